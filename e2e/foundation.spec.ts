@@ -1,0 +1,32 @@
+import { test, expect, openHost } from './fixtures';
+
+test('the dev host signs in, opens a route by name and a native page answers back', async ({ page }) => {
+  const host = await openHost(page);
+
+  await host.openRoute('sandbox/echo_page', { title: '来自宿主', n: 3 });
+  await expect(host.module.getByTestId('echo-title')).toHaveText('来自宿主');
+  await expect(host.module.getByTestId('echo-args')).toContainText('"n": 3');
+  await expect(host.module.getByTestId('echo-shows')).toHaveText('显示次数：1');
+
+  // A name the module does not know goes to the host as a native page.
+  await host.module.getByText('打开原生聊天页').click();
+  const native = page.locator('[data-native="doctor/chatPage"]');
+  await expect(native).toContainText('"patientId":1001');
+  await native.getByText('关闭并返回').click();
+  await expect(host.module.getByTestId('echo-result')).toHaveText('上次结果：{"closed":"doctor/chatPage"}');
+
+  // Back from the host closes the page; the first page is empty again.
+  await host.module.getByText('打开下一页').click();
+  await expect(host.module.getByTestId('echo-title').last()).toHaveText('下一页');
+  await page.keyboard.press('Escape');
+  await expect(host.module.getByTestId('echo-shows').first()).toHaveText('显示次数：2');
+});
+
+test('a failing screen shows its error view and the module keeps working', async ({ page }) => {
+  const host = await openHost(page);
+  await host.openRoute('sandbox/throw_page');
+  await expect(host.module.getByRole('alert')).toContainText('页面出错了');
+  await host.module.getByRole('button', { name: '返回' }).click();
+  await host.openRoute('sandbox/echo_page', { title: '仍然可用' });
+  await expect(host.module.getByTestId('echo-title')).toHaveText('仍然可用');
+});

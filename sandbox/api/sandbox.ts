@@ -1,0 +1,169 @@
+import { http, HttpResponse, delay, type HttpResponseResolver, type PathParams } from 'msw';
+
+/** Where the sandbox API lives on the page's origin. */
+export const API_PREFIX = '/sandbox-api/';
+
+export type Fault = '401' | '410' | '404' | '500' | 'timeout' | 'nonjson' | 'wrongtypes';
+export const FAULTS: readonly Fault[] = ['401', '410', '404', '500', 'timeout', 'nonjson', 'wrongtypes'];
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+  time: number;
+}
+
+/** Fault switches, request log and feature switches of the sandbox. */
+export const control = {
+  faults: new Map<string, Fault>(),
+  requests: [] as RecordedRequest[],
+  /** How long the 'timeout' fault holds an answer, ms. */
+  timeoutMs: 25_000,
+  /** Extra delay on every answer, ms. */
+  latencyMs: 0,
+  switches: new Map<string, boolean>(),
+  listeners: new Set<() => void>(),
+  setFault(path: string, fault: Fault | null) {
+    if (fault) this.faults.set(path, fault);
+    else this.faults.delete(path);
+    this.changed();
+  },
+  setSwitch(name: string, on: boolean) {
+    this.switches.set(name, on);
+    this.changed();
+  },
+  reset() {
+    this.faults.clear();
+    this.requests.length = 0;
+    this.switches.clear();
+    this.latencyMs = 0;
+    this.changed();
+  },
+  changed() {
+    for (const l of [...this.listeners]) l();
+  },
+};
+
+export const ok = (body: unknown = null, msg = '操作成功') => HttpResponse.json({ code: 200, msg, body });
+export const fail = (msg: string, code = 500) => HttpResponse.json({ code, msg, body: null });
+
+/** A page in the paging envelope; `current` from 1. */
+export function pageOf<T>(all: readonly T[], current: number, size: number) {
+  const c = Math.max(1, Math.floor(current) || 1);
+  const s = Math.max(1, Math.floor(size) || 10);
+  return {
+    current: c,
+    size: s,
+    pages: Math.ceil(all.length / s),
+    total: all.length,
+    data: all.slice((c - 1) * s, c * s),
+  };
+}
+
+// Numbers become texts and texts numbers: the shape stays, the kinds do not.
+function mangle(v: unknown): unknown {
+  if (typeof v === 'number') return String(v);
+  if (typeof v === 'string') return v.length;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (Array.isArray(v)) return v.map(mangle);
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mangle(x)]));
+  return v;
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  try {
+    if (type.includes('application/json')) return await request.clone().json();
+    if (type.includes('multipart/form-data')) {
+      const form = await request.clone().formData();
+      const out: Record<string, unknown> = {};
+      form.forEach((v, k) => {
+        const value = typeof v === 'string' ? v : { name: (v as File).name, size: (v as File).size };
+        const prev = out[k];
+        out[k] = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
+      });
+      return out;
+    }
+    const text = await request.clone().text();
+    return text || null;
+  } catch {
+    return null;
+  }
+}
+
+export interface Ctx {
+  request: Request;
+  params: PathParams;
+  query: URLSearchParams;
+  /** JSON body (or form fields), null when none. */
+  body: any;
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
+
+/**
+ * One sandbox endpoint at `path` (relative to the API root, no leading "/").
+ * Records the request and applies the fault switch of the path.
+ */
+export function api(method: Method, path: string, resolve: (ctx: Ctx) => Response | Promise<Response>) {
+  const resolver: HttpResponseResolver = async ({ request, params }) => {
+    const url = new URL(request.url);
+    const body = await readBody(request);
+    const headers: Record<string, string> = {};
+    request.headers.forEach((v, k) => (headers[k] = v));
+    control.requests.push({
+      method: request.method,
+      path,
+      url: request.url,
+      headers,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      time: Date.now(),
+    });
+    control.changed();
+    if (control.latencyMs) await delay(control.latencyMs);
+    const fault = control.faults.get(path) ?? control.faults.get('*');
+    switch (fault) {
+      case '401':
+      case '410':
+      case '404':
+        return new HttpResponse(null, { status: Number(fault) });
+      case '500':
+        return fail('服务器开小差了（沙盒故障）');
+      case 'timeout':
+        await delay(control.timeoutMs);
+        break;
+      case 'nonjson':
+        return new HttpResponse('<html>not json</html>', {
+          status: 200,
+          headers: { 'content-type': 'text/html' },
+        });
+      default:
+        break;
+    }
+    const res = await resolve({ request, params, query: url.searchParams, body });
+    if (fault === 'wrongtypes') {
+      const json = await res.clone().json();
+      return HttpResponse.json({ ...json, body: mangle(json.body) });
+    }
+    return res;
+  };
+  return http[method](`*${API_PREFIX}${path}`, resolver);
+}
+
+/** Query or body field as a number. */
+export function num(ctx: Ctx, key: string, fallback = 0): number {
+  const v = ctx.query.get(key) ?? ctx.body?.[key];
+  const n = Number(v);
+  return v === undefined || v === null || v === '' || Number.isNaN(n) ? fallback : n;
+}
+
+/** Query or body field as text. */
+export function str(ctx: Ctx, key: string): string | null {
+  const v = ctx.query.get(key) ?? ctx.body?.[key];
+  return v === undefined || v === null ? null : String(v);
+}

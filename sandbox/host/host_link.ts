@@ -1,0 +1,228 @@
+// The dev host's side of the bridge: plays the native host for the module frame.
+import {
+  HOST_TO_MODULE_EVENT,
+  MODULE_TO_HOST_EVENT,
+  parseMessage,
+  type BridgeMessage,
+} from '@/host/protocol';
+
+export interface LogLine {
+  id: number;
+  time: string;
+  dir: '→' | '←';
+  kind: string;
+  name: string;
+  args: unknown;
+}
+
+export interface NativeRequest {
+  id: string;
+  name: string;
+  args: unknown;
+}
+
+type Listener = () => void;
+
+export const DEMO_TOKEN = 'demo-token-20001';
+
+export function demoHeaders(os: 'android' | 'ios' = 'android') {
+  return {
+    os,
+    'User-Agent':
+      os === 'ios' ? 'DoctorApp/5.2.0 (iPhone; iOS 18.1)' : 'DoctorApp/5.2.0 (Android 14; Pixel 8)',
+    version: '5.2.0',
+    Authorization: DEMO_TOKEN,
+    d: 'sandbox-device-0001',
+    device: os === 'ios' ? 'iPhone15,2' : 'Pixel 8',
+  };
+}
+
+export class HostLink {
+  log: LogLine[] = [];
+  native: NativeRequest[] = [];
+  ready = false;
+  private seq = 0;
+  private lineSeq = 0;
+  private pendingCalls = new Map<string, (ok: boolean, v: unknown) => void>();
+  private listeners = new Set<Listener>();
+  private readyListeners = new Set<Listener>();
+  private frame: HTMLIFrameElement | null = null;
+  notices: string[] = [];
+
+  constructor() {
+    window.addEventListener('message', (e) => {
+      if (!this.frame || e.source !== this.frame.contentWindow || e.origin !== location.origin) return;
+      const msg = parseMessage(e.data);
+      if (msg) this.receive(msg);
+    });
+  }
+
+  attach(frame: HTMLIFrameElement | null) {
+    this.frame = frame;
+    this.ready = false;
+  }
+
+  subscribe(l: Listener) {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  onReady(l: Listener) {
+    this.readyListeners.add(l);
+    return () => void this.readyListeners.delete(l);
+  }
+
+  private changed() {
+    this.log = [...this.log];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private line(dir: '→' | '←', kind: string, name: string, args: unknown) {
+    const t = new Date();
+    this.log.push({
+      id: ++this.lineSeq,
+      time: t.toTimeString().slice(0, 8),
+      dir,
+      kind,
+      name,
+      args,
+    });
+    if (this.log.length > 500) this.log.splice(0, this.log.length - 500);
+  }
+
+  send(msg: BridgeMessage) {
+    this.frame?.contentWindow?.postMessage(msg, location.origin);
+    this.line('→', msg.kind, msg.name, msg.args);
+    this.changed();
+  }
+
+  /** Calls a method of the module's channel; resolves with its answer. */
+  invoke(method: string, args: unknown): Promise<unknown> {
+    const id = `h${++this.seq}`;
+    return new Promise((resolve, reject) => {
+      this.pendingCalls.set(id, (ok, v) => (ok ? resolve(v) : reject(v)));
+      this.send({ kind: 'invoke', id, name: method, args });
+    });
+  }
+
+  sendEvent(event: 'normal' | 'action', method: string, value: unknown) {
+    this.send({ kind: 'event', name: HOST_TO_MODULE_EVENT, args: { event, data: { method, value } } });
+  }
+
+  open(name: string, args: Record<string, unknown>) {
+    this.send({ kind: 'open', name, args });
+  }
+
+  back() {
+    this.send({ kind: 'back', name: 'back', args: null });
+  }
+
+  /** Completes a native page the module opened. */
+  finishNative(id: string, value: unknown) {
+    this.native = this.native.filter((n) => n.id !== id);
+    this.send({ kind: 'result', id, name: 'nativePage', args: { ok: true, value } });
+  }
+
+  notice(text: string) {
+    this.notices = [...this.notices, text].slice(-3);
+    this.changed();
+    setTimeout(() => {
+      this.notices = this.notices.filter((n) => n !== text);
+      this.changed();
+    }, 2500);
+  }
+
+  private receive(msg: BridgeMessage) {
+    this.line('←', msg.kind, msg.name, msg.args);
+    switch (msg.kind) {
+      case 'ready':
+        this.ready = true;
+        for (const l of [...this.readyListeners]) l();
+        break;
+      case 'result': {
+        const done = this.pendingCalls.get(msg.id!);
+        this.pendingCalls.delete(msg.id!);
+        const a = msg.args as { ok: boolean; value?: unknown; error?: unknown };
+        done?.(a.ok, a.ok ? a.value : a.error);
+        break;
+      }
+      case 'invoke':
+        this.answerInvoke(msg);
+        break;
+      case 'openNative':
+        this.native = [...this.native, { id: msg.id!, name: msg.name, args: msg.args }];
+        break;
+      case 'event':
+        if (msg.name === MODULE_TO_HOST_EVENT) this.onModuleEvent(msg.args);
+        break;
+      default:
+        break;
+    }
+    this.changed();
+  }
+
+  private answerInvoke(msg: BridgeMessage) {
+    // Stand-ins for what the native host does when the module calls it.
+    const reply = (value: unknown = null) =>
+      this.send({ kind: 'result', id: msg.id, name: msg.name, args: { ok: true, value } });
+    switch (msg.name) {
+      case 'accountCancel':
+        this.notice('宿主：已退出登录（accountCancel）');
+        return reply();
+      case 'saveImageToGallery':
+      case 'saveToGallery':
+        this.notice('宿主：图片已保存到相册（模拟）');
+        return reply(true);
+      default:
+        return reply();
+    }
+  }
+
+  private onModuleEvent(record: unknown) {
+    const r = record as { event?: string; data?: { method?: string; value?: unknown } } | null;
+    const method = r?.data?.method;
+    switch (method) {
+      case 'accountCancel':
+        this.notice('宿主：会话结束（accountCancel）');
+        break;
+      case 'shareToWx':
+      case 'shareToWxFriend':
+      case 'shareToWxMoments':
+        this.notice(`宿主：已分享到微信（${method}，模拟）`);
+        break;
+      case 'wechatAuth':
+        this.notice('宿主：微信授权（模拟），2 秒后回传');
+        setTimeout(
+          () =>
+            this.sendEvent('normal', 'sendWechatAuthInfo', {
+              authCode: 'wx-auth-code-demo',
+              openId: 'wx-open-id-demo',
+              nickName: '林晓岚',
+              avatarUrl: '',
+              errMessage: null,
+            }),
+          2000,
+        );
+        break;
+      case 'aliAuth':
+        this.notice('宿主：支付宝授权（模拟），2 秒后回传');
+        setTimeout(
+          () =>
+            this.sendEvent('normal', 'sendAliAuthInfo', {
+              authCode: 'ali-auth-code-demo',
+              openId: 'ali-user-demo',
+              nickName: '林晓岚',
+              avatarUrl: '',
+              errMessage: null,
+            }),
+          2000,
+        );
+        break;
+      case 'updateApk':
+        this.notice('宿主：开始安装更新（模拟）');
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,279 @@
+import { createRoot } from 'react-dom/client';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { HostLink, DEMO_TOKEN, demoHeaders } from './host_link';
+import './host.css';
+
+const link = new HostLink();
+(window as any).__host = link;
+
+type Frame = 'phone' | 'tablet';
+const FRAMES: Record<Frame, { w: number; h: number }> = {
+  phone: { w: 375, h: 814 },
+  tablet: { w: 768, h: 1024 },
+};
+
+function useLink() {
+  return useSyncExternalStore(
+    (l) => link.subscribe(l),
+    () => link.log,
+  );
+}
+
+function sandboxOf(frame: HTMLIFrameElement | null): any {
+  return (frame?.contentWindow as any)?.__sandbox ?? null;
+}
+
+function App() {
+  const params = new URLSearchParams(location.search);
+  const [frame, setFrame] = useState<Frame>((params.get('frame') as Frame) ?? 'phone');
+  const [os, setOs] = useState<'android' | 'ios'>((params.get('os') as 'ios') ?? 'android');
+  const [token, setToken] = useState(DEMO_TOKEN);
+  const [headers, setHeaders] = useState(JSON.stringify(demoHeaders('android'), null, 2));
+  const [env, setEnv] = useState('test');
+  const [beAuthed, setBeAuthed] = useState(true);
+  const [route, setRoute] = useState(params.get('route') ?? 'sandbox/echo_page');
+  const [routeArgs, setRouteArgs] = useState(params.get('args') ?? '{"title": "你好"}');
+  const [error, setError] = useState('');
+  const [faultPath, setFaultPath] = useState('user/user/info');
+  const [fault, setFault] = useState('401');
+  const [, force] = useState(0);
+  const iframe = useRef<HTMLIFrameElement>(null);
+  const log = useLink();
+  const autoLogin = params.get('login') !== '0';
+
+  useEffect(() => setHeaders(JSON.stringify(demoHeaders(os), null, 2)), [os]);
+
+  const signIn = useMemo(
+    () => async () => {
+      await link.invoke('sendApiEnv', { apiEnv: env, headers, token });
+      await link.invoke('setBeAuthed', { beAuthed });
+    },
+    [env, headers, token, beAuthed],
+  );
+  const signInRef = useRef(signIn);
+  signInRef.current = signIn;
+
+  useEffect(
+    () =>
+      link.onReady(() => {
+        if (!autoLogin) return;
+        void signInRef.current().then(() => {
+          const r = params.get('route');
+          if (r) link.open(r, JSON.parse(params.get('args') ?? '{}'));
+        });
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') link.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  const call = (p: Promise<unknown>) => p.then(() => setError('')).catch((e) => setError(JSON.stringify(e)));
+
+  const openRoute = () => {
+    try {
+      const a = routeArgs.trim() ? JSON.parse(routeArgs) : {};
+      setError('');
+      link.open(route.trim(), a);
+    } catch {
+      setError('参数不是有效的 JSON');
+    }
+  };
+
+  const sb = sandboxOf(iframe.current);
+  const size = FRAMES[frame];
+
+  return (
+    <div className="host">
+      <div className="host-device" style={{ width: size.w + 24 }}>
+        <div className="host-device-bar">
+          <button onClick={() => link.back()} title="返回 (Esc)">
+            ‹ 返回
+          </button>
+          <span>{frame === 'phone' ? '手机 375 × 814' : '平板 768 × 1024'}</span>
+          <button onClick={() => iframe.current?.contentWindow?.location.reload()}>重载</button>
+        </div>
+        <iframe
+          ref={(el) => {
+            (iframe as { current: HTMLIFrameElement | null }).current = el;
+            link.attach(el);
+          }}
+          title="module"
+          className="host-frame"
+          src="/sandbox/module.html"
+          style={{ width: size.w, height: size.h }}
+          allow="clipboard-read; clipboard-write; camera"
+        />
+        <div className="host-notices">
+          {link.notices.map((n) => (
+            <div key={n} className="host-notice">
+              {n}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="host-panel">
+        <section>
+          <h2>会话</h2>
+          <label>
+            设备
+            <select value={frame} onChange={(e) => setFrame(e.target.value as Frame)}>
+              <option value="phone">手机</option>
+              <option value="tablet">平板</option>
+            </select>
+            系统
+            <select value={os} onChange={(e) => setOs(e.target.value as 'android' | 'ios')}>
+              <option value="android">Android</option>
+              <option value="ios">iOS</option>
+            </select>
+          </label>
+          <label>
+            token <input value={token} onChange={(e) => setToken(e.target.value)} />
+          </label>
+          <label>
+            headers
+            <textarea rows={7} value={headers} onChange={(e) => setHeaders(e.target.value)} />
+          </label>
+          <div className="row">
+            <button
+              data-testid="send-token"
+              onClick={() => call(link.invoke('vx/setToken', { headers, token }))}
+            >
+              vx/setToken
+            </button>
+            <select value={env} onChange={(e) => setEnv(e.target.value)}>
+              <option>test</option>
+              <option>preRelease</option>
+              <option>online</option>
+            </select>
+            <button onClick={() => call(link.invoke('sendApiEnv', { apiEnv: env, headers, token }))}>
+              sendApiEnv
+            </button>
+            <label className="inline">
+              <input type="checkbox" checked={beAuthed} onChange={(e) => setBeAuthed(e.target.checked)} />{' '}
+              已认证
+            </label>
+            <button onClick={() => call(link.invoke('setBeAuthed', { beAuthed }))}>setBeAuthed</button>
+          </div>
+        </section>
+        <section>
+          <h2>打开页面</h2>
+          <input data-testid="route-name" value={route} onChange={(e) => setRoute(e.target.value)} />
+          <textarea
+            data-testid="route-args"
+            rows={3}
+            value={routeArgs}
+            onChange={(e) => setRouteArgs(e.target.value)}
+          />
+          <button data-testid="open-route" onClick={openRoute}>
+            打开
+          </button>
+          {error && <div className="host-error">{error}</div>}
+        </section>
+        {link.native.length > 0 && (
+          <section className="host-native" data-testid="native-pages">
+            <h2>原生页面</h2>
+            {link.native.map((n) => (
+              <div key={n.id} className="host-native-page" data-native={n.name}>
+                <b>{n.name}</b>
+                <code>{JSON.stringify(n.args)}</code>
+                <div className="row">
+                  {n.name === 'doctor/liveDector' ? (
+                    <>
+                      <button onClick={() => link.finishNative(n.id, { isPass: true })}>检测通过</button>
+                      <button onClick={() => link.finishNative(n.id, { isPass: false })}>检测未通过</button>
+                    </>
+                  ) : (
+                    <button onClick={() => link.finishNative(n.id, { closed: n.name })}>关闭并返回</button>
+                  )}
+                </div>
+              </div>
+            ))}
+          </section>
+        )}
+        <section>
+          <h2>沙盒故障</h2>
+          <div className="row">
+            <input list="sandbox-paths" value={faultPath} onChange={(e) => setFaultPath(e.target.value)} />
+            <datalist id="sandbox-paths">
+              <option value="*" />
+              {(sb?.paths ?? []).map((p: string) => (
+                <option key={p} value={p} />
+              ))}
+            </datalist>
+            <select value={fault} onChange={(e) => setFault(e.target.value)}>
+              {['401', '410', '404', '500', 'timeout', 'nonjson', 'wrongtypes'].map((f) => (
+                <option key={f}>{f}</option>
+              ))}
+            </select>
+            <button
+              data-testid="set-fault"
+              onClick={() => {
+                sandboxOf(iframe.current)?.control.setFault(faultPath, fault);
+                force((n) => n + 1);
+              }}
+            >
+              开启
+            </button>
+            <button
+              onClick={() => {
+                sandboxOf(iframe.current)?.control.faults.clear();
+                force((n) => n + 1);
+              }}
+            >
+              全部关闭
+            </button>
+          </div>
+          <div className="host-faults">
+            {[...((sb?.control.faults as Map<string, string>) ?? new Map()).entries()].map(([p, f]) => (
+              <span key={p}>
+                {p}: {f}
+              </span>
+            ))}
+          </div>
+          <div className="row">
+            <label className="inline">
+              <input
+                type="checkbox"
+                onChange={(e) => {
+                  sandboxOf(iframe.current)?.control.setSwitch('manyPatients', e.target.checked);
+                }}
+              />
+              10,000 位患者
+            </label>
+          </div>
+        </section>
+        <section className="host-log-section">
+          <h2>
+            通信记录 <button onClick={() => ((link.log.length = 0), force((n) => n + 1))}>清空</button>
+          </h2>
+          <ol className="host-log" data-testid="host-log">
+            {[...log].reverse().map((l) => (
+              <li key={l.id} data-kind={l.kind} data-name={l.name}>
+                <span className="t">{l.time}</span> <span className="d">{l.dir}</span> <b>{l.kind}</b>{' '}
+                {l.name} <code>{safeArgs(l.args)}</code>
+              </li>
+            ))}
+          </ol>
+        </section>
+      </div>
+    </div>
+  );
+}
+
+function safeArgs(args: unknown): string {
+  try {
+    const s = JSON.stringify(args);
+    return s && s.length > 400 ? s.slice(0, 400) + '…' : (s ?? '');
+  } catch {
+    return String(args);
+  }
+}
+
+createRoot(document.getElementById('host')!).render(<App />);

@@ -1,0 +1,10 @@
+import { lazyRoute, kinds, type RouteDef } from '@/route/route_def';
+
+/** Pages of the sandbox only: they exercise the navigator and the bridge. */
+export const sandboxRoutes: Record<string, RouteDef> = {
+  'sandbox/echo_page': lazyRoute(
+    () => import('./echo_page'),
+    (a) => ({ title: a.def('title', kinds.text, '回显页'), args: a.args }),
+  ),
+  'sandbox/throw_page': lazyRoute(() => import('./throw_page')),
+};

@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { Navigator } from './navigator';
+import { PageStack, usePageShow } from './page_stack';
+import { eagerRoute, kinds, type RouteDef } from './route_def';
+import type { HostBridge } from '@/host/host_bridge';
+
+const shows: string[] = [];
+
+function Named({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  usePageShow(() => shows.push(name));
+  return (
+    <div>
+      <span>page {name}</span>
+      <button onClick={() => setN(n + 1)}>
+        {name} count {n}
+      </button>
+    </div>
+  );
+}
+
+function Boom(): never {
+  throw new Error('broken screen');
+}
+
+const table: Record<string, RouteDef> = {
+  '/': eagerRoute(() => <div>root</div>),
+  a: eagerRoute(Named, () => ({ name: 'a' })),
+  b: eagerRoute(Named, () => ({ name: 'b' })),
+  c: eagerRoute(Named, () => ({ name: 'c' })),
+  strict: eagerRoute(Named, (r) => ({ name: String(r.req('id', kinds.int)) })),
+  boom: eagerRoute(Boom),
+};
+
+function setup() {
+  shows.length = 0;
+  const bridge = { openNativePage: vi.fn(async () => ({ from: 'host' })), notify: vi.fn() };
+  const nav = new Navigator((n) => table[n] ?? null, bridge as unknown as HostBridge);
+  render(<PageStack nav={nav} />);
+  return { nav, bridge };
+}
+
+const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+describe('Navigator', () => {
+  it('push then pop gives the result to the pusher', async () => {
+    const { nav } = setup();
+    let result: Promise<unknown>;
+    act(() => void (result = nav.push('a', { x: 1 })));
+    expect(screen.getByText('page a')).toBeInTheDocument();
+    act(() => nav.pop({ ok: true }));
+    await expect(result!).resolves.toEqual({ ok: true });
+    expect(screen.queryByText('page a')).toBeNull();
+  });
+
+  it('keeps covered pages mounted with their state', async () => {
+    const { nav } = setup();
+    act(() => void nav.push('a'));
+    await userEvent.click(screen.getByText('a count 0'));
+    act(() => void nav.push('b'));
+    act(() => nav.pop());
+    expect(screen.getByText('a count 1')).toBeInTheDocument();
+  });
+
+  it('pops until a named page; each closed push completes with null', async () => {
+    const { nav } = setup();
+    const pushes: Promise<unknown>[] = [];
+    act(() => {
+      pushes.push(nav.push('a'), nav.push('b'), nav.push('c'));
+    });
+    act(() => nav.popUntil('a'));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'a']);
+    await expect(pushes[1]).resolves.toBeNull();
+    await expect(pushes[2]).resolves.toBeNull();
+  });
+
+  it('sends show events after the first frame and again when the page above closes', async () => {
+    const { nav } = setup();
+    act(() => void nav.push('a'));
+    await frames();
+    act(() => void nav.push('b'));
+    await frames();
+    act(() => nav.pop());
+    await frames();
+    expect(shows).toEqual(['a', 'b', 'a']);
+  });
+
+  it('hands unknown names to the host and returns its result', async () => {
+    const { nav, bridge } = setup();
+    await expect(nav.push('doctor/chatPage', { id: 3 })).resolves.toEqual({ from: 'host' });
+    expect(bridge.openNativePage).toHaveBeenCalledWith('doctor/chatPage', { id: 3 });
+    expect(nav.pages).toHaveLength(1);
+  });
+
+  it('shows the error view for a failing page or a caller error, and the module goes on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav } = setup();
+    act(() => void nav.push('a'));
+    act(() => void nav.push('boom'));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    await userEvent.click(screen.getByText('返回'));
+    expect(screen.getByText('page a')).toBeInTheDocument();
+    act(() => void nav.push('strict', { id: 1.5 }));
+    expect(screen.getByRole('alert')).toHaveTextContent('id');
+    act(() => nav.pop());
+    act(() => void nav.push('strict', { id: 7 }));
+    expect(screen.getByText('page 7')).toBeInTheDocument();
+  });
+
+  it('at the first page, pop tells the host to close instead', () => {
+    const { nav, bridge } = setup();
+    act(() => nav.back());
+    expect(bridge.notify).toHaveBeenCalledWith('close', '/');
+    expect(nav.pages).toHaveLength(1);
+  });
+});

@@ -1,0 +1,187 @@
+import type { HostBridge } from '@/host/host_bridge';
+import type { RouteArgs, RouteLookup, RouteDef } from './route_def';
+
+export type PageEvent = 'show' | 'hide';
+
+export interface PageEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly def: RouteDef;
+  /** Completes the push with the value the page was closed with. */
+  resolve(result: unknown): void;
+  listeners: Set<(e: PageEvent) => void>;
+  backGuards: Array<() => boolean | void>;
+  /** Set once the page has been shown for the first time. */
+  shown: boolean;
+}
+
+type Listener = () => void;
+
+/**
+ * The module's page stack. Pages are pushed by route name; a name the route
+ * table does not know opens a native page of the host.
+ */
+export class Navigator {
+  private stack: PageEntry[] = [];
+  private seq = 0;
+  private subscribers = new Set<Listener>();
+  private topListeners = new Set<(name: string) => void>();
+  private snapshot: readonly PageEntry[] = [];
+
+  constructor(
+    private lookup: RouteLookup,
+    private bridge: HostBridge | null,
+    initialRoute = '/',
+  ) {
+    const def = lookup(initialRoute);
+    if (def) this.stack.push(this.entry(initialRoute, {}, def, () => {}));
+    this.commit();
+  }
+
+  setLookup(lookup: RouteLookup) {
+    this.lookup = lookup;
+  }
+
+  /** Whether the route table knows `name`. */
+  has(name: string): boolean {
+    return !!name && this.lookup(name) !== null;
+  }
+
+  /** Opens `name` with `args`; resolves with the value it is closed with (null when none). */
+  push(name: string, args: RouteArgs = {}): Promise<unknown> {
+    const def = name ? this.lookup(name) : null;
+    if (!def) return this.openNative(name, args);
+    return new Promise((resolve) => {
+      const prevTop = this.top;
+      this.stack.push(this.entry(name, args, def, resolve));
+      if (prevTop) this.emit(prevTop, 'hide');
+      this.commit();
+    });
+  }
+
+  /** Replaces the top page; the replaced page's push completes with null. */
+  replace(name: string, args: RouteArgs = {}): Promise<unknown> {
+    const def = name ? this.lookup(name) : null;
+    if (!def) return this.openNative(name, args);
+    return new Promise((resolve) => {
+      const old = this.stack.pop();
+      this.stack.push(this.entry(name, args, def, resolve));
+      if (old) {
+        this.emit(old, 'hide');
+        old.resolve(null);
+      }
+      this.commit();
+    });
+  }
+
+  /** Closes the top page with `result`. At the bottom of the stack the host is told to close. */
+  pop(result: unknown = null) {
+    if (this.stack.length <= 1) {
+      this.bridge?.notify('close', this.top?.name ?? '');
+      return;
+    }
+    const old = this.stack.pop()!;
+    this.emit(old, 'hide');
+    this.commit();
+    old.resolve(result);
+    this.showTop();
+  }
+
+  /** Closes pages until `name` is on top (or only the first page is left). */
+  popUntil(name: string) {
+    if (this.stack.length <= 1 || this.top?.name === name) return;
+    const closed: PageEntry[] = [];
+    while (this.stack.length > 1 && this.top!.name !== name) closed.push(this.stack.pop()!);
+    for (const e of closed) this.emit(e, 'hide');
+    this.commit();
+    for (const e of closed) e.resolve(null);
+    this.showTop();
+  }
+
+  /** The back action: the top page's guards first, then a pop. */
+  back() {
+    const top = this.top;
+    if (!top) return;
+    for (let i = top.backGuards.length - 1; i >= 0; i--) {
+      if (top.backGuards[i]() === true) return;
+    }
+    this.pop();
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get pages(): readonly PageEntry[] {
+    return this.snapshot;
+  }
+
+  subscribe = (l: Listener) => {
+    this.subscribers.add(l);
+    return () => this.subscribers.delete(l);
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  /** Hears every page that comes into view (by route name). */
+  onTopShown(l: (name: string) => void) {
+    this.topListeners.add(l);
+    return () => this.topListeners.delete(l);
+  }
+
+  /** Called by a page after its first frame. */
+  firstFrame(entry: PageEntry) {
+    if (entry.shown || this.top !== entry) return;
+    this.showTop();
+  }
+
+  private showTop() {
+    const top = this.top;
+    if (!top) return;
+    top.shown = true;
+    this.emit(top, 'show');
+    for (const l of [...this.topListeners]) l(top.name);
+    this.bridge?.notify('pageShow', top.name);
+  }
+
+  private emit(entry: PageEntry, e: PageEvent) {
+    if (e === 'show' && !entry.shown) return;
+    for (const l of [...entry.listeners]) l(e);
+  }
+
+  private openNative(name: string, args: RouteArgs): Promise<unknown> {
+    if (!this.bridge) return Promise.resolve(null);
+    return this.bridge.openNativePage(name, args).catch(() => null);
+  }
+
+  private entry(name: string, args: RouteArgs, def: RouteDef, resolve: (r: unknown) => void): PageEntry {
+    return {
+      key: `p${++this.seq}`,
+      name,
+      args,
+      def,
+      resolve,
+      listeners: new Set(),
+      backGuards: [],
+      shown: false,
+    };
+  }
+
+  private commit() {
+    this.snapshot = [...this.stack];
+    for (const l of [...this.subscribers]) l();
+  }
+}
+
+let shared: Navigator | null = null;
+
+export function setNavigator(nav: Navigator | null) {
+  shared = nav;
+}
+
+/** The module's navigator; set up by the application root. */
+export function navigator(): Navigator {
+  if (!shared) throw new Error('navigator not set up');
+  return shared;
+}

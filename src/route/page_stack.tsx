@@ -1,0 +1,164 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { Navigator, PageEntry, PageEvent } from './navigator';
+import { RouteArgumentError } from './route_def';
+import './page_stack.css';
+
+interface PageCtx {
+  nav: Navigator;
+  entry: PageEntry;
+}
+
+const PageContext = createContext<PageCtx | null>(null);
+
+/** The page this component sits in. */
+export function usePage(): PageCtx {
+  const ctx = useContext(PageContext);
+  if (!ctx) throw new Error('usePage outside a page');
+  return ctx;
+}
+
+/** Calls `cb` whenever this page comes into view: after its first frame, and when a page above it closes. */
+export function usePageShow(cb: () => void) {
+  usePageEvent('show', cb);
+}
+
+export function usePageHide(cb: () => void) {
+  usePageEvent('hide', cb);
+}
+
+function usePageEvent(kind: PageEvent, cb: () => void) {
+  const ctx = useContext(PageContext);
+  const ref = useRef(cb);
+  ref.current = cb;
+  useEffect(() => {
+    if (!ctx) return;
+    const l = (e: PageEvent) => {
+      if (e === kind) ref.current();
+    };
+    ctx.entry.listeners.add(l);
+    return () => {
+      ctx.entry.listeners.delete(l);
+    };
+  }, [ctx, kind]);
+}
+
+/** Intercepts the back action while this page is on top; return true to keep the page. */
+export function useBackGuard(guard: () => boolean | void) {
+  const ctx = useContext(PageContext);
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => {
+    if (!ctx) return;
+    const g = () => ref.current();
+    ctx.entry.backGuards.push(g);
+    return () => {
+      const i = ctx.entry.backGuards.indexOf(g);
+      if (i >= 0) ctx.entry.backGuards.splice(i, 1);
+    };
+  }, [ctx]);
+}
+
+/** The view a page shows when it fails. */
+export function PageErrorView({ error, onBack }: { error: unknown; onBack: () => void }) {
+  const message =
+    error instanceof RouteArgumentError
+      ? error.message
+      : import.meta.env.DEV && error instanceof Error
+        ? error.message
+        : '请稍后再试';
+  return (
+    <div className="nav-error" role="alert">
+      <div className="nav-error-title">页面出错了</div>
+      <div className="nav-error-msg">{message}</div>
+      <button type="button" className="nav-error-back" onClick={onBack}>
+        返回
+      </button>
+    </div>
+  );
+}
+
+class PageBoundary extends Component<{ onBack: () => void; children: ReactNode }, { error: unknown }> {
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('unknown') };
+  }
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    if (import.meta.env.DEV) console.error('page failed', error, info.componentStack);
+  }
+  render() {
+    if (this.state.error) return <PageErrorView error={this.state.error} onBack={this.props.onBack} />;
+    return this.props.children;
+  }
+}
+
+function PageLoading() {
+  return <div className="nav-loading" aria-busy="true" />;
+}
+
+function PageBody({ entry }: { entry: PageEntry }) {
+  return entry.def.build(entry.args);
+}
+
+function Page({
+  nav,
+  entry,
+  covered,
+  animate,
+}: {
+  nav: Navigator;
+  entry: PageEntry;
+  covered: boolean;
+  animate: boolean;
+}) {
+  const ctx = useRef<PageCtx>({ nav, entry }).current;
+  useLayoutEffect(() => {
+    // "shown" after the first frame has been painted.
+    let raf2 = 0;
+    const raf1 = requestAnimationFrame(() => {
+      raf2 = requestAnimationFrame(() => nav.firstFrame(entry));
+    });
+    return () => {
+      cancelAnimationFrame(raf1);
+      cancelAnimationFrame(raf2);
+    };
+  }, [nav, entry]);
+  return (
+    <div
+      className={`nav-page${animate ? ' nav-enter' : ''}${covered ? ' nav-covered' : ''}`}
+      data-route={entry.name}
+      aria-hidden={covered || undefined}
+      {...(covered ? { inert: '' } : {})}
+    >
+      <PageContext.Provider value={ctx}>
+        <PageBoundary onBack={() => nav.pop()}>
+          <Suspense fallback={<PageLoading />}>
+            <PageBody entry={entry} />
+          </Suspense>
+        </PageBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the navigator's stack; covered pages stay mounted with their state. */
+export function PageStack({ nav }: { nav: Navigator }) {
+  const pages = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  return (
+    <div className="nav-stack">
+      {pages.map((entry, i) => (
+        <Page key={entry.key} nav={nav} entry={entry} covered={i < pages.length - 1} animate={i > 0} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Two builds: the module alone (dist/, what a host ships) and the sandbox
+// (dist-sandbox/: the module, the dev host and the mock back end together).
+export default defineConfig(({ mode }) => {
+  const sandbox = mode === 'sandbox' || mode === 'development';
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: {
+        '@': resolve(root, 'src'),
+        '@sandbox': resolve(root, 'sandbox'),
+      },
+    },
+    publicDir: sandbox ? 'sandbox/public' : false,
+    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+    preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+    build: {
+      outDir: sandbox ? 'dist-sandbox' : 'dist',
+      manifest: true,
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        input: (sandbox
+          ? {
+              module: resolve(root, 'index.html'),
+              sandbox_module: resolve(root, 'sandbox/module.html'),
+              host: resolve(root, 'sandbox/host/index.html'),
+            }
+          : { module: resolve(root, 'index.html') }) as Record<string, string>,
+      },
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['tests/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
+      environmentOptions: { jsdom: { url: 'http://127.0.0.1:5173/' } },
+      css: false,
+      testTimeout: 15000,
+    },
+  };
+});
