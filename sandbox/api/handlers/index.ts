@@ -1,4 +1,14 @@
 import { userHandlers } from './user';
+import { coreHandlers } from './core';
+import { webHandlers } from './web';
+import { rosterHandlers } from './roster';
+import { planHandlers } from './plan';
 
-/** Every sandbox endpoint; each feature adds its own file. */
-export const handlers = [...userHandlers];
+/** Every sandbox endpoint; each feature has its own file. */
+export const handlers = [
+  ...userHandlers,
+  ...coreHandlers,
+  ...webHandlers,
+  ...rosterHandlers,
+  ...planHandlers,
+];

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { defineModel, f, ModelParseError } from './model';
+
+const Tag = defineModel('Tag', { id: f.int(), name: f.text() });
+const Row = defineModel('Row', {
+  id: f.int(),
+  score: f.num(),
+  title: f.text(),
+  done: f.withDefault(f.bool(), false),
+  extra: f.any(),
+  tags: f.list(f.model(Tag)),
+  owner: f.model(Tag),
+});
+
+describe('defineModel', () => {
+  it('reads the kinds strictly and keeps "any" unconverted', () => {
+    const r = Row.fromJson({
+      id: 3,
+      score: 2.5,
+      title: 'x',
+      extra: { a: [1] },
+      tags: [{ id: 1, name: 't' }],
+      unknown: 1,
+    });
+    expect(r).toEqual({
+      id: 3,
+      score: 2.5,
+      title: 'x',
+      done: false,
+      extra: { a: [1] },
+      tags: [{ id: 1, name: 't' }],
+      owner: null,
+    });
+  });
+
+  it.each([
+    ['int given a real', { id: 1.5 }],
+    ['int given a text', { id: '1' }],
+    ['text given a number', { title: 5 }],
+    ['bool given 0', { done: 0 }],
+    ['nested wrong kind', { tags: [{ id: 'x' }] }],
+    ['list given a map', { tags: {} }],
+  ])('fails the whole parse: %s', (_, json) => {
+    expect(() => Row.fromJson(json)).toThrow(ModelParseError);
+  });
+
+  it('rejects what is not an object', () => {
+    for (const v of [null, [], 'x', 1]) expect(() => Row.fromJson(v)).toThrow(ModelParseError);
+  });
+
+  it('writes every key in order, absent values as null, nested records included', () => {
+    const json = Row.toJson(Row.fromJson({ owner: { id: 9 } }));
+    expect(Object.keys(json)).toEqual(['id', 'score', 'title', 'done', 'extra', 'tags', 'owner']);
+    expect(json).toEqual({
+      id: null,
+      score: null,
+      title: null,
+      done: false,
+      extra: null,
+      tags: null,
+      owner: { id: 9, name: null },
+    });
+    expect(JSON.stringify(Row.toJson(Row.empty()))).toContain('"id":null');
+  });
+});

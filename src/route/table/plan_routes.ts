@@ -1,0 +1,3 @@
+import type { RouteDef } from '../route_def';
+
+export const planRoutes: Record<string, RouteDef> = {};
