@@ -110,6 +110,21 @@ function PageBody({ entry }: { entry: PageEntry }) {
   return entry.def.build(entry.args);
 }
 
+// Mounted beside the page's content, so it commits only once the (lazy) screen has rendered.
+function FirstFrame({ nav, entry }: { nav: Navigator; entry: PageEntry }) {
+  useLayoutEffect(() => {
+    let raf2 = 0;
+    const raf1 = requestAnimationFrame(() => {
+      raf2 = requestAnimationFrame(() => nav.firstFrame(entry));
+    });
+    return () => {
+      cancelAnimationFrame(raf1);
+      cancelAnimationFrame(raf2);
+    };
+  }, [nav, entry]);
+  return null;
+}
+
 function Page({
   nav,
   entry,
@@ -122,17 +137,6 @@ function Page({
   animate: boolean;
 }) {
   const ctx = useRef<PageCtx>({ nav, entry }).current;
-  useLayoutEffect(() => {
-    // "shown" after the first frame has been painted.
-    let raf2 = 0;
-    const raf1 = requestAnimationFrame(() => {
-      raf2 = requestAnimationFrame(() => nav.firstFrame(entry));
-    });
-    return () => {
-      cancelAnimationFrame(raf1);
-      cancelAnimationFrame(raf2);
-    };
-  }, [nav, entry]);
   return (
     <div
       className={`nav-page${animate ? ' nav-enter' : ''}${covered ? ' nav-covered' : ''}`}
@@ -144,6 +148,7 @@ function Page({
         <PageBoundary onBack={() => nav.pop()}>
           <Suspense fallback={<PageLoading />}>
             <PageBody entry={entry} />
+            <FirstFrame nav={nav} entry={entry} />
           </Suspense>
         </PageBoundary>
       </PageContext.Provider>
