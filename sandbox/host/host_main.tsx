@@ -57,10 +57,13 @@ function App() {
     () =>
       link.onReady(() => {
         if (!autoLogin) return;
-        void signInRef.current().then(() => {
-          const r = params.get('route');
-          if (r) link.open(r, JSON.parse(params.get('args') ?? '{}'));
-        });
+        void signInRef
+          .current()
+          .catch(() => {})
+          .then(() => {
+            const r = params.get('route');
+            if (r) link.open(r, JSON.parse(params.get('args') ?? '{}'));
+          });
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
