@@ -1,0 +1,429 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { ModelParseError } from '@/core/model';
+import { UserManager } from '@/account/user_manager';
+import { RouterManager } from '@/route/router_manager';
+import { NativeContact } from '@/route/native_contact';
+import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
+import { Toast } from '@/util/toast';
+import { Loading } from '@/util/loading';
+import { ApiUrl } from './api_url';
+
+export enum Method {
+  get = 'get',
+  post = 'post',
+  delete = 'delete',
+  put = 'put',
+}
+
+/** What every failure callback receives. */
+export class ErrorEntity {
+  constructor(
+    public code: string | null,
+    public message: string | null,
+    public data: unknown = null,
+  ) {}
+
+  toString(): string {
+    return `Error(data:${String(this.data ?? null)}, code: ${this.code ?? 'null'}, message:${this.message ?? 'null'})`;
+  }
+}
+
+export const PARSE_FAILED = '数据解析失败';
+export const SESSION_EXPIRED = '登录失效，请重新登录';
+const TRANSPORT_CODE = '1009';
+const TIMEOUT_MS = 20_000;
+
+export interface RequestOptions {
+  /** "application/json" when not given. */
+  contentType?: string;
+  /** The body; for a GET its fields go to the query. */
+  data?: unknown;
+  params?: Record<string, unknown>;
+}
+
+type Envelope = { code?: unknown; msg?: unknown; body?: unknown };
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const devLog = (...args: unknown[]) => {
+  if (import.meta.env.DEV) console.warn('[api]', ...args);
+};
+
+// Header values must be ISO-8859-1; other texts (a device name in Chinese) are sent percent-encoded.
+// eslint-disable-next-line no-control-regex
+const headerValue = (v: string) => (/^[\x00-\xff]*$/.test(v) ? v : encodeURIComponent(v));
+
+// Headers a page may not set; the web view sends its own.
+const FORBIDDEN_HEADERS = new Set(['user-agent']);
+
+/** Reduces a file name (or an address) to a safe last segment. */
+export function safeFileName(name: string, fallback = 'download'): string {
+  const last = name.split(/[?#]/)[0].split(/[/\\]/).pop() ?? '';
+  let decoded = last;
+  try {
+    decoded = decodeURIComponent(last);
+  } catch {
+    // keep it as it came
+  }
+  const clean = decoded
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\x00-\x1f\x7f<>:"/\\|?*]/g, '_')
+    .replace(/^[.\s]+/, '')
+    .trim()
+    .slice(0, 120);
+  return clean || fallback;
+}
+
+function envelopeCode(code: unknown): string {
+  if (code === undefined || code === null) return 'null';
+  return typeof code === 'string' ? code : (JSON.stringify(code) ?? 'null');
+}
+
+function readEnvelope(raw: unknown): Envelope | null {
+  let json: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      json = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+  return isMap(json) ? json : null;
+}
+
+/**
+ * The request manager: one HTTP client with the host's headers and the
+ * session token. Every request ends in exactly one of its two callbacks,
+ * except HTTP 401/410, which end the session instead.
+ */
+export class ApiManager {
+  private static instance: ApiManager | null = null;
+
+  /** The shared manager; its API host is taken from the environment at this first use. */
+  static get shared(): ApiManager {
+    ApiManager.instance ??= new ApiManager();
+    return ApiManager.instance;
+  }
+
+  /** The host's headers; replaced as a whole when the host sends new ones. */
+  headers: Record<string, string> = {};
+  /** Time-out of each request, ms. */
+  timeoutMs = TIMEOUT_MS;
+  readonly baseUrl: string;
+  private readonly client: AxiosInstance;
+
+  private constructor() {
+    this.baseUrl = ApiUrl.shared.apiHost;
+    this.client = axios.create({
+      baseURL: this.baseUrl,
+      timeout: TIMEOUT_MS,
+      // Bodies are read here, so that one that is not JSON can be told apart.
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      // Time-outs as ETIMEDOUT, so that ECONNABORTED means an aborted request.
+      transitional: { clarifyTimeoutError: true },
+    });
+  }
+
+  // ---- static entry points (the form the request classes use) ----
+
+  static request(
+    method: Method,
+    path: string,
+    onError: (e: ErrorEntity) => void,
+    onSuccess: (body: any) => void,
+    opts: RequestOptions = {},
+  ): Promise<void> {
+    return ApiManager.shared.request(method, path, onError, onSuccess, opts);
+  }
+
+  static fileUpload(
+    onError: (e: ErrorEntity) => void,
+    file: Blob,
+    onSuccess: (url: string) => void,
+  ): Promise<string | null> {
+    return ApiManager.shared.fileUpload(onError, file, onSuccess);
+  }
+
+  static fileUploads(
+    path: string,
+    onError: (e: ErrorEntity) => void,
+    files: Blob[],
+    onSuccess: (body: unknown) => void,
+  ): Promise<unknown> {
+    return ApiManager.shared.fileUploads(path, onError, files, onSuccess);
+  }
+
+  static download(urlPath: string, saveName: string): Promise<Blob | null> {
+    return ApiManager.shared.download(urlPath, saveName);
+  }
+
+  static createErrorEntity(error: unknown): ErrorEntity {
+    return createErrorEntity(error);
+  }
+
+  // ---- the manager ----
+
+  /** The host's headers with the session token as "Authorization". */
+  private requestHeaders(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(this.headers)) {
+      if (!FORBIDDEN_HEADERS.has(k.toLowerCase())) out[k] = headerValue(v);
+    }
+    out.Authorization = headerValue(UserManager.shared.token);
+    return out;
+  }
+
+  private isIos(): boolean {
+    const os = Object.entries(this.headers).find(([k]) => k.toLowerCase() === 'os')?.[1];
+    return typeof os === 'string' && os.trim().toLowerCase() === 'ios';
+  }
+
+  async request(
+    method: Method,
+    path: string,
+    onError: (e: ErrorEntity) => void,
+    onSuccess: (body: any) => void,
+    opts: RequestOptions = {},
+  ): Promise<void> {
+    const url = path.startsWith('/') ? path.slice(1) : path;
+    const config: AxiosRequestConfig = {
+      method,
+      url,
+      timeout: this.timeoutMs,
+      headers: { ...this.requestHeaders(), 'Content-Type': opts.contentType ?? 'application/json' },
+      params: opts.params,
+    };
+    if (method === Method.get) {
+      if (isMap(opts.data)) config.params = { ...opts.data, ...opts.params };
+    } else if (opts.data !== undefined) {
+      config.data = encodeBody(opts.data, opts.contentType);
+    }
+
+    let raw: unknown;
+    try {
+      raw = (await this.client.request(config)).data;
+    } catch (e) {
+      if (this.endsSession(e)) return;
+      onError(createErrorEntity(e));
+      return;
+    }
+    const envelope = readEnvelope(raw);
+    if (!envelope) {
+      devLog('not a JSON object:', url);
+      return this.parseFailed(onError);
+    }
+    if (envelope.code !== 200) {
+      onError(
+        new ErrorEntity(envelopeCode(envelope.code), typeof envelope.msg === 'string' ? envelope.msg : null),
+      );
+      return;
+    }
+    try {
+      onSuccess(envelope.body ?? null);
+    } catch (e) {
+      if (e instanceof ModelParseError) {
+        devLog(url, e.message);
+        return this.parseFailed(onError);
+      }
+      // A fault of the screen's own callback: it ran already, so no second callback.
+      Loading.dismiss();
+      console.error('[api] success callback failed:', url, e);
+    }
+  }
+
+  fileUpload(onError: (e: ErrorEntity) => void, file: Blob, onSuccess: (url: string) => void) {
+    const form = new FormData();
+    appendFile(form, 'file', file);
+    return this.upload<string>('doctor/file/upload', form, onError, (body) => {
+      if (typeof body !== 'string') throw new ModelParseError('fileUpload', 'body is not a text');
+      return body;
+    }).then((url) => {
+      if (url === null) return null;
+      return this.deliver(url, onSuccess, onError);
+    });
+  }
+
+  fileUploads(
+    path: string,
+    onError: (e: ErrorEntity) => void,
+    files: Blob[],
+    onSuccess: (body: unknown) => void,
+  ) {
+    const form = new FormData();
+    for (const file of files) appendFile(form, 'files', file);
+    return this.upload<unknown>(path.startsWith('/') ? path.slice(1) : path, form, onError, (b) => b).then(
+      (body) => (body === null ? null : this.deliver(body, onSuccess, onError)),
+    );
+  }
+
+  /** Calls onSuccess; a parse failure inside it becomes onError. Resolves with the value, or null. */
+  private deliver<T>(value: T, onSuccess: (v: T) => void, onError: (e: ErrorEntity) => void): T | null {
+    try {
+      onSuccess(value);
+      return value;
+    } catch (e) {
+      if (e instanceof ModelParseError) {
+        this.parseFailed(onError);
+        return null;
+      }
+      Loading.dismiss();
+      console.error('[api] upload callback failed:', e);
+      return value;
+    }
+  }
+
+  private async upload<T>(
+    path: string,
+    form: FormData,
+    onError: (e: ErrorEntity) => void,
+    read: (body: unknown) => T,
+  ): Promise<T | null> {
+    let raw: unknown;
+    try {
+      // No content type: the browser sets multipart with its boundary.
+      raw = (
+        await this.client.post(path, form, {
+          timeout: this.timeoutMs,
+          headers: this.requestHeaders(),
+        })
+      ).data;
+    } catch (e) {
+      if (this.endsSession(e)) return null;
+      onError(createErrorEntity(e));
+      return null;
+    }
+    if (raw === '' || raw === null || raw === undefined) {
+      onError(new ErrorEntity(null, 'Exception: response data is null'));
+      return null;
+    }
+    const envelope = readEnvelope(raw);
+    if (!envelope) {
+      this.parseFailed(onError);
+      return null;
+    }
+    if (envelope.code !== 200) {
+      onError(
+        new ErrorEntity(envelopeCode(envelope.code), typeof envelope.msg === 'string' ? envelope.msg : null),
+      );
+      return null;
+    }
+    try {
+      return read(envelope.body ?? null);
+    } catch {
+      this.parseFailed(onError);
+      return null;
+    }
+  }
+
+  /**
+   * Downloads `urlPath` (an absolute http(s) address or a path on the API
+   * host) and saves it as `saveName`. The token goes only to the API host's
+   * origin. Resolves with the file, or null after a reported failure.
+   */
+  async download(urlPath: string, saveName: string): Promise<Blob | null> {
+    let target: URL;
+    try {
+      const base = new URL(this.baseUrl, window.location.href);
+      target = new URL(/^[a-z][a-z0-9+.-]*:/i.test(urlPath) ? urlPath : urlPath.replace(/^\//, ''), base);
+      if (target.protocol !== 'https:' && target.protocol !== 'http:') throw new Error('scheme');
+    } catch {
+      Toast.show('下载地址无效');
+      return null;
+    }
+    const apiOrigin = new URL(this.baseUrl, window.location.href).origin;
+    const headers = target.origin === apiOrigin ? this.requestHeaders() : {};
+    try {
+      const res = await this.client.get<Blob>(target.href, {
+        responseType: 'blob',
+        timeout: this.timeoutMs,
+        headers,
+      });
+      const blob = res.data;
+      saveBlob(blob, safeFileName(saveName || target.pathname));
+      return blob;
+    } catch (e) {
+      if (axios.isCancel(e)) Toast.show('下载已取消！');
+      else Toast.show(createErrorEntity(e).message ?? '下载失败');
+      return null;
+    }
+  }
+
+  /** HTTP 401/410: ends the session and tells the host. Returns whether it did. */
+  private endsSession(e: unknown): boolean {
+    const status = e instanceof AxiosError ? e.response?.status : undefined;
+    if (status !== 401 && status !== 410) return false;
+    UserManager.shared.cleanUserInfo();
+    UserManager.shared.clearCacheInfo();
+    Loading.dismiss();
+    if (this.isIos()) {
+      void NativeContact.loginOutAction().catch((err) => devLog('accountCancel', err));
+    } else {
+      Toast.show(SESSION_EXPIRED);
+      RouterManager.sendEventToNative(
+        new TransmitModel('action', new TransmitDataModel('accountCancel')).toJson(),
+      );
+    }
+    return true;
+  }
+
+  private parseFailed(onError: (e: ErrorEntity) => void) {
+    Loading.dismiss();
+    onError(new ErrorEntity(null, PARSE_FAILED));
+  }
+
+  /** A new manager at the next use (tests). */
+  static resetForTests() {
+    ApiManager.instance = null;
+  }
+}
+
+function encodeBody(data: unknown, contentType: string | undefined): unknown {
+  if (contentType?.includes('application/x-www-form-urlencoded') && isMap(data)) {
+    const p = new URLSearchParams();
+    for (const [k, v] of Object.entries(data)) {
+      if (v !== undefined && v !== null) p.append(k, typeof v === 'string' ? v : JSON.stringify(v));
+    }
+    return p.toString();
+  }
+  return data;
+}
+
+function appendFile(form: FormData, field: string, file: Blob) {
+  const name = file instanceof File && file.name ? safeFileName(file.name, 'file') : 'file';
+  form.append(field, file, name);
+}
+
+function saveBlob(blob: Blob, name: string) {
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 30_000);
+}
+
+/** Maps a transport error to an ErrorEntity. */
+export function createErrorEntity(error: unknown): ErrorEntity {
+  const fail = (message: string) => new ErrorEntity(TRANSPORT_CODE, message);
+  if (axios.isCancel(error)) return fail('请求取消');
+  if (!(error instanceof AxiosError)) return fail('网络不给力');
+  // Browsers report one time-out for the whole request; it counts as a connect time-out.
+  if (error.code === AxiosError.ETIMEDOUT) return fail('连接超时');
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ERR_CANCELED)
+    return fail('请求取消');
+  if (error.response) {
+    try {
+      const { status, statusText } = error.response;
+      return new ErrorEntity(status ? String(status) : TRANSPORT_CODE, statusText || '未知错误');
+    } catch {
+      return fail('未知错误');
+    }
+  }
+  return fail('网络不给力');
+}

@@ -1,0 +1,74 @@
+const DESIGN_WIDTH = 375;
+
+/** Tablet flag: true only on an iPad. Written once at start-up. */
+export let isPad = false;
+/** Horizontal page margin of the screens, in design points. Written once at start-up. */
+export let horizontalMargin = 12.0;
+
+/** Writes the device globals (start-up). */
+export function setDeviceInfo(pad: boolean, margin = 12.0) {
+  isPad = pad;
+  horizontalMargin = margin;
+}
+
+/** Design points (375-point width) to CSS pixels of this window. */
+export function rpx(n: number): number {
+  const w = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
+  return (n * w) / DESIGN_WIDTH;
+}
+
+/** Lower-cased host header "device" / user agent, when known. */
+function deviceText(deviceName?: string | null): string {
+  if (deviceName) return deviceName.toLowerCase();
+  return typeof navigator === 'undefined' ? '' : navigator.userAgent.toLowerCase();
+}
+
+export const Screen = {
+  /**
+   * Whether the device is an iPad: its name (the host's "device" header when
+   * given, else the user agent) contains "ipad". False on every other device.
+   */
+  isIpad(deviceName?: string | null): Promise<boolean> {
+    return Promise.resolve(deviceText(deviceName).includes('ipad'));
+  },
+  /** The window's height in CSS pixels. */
+  get height(): number {
+    return window.innerHeight;
+  },
+  /** The top safe-area inset in CSS pixels. */
+  get topSafeHeight(): number {
+    return safeInset('top');
+  },
+};
+
+let probe: HTMLElement | null = null;
+
+/** A safe-area inset of the window, in CSS pixels (0 where the browser has none). */
+export function safeInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined') return 0;
+  if (!probe) {
+    probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+    document.body.appendChild(probe);
+  }
+  const v = parseFloat(getComputedStyle(probe)[side === 'top' ? 'paddingTop' : 'paddingBottom']);
+  return Number.isFinite(v) ? v : 0;
+}
+
+let bottomSafe: number | null = null;
+
+export const ConstantCore = {
+  /** The bottom safe-area inset, read once. */
+  get bottomSafeHeight(): number {
+    bottomSafe ??= safeInset('bottom');
+    return bottomSafe;
+  },
+};
+
+/** The module's font weights. */
+export const FontWeightType = {
+  normal: 400,
+  medium: 600,
+  semiBold: 700,
+} as const;
