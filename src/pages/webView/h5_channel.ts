@@ -1,0 +1,220 @@
+// The message protocol between the module and the H5 pages it shows in a
+// frame. A page posts {channel, message} (plus an id for handlers that answer)
+// to its parent; the module calls page functions by posting {call, args} to
+// the page's exact origin. Messages count only when they come from the frame's
+// own window while it shows a page on one of the H5 origins.
+import {
+  ArticleDataModel,
+  ForumArticleDataModel,
+  ReportModel,
+  shareFromPage,
+  articleDataToString,
+  forumArticleDataToString,
+  type ShareModel,
+} from './models/share_model';
+
+/** The channels of the H5 web page, in the order they are registered. */
+export const H5_CHANNELS = [
+  'getToken',
+  'openPage',
+  'isBackNativePage',
+  'getShareArticle',
+  'goBack',
+  'getArticleData',
+  'getForumArticleData',
+  'clipboard',
+  'judgeComment',
+  'judgeForum',
+  'sendTitle',
+  'android',
+  'getShareMedica',
+] as const;
+export type H5Channel = (typeof H5_CHANNELS)[number];
+
+/** The handlers of the in-app browser (they answer). */
+export const IN_APP_HANDLERS = ['postMessage', 'backPrevious'] as const;
+
+/** A message a page posted. */
+export interface PageMessage {
+  channel: string;
+  /** The channel's message text (JSON text for object messages; an object is taken as well). */
+  message: unknown;
+  /** Set by pages that await an answer (in-app browser handlers). */
+  id?: string;
+}
+
+/** A call the module makes into the page. */
+export interface PageCall {
+  call: string;
+  args: unknown[];
+}
+
+/** The origin of an http(s) address, or null for anything else. */
+export function httpOrigin(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads a posted message; null when it is not {channel: text, ...}. */
+export function parsePageMessage(data: unknown): PageMessage | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const d = data as Record<string, unknown>;
+  if (typeof d.channel !== 'string' || !d.channel) return null;
+  if (d.id !== undefined && typeof d.id !== 'string') return null;
+  return { channel: d.channel, message: d.message, id: d.id as string | undefined };
+}
+
+/** A JSON object from a message (text decoded), or null. */
+export function messageObject(message: unknown): Record<string, unknown> | null {
+  let v = message;
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
+/** What the web page shows and keeps from its page's messages. */
+export interface WebPageData {
+  title: string;
+  share: ShareModel | null;
+  article: ArticleDataModel | null;
+  forum: ForumArticleDataModel | null;
+  backToNative: boolean;
+}
+
+export const initialWebPageData = (): WebPageData => ({
+  title: '',
+  share: null,
+  article: null,
+  forum: null,
+  backToNative: false,
+});
+
+/** Something the screen does for a message, beyond changing its data. */
+export type ChannelEffect =
+  | { type: 'sendToken' }
+  | { type: 'openPage'; pageName: string; data: Record<string, unknown> }
+  | { type: 'close' }
+  | { type: 'copy'; text: string }
+  | { type: 'report'; model: ReportModel }
+  | { type: 'log'; text: string };
+
+export interface ChannelOutcome {
+  data: WebPageData;
+  /** Whether the screen redraws ("getShareMedica" stores without a redraw). */
+  redraw: boolean;
+  effects: ChannelEffect[];
+}
+
+/**
+ * The effect of one channel message on the web page. Messages of the wrong
+ * shape leave everything as it was.
+ */
+export function applyChannel(data: WebPageData, channel: string, message: unknown): ChannelOutcome {
+  const none: ChannelOutcome = { data, redraw: false, effects: [] };
+  const obj = () => messageObject(message);
+  switch (channel as H5Channel) {
+    case 'getToken':
+      return { data, redraw: false, effects: [{ type: 'sendToken' }] };
+    case 'openPage': {
+      const o = obj();
+      if (!o || typeof o.pageName !== 'string') return none;
+      const d = o.data;
+      if (d !== undefined && d !== null && (typeof d !== 'object' || Array.isArray(d))) return none;
+      return {
+        data,
+        redraw: false,
+        effects: [{ type: 'openPage', pageName: o.pageName, data: (d as Record<string, unknown>) ?? {} }],
+      };
+    }
+    case 'isBackNativePage':
+      return { data: { ...data, backToNative: true }, redraw: false, effects: [] };
+    case 'getShareArticle': {
+      const share = shareFromPage(obj());
+      if (!share) return none;
+      return {
+        data: { ...data, share, article: null, forum: null },
+        redraw: true,
+        effects: [{ type: 'log', text: `getShareArticle = ${JSON.stringify(obj())}` }],
+      };
+    }
+    case 'goBack': {
+      const o = obj();
+      return o && o.isBack === true ? { data, redraw: false, effects: [{ type: 'close' }] } : none;
+    }
+    case 'getArticleData': {
+      const article = ArticleDataModel.tryFromJson(obj());
+      if (!article) return none;
+      return {
+        data: { ...data, article, forum: null, share: null },
+        redraw: true,
+        effects: [{ type: 'log', text: `getArticleData = ${articleDataToString(article)}` }],
+      };
+    }
+    case 'getForumArticleData': {
+      const forum = ForumArticleDataModel.tryFromJson(obj());
+      if (!forum) return none;
+      return {
+        data: { ...data, forum, article: null, share: null },
+        redraw: true,
+        effects: [{ type: 'log', text: `getForumArticleData = ${forumArticleDataToString(forum)}` }],
+      };
+    }
+    case 'clipboard':
+      return typeof message === 'string'
+        ? { data, redraw: false, effects: [{ type: 'copy', text: message }] }
+        : none;
+    case 'judgeComment': {
+      const model = ReportModel.tryFromJson(obj());
+      return model ? { data, redraw: false, effects: [{ type: 'report', model }] } : none;
+    }
+    case 'sendTitle': {
+      const o = obj();
+      return o && typeof o.title === 'string'
+        ? { data: { ...data, title: o.title }, redraw: true, effects: [] }
+        : none;
+    }
+    case 'getShareMedica': {
+      const share = shareFromPage(obj());
+      return share
+        ? { data: { ...data, share: { ...share, shareDataType: 2 } }, redraw: false, effects: [] }
+        : none;
+    }
+    case 'judgeForum':
+    case 'android':
+    default:
+      return none;
+  }
+}
+
+/** The app bar's right-hand control; the first case that matches wins. */
+export type RightAction =
+  | { kind: 'share' } // "分享": the page's share record, "shareToWx"
+  | { kind: 'more' } // the "more" picture: the block sheet
+  | { kind: 'edit' } // "编辑": the block sheet
+  | { kind: 'shareFriend' } // "分享" of the export page: "shareToWxFriend"
+  | null;
+
+export const EXPORT_DATA_RECORD_PAGE = 'doctor/export_data_record_page';
+
+export function rightAction(data: WebPageData, fromPage: string | null): RightAction {
+  if (data.share) return { kind: 'share' };
+  if (data.article) return { kind: 'more' };
+  if (data.forum) return data.forum.isAuthor === true ? { kind: 'edit' } : { kind: 'more' };
+  if (fromPage === EXPORT_DATA_RECORD_PAGE) return { kind: 'shareFriend' };
+  return null;
+}
+
+/** What back does: close the screen, or one step back in the page's history. */
+export function backStep(data: WebPageData, canGoBack: boolean): 'close' | 'webBack' {
+  if (data.backToNative) return 'close';
+  return canGoBack ? 'webBack' : 'close';
+}
