@@ -1,0 +1,48 @@
+import { defineModel, f } from '@/core/model';
+import { rec, refineModel } from './model_fields';
+
+/** The keys of a plan tag a patient's plan shares with the template's. */
+export const tagFields = {
+  id: f.num(),
+  gmtUpdate: f.text(),
+  gmtCreate: f.text(),
+  createdBy: f.any(),
+  updateBy: f.any(),
+  typeId: f.num(),
+  tagSort: f.num(),
+  tagLabel: f.text(),
+  tagValue: f.any(),
+  tagType: f.text(),
+  status: f.text(),
+  remark: f.any(),
+  isPrivate: f.bool(),
+};
+
+/** A plan tag. */
+export const Tag = defineModel('Tag', {
+  ...tagFields,
+  /** Chosen in the tag picker; travels with the record. */
+  isSelected: f.bool(),
+});
+export type Tag = ReturnType<typeof Tag.fromJson>;
+
+const privacy = (isPrivate: boolean) => (tags: Tag[] | null) =>
+  tags === null ? null : tags.map((t) => ({ ...t, isPrivate }));
+
+const PlanTagAllBase = defineModel('PlanTagAllEntity', {
+  publicTags: f.list(rec(Tag)),
+  privateTags: f.list(rec(Tag)),
+});
+
+/** The public and the doctor's own tags offered for one template. */
+export const PlanTagAllEntity = refineModel(
+  PlanTagAllBase,
+  (r) => ({ publicTags: privacy(false)(r.publicTags), privateTags: privacy(true)(r.privateTags) }),
+  (v) => {
+    const out: Record<string, unknown> = {};
+    if (v.publicTags !== null) out.publicTags = v.publicTags.map(Tag.toJson);
+    if (v.privateTags !== null) out.privateTags = v.privateTags.map(Tag.toJson);
+    return out;
+  },
+);
+export type PlanTagAllEntity = ReturnType<typeof PlanTagAllEntity.fromJson>;
