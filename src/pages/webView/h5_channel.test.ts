@@ -97,7 +97,7 @@ describe('channel messages', () => {
     [['getToken'], 'array'],
     [{ channel: 5 }, 'non-text channel'],
     [{ channel: 'getToken', id: 5 }, 'non-text id'],
-  ])('ignores a posted %j (%s)', (raw) => {
+  ] as [unknown, string][])('ignores a posted %j (%s)', (raw) => {
     expect(parsePageMessage(raw)).toBeNull();
   });
 });

@@ -1,0 +1,15 @@
+import { Method } from '@/network/api_manager';
+import { loadingRequest, passBody, type OnError } from '@/article_post/net_servers/loading_request';
+
+/** Hiding and reporting what an H5 page shows. */
+export class WebViewRequest {
+  /** Hides an author or an item: {"bizId", "bizType", "shieldType"}. */
+  static blockRequest(body: Record<string, unknown>, onSuccess: (body: unknown) => void, onError: OnError) {
+    return loadingRequest(Method.post, 'user/shield/add', { data: body }, passBody, onSuccess, onError);
+  }
+
+  /** Reports an item or a comment. */
+  static reportRequest(body: Record<string, unknown>, onSuccess: (body: unknown) => void, onError: OnError) {
+    return loadingRequest(Method.post, 'doctor/report/add', { data: body }, passBody, onSuccess, onError);
+  }
+}
