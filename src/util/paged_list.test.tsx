@@ -1,0 +1,181 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { usePagedList, type PageAnswer, type PagedList } from './paged_list';
+import { Refresh } from '@/widgets/refresh';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(v: T): void;
+  reject(e: unknown): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `行${from + i}`);
+
+/** Renders a list whose loads the test answers by hand. */
+function setup(pageSize = 3) {
+  const calls: Array<{ page: number; size: number; d: Deferred<PageAnswer<string>> }> = [];
+  const onError = vi.fn();
+  const load = (page: number, size: number) => {
+    const d = deferred<PageAnswer<string>>();
+    calls.push({ page, size, d });
+    return d.promise;
+  };
+  const ref: { list: PagedList<string> | null } = { list: null };
+  function Screen() {
+    const list = usePagedList(load, { pageSize, onError });
+    ref.list = list;
+    return (
+      <Refresh
+        list={list}
+        renderItem={(r) => <div>{r}</div>}
+        keyOf={(r) => r}
+        minLength={3}
+        emptyText="暂无患者"
+      />
+    );
+  }
+  render(<Screen />);
+  const answer = async (i: number, a: PageAnswer<string> | Error) => {
+    await act(async () => {
+      if (a instanceof Error) calls[i].d.reject(a);
+      else calls[i].d.resolve(a);
+      await Promise.resolve();
+    });
+  };
+  return { calls, answer, onError, list: () => ref.list! };
+}
+
+describe('usePagedList', () => {
+  it('asks for page 1 first, then appends the next pages, and ends when pages <= page', async () => {
+    const t = setup();
+    expect(t.calls.map((c) => [c.page, c.size])).toEqual([[1, 3]]);
+    await t.answer(0, { current: 1, pages: 2, data: rows(1, 3) });
+    expect(screen.getByText('行3')).toBeInTheDocument();
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+
+    await act(async () => void t.list().loadMore());
+    expect(t.calls[1].page).toBe(2);
+    await t.answer(1, { current: 2, pages: 2, data: rows(4, 3) });
+    expect(t.list().items).toEqual(rows(1, 6));
+    expect(t.list().page).toBe(2);
+    expect(screen.getByText('——— 我也是有底线的 ———')).toBeInTheDocument();
+
+    // No more data: a further pull-up asks for nothing.
+    await act(async () => void t.list().loadMore());
+    expect(t.calls).toHaveLength(2);
+  });
+
+  it('pull-down replaces the rows with page 1', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 3, data: rows(1, 3) });
+    await act(async () => void t.list().loadMore());
+    await t.answer(1, { pages: 3, data: rows(4, 3) });
+    await act(async () => void t.list().refresh());
+    expect(t.calls[2].page).toBe(1);
+    await t.answer(2, { pages: 3, data: ['新1', '新2', '新3'] });
+    expect(t.list().items).toEqual(['新1', '新2', '新3']);
+    expect(t.list().page).toBe(1);
+    expect(screen.queryByText('行4')).not.toBeInTheDocument();
+  });
+
+  it('a failed pull-up keeps the page number, shows the failed footer, and the retry asks for the same page', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 5, data: rows(1, 3) });
+    await act(async () => void t.list().loadMore());
+    await t.answer(1, new Error('网络异常'));
+    expect(t.onError).toHaveBeenCalledTimes(1);
+    expect(t.list().page).toBe(1);
+    expect(t.list().items).toHaveLength(3);
+    await userEvent.click(screen.getByText('加载失败！点击重试！'));
+    expect(t.calls[2].page).toBe(2);
+    await t.answer(2, { pages: 5, data: rows(4, 3) });
+    expect(t.list().items).toEqual(rows(1, 6));
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { pages: null }],
+    ['equal to the page', { pages: 1 }],
+  ])('"pages" %s means no more data', async (_, extra) => {
+    const t = setup();
+    await t.answer(0, { data: rows(1, 3), ...extra });
+    expect(t.list().loadState).toBe('noMore');
+  });
+
+  it('applies only the newest answer: a pull-down overtakes a running pull-up', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 5, data: rows(1, 3) });
+    await act(async () => void t.list().loadMore());
+    await act(async () => void t.list().refresh());
+    await t.answer(2, { pages: 5, data: ['新1'] });
+    await t.answer(1, { pages: 5, data: rows(4, 3) });
+    expect(t.list().items).toEqual(['新1']);
+    expect(t.list().page).toBe(1);
+  });
+
+  it('applies only the newest answer of two reloads, whatever order they arrive in', async () => {
+    const t = setup();
+    await act(async () => void t.list().reload());
+    await t.answer(1, { pages: 1, data: ['第二次'] });
+    await t.answer(0, { pages: 1, data: ['第一次'] });
+    expect(t.list().items).toEqual(['第二次']);
+  });
+
+  it('a failed first load shows the empty view with a retry, which loads again', async () => {
+    const t = setup();
+    await t.answer(0, Object.assign(new Error('x'), { message: '服务器开小差了' }));
+    expect(screen.getByText('服务器开小差了')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(t.calls[1].page).toBe(1);
+    await t.answer(1, { pages: 1, data: ['张三'] });
+    expect(screen.getByText('张三')).toBeInTheDocument();
+  });
+
+  it('a failed pull-down after a first page keeps the rows', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 1, data: ['张三'] });
+    await act(async () => void t.list().refresh());
+    await t.answer(1, new Error('断网'));
+    expect(screen.getByText('张三')).toBeInTheDocument();
+    expect(t.onError).toHaveBeenCalled();
+  });
+
+  it('an empty first page shows the empty text', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 0, data: [] });
+    expect(screen.getByText('暂无患者')).toBeInTheDocument();
+  });
+});
+
+describe('Refresh', () => {
+  it('draws only the rows near the view of a long list', async () => {
+    const items = rows(1, 10000);
+    render(<Refresh items={items} renderItem={(r) => <div>{r}</div>} keyOf={(r) => r} estimateSize={56} />);
+    await waitFor(() => expect(screen.getByText('行1')).toBeInTheDocument());
+    expect(screen.queryByText('行500')).not.toBeInTheDocument();
+    expect(document.querySelectorAll('.refresh-virtual-row').length).toBeLessThan(60);
+  });
+
+  it.each([
+    [14, 15, false],
+    [15, 15, true],
+    [10, 10, true],
+  ])('with %i rows and minLength %i the end text shows: %s', (n, minLength, shows) => {
+    render(
+      <Refresh items={rows(1, n)} loadState="noMore" minLength={minLength}>
+        <div />
+      </Refresh>,
+    );
+    expect(screen.queryByText('——— 我也是有底线的 ———') !== null).toBe(shows);
+  });
+});

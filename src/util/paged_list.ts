@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Toast } from './toast';
+
+/** One page as the server's paging envelope gives it. */
+export interface PageAnswer<T> {
+  current?: number | null;
+  size?: number | null;
+  pages?: number | null;
+  total?: number | null;
+  data?: T[] | null;
+}
+
+export type PageLoader<T> = (page: number, size: number) => Promise<PageAnswer<T> | null | undefined>;
+
+/** What the footer of a paged list shows. */
+export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
+
+export interface PagedListOptions {
+  /** Rows per page; 20 when not given. */
+  pageSize?: number;
+  /** Load page 1 when the list is first used; true when not given. */
+  auto?: boolean;
+  /** Told about a failed load (a toast by default); a failed first load also shows the empty view with a retry. */
+  onError?: (error: unknown) => void;
+}
+
+export interface PagedList<T> {
+  /** The rows so far. */
+  items: T[];
+  /** The last page that arrived (0 before the first). */
+  page: number;
+  pageSize: number;
+  /** "total" of the last page that arrived (0 when absent). */
+  total: number;
+  /** True once a first page has arrived. */
+  loaded: boolean;
+  /** A pull-down (or the first load) is running. */
+  refreshing: boolean;
+  /** The footer's state. */
+  loadState: LoadState;
+  /** The failure of a first load that has not yet succeeded: show the empty view with a retry. */
+  error: unknown;
+  /** Pull-down: asks for page 1 and replaces the rows (kept when it fails). */
+  refresh(): Promise<void>;
+  /** Clears the rows and loads page 1 (a new search or filter). */
+  reload(): Promise<void>;
+  /** Pull-up: asks for the next page and appends it; a failure keeps the page number. */
+  loadMore(): Promise<void>;
+  /** Changes the held rows locally (a row removed or edited). */
+  setItems(update: (items: T[]) => T[]): void;
+}
+
+interface State<T> {
+  items: T[];
+  page: number;
+  total: number;
+  loaded: boolean;
+  refreshing: boolean;
+  loadState: LoadState;
+  error: unknown;
+}
+
+const defaultOnError = (error: unknown) => Toast.show(errorText(error));
+
+/** The text of a failure: the `message` of an error record, else its text form. */
+export function errorText(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const m = (error as { message: unknown }).message;
+    if (typeof m === 'string') return m;
+    if (m == null) return '';
+  }
+  return error == null ? '' : String(error);
+}
+
+function toNumber(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/**
+ * The paging conventions of every list: pages count from 1; pull-down asks for
+ * page 1 and replaces; pull-up asks for the next page and appends; the page
+ * number advances only when its page arrived; there is no more data when the
+ * answer's "pages" (0 when absent) is at most the page number; only the answer
+ * to the newest request is applied.
+ */
+export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions = {}): PagedList<T> {
+  const pageSize = options.pageSize ?? 20;
+  const auto = options.auto ?? true;
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const onErrorRef = useRef(options.onError);
+  onErrorRef.current = options.onError;
+
+  const [state, setState] = useState<State<T>>(() => ({
+    items: [],
+    page: 0,
+    total: 0,
+    loaded: false,
+    refreshing: auto,
+    loadState: 'idle',
+    error: null,
+  }));
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const seq = useRef(0);
+  const inFlight = useRef<{ id: number; kind: 'refresh' | 'more'; promise: Promise<void> } | null>(null);
+  const alive = useRef(true);
+
+  const apply = useCallback((next: (s: State<T>) => State<T>) => {
+    if (!alive.current) return;
+    stateRef.current = next(stateRef.current);
+    setState(stateRef.current);
+  }, []);
+
+  const fetchPage = useCallback(
+    (kind: 'refresh' | 'more', clear: boolean): Promise<void> => {
+      const current = stateRef.current;
+      const page = kind === 'refresh' ? 1 : current.page + 1;
+      const id = ++seq.current;
+      apply((s) => ({
+        ...s,
+        items: clear ? [] : s.items,
+        loaded: clear ? false : s.loaded,
+        page: clear ? 0 : s.page,
+        refreshing: kind === 'refresh',
+        loadState: kind === 'more' ? 'loading' : s.loadState,
+        error: clear ? null : s.error,
+      }));
+      const run = (async () => {
+        let answer: PageAnswer<T> | null | undefined;
+        try {
+          answer = await loadRef.current(page, pageSize);
+        } catch (e) {
+          if (id !== seq.current) return;
+          apply((s) => ({
+            ...s,
+            refreshing: false,
+            loadState: kind === 'more' ? 'failed' : s.loadState,
+            error: s.loaded ? null : e,
+          }));
+          (onErrorRef.current ?? defaultOnError)(e);
+          return;
+        } finally {
+          if (inFlight.current?.id === id) inFlight.current = null;
+        }
+        if (id !== seq.current) return;
+        const rows = Array.isArray(answer?.data) ? answer!.data! : [];
+        const pages = toNumber(answer?.pages);
+        apply((s) => ({
+          items: kind === 'refresh' ? rows : [...s.items, ...rows],
+          page,
+          total: toNumber(answer?.total),
+          loaded: true,
+          refreshing: false,
+          loadState: pages <= page ? 'noMore' : 'idle',
+          error: null,
+        }));
+      })();
+      inFlight.current = { id, kind, promise: run };
+      return run;
+    },
+    [apply, pageSize],
+  );
+
+  const refresh = useCallback(() => fetchPage('refresh', false), [fetchPage]);
+  const reload = useCallback(() => fetchPage('refresh', true), [fetchPage]);
+  const loadMore = useCallback(() => {
+    const s = stateRef.current;
+    // A running request (a pull-down or another pull-up) comes first.
+    if (inFlight.current) return inFlight.current.promise;
+    if (!s.loaded || s.loadState === 'noMore') return Promise.resolve();
+    return fetchPage('more', false);
+  }, [fetchPage]);
+  const setItems = useCallback(
+    (update: (items: T[]) => T[]) => apply((s) => ({ ...s, items: update(s.items) })),
+    [apply],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (auto) void fetchPage('refresh', false);
+    const requests = seq;
+    return () => {
+      alive.current = false;
+      // Answers still on their way are dropped.
+      requests.current++;
+    };
+    // The first load runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { ...state, pageSize, refresh, reload, loadMore, setItems };
+}

@@ -1,0 +1,178 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { showOverlay, useOverlayClose, type OverlayClose } from './overlay';
+import './bottom_sheet_util.css';
+
+export interface BottomSheetOptions {
+  /** The user may drag the sheet down to close it; true when not given. */
+  enableDrag?: boolean;
+  /** A tap on the barrier closes the sheet; true when not given. */
+  isDismissible?: boolean;
+}
+
+/** How far (px) a downward drag must go to close the sheet. */
+const DRAG_CLOSE_DISTANCE = 80;
+
+/** Action sheets and bottom sheets. Sheet content closes its sheet with `useOverlayClose()(result)`. */
+export class BottomSheetUtil {
+  /** Rows of green bold titles above "取消"; a row closes the sheet, then `onSelect(index)` runs. Completes with the index (null on "取消"). */
+  static showActionSheet(
+    titles: readonly string[],
+    onSelect?: (index: number) => void,
+  ): Promise<number | null> {
+    return BottomSheetUtil.showBottomSheet2<number>(
+      <ActionSheetBody
+        titles={titles}
+        color="#05B68C"
+        gap={8}
+        onTap={(i, close) => {
+          close(i);
+          onSelect?.(i);
+        }}
+      />,
+      true,
+    );
+  }
+
+  /** Rows of titles in `color` above "取消"; a row runs `onSelect(title)`, then closes the sheet. Completes with the title (null on "取消"). */
+  static showActionSheet2(
+    titles: readonly string[],
+    onSelect?: (title: string) => void,
+    color = '#1F2635',
+  ): Promise<string | null> {
+    return BottomSheetUtil.showBottomSheet2<string>(
+      <ActionSheetBody
+        titles={titles}
+        color={color}
+        gap={12}
+        onTap={(i, close) => {
+          onSelect?.(titles[i]);
+          close(titles[i]);
+        }}
+      />,
+      true,
+    );
+  }
+
+  /** Shows `content` as a modal bottom sheet. */
+  static showBottomSheet(content: ReactNode, options: BottomSheetOptions = {}): Promise<void> {
+    return showSheet(content, options.enableDrag ?? true, options.isDismissible ?? true).then(
+      () => undefined,
+    );
+  }
+
+  /** Shows `content` as a modal bottom sheet; completes with the value it was closed with (null when dismissed). */
+  static showBottomSheet2<T = unknown>(content: ReactNode, enableDrag = true): Promise<T | null> {
+    return showSheet<T>(content, enableDrag, true);
+  }
+}
+
+function showSheet<T>(content: ReactNode, enableDrag: boolean, isDismissible: boolean): Promise<T | null> {
+  return showOverlay<T>(({ open, close }) => (
+    <SheetFrame open={open} close={close} enableDrag={enableDrag} isDismissible={isDismissible}>
+      {content}
+    </SheetFrame>
+  ));
+}
+
+function scrolledInside(target: EventTarget | null, stop: HTMLElement): boolean {
+  for (let el = target as HTMLElement | null; el && el !== stop; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+function SheetFrame({
+  open,
+  close,
+  enableDrag,
+  isDismissible,
+  children,
+}: {
+  open: boolean;
+  close: OverlayClose;
+  enableDrag: boolean;
+  isDismissible: boolean;
+  children: ReactNode;
+}) {
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  const start = (y: number, target: EventTarget | null) => {
+    if (!enableDrag || !sheetRef.current || scrolledInside(target, sheetRef.current)) return;
+    drag.current = { y };
+  };
+  const move = (y: number) => {
+    const d = drag.current;
+    if (d) setOffset(Math.max(0, y - d.y));
+  };
+  const end = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    if (offset > DRAG_CLOSE_DISTANCE) close(null);
+    else setOffset(0);
+  };
+
+  return (
+    <div className="bottom-sheet-root" data-open={open}>
+      <div
+        className="bottom-sheet-barrier"
+        role="presentation"
+        data-testid="bottom-sheet-barrier"
+        onClick={isDismissible ? () => close(null) : undefined}
+      />
+      <div
+        ref={sheetRef}
+        className="bottom-sheet"
+        role="dialog"
+        aria-modal="true"
+        style={offset ? { transform: `translateY(${offset}px)`, transition: 'none' } : undefined}
+        onTouchStart={(e) => start(e.touches[0].clientY, e.target)}
+        onTouchMove={(e) => move(e.touches[0].clientY)}
+        onTouchEnd={end}
+        onTouchCancel={end}
+        onMouseDown={(e) => start(e.clientY, e.target)}
+        onMouseMove={(e) => move(e.clientY)}
+        onMouseUp={end}
+        onMouseLeave={end}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function ActionSheetBody({
+  titles,
+  color,
+  gap,
+  onTap,
+}: {
+  titles: readonly string[];
+  color: string;
+  gap: number;
+  onTap: (index: number, close: OverlayClose) => void;
+}) {
+  const close = useOverlayClose();
+  return (
+    <div className="action-sheet">
+      <div className="action-sheet-rows">
+        {titles.map((t, i) => (
+          <button
+            key={`${i}-${t}`}
+            type="button"
+            className="action-sheet-row"
+            style={{ color }}
+            onClick={() => onTap(i, close)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className="action-sheet-gap" style={{ height: gap }} />
+      <button type="button" className="action-sheet-row action-sheet-cancel" onClick={() => close(null)}>
+        取消
+      </button>
+    </div>
+  );
+}

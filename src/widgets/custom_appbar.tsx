@@ -1,0 +1,94 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { navigator } from '@/route/navigator';
+import './custom_appbar.css';
+
+export interface CustomAppbarProps {
+  /** Bar height below the status bar; 44 when not given. */
+  height?: number;
+  /** Background of the whole bar, the status-bar area included; white when not given. */
+  bgColor?: string;
+  /** Left element used when `showBack` is false. */
+  leading?: ReactNode;
+  /** What a tap on the left element does; closes the current page when not given. */
+  onBack?: () => void;
+  /** Element pinned to the right edge. */
+  rightWidget?: ReactNode;
+  /** Replaces the title text when given. */
+  titleWidget?: ReactNode;
+  title?: string | null;
+  /** Whether the left element is the back arrow; true when not given. */
+  showBack?: boolean;
+  titleColor?: string;
+  /** "nav_back" (dark) or "nav_back_white"; "nav_back" when not given. */
+  backImage?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Closes the current page through the module's navigator. */
+export function closeCurrentPage() {
+  try {
+    navigator().back();
+  } catch {
+    // No navigator (a widget shown on its own): nothing to close.
+  }
+}
+
+/** The top bar of most screens: back arrow, centred title, right element. */
+export function CustomAppbar({
+  height,
+  bgColor = '#FFFFFF',
+  leading,
+  onBack,
+  rightWidget,
+  titleWidget,
+  title,
+  showBack = true,
+  titleColor = '#1F2635',
+  backImage,
+  className,
+  style,
+}: CustomAppbarProps) {
+  const back = onBack ?? closeCurrentPage;
+  const arrowColor = backImage === 'nav_back_white' ? '#FFFFFF' : '#1F2635';
+  return (
+    <header
+      className={`custom-appbar${className ? ` ${className}` : ''}`}
+      style={{ background: bgColor, ...style }}
+      data-testid="custom-appbar"
+    >
+      <div className="custom-appbar-bar" style={{ height: height ?? 44 }}>
+        <div className="custom-appbar-title" style={{ color: titleColor }}>
+          {titleWidget ?? <span className="custom-appbar-title-text">{title ?? ''}</span>}
+        </div>
+        <div className="custom-appbar-left">
+          {showBack ? (
+            <button type="button" className="custom-appbar-back" aria-label="返回" onClick={back}>
+              <BackArrow color={arrowColor} />
+            </button>
+          ) : leading != null ? (
+            <div className="custom-appbar-leading" onClick={back}>
+              {leading}
+            </div>
+          ) : null}
+        </div>
+        {rightWidget != null && <div className="custom-appbar-right">{rightWidget}</div>}
+      </div>
+    </header>
+  );
+}
+
+function BackArrow({ color }: { color: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M15 4.5 7.5 12l7.5 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/util/assets';
+import './empty_widget.css';
+
+export interface EmptyWidgetProps {
+  /** The message; "暂无数据" when not given. */
+  text?: string;
+  /** An asset path of the picture (drawn 100 × 100); the module's own empty picture when not given. */
+  image?: string;
+  /** Height of the box; above 60, 60 less; absent: the content's own height. */
+  height?: number;
+  /** When given, a "重新加载" button runs it (a failed first load). */
+  onRetry?: () => void;
+  children?: ReactNode;
+}
+
+/** The empty-state view of lists: a picture above a grey text. */
+export function EmptyWidget({ text = '暂无数据', image, height, onRetry, children }: EmptyWidgetProps) {
+  const h = height == null ? undefined : height > 60 ? height - 60 : height;
+  return (
+    <div className="empty-widget" style={h == null ? undefined : { height: h }} data-testid="empty-widget">
+      {image ? <img className="empty-widget-img" src={assetUrl(image)} alt="" /> : <EmptyPicture />}
+      <div className="empty-widget-text">{text}</div>
+      {onRetry && (
+        <button type="button" className="empty-widget-retry" onClick={onRetry}>
+          重新加载
+        </button>
+      )}
+      {children}
+    </div>
+  );
+}
+
+function EmptyPicture() {
+  return (
+    <svg className="empty-widget-img" viewBox="0 0 100 100" aria-hidden="true">
+      <ellipse cx="50" cy="86" rx="30" ry="5" fill="#EEF0F4" />
+      <rect x="24" y="22" width="52" height="58" rx="8" fill="#F1F3F7" stroke="#DDE1E8" strokeWidth="2" />
+      <rect x="33" y="36" width="34" height="4" rx="2" fill="#D5DAE2" />
+      <rect x="33" y="47" width="26" height="4" rx="2" fill="#D5DAE2" />
+      <rect x="33" y="58" width="30" height="4" rx="2" fill="#D5DAE2" />
+      <circle cx="70" cy="70" r="11" fill="#E6F7F2" stroke="#05B68C" strokeWidth="2" />
+      <path d="M66 70h8" stroke="#05B68C" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
+import { horizontalMargin } from '@/util/screen';
+import { closeCurrentPage } from './custom_appbar';
+import './global_search_widget.css';
+
+export interface GlobalSearchWidgetProps {
+  /** Placeholder, e.g. "请输入患者姓名、手机号". */
+  hintText?: string;
+  /** Same as `hintText`. */
+  hint?: string;
+  /** Runs on the keyboard's search action with the text (also when empty). */
+  onSubmit?: (text: string) => void;
+  /** Same as `onSubmit`. */
+  onSearch?: (text: string) => void;
+  /** Runs on every change, and with "" when the clear button is tapped. */
+  onChanged?: (text: string) => void;
+  /** The field (to focus it or drop the keyboard). */
+  inputRef?: Ref<HTMLInputElement>;
+  /** When it changes, the field shows it with the cursor at its end. */
+  text?: string | null;
+  autoFocus?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The search field of list screens: magnifier, text, clear button; searches on the keyboard's search action. */
+export function GlobalSearchWidget({
+  hintText,
+  hint,
+  onSubmit,
+  onSearch,
+  onChanged,
+  inputRef,
+  text,
+  autoFocus,
+  className,
+  style,
+}: GlobalSearchWidgetProps) {
+  const [value, setValue] = useState(text ?? '');
+  const own = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    if (text === undefined) return;
+    setValue(text ?? '');
+    const el = own.current;
+    if (el && document.activeElement === el) {
+      const end = (text ?? '').length;
+      requestAnimationFrame(() => el.setSelectionRange(end, end));
+    }
+  }, [text]);
+
+  const setRefs = (el: HTMLInputElement | null) => {
+    own.current = el;
+    if (typeof inputRef === 'function') inputRef(el);
+    else if (inputRef) (inputRef as React.MutableRefObject<HTMLInputElement | null>).current = el;
+  };
+
+  const submit = () => (onSubmit ?? onSearch)?.(value);
+
+  return (
+    <form
+      className={`global-search${className ? ` ${className}` : ''}`}
+      style={style}
+      role="search"
+      action=""
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+    >
+      <SearchOutline className="global-search-icon" aria-hidden="true" />
+      <input
+        ref={setRefs}
+        className="global-search-input"
+        type="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        autoFocus={autoFocus}
+        placeholder={hintText ?? hint ?? ''}
+        value={value}
+        onChange={(e) => {
+          setValue(e.target.value);
+          onChanged?.(e.target.value);
+        }}
+      />
+      {value !== '' && (
+        <button
+          type="button"
+          className="global-search-clear"
+          aria-label="清除"
+          onClick={() => {
+            setValue('');
+            onChanged?.('');
+            own.current?.focus();
+          }}
+        >
+          <CloseCircleFill />
+        </button>
+      )}
+    </form>
+  );
+}
+
+/** The grey rounded box that list screens put the search field in. */
+export function SearchBox({
+  children,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div className={`search-box${className ? ` ${className}` : ''}`} style={style}>
+      {children}
+    </div>
+  );
+}
+
+export interface CustomSearchAppbarProps {
+  bgColor?: string;
+  onSearch: (text: string) => void;
+  onChanged?: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  text?: string | null;
+  cancelColor?: string;
+  autoFocus?: boolean;
+}
+
+/** A top bar made of a search field and "取消", which leaves the page. */
+export function CustomSearchAppbar({
+  bgColor = '#FFFFFF',
+  onSearch,
+  onChanged,
+  inputRef,
+  text,
+  cancelColor = '#757886',
+  autoFocus,
+}: CustomSearchAppbarProps) {
+  return (
+    <header className="custom-search-appbar" style={{ background: bgColor }}>
+      <div className="custom-search-appbar-bar">
+        <SearchBox style={{ marginLeft: horizontalMargin, flex: 1 }}>
+          <GlobalSearchWidget
+            hintText="请输入搜索内容"
+            inputRef={inputRef}
+            text={text}
+            autoFocus={autoFocus}
+            onChanged={onChanged}
+            onSubmit={(t) => onSearch(t ?? '')}
+          />
+        </SearchBox>
+        <button
+          type="button"
+          className="custom-search-appbar-cancel"
+          style={{ color: cancelColor }}
+          onClick={closeCurrentPage}
+        >
+          取消
+        </button>
+      </div>
+    </header>
+  );
+}
+
+/** The bottom part of a collapsing header: shows `child` at `height` (56 when not given). */
+export function CustomAppBarBottom({ height, child }: { height?: number; child: ReactNode }) {
+  return <div style={{ height: height ?? 56 }}>{child}</div>;
+}
+
+/** A header that stays fixed at the top of its scroll container (as a rule a tab bar). */
+export function SliverAppBarDelegate({
+  minHeight,
+  maxHeight,
+  child,
+  color = '#FFFFFF',
+  radius = 0,
+}: {
+  minHeight: number;
+  maxHeight: number;
+  child: ReactNode;
+  color?: string;
+  radius?: number;
+}) {
+  return (
+    <div
+      className="sliver-app-bar"
+      style={{
+        minHeight,
+        height: maxHeight,
+        background: color,
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+      }}
+    >
+      {child}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { navigator, type PageEntry } from '@/route/navigator';
+
+/** Closes the dialog or sheet this view is shown in, with a result. */
+export type OverlayClose = (result?: unknown) => void;
+
+const OverlayContext = createContext<OverlayClose | null>(null);
+
+/** The close action of the enclosing dialog or sheet (does nothing outside one). */
+export function useOverlayClose(): OverlayClose {
+  return useContext(OverlayContext) ?? noop;
+}
+
+function noop() {}
+
+/** How long the closing animation runs before the overlay is removed. */
+export const OVERLAY_LEAVE_MS = 200;
+
+export interface OverlayFrameProps {
+  /** False while the overlay animates out. */
+  open: boolean;
+  close: OverlayClose;
+}
+
+interface Shown {
+  close: OverlayClose;
+}
+
+const shown: Shown[] = [];
+
+/** Closes every dialog and sheet on screen (with null). */
+export function closeAllOverlays() {
+  for (const s of [...shown].reverse()) s.close(null);
+}
+
+function currentPage(): PageEntry | undefined {
+  try {
+    return navigator().top;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Shows `render` above everything; the promise completes with the value it is
+ * closed with (null when dismissed). The overlay belongs to the page on top:
+ * the back action closes it first, and it goes when that page closes.
+ */
+export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => ReactNode): Promise<T | null> {
+  return new Promise<T | null>((resolve) => {
+    const host = document.createElement('div');
+    host.className = 'overlay-host';
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let closed = false;
+    let setOpen: ((v: boolean) => void) | null = null;
+    const page = currentPage();
+
+    const entry: Shown = {
+      close: (result?: unknown) => {
+        if (closed) return;
+        closed = true;
+        const i = shown.indexOf(entry);
+        if (i >= 0) shown.splice(i, 1);
+        if (page) {
+          const g = page.backGuards.indexOf(guard);
+          if (g >= 0) page.backGuards.splice(g, 1);
+        }
+        offNav?.();
+        resolve((result ?? null) as T | null);
+        setOpen?.(false);
+        setTimeout(() => {
+          root.unmount();
+          host.remove();
+        }, OVERLAY_LEAVE_MS);
+      },
+    };
+    // The back action closes the newest overlay instead of the page (guards run newest first).
+    const guard = () => {
+      entry.close(null);
+      return true;
+    };
+    let offNav: (() => void) | undefined;
+    if (page) {
+      page.backGuards.push(guard);
+      try {
+        const nav = navigator();
+        offNav = nav.subscribe(() => {
+          if (!nav.pages.includes(page)) entry.close(null);
+        });
+      } catch {
+        offNav = undefined;
+      }
+    }
+    shown.push(entry);
+
+    function Frame() {
+      const [open, set] = useState(true);
+      useEffect(() => {
+        setOpen = set;
+        return () => {
+          setOpen = null;
+        };
+      }, []);
+      return (
+        <ConfigProvider locale={zhCN}>
+          <OverlayContext.Provider value={entry.close}>
+            {render({ open, close: entry.close })}
+          </OverlayContext.Provider>
+        </ConfigProvider>
+      );
+    }
+    root.render(<Frame />);
+  });
+}

@@ -1,0 +1,386 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
+import { EmptyWidget } from './empty_widget';
+import './refresh.css';
+
+export const REFRESH_TEXTS = {
+  idle: '上拉加载',
+  failed: '加载失败！点击重试！',
+  canLoading: '松手,加载更多!',
+  noMore: '——— 我也是有底线的 ———',
+} as const;
+
+/** How far (px) from the end a scroll starts loading the next page. */
+const END_THRESHOLD = 160;
+/** How far (px) an upward drag at the end must go to load on release. */
+const PULL_UP_DISTANCE = 48;
+
+export interface RefreshHandle {
+  scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
+  scrollToTop(): void;
+  /** The scrolling element. */
+  element(): HTMLDivElement | null;
+}
+
+export interface RefreshProps<T> {
+  /** A paged list: supplies items, the pull-down and pull-up actions, the footer state and the empty view. */
+  list?: PagedList<T>;
+  /** The rows the screen holds (only its length is read when `children` draws them). */
+  items?: readonly T[];
+  /** Pull-down; a returned promise keeps the header spinning until it settles. */
+  onRefresh?: () => unknown;
+  /** Pull-up; a returned promise keeps the footer spinning until it settles. */
+  onLoading?: () => unknown;
+  /** The footer's state; "idle" when not given. */
+  loadState?: LoadState;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** The end text shows only when at least this many rows are held; 15 when not given. */
+  minLength?: number;
+  /** Rows drawn by the caller (no virtualisation). */
+  children?: ReactNode;
+  /** Draws one row; when given only the visible rows are drawn. */
+  renderItem?: (item: T, index: number) => ReactNode;
+  /** The key of a row (its index when not given). */
+  keyOf?: (item: T, index: number) => Key;
+  /** Estimated row height in px before a row is measured; 60 when not given. */
+  estimateSize?: number | ((index: number) => number);
+  /** Rows drawn beyond the visible ones at each end; 6 when not given. */
+  overscan?: number;
+  /** Content above the rows, scrolled with them. */
+  header?: ReactNode;
+  /** Shown instead of the rows when there are none (with `list`: once loaded). */
+  empty?: ReactNode;
+  /** Text of the empty view that `list` shows; "暂无数据" when not given. */
+  emptyText?: string;
+  /** Show the load footer; true when not given. */
+  showFooter?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return !!v && typeof (v as { then?: unknown }).then === 'function';
+}
+
+/** A pull-to-refresh list with the module's footer states; long lists draw only their visible rows. */
+function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
+  const { list } = props;
+  const items = props.items ?? list?.items ?? [];
+  const onRefresh = props.onRefresh ?? list?.refresh;
+  const onLoading = props.onLoading ?? list?.loadMore;
+  const loadState: LoadState = props.loadState ?? list?.loadState ?? 'idle';
+  const enablePullDown = props.enablePullDown ?? true;
+  const enablePullUp = props.enablePullUp ?? true;
+  const minLength = props.minLength ?? 15;
+  const showFooter = props.showFooter ?? true;
+
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Rows need the scroller once it exists (child effects run before the parent's ref is set).
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const setScrollRef = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScroller(el);
+  }, []);
+  const virtualRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const [pending, setPending] = useState(false);
+  const [ready, setReady] = useState(false);
+  const pendingRef = useRef(false);
+  const touch = useRef<{ y: number; atEnd: boolean } | null>(null);
+
+  const state: LoadState = pending ? 'loading' : loadState;
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  const triggerLoad = useCallback(() => {
+    if (!enablePullUp || !onLoading || pendingRef.current) return;
+    if (stateRef.current === 'loading' || stateRef.current === 'noMore') return;
+    const r = onLoading();
+    if (isThenable(r)) {
+      pendingRef.current = true;
+      setPending(true);
+      const done = () => {
+        pendingRef.current = false;
+        setPending(false);
+      };
+      r.then(done, done);
+    }
+  }, [enablePullUp, onLoading]);
+
+  const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= END_THRESHOLD;
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el && el.scrollTop > 0 && stateRef.current === 'idle' && atEnd(el)) triggerLoad();
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: (index, align = 'start') => virtualRef.current?.scrollToIndex(index, { align }),
+      scrollToTop: () => scrollRef.current?.scrollTo({ top: 0 }),
+      element: () => scrollRef.current,
+    }),
+    [],
+  );
+
+  let body: ReactNode;
+  let isEmpty = false;
+  if (list?.error != null && items.length === 0) {
+    isEmpty = true;
+    body = <EmptyWidget text={errorText(list.error) || '加载失败'} onRetry={() => void list.reload()} />;
+  } else if (items.length === 0 && (!list || list.loaded) && (props.empty !== undefined || list)) {
+    isEmpty = true;
+    body = props.empty ?? <EmptyWidget text={props.emptyText} />;
+  } else if (props.renderItem) {
+    body = (
+      <VirtualRows
+        items={items}
+        renderItem={props.renderItem}
+        keyOf={props.keyOf}
+        estimateSize={props.estimateSize}
+        overscan={props.overscan}
+        scroller={scroller}
+        virtualRef={virtualRef}
+      />
+    );
+  } else {
+    body = props.children;
+  }
+
+  const footer = showFooter && !isEmpty && (list ? list.loaded : true) && (
+    <RefreshFooter
+      state={ready && state === 'idle' ? 'canLoading' : state}
+      showEnd={items.length >= minLength}
+      onTap={triggerLoad}
+    />
+  );
+
+  const content = (
+    <>
+      {props.header}
+      {body}
+      {footer}
+    </>
+  );
+
+  return (
+    <div
+      ref={setScrollRef}
+      className={`refresh${props.className ? ` ${props.className}` : ''}`}
+      style={props.style}
+      onScroll={onScroll}
+      onTouchStart={(e) => {
+        const el = scrollRef.current;
+        touch.current = el ? { y: e.touches[0].clientY, atEnd: atEnd(el) } : null;
+      }}
+      onTouchMove={(e) => {
+        const t = touch.current;
+        if (!t?.atEnd || !enablePullUp || !onLoading) return;
+        setReady(t.y - e.touches[0].clientY > PULL_UP_DISTANCE);
+      }}
+      onTouchEnd={() => {
+        touch.current = null;
+        if (ready) {
+          setReady(false);
+          triggerLoad();
+        }
+      }}
+      data-testid="refresh"
+    >
+      {enablePullDown && onRefresh ? (
+        <PullToRefresh
+          onRefresh={async () => {
+            await onRefresh();
+          }}
+          completeDelay={600}
+          headHeight={60}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+export const Refresh = forwardRef(RefreshInner) as <T>(
+  props: RefreshProps<T> & { ref?: Ref<RefreshHandle> },
+) => ReactElement | null;
+
+type FooterState = LoadState | 'canLoading';
+
+/** The footer under the rows: the load state, or the end text once there is no more data. */
+export function RefreshFooter({
+  state,
+  showEnd,
+  onTap,
+}: {
+  state: FooterState;
+  showEnd: boolean;
+  onTap?: () => void;
+}) {
+  let inner: ReactNode = null;
+  if (state === 'loading') inner = <DotLoading color="#BBBDCA" />;
+  else if (state === 'failed') inner = REFRESH_TEXTS.failed;
+  else if (state === 'canLoading') inner = REFRESH_TEXTS.canLoading;
+  else if (state === 'idle') inner = REFRESH_TEXTS.idle;
+  else if (showEnd) inner = REFRESH_TEXTS.noMore;
+  const tappable = state === 'failed' || state === 'idle';
+  return (
+    <div
+      className="refresh-footer"
+      data-state={state}
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? onTap : undefined}
+    >
+      {inner}
+    </div>
+  );
+}
+
+interface VirtualRowsProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf?: (item: T, index: number) => Key;
+  estimateSize?: number | ((index: number) => number);
+  overscan?: number;
+  scroller: HTMLDivElement | null;
+  virtualRef: React.MutableRefObject<Virtualizer<HTMLDivElement, Element> | null>;
+}
+
+/** A fallback size when the scroller has none yet (before layout, or in a test document). */
+const FALLBACK_RECT = { width: 375, height: 814 };
+
+function VirtualRows<T>({
+  items,
+  renderItem,
+  keyOf,
+  estimateSize,
+  overscan,
+  scroller,
+  virtualRef,
+}: VirtualRowsProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const keyRef = useRef(keyOf);
+  keyRef.current = keyOf;
+  const est = estimateSize ?? 60;
+  const estRef = useRef(est);
+  estRef.current = est;
+
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: useCallback((i: number) => {
+      const e = estRef.current;
+      return typeof e === 'function' ? e(i) : e;
+    }, []),
+    getItemKey: useCallback((i: number) => {
+      const k = keyRef.current;
+      const item = itemsRef.current[i];
+      return k && item !== undefined ? k(item, i) : i;
+    }, []),
+    overscan: overscan ?? 6,
+    // A row without a size (not laid out yet, or a test document) keeps its estimate.
+    measureElement: (el) => {
+      const h = el.getBoundingClientRect().height;
+      if (h > 0) return h;
+      const e = estRef.current;
+      return typeof e === 'function' ? e(Number(el.getAttribute('data-index') ?? 0)) : e;
+    },
+    scrollMargin: margin,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT)),
+  });
+  virtualRef.current = virtualizer;
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - margin) > 0.5) setMargin(top);
+  }, [items.length, margin, scroller]);
+
+  useEffect(
+    () => () => {
+      virtualRef.current = null;
+    },
+    [virtualRef],
+  );
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div ref={listRef} className="refresh-virtual" style={{ height: virtualizer.getTotalSize() }}>
+      {rows.map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className="refresh-virtual-row"
+            style={{ transform: `translateY(${row.start - margin}px)` }}
+          >
+            {renderItem(item, row.index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf?: (item: T, index: number) => Key;
+  estimateSize?: number | ((index: number) => number);
+  /** Called when the user scrolls near the end. */
+  onEndReached?: () => unknown;
+  header?: ReactNode;
+  empty?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A scrolling list that draws only its visible rows; no pull gestures and no footer. */
+export const VirtualList = forwardRef(function VirtualList<T>(
+  props: VirtualListProps<T>,
+  ref: Ref<RefreshHandle>,
+) {
+  return (
+    <Refresh<T>
+      ref={ref}
+      items={props.items}
+      renderItem={props.renderItem}
+      keyOf={props.keyOf}
+      estimateSize={props.estimateSize}
+      onLoading={props.onEndReached}
+      enablePullDown={false}
+      showFooter={false}
+      header={props.header}
+      empty={props.empty}
+      className={props.className}
+      style={props.style}
+    />
+  );
+}) as <T>(props: VirtualListProps<T> & { ref?: Ref<RefreshHandle> }) => ReactElement | null;
