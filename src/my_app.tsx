@@ -1,13 +1,38 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { HostBridge } from '@/host/host_bridge';
 import type { Navigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
+import { RouterManager } from '@/route/router_manager';
+import { DoctorMethodChannel } from './doctor_method_channel';
+import './my_app.css';
 
-/** The application root: the page stack and the host's navigation requests. */
+/** The route of the H5 web page, where a tap must not close the keyboard. */
+export const WEB_VIEW_ROUTE = 'doctor/public_webView_page';
+
+const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+const INTERACTIVE = `${FIELD}, button, a, label, [role="button"], [role="checkbox"], [role="switch"], [role="tab"]`;
+
+/** A tap outside a field (and outside any control) closes the keyboard. */
+export function hideKeyboard(e: MouseEvent) {
+  const target = e.target as Element | null;
+  if (target?.closest?.(INTERACTIVE)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && active.matches(FIELD)) active.blur();
+}
+
+/** The application root: host channel, host navigation, the page stack. */
 export function MyApp({ nav, bridge }: { nav: Navigator; bridge: HostBridge }) {
+  const [onWebPage, setOnWebPage] = useState(false);
+
   useEffect(() => {
+    bridge.setMethodCallHandler(async (method, args) => {
+      DoctorMethodChannel.deal({ method, arguments: args });
+      return null;
+    });
+    RouterManager.listen();
+    const offShown = nav.onTopShown((name) => setOnWebPage(name === WEB_VIEW_ROUTE));
     const offOpen = bridge.onOpen((name, args) => void nav.push(name, args));
     const offBack = bridge.onBack(() => nav.back());
     const onKey = (e: KeyboardEvent) => {
@@ -23,15 +48,20 @@ export function MyApp({ nav, bridge }: { nav: Navigator; bridge: HostBridge }) {
     window.addEventListener('popstate', onPop);
     bridge.ready();
     return () => {
+      bridge.setMethodCallHandler(null);
+      offShown();
       offOpen();
       offBack();
       window.removeEventListener('keydown', onKey);
       window.removeEventListener('popstate', onPop);
     };
   }, [nav, bridge]);
+
   return (
     <ConfigProvider locale={zhCN}>
-      <PageStack nav={nav} />
+      <div className="my-app" onClick={onWebPage ? undefined : hideKeyboard} data-web-page={onWebPage}>
+        <PageStack nav={nav} />
+      </div>
     </ConfigProvider>
   );
 }

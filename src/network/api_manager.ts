@@ -117,7 +117,6 @@ export class ApiManager {
     this.baseUrl = ApiUrl.shared.apiHost;
     this.client = axios.create({
       baseURL: this.baseUrl,
-      timeout: TIMEOUT_MS,
       // Bodies are read here, so that one that is not JSON can be told apart.
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
@@ -191,7 +190,6 @@ export class ApiManager {
     const config: AxiosRequestConfig = {
       method,
       url,
-      timeout: this.timeoutMs,
       headers: { ...this.requestHeaders(), 'Content-Type': opts.contentType ?? 'application/json' },
       params: opts.params,
     };
@@ -203,7 +201,7 @@ export class ApiManager {
 
     let raw: unknown;
     try {
-      raw = (await this.client.request(config)).data;
+      raw = (await this.send(config)).data;
     } catch (e) {
       if (this.endsSession(e)) return;
       onError(createErrorEntity(e));
@@ -283,12 +281,7 @@ export class ApiManager {
     let raw: unknown;
     try {
       // No content type: the browser sets multipart with its boundary.
-      raw = (
-        await this.client.post(path, form, {
-          timeout: this.timeoutMs,
-          headers: this.requestHeaders(),
-        })
-      ).data;
+      raw = (await this.send({ method: 'post', url: path, data: form, headers: this.requestHeaders() })).data;
     } catch (e) {
       if (this.endsSession(e)) return null;
       onError(createErrorEntity(e));
@@ -335,11 +328,7 @@ export class ApiManager {
     const apiOrigin = new URL(this.baseUrl, window.location.href).origin;
     const headers = target.origin === apiOrigin ? this.requestHeaders() : {};
     try {
-      const res = await this.client.get<Blob>(target.href, {
-        responseType: 'blob',
-        timeout: this.timeoutMs,
-        headers,
-      });
+      const res = await this.send<Blob>({ method: 'get', url: target.href, responseType: 'blob', headers });
       const blob = res.data;
       saveBlob(blob, safeFileName(saveName || target.pathname));
       return blob;
@@ -347,6 +336,28 @@ export class ApiManager {
       if (axios.isCancel(e)) Toast.show('下载已取消！');
       else Toast.show(createErrorEntity(e).message ?? '下载失败');
       return null;
+    }
+  }
+
+  /**
+   * Sends with the time-out of this manager. The time-out is kept here rather
+   * than by the client, so that it holds with every transport; it fails with
+   * ETIMEDOUT like the client's own.
+   */
+  private async send<T = unknown>(config: AxiosRequestConfig) {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    try {
+      return await this.client.request<T>({ ...config, signal: abort.signal });
+    } catch (e) {
+      if (timedOut) throw new AxiosError(`timeout of ${this.timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
+      throw e;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

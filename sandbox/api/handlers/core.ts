@@ -1,3 +1,71 @@
+import { HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
+import { api, fail, ok, type Ctx } from '../sandbox';
+import { API_PREFIX } from '../sandbox';
+import { nextId, onReset, store } from '../store';
 
-export const coreHandlers: RequestHandler[] = [];
+interface StoredFile {
+  name: string;
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+interface CoreData {
+  files: Map<number, StoredFile>;
+  /** Ids of the users the doctor follows. */
+  follows: Set<number>;
+}
+
+onReset(() => {
+  store.extra.core = { files: new Map(), follows: new Set() } satisfies CoreData;
+});
+const core = () => store.extra.core as CoreData;
+
+/** Stores the uploaded parts named `field`; their addresses in order. */
+async function save(ctx: Ctx, field: string): Promise<string[] | null> {
+  let form: FormData;
+  try {
+    form = await ctx.request.clone().formData();
+  } catch {
+    return null;
+  }
+  const urls: string[] = [];
+  for (const part of form.getAll(field)) {
+    if (typeof part === 'string') continue;
+    const id = nextId();
+    const name = (part as File).name || 'file';
+    core().files.set(id, {
+      name,
+      type: part.type || 'application/octet-stream',
+      bytes: await part.arrayBuffer(),
+    });
+    urls.push(new URL(`${API_PREFIX}files/${id}/${encodeURIComponent(name)}`, ctx.request.url).href);
+  }
+  return urls;
+}
+
+export const coreHandlers: RequestHandler[] = [
+  api('post', 'doctor/file/upload', async (ctx) => {
+    const urls = await save(ctx, 'file');
+    return urls && urls.length === 1 ? ok(urls[0]) : fail('请选择要上传的文件');
+  }),
+  ...['doctor/file/uploads', 'patient/file/uploads'].map((path) =>
+    api('post', path, async (ctx) => {
+      const urls = await save(ctx, 'files');
+      return urls && urls.length > 0 ? ok(urls) : fail('请选择要上传的文件');
+    }),
+  ),
+  api('get', 'files/:id/:name', (ctx) => {
+    const file = core().files.get(Number(ctx.params.id));
+    if (!file) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
+    return new HttpResponse(file.bytes, { headers: { 'content-type': file.type } });
+  }),
+  api('post', 'doctor/follow/connectDo', (ctx) => {
+    const targetId = Number(ctx.body?.targetId);
+    const status = ctx.body?.status;
+    if (!Number.isInteger(targetId) || typeof status !== 'boolean') return fail('参数错误');
+    if (status) core().follows.add(targetId);
+    else core().follows.delete(targetId);
+    return ok(status ? '关注成功' : '已取消关注');
+  }),
+];

@@ -1,4 +1,32 @@
-import { api, ok } from '../sandbox';
-import { store } from '../store';
+import { api, fail, num, ok } from '../sandbox';
+import { store, type SandboxPatient } from '../store';
 
-export const userHandlers = [api('get', 'user/user/info', () => ok(store.doctor))];
+/** A patient as an account record. */
+function patientAccount(p: SandboxPatient) {
+  const blank = Object.fromEntries(Object.keys(store.doctor).map((k) => [k, null]));
+  return {
+    ...blank,
+    id: p.id,
+    age: p.age,
+    gmtCreate: p.gmtCreate,
+    userName: `patient_${p.id}`,
+    nickName: p.name,
+    userType: 'patient',
+    phone: p.phone,
+    avatarUrl: p.avatarUrl,
+    birthday: p.birthday,
+    gender: p.gender,
+    name: p.name,
+  };
+}
+
+export const userHandlers = [
+  api('get', 'user/user/info', () => ok(store.doctor)),
+  api('get', 'user/user/userInfo', (ctx) => {
+    const id = num(ctx, 'userId', NaN);
+    if (!Number.isInteger(id)) return fail('参数错误：userId');
+    if (id === store.doctor.id) return ok(store.doctor);
+    const p = store.patients.find((x) => x.id === id);
+    return p ? ok(patientAccount(p)) : fail('用户不存在');
+  }),
+];

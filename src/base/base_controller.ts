@@ -1,0 +1,1 @@
+export { BaseController, Get, useController } from '@/core/controller_registry';

@@ -1,0 +1,104 @@
+import { UserManager } from '@/account/user_manager';
+import { AppRequest } from '@/network/app_request';
+import { ApiManager } from '@/network/api_manager';
+import { ApiUrl, parseApiEnv } from '@/network/api_url';
+import { StorageKeys, StorageUtil } from '@/util/storage_util';
+
+/** A call from the host on "vx.methodChannel". */
+export interface MethodCall {
+  method: string;
+  arguments: unknown;
+}
+
+/** The host's request headers, in this order. */
+export const HEADER_KEYS = ['os', 'User-Agent', 'version', 'Authorization', 'd', 'device'] as const;
+
+/** A call the host made wrongly; it goes back to the host as the call's error. */
+export class ChannelArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChannelArgumentError';
+  }
+}
+
+function argMap(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args)
+    ? (args as Record<string, unknown>)
+    : {};
+}
+
+/** Reads the host's headers text: a JSON object with the six keys, each a text. */
+export function parseHeaders(text: unknown): Record<string, string> {
+  if (typeof text !== 'string') throw new ChannelArgumentError('headers: not a text');
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new ChannelArgumentError('headers: not JSON');
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new ChannelArgumentError('headers: not a JSON object');
+  }
+  const m = json as Record<string, unknown>;
+  const out: Record<string, string> = {};
+  for (const k of HEADER_KEYS) {
+    const v = m[k];
+    if (typeof v !== 'string') throw new ChannelArgumentError(`headers: "${k}" missing or not a text`);
+    out[k] = v;
+  }
+  return out;
+}
+
+function readToken(args: Record<string, unknown>): string {
+  const t = args.token;
+  if (typeof t !== 'string') throw new ChannelArgumentError('token: missing or not a text');
+  return t;
+}
+
+/** Handles the host's calls: the token and headers, the environment, the certification flag. */
+export const DoctorMethodChannel = {
+  deal(call: MethodCall): void {
+    const args = argMap(call.arguments);
+    switch (call.method) {
+      case 'vx/setToken':
+        if ('headers' in args) {
+          try {
+            ApiManager.shared.headers = parseHeaders(args.headers);
+          } catch {
+            // bad headers leave the old ones in place
+          }
+        }
+        return DoctorMethodChannel.setToken(readToken(args));
+      case 'sendApiEnv': {
+        if (!('apiEnv' in args)) throw new ChannelArgumentError('apiEnv: missing');
+        const env = parseApiEnv(args.apiEnv);
+        if (env) ApiUrl.shared.env = env;
+        if ('headers' in args) ApiManager.shared.headers = parseHeaders(args.headers);
+        return DoctorMethodChannel.setToken(readToken(args));
+      }
+      case 'setBeAuthed': {
+        const v = args.beAuthed;
+        if (typeof v !== 'boolean') throw new ChannelArgumentError('beAuthed: not a boolean');
+        StorageUtil.setBool(StorageKeys.beAuthed, v);
+        return;
+      }
+      default:
+        return;
+    }
+  },
+
+  setToken(token: string) {
+    UserManager.shared.token = token;
+    DoctorMethodChannel.getUserInfoRequest();
+  },
+
+  /** Fetches the signed-in doctor when there is a token; a failure changes nothing. */
+  getUserInfoRequest() {
+    if (!UserManager.shared.token) return;
+    void AppRequest.getUserInfo(
+      () => {},
+      () => {},
+      false,
+    );
+  },
+};

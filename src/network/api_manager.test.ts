@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { control } from '@sandbox/api/sandbox';
+import { ModelParseError } from '@/core/model';
+import { UserManager } from '@/account/user_manager';
+import { UserInfoModel } from '@/account/user_info_model';
+import { StorageKeys, StorageUtil } from '@/util/storage_util';
+import { Loading } from '@/util/loading';
+import { installFakeHost } from '../../tests/support/fake_host';
+import { ApiManager, ErrorEntity, Method, createErrorEntity, safeFileName } from './api_manager';
+
+const HEADERS = {
+  os: 'android',
+  'User-Agent': 'DoctorApp/5.2.0',
+  version: '5.2.0',
+  Authorization: 'old',
+  d: 'dev-1',
+  device: 'Pixel 8',
+};
+
+/** Runs one request and returns what its callbacks saw. */
+async function call(method: Method, path: string, opts = {}, onSuccess?: (b: unknown) => void) {
+  const success = vi.fn(onSuccess);
+  const error = vi.fn();
+  await ApiManager.request(method, path, error, success, opts);
+  return { success, error };
+}
+
+const envelope = (payload: unknown) => () => HttpResponse.json(payload);
+
+beforeEach(() => {
+  ApiManager.resetForTests();
+  UserManager.resetForTests();
+  ApiManager.shared.headers = { ...HEADERS };
+  UserManager.shared.token = 'tok-123';
+});
+
+describe('ApiManager.request: envelope and transport', () => {
+  it.each([
+    ['200 with a body', envelope({ code: 200, msg: 'ok', body: { a: 1 } }), { a: 1 }, null],
+    ['200 without a body', envelope({ code: 200, msg: 'ok' }), null, null],
+    [
+      '500 with a msg',
+      envelope({ code: 500, msg: '服务器错误', body: null }),
+      undefined,
+      ['500', '服务器错误'],
+    ],
+    ['code "200" as text', envelope({ code: '200', msg: null }), undefined, ['200', null]],
+    ['no code at all', envelope({ msg: 'x' }), undefined, ['null', 'x']],
+    [
+      'HTTP 404',
+      () => new HttpResponse(null, { status: 404, statusText: 'Not Found' }),
+      undefined,
+      ['404', 'Not Found'],
+    ],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html/>', { status: 200 }),
+      undefined,
+      [null, '数据解析失败'],
+    ],
+    ['a JSON list instead of an object', envelope([1, 2]), undefined, [null, '数据解析失败']],
+    ['a network failure', () => HttpResponse.error(), undefined, ['1009', '网络不给力']],
+  ] as const)('%s', async (_name, resolver, body, err) => {
+    server.use(http.get('*/sandbox-api/t/case', resolver));
+    const { success, error } = await call(Method.get, 't/case');
+    expect(success.mock.calls.length + error.mock.calls.length).toBe(1);
+    if (err === null) expect(success).toHaveBeenCalledWith(body);
+    else expect(error.mock.calls[0][0]).toMatchObject({ code: err[0], message: err[1] });
+  });
+
+  it('drops a leading "/", sends the token and the host headers, and a GET body as the query', async () => {
+    server.use(http.get('*/sandbox-api/doctor/x/y', envelope({ code: 200, body: 1 })));
+    let seen: Request | null = null;
+    server.events.on('request:start', ({ request }) => void (seen ??= request));
+    await call(Method.get, '/doctor/x/y', { data: { doctorId: 7 }, params: { page: 1 } });
+    const url = new URL(seen!.url);
+    expect(url.pathname).toBe('/sandbox-api/doctor/x/y');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ doctorId: '7', page: '1' });
+    expect(seen!.headers.get('authorization')).toBe('tok-123');
+    for (const k of ['os', 'version', 'd', 'device']) expect(seen!.headers.get(k)).toBe(HEADERS[k as 'os']);
+    server.events.removeAllListeners();
+  });
+
+  it('sends a form body when asked for the url-encoded content type', async () => {
+    let body = '';
+    let type = '';
+    server.use(
+      http.post('*/sandbox-api/t/form', async ({ request }) => {
+        body = await request.text();
+        type = request.headers.get('content-type') ?? '';
+        return HttpResponse.json({ code: 200, body: null });
+      }),
+    );
+    await call(Method.post, 't/form', {
+      data: { a: 1, b: '中' },
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    expect(type).toContain('application/x-www-form-urlencoded');
+    expect(new URLSearchParams(body).get('b')).toBe('中');
+  });
+
+  it('turns a parse failure inside onSuccess into onError "数据解析失败" and dismisses the loading', async () => {
+    Loading.show();
+    server.use(http.get('*/sandbox-api/t/m', envelope({ code: 200, body: { id: 'x' } })));
+    const { success, error } = await call(Method.get, 't/m', {}, (b) => UserInfoModel.fromJson(b));
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toMatchObject({ message: '数据解析失败' });
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it('maps a time-out to "连接超时" with code 1009', async () => {
+    ApiManager.shared.timeoutMs = 80;
+    control.timeoutMs = 400;
+    control.setFault('user/user/info', 'timeout');
+    const { success, error } = await call(Method.get, 'user/user/info');
+    expect(success).not.toHaveBeenCalled();
+    expect(error.mock.calls[0][0]).toMatchObject({ code: '1009', message: '连接超时' });
+  });
+
+  it('maps other transport errors by their kind', () => {
+    expect(createErrorEntity(new Error('boom'))).toMatchObject({ code: '1009', message: '网络不给力' });
+    expect(String(new ErrorEntity('500', 'x'))).toBe('Error(data:null, code: 500, message:x)');
+    expect(String(new ErrorEntity(null, null))).toBe('Error(data:null, code: null, message:null)');
+  });
+});
+
+describe('ApiManager: the session ends on HTTP 401 and 410', () => {
+  let host: ReturnType<typeof installFakeHost>;
+  beforeEach(() => {
+    host = installFakeHost();
+    UserManager.shared.userInfo = UserInfoModel.fromJson({ id: 20001, name: '林晓岚' });
+    for (const k of Object.values(StorageKeys))
+      if (k !== 'beAuthed') StorageUtil.setStringList(k, ['高血压']);
+    StorageUtil.setBool(StorageKeys.beAuthed, true);
+  });
+  afterEach(() => document.querySelectorAll('.toast-layer').forEach((e) => e.remove()));
+
+  it.each(['401', '410'] as const)(
+    'HTTP %s on Android: no callback, session cleared, toast and event',
+    async (fault) => {
+      Loading.show();
+      control.setFault('user/user/info', fault);
+      const { success, error } = await call(Method.get, 'user/user/info');
+      expect(success).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+      expect(UserManager.shared.userInfo.id).toBeNull();
+      expect(UserManager.shared.token).toBe('tok-123');
+      expect(StorageUtil.getBool(StorageKeys.beAuthed, true)).toBe(false);
+      expect(StorageUtil.getStringList('search_history')).toEqual([]);
+      expect(StorageUtil.getStringList('search_manage_plan_drug_history')).toEqual([]);
+      expect(StorageUtil.getStringList('search_manage_plan_rational_medication_history')).toEqual(['高血压']);
+      expect(Loading.isShowing).toBe(false);
+      expect(host.events()).toEqual([{ event: 'action', data: { method: 'accountCancel', value: null } }]);
+      expect(document.querySelector('.toast-layer')?.textContent).toBe('登录失效，请重新登录');
+    },
+  );
+
+  it('on iOS ("os" in any case) calls "accountCancel" on the channel instead', async () => {
+    ApiManager.shared.headers = { ...HEADERS, os: 'iOS' };
+    control.setFault('doctor/file/upload', '401');
+    const error = vi.fn();
+    await ApiManager.fileUpload(error, new Blob(['x']), vi.fn());
+    await Promise.resolve();
+    expect(error).not.toHaveBeenCalled();
+    expect(host.invokes()).toEqual(['accountCancel']);
+    expect(host.events()).toEqual([]);
+    expect(document.querySelector('.toast-layer')).toBeNull();
+  });
+});
+
+describe('ApiManager uploads and downloads', () => {
+  it('uploads one file and hands on its address', async () => {
+    const success = vi.fn();
+    const url = await ApiManager.fileUpload(
+      vi.fn(),
+      new File(['abc'], 'a.png', { type: 'image/png' }),
+      success,
+    );
+    expect(url).toMatch(/\/sandbox-api\/files\/\d+\//);
+    expect(success).toHaveBeenCalledWith(url);
+    const req = control.requests.find((r) => r.path === 'doctor/file/upload')!;
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('uploads several files as "files" parts in order', async () => {
+    const body = await ApiManager.fileUploads(
+      '/patient/file/uploads',
+      vi.fn(),
+      [new Blob(['1']), new Blob(['333'])],
+      vi.fn(),
+    );
+    expect(body).toHaveLength(2);
+    const req = control.requests.find((r) => r.path === 'patient/file/uploads')!;
+    expect((req.body as { files: unknown[] }).files).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'an empty body',
+      () => new HttpResponse('', { status: 200 }),
+      { code: null, message: 'Exception: response data is null' },
+    ],
+    ['a body that is not a text', envelope({ code: 200, body: 5 }), { code: null, message: '数据解析失败' }],
+    ['a refusal', envelope({ code: 413, msg: '文件过大' }), { code: '413', message: '文件过大' }],
+  ] as const)('an upload with %s calls onError only', async (_n, resolver, expected) => {
+    server.use(http.post('*/sandbox-api/doctor/file/upload', resolver));
+    const success = vi.fn();
+    const error = vi.fn();
+    expect(await ApiManager.fileUpload(error, new Blob(['x']), success)).toBeNull();
+    expect(success).not.toHaveBeenCalled();
+    expect(error.mock.calls[0][0]).toMatchObject(expected);
+  });
+
+  it('gives a parse failure in the upload callback to onError', async () => {
+    const error = vi.fn();
+    await ApiManager.fileUploads('doctor/file/uploads', error, [new Blob(['x'])], () => {
+      throw new ModelParseError('X', 'bad');
+    });
+    expect(error.mock.calls[0][0]).toMatchObject({ message: '数据解析失败' });
+  });
+
+  it('reduces a file name to a safe last segment', () => {
+    expect(safeFileName('../../etc/passwd')).toBe('passwd');
+    expect(safeFileName('https://x.cn/a/b/%E6%8A%A5%E5%91%8A.pdf?sig=1')).toBe('报告.pdf');
+    expect(safeFileName('..\\..\\evil.exe')).toBe('evil.exe');
+    expect(safeFileName('...')).toBe('download');
+  });
+});

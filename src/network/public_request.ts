@@ -1,0 +1,86 @@
+import { ModelParseError } from '@/core/model';
+import { UserInfoModel } from '@/account/user_info_model';
+import { Loading } from '@/util/loading';
+import { ApiManager, Method, type ErrorEntity } from './api_manager';
+import { uploads } from './app_request';
+import { PublicAllPatientModel } from './public_all_patient_model';
+
+type OnError = (e: ErrorEntity) => void;
+
+/** A GET with the loading indicator, dismissed first in both callbacks. */
+function getWithLoading<T>(
+  path: string,
+  params: Record<string, unknown>,
+  read: (body: unknown) => T,
+  onSuccess: (v: T) => void,
+  onError: OnError,
+) {
+  Loading.show();
+  return ApiManager.request(
+    Method.get,
+    path,
+    (e) => {
+      Loading.dismiss();
+      onError(e);
+    },
+    (body) => {
+      Loading.dismiss();
+      onSuccess(read(body));
+    },
+    { params },
+  );
+}
+
+function intList(body: unknown): number[] {
+  if (body === null || body === undefined) return [];
+  if (!Array.isArray(body) || !body.every((e) => Number.isInteger(e))) {
+    throw new ModelParseError('queryAllPatientIds', 'not a list of whole numbers');
+  }
+  return body as number[];
+}
+
+/** Shared patient queries, uploads of patient-facing content, another user's record. */
+export class PublicRequest {
+  /** Every patient id of the doctor ({"doctorId"}). */
+  static queryAllPatientIds(
+    params: Record<string, unknown>,
+    onSuccess: (ids: number[]) => void,
+    onError: OnError,
+  ) {
+    return getWithLoading('doctor/patient/queryAllPatientIds', params, intList, onSuccess, onError);
+  }
+
+  /** A page of the doctor's patients ({"currentPage", "pageSize", "doctorId", "keyword"}). */
+  static getAllPatient(
+    params: Record<string, unknown>,
+    onSuccess: (page: PublicAllPatientModel) => void,
+    onError: OnError,
+  ) {
+    return getWithLoading(
+      'doctor/patient/queryAllPatient',
+      params,
+      (b) => PublicAllPatientModel.fromJson(b),
+      onSuccess,
+      onError,
+    );
+  }
+
+  static fileUploads(files: Blob[], onSuccess: (urls: string[]) => void, onError: OnError) {
+    return uploads('patient/file/uploads', files, onSuccess, onError);
+  }
+
+  /** Another user's record ({"userId"}); the session is not touched. */
+  static getUserInfoWithUserId(
+    params: Record<string, unknown>,
+    onSuccess: (u: UserInfoModel) => void,
+    onError: OnError,
+  ) {
+    return ApiManager.request(
+      Method.get,
+      'user/user/userInfo',
+      onError,
+      (body) => onSuccess(UserInfoModel.fromJson(body)),
+      { params },
+    );
+  }
+}

@@ -1,0 +1,53 @@
+import { z } from 'zod';
+import { defineModel, f, ModelParseError, type Model } from '@/core/model';
+
+const base = defineModel('ColumnModel', {
+  id: f.int(),
+  columnName: f.text(),
+  createdBy: f.text(),
+  gmtCreate: f.text(),
+  gmtUpdate: f.text(),
+  notes: f.text(),
+  ordered: f.withDefault(f.text(), 'null'),
+  plant: f.text(),
+  status: f.text(),
+  updateBy: f.text(),
+});
+type Column = ReturnType<typeof base.fromJson>;
+
+function asText(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+// The id comes from "id" when the map has that key, else from "columnId";
+// "ordered" is kept as text whatever its kind.
+function normalise(json: unknown): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+  const m = json as Record<string, unknown>;
+  const id = 'id' in m ? m.id : 'columnId' in m ? m.columnId : null;
+  const { columnId: _drop, ...rest } = m;
+  void _drop;
+  return { ...rest, id, ordered: asText(m.ordered) };
+}
+
+const schema = z.preprocess(normalise, base.schema) as unknown as z.ZodType<Column>;
+
+/** A content column of scales, questionnaires and education articles. */
+export const ColumnModel: Model<Column> & { fromJsonArray(list: unknown): Column[] } = {
+  ...base,
+  schema,
+  fromJson(json) {
+    return base.fromJson(normalise(json));
+  },
+  tryFromJson(json) {
+    return base.tryFromJson(normalise(json));
+  },
+  fromJsonArray(list) {
+    if (list === null || list === undefined) return [];
+    if (!Array.isArray(list)) throw new ModelParseError('ColumnModel', 'not a list');
+    return list.map((e) => ColumnModel.fromJson(e));
+  },
+};
+export type ColumnModel = Column;
