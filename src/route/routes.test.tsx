@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Navigator } from './navigator';
+import { PageStack } from './page_stack';
+import { ArgReader, RouteArgumentError, eagerRoute, kinds, type RouteDef } from './route_def';
+import { Routes } from './routes';
+import { routes } from './routes_dev';
+import type { HostBridge } from '@/host/host_bridge';
+
+describe('Routes.getRouterMap', () => {
+  it.each([undefined, null, '', 'doctor/chatPage', 'doctor/liveDector', '/ '])(
+    'gives nothing for %j',
+    (name) => {
+      expect(Routes.getRouterMap(name)).toBeNull();
+    },
+  );
+
+  it('finds "/" and matches names exactly, case included', () => {
+    expect(Routes.getRouterMap('/')).not.toBeNull();
+    for (const name of Object.keys(routes())) {
+      const other = name === name.toUpperCase() ? name.toLowerCase() : name.toUpperCase();
+      if (other !== name && !(other in routes())) expect(Routes.getRouterMap(other)).toBeNull();
+    }
+    expect(Routes.getRouterMap('toString')).toBeNull();
+    expect(Routes.getRouterMap('__proto__')).toBeNull();
+  });
+
+  it('probing a name builds no screen', () => {
+    const read = vi.fn(() => ({}));
+    const def = eagerRoute(() => null, read);
+    expect(def).toBeDefined();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('ArgReader: strict kinds and the "?" and "=" marks', () => {
+  const fn = () => {};
+  const at = new Date(2026, 0, 2);
+  it.each([
+    ['int takes a whole number', (a: ArgReader) => a.req('v', kinds.int), { v: 5 }, 5],
+    ['int refuses a real number', (a: ArgReader) => a.req('v', kinds.int), { v: 5.5 }, 'error'],
+    ['int refuses a numeric text', (a: ArgReader) => a.req('v', kinds.int), { v: '5' }, 'error'],
+    ['num takes a real number', (a: ArgReader) => a.req('v', kinds.num), { v: 5.5 }, 5.5],
+    ['num refuses NaN', (a: ArgReader) => a.req('v', kinds.num), { v: NaN }, 'error'],
+    ['a required entry may not be missing', (a: ArgReader) => a.req('v', kinds.text), {}, 'error'],
+    ['a required entry may not be null', (a: ArgReader) => a.req('v', kinds.text), { v: null }, 'error'],
+    ['"?" gives null when missing', (a: ArgReader) => a.opt('v', kinds.int), {}, null],
+    ['"?" still checks the kind', (a: ArgReader) => a.opt('v', kinds.int), { v: 'x' }, 'error'],
+    ['"=" gives the default when null', (a: ArgReader) => a.def('v', kinds.bool, false), { v: null }, false],
+    ['"=" keeps a given false', (a: ArgReader) => a.def('v', kinds.bool, true), { v: false }, false],
+    ['"=" checks the kind', (a: ArgReader) => a.def('v', kinds.bool, false), { v: 'true' }, 'error'],
+    [
+      'a list checks every element',
+      (a: ArgReader) => a.req('v', kinds.listOf(kinds.text)),
+      { v: ['a', 1] },
+      'error',
+    ],
+    [
+      'a list of texts',
+      (a: ArgReader) => a.req('v', kinds.listOf(kinds.text)),
+      { v: ['a', 'b'] },
+      ['a', 'b'],
+    ],
+    ['a date-time', (a: ArgReader) => a.req('v', kinds.dateTime), { v: at }, at],
+    [
+      'a date text is no date-time',
+      (a: ArgReader) => a.req('v', kinds.dateTime),
+      { v: '2026-01-02' },
+      'error',
+    ],
+    ['a callback', (a: ArgReader) => a.opt('v', kinds.callback), { v: fn }, fn],
+    [
+      'a record by its test',
+      (a: ArgReader) =>
+        a.req(
+          'v',
+          kinds.record('M', (x) => x instanceof Date),
+        ),
+      { v: {} },
+      'error',
+    ],
+  ])('%s', (_n, read, args, expected) => {
+    const a = new ArgReader(args as Record<string, unknown>);
+    if (expected === 'error') expect(() => read(a)).toThrow(RouteArgumentError);
+    else expect(read(a)).toEqual(expected);
+  });
+});
+
+describe('a caller error', () => {
+  it('shows the error view in that page; the module keeps working', async () => {
+    const table: Record<string, RouteDef> = {
+      '/': eagerRoute(() => <div>root</div>),
+      strict: eagerRoute(
+        ({ id }: { id: number }) => <div>id {id}</div>,
+        (a) => ({ id: a.req('id', kinds.int) }),
+      ),
+    };
+    const bridge = { openNativePage: vi.fn(async () => null), notify: vi.fn() } as unknown as HostBridge;
+    const nav = new Navigator((n) => table[n] ?? null, bridge);
+    render(<PageStack nav={nav} />);
+    await act(async () => void nav.push('strict', { id: 1.5 }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('参数错误：id 应为 int');
+    await act(async () => nav.pop());
+    await act(async () => void nav.push('strict', { id: 2 }));
+    expect(await screen.findByText('id 2')).toBeInTheDocument();
+  });
+});
