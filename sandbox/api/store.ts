@@ -44,12 +44,16 @@ export interface SandboxGroup {
   id: number;
   groupName: string;
   gmtCreate: string;
+  /** A default group of every doctor: it can receive members but not be renamed or deleted. */
+  isDefault?: boolean;
 }
 
 export interface SandboxLabel {
   id: number;
   labelName: string;
   gmtCreate: string;
+  /** A default label of every doctor. */
+  isDefault?: boolean;
 }
 
 const DISEASES = [
@@ -162,14 +166,14 @@ export function makeDoctor() {
 function seed() {
   const patients = makePatients(64);
   const groups: SandboxGroup[] = [
-    { id: 1, groupName: '高血压随访', gmtCreate: '2025-06-01 09:00:00' },
-    { id: 2, groupName: '糖尿病管理', gmtCreate: '2025-07-12 10:00:00' },
+    { id: 1, groupName: '高血压随访', gmtCreate: '2025-06-01 09:00:00', isDefault: true },
+    { id: 2, groupName: '糖尿病管理', gmtCreate: '2025-07-12 10:00:00', isDefault: true },
     { id: 3, groupName: '术后康复', gmtCreate: '2025-09-03 14:30:00' },
     { id: 4, groupName: '孕期关注', gmtCreate: '2026-01-18 16:00:00' },
   ];
   const labels: SandboxLabel[] = [
-    { id: 1, labelName: '重点关注', gmtCreate: '2025-05-01 09:00:00' },
-    { id: 2, labelName: '老年', gmtCreate: '2025-05-02 09:00:00' },
+    { id: 1, labelName: '重点关注', gmtCreate: '2025-05-01 09:00:00', isDefault: true },
+    { id: 2, labelName: '老年', gmtCreate: '2025-05-02 09:00:00', isDefault: true },
     { id: 3, labelName: '复诊提醒', gmtCreate: '2025-05-03 09:00:00' },
     { id: 4, labelName: '依从性差', gmtCreate: '2025-05-04 09:00:00' },
     { id: 5, labelName: 'VIP', gmtCreate: '2025-05-05 09:00:00' },

@@ -1,3 +1,96 @@
-import type { RouteDef } from '../route_def';
+import type { ComponentType } from 'react';
+import { kinds, lazyRoute, type RouteDef } from '../route_def';
+import {
+  AllPatientGroupModel,
+  AllPatientLabelModel,
+  ConfigType,
+} from '@/pages/all_patients/models/all_patients_models';
 
-export const rosterRoutes: Record<string, RouteDef> = {};
+/** A named export as the default export the lazy loader expects. */
+const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));
+
+const configType = kinds.record<ConfigType>('ConfigType', (v) => v instanceof ConfigType);
+const idsCallback = kinds.callback as { expected: string; test(v: unknown): v is (ids: number[]) => void };
+const numList = kinds.listOf(kinds.num);
+const groupModel = kinds.record<AllPatientGroupModel>(
+  'AllPatientGroupModel',
+  (v) => kinds.map.test(v) && AllPatientGroupModel.tryFromJson(v) !== null,
+);
+const labelModel = kinds.record<AllPatientLabelModel>(
+  'AllPatientLabelModel',
+  (v) => kinds.map.test(v) && AllPatientLabelModel.tryFromJson(v) !== null,
+);
+
+export const rosterRoutes: Record<string, RouteDef> = {
+  'doctor/patientManagePage': lazyRoute(() =>
+    screen(import('@/pages/patient_manage/pages/patient_manage_page').then((m) => m.PatientManagePage)),
+  ),
+  'doctor/patient_manage_search_page': lazyRoute(() =>
+    screen(
+      import('@/pages/patient_manage/pages/patient_manage_search_page').then(
+        (m) => m.PatientManageSearchPage,
+      ),
+    ),
+  ),
+  'doctor/manage_plan_list_page': lazyRoute(
+    () =>
+      screen(import('@/pages/patient_manage/pages/manage_plan_list_page').then((m) => m.ManagePlanListPage)),
+    (a) => ({ patientId: a.opt('patientId', kinds.num) }),
+  ),
+  'doctor/patient_choose_page': lazyRoute(
+    () => screen(import('@/pages/all_patients/pages/patient_choose_page').then((m) => m.PatientChoosePage)),
+    (a) => ({
+      selectType: a.opt('selectType', configType),
+      groupId: a.opt('groupId', kinds.int),
+      labelId: a.opt('labelId', kinds.int),
+      selectIdsCallBack: a.opt('selectIdsCallBack', idsCallback),
+      selectedIds: a.opt('selectedIds', numList),
+      articleId: a.opt('articleId', kinds.int),
+      type: a.opt('type', kinds.int),
+      typeId: a.opt('typeId', kinds.int),
+      automaticallySend: a.opt('automaticallySend', kinds.bool),
+    }),
+  ),
+  'doctor/manage_plan_patient_choose_page': lazyRoute(
+    () =>
+      screen(
+        import('@/pages/all_patients/pages/manage_plan_patient_choose_page').then(
+          (m) => m.ManagePlanPatientChoosePage,
+        ),
+      ),
+    (a) => ({
+      selectIdsCallBack: a.opt('selectIdsCallBack', idsCallback),
+      selectedIds: a.opt('selectedIds', numList),
+    }),
+  ),
+  'doctor/patient_group_manager_page': lazyRoute(() =>
+    screen(
+      import('@/pages/all_patients/pages/patient_group_manage_page').then((m) => m.PatientGroupManagePage),
+    ),
+  ),
+  'doctor/patient_group_detail_page': lazyRoute(
+    () =>
+      screen(
+        import('@/pages/all_patients/pages/patient_group_detail_page').then((m) => m.PatientGroupDetailPage),
+      ),
+    (a) => ({ groupModel: a.req('groupModel', groupModel) }),
+  ),
+  'doctor/patient_tag_manager_page': lazyRoute(() =>
+    screen(
+      import('@/pages/all_patients/pages/patient_label_manage_page').then((m) => m.PatientLabelManagePage),
+    ),
+  ),
+  'doctor/patient_label_detail_page': lazyRoute(
+    () =>
+      screen(
+        import('@/pages/all_patients/pages/patient_label_detail_page').then((m) => m.PatientLabelDetailPage),
+      ),
+    (a) => ({ labelModel: a.req('labelModel', labelModel) }),
+  ),
+  'doctor/patient_search_page': lazyRoute(() =>
+    screen(import('@/pages/all_patients/pages/patient_search_page').then((m) => m.PatientSearchPage)),
+  ),
+  'doctor/active_patient_page': lazyRoute(() =>
+    screen(import('@/pages/all_patients/pages/active_patient_page').then((m) => m.ActivePatientPage)),
+  ),
+};

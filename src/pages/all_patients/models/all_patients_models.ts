@@ -1,0 +1,226 @@
+import { defineModel, f, listFromJson, type Field, type Model } from '@/core/model';
+
+/** A nested record read by `m` with flags that are not read from JSON added after parsing. */
+function withFlags<T extends object, X extends object>(m: Model<T>, flags: () => X): Field<(T & X) | null> {
+  return {
+    schema: m.schema
+      .nullable()
+      .optional()
+      .transform((v) => (v == null ? null : { ...v, ...flags() })) as unknown as Field<
+      (T & X) | null
+    >['schema'],
+    write: (v) => (v == null ? null : m.toJson(v)),
+  };
+}
+
+const labelTexts = () => f.withDefault(f.list(f.text()), [] as (string | null)[]);
+
+const PatientsBase = defineModel('Patients', {
+  doctorId: f.num(),
+  id: f.num(),
+  patientId: f.num(),
+  userName: f.text(),
+  nickName: f.text(),
+  phone: f.text(),
+  gender: f.text(),
+  age: f.num(),
+  actionName: f.any(),
+  actionTime: f.any(),
+  labelName: f.text(),
+  groupName: f.text(),
+  avatarUrl: f.text(),
+  name: f.text(),
+  isInGroup: f.bool(),
+  isInLabel: f.bool(),
+  isShared: f.bool(),
+  labels: labelTexts(),
+});
+
+/** One patient row of the roster lists. `selected` is not read from JSON. */
+export type Patients = ReturnType<typeof PatientsBase.fromJson> & { selected: boolean };
+
+const patientsField = withFlags(PatientsBase, () => ({ selected: false }));
+
+export const Patients = {
+  fromJson(json: unknown): Patients {
+    return { ...PatientsBase.fromJson(json), selected: false };
+  },
+  /** Every key but "labels", in the documented order. */
+  toJson(p: Patients): Record<string, unknown> {
+    const out = PatientsBase.toJson(p);
+    delete out.labels;
+    return out;
+  },
+  listFromJson(json: unknown): Patients[] {
+    return listFromJson(PatientsBase, json).map((p) => ({ ...p, selected: false }));
+  },
+};
+
+/** "name", else "nickName", else an empty text. */
+export const patientName = (p: { name?: string | null; nickName?: string | null }) =>
+  p.name || p.nickName || '';
+
+const AllPatientsBaseEntityBase = defineModel('AllPatientsBaseEntity', {
+  current: f.any(),
+  size: f.any(),
+  pages: f.any(),
+  total: f.num(),
+  data: f.list(patientsField as Field<Patients>),
+});
+
+/** One page of patient rows; `data` stays null when the answer has none. */
+export type AllPatientsBaseEntity = ReturnType<typeof AllPatientsBaseEntityBase.fromJson>;
+
+export const AllPatientsBaseEntity = {
+  fromJson: (json: unknown): AllPatientsBaseEntity => AllPatientsBaseEntityBase.fromJson(json),
+  toJson(e: AllPatientsBaseEntity): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      current: e.current ?? null,
+      size: e.size ?? null,
+      pages: e.pages ?? null,
+      total: e.total ?? null,
+    };
+    if (e.data) out.data = e.data.map((p) => Patients.toJson(p));
+    return out;
+  },
+  empty: (): AllPatientsBaseEntity => AllPatientsBaseEntityBase.empty(),
+};
+
+const AllPatientsGroupEntityBase = defineModel('AllPatientsGroupEntity', {
+  name: f.text(),
+  list: f.list(patientsField as Field<Patients>),
+});
+
+/** One group of the patients-by-group answer; `expanded` is not read from JSON. */
+export type AllPatientsGroupEntity = ReturnType<typeof AllPatientsGroupEntityBase.fromJson> & {
+  expanded: boolean;
+};
+
+export const AllPatientsGroupEntity = {
+  fromJson: (json: unknown): AllPatientsGroupEntity => ({
+    ...AllPatientsGroupEntityBase.fromJson(json),
+    expanded: false,
+  }),
+  toJson(g: AllPatientsGroupEntity): Record<string, unknown> {
+    const out: Record<string, unknown> = { name: g.name ?? null };
+    if (g.list) out.list = g.list.map((p) => Patients.toJson(p));
+    return out;
+  },
+};
+
+/** A patient's profile with the health tag lists. */
+export const AllPatientsPatientModel = defineModel('AllPatientsPatientModel', {
+  id: f.int(),
+  name: f.text(),
+  avatar: f.text(),
+  idType: f.any(),
+  idCard: f.any(),
+  gender: f.text(),
+  birthday: f.any(),
+  tel: f.any(),
+  height: f.any(),
+  weight: f.any(),
+  nickName: f.text(),
+  delFlag: f.any(),
+  age: f.num(),
+  imAccId: f.any(),
+  noRegisterTime: f.any(),
+  registrationDate: f.any(),
+  gmtLastLogin: f.any(),
+  patientType: f.any(),
+  dietTagList: f.any(),
+  sportTagList: f.any(),
+  sleepTagList: f.any(),
+  smokeDrinkTagList: f.any(),
+  sedentaryTagList: f.any(),
+  psychologicalEmotionTagList: f.any(),
+  allergyHistoryTagList: f.any(),
+  pastHistoryTagList: f.any(),
+  familyHistoryTagList: f.any(),
+  drugHistoryTagList: f.any(),
+  interestTagList: f.any(),
+  diseaseName: f.any(),
+  diseaseDesc: f.any(),
+  groupId: f.any(),
+  groupName: f.any(),
+  avatarUrl: f.any(),
+  phone: f.text(),
+  labels: labelTexts(),
+  cancelDate: f.any(),
+  isRecommended: f.any(),
+  recommendedOrder: f.any(),
+  isForbid: f.any(),
+  forbidBeginTime: f.any(),
+  accountStatus: f.any(),
+  isAuthentication: f.any(),
+  isBindWechat: f.any(),
+});
+export type AllPatientsPatientModel = ReturnType<typeof AllPatientsPatientModel.fromJson>;
+
+/** The display name of a profile: "name" when not empty, else "nickName", else "". */
+export const nameValue = (m: AllPatientsPatientModel): string => patientName(m);
+
+/** The mode of the patient-choose screen. Values exist only inside the module. */
+export class ConfigType {
+  static readonly group = new ConfigType('group', 0);
+  static readonly tag = new ConfigType('tag', 1);
+  static readonly values: readonly ConfigType[] = [ConfigType.group, ConfigType.tag];
+  private constructor(
+    readonly name: 'group' | 'tag',
+    readonly index: number,
+  ) {}
+  toString() {
+    return `ConfigType.${this.name}`;
+  }
+}
+
+/** One group as the server lists it. */
+export const AllPatientGroupModel = defineModel('AllPatientGroupModel', {
+  id: f.any(),
+  groupName: f.text(),
+  isDefault: f.bool(),
+  count: f.num(),
+});
+export type AllPatientGroupModel = ReturnType<typeof AllPatientGroupModel.fromJson>;
+
+/** One label as the server lists it. */
+export const AllPatientLabelModel = defineModel('AllPatientLabelModel', {
+  labelId: f.int(),
+  labelName: f.text(),
+  patientCount: f.int(),
+  isSelected: f.bool(),
+  isDefault: f.bool(),
+});
+export type AllPatientLabelModel = ReturnType<typeof AllPatientLabelModel.fromJson>;
+
+/** Which tab a group or label list page fills. */
+export type GroupMangerSegmentType = 'local' | 'custom';
+
+export const ActivePatientListModel = defineModel('ActivePatientListModel', {
+  doctorId: f.int(),
+  patientId: f.int(),
+  name: f.text(),
+  nickName: f.text(),
+  phone: f.text(),
+  gender: f.text(),
+  age: f.int(),
+  actionName: f.text(),
+  actionTime: f.text(),
+  labelName: f.text(),
+  labels: f.list(f.text()),
+  groupName: f.text(),
+  avatarUrl: f.text(),
+  displayTime: f.text(),
+  hasUpdate: f.int(),
+});
+export type ActivePatientListModel = ReturnType<typeof ActivePatientListModel.fromJson>;
+
+/** One page of active patients; `data` is an empty list when absent. */
+export const ActivePatientModel = defineModel('ActivePatientModel', {
+  current: f.int(),
+  size: f.int(),
+  pages: f.int(),
+  total: f.int(),
+  data: f.withDefault(f.list(f.model(ActivePatientListModel)), [] as ActivePatientListModel[]),
+});
+export type ActivePatientModel = ReturnType<typeof ActivePatientModel.fromJson>;

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh } from '@/widgets/refresh';
+import { usePage } from '@/route/page_stack';
+import { Toast } from '@/util/toast';
+import type { Patients } from '../models/all_patients_models';
+import { AllPatientsRequest } from '../net_servers/all_patients_request';
+import { asPromise } from '../net_servers/roster_send';
+import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
+import { doctorId, toastFailure } from '../widgets/roster_util';
+
+export interface ManagePlanPatientChoosePageProps {
+  selectIdsCallBack?: ((ids: number[]) => void) | null;
+  selectedIds?: number[] | null;
+}
+
+const idOf = (row: Patients) => row.id ?? 0;
+
+/** Patients to send a management plan to, found by name, group or label in one answer; rows are chosen by "id". */
+export function ManagePlanPatientChoosePage({
+  selectIdsCallBack,
+  selectedIds,
+}: ManagePlanPatientChoosePageProps) {
+  const { nav } = usePage();
+  const [rows, setRows] = useState<Patients[] | null>(null);
+  const [selected, setSelected] = useState<number[]>(() => [...(selectedIds ?? [])]);
+  const keyword = useRef('');
+  const seq = useRef(0);
+  const answered = useRef(false);
+  const finished = useRef(false);
+
+  const searchNow = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        const id = ++seq.current;
+        asPromise<Patients[]>((ok, err) =>
+          AllPatientsRequest.searchPatientNew({ keyword: keyword.current, doctorId: doctorId() }, ok, err),
+        ).then(
+          (list) => {
+            done();
+            if (id !== seq.current) return;
+            // Ticks belong to the rows of one answer; the ids handed in survive the first one.
+            if (answered.current) setSelected([]);
+            answered.current = true;
+            setRows(list);
+          },
+          (e) => {
+            done();
+            if (id === seq.current) toastFailure(e);
+          },
+        );
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void searchNow();
+  }, [searchNow]);
+
+  const selectedSet = useMemo(() => new Set(selected), [selected]);
+  const all = rows ?? [];
+  const allSelected = all.length > 0 && all.every((r) => selectedSet.has(idOf(r)));
+
+  const toggle = (row: Patients) => {
+    const id = idOf(row);
+    setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]));
+  };
+
+  const selectAll = () => setSelected(allSelected ? [] : all.map(idOf));
+
+  const confirm = () => {
+    if (selected.length === 0) {
+      Toast.show('请选择患者');
+      return;
+    }
+    if (finished.current) return;
+    finished.current = true;
+    selectIdsCallBack?.([...selected]);
+    nav.pop();
+  };
+
+  return (
+    <div className="choose-screen" data-testid="manage-plan-choose-page">
+      <div className="choose-top">
+        <CustomAppbar title="选择患者" />
+        <ChooseSearchBar
+          hint="请输入患者姓名/分组/标签"
+          onSubmit={(v) => {
+            keyword.current = v;
+            void searchNow();
+          }}
+        />
+      </div>
+      <div className="choose-list">
+        {rows === null ? null : (
+          <Refresh<Patients>
+            items={rows}
+            onRefresh={searchNow}
+            enablePullUp={false}
+            showFooter={false}
+            estimateSize={84}
+            keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
+            renderItem={(row) => (
+              <ChooseRow row={row} selected={selectedSet.has(idOf(row))} onTap={() => toggle(row)} />
+            )}
+            empty={<EmptyWidget text={keyword.current ? '暂无搜索结果' : '您还没有添加患者噢~'} />}
+          />
+        )}
+      </div>
+      {all.length > 0 ? (
+        <ChooseBottomBar
+          allSelected={allSelected}
+          allText={allSelected ? '取消全选' : '全选'}
+          count={selected.length}
+          onSelectAll={selectAll}
+          onConfirm={confirm}
+        />
+      ) : null}
+    </div>
+  );
+}

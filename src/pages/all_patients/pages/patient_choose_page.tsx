@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh } from '@/widgets/refresh';
+import { DialogUtil } from '@/widgets/dialog_util';
+import { usePagedList } from '@/util/paged_list';
+import { usePage } from '@/route/page_stack';
+import { Toast } from '@/util/toast';
+import { PublicRequest } from '@/network/public_request';
+import { ConfigType, type AllPatientsBaseEntity, type Patients } from '../models/all_patients_models';
+import { AllPatientsRequest } from '../net_servers/all_patients_request';
+import { asPage, asPromise } from '../net_servers/roster_send';
+import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
+import { AutomaticallSendSheet } from '../widgets/automaticall_send_sheet';
+import { doctorId, toastFailure, useBusy } from '../widgets/roster_util';
+
+export interface PatientChoosePageProps {
+  selectType?: ConfigType | null;
+  groupId?: number | null;
+  labelId?: number | null;
+  selectIdsCallBack?: ((ids: number[]) => void) | null;
+  selectedIds?: number[] | null;
+  articleId?: number | null;
+  type?: number | null;
+  typeId?: number | null;
+  automaticallySend?: boolean | null;
+}
+
+const PAGE_SIZE = 20;
+
+/** True for a row that is already in the group or carries the label being filled. */
+const isMember = (row: Patients) => row.isInGroup === true || row.isInLabel === true;
+const idOf = (row: Patients) => row.patientId ?? 0;
+
+/**
+ * Multi-select of the doctor's patients. In group and label modes every load
+ * and search uses the group or label query, so current members show ticked
+ * and cannot be chosen again. The chosen ids reach the opener once, through
+ * `selectIdsCallBack`, and the screen closes.
+ */
+export function PatientChoosePage(props: PatientChoosePageProps) {
+  const { selectType, selectIdsCallBack, articleId } = props;
+  const { nav } = usePage();
+  const [selected, setSelected] = useState<number[]>(() => [...(props.selectedIds ?? [])]);
+  const [allIds, setAllIds] = useState<number[] | null>(null);
+  const [text, setText] = useState('');
+  const keyword = useRef('');
+  const finished = useRef(false);
+  const [busy, run] = useBusy();
+
+  const load = useCallback(
+    (page: number, size: number) =>
+      asPromise<AllPatientsBaseEntity>((ok, err) => {
+        const kw = keyword.current;
+        if (selectType) {
+          const path =
+            selectType === ConfigType.group
+              ? 'doctor/patient/queryPatientInGroup'
+              : 'doctor/patient/queryPatientInLabel';
+          AllPatientsRequest.getPatientList(
+            {
+              current: page,
+              size,
+              keyword: kw,
+              labelId: props.labelId ?? 0,
+              groupId: props.groupId ?? 0,
+              doctorId: doctorId(),
+            },
+            path,
+            ok,
+            err,
+          );
+        } else {
+          AllPatientsRequest.getAllPatient(
+            { currentPage: page, pageSize: size, keyword: kw, doctorId: doctorId() },
+            ok,
+            err,
+            page === 1,
+          );
+        }
+      }).then(asPage),
+    [selectType, props.groupId, props.labelId],
+  );
+  const list = usePagedList<Patients>(load, { pageSize: PAGE_SIZE, onError: toastFailure });
+
+  useEffect(() => {
+    if (selectType) return;
+    PublicRequest.queryAllPatientIds(
+      { doctorId: doctorId() },
+      (ids: number[]) => setAllIds(ids),
+      toastFailure,
+    );
+  }, [selectType]);
+
+  const selectedSet = useMemo(() => new Set(selected), [selected]);
+
+  // What 全选 selects: every patient the list holds, or, for the plain list
+  // without a keyword, every patient of the doctor.
+  const target = useMemo(() => {
+    if (!selectType && !keyword.current && allIds && list.loaded) return allIds;
+    return list.items.filter((r) => !isMember(r)).map(idOf);
+    // keyword.current changes only together with the rows.
+  }, [selectType, allIds, list.items, list.loaded]);
+  const allSelected = target.length > 0 && target.every((id) => selectedSet.has(id));
+
+  const toggle = (row: Patients) => {
+    if (isMember(row)) return;
+    const id = idOf(row);
+    setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]));
+  };
+
+  const selectAll = () => {
+    if (allSelected) {
+      const drop = new Set(target);
+      setSelected((s) => s.filter((id) => !drop.has(id)));
+    } else {
+      setSelected((s) => {
+        const have = new Set(s);
+        return [...s, ...target.filter((id) => !have.has(id))];
+      });
+    }
+  };
+
+  const finish = (ids: number[]) => {
+    if (finished.current) return;
+    finished.current = true;
+    selectIdsCallBack?.(ids);
+    nav.pop();
+  };
+
+  const confirm = () => {
+    if (selected.length === 0) {
+      Toast.show('请选择患者');
+      return;
+    }
+    const ids = [...selected];
+    if (props.automaticallySend) {
+      void DialogUtil.showCustomSizeDialog(
+        <AutomaticallSendSheet
+          patientIds={ids}
+          type={props.type ?? 0}
+          typeId={props.typeId ?? 0}
+          isContinue
+          onSuccess={() => finish(ids)}
+          onSkip={() => finish(ids)}
+        />,
+      );
+      return;
+    }
+    if (articleId == null) {
+      finish(ids);
+      return;
+    }
+    void run(() =>
+      asPromise((ok, err) =>
+        AllPatientsRequest.sendArticleToUser(
+          ids.map((id) => ({ id, type: 'private', articleId })),
+          ok,
+          err,
+        ),
+      ).then(() => {
+        Toast.show('发送成功');
+        if (!finished.current) {
+          finished.current = true;
+          nav.pop();
+        }
+      }, toastFailure),
+    );
+  };
+
+  const search = (value: string) => {
+    keyword.current = value;
+    void list.refresh();
+  };
+
+  const hasRows = list.items.length > 0;
+  return (
+    <div className="choose-screen" data-testid="patient-choose-page">
+      <div className="choose-top">
+        <CustomAppbar title="选择患者" />
+        <ChooseSearchBar hint="请输入患者姓名、手机号" onSubmit={search} onText={setText} />
+      </div>
+      <div className="choose-list">
+        <Refresh<Patients>
+          list={list}
+          estimateSize={84}
+          keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
+          renderItem={(row) => (
+            <ChooseRow
+              row={row}
+              selected={isMember(row) || selectedSet.has(idOf(row))}
+              disabled={isMember(row)}
+              onTap={() => toggle(row)}
+            />
+          )}
+          empty={<EmptyWidget text={text ? '暂无搜索结果' : '您还没有添加患者噢~'} />}
+        />
+      </div>
+      {hasRows ? (
+        <ChooseBottomBar
+          allSelected={allSelected}
+          allText="全选"
+          count={selected.length}
+          busy={busy}
+          onSelectAll={selectAll}
+          onConfirm={confirm}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SearchBar, type SearchBarRef } from 'antd-mobile';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh } from '@/widgets/refresh';
+import { usePagedList } from '@/util/paged_list';
+import { navigator } from '@/route/navigator';
+import { patientName, type AllPatientsBaseEntity, type Patients } from '../models/all_patients_models';
+import { AllPatientsRequest } from '../net_servers/all_patients_request';
+import { asPage, asPromise } from '../net_servers/roster_send';
+import { PatientRow } from '../widgets/patient_row';
+import { doctorId, infoLine, toastFailure } from '../widgets/roster_util';
+import './patient_search_page.css';
+
+/** Searches the doctor's patients by nickname, name or phone; a row opens the patient's home page. */
+export function PatientSearchPage() {
+  const [text, setText] = useState('');
+  const [searched, setSearched] = useState(false);
+  const keyword = useRef('');
+  const bar = useRef<SearchBarRef>(null);
+
+  const load = useCallback(
+    (page: number, size: number) =>
+      asPromise<AllPatientsBaseEntity>((ok, err) =>
+        AllPatientsRequest.getAllPatient(
+          { currentPage: page, pageSize: size, doctorId: doctorId(), keyword: keyword.current },
+          ok,
+          err,
+        ),
+      ).then(asPage),
+    [],
+  );
+  const list = usePagedList<Patients>(load, { pageSize: 20, auto: false, onError: toastFailure });
+
+  useEffect(() => bar.current?.focus(), []);
+
+  const submit = (v: string) => {
+    keyword.current = v;
+    bar.current?.blur();
+    setSearched(true);
+    void list.refresh();
+  };
+
+  return (
+    <div className="patient-search" data-testid="patient-search-page">
+      <div className="patient-search-top">
+        <div className="patient-search-box">
+          <SearchBar
+            ref={bar}
+            placeholder="请输入用户昵称、姓名、手机号"
+            value={text}
+            onChange={(v) => {
+              setText(v);
+              // An emptied field clears the list; the keyword stays for a pull-down.
+              if (!v) setSearched(false);
+            }}
+            onSearch={submit}
+            style={{ '--background': 'transparent' } as React.CSSProperties}
+          />
+        </div>
+        <button type="button" className="patient-search-cancel" onClick={() => navigator().back()}>
+          取消
+        </button>
+      </div>
+      <div className="patient-search-list">
+        {searched || list.items.length > 0 ? (
+          <Refresh<Patients>
+            list={searched ? list : undefined}
+            items={searched ? list.items : []}
+            onRefresh={() => {
+              setSearched(true);
+              return list.refresh();
+            }}
+            estimateSize={90}
+            keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
+            renderItem={(row) => (
+              <PatientRow
+                testId="search-row"
+                name={patientName(row)}
+                info={infoLine(row.gender, row.age, row.phone, { ageFallback: '--' })}
+                avatarUrl={row.avatarUrl}
+                labels={row.labels}
+                onTap={() => void navigator().push('doctor/patientDetailsPage', { userId: row.patientId })}
+              />
+            )}
+            empty={searched ? <EmptyWidget text="暂无搜索结果" /> : null}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

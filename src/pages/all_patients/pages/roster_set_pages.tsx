@@ -1,0 +1,327 @@
+// Group and label management are twins: one implementation, two kinds.
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Tabs } from 'antd-mobile';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { usePageShow } from '@/route/page_stack';
+import { navigator } from '@/route/navigator';
+import { Toast } from '@/util/toast';
+import { ConfigType, nameValue, type AllPatientsPatientModel } from '../models/all_patients_models';
+import { PatientRow } from '../widgets/patient_row';
+import { infoLine, rosterIcon, toastFailure, useBusy } from '../widgets/roster_util';
+import './roster_set_pages.css';
+
+/** What differs between groups and labels. */
+export interface SetKind<M> {
+  what: '分组' | '标签';
+  detailRoute: string;
+  detailArg: string;
+  chooserMode: ConfigType;
+  chooserIdKey: 'groupId' | 'labelId';
+  deleteMessage: string;
+  Dialog: ComponentType<{ name?: string | null; onConfirm: (text: string) => void }>;
+  id(m: M): unknown;
+  name(m: M): string | null;
+  withName(m: M, name: string): M;
+  isDefault(m: M): boolean;
+  count(m: M): number;
+  load(): Promise<M[]>;
+  add(name: string): Promise<void>;
+  rename(m: M, name: string): Promise<void>;
+  remove(m: M): Promise<void>;
+  members(m: M): Promise<AllPatientsPatientModel[]>;
+  addMembers(m: M, ids: number[]): Promise<void>;
+  removeMembers(m: M, ids: number[]): Promise<void>;
+}
+
+type Segment = 'local' | 'custom';
+
+/** The management screen: default and custom tabs, reloaded whenever the screen comes into view. */
+export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
+  const [lists, setLists] = useState<{ local: M[]; custom: M[] } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [tab, setTab] = useState<Segment>('local');
+  const [busy, run] = useBusy();
+  const seq = useRef(0);
+
+  const load = useCallback(() => {
+    const id = ++seq.current;
+    kind.load().then(
+      (all) => {
+        if (id !== seq.current) return;
+        setLists({
+          local: all.filter((m) => kind.isDefault(m)),
+          custom: all.filter((m) => !kind.isDefault(m)),
+        });
+        setFailed(false);
+      },
+      (e) => {
+        if (id !== seq.current) return;
+        toastFailure(e);
+        setFailed(true);
+      },
+    );
+  }, [kind]);
+
+  usePageShow(load);
+
+  const create = () =>
+    DialogUtil.showCustomSizeDialog(
+      <kind.Dialog
+        onConfirm={(text) =>
+          void run(() =>
+            kind.add(text).then(() => {
+              Toast.show('添加成功');
+              load();
+            }, toastFailure),
+          )
+        }
+      />,
+    );
+
+  const title = `${kind.what}管理`;
+  let body;
+  if (!lists) {
+    body = failed ? <EmptyWidget text="加载失败" onRetry={load} /> : null;
+  } else {
+    body = (
+      <>
+        <Tabs
+          className="roster-set-tabs"
+          activeKey={tab}
+          onChange={(k) => setTab(k as Segment)}
+          style={
+            { '--active-line-color': '#05B68C', '--active-title-color': '#05B68C' } as React.CSSProperties
+          }
+        >
+          <Tabs.Tab key="local" title={`默认${kind.what} (${lists.local.length})`} />
+          <Tabs.Tab key="custom" title={`自定义${kind.what} (${lists.custom.length})`} />
+        </Tabs>
+        <div className="roster-set-pages">
+          {(['local', 'custom'] as const).map((seg) => (
+            <div key={seg} className="roster-set-page" hidden={seg !== tab} data-testid={`set-list-${seg}`}>
+              <SetList kind={kind} segment={seg} items={lists[seg]} />
+            </div>
+          ))}
+        </div>
+        {tab === 'custom' ? (
+          <div className="roster-set-bottom">
+            <button type="button" className="roster-set-button" disabled={busy} onClick={() => void create()}>
+              创建{kind.what}
+            </button>
+          </div>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <div className="roster-set-screen">
+      <CustomAppbar title={title} />
+      {body}
+    </div>
+  );
+}
+
+function SetList<M>({ kind, segment, items }: { kind: SetKind<M>; segment: Segment; items: M[] }) {
+  if (items.length === 0) {
+    return <EmptyWidget text={segment === 'local' ? `暂无默认${kind.what}` : `暂无自定义${kind.what}`} />;
+  }
+  return (
+    <div className="roster-set-list">
+      {items.map((m, i) => (
+        <div
+          key={String(kind.id(m) ?? i)}
+          className="roster-set-item"
+          role="button"
+          onClick={() => void navigator().push(kind.detailRoute, { [kind.detailArg]: m })}
+        >
+          <span className="roster-set-item-name">{kind.name(m) ?? ''}</span>
+          <span className="roster-set-item-count">{kind.count(m)}</span>
+          <img className="roster-set-item-arrow" src={rosterIcon('all_patient_arrow_icon')} alt="" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The members of one group or label: add through the chooser; custom ones also rename, remove members, delete. */
+export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }) {
+  const [current, setCurrent] = useState(model);
+  const [members, setMembers] = useState<AllPatientsPatientModel[] | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const pending = useRef<{ ids: number[]; rows: AllPatientsPatientModel[] }>({ ids: [], rows: [] });
+  const [busy, run] = useBusy();
+  const custom = !kind.isDefault(current);
+  const seq = useRef(0);
+
+  const query = useCallback(() => {
+    const id = ++seq.current;
+    kind.members(current).then(
+      (list) => {
+        if (id !== seq.current) return;
+        const hidden = new Set(pending.current.ids);
+        setMembers(list.filter((m) => !hidden.has(m.id ?? 0)));
+        setLoadFailed(false);
+      },
+      (e) => {
+        if (id !== seq.current) return;
+        toastFailure(e);
+        setLoadFailed(true);
+      },
+    );
+    // The member query reads only the id, which does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind]);
+
+  useEffect(query, [query]);
+
+  const takeOut = (m: AllPatientsPatientModel) => {
+    pending.current.ids.push(m.id ?? 0);
+    pending.current.rows.push(m);
+    setMembers((list) => (list ?? []).filter((x) => x !== m));
+  };
+
+  const save = () => {
+    const { ids, rows } = pending.current;
+    setEditing(false);
+    if (ids.length === 0) return;
+    pending.current = { ids: [], rows: [] };
+    void run(() =>
+      kind.removeMembers(current, ids).then(
+        () => Toast.show('保存成功'),
+        (e) => {
+          toastFailure(e);
+          // The rows come back: nothing was removed.
+          setMembers((list) => [...rows, ...(list ?? [])]);
+        },
+      ),
+    );
+  };
+
+  const rename = () =>
+    DialogUtil.showCustomSizeDialog(
+      <kind.Dialog
+        name={kind.name(current) ?? ''}
+        onConfirm={(text) =>
+          void run(() =>
+            kind.rename(current, text).then(() => {
+              Toast.show('修改成功');
+              setCurrent((c) => kind.withName(c, text));
+            }, toastFailure),
+          )
+        }
+      />,
+    );
+
+  const remove = async () => {
+    const yes = await CustomAlert.show({
+      title: `删除${kind.what}`,
+      content: kind.deleteMessage,
+      cancelText: '取消',
+      confirmText: '删除',
+      confirmColor: '#FF3B30',
+    });
+    if (!yes) return;
+    await run(() =>
+      kind.remove(current).then(() => {
+        Toast.show('删除成功');
+        navigator().pop();
+      }, toastFailure),
+    );
+  };
+
+  const addPatients = () => {
+    void navigator().push('doctor/patient_choose_page', {
+      [kind.chooserIdKey]: kind.id(current),
+      selectType: kind.chooserMode,
+      selectIdsCallBack: (ids: number[]) =>
+        void run(() =>
+          kind.addMembers(current, ids).then(() => {
+            Toast.show('添加成功');
+            query();
+          }, toastFailure),
+        ),
+    });
+  };
+
+  const name = kind.name(current) ?? '';
+  const title = custom ? (
+    <button type="button" className="roster-set-title" onClick={() => void rename()} disabled={busy}>
+      <span>{name}</span>
+      <img src={rosterIcon('all_patient_edit_icon')} alt="修改名称" />
+    </button>
+  ) : (
+    <span className="roster-set-title">{name}</span>
+  );
+
+  let body;
+  if (members === null) body = loadFailed ? <EmptyWidget text="加载失败" onRetry={query} /> : null;
+  else if (members.length === 0) body = <EmptyWidget text="暂无患者" />;
+  else
+    body = (
+      <div className="roster-set-members">
+        {members.map((m, i) => (
+          <PatientRow
+            key={`${m.id ?? 'x'}-${i}`}
+            testId="set-member"
+            name={nameValue(m)}
+            info={infoLine(m.gender, m.age, m.phone, { rule: 'notMale' })}
+            avatarUrl={typeof m.avatarUrl === 'string' ? m.avatarUrl : null}
+            labels={m.labels}
+            leading={
+              editing ? (
+                <button
+                  type="button"
+                  className="roster-set-delete"
+                  aria-label={`移出${nameValue(m)}`}
+                  onClick={() => takeOut(m)}
+                >
+                  <img src={rosterIcon('delete_icon')} alt="" />
+                </button>
+              ) : null
+            }
+          />
+        ))}
+      </div>
+    );
+
+  return (
+    <div className="roster-set-screen">
+      <CustomAppbar
+        titleWidget={title}
+        rightWidget={
+          custom ? (
+            <button
+              type="button"
+              className="roster-set-edit"
+              data-editing={editing}
+              disabled={busy}
+              onClick={() => (editing ? save() : setEditing(true))}
+            >
+              {editing ? '保存' : '编辑'}
+            </button>
+          ) : null
+        }
+      />
+      <div className="roster-set-body">{body}</div>
+      <div className="roster-set-bottom">
+        {editing ? (
+          <button
+            type="button"
+            className="roster-set-button roster-set-button-red"
+            disabled={busy}
+            onClick={() => void remove()}
+          >
+            删除{kind.what}
+          </button>
+        ) : (
+          <button type="button" className="roster-set-button" disabled={busy} onClick={addPatients}>
+            添加患者
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useState, type ReactNode } from 'react';
+import { assetUrl } from '@/util/assets';
+import { LabelsGroup } from './labels_group';
+import { rosterIcon } from './roster_util';
+import './patient_row.css';
+
+const AVATAR_PLACEHOLDER = assetUrl('lib/assets/all_patients/avatar_patient.png');
+
+/** A circular patient picture; the placeholder while it loads and when it fails. */
+export function PatientAvatar({ url, size }: { url: string | null | undefined; size: number }) {
+  const [failed, setFailed] = useState(false);
+  const src = url && !failed && /^https?:\/\//i.test(url) ? url : AVATAR_PLACEHOLDER;
+  return (
+    <img
+      className="patient-row-avatar"
+      src={src}
+      alt=""
+      loading="lazy"
+      style={{ width: `calc(${size} * var(--rpx, 1px))`, height: `calc(${size} * var(--rpx, 1px))` }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+export function TickIcon({ selected, size = 20 }: { selected: boolean; size?: number }) {
+  return (
+    <img
+      className="patient-row-tick"
+      src={rosterIcon(selected ? 'select_yes_icon' : 'select_no_icon')}
+      alt={selected ? '已选' : '未选'}
+      data-selected={selected}
+      style={{ width: `calc(${size} * var(--rpx, 1px))`, height: `calc(${size} * var(--rpx, 1px))` }}
+    />
+  );
+}
+
+export interface PatientRowProps {
+  name: string;
+  info: string;
+  avatarUrl: string | null | undefined;
+  labels?: readonly (string | null)[] | null;
+  avatarSize?: number;
+  /** Drawn at the left (a tick or a delete button). */
+  leading?: ReactNode;
+  /** Drawn at the right of the name. */
+  trailing?: ReactNode;
+  onTap?: () => void;
+  /** Disabled rows do not react (members already in the group). */
+  disabled?: boolean;
+  testId?: string;
+}
+
+/** A white patient card: picture, bold name, info line and label chips. */
+export function PatientRow({
+  name,
+  info,
+  avatarUrl,
+  labels,
+  avatarSize = 44,
+  leading,
+  trailing,
+  onTap,
+  disabled,
+  testId,
+}: PatientRowProps) {
+  return (
+    <div
+      className="patient-row"
+      role={onTap ? 'button' : undefined}
+      aria-disabled={disabled || undefined}
+      onClick={disabled ? undefined : onTap}
+      data-testid={testId}
+    >
+      <div className="patient-row-top">
+        {leading}
+        <PatientAvatar url={avatarUrl} size={avatarSize} />
+        <div className="patient-row-texts">
+          <div className="patient-row-name">{name}</div>
+          <div className="patient-row-info">{info}</div>
+        </div>
+        {trailing}
+      </div>
+      {labels && labels.length > 0 ? (
+        <div className="patient-row-labels">
+          <LabelsGroup labels={labels} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

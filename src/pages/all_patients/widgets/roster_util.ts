@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { UserManager } from '@/account/user_manager';
+import { Toast } from '@/util/toast';
+import { assetUrl } from '@/util/assets';
+
+/** The signed-in doctor's id; 0 until the profile has arrived. */
+export const doctorId = (): number => UserManager.shared.userInfo.id ?? 0;
+
+/** The text of a failure as a toast shows it. */
+export function failureText(e: unknown): string {
+  const m = e && typeof e === 'object' && 'message' in e ? (e as { message: unknown }).message : null;
+  return typeof m === 'string' && m ? m : '操作失败，请稍后再试';
+}
+
+/** Shows the failure's message. */
+export const toastFailure = (e: unknown) => Toast.show(failureText(e));
+
+/** A picture of the roster's folder. */
+export const rosterIcon = (name: string) => assetUrl(`lib/assets/all_patients/${name}.png`);
+
+/**
+ * Runs one request at a time: `busy` is true until the running one settles,
+ * and a second call while it runs does nothing (no double submits).
+ */
+export function useBusy(): [boolean, (work: () => Promise<unknown>) => Promise<void>] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const run = useCallback(async (work: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } catch {
+      // the work reports its own failures
+    } finally {
+      running.current = false;
+      if (alive.current) setBusy(false);
+    }
+  }, []);
+  return [busy, run];
+}
+
+/** "女" or "男" by the rule of a list: `womanWhen` "female" (others are men) or "notMale" (others are women). */
+export function genderText(gender: string | null | undefined, rule: 'female' | 'notMale' = 'female'): string {
+  if (rule === 'female') return gender === 'female' ? '女' : '男';
+  return gender === 'male' ? '男' : '女';
+}
+
+/** The info line: gender, age and phone. */
+export function infoLine(
+  gender: string | null | undefined,
+  age: number | null | undefined,
+  phone: string | null | undefined,
+  opts: { rule?: 'female' | 'notMale'; bar?: string; ageFallback?: string } = {},
+): string {
+  const bar = opts.bar ?? ' | ';
+  const a = age == null ? (opts.ageFallback ?? '0') : String(age);
+  return `${genderText(gender, opts.rule)}${bar}${a}岁${bar}${phone ?? ''}`;
+}

@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh } from '@/widgets/refresh';
+import { RouterManager } from '@/route/router_manager';
+import { navigator } from '@/route/navigator';
+import { isPad } from '@/util/screen';
+import { asPromise } from '@/pages/all_patients/net_servers/roster_send';
+import { doctorId, toastFailure } from '@/pages/all_patients/widgets/roster_util';
+import type { ManagePlanListEntity } from '../models/patient_manage_models';
+import { PatientManageRequest } from '../net_servers/patient_manage_request';
+import './manage_plan_list_page.css';
+
+const plain = (v: number | null | undefined) => (v == null ? '--' : String(v));
+
+function TitleValue({ value, unit, title }: { value: string; unit: string; title: string }) {
+  return (
+    <div className="plan-figure">
+      <div className="plan-figure-row">
+        <span className="plan-figure-value">{value}</span>
+        <span className="plan-figure-unit">{unit}</span>
+      </div>
+      <div className="plan-figure-title">{title}</div>
+    </div>
+  );
+}
+
+function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
+  const mine = (plan.doctorId ?? 0) === doctorId();
+  return (
+    <div className="plan-card" data-testid="plan-card">
+      <div className="plan-card-head">
+        <span className="plan-card-name">{plan.planName ?? ''}</span>
+        <button
+          type="button"
+          className="plan-card-detail"
+          onClick={() => void navigator().push('doctor/plan_record_detail_page', { planId: plan.id ?? 0 })}
+        >
+          查看详情
+          <span className="plan-card-arrow" aria-hidden="true" />
+        </button>
+      </div>
+      <span className="plan-card-source">{mine ? '来源：我的' : '来源：他人'}</span>
+      <div className="plan-card-figures">
+        <TitleValue value={plain(plan.allDays)} unit="天" title="计划总周期" />
+        <TitleValue
+          value={plain(plan.shouldCompletedItems)}
+          unit={`/${plain(plan.allItems)}`}
+          title="应完成进度"
+        />
+        <TitleValue
+          value={plain(plan.actualCompletedItems)}
+          unit={`/${plain(plan.allItems)}`}
+          title="实际完成进度"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The management plans of one managed patient; one answer, no pages. */
+export function ManagePlanListPage({ patientId }: { patientId: number | null }) {
+  const [plans, setPlans] = useState<ManagePlanListEntity[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const seq = useRef(0);
+
+  const onRefresh = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        const id = ++seq.current;
+        asPromise<ManagePlanListEntity[]>((ok, err) =>
+          PatientManageRequest.queryTreatmentPlan({ patientId }, ok, err),
+        ).then(
+          (list) => {
+            done();
+            if (id !== seq.current) return;
+            setPlans(list);
+            setLoaded(true);
+            setFailed(false);
+          },
+          (e) => {
+            done();
+            if (id !== seq.current) return;
+            toastFailure(e);
+            setFailed(true);
+          },
+        );
+      }),
+    [patientId],
+  );
+
+  useEffect(() => {
+    void onRefresh();
+  }, [onRefresh]);
+
+  let body;
+  if (!loaded) body = failed ? <EmptyWidget text="加载失败" onRetry={() => void onRefresh()} /> : null;
+  else if (plans.length === 0) body = <EmptyWidget text="暂无数据" />;
+  else
+    body = (
+      <div className={isPad ? 'plan-grid' : 'plan-list'}>
+        {plans.map((p, i) => (
+          <PlanCard key={`${p.id ?? 'x'}-${i}`} plan={p} />
+        ))}
+      </div>
+    );
+
+  return (
+    <div className="plan-list-page" data-testid="manage-plan-list-page">
+      <CustomAppbar title="管理计划" bgColor="#F6F6F6" />
+      <div className="plan-list-body">
+        <Refresh onRefresh={onRefresh} enablePullUp={false} showFooter={false}>
+          {body}
+        </Refresh>
+      </div>
+      <div className="plan-list-bottom">
+        <button
+          type="button"
+          className="plan-list-add"
+          onClick={() =>
+            RouterManager.pushNewPage('doctor/manage_plan_page', { patientId }, () => void onRefresh())
+          }
+        >
+          添加管理计划
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { navigator } from '@/route/navigator';
+import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
+import { rosterIcon, toastFailure } from '@/pages/all_patients/widgets/roster_util';
+import {
+  PATIENT_MANAGE_LIST_TYPES,
+  type PatientManageListType,
+  type TabModel,
+} from '../models/patient_manage_models';
+import { PatientManageRequest, type PatientCount } from '../net_servers/patient_manage_request';
+import { PatientManageListPage } from './patient_manage_list_page';
+import './patient_manage_page.css';
+
+const plainTabs = (): TabModel[] => [
+  { name: '全部', key: 'all', count: null },
+  { name: '待管理', key: '0', count: null },
+  { name: '管理中', key: '1', count: null },
+];
+
+/** The tab labels of a count answer; a count element is matched by its text key only. */
+export function tabsFromCounts(answer: readonly PatientCount[]): TabModel[] {
+  const tabs = plainTabs();
+  for (const e of answer) {
+    const tab = tabs.find((t) => t.key === e.key);
+    if (tab && typeof e.count === 'number') tab.count = e.count;
+  }
+  return tabs;
+}
+
+const tabLabel = (t: TabModel) => (t.count == null ? t.name : `${t.name} (${t.count})`);
+
+/** The doctor's managed patients in three tabs with counts, and the way to their search. */
+export function PatientManagePage() {
+  const [tabs, setTabs] = useState<TabModel[]>(plainTabs);
+  const [active, setActive] = useState<PatientManageListType>('all');
+  const [opened, setOpened] = useState<Set<PatientManageListType>>(() => new Set(['all']));
+
+  const requestTabCount = useCallback(() => {
+    PatientManageRequest.queryManagePatientNumber(
+      {},
+      (answer) => setTabs(tabsFromCounts(answer)),
+      (e) => {
+        setTabs(plainTabs());
+        toastFailure(e);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    requestTabCount();
+    return notification.on(UpdatePatientManageTabEventBus, requestTabCount);
+  }, [requestTabCount]);
+
+  const open = (t: PatientManageListType) => {
+    setActive(t);
+    setOpened((s) => (s.has(t) ? s : new Set([...s, t])));
+  };
+
+  return (
+    <div className="patient-manage" data-testid="patient-manage-page">
+      <CustomAppbar title="患者管理" />
+      <button
+        type="button"
+        className="patient-manage-search"
+        onClick={() => void navigator().push('doctor/patient_manage_search_page')}
+      >
+        <img src={rosterIcon('search_icon')} alt="" />
+        <span>请输入用户姓名、手机号</span>
+      </button>
+      <Tabs
+        className="patient-manage-tabs"
+        activeKey={active}
+        onChange={(k) => open(k as PatientManageListType)}
+        style={
+          {
+            '--active-line-color': '#05B68C',
+            '--active-title-color': '#05B68C',
+            '--fixed-active-line-width': '14px',
+          } as React.CSSProperties
+        }
+      >
+        {PATIENT_MANAGE_LIST_TYPES.map((t, i) => (
+          <Tabs.Tab key={t} title={tabLabel(tabs[i])} />
+        ))}
+      </Tabs>
+      <div className="patient-manage-pages">
+        {PATIENT_MANAGE_LIST_TYPES.filter((t) => opened.has(t)).map((t) => (
+          <div key={t} className="patient-manage-tab-page" hidden={t !== active}>
+            <PatientManageListPage type={t} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
