@@ -2,6 +2,9 @@ import { test, expect, openHost } from './fixtures';
 
 test('the dev host signs in, opens a route by name and a native page answers back', async ({ page }) => {
   const host = await openHost(page);
+  // The sign-in's token fetched the doctor's profile.
+  await expect.poll(async () => (await host.requests('user/user/info')).length).toBeGreaterThan(0);
+  expect((await host.requests('user/user/info'))[0].headers.authorization).toBe('demo-token-20001');
 
   await host.openRoute('sandbox/echo_page', { title: '来自宿主', n: 3 });
   await expect(host.module.getByTestId('echo-title')).toHaveText('来自宿主');
