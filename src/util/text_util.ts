@@ -1,0 +1,80 @@
+export interface TextSize {
+  width: number;
+  height: number;
+}
+
+const ZWSP = '\u200b';
+let ctx: CanvasRenderingContext2D | null | undefined;
+
+function context(): CanvasRenderingContext2D | null {
+  if (ctx === undefined) {
+    try {
+      ctx = document.createElement('canvas').getContext('2d');
+    } catch {
+      ctx = null;
+    }
+  }
+  return ctx;
+}
+
+// Without a canvas (tests), CJK characters count one em and others about half.
+function estimate(text: string, fontSize: number): number {
+  let w = 0;
+  for (const ch of text) {
+    if (ch === ZWSP) continue;
+    w += /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/.test(ch) ? fontSize : fontSize * 0.55;
+  }
+  return w;
+}
+
+function measureWidth(text: string, fontFamily: string, fontSize: number): number {
+  const c = context();
+  if (!c) return estimate(text, fontSize);
+  c.font = `${fontSize}px ${fontFamily}`;
+  return c.measureText(text).width;
+}
+
+function layout(
+  text: string,
+  fontFamily: string,
+  fontSize: number,
+  maxWidth: number,
+  maxLines: number,
+): TextSize {
+  if (!text) return { width: 0, height: 0 };
+  const full = measureWidth(text, fontFamily, fontSize);
+  const lines = Math.max(1, Math.min(maxLines, Math.ceil(full / Math.max(1, maxWidth))));
+  return { width: Math.min(full, maxWidth), height: lines * fontSize };
+}
+
+/** Text helpers. */
+export const Tool = {
+  /** The text with a zero-width space after every character, so a line may break anywhere. */
+  breakWord(text: string): string {
+    let out = '';
+    for (const ch of text) out += ch + ZWSP;
+    return out;
+  },
+
+  /** The laid-out size of `text` in that font, at most `maxLines` lines within `maxWidth`. */
+  calculateTextSize(
+    text: string,
+    fontFamily: string,
+    fontSize: number,
+    maxWidth: number,
+    maxLines: number,
+  ): TextSize {
+    if (!text) return { width: 0, height: 0 };
+    return layout(Tool.breakWord(text), fontFamily, fontSize, maxWidth, maxLines);
+  },
+
+  /** The laid-out size of `text` in 15-point text, at most 29 lines within `maxWidth`. */
+  boundingTextSize(text: string, maxWidth: number): TextSize {
+    return layout(text, 'sans-serif', 15, maxWidth, 29);
+  },
+
+  /** Whether `text` is an amount of at least 100 with at most two decimals. */
+  regexpCheck(text: string): boolean {
+    return /^[1-9]\d{2,}(\.\d{1,2})?$/.test(text);
+  },
+};
