@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // The module's logger. Diagnostic values (records, rows) may hold patient
 // data, so they go to the console only in development builds.
 
