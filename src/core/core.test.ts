@@ -101,7 +101,7 @@ describe('shared models', () => {
 
   it('a patient page without "data" has no rows; a bad row fails the page', () => {
     expect(PublicAllPatientModel.fromJson({ current: 1 }).data).toEqual([]);
-    expect(PublicAllPatientModel.fromJson({ data: [{ patientId: 1 }] }).data[0].labels).toBeNull();
+    expect(PublicAllPatientModel.fromJson({ data: [{ patientId: 1 }] }).data[0]?.labels).toBeNull();
     expect(() => PublicAllPatientModel.fromJson({ data: [5] })).toThrow();
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { ModelParseError } from '@/core/model';
@@ -27,7 +27,7 @@ async function call(method: Method, path: string, opts = {}, onSuccess?: (b: unk
   return { success, error };
 }
 
-const envelope = (payload: unknown) => () => HttpResponse.json(payload);
+const envelope = (payload: JsonBodyType) => () => HttpResponse.json(payload);
 
 beforeEach(() => {
   ApiManager.resetForTests();
