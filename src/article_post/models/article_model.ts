@@ -1,4 +1,4 @@
-import { defineModel, f, type Model } from '@/core/model';
+import { defineModel, f, type Field, type Model } from '@/core/model';
 
 const bool = () => f.withDefault(f.bool(), false);
 const count = () => f.withDefault(f.int(), 0);
@@ -33,7 +33,13 @@ export const ArticleImgUrlModel: typeof imgBase = {
 };
 export type ArticleImgUrlModel = ReturnType<typeof imgBase.fromJson>;
 
-const imgList = () => f.list(f.model(ArticleImgUrlModel));
+/** A list whose every element must be a record of `m`. */
+const records = <T extends object>(m: Model<T>): Field<T> => ({
+  schema: m.schema,
+  write: (v) => m.toJson(v),
+});
+
+const imgList = () => f.list(records(ArticleImgUrlModel));
 
 const detailBase = defineModel('ArticleDataDetail', {
   id: f.int(),
@@ -165,7 +171,7 @@ export const ArticleModel = defineModel('ArticleModel', {
   size: f.int(),
   pages: f.int(),
   total: f.int(),
-  data: f.withDefault(f.list(f.model(ArticleListModel)), [] as ArticleListModel[]),
+  data: f.withDefault(f.list(records(ArticleListModel)), [] as ArticleListModel[]),
 });
 export type ArticleModel = ReturnType<typeof ArticleModel.fromJson>;
 

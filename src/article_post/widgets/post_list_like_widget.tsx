@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+import { AssetImage } from '@/widgets/pub_widget';
+import { Assets } from '@/util/assets';
+import { Toast } from '@/util/toast';
+import type { ArticleListModel } from '../models/article_model';
+import { commonRequest, type RowAction } from '../net_servers/article_item_actions';
+
+/** The like, collect and comment counters of a post. */
+export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
+  const [, setVersion] = useState(0);
+  const busy = useRef<Record<RowAction, boolean>>({ like: false, collect: false });
+  const tap = (action: RowAction) => {
+    if (busy.current[action]) return;
+    busy.current[action] = true;
+    void commonRequest(
+      row,
+      action,
+      () => setVersion((v) => v + 1),
+      (e) => Toast.show(e.message ?? ''),
+    ).finally(() => (busy.current[action] = false));
+  };
+  const item = (icon: string, count: number, gap: number, label: string, onTap?: () => void) => (
+    <button
+      type="button"
+      className="post-like-item"
+      style={{ marginLeft: gap }}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
+      <AssetImage path={Assets.imgArticlePost(icon)} width={20} height={20} />
+      <span className="post-like-count">{count}</span>
+    </button>
+  );
+  return (
+    <div className="post-like-bar" data-testid="post-like-bar">
+      {item(
+        row.isLike ? 'like_sel_yes' : 'like_sel_no',
+        row.likeCount,
+        0,
+        row.isLike ? '取消点赞' : '点赞',
+        () => tap('like'),
+      )}
+      {item(
+        row.isFavorite ? 'collection_sel_yes' : 'collection_sel_no',
+        row.favoriteCount,
+        28,
+        row.isFavorite ? '取消收藏' : '收藏',
+        () => tap('collect'),
+      )}
+      {item('comment_grey', row.comments, 28, '评论')}
+    </div>
+  );
+}

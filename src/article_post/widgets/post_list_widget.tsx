@@ -1,0 +1,210 @@
+import type { CSSProperties } from 'react';
+import { AssetImage, NetImage } from '@/widgets/pub_widget';
+import { Assets } from '@/util/assets';
+import { RouterManager } from '@/route/router_manager';
+import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import type { ArticleImgUrlModel, ArticleListModel } from '../models/article_model';
+import { PostListLikeWidget } from './post_list_like_widget';
+
+export interface CardProps {
+  row: ArticleListModel;
+  isAuthorPage?: boolean;
+  isLast?: boolean;
+}
+
+/** The still a file store cuts from a video. */
+export const VIDEO_SNAPSHOT_SUFFIX =
+  '?spm=a2c4e.11153940.blogcont573781.6.c1032027sQ46VG&x-oss-process=video/snapshot,t_56,m_fast';
+
+const stop = (f: () => void) => (e: { stopPropagation(): void }) => {
+  e.stopPropagation();
+  f();
+};
+
+export const AVATAR_PLACEHOLDER = Assets.imgOther('ic_avatar_doctor');
+
+export const openDoctor = (row: ArticleListModel) =>
+  RouterManager.pushNewPage('doctor/doctor_detail_page', { doctorId: row.authorId ?? 0 });
+
+export const cardCorners = (isAuthorPage: boolean, isLast: boolean): CSSProperties =>
+  isAuthorPage && isLast ? { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 } : {};
+
+/** The size of a single picture from its height ("imgLong") and width ("imgWide"). */
+export function singlePictureSize(p: ArticleImgUrlModel): { width: number; height: number } {
+  if (p.imgLong === p.imgWide) return { width: 152, height: 152 };
+  return p.imgLong > p.imgWide ? { width: 156, height: 195 } : { width: 233, height: 156 };
+}
+
+/** Grid cell gaps: 6 to the right unless last in its row of three, 6 below unless in the last row. */
+export function gridGaps(k: number, count: number) {
+  return { right: k % 3 === 2 ? 0 : 6, bottom: Math.floor(k / 3) === Math.floor((count - 1) / 3) ? 0 : 6 };
+}
+
+const openPhotos = (urls: string[], index: number) =>
+  RouterManager.pushNewPage('doctor/photos_view_page', { urls, index });
+
+/** The author's picture and name over a post. */
+export function PostUserInfoItemWidget({ row }: { row: ArticleListModel }) {
+  return (
+    <div className="post-user">
+      <button
+        type="button"
+        className="post-user-avatar"
+        aria-label="作者主页"
+        onClick={stop(() => openDoctor(row))}
+      >
+        <NetImage url={row.avatarUrl} width={40} height={40} placeholder={AVATAR_PLACEHOLDER} />
+      </button>
+      <span className="post-user-name">{row.name ?? ''}</span>
+    </div>
+  );
+}
+
+/** The circle chip of a post. */
+export function PostCircleWidget({ row }: { row: ArticleListModel }) {
+  if (!row.circleName) return null;
+  return (
+    <button
+      type="button"
+      className="post-circle"
+      onClick={stop(() =>
+        RouterManager.pushNewPage('doctor/circle_detail_page', {
+          circleId: row.circleId ?? 0,
+          isIndexFlag: false,
+        }),
+      )}
+    >
+      <AssetImage path={Assets.imgArticlePost('article_circle_icon')} width={15} height={15} />
+      <span className="post-circle-name">{row.circleName}</span>
+      <AssetImage path={Assets.imgArticlePost('article_arrow_icon')} width={8} height={8} />
+    </button>
+  );
+}
+
+/** A post's pictures or video. */
+export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
+  const list = row.imgList;
+  if (!list || list.length === 0) return null;
+  if (list.length === 1) {
+    const p = list[0];
+    if (p.imgType === 'video') {
+      return (
+        <div className="post-media post-video" data-testid="post-video">
+          <NetImage url={`${p.imageUrl ?? ''}${VIDEO_SNAPSHOT_SUFFIX}`} width={233} height={156} />
+          <button
+            type="button"
+            className="post-video-play"
+            aria-label="播放视频"
+            onClick={stop(() =>
+              RouterManager.pushNewPage('doctor/video_play_page', { url: p.imageUrl ?? '' }),
+            )}
+          >
+            <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+              <path d="M3 1.5v11l9-5.5z" fill="#FFFFFF" />
+            </svg>
+          </button>
+        </div>
+      );
+    }
+    const size = singlePictureSize(p);
+    return (
+      <button
+        type="button"
+        className="post-media post-single"
+        aria-label="查看图片"
+        onClick={stop(() => openPhotos([p.imageUrl ?? ''], 0))}
+      >
+        <NetImage url={p.imageUrl} {...size} />
+      </button>
+    );
+  }
+  const urls = list.map((p) => p.imageUrl ?? '');
+  return (
+    <div className="post-media post-grid" data-testid="post-grid">
+      {list.map((p, k) => {
+        const g = gridGaps(k, list.length);
+        return (
+          <button
+            key={`${k}-${p.imageUrl}`}
+            type="button"
+            className="post-grid-cell"
+            aria-label={`查看第 ${k + 1} 张图片`}
+            style={{ marginRight: g.right, marginBottom: g.bottom }}
+            onClick={stop(() => openPhotos(urls, k))}
+          >
+            <NetImage url={p.imageUrl} width={76} height={76} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function PostFrame({
+  row,
+  isAuthorPage = false,
+  isLast = false,
+  children,
+}: CardProps & { children: React.ReactNode }) {
+  return (
+    <div className="post-card" style={cardCorners(isAuthorPage, isLast)}>
+      {!isAuthorPage && <PostUserInfoItemWidget row={row} />}
+      <div className="post-content" style={{ marginLeft: isAuthorPage ? 0 : 42 }}>
+        <div className="post-text">{row.summary ?? ''}</div>
+        {children}
+        <PostCircleWidget row={row} />
+        <PostListLikeWidget row={row} />
+      </div>
+    </div>
+  );
+}
+
+/** A post of the doctor's or a patient's own. */
+export function PostOriginalListWidget(props: CardProps) {
+  return (
+    <PostFrame {...props}>
+      <TextPictureVideoWidget row={props.row} />
+    </PostFrame>
+  );
+}
+
+/** A post that forwards an article. */
+export function PostForwardListWidget(props: CardProps) {
+  const a = props.row.articleSimpleInfo;
+  const first = a?.imgList?.[0];
+  return (
+    <PostFrame {...props}>
+      {a && (
+        <button
+          type="button"
+          className="post-forward"
+          onClick={stop(() => RouterManager.pushWebpage(`${WebViewUrlCore.articleUrl}${a.id ?? ''}`))}
+        >
+          {first && <NetImage url={first.imageUrl} width={40} height={40} className="post-forward-img" />}
+          <span className="post-forward-texts">
+            <span className="post-forward-title">{a.title ?? ''}</span>
+            <span className="post-forward-summary">{a.summary ?? ''}</span>
+          </span>
+        </button>
+      )}
+    </PostFrame>
+  );
+}
+
+/** A form title with an optional red "*". */
+export function TitleRow({ title, isRequired = false }: { title: string; isRequired?: boolean }) {
+  return (
+    <div className="title-row">
+      {title}
+      {isRequired && <span className="title-row-mark">*</span>}
+    </div>
+  );
+}
+
+export function SubtitleRow({ text }: { text: string }) {
+  return <div className="subtitle-row">{text}</div>;
+}
+
+export function CustomDivide() {
+  return <div className="custom-divide" />;
+}

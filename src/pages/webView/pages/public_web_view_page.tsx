@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { hostBridge } from '@/host/host_bridge';
+import { UserManager } from '@/account/user_manager';
+import { setDarkStatusBar } from '@/base/base_page';
+import { RouterManager } from '@/route/router_manager';
+import { useBackGuard, usePage } from '@/route/page_stack';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import { AssetImage } from '@/widgets/pub_widget';
+import { Assets } from '@/util/assets';
+import { Toast } from '@/util/toast';
+import {
+  applyChannel,
+  backStep,
+  initialWebPageData,
+  rightAction,
+  type ChannelEffect,
+  type PageMessage,
+} from '../h5_channel';
+import { sendShareToNative } from '../share_event';
+import { H5Frame, type H5FrameHandle } from '../widgets/h5_frame';
+import { BlockDialog } from '../widgets/block_dialog';
+import { ReportDialog } from '../widgets/report_dialog';
+import './public_web_view_page.css';
+
+export interface PublicWebViewPageProps {
+  url: string;
+  /** Dark app bar and light status-bar content. */
+  isBlack?: boolean | null;
+  /** The opener's route name. */
+  fromPage?: string | null;
+}
+
+const devLog = (text: string) => {
+  if (import.meta.env.DEV) console.debug(text);
+};
+
+/** The module's screen for the platform's H5 pages, with the page's channels. */
+export function PublicWebViewPage({ url, isBlack = false, fromPage = null }: PublicWebViewPageProps) {
+  const { nav, entry } = usePage();
+  // Read once: a token the host sends later does not reach this page.
+  const token = useRef(UserManager.shared.token);
+  const data = useRef(initialWebPageData());
+  const [, setVersion] = useState(0);
+  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const frame = useRef<H5FrameHandle>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (isBlack) {
+      hostBridge()
+        .invoke('setStatusBarStyle', { style: 'light' })
+        .catch(() => {});
+    }
+    return () => {
+      alive.current = false;
+      setDarkStatusBar();
+    };
+  }, [isBlack]);
+
+  const isShown = () => alive.current && nav.top === entry;
+  const closeScreen = () => {
+    if (isShown()) nav.pop();
+  };
+
+  const withSetShare = (sheet: Promise<unknown>) => {
+    frame.current?.call('setShare');
+    void sheet.then(() => frame.current?.call('setShare'));
+  };
+
+  const run = (effect: ChannelEffect, origin: string) => {
+    switch (effect.type) {
+      case 'sendToken':
+        return frame.current?.callOn(origin, 'sendToken', [token.current]);
+      case 'openPage':
+        // Only names of the route table; web addresses among them open in the web screens.
+        if (nav.has(effect.pageName)) RouterManager.pushNewPage(effect.pageName, effect.data);
+        return;
+      case 'close':
+        return closeScreen();
+      case 'copy':
+        Toast.show('复制成功');
+        void globalThis.navigator.clipboard?.writeText(effect.text).catch(() => {});
+        return;
+      case 'report':
+        return withSetShare(BottomSheetUtil.showBottomSheet(<ReportDialog model={effect.model} />));
+      case 'log':
+        return devLog(effect.text);
+    }
+  };
+
+  const onMessage = (msg: PageMessage, origin: string) => {
+    if (!alive.current) return;
+    const out = applyChannel(data.current, msg.channel, msg.message);
+    data.current = out.data;
+    for (const e of out.effects) run(e, origin);
+    if (out.redraw) redraw();
+  };
+
+  const onProgress = (p: number) => {
+    const el = bar.current;
+    if (!el) return;
+    el.style.width = `${Math.round(p * 100)}%`;
+    el.style.visibility = p < 1 ? 'visible' : 'hidden';
+  };
+
+  /** The back behaviour; true when the screen may close. */
+  const backAction = (): boolean => {
+    if (backStep(data.current, frame.current?.canGoBack() ?? false) === 'webBack') {
+      data.current = { ...data.current, article: null, forum: null };
+      redraw();
+      frame.current?.goBack();
+      return false;
+    }
+    return true;
+  };
+  useBackGuard(() => !backAction());
+
+  const openBlock = () =>
+    withSetShare(
+      BottomSheetUtil.showBottomSheet(
+        <BlockDialog article={data.current.article} forum={data.current.forum} fromPage={fromPage} />,
+        { enableDrag: false },
+      ),
+    );
+
+  const right = rightAction(data.current, fromPage);
+  const textButton = (text: string, onClick: () => void) => (
+    <button type="button" className="public-web-view-action" onClick={onClick}>
+      {text}
+    </button>
+  );
+  let rightWidget = null;
+  switch (right?.kind) {
+    case 'share':
+      rightWidget = textButton('分享', () => sendShareToNative('shareToWx', data.current.share));
+      break;
+    case 'edit':
+      rightWidget = textButton('编辑', openBlock);
+      break;
+    case 'shareFriend':
+      rightWidget = textButton('分享', () => sendShareToNative('shareToWxFriend', data.current.share));
+      break;
+    case 'more':
+      rightWidget = (
+        <button type="button" className="public-web-view-more" aria-label="更多" onClick={openBlock}>
+          <AssetImage path={Assets.imgWebView('webView_more_icon')} width={24} height={24} />
+        </button>
+      );
+      break;
+  }
+
+  return (
+    <div className="public-web-view" data-testid="public-web-view">
+      <CustomAppbar
+        title={data.current.title}
+        bgColor={isBlack ? '#2C2C34' : '#FFFFFF'}
+        titleColor={isBlack ? '#FFFFFF' : '#1F2635'}
+        backImage={isBlack ? 'nav_back_white' : 'nav_back'}
+        onBack={() => {
+          if (backAction()) closeScreen();
+        }}
+        rightWidget={rightWidget}
+      />
+      <div className="public-web-view-body">
+        <H5Frame
+          ref={frame}
+          url={url}
+          title={data.current.title || 'H5'}
+          onMessage={onMessage}
+          onProgress={onProgress}
+        />
+        <div ref={bar} className="public-web-view-progress" role="progressbar" aria-label="页面加载" />
+      </div>
+    </div>
+  );
+}
