@@ -56,6 +56,11 @@ function toDayjs(d: Date | Dayjs): Dayjs {
 }
 
 export class DateUtil {
+  /** A server date text read as local time; null when it is no date. */
+  static parse(text: string | null | undefined): Date | null {
+    return parseServerDate(text);
+  }
+
   /** `date` formatted with `pattern`; the empty text for no date. */
   static formatDate2(date: Date | null | undefined, pattern: string): string {
     if (!date || Number.isNaN(date.getTime())) return '';

@@ -71,6 +71,9 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
         }
         offNav?.();
         resolve((result ?? null) as T | null);
+        // Animating out: no longer reachable by taps, focus or assistive tools.
+        host.setAttribute('inert', '');
+        host.setAttribute('aria-hidden', 'true');
         setOpen?.(false);
         setTimeout(() => {
           root.unmount();

@@ -1,0 +1,113 @@
+/** A field's text with its cursor (the end of the selection). */
+export interface TextEditingValue {
+  text: string;
+  selectionEnd: number;
+}
+
+/** Turns each proposed edit of a field into the value the field shows. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const collapse = (text: string, cursor: number): TextEditingValue => ({
+  text,
+  selectionEnd: Math.max(0, Math.min(cursor, text.length)),
+});
+
+export interface XNumberOptions {
+  /** Most digits before the point (or in all, without decimals); no limit when not given. */
+  maxLength?: number | null;
+  /** Most digits after the point; 0 when not given. */
+  decimalLength?: number | null;
+  isAllowDecimal?: boolean;
+}
+
+/**
+ * The filter of numeric fields: only digits, and for amounts at most one point
+ * with at most `decimalLength` digits after it. "." becomes "0." and ".5"
+ * becomes "0.5"; signs and exponents are refused.
+ */
+export class XNumberTextInputFormatter implements TextInputFormatter {
+  readonly maxLength: number | null;
+  readonly decimalLength: number;
+  readonly isAllowDecimal: boolean;
+
+  constructor({ maxLength = null, decimalLength = 0, isAllowDecimal = false }: XNumberOptions = {}) {
+    this.maxLength = maxLength;
+    this.decimalLength = decimalLength ?? 0;
+    this.isAllowDecimal = isAllowDecimal;
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const raw = newValue.text;
+    const lead = raw.length - raw.trimStart().length;
+    let t = raw.trim();
+    let c = newValue.selectionEnd - lead;
+    const reject = () => collapse(oldValue.text, oldValue.selectionEnd);
+    const tooLong = (s: string) => this.maxLength != null && s.length > this.maxLength;
+
+    if (!this.isAllowDecimal) {
+      if (!/^\d*$/.test(t) || tooLong(t)) return reject();
+      return collapse(t, c);
+    }
+    if (!/^\d*(\.\d*)?$/.test(t)) return reject();
+    const point = t.indexOf('.');
+    if (point < 0) return tooLong(t) ? reject() : collapse(t, c);
+    const int = t.slice(0, point);
+    const frac = t.slice(point + 1);
+    if (int === '') {
+      t = `0${t}`;
+      c += 1;
+    } else if (tooLong(int)) {
+      return reject();
+    }
+    if (frac.length > this.decimalLength) return reject();
+    return collapse(t, c);
+  }
+}
+
+/** Refuses edits that make the text longer than `max` characters (a character is a code point). */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly max: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = Array.from(newValue.text);
+    if (chars.length <= this.max) return newValue;
+    // Pasted text is cut to the limit rather than refused.
+    const text = chars.slice(0, this.max).join('');
+    return oldValue.text.length >= text.length ? oldValue : collapse(text, text.length);
+  }
+}
+
+/** Keeps only the characters that match `allow` (one character at a time). */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  constructor(readonly allow: RegExp) {}
+
+  static digitsOnly = new FilteringTextInputFormatter(/[0-9]/);
+
+  formatEditUpdate(_old: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const keep = (s: string) =>
+      Array.from(s)
+        .filter((ch) => new RegExp(this.allow.source, this.allow.flags.replace('g', '')).test(ch))
+        .join('');
+    const text = keep(newValue.text);
+    const cursor = keep(newValue.text.slice(0, newValue.selectionEnd)).length;
+    return collapse(text, cursor);
+  }
+}
+
+/** Runs `formatters` in order over an edit. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  let v = newValue;
+  for (const f of formatters ?? []) v = f.formatEditUpdate(oldValue, v);
+  return v;
+}
+
+/** Length of a text in characters (code points), as counters show it. */
+export function charCount(text: string): number {
+  return Array.from(text).length;
+}

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { charCount, LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/util/input_formatter';
+import { useOverlayClose } from './overlay';
+import { FormattedInput } from './formatted_input';
+import './inputs.css';
+
+export interface CustomInputWidgetProps {
+  onConfirm: (text: string) => void;
+  title: string;
+  hintText?: string;
+  cancelText?: string;
+  confirmText?: string;
+  /** Fill of the confirm button while text is present. */
+  confirmColor?: string;
+  unitText?: string;
+  radius?: number;
+  /** Corner radius of the input box, in design points. */
+  inputRadius?: number;
+  sideSpace?: number;
+  inputMode?: React.HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** A length limit of 15 when not given. */
+  inputFormatters?: readonly TextInputFormatter[];
+  showCount?: boolean;
+  maxCount?: number;
+}
+
+/** The body of a small dialog that asks for one short text, with a live character count. */
+export function CustomInputWidget({
+  onConfirm,
+  title,
+  hintText = '',
+  cancelText = '取消',
+  confirmText = '确认',
+  confirmColor = '#05B68C',
+  unitText = '',
+  radius = 8,
+  inputRadius = 4,
+  sideSpace = 16,
+  inputMode,
+  inputFormatters,
+  showCount = true,
+  maxCount = 15,
+}: CustomInputWidgetProps) {
+  const close = useOverlayClose();
+  const [text, setText] = useState('');
+  const n = charCount(text);
+  const formatters = inputFormatters ?? [new LengthLimitingTextInputFormatter(15)];
+  return (
+    <div
+      className="custom-input"
+      style={{ borderRadius: radius, paddingLeft: sideSpace, paddingRight: sideSpace }}
+    >
+      <div className="custom-input-title">{title}</div>
+      <div className="custom-input-row" style={{ borderRadius: `calc(${inputRadius} * var(--rpx, 1px))` }}>
+        <FormattedInput
+          className="custom-input-field"
+          value={text}
+          onChange={setText}
+          formatters={formatters}
+          placeholder={hintText}
+          inputMode={inputMode}
+          autoComplete="off"
+          autoFocus
+        />
+        {showCount && (
+          <span className="custom-input-count">
+            <span style={{ color: n > 0 ? '#05B68C' : '#BBBDCA' }}>{n}</span>/{maxCount}
+          </span>
+        )}
+        {unitText ? <span className="custom-input-unit">{unitText}</span> : null}
+      </div>
+      <div className="custom-input-buttons">
+        <button type="button" className="custom-input-cancel" onClick={() => close(null)}>
+          {cancelText}
+        </button>
+        <button
+          type="button"
+          className="custom-input-confirm"
+          style={{ background: n > 0 ? confirmColor : '#E5E5E7' }}
+          aria-disabled={n === 0}
+          onClick={() => {
+            if (n === 0) return;
+            close(text);
+            onConfirm(text);
+          }}
+        >
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}

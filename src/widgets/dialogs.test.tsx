@@ -1,0 +1,163 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BottomSheetUtil } from './bottom_sheet_util';
+import { CustomAlert, DialogUtil } from './dialog_util';
+import { closeAllOverlays, useOverlayClose } from './overlay';
+import { CustomInputWidget } from './custom_input_widget';
+import { RemarkInputDialog } from './remark_input_dialog';
+import { VerificationBox } from './verification_box';
+
+afterEach(() => act(() => closeAllOverlays()));
+
+describe('CustomAlert', () => {
+  it('confirm gives true and then runs its callback; cancel gives false', async () => {
+    const onConfirm = vi.fn();
+    const first = CustomAlert.show({
+      title: '删除分组',
+      content: '确定删除？',
+      cancelText: '取消',
+      confirmText: '删除',
+      onConfirm,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await expect(first).resolves.toBe(true);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+
+    const second = CustomAlert.show({ title: '删除分组', cancelText: '取消' });
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await expect(second).resolves.toBe(false);
+  });
+
+  it('without a cancel text has only the confirm button, and a tap outside gives false', async () => {
+    const p = CustomAlert.show({ title: '提示' });
+    await screen.findByText('提示');
+    const alert = screen.getByText('提示').closest('.custom-alert')!;
+    expect(alert.querySelectorAll('button')).toHaveLength(1);
+    await userEvent.click([...document.querySelectorAll('.dialog-util-mask')].at(-1)!);
+    await expect(p).resolves.toBe(false);
+  });
+});
+
+describe('DialogUtil.showCustomSizeDialog', () => {
+  function Body() {
+    const close = useOverlayClose();
+    return <button onClick={() => close('选中')}>内容</button>;
+  }
+
+  it('completes with the value its content closes it with; a tap on the content closes nothing', async () => {
+    const p = DialogUtil.showCustomSizeDialog<string>(<Body />);
+    await userEvent.click(await screen.findByText('内容'));
+    await expect(p).resolves.toBe('选中');
+  });
+
+  it('with onClickOutSide a tap outside runs it and keeps the dialog', async () => {
+    const outside = vi.fn();
+    void DialogUtil.showCustomSizeDialog(<div>正文</div>, { onClickOutSide: outside });
+    await screen.findByText('正文');
+    await userEvent.click(screen.getByText('正文'));
+    await userEvent.click([...document.querySelectorAll('.dialog-util-mask')].at(-1)!);
+    expect(outside).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正文')).toBeInTheDocument();
+  });
+});
+
+describe('BottomSheetUtil', () => {
+  it.each([[['拍照']], [['相机', '从相册中选择']], [['相机', '从相册中选择', '文件']]])(
+    'showActionSheet with %j gives the tapped index',
+    async (titles) => {
+      const onSelect = vi.fn();
+      const last = titles.length - 1;
+      const p = BottomSheetUtil.showActionSheet(titles, onSelect);
+      await userEvent.click(await screen.findByRole('button', { name: titles[last] }));
+      await expect(p).resolves.toBe(last);
+      expect(onSelect).toHaveBeenCalledWith(last);
+    },
+  );
+
+  it('showActionSheet2 gives the tapped title; "取消" calls nothing', async () => {
+    const onSelect = vi.fn();
+    const p = BottomSheetUtil.showActionSheet2(['置顶', '删除'], onSelect, '#FF3B30');
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await expect(p).resolves.toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+    const q = BottomSheetUtil.showActionSheet2(['置顶', '删除'], onSelect);
+    await userEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await expect(q).resolves.toBe('删除');
+    expect(onSelect).toHaveBeenCalledWith('删除');
+  });
+
+  it('a sheet that cannot be dragged still closes on the barrier, with null', async () => {
+    const p = BottomSheetUtil.showBottomSheet2(<div>表单</div>, false);
+    await screen.findByText('表单');
+    await userEvent.click(screen.getAllByTestId('bottom-sheet-barrier').at(-1)!);
+    await expect(p).resolves.toBeNull();
+  });
+
+  it('a sheet that is not dismissible ignores the barrier', async () => {
+    void BottomSheetUtil.showBottomSheet(<div>固定</div>, { isDismissible: false });
+    await screen.findByText('固定');
+    await userEvent.click(screen.getAllByTestId('bottom-sheet-barrier').at(-1)!);
+    expect(screen.getByText('固定')).toBeInTheDocument();
+  });
+});
+
+describe('input dialogs', () => {
+  it('CustomInputWidget confirms only with text, then hands it over', async () => {
+    const onConfirm = vi.fn();
+    const p = DialogUtil.showCustomSizeDialog(
+      <CustomInputWidget title="过敏史" hintText="请填写您的过敏史" onConfirm={onConfirm} />,
+    );
+    const confirm = await screen.findByRole('button', { name: '确认' });
+    await userEvent.click(confirm);
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.type(screen.getByPlaceholderText('请填写您的过敏史'), '青霉素过敏史很长很长很长很长很长');
+    expect(screen.getByPlaceholderText('请填写您的过敏史')).toHaveValue('青霉素过敏史很长很长很长很长很');
+    await userEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledWith('青霉素过敏史很长很长很长很长很');
+    await expect(p).resolves.toBe('青霉素过敏史很长很长很长很长很');
+  });
+
+  it('RemarkInputDialog stops at its limit and saves an emptied text', async () => {
+    const onSave = vi.fn();
+    const p = RemarkInputDialog.show({ title: '备注', value: '', maxLength: 5, onSave });
+    const field = await screen.findByPlaceholderText('请输入备注');
+    expect(screen.getByText('/5', { exact: false })).toHaveTextContent('0/5');
+    await userEvent.type(field, '一二三四五六');
+    expect(field).toHaveValue('一二三四五');
+    await userEvent.clear(field);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(onSave).toHaveBeenCalledWith('');
+    await expect(p).resolves.toBe('');
+  });
+});
+
+describe('VerificationBox', () => {
+  it('takes four digits only, reports each change and drops the focus when full', async () => {
+    const onChanged = vi.fn();
+    render(<VerificationBox onChanged={onChanged} />);
+    const field = screen.getByLabelText('验证码');
+    await userEvent.type(field, '1a23');
+    expect(onChanged).toHaveBeenLastCalledWith('123');
+    expect(field).toHaveFocus();
+    await userEvent.type(field, '45');
+    expect(onChanged).toHaveBeenLastCalledWith('1234');
+    expect(field).toHaveValue('1234');
+    expect(field).not.toHaveFocus();
+    expect(screen.getAllByTestId('verification-cell').map((c) => c.textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+  });
+});
+
+describe('overlays and the page', () => {
+  it('waits for the closing animation before removing the overlay', async () => {
+    const p = CustomAlert.show({ title: '提示' });
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await p;
+    await waitFor(() => expect(document.querySelector('.overlay-host')).toBeNull());
+  });
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { charCount, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
+import { DialogUtil } from './dialog_util';
+import { FormattedTextArea } from './formatted_input';
+import { useOverlayClose } from './overlay';
+import './remark_input_dialog.css';
+
+export interface RemarkInputDialogProps {
+  title: string;
+  value?: string | null;
+  /** Placeholder; "请输入" + title when empty. */
+  hint?: string;
+  onSave?: (text: string) => void;
+  maxLength: number;
+}
+
+/** The box for editing one free text of limited length, with a live counter; "保存" hands the text back unchanged. */
+export function RemarkInputDialog({ title, value, hint, onSave, maxLength }: RemarkInputDialogProps) {
+  const close = useOverlayClose();
+  const [text, setText] = useState(value ?? '');
+  const n = charCount(text);
+  return (
+    <div className="remark-dialog">
+      <div className="remark-dialog-title">{title}</div>
+      <div className="remark-dialog-panel">
+        <FormattedTextArea
+          className="remark-dialog-field"
+          value={text}
+          onChange={setText}
+          formatters={[new LengthLimitingTextInputFormatter(maxLength)]}
+          placeholder={hint || `请输入${title}`}
+          rows={5}
+          autoFocus
+          onFocus={(e) => {
+            const end = e.target.value.length;
+            e.target.setSelectionRange(end, end);
+          }}
+        />
+        <div className="remark-dialog-count">
+          <span style={{ color: n > 0 ? '#05B68C' : '#BBBDCA' }}>{n}</span>/{maxLength}
+        </div>
+      </div>
+      <div className="remark-dialog-buttons">
+        <button type="button" className="remark-dialog-cancel" onClick={() => close(null)}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="remark-dialog-save"
+          onClick={() => {
+            onSave?.(text);
+            close(text);
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows a `RemarkInputDialog` centred; completes with the saved text (null when cancelled). */
+RemarkInputDialog.show = (props: RemarkInputDialogProps): Promise<string | null> =>
+  DialogUtil.showCustomSizeDialog<string>(<RemarkInputDialog {...props} />);

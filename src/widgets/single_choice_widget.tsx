@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import './inputs.css';
+
+export interface SingleChoiceWidgetProps {
+  options: readonly string[];
+  selectedIndex: number;
+  /** Runs with the chosen index after it is drawn as chosen. */
+  onChanged: (index: number) => void;
+}
+
+/** A wrapping row of round radio choices. */
+export function SingleChoiceWidget({ options, selectedIndex, onChanged }: SingleChoiceWidgetProps) {
+  const [chosen, setChosen] = useState(selectedIndex);
+  const [tapped, setTapped] = useState<{ index: number } | null>(null);
+  useEffect(() => setChosen(selectedIndex), [selectedIndex]);
+  useEffect(() => {
+    if (!tapped) return;
+    const id = requestAnimationFrame(() => onChanged(tapped.index));
+    return () => cancelAnimationFrame(id);
+    // Reports each tap once, after the frame that drew it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tapped]);
+  return (
+    <div className="single-choice" role="radiogroup">
+      {options.map((o, i) => {
+        const on = i === chosen;
+        const color = on ? '#05B68C' : '#9094A6';
+        return (
+          <button
+            key={`${i}-${o}`}
+            type="button"
+            role="radio"
+            aria-checked={on}
+            className="single-choice-item"
+            style={{ color }}
+            onClick={() => {
+              setChosen(i);
+              setTapped({ index: i });
+            }}
+          >
+            <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+              <circle cx="9" cy="9" r="8" fill="none" stroke={color} strokeWidth="1.5" />
+              {on && <circle cx="9" cy="9" r="4.5" fill={color} />}
+            </svg>
+            {o}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
