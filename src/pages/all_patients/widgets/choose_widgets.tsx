@@ -83,7 +83,7 @@ export function ChooseBottomBar({
   return (
     <div className="choose-bottom" data-testid="choose-bottom">
       <button type="button" className="choose-all" onClick={onSelectAll} aria-pressed={allSelected}>
-        <TickIcon selected={allSelected} size={16} />
+        <TickIcon selected={allSelected} size={16} decorative />
         <span>{allText}</span>
       </button>
       <button

@@ -22,12 +22,21 @@ export function PatientAvatar({ url, size }: { url: string | null | undefined; s
   );
 }
 
-export function TickIcon({ selected, size = 20 }: { selected: boolean; size?: number }) {
+/** The tick picture; `decorative` when the control around it already says its state. */
+export function TickIcon({
+  selected,
+  size = 20,
+  decorative,
+}: {
+  selected: boolean;
+  size?: number;
+  decorative?: boolean;
+}) {
   return (
     <img
       className="patient-row-tick"
       src={rosterIcon(selected ? 'select_yes_icon' : 'select_no_icon')}
-      alt={selected ? '已选' : '未选'}
+      alt={decorative ? '' : selected ? '已选' : '未选'}
       data-selected={selected}
       style={{ width: `calc(${size} * var(--rpx, 1px))`, height: `calc(${size} * var(--rpx, 1px))` }}
     />

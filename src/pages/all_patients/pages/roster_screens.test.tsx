@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { control } from '@sandbox/api/sandbox';
+import { store } from '@sandbox/api/store';
+import { mountRoute, requestsTo, toastShown } from '../test/roster_harness';
+
+const slow = { timeout: 5000 };
+const bottom = () => within(screen.getByTestId('choose-bottom'));
+
+describe('ManagePlanPatientChoosePage', () => {
+  it('chooses rows by "id"; 全选 toggles with its text; a new search empties the ticks', async () => {
+    const cb = vi.fn();
+    const { nav } = mountRoute('doctor/manage_plan_patient_choose_page', {
+      selectIdsCallBack: cb,
+      selectedIds: [1001],
+    });
+    const rows = await screen.findAllByTestId('choose-row', {}, slow);
+    // The ids handed in stay ticked after the first answer.
+    expect(bottom().getByRole('button', { name: '确认 (1人)' })).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(bottom().getByRole('button', { name: '全选' }));
+    expect(bottom().getByRole('button', { name: `确认 (${store.patients.length}人)` })).toBeInTheDocument();
+    await user.click(bottom().getByRole('button', { name: '取消全选' }));
+    await user.click(rows[3]);
+    await user.click(rows[1]);
+    await user.click(bottom().getByRole('button', { name: '确认 (2人)' }));
+    expect(cb).toHaveBeenCalledWith([store.patients[3].id, store.patients[1].id]);
+    expect(nav.top?.name).toBe('/');
+  });
+
+  it('searches by group name and drops ticks on a new answer; a failure keeps rows and ticks', async () => {
+    mountRoute('doctor/manage_plan_patient_choose_page');
+    const rows = await screen.findAllByTestId('choose-row', {}, slow);
+    const user = userEvent.setup();
+    await user.click(rows[0]);
+    control.setFault('doctor/patient/treatmentSearchPatient', '500');
+    const field = screen.getByPlaceholderText('请输入患者姓名/分组/标签');
+    await user.type(field, '术后康复{Enter}');
+    await toastShown('服务器开小差了（沙盒故障）');
+    expect(bottom().getByRole('button', { name: '确认 (1人)' })).toBeInTheDocument();
+    control.setFault('doctor/patient/treatmentSearchPatient', null);
+    await user.type(field, '{Enter}');
+    const inGroup = store.patients.filter((p) => p.groupIds.includes(3)).length;
+    await waitFor(() => expect(screen.getAllByTestId('choose-row')).toHaveLength(inGroup));
+    expect(bottom().getByRole('button', { name: '确认' })).toBeInTheDocument();
+  });
+});
+
+describe('PatientSearchPage', () => {
+  it('asks nothing at start; a submit lists matches; a row opens the patient home page', async () => {
+    const { host } = mountRoute('doctor/patient_search_page');
+    const field = await screen.findByPlaceholderText('请输入用户昵称、姓名、手机号', {}, slow);
+    expect(requestsTo('doctor/patient/queryAllPatient')).toHaveLength(0);
+    const who = store.patients[4];
+    const user = userEvent.setup();
+    await user.type(field, `${who.phone}{Enter}`);
+    const row = await screen.findByTestId('search-row');
+    expect(row).toHaveTextContent(who.name);
+    await user.click(row);
+    // Not built here yet: the navigator hands the route to the host.
+    await waitFor(() =>
+      expect(host.sent.some((m) => m.kind === 'openNative' && m.name === 'doctor/patientDetailsPage')).toBe(
+        true,
+      ),
+    );
+    expect(host.sent.find((m) => m.name === 'doctor/patientDetailsPage')!.args).toEqual({ userId: who.id });
+  });
+
+  it('no hits shows 暂无搜索结果; emptying the field clears the list without it', async () => {
+    mountRoute('doctor/patient_search_page');
+    const field = await screen.findByPlaceholderText('请输入用户昵称、姓名、手机号', {}, slow);
+    const user = userEvent.setup();
+    await user.type(field, '没有这个人{Enter}');
+    expect(await screen.findByText('暂无搜索结果')).toBeInTheDocument();
+    await user.clear(field);
+    expect(screen.queryByText('暂无搜索结果')).toBeNull();
+  });
+});
+
+describe('ActivePatientPage', () => {
+  it('lists the most recent first with the data badge, and pages on', async () => {
+    mountRoute('doctor/active_patient_page');
+    const rows = await screen.findAllByTestId('active-row', {}, slow);
+    const newest = [...store.patients].sort((a, b) => b.lastActive.localeCompare(a.lastActive))[0];
+    expect(rows[0]).toHaveTextContent(newest.name);
+    expect(within(rows[0]).queryByText('有数据记录') !== null).toBe(newest.id % 3 === 0);
+    expect(requestsTo('doctor/cm/patient/page')[0].query).toEqual({ current: '1', size: '20' });
+  });
+});
