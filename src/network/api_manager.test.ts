@@ -229,3 +229,48 @@ describe('ApiManager uploads and downloads', () => {
     expect(safeFileName('...')).toBe('download');
   });
 });
+
+describe('ApiManager.download', () => {
+  it('sends the token only to the API origin and saves under a safe name', async () => {
+    const seen: Record<string, string | null> = {};
+    server.use(
+      http.get('*/sandbox-api/doctor/case/pdf', ({ request }) => {
+        seen.api = request.headers.get('authorization');
+        return new HttpResponse('PDF', { headers: { 'content-type': 'application/pdf' } });
+      }),
+      http.get('https://files.other.example/x.pdf', ({ request }) => {
+        seen.other = request.headers.get('authorization');
+        return new HttpResponse('PDF');
+      }),
+    );
+    const names: string[] = [];
+    URL.createObjectURL = vi.fn(() => 'blob:x');
+    URL.revokeObjectURL = vi.fn();
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      names.push(this.download);
+    });
+    expect(await ApiManager.download('/doctor/case/pdf', '../../病例.pdf')).not.toBeNull();
+    expect(await ApiManager.download('https://files.other.example/x.pdf', '')).not.toBeNull();
+    expect(seen).toEqual({ api: 'tok-123', other: null });
+    expect(names).toEqual(['病例.pdf', 'x.pdf']);
+    click.mockRestore();
+  });
+
+  it('refuses an address that is not http(s) and reports a failed download', async () => {
+    expect(await ApiManager.download('javascript:alert(1)', 'a')).toBeNull();
+    control.setFault('doctor/case/pdf', '404');
+    server.use(
+      http.get(
+        '*/sandbox-api/doctor/case/pdf',
+        () => new HttpResponse(null, { status: 404, statusText: 'Not Found' }),
+      ),
+    );
+    expect(await ApiManager.download('doctor/case/pdf', 'a.pdf')).toBeNull();
+    expect([...document.querySelectorAll('.toast-item')].map((e) => e.textContent)).toEqual([
+      '下载地址无效',
+      'Not Found',
+    ]);
+  });
+});

@@ -327,16 +327,29 @@ export class ApiManager {
     }
     const apiOrigin = new URL(this.baseUrl, window.location.href).origin;
     const headers = target.origin === apiOrigin ? this.requestHeaders() : {};
+    let blob: Blob;
     try {
-      const res = await this.send<Blob>({ method: 'get', url: target.href, responseType: 'blob', headers });
-      const blob = res.data;
-      saveBlob(blob, safeFileName(saveName || target.pathname));
-      return blob;
+      const res = await this.send<ArrayBuffer>({
+        method: 'get',
+        url: target.href,
+        responseType: 'arraybuffer',
+        headers,
+      });
+      const type = res.headers['content-type'];
+      blob = new Blob([res.data], { type: typeof type === 'string' ? type : 'application/octet-stream' });
     } catch (e) {
       if (axios.isCancel(e)) Toast.show('下载已取消！');
       else Toast.show(createErrorEntity(e).message ?? '下载失败');
       return null;
     }
+    try {
+      saveBlob(blob, safeFileName(saveName || target.pathname));
+    } catch (e) {
+      devLog('save failed', e);
+      Toast.show('文件保存失败');
+      return null;
+    }
+    return blob;
   }
 
   /**

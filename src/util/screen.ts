@@ -17,16 +17,20 @@ export function rpx(n: number): number {
   return (n * w) / DESIGN_WIDTH;
 }
 
-/** Lower-cased host header "device" / user agent, when known. */
+/** The device's name when given, else what the user agent tells of it. */
 function deviceText(deviceName?: string | null): string {
   if (deviceName) return deviceName.toLowerCase();
-  return typeof navigator === 'undefined' ? '' : navigator.userAgent.toLowerCase();
+  if (typeof navigator === 'undefined') return '';
+  const ua = navigator.userAgent.toLowerCase();
+  // iPadOS web views present themselves as a Mac with a touch screen.
+  if (ua.includes('macintosh') && navigator.maxTouchPoints > 1) return `${ua} ipad`;
+  return ua;
 }
 
 export const Screen = {
   /**
-   * Whether the device is an iPad: its name (the host's "device" header when
-   * given, else the user agent) contains "ipad". False on every other device.
+   * Whether the device is an iPad: its name (when given, else the user
+   * agent) contains "ipad". False on every other device.
    */
   isIpad(deviceName?: string | null): Promise<boolean> {
     return Promise.resolve(deviceText(deviceName).includes('ipad'));

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observer } from 'mobx-react-lite';
+import { UserManager } from '@/account/user_manager';
+import { UserInfoModel } from '@/account/user_info_model';
+import { Navigator, setNavigator } from '@/route/navigator';
+import { eagerRoute, type RouteDef } from '@/route/route_def';
+import { StorageKeys, StorageUtil } from '@/util/storage_util';
+import { MyApp, WEB_VIEW_ROUTE } from './my_app';
+import { installFakeHost } from '../tests/support/fake_host';
+
+const Form = () => (
+  <div>
+    <input aria-label="field" />
+    <p>blank area</p>
+  </div>
+);
+const table: Record<string, RouteDef> = {
+  '/': eagerRoute(Form),
+  [WEB_VIEW_ROUTE]: eagerRoute(Form),
+};
+
+function setup() {
+  const host = installFakeHost();
+  const nav = new Navigator((n) => table[n] ?? null, host.bridge);
+  setNavigator(nav);
+  render(<MyApp nav={nav} bridge={host.bridge} />);
+  return { host, nav };
+}
+
+describe('MyApp', () => {
+  it('installs the channel handler and tells the host it is ready', async () => {
+    const { host } = setup();
+    expect(host.sent[0]).toMatchObject({ kind: 'ready' });
+    host.deliver({ kind: 'invoke', id: 'h1', name: 'setBeAuthed', args: { beAuthed: true } });
+    await waitFor(() => expect(StorageUtil.getBool(StorageKeys.beAuthed)).toBe(true));
+  });
+
+  it('closes the keyboard on a tap outside a field, except on the H5 web page', async () => {
+    const { nav } = setup();
+    const user = userEvent.setup();
+    const blur = async () => {
+      const field = screen.getAllByLabelText('field').at(-1)!;
+      await user.click(field);
+      expect(field).toHaveFocus();
+      // A click event alone (no focus move of the browser's own), as a tap in a web view.
+      fireEvent.click(screen.getAllByText('blank area').at(-1)!);
+      return document.activeElement !== field;
+    };
+    expect(await blur()).toBe(true);
+    await act(async () => void nav.push(WEB_VIEW_ROUTE, { url: 'https://h5.example.com' }));
+    await waitFor(() => expect(screen.getAllByLabelText('field')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelector('[data-web-page="true"]')).not.toBeNull());
+    expect(await blur()).toBe(false);
+  });
+
+  it('re-renders observers when the doctor arrives', () => {
+    const Name = observer(() => <span>{UserManager.shared.userInfo.name ?? '无'}</span>);
+    render(<Name />);
+    expect(screen.getByText('无')).toBeInTheDocument();
+    act(() => (UserManager.shared.userInfo = UserInfoModel.fromJson({ name: '林晓岚' })));
+    expect(screen.getByText('林晓岚')).toBeInTheDocument();
+  });
+});
