@@ -1,0 +1,293 @@
+// The sandbox's H5 pages: a small hash-routed site that speaks the module's
+// channel protocol. Page -> module: parent.postMessage({channel, message}, '*').
+// Module -> page: {call, args} ("sendToken", "setShare", "handlerResult").
+(function () {
+  var received = { token: null, setShare: 0, results: {} };
+  window.__h5 = received;
+  var seq = 0;
+
+  function post(channel, message, id) {
+    var m = { channel: channel, message: message };
+    if (id) m.id = id;
+    parent.postMessage(m, '*');
+  }
+  function postJson(channel, obj) {
+    post(channel, JSON.stringify(obj));
+  }
+  // In-app browser handlers answer through "handlerResult".
+  function callHandler(name, args) {
+    var id = 'h' + ++seq;
+    post(name, args === undefined ? null : JSON.stringify(args), id);
+    return id;
+  }
+
+  window.sendToken = function (token) {
+    received.token = token;
+    setStatus('已收到登录凭证（' + String(token).length + ' 个字符）');
+  };
+  window.setShare = function () {
+    received.setShare++;
+  };
+
+  window.addEventListener('message', function (e) {
+    if (e.source !== parent) return;
+    var d = e.data || {};
+    if (d.call === 'sendToken') window.sendToken(d.args && d.args[0]);
+    else if (d.call === 'setShare') window.setShare();
+    else if (d.call === 'handlerResult') {
+      received.results[d.args[0]] = d.args[1];
+      if (typeof d.args[1] === 'string')
+        setStatus('处理结果：已收到登录凭证（' + d.args[1].length + ' 个字符）');
+    }
+  });
+
+  function setStatus(text) {
+    var el = document.getElementById('status');
+    if (el) el.textContent = text;
+  }
+
+  function el(tag, attrs, children) {
+    var e = document.createElement(tag);
+    Object.keys(attrs || {}).forEach(function (k) {
+      if (k === 'onclick') e.onclick = attrs[k];
+      else e.setAttribute(k, attrs[k]);
+    });
+    (children || []).forEach(function (c) {
+      e.appendChild(typeof c === 'string' ? document.createTextNode(c) : c);
+    });
+    return e;
+  }
+  function button(text, onclick) {
+    return el('button', { type: 'button', onclick: onclick }, [text]);
+  }
+
+  var ARTICLES = {
+    301: {
+      title: '高血压患者的家庭血压测量要点',
+      author: '林晓岚',
+      authorId: 20001,
+      body: ['早晚各测一次，测前静坐五分钟。', '连续记录七天，复诊时带上记录。', '袖带与心脏保持同一高度。'],
+    },
+    302: {
+      title: '糖尿病饮食：主食怎么吃',
+      author: '周建国',
+      authorId: 20017,
+      body: ['粗细搭配，定时定量。', '先吃蔬菜再吃主食，有助于平稳餐后血糖。'],
+    },
+  };
+  var POSTS = {
+    401: { text: '今天的三张化验单，大家帮忙看看指标是否正常？', authorId: 1003, author: '王秀英' },
+    402: { text: '坚持晨练第 30 天，血压稳定在 130/85 左右。', authorId: 1007, author: '李强' },
+    403: {
+      text: '推荐大家看看这篇，讲得很清楚。',
+      authorId: 20001,
+      author: '林晓岚',
+      forward: 1,
+      articleId: 302,
+    },
+  };
+
+  function query() {
+    var h = location.hash.replace(/^#/, '');
+    var i = h.indexOf('?');
+    return { path: i < 0 ? h : h.slice(0, i), params: new URLSearchParams(i < 0 ? '' : h.slice(i + 1)) };
+  }
+
+  function articlePage(root, id) {
+    var a = ARTICLES[id];
+    if (!a) return root.appendChild(el('p', {}, ['文章不存在']));
+    postJson('sendTitle', { title: '文章详情' });
+    postJson('getArticleData', {
+      title: a.title,
+      summary: a.body[0],
+      imgurl: '',
+      url: location.href,
+      articleId: Number(id),
+      isAuthor: a.authorId === 20001,
+      authorId: a.authorId,
+      bizType: 'Article',
+      reportType: 'Article',
+    });
+    root.appendChild(el('h1', {}, [a.title]));
+    root.appendChild(el('p', { class: 'meta' }, ['作者：' + a.author]));
+    a.body.forEach(function (t) {
+      root.appendChild(el('p', {}, [t]));
+    });
+    root.appendChild(
+      el('div', { class: 'actions' }, [
+        button('获取登录凭证', function () {
+          post('getToken', '');
+        }),
+        button('查看作者主页', function () {
+          postJson('openPage', { pageName: 'doctor/photo_view_page', data: { imgUrl: '' } });
+        }),
+        button('分享这篇文章', function () {
+          postJson('getShareArticle', {
+            title: a.title,
+            summary: a.body[0],
+            imgurl: '',
+            url: location.href,
+            shareDataType: 0,
+          });
+        }),
+      ]),
+    );
+  }
+
+  function postPage(root, id) {
+    var p = POSTS[id];
+    if (!p) return root.appendChild(el('p', {}, ['帖子不存在']));
+    postJson('sendTitle', { title: '帖子详情' });
+    var data = {
+      forumArticleId: Number(id),
+      isAuthor: p.authorId === 20001,
+      authorId: p.authorId,
+      bizType: 'Forum_Article',
+      reportType: 'Forum_Article',
+    };
+    if (p.forward) {
+      data.forward = p.forward;
+      data.articleId = p.articleId;
+    }
+    postJson('getForumArticleData', data);
+    root.appendChild(el('h1', {}, [p.author + ' 的帖子']));
+    root.appendChild(el('p', {}, [p.text]));
+    root.appendChild(
+      el('div', { class: 'comment' }, [
+        el('span', {}, ['张伟：注意低盐饮食。']),
+        button('举报评论', function () {
+          postJson('judgeComment', {
+            commnetId: 88,
+            bizId: Number(id),
+            bizType: 'Forum_Article',
+            reportType: 'comment',
+            userId: 1009,
+          });
+        }),
+        button('复制评论', function () {
+          post('clipboard', '张伟：注意低盐饮食。');
+        }),
+      ]),
+    );
+  }
+
+  function demoPage(root) {
+    postJson('sendTitle', { title: '通道演示' });
+    root.appendChild(el('h1', {}, ['通道演示']));
+    var items = [
+      [
+        '获取登录凭证',
+        function () {
+          post('getToken', '');
+        },
+      ],
+      [
+        '设置标题',
+        function () {
+          postJson('sendTitle', { title: '新的标题' });
+        },
+      ],
+      [
+        '打开图片识别',
+        function () {
+          postJson('openPage', {
+            pageName: 'doctor/photo_ocr_page',
+            data: { url: '/sandbox-api/sandbox/img/report_1.svg', reload: true },
+          });
+        },
+      ],
+      [
+        '打开视频页',
+        function () {
+          postJson('openPage', { pageName: 'doctor/video_play_page', data: { url: 'not-a-video' } });
+        },
+      ],
+      [
+        '打开未知页面',
+        function () {
+          postJson('openPage', { pageName: 'doctor/no_such_page', data: {} });
+        },
+      ],
+      [
+        '分享药品说明书',
+        function () {
+          postJson('getShareMedica', {
+            title: '药品说明书',
+            fileName: '说明书.pdf',
+            filePath: location.origin + '/demo.pdf',
+          });
+        },
+      ],
+      [
+        '复制文字',
+        function () {
+          post('clipboard', '演示文字');
+        },
+      ],
+      [
+        '返回时直接关闭',
+        function () {
+          post('isBackNativePage', '');
+        },
+      ],
+      [
+        '关闭页面',
+        function () {
+          postJson('goBack', { isBack: true });
+        },
+      ],
+      [
+        'android',
+        function () {
+          post('android', '');
+        },
+      ],
+    ];
+    root.appendChild(
+      el(
+        'div',
+        { class: 'actions' },
+        items.map(function (i) {
+          return button(i[0], i[1]);
+        }),
+      ),
+    );
+    root.appendChild(el('p', {}, [el('a', { href: 'next.html' }, ['打开下一页（网页历史）'])]));
+  }
+
+  // In-app browser page (scales and questionnaires): handlers with answers.
+  function questionPage(root) {
+    root.appendChild(el('h1', {}, ['量表作答']));
+    root.appendChild(
+      el('div', { class: 'actions' }, [
+        button('获取登录凭证（postMessage）', function () {
+          callHandler('postMessage');
+        }),
+        button('提交并返回（backPrevious）', function () {
+          callHandler('backPrevious', ['done']);
+        }),
+      ]),
+    );
+  }
+
+  function genericPage(root, path) {
+    postJson('sendTitle', { title: path || '首页' });
+    root.appendChild(el('h1', {}, [path || '沙盒 H5']));
+    root.appendChild(el('p', {}, ['这是沙盒的 H5 页面：' + (path || '/')]));
+  }
+
+  function render() {
+    var root = document.getElementById('app');
+    root.innerHTML = '';
+    var q = query();
+    var id = q.params.get('articleId');
+    if (q.path === '/article/detail') articlePage(root, id);
+    else if (q.path === '/forum/detail') postPage(root, id);
+    else if (q.path === '/demo') demoPage(root);
+    else if (q.path === '/question') questionPage(root);
+    else genericPage(root, q.path);
+  }
+
+  window.addEventListener('hashchange', render);
+  window.addEventListener('DOMContentLoaded', render);
+})();
