@@ -1,0 +1,24 @@
+/** A form label with a red "*" when the field is required. */
+export function LabelRedDot({
+  text,
+  color = '#1F2635',
+  fontSize = 15,
+  required = true,
+  fontFamily,
+}: {
+  text: string;
+  color?: string;
+  fontSize?: number;
+  required?: boolean;
+  fontFamily?: string;
+}) {
+  const weight = fontFamily === 'PingFangBold' ? 600 : undefined;
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <span style={{ color, fontSize, fontWeight: weight }}>{text}</span>
+      <span style={{ color: '#FF3B30', fontWeight: weight, visibility: required ? 'visible' : 'hidden' }}>
+        *
+      </span>
+    </span>
+  );
+}

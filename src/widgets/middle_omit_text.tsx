@@ -1,0 +1,106 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+let measureCtx: CanvasRenderingContext2D | null | undefined;
+
+/** Width of `text` in px at `font`; a rough estimate where the browser cannot measure. */
+function textWidth(text: string, font: string, fontSize: number): number {
+  if (measureCtx === undefined) {
+    try {
+      measureCtx = document.createElement('canvas').getContext('2d');
+    } catch {
+      measureCtx = null;
+    }
+  }
+  if (measureCtx) {
+    measureCtx.font = font;
+    const w = measureCtx.measureText(text).width;
+    if (w > 0 || text === '') return Math.ceil(w);
+  }
+  return Math.ceil(Array.from(text).reduce((s, ch) => s + (ch.charCodeAt(0) > 255 ? 1 : 0.6) * fontSize, 0));
+}
+
+/** The text that fits `maxWidth`: its start, "..." and its end, each end taking about half the room. */
+export function middleOmit(text: string, maxWidth: number, measure: (s: string) => number): string {
+  const chars = Array.from(text);
+  const n = chars.length;
+  const w = (from: number, to: number) => measure(chars.slice(from, to).join(''));
+  if (n === 0 || w(0, n) < maxWidth) return text;
+  const e = measure('...');
+  const half = (maxWidth - e) * 0.5;
+  let lo = 0;
+  let hi = n;
+  let p = 0;
+  for (;;) {
+    if (lo >= hi) break;
+    const mid = Math.floor((lo + hi) / 2);
+    if (w(0, mid) > half) hi = mid;
+    else lo = mid;
+    if (hi - lo <= 1) {
+      p = lo;
+      break;
+    }
+  }
+  lo = p;
+  hi = n;
+  let q = n;
+  for (;;) {
+    if (lo >= hi) break;
+    const mid = Math.ceil((lo + hi) / 2);
+    if (w(mid, n) > half) lo = mid;
+    else hi = mid;
+    if (hi - lo <= 1) {
+      q = hi;
+      break;
+    }
+  }
+  const room = maxWidth - w(0, p) - w(q, n) - e;
+  const a = p < n ? w(p, p + 1) : Infinity;
+  const b = q > 0 ? w(q - 1, q) : Infinity;
+  let from = p;
+  let to = q;
+  if (room >= a && room >= b) from = a >= b ? p + 1 : p;
+  else if (room >= a) from = p + 1;
+  else if (room >= b) to = q - 1;
+  if (to < from) to = from;
+  return chars.slice(0, from).join('') + '...' + chars.slice(to).join('');
+}
+
+/** One line of text that elides its middle to fit (file names). */
+export function MiddleOmitText({ text, style }: { text: string; style?: CSSProperties }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [shown, setShown] = useState(text);
+  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : 14;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      const max = el.parentElement?.clientWidth ?? el.clientWidth;
+      if (!max) return setShown(text);
+      const cs = getComputedStyle(el);
+      const font = `${cs.fontWeight} ${fontSize}px ${cs.fontFamily}`;
+      setShown(middleOmit(text, max, (s) => textWidth(s, font, fontSize)));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;
+    const ro = new ResizeObserver(fit);
+    ro.observe(el.parentElement);
+    return () => ro.disconnect();
+  }, [text, fontSize]);
+  return (
+    <span
+      ref={ref}
+      title={text}
+      style={{
+        display: 'block',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        fontSize,
+        color: '#212121',
+        ...style,
+      }}
+    >
+      {shown}
+    </span>
+  );
+}
