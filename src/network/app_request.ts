@@ -3,6 +3,7 @@ import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
 import { Loading } from '@/util/loading';
 import { ApiManager, Method, type ErrorEntity } from './api_manager';
+import { loadingRequest } from './loading_request';
 
 type OnError = (e: ErrorEntity) => void;
 
@@ -64,20 +65,7 @@ export class AppRequest {
 
   /** Follows ({"targetId", "status": true}) or unfollows ({"status": false}). */
   static followRequest(body: Record<string, unknown>, onSuccess: (text: string) => void, onError: OnError) {
-    Loading.show();
-    return ApiManager.request(
-      Method.post,
-      'doctor/follow/connectDo',
-      (e) => {
-        Loading.dismiss();
-        onError(e);
-      },
-      (b) => {
-        Loading.dismiss();
-        onSuccess(asText(b));
-      },
-      { data: body },
-    );
+    return loadingRequest(Method.post, 'doctor/follow/connectDo', { data: body }, asText, onSuccess, onError);
   }
 }
 

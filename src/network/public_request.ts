@@ -1,35 +1,19 @@
 import { ModelParseError } from '@/core/model';
 import { UserInfoModel } from '@/account/user_info_model';
-import { Loading } from '@/util/loading';
 import { ApiManager, Method, type ErrorEntity } from './api_manager';
 import { uploads } from './app_request';
+import { loadingRequest } from './loading_request';
 import { PublicAllPatientModel } from './public_all_patient_model';
 
 type OnError = (e: ErrorEntity) => void;
 
-/** A GET with the loading indicator, dismissed first in both callbacks. */
-function getWithLoading<T>(
+const getWithLoading = <T>(
   path: string,
   params: Record<string, unknown>,
   read: (body: unknown) => T,
   onSuccess: (v: T) => void,
   onError: OnError,
-) {
-  Loading.show();
-  return ApiManager.request(
-    Method.get,
-    path,
-    (e) => {
-      Loading.dismiss();
-      onError(e);
-    },
-    (body) => {
-      Loading.dismiss();
-      onSuccess(read(body));
-    },
-    { params },
-  );
-}
+) => loadingRequest(Method.get, path, { params }, read, onSuccess, onError);
 
 function intList(body: unknown): number[] {
   if (body === null || body === undefined) return [];
