@@ -13,6 +13,7 @@ import {
   type SandboxLabel,
   type SandboxPatient,
 } from '../store';
+import { sentPlansOf } from './plan';
 
 interface RosterExtra {
   /** Schedules and article sends the doctor submitted. */
@@ -472,6 +473,20 @@ export const rosterHandlers: RequestHandler[] = [
   }),
   api('get', 'doctor/doctor_treatment_plan/queryTreatmentPlan', (ctx) => {
     const p = findPatient(num(ctx, 'patientId'));
-    return ok(p ? plansOf(p) : []);
+    if (!p) return ok([]);
+    // Plans sent from the plan home come first, as new ones.
+    const sent = sentPlansOf(p.id).map((s) => ({
+      ...plansOf({ ...p, id: 1 })[0],
+      id: s.planId,
+      doctorId: s.doctorId,
+      patientId: p.id,
+      planName: s.planName,
+      gmtCreate: s.gmtCreate,
+      planStartDate: String(s.gmtCreate ?? '').slice(0, 10),
+      dayDiff: 0,
+      shouldCompletedItems: 0,
+      actualCompletedItems: 0,
+    }));
+    return ok([...sent, ...plansOf(p)]);
   }),
 ];

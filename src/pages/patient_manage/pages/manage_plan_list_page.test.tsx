@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { control } from '@sandbox/api/sandbox';
+import { store } from '@sandbox/api/store';
+import { mountRoute, requestsTo, toastShown } from '@/pages/all_patients/test/roster_harness';
+
+const slow = { timeout: 5000 };
+// Patients whose id leaves 2 by 3 have two plans: their own doctor's and another's.
+const withTwoPlans = () => store.patients.find((p) => p.id % 3 === 2)!;
+
+describe('ManagePlanListPage', () => {
+  it('shows each plan with its source and figures; the add button reloads when the plan home closes', async () => {
+    const p = withTwoPlans();
+    const { host } = mountRoute('doctor/manage_plan_list_page', { patientId: p.id });
+    const cards = await screen.findAllByTestId('plan-card', {}, slow);
+    expect(cards).toHaveLength(2);
+    expect(cards[0]).toHaveTextContent('来源：我的');
+    expect(cards[1]).toHaveTextContent('来源：他人');
+    expect(within(cards[0]).getByText('计划总周期')).toBeInTheDocument();
+    expect(requestsTo('doctor/doctor_treatment_plan/queryTreatmentPlan')[0].query).toEqual({
+      patientId: String(p.id),
+    });
+    await userEvent.click(screen.getByRole('button', { name: '添加管理计划' }));
+    // The plan home is not in this table here: the host opens it; when it closes the list asks again.
+    const open = await waitFor(() => {
+      const m = host.sent.find((x) => x.kind === 'openNative' && x.name === 'doctor/manage_plan_page');
+      expect(m).toBeDefined();
+      return m!;
+    });
+    expect(open.args).toEqual({ patientId: p.id });
+    host.deliver({ kind: 'result', id: open.id, name: open.name, args: { ok: true, value: null } });
+    await waitFor(() =>
+      expect(requestsTo('doctor/doctor_treatment_plan/queryTreatmentPlan')).toHaveLength(2),
+    );
+  });
+
+  it('no plans shows 暂无数据; a failed first load shows the message and a retry', async () => {
+    control.setFault('doctor/doctor_treatment_plan/queryTreatmentPlan', '500');
+    const none = store.patients.find((p) => p.id % 3 === 0)!;
+    mountRoute('doctor/manage_plan_list_page', { patientId: none.id });
+    await toastShown('服务器开小差了（沙盒故障）');
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    control.setFault('doctor/doctor_treatment_plan/queryTreatmentPlan', null);
+    await userEvent.click(retry);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+});
