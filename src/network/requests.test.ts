@@ -44,6 +44,21 @@ describe('shared requests', () => {
     expect(Loading.isShowing).toBe(false);
   });
 
+  it("reads a page of the doctor's patients and all their ids", async () => {
+    const page = vi.fn();
+    const ids = vi.fn();
+    await PublicRequest.getAllPatient(
+      { currentPage: 1, pageSize: 20, doctorId: 20001, keyword: '' },
+      page,
+      vi.fn(),
+    );
+    await PublicRequest.queryAllPatientIds({ doctorId: 20001 }, ids, vi.fn());
+    expect(page.mock.calls[0][0]).toMatchObject({ current: 1 });
+    expect(page.mock.calls[0][0].data.length).toBeGreaterThan(0);
+    expect(ids.mock.calls[0][0].length).toBeGreaterThan(0);
+    expect(control.requests.at(-1)?.query).toEqual({ doctorId: '20001' });
+  });
+
   it('a page of the wrong shape reaches onError as a parse failure, indicator down', async () => {
     control.setFault('doctor/patient/queryAllPatient', 'wrongtypes');
     const ok = vi.fn();
