@@ -1,3 +1,33 @@
-import type { RouteDef } from '../route_def';
+import type { ComponentType } from 'react';
+import { kinds, lazyRoute, type RouteDef } from '../route_def';
 
-export const planRoutes: Record<string, RouteDef> = {};
+/** A named export as the default export the lazy loader expects. */
+const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));
+
+export const planRoutes: Record<string, RouteDef> = {
+  'doctor/management_plan_record': lazyRoute(
+    () =>
+      screen(
+        import('@/pages/manage_plan/pages/plan_master_plate_detail_page').then(
+          (m) => m.PlanMasterPlateDetailPage,
+        ),
+      ),
+    (a) => ({
+      planId: a.req('planId', kinds.num),
+      planTemplateFromType: a.opt('planTemplateFromType', kinds.text),
+      patientId: a.opt('patientId', kinds.num),
+    }),
+  ),
+  'doctor/plan_record_detail_page': lazyRoute(
+    () => screen(import('@/pages/plan/pages/plan_record_detail_page').then((m) => m.PlanRecordDetailPage)),
+    (a) => ({ planId: a.opt('planId', kinds.int) }),
+  ),
+  'doctor/plan_text_image_page': lazyRoute(
+    () => screen(import('@/pages/plan/pages/plan_text_image_page').then((m) => m.PlanTextImagePage)),
+    (a) => ({ id: a.opt('id', kinds.int) }),
+  ),
+  'doctor/plan_remind_page': lazyRoute(
+    () => screen(import('@/pages/plan/pages/plan_remind_page').then((m) => m.PlanRemindPage)),
+    (a) => ({ content: a.req('content', kinds.text), time: a.req('time', kinds.text) }),
+  ),
+};

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import DOMPurify from 'dompurify';
+import { useBaseState } from '@/base/base_page';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { RouterManager } from '@/route/router_manager';
+import { Toast } from '@/util/toast';
+import { PlanRequest, type RichRemindModel } from '../net_server/plan_request';
+import './plan_text_image_page.css';
+
+/** Server HTML made safe to show: no scripts, handlers or script addresses. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  return DOMPurify.sanitize(html ?? '', { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'] });
+}
+
+/** Links inside shown HTML open in the web page screen (http(s) only), never in this frame. */
+export function onHtmlLinkClick(e: MouseEvent<HTMLElement>) {
+  const a = (e.target as HTMLElement).closest('a');
+  if (!a) return;
+  e.preventDefault();
+  const href = a.getAttribute('href') ?? '';
+  try {
+    const url = new URL(href, window.location.href);
+    if (url.protocol === 'http:' || url.protocol === 'https:') RouterManager.pushWebpage(url.href);
+  } catch {
+    // not an address: nothing to open
+  }
+}
+
+/** A stored rich-text reminder (图文提醒), shown as HTML. */
+export function PlanTextImagePage({ id }: { id: number | null }) {
+  useBaseState();
+  const [remind, setRemind] = useState<RichRemindModel | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    setFailed(false);
+    void PlanRequest.getRichRemind(
+      { id },
+      (r) => setRemind(r),
+      (e) => {
+        Toast.show(e.message || '加载失败');
+        setFailed(true);
+      },
+    );
+  }, [id]);
+  useEffect(load, [load]);
+
+  const html = useMemo(() => sanitizeHtml(remind?.context), [remind]);
+
+  return (
+    <div className="plan-text-image-page">
+      <CustomAppbar title="图文提醒" />
+      {remind ? (
+        <div className="plan-text-image-body">
+          <div
+            className="plan-text-image-html"
+            data-testid="plan-text-image-html"
+            onClick={onHtmlLinkClick}
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        </div>
+      ) : (
+        failed && <EmptyWidget text="加载失败" onRetry={load} />
+      )}
+    </div>
+  );
+}
