@@ -274,3 +274,14 @@ describe('ApiManager.download', () => {
     ]);
   });
 });
+
+describe('ApiManager.fileUploads with an empty list in the body', () => {
+  it.each([null, []])('still calls onSuccess once for a body of %j', async (body) => {
+    server.use(http.post('*/sandbox-api/doctor/file/uploads', () => HttpResponse.json({ code: 200, body })));
+    const success = vi.fn();
+    const error = vi.fn();
+    await ApiManager.fileUploads('doctor/file/uploads', error, [new Blob(['x'])], success);
+    expect(success).toHaveBeenCalledWith(body);
+    expect(error).not.toHaveBeenCalled();
+  });
+});

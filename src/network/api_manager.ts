@@ -207,19 +207,10 @@ export class ApiManager {
       onError(createErrorEntity(e));
       return;
     }
-    const envelope = readEnvelope(raw);
-    if (!envelope) {
-      devLog('not a JSON object:', url);
-      return this.parseFailed(onError);
-    }
-    if (envelope.code !== 200) {
-      onError(
-        new ErrorEntity(envelopeCode(envelope.code), typeof envelope.msg === 'string' ? envelope.msg : null),
-      );
-      return;
-    }
+    const ok = this.accepted(raw, url, onError);
+    if (!ok) return;
     try {
-      onSuccess(envelope.body ?? null);
+      onSuccess(ok.body);
     } catch (e) {
       if (e instanceof ModelParseError) {
         devLog(url, e.message);
@@ -237,10 +228,7 @@ export class ApiManager {
     return this.upload<string>('doctor/file/upload', form, onError, (body) => {
       if (typeof body !== 'string') throw new ModelParseError('fileUpload', 'body is not a text');
       return body;
-    }).then((url) => {
-      if (url === null) return null;
-      return this.deliver(url, onSuccess, onError);
-    });
+    }).then((r) => (r ? this.deliver(r.value, onSuccess, onError) : null));
   }
 
   fileUploads(
@@ -251,8 +239,9 @@ export class ApiManager {
   ) {
     const form = new FormData();
     for (const file of files) appendFile(form, 'files', file);
-    return this.upload<unknown>(path.startsWith('/') ? path.slice(1) : path, form, onError, (b) => b).then(
-      (body) => (body === null ? null : this.deliver(body, onSuccess, onError)),
+    const url = path.startsWith('/') ? path.slice(1) : path;
+    return this.upload<unknown>(url, form, onError, (b) => b).then((r) =>
+      r ? this.deliver(r.value, onSuccess, onError) : null,
     );
   }
 
@@ -277,7 +266,7 @@ export class ApiManager {
     form: FormData,
     onError: (e: ErrorEntity) => void,
     read: (body: unknown) => T,
-  ): Promise<T | null> {
+  ): Promise<{ value: T } | null> {
     let raw: unknown;
     try {
       // No content type: the browser sets multipart with its boundary.
@@ -291,23 +280,30 @@ export class ApiManager {
       onError(new ErrorEntity(null, 'Exception: response data is null'));
       return null;
     }
-    const envelope = readEnvelope(raw);
-    if (!envelope) {
-      this.parseFailed(onError);
-      return null;
-    }
-    if (envelope.code !== 200) {
-      onError(
-        new ErrorEntity(envelopeCode(envelope.code), typeof envelope.msg === 'string' ? envelope.msg : null),
-      );
-      return null;
-    }
+    const ok = this.accepted(raw, path, onError);
+    if (!ok) return null;
     try {
-      return read(envelope.body ?? null);
+      return { value: read(ok.body) };
     } catch {
       this.parseFailed(onError);
       return null;
     }
+  }
+
+  /** The body of a successful envelope; otherwise onError has been called and the result is null. */
+  private accepted(raw: unknown, path: string, onError: (e: ErrorEntity) => void): { body: unknown } | null {
+    const envelope = readEnvelope(raw);
+    if (!envelope) {
+      devLog('not a JSON object:', path);
+      this.parseFailed(onError);
+      return null;
+    }
+    if (envelope.code !== 200) {
+      const msg = typeof envelope.msg === 'string' ? envelope.msg : null;
+      onError(new ErrorEntity(envelopeCode(envelope.code), msg));
+      return null;
+    }
+    return { body: envelope.body ?? null };
   }
 
   /**
