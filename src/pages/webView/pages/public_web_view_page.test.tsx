@@ -47,7 +47,8 @@ afterEach(() => {
 async function open(args: Record<string, unknown> = {}) {
   render(<PageStack nav={nav} />);
   act(() => void nav.push(WEB, { url: `${H5}/#/article/detail?articleId=1`, ...args }));
-  const frame = (await screen.findByTitle(/H5|.+/, { selector: 'iframe' })) as HTMLIFrameElement;
+  await screen.findByTestId('public-web-view');
+  const frame = document.querySelector('iframe.h5-frame') as HTMLIFrameElement;
   const win = frame.contentWindow!;
   const calls = vi.spyOn(win, 'postMessage').mockImplementation(() => {});
   const send = (channel: string, message: unknown, opts: { origin?: string; source?: Window } = {}) =>
