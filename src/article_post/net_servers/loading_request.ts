@@ -1,35 +1,3 @@
-import { ApiManager, type ErrorEntity, type Method, type RequestOptions } from '@/network/api_manager';
-import { Loading } from '@/util/loading';
-
-export type OnError = (e: ErrorEntity) => void;
-
-/**
- * A request the screen waits for: the loading indicator shows first and is
- * dismissed before either callback runs; `read` turns the body into what the
- * success callback receives (a parse failure reaches `onError`).
- */
-export function loadingRequest<T>(
-  method: Method,
-  path: string,
-  opts: RequestOptions,
-  read: (body: unknown) => T,
-  onSuccess: (value: T) => void,
-  onError: OnError,
-): Promise<void> {
-  Loading.show();
-  return ApiManager.request(
-    method,
-    path,
-    (e) => {
-      Loading.dismiss();
-      onError(e);
-    },
-    (body) => {
-      Loading.dismiss();
-      onSuccess(read(body));
-    },
-    opts,
-  );
-}
+export { loadingRequest, type OnError } from '@/network/loading_request';
 
 export const passBody = (body: unknown) => body;
