@@ -1,0 +1,204 @@
+import type { ReactNode } from 'react';
+import { AddOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
+import { assetUrl } from '@/util/assets';
+import { PermissionUtil } from '@/util/image_util';
+import { horizontalMargin, isPad } from '@/util/screen';
+import { Toast } from '@/util/toast';
+import { NetImage } from './pub_widget';
+import { useOverlayClose } from './overlay';
+import './common_widgets.css';
+
+const REFUSED = '请同意权限请求';
+
+/** The bar that promises confidentiality. */
+export function buildTitleTip(): ReactNode {
+  return (
+    <div className="cw-title-tip" style={{ paddingLeft: horizontalMargin }}>
+      <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+        <path d="M6 .8 1.5 2.4v3.3c0 2.6 1.9 4.8 4.5 5.5 2.6-.7 4.5-2.9 4.5-5.5V2.4Z" fill="#05B68C" />
+        <path d="m3.9 6 1.5 1.5 2.8-2.9" fill="none" stroke="#fff" strokeWidth="1.1" strokeLinecap="round" />
+      </svg>
+      <span>平台将对您的信息进行严格保密</span>
+    </div>
+  );
+}
+
+/** A grey picker row: the value (or the hint when the value is empty) and an arrow. */
+export function buildSelectContainer(
+  hint: string,
+  value: string | null | undefined,
+  onTap: () => void,
+): ReactNode {
+  const has = !!value && value.length > 0;
+  return (
+    <button type="button" className="cw-select" onClick={onTap}>
+      <span className={has ? 'cw-select-value' : 'cw-select-hint'}>{has ? value : hint}</span>
+      <RightOutline className="cw-select-arrow" />
+    </button>
+  );
+}
+
+function UploadRows({
+  onAlbum,
+  onCamera,
+  albumRefusedToast,
+}: {
+  onAlbum: () => void;
+  onCamera: () => void;
+  albumRefusedToast: boolean;
+}) {
+  const close = useOverlayClose();
+  return (
+    <div className="cw-upload-rows">
+      <button
+        type="button"
+        className="cw-upload-row cw-upload-first"
+        onClick={async () => {
+          if (await PermissionUtil.shared.checkPermission('camera')) onCamera();
+          else Toast.show(REFUSED);
+        }}
+      >
+        相机
+      </button>
+      <div className="cw-upload-line" />
+      <button
+        type="button"
+        className="cw-upload-row"
+        onClick={async () => {
+          if (await PermissionUtil.shared.checkPicturePermission()) onAlbum();
+          else if (albumRefusedToast) Toast.show(REFUSED);
+        }}
+      >
+        从相册中选择
+      </button>
+      <div className="cw-upload-band" />
+      <button type="button" className="cw-upload-row cw-upload-cancel" onClick={() => close(null)}>
+        取消
+      </button>
+      <div className="cw-upload-safe" />
+    </div>
+  );
+}
+
+/** The content of the "相机" / "从相册中选择" sheet; the actions close the sheet themselves. */
+export function buildUploadDialog(onAlbum: () => void, onCamera: () => void): ReactNode {
+  return <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast />;
+}
+
+function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; onCamera: () => void }) {
+  const close = useOverlayClose();
+  const ratio = isPad ? 318 / 834 : 318 / 351;
+  return (
+    <div className="cw-upload-auth">
+      <div className="cw-upload-auth-above" role="presentation" onClick={() => close(null)} />
+      <img
+        className="cw-upload-auth-sample"
+        src={assetUrl('lib/assets/auth/auth.png')}
+        alt="证件示例"
+        style={{ height: `calc((100vw - 24px) * ${ratio})` }}
+      />
+      <div style={{ height: 12 }} />
+      {/* In a browser the album never needs a permission, so a refusal toast never applies. */}
+      <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast={false} />
+    </div>
+  );
+}
+
+/** The certificate upload sheet: a sample picture above the same rows. */
+export function buildUploadAuthDialog(onAlbum: () => void, onCamera: () => void): ReactNode {
+  return <UploadAuthDialog onAlbum={onAlbum} onCamera={onCamera} />;
+}
+
+/** The upload tile of a certificate: the upload picture while empty, else the picture with "更换图片". */
+export function buildUploadColumn(address: string | null | undefined, onTap: () => void): ReactNode {
+  if (!address) {
+    return (
+      <div className="cw-upload-column">
+        <button type="button" className="cw-upload-photo" aria-label="上传图片" onClick={onTap}>
+          <svg width="46" height="46" viewBox="0 0 46 46" aria-hidden="true">
+            <rect x="1" y="1" width="44" height="44" rx="8" fill="#E6F7F2" />
+            <path
+              d="M14 17h4l2-3h6l2 3h4v14H14Z"
+              fill="none"
+              stroke="#05B68C"
+              strokeWidth="2"
+              strokeLinejoin="round"
+            />
+            <circle cx="23" cy="24" r="4" fill="none" stroke="#05B68C" strokeWidth="2" />
+          </svg>
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="cw-upload-column">
+      <div className="cw-upload-picture">
+        <NetImage url={address} width="100%" height="100%" fit="contain" />
+        <button type="button" className="cw-upload-change" onClick={onTap}>
+          更换图片
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Square picture tiles. */
+export class CustomImage {
+  /** A picture tile; with `close` true, a close mark at its top-right corner runs `onClose`. */
+  static imageWithClose(
+    address: string,
+    width: number,
+    height: number,
+    close: boolean,
+    onClose?: () => void,
+  ): ReactNode {
+    return (
+      <div className="cw-tile" style={{ width, height }}>
+        <NetImage url={address} width={width} height={height} />
+        {close && (
+          <button
+            type="button"
+            className="cw-tile-close"
+            aria-label="删除"
+            onClick={(e) => {
+              e.stopPropagation();
+              onClose?.();
+            }}
+          >
+            <CloseCircleFill />
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  /** The add tile. */
+  static imageWithAdd(size: number, onTap: () => void): ReactNode {
+    return (
+      <button
+        type="button"
+        className="cw-tile-add"
+        style={{ width: size, height: size }}
+        aria-label="添加图片"
+        onClick={onTap}
+      >
+        <AddOutline />
+      </button>
+    );
+  }
+
+  /** A picture tile under a dark veil with "查看更多". */
+  static imageWithMore(address: string, width: number, height: number, onTap: () => void): ReactNode {
+    return (
+      <button type="button" className="cw-tile cw-tile-more" style={{ width, height }} onClick={onTap}>
+        <NetImage url={address} width={width} height={height} />
+        <span className="cw-tile-veil">查看更多</span>
+      </button>
+    );
+  }
+}
+
+/** A white card with rounded corners and inner space. */
+export function CustomContainer({ child, children }: { child?: ReactNode; children?: ReactNode }) {
+  return <div className="cw-container">{child ?? children}</div>;
+}

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { ApiManager } from '@/network/api_manager';
+import { ImageData, ImagePickerUtil, ImageUtils } from '@/util/image_util';
+import { Toast } from '@/util/toast';
+import { BottomSheetUtil } from './bottom_sheet_util';
+import { CustomImage } from './common_widgets';
+import { NetImage } from './pub_widget';
+import './image_upload_grid.css';
+
+/**
+ * Offers "拍照" / "从相册中选择" and gives the chosen pictures compressed, at most
+ * `maxCount` of them; [] when nothing was chosen.
+ */
+export async function pickImages(maxCount: number): Promise<ImageData[]> {
+  if (maxCount <= 0) {
+    Toast.show('已达到可选数量上限');
+    return [];
+  }
+  const index = await BottomSheetUtil.showActionSheet(['拍照', '从相册中选择']);
+  let files: File[] | null = null;
+  if (index === 0) {
+    const f = await ImagePickerUtil.takePhotoOrVideo();
+    files = f ? [f] : null;
+  } else if (index === 1) {
+    files = await ImagePickerUtil.selectMultiPictureOrVideo(maxCount);
+  }
+  return files ? ImageUtils.toImageData(files.slice(0, maxCount)) : [];
+}
+
+/** Uploads one file; resolves with its address, or rejects with the message to show. */
+export async function uploadImage(file: Blob): Promise<string> {
+  let message: string | null = null;
+  const url = await ApiManager.fileUpload(
+    (e) => {
+      message = e.message || '上传失败';
+    },
+    file,
+    () => {},
+  );
+  if (typeof url === 'string' && url) return url;
+  throw new Error(message ?? '上传失败');
+}
+
+interface Tile {
+  key: string;
+  url: string | null;
+  data: ImageData | null;
+  state: 'uploading' | 'done' | 'failed';
+  error?: string;
+}
+
+let seq = 0;
+
+export interface ImageUploadGridProps {
+  /** The uploaded addresses. */
+  value: readonly string[];
+  /** Called with the uploaded addresses, in order, whenever they change. */
+  onChange: (urls: string[]) => void;
+  /** 9 when not given. */
+  maxCount?: number;
+  /** Tile size in px; 80 when not given. */
+  size?: number;
+  /** Tapping an uploaded picture (e.g. to view it). */
+  onPreview?: (index: number, urls: string[]) => void;
+}
+
+/** Picture tiles with an add tile: picks, compresses and uploads, showing each upload's progress and failure. */
+export function ImageUploadGrid({
+  value,
+  onChange,
+  maxCount = 9,
+  size = 80,
+  onPreview,
+}: ImageUploadGridProps) {
+  const [tiles, setTiles] = useState<Tile[]>(() =>
+    value.map((url) => ({ key: `t${++seq}`, url, data: null, state: 'done' as const })),
+  );
+  const tilesRef = useRef(tiles);
+  tilesRef.current = tiles;
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+
+  // Keeps the tiles in step with a value set by the parent.
+  useEffect(() => {
+    const done = tilesRef.current.filter((t) => t.state === 'done').map((t) => t.url);
+    if (done.length === value.length && done.every((u, i) => u === value[i])) return;
+    setTiles((ts) => [
+      ...value.map((url) => ({ key: `t${++seq}`, url, data: null, state: 'done' as const })),
+      ...ts.filter((t) => t.state !== 'done'),
+    ]);
+  }, [value]);
+
+  useEffect(() => () => tilesRef.current.forEach((t) => t.data?.release()), []);
+
+  const update = (next: (ts: Tile[]) => Tile[]) => {
+    const before = tilesRef.current;
+    const after = next(before);
+    tilesRef.current = after;
+    setTiles(after);
+    const urls = (ts: Tile[]) => ts.filter((t) => t.state === 'done').map((t) => t.url!);
+    const a = urls(before);
+    const b = urls(after);
+    if (a.length !== b.length || a.some((u, i) => u !== b[i])) onChangeRef.current(b);
+  };
+
+  const send = async (key: string, data: ImageData) => {
+    update((ts) => ts.map((t) => (t.key === key ? { ...t, state: 'uploading', error: undefined } : t)));
+    try {
+      const url = await uploadImage(data.file);
+      update((ts) => ts.map((t) => (t.key === key ? { ...t, url, state: 'done' } : t)));
+    } catch (e) {
+      const error = e instanceof Error ? e.message : '上传失败';
+      update((ts) => ts.map((t) => (t.key === key ? { ...t, state: 'failed', error } : t)));
+    }
+  };
+
+  const add = async () => {
+    const room = maxCount - tilesRef.current.length;
+    const picked = await pickImages(room);
+    const fresh = picked.slice(0, Math.max(0, maxCount - tilesRef.current.length)).map((data) => ({
+      key: `t${++seq}`,
+      url: null,
+      data,
+      state: 'uploading' as const,
+    }));
+    if (fresh.length === 0) return;
+    update((ts) => [...ts, ...fresh]);
+    await Promise.all(fresh.map((t) => send(t.key, t.data)));
+  };
+
+  const remove = (key: string) => {
+    tilesRef.current.find((t) => t.key === key)?.data?.release();
+    update((ts) => ts.filter((t) => t.key !== key));
+  };
+
+  const doneUrls = tiles.filter((t) => t.state === 'done').map((t) => t.url!);
+  return (
+    <div className="upload-grid" style={{ gridTemplateColumns: `repeat(auto-fill, ${size}px)` }}>
+      {tiles.map((t) => (
+        <div
+          key={t.key}
+          className="upload-grid-tile"
+          style={{ width: size, height: size }}
+          data-state={t.state}
+        >
+          {t.state === 'done' && t.url ? (
+            <div onClick={() => onPreview?.(doneUrls.indexOf(t.url!), doneUrls)}>
+              {CustomImage.imageWithClose(t.url, size, size, true, () => remove(t.key))}
+            </div>
+          ) : (
+            <>
+              <NetImage url={t.data?.previewUrl} width={size} height={size} />
+              <button
+                type="button"
+                className="upload-grid-status"
+                disabled={t.state === 'uploading'}
+                onClick={() => t.data && void send(t.key, t.data)}
+              >
+                {t.state === 'uploading' ? (
+                  <>
+                    <DotLoading color="white" />
+                    <span>上传中</span>
+                  </>
+                ) : (
+                  <>
+                    <span>{t.error || '上传失败'}</span>
+                    <span>点击重试</span>
+                  </>
+                )}
+              </button>
+              {t.state === 'failed' && (
+                <button
+                  type="button"
+                  className="upload-grid-remove"
+                  aria-label="删除"
+                  onClick={() => remove(t.key)}
+                >
+                  <CloseCircleFill />
+                </button>
+              )}
+            </>
+          )}
+        </div>
+      ))}
+      {tiles.length < maxCount && CustomImage.imageWithAdd(size, () => void add())}
+    </div>
+  );
+}
