@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { SearchBar, type SearchBarRef } from 'antd-mobile';
+import { useCallback, useRef, useState } from 'react';
+import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { usePagedList } from '@/util/paged_list';
@@ -13,10 +13,9 @@ import './patient_search_page.css';
 
 /** Searches the doctor's patients by nickname, name or phone; a row opens the patient's home page. */
 export function PatientSearchPage() {
-  const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
   const keyword = useRef('');
-  const bar = useRef<SearchBarRef>(null);
+  const field = useRef<HTMLInputElement>(null);
 
   const load = useCallback(
     (page: number, size: number) =>
@@ -31,11 +30,9 @@ export function PatientSearchPage() {
   );
   const list = usePagedList<Patients>(load, { pageSize: 20, auto: false, onError: toastFailure });
 
-  useEffect(() => bar.current?.focus(), []);
-
   const submit = (v: string) => {
     keyword.current = v;
-    bar.current?.blur();
+    field.current?.blur();
     setSearched(true);
     void list.refresh();
   };
@@ -43,20 +40,18 @@ export function PatientSearchPage() {
   return (
     <div className="patient-search" data-testid="patient-search-page">
       <div className="patient-search-top">
-        <div className="patient-search-box">
-          <SearchBar
-            ref={bar}
-            placeholder="请输入用户昵称、姓名、手机号"
-            value={text}
-            onChange={(v) => {
-              setText(v);
+        <SearchBox className="patient-search-box">
+          <GlobalSearchWidget
+            inputRef={field}
+            autoFocus
+            hintText="请输入用户昵称、姓名、手机号"
+            onSubmit={submit}
+            onChanged={(v) => {
               // An emptied field clears the list; the keyword stays for a pull-down.
               if (!v) setSearched(false);
             }}
-            onSearch={submit}
-            style={{ '--background': 'transparent' } as React.CSSProperties}
           />
-        </div>
+        </SearchBox>
         <button type="button" className="patient-search-cancel" onClick={() => navigator().back()}>
           取消
         </button>

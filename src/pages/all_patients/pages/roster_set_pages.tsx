@@ -1,9 +1,10 @@
 // Group and label management are twins: one implementation, two kinds.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Tabs } from 'antd-mobile';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { usePageShow } from '@/route/page_stack';
 import { navigator } from '@/route/navigator';
 import { Toast } from '@/util/toast';
@@ -37,12 +38,22 @@ export interface SetKind<M> {
 
 type Segment = 'local' | 'custom';
 
+/** The green bar under the chosen tab: 14 × 2, radius 5, 4 above the bottom. */
+export const INDICATOR = new CustomMaterialIndicator({
+  indicatorHeight: 2,
+  indicatorWidth: 14,
+  topLeftRadius: 5,
+  topRightRadius: 5,
+  bottomLeftRadius: 5,
+  bottomRightRadius: 5,
+  bottomMargin: 4,
+});
+
 /** The management screen: default and custom tabs, reloaded whenever the screen comes into view. */
 export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
   const [lists, setLists] = useState<{ local: M[]; custom: M[] } | null>(null);
   const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState<Segment>('local');
-  const [busy, run] = useBusy();
   const seq = useRef(0);
 
   const load = useCallback(() => {
@@ -66,19 +77,15 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
 
   usePageShow(load);
 
-  const create = () =>
-    DialogUtil.showCustomSizeDialog(
-      <kind.Dialog
-        onConfirm={(text) =>
-          void run(() =>
-            kind.add(text).then(() => {
-              Toast.show('添加成功');
-              load();
-            }, toastFailure),
-          )
-        }
-      />,
-    );
+  // The button stays busy while the dialog is open and its request runs.
+  const create = async () => {
+    const text = await DialogUtil.showCustomSizeDialog<string>(<kind.Dialog onConfirm={() => undefined} />);
+    if (text == null) return;
+    await kind.add(text).then(() => {
+      Toast.show('添加成功');
+      load();
+    }, toastFailure);
+  };
 
   const title = `${kind.what}管理`;
   let body;
@@ -87,17 +94,17 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
   } else {
     body = (
       <>
-        <Tabs
+        <CustomTabs
           className="roster-set-tabs"
           activeKey={tab}
           onChange={(k) => setTab(k as Segment)}
-          style={
-            { '--active-line-color': '#05B68C', '--active-title-color': '#05B68C' } as React.CSSProperties
-          }
-        >
-          <Tabs.Tab key="local" title={`默认${kind.what} (${lists.local.length})`} />
-          <Tabs.Tab key="custom" title={`自定义${kind.what} (${lists.custom.length})`} />
-        </Tabs>
+          indicator={INDICATOR}
+          activeTitleColor="#05B68C"
+          items={[
+            { key: 'local', title: `默认${kind.what} (${lists.local.length})` },
+            { key: 'custom', title: `自定义${kind.what} (${lists.custom.length})` },
+          ]}
+        />
         <div className="roster-set-pages">
           {(['local', 'custom'] as const).map((seg) => (
             <div key={seg} className="roster-set-page" hidden={seg !== tab} data-testid={`set-list-${seg}`}>
@@ -105,13 +112,7 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
             </div>
           ))}
         </div>
-        {tab === 'custom' ? (
-          <div className="roster-set-bottom">
-            <button type="button" className="roster-set-button" disabled={busy} onClick={() => void create()}>
-              创建{kind.what}
-            </button>
-          </div>
-        ) : null}
+        {tab === 'custom' ? BottomButtonWidget.confirmWidget(`创建${kind.what}`, { onTap: create }) : null}
       </>
     );
   }
@@ -232,18 +233,22 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
     );
   };
 
-  const addPatients = () => {
-    void navigator().push('doctor/patient_choose_page', {
+  // Busy until the chooser has closed and the add has been answered.
+  const addPatients = async () => {
+    let adding: Promise<void> | null = null;
+    await navigator().push('doctor/patient_choose_page', {
       [kind.chooserIdKey]: kind.id(current),
       selectType: kind.chooserMode,
-      selectIdsCallBack: (ids: number[]) =>
-        void run(() =>
+      selectIdsCallBack: (ids: number[]) => {
+        adding = run(() =>
           kind.addMembers(current, ids).then(() => {
             Toast.show('添加成功');
             query();
           }, toastFailure),
-        ),
+        );
+      },
     });
+    await adding;
   };
 
   const name = kind.name(current) ?? '';
@@ -306,22 +311,9 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
         }
       />
       <div className="roster-set-body">{body}</div>
-      <div className="roster-set-bottom">
-        {editing ? (
-          <button
-            type="button"
-            className="roster-set-button roster-set-button-red"
-            disabled={busy}
-            onClick={() => void remove()}
-          >
-            删除{kind.what}
-          </button>
-        ) : (
-          <button type="button" className="roster-set-button" disabled={busy} onClick={addPatients}>
-            添加患者
-          </button>
-        )}
-      </div>
+      {editing
+        ? BottomButtonWidget.confirmWidget(`删除${kind.what}`, { bgColor: '#FF3B30', onTap: remove })
+        : BottomButtonWidget.confirmWidget('添加患者', { onTap: addPatients })}
     </div>
   );
 }

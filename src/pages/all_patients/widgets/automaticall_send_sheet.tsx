@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { DateUtil } from '@/util/date_util';
 import { Toast } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/dialog_util';
+import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
 import { asPromise } from '../net_servers/roster_send';
 import { doctorId, failureText, useBusy } from './roster_util';
@@ -54,11 +54,21 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
   const [option, setOption] = useState<Option>(-1);
   const [months, setMonths] = useState(1);
   const [customDate, setCustomDate] = useState('');
-  const [picking, setPicking] = useState(false);
   const [busy, run] = useBusy();
   const body = scheduleBody({ option, months, customDate }, props);
   const name = contentName(props.type);
   const tomorrow = dayjs().add(1, 'day').startOf('day').toDate();
+
+  const pickDate = async () => {
+    const d = await DateChoseDialog.show({
+      title: '选择日期',
+      date: customDate || null,
+      showUnits: false,
+      minDate: tomorrow,
+      defaultResult: DateUtil.formatDate2(tomorrow, 'yyyy-MM-dd'),
+    });
+    if (d) setCustomDate(d);
+  };
 
   const submit = () => {
     if (!body) return;
@@ -137,7 +147,7 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
           className={`auto-send-box auto-send-date${option === 3 ? ' auto-send-active' : ''}`}
           onClick={(e) => {
             stop(e);
-            if (option === 3) setPicking(true);
+            if (option === 3) void pickDate();
           }}
         >
           {customDate || '选择日期'}
@@ -170,15 +180,6 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
           确认
         </button>
       </div>
-      <DatePicker
-        title="选择日期"
-        visible={picking}
-        min={tomorrow}
-        max={dayjs(tomorrow).add(10, 'year').toDate()}
-        value={customDate ? dayjs(customDate).toDate() : tomorrow}
-        onClose={() => setPicking(false)}
-        onConfirm={(d) => setCustomDate(DateUtil.formatDate2(d, 'yyyy-MM-dd'))}
-      />
     </div>
   );
 }

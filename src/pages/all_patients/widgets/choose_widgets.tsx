@@ -1,39 +1,23 @@
-import { SearchBar } from 'antd-mobile';
-import { useState } from 'react';
+import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { patientName, type Patients } from '../models/all_patients_models';
 import { PatientRow, TickIcon } from './patient_row';
-import { infoLine, rosterIcon } from './roster_util';
+import { infoLine } from './roster_util';
 import './choose_widgets.css';
 
 /** The search box of the choosers: only a submit searches; clearing keeps the rows. */
 export function ChooseSearchBar({
   hint,
-  initial = '',
   onSubmit,
   onText,
 }: {
   hint: string;
-  initial?: string;
   onSubmit: (text: string) => void;
   onText?: (text: string) => void;
 }) {
-  const [text, setText] = useState(initial);
   return (
-    <div className="choose-search">
-      <img className="choose-search-icon" src={rosterIcon('search_icon')} alt="" />
-      <SearchBar
-        className="choose-search-bar"
-        placeholder={hint}
-        value={text}
-        icon={null}
-        onChange={(v) => {
-          setText(v);
-          onText?.(v);
-        }}
-        onSearch={(v) => onSubmit(v)}
-        style={{ '--background': 'transparent' } as React.CSSProperties}
-      />
-    </div>
+    <SearchBox className="choose-search">
+      <GlobalSearchWidget hintText={hint} onSubmit={onSubmit} onChanged={onText} />
+    </SearchBox>
   );
 }
 

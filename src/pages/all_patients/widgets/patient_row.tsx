@@ -1,23 +1,21 @@
-import { useState, type ReactNode } from 'react';
-import { assetUrl } from '@/util/assets';
+import type { ReactNode } from 'react';
+import { NetImage } from '@/widgets/pub_widget';
 import { LabelsGroup } from './labels_group';
 import { rosterIcon } from './roster_util';
 import './patient_row.css';
 
-const AVATAR_PLACEHOLDER = assetUrl('lib/assets/all_patients/avatar_patient.png');
+const AVATAR_PLACEHOLDER = 'lib/assets/all_patients/avatar_patient.png';
 
 /** A circular patient picture; the placeholder while it loads and when it fails. */
 export function PatientAvatar({ url, size }: { url: string | null | undefined; size: number }) {
-  const [failed, setFailed] = useState(false);
-  const src = url && !failed && /^https?:\/\//i.test(url) ? url : AVATAR_PLACEHOLDER;
+  const px = `calc(${size} * var(--rpx, 1px))`;
   return (
-    <img
+    <NetImage
       className="patient-row-avatar"
-      src={src}
-      alt=""
-      loading="lazy"
-      style={{ width: `calc(${size} * var(--rpx, 1px))`, height: `calc(${size} * var(--rpx, 1px))` }}
-      onError={() => setFailed(true)}
+      url={url && /^https?:\/\//i.test(url) ? url : null}
+      width={px}
+      height={px}
+      placeholder={AVATAR_PLACEHOLDER}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Refresh } from '@/widgets/refresh';
 import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
 import { isPad } from '@/util/screen';
+import { BottomButtonWidget } from '@/widgets/pub_widget';
 import { asPromise } from '@/pages/all_patients/net_servers/roster_send';
 import { doctorId, toastFailure } from '@/pages/all_patients/widgets/roster_util';
 import type { ManagePlanListEntity } from '../models/patient_manage_models';
@@ -114,17 +115,10 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
           {body}
         </Refresh>
       </div>
-      <div className="plan-list-bottom">
-        <button
-          type="button"
-          className="plan-list-add"
-          onClick={() =>
-            RouterManager.pushNewPage('doctor/manage_plan_page', { patientId }, () => void onRefresh())
-          }
-        >
-          添加管理计划
-        </button>
-      </div>
+      {BottomButtonWidget.confirmWidget('添加管理计划', {
+        onTap: () =>
+          RouterManager.pushNewPage('doctor/manage_plan_page', { patientId }, () => void onRefresh()),
+      })}
     </div>
   );
 }

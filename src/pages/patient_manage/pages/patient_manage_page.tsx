@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Tabs } from 'antd-mobile';
+import { CustomTabs } from '@/widgets/custom_indicator';
+import { INDICATOR } from '@/pages/all_patients/pages/roster_set_pages';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { navigator } from '@/route/navigator';
 import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
@@ -69,22 +70,14 @@ export function PatientManagePage() {
         <img src={rosterIcon('search_icon')} alt="" />
         <span>请输入用户姓名、手机号</span>
       </button>
-      <Tabs
+      <CustomTabs
         className="patient-manage-tabs"
         activeKey={active}
         onChange={(k) => open(k as PatientManageListType)}
-        style={
-          {
-            '--active-line-color': '#05B68C',
-            '--active-title-color': '#05B68C',
-            '--fixed-active-line-width': '14px',
-          } as React.CSSProperties
-        }
-      >
-        {PATIENT_MANAGE_LIST_TYPES.map((t, i) => (
-          <Tabs.Tab key={t} title={tabLabel(tabs[i])} />
-        ))}
-      </Tabs>
+        indicator={INDICATOR}
+        activeTitleColor="#05B68C"
+        items={PATIENT_MANAGE_LIST_TYPES.map((t, i) => ({ key: t, title: tabLabel(tabs[i]) }))}
+      />
       <div className="patient-manage-pages">
         {PATIENT_MANAGE_LIST_TYPES.filter((t) => opened.has(t)).map((t) => (
           <div key={t} className="patient-manage-tab-page" hidden={t !== active}>
