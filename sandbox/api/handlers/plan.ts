@@ -630,10 +630,10 @@ function findPlan(id: number): Json | null {
   return plan;
 }
 
-/** Plans sent to a patient through the sandbox, newest first (for lists that show them). */
+/** Sendings to a patient, newest first, each with the id of the plan it made ("planId"). */
 export function sentPlansOf(patientId: number): Json[] {
   return extra()
-    .sends.filter((s) => String(s.patientIds).split(',').map(Number).includes(patientId))
+    .sends.filter((s) => s.patientId === patientId)
     .map((s) => ({ ...s }))
     .reverse();
 }
