@@ -85,4 +85,12 @@ test('the doctor opens a template and sends it to two patients chosen in the pat
   const body = sent[0].body as { doctorId: number; patientIds: number[]; planTemplateId: number };
   expect(body.planTemplateId).toBe(300);
   expect(body.patientIds).toHaveLength(2);
+
+  // The new plan is in the patient's plan list and opens with its items.
+  await host.openRoute('doctor/manage_plan_list_page', { patientId: body.patientIds[0] });
+  const card = m.getByTestId('plan-card').filter({ hasText: '高血压管理计划' }).first();
+  await card.getByRole('button', { name: '查看详情' }).click();
+  const detail = m.locator('[data-route="doctor/plan_record_detail_page"]');
+  await expect(detail.getByTestId('plan-name')).toHaveText('高血压管理计划');
+  await expect(detail.getByTestId('plan-item').first().getByTestId('plan-status')).toHaveText('进行中');
 });
