@@ -110,7 +110,6 @@ export const H5Frame = forwardRef<H5FrameHandle, H5FrameProps>(function H5Frame(
       title={title ?? 'H5'}
       src={url}
       sandbox={`allow-scripts allow-forms allow-popups${sameOrigin}`}
-      allow="clipboard-write"
       referrerPolicy="no-referrer"
       onLoad={() => {
         if (!loaded.current) loaded.current = true;
