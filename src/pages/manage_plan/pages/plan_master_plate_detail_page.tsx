@@ -49,7 +49,7 @@ const TEMPLATE_STYLE: ContentStyle = {
   onEvaluate(e) {
     const target = scaleTarget(e);
     if (target) RouterManager.pushNewPage('doctor/scale_detail_page', target);
-    else Toast.show('量表地址无效');
+    else Toast.show(`${evaluateWord(e.type) || '量表'}地址无效`);
   },
 };
 
