@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { ModelParseError } from '@/core/model';
+import { appLog } from '@/core/app_log';
 import { UserManager } from '@/account/user_manager';
 import { RouterManager } from '@/route/router_manager';
 import { NativeContact } from '@/route/native_contact';
@@ -46,9 +47,7 @@ type Envelope = { code?: unknown; msg?: unknown; body?: unknown };
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const devLog = (...args: unknown[]) => {
-  if (import.meta.env.DEV) console.warn('[api]', ...args);
-};
+const devLog = (...args: unknown[]) => appLog.w('[api]', ...args);
 
 // Header values must be ISO-8859-1; other texts (a device name in Chinese) are sent percent-encoded.
 // eslint-disable-next-line no-control-regex
@@ -218,7 +217,7 @@ export class ApiManager {
       }
       // A fault of the screen's own callback: it ran already, so no second callback.
       Loading.dismiss();
-      console.error('[api] success callback failed:', url, e);
+      appLog.e('success callback failed:', url, e);
     }
   }
 
@@ -256,7 +255,7 @@ export class ApiManager {
         return null;
       }
       Loading.dismiss();
-      console.error('[api] upload callback failed:', e);
+      appLog.e('upload callback failed:', e);
       return value;
     }
   }
