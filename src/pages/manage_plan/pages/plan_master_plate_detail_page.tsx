@@ -120,9 +120,9 @@ export function PlanMasterPlateDetailPage({
   );
 
   return (
-    <div className="plan-master-plate-page">
+    <div className="plan-item-row-page">
       <CustomAppbar title="计划模板详情" />
-      <div className="plan-master-plate-body">
+      <div className="plan-item-row-page-body">
         {(template || list.error != null) && (
           <Refresh
             list={list}

@@ -91,9 +91,9 @@ export function PlanRecordDetailPage({ planId }: { planId: number | null }) {
   );
 
   return (
-    <div className="plan-record-detail-page">
+    <div className="plan-item-row-page">
       <CustomAppbar title="计划详情" />
-      <div className="plan-record-detail-body">
+      <div className="plan-item-row-page-body">
         {(plan || list.error != null) && (
           <Refresh
             list={list}
