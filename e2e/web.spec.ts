@@ -126,3 +126,20 @@ test('text recognition loads, edits and saves a result; the gallery menu saves t
   await host.module.getByRole('button', { name: '更多' }).click();
   await expect(host.module.getByRole('button', { name: '查看识别结果' })).toBeVisible();
 });
+
+test('back steps through the page history first, then closes the web page', async ({ page }) => {
+  const host = await openHost(page);
+  await host.openRoute('doctor/public_webView_page', { url: `${H5}/#/demo` });
+  const bar = host.module.getByTestId('custom-appbar');
+  await expect(bar).toContainText('通道演示');
+  await host.module
+    .frameLocator('iframe.h5-frame')
+    .getByRole('link', { name: '打开下一页（网页历史）' })
+    .click();
+  await expect(bar).toContainText('下一页');
+  await host.module.getByRole('button', { name: '返回' }).click();
+  await expect(bar).toContainText('通道演示');
+  await expect(host.module.getByTestId('public-web-view')).toBeVisible();
+  await host.module.getByRole('button', { name: '返回' }).click();
+  await expect(host.module.getByTestId('public-web-view')).toHaveCount(0);
+});
