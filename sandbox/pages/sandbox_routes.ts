@@ -7,5 +7,6 @@ export const sandboxRoutes: Record<string, RouteDef> = {
     (a) => ({ title: a.def('title', kinds.text, '回显页'), args: a.args }),
   ),
   'sandbox/throw_page': lazyRoute(() => import('./throw_page')),
+  'sandbox/ui_kit_page': lazyRoute(() => import('./ui_kit_page')),
   'sandbox/article_cards_page': lazyRoute(() => import('./article_cards_page')),
 };
