@@ -5,6 +5,7 @@ import { RouterManager } from '@/route/router_manager';
 import { mountRoute, requestsTo, toastShown } from '@/pages/all_patients/test/roster_harness';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
+import { planQuestionUrl } from './plan_record_detail_page';
 
 const PLAN_ID = 777;
 const GREEN = 'rgb(5, 182, 140)';
@@ -218,5 +219,28 @@ describe('PlanRecordDetailPage contents', () => {
     expect(within(row).getByText('查看文章')).toHaveStyle({ color: GREY });
     expect(within(row).getByText('控糖知识')).toHaveStyle({ color: 'rgb(117, 120, 134)' });
     expect(within(row).getByText('复诊提醒')).toBeInTheDocument();
+  });
+});
+
+describe('question address of a plan scale', () => {
+  it.each([
+    [
+      { id: 4, uuid: 'u1' },
+      20001,
+      777,
+      9001,
+      'id=4&doctorId=20001&planId=777&planItemId=9001&uuid=u1&type=doctor',
+    ],
+    [{ id: 4, uuid: null }, null, 777, null, 'id=4&doctorId=0&planId=777&planItemId=0&uuid=&type=doctor'],
+    [
+      { id: 4, uuid: 'a&planId=1' },
+      1,
+      2,
+      3,
+      'id=4&doctorId=1&planId=2&planItemId=3&uuid=a%26planId%3D1&type=doctor',
+    ],
+  ])('%o', (e, doctorId, planId, itemId, query) => {
+    expect(planQuestionUrl(e, doctorId, planId, itemId)).toMatch(/\/#\/question\?/);
+    expect(planQuestionUrl(e, doctorId, planId, itemId).split('/#/question?')[1]).toBe(query);
   });
 });
