@@ -173,7 +173,7 @@ export function ImageUploadGrid({
               {t.state === 'failed' && (
                 <button
                   type="button"
-                  className="upload-grid-remove"
+                  className="cw-tile-close"
                   aria-label="删除"
                   onClick={() => remove(t.key)}
                 >
