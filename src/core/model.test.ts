@@ -62,4 +62,13 @@ describe('defineModel', () => {
     });
     expect(JSON.stringify(Row.toJson(Row.empty()))).toContain('"id":null');
   });
+
+  it('gives every record its own copy of a list default', () => {
+    const M = defineModel('M', { items: f.withDefault(f.list(f.int()), []) });
+    const a = M.fromJson({});
+    const b = M.fromJson({});
+    a.items.push(1);
+    expect(b.items).toEqual([]);
+    expect(M.empty().items).toEqual([]);
+  });
 });

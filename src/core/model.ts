@@ -57,8 +57,13 @@ export const f = {
   /** `field` with `value` when the key is absent or null. */
   withDefault<T>(field: Field<T | null>, value: T): Field<T> {
     return {
+      // Lists and maps are copied, so no two records share one default.
       schema: field.schema.transform((v) =>
-        v === null || v === undefined ? value : v,
+        v === null || v === undefined
+          ? typeof value === 'object' && value !== null
+            ? structuredClone(value)
+            : value
+          : v,
       ) as unknown as z.ZodType<T>,
       write: field.write as (v: T) => unknown,
     };
