@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, setNavigator } from '@/route/navigator';
+import { eagerRoute } from '@/route/route_def';
 import { BottomSheetUtil } from './bottom_sheet_util';
 import { CustomAlert, DialogUtil } from './dialog_util';
 import { closeAllOverlays, useOverlayClose } from './overlay';
@@ -159,5 +161,37 @@ describe('overlays and the page', () => {
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await p;
     await waitFor(() => expect(document.querySelector('.overlay-host')).toBeNull());
+  });
+});
+
+describe('overlays belong to the page on top', () => {
+  function setup() {
+    const def = eagerRoute(() => null);
+    const nav = new Navigator(() => def, null, '/');
+    setNavigator(nav);
+    void nav.push('a');
+    return nav;
+  }
+
+  it('the back action closes the newest overlay before the page', async () => {
+    const nav = setup();
+    const first = BottomSheetUtil.showBottomSheet2(<div>一</div>);
+    const second = DialogUtil.showCustomSizeDialog(<div>二</div>);
+    nav.back();
+    await expect(second).resolves.toBeNull();
+    nav.back();
+    await expect(first).resolves.toBeNull();
+    expect(nav.pages).toHaveLength(2);
+    nav.back();
+    expect(nav.pages).toHaveLength(1);
+    setNavigator(null);
+  });
+
+  it('closing the page closes its overlays', async () => {
+    const nav = setup();
+    const p = CustomAlert.show({ title: '提示' });
+    nav.pop();
+    await expect(p).resolves.toBe(false);
+    setNavigator(null);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/util/assets';
+import { assetUrl, Assets } from '@/util/assets';
 import './empty_widget.css';
 
 export interface EmptyWidgetProps {
@@ -17,9 +17,12 @@ export interface EmptyWidgetProps {
 /** The empty-state view of lists: a picture above a grey text. */
 export function EmptyWidget({ text = '暂无数据', image, height, onRetry, children }: EmptyWidgetProps) {
   const h = height == null ? undefined : height > 60 ? height - 60 : height;
+  // A picture the module has no file for falls back to its own empty picture.
+  const src = image ? assetUrl(image) : '';
+  const own = !src || src === assetUrl(Assets.placeHolder);
   return (
     <div className="empty-widget" style={h == null ? undefined : { height: h }} data-testid="empty-widget">
-      {image ? <img className="empty-widget-img" src={assetUrl(image)} alt="" /> : <EmptyPicture />}
+      {own ? <EmptyPicture /> : <img className="empty-widget-img" src={src} alt="" />}
       <div className="empty-widget-text">{text}</div>
       {onRetry && (
         <button type="button" className="empty-widget-retry" onClick={onRetry}>
