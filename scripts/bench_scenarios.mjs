@@ -12,7 +12,8 @@ async function timeToScreen(page, base, route, args, ready) {
 
 /** Opens the host, sets the patient-count switch, then times opening the patient chooser and scrolling it. */
 async function chooser(page, base, many, scrollTo) {
-  await page.goto(`${base}/sandbox/host/`);
+  const q = new URLSearchParams({ route: 'sandbox/echo_page', args: JSON.stringify({ title: '基准' }) });
+  await page.goto(`${base}/sandbox/host/?${q}`);
   const host = page;
   const frame = page.frameLocator('iframe[title="module"]');
   await frame.getByTestId('echo-title').waitFor({ state: 'visible', timeout: 60_000 });
