@@ -8,7 +8,7 @@ import type { Patients } from '../models/all_patients_models';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
 import { asPromise } from '../net_servers/roster_send';
 import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
-import { doctorId, toastFailure } from '../widgets/roster_util';
+import { doctorId, toastFailure, useSelection } from '../widgets/roster_util';
 
 export interface ManagePlanPatientChoosePageProps {
   selectIdsCallBack?: ((ids: number[]) => void) | null;
@@ -24,7 +24,7 @@ export function ManagePlanPatientChoosePage({
 }: ManagePlanPatientChoosePageProps) {
   const { nav } = usePage();
   const [rows, setRows] = useState<Patients[] | null>(null);
-  const [selected, setSelected] = useState<number[]>(() => [...(selectedIds ?? [])]);
+  const [selected, setSelected] = useSelection(selectedIds);
   const keyword = useRef('');
   const seq = useRef(0);
   const answered = useRef(false);
@@ -51,7 +51,7 @@ export function ManagePlanPatientChoosePage({
           },
         );
       }),
-    [],
+    [setSelected],
   );
 
   useEffect(() => {

@@ -29,6 +29,15 @@ describe('PatientChoosePage', () => {
     expect(nav.top?.name).toBe('/');
   });
 
+  it('ticks the ids handed in at once and ticks in that very list', async () => {
+    const handed = [store.patients[1].id];
+    mountRoute('doctor/patient_choose_page', { selectedIds: handed });
+    const list = await rows();
+    expect(ticked(list[1])).toBe(true);
+    await userEvent.click(list[4]);
+    await waitFor(() => expect(handed).toEqual([store.patients[1].id, store.patients[4].id]));
+  });
+
   it('asks for a choice before confirming', async () => {
     const cb = vi.fn();
     mountRoute('doctor/patient_choose_page', { selectIdsCallBack: cb });

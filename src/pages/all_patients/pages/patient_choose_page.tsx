@@ -12,7 +12,7 @@ import { AllPatientsRequest } from '../net_servers/all_patients_request';
 import { asPage, asPromise } from '../net_servers/roster_send';
 import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
 import { AutomaticallSendSheet } from '../widgets/automaticall_send_sheet';
-import { doctorId, toastFailure, useBusy } from '../widgets/roster_util';
+import { doctorId, toastFailure, useSelection, useBusy } from '../widgets/roster_util';
 
 export interface PatientChoosePageProps {
   selectType?: ConfigType | null;
@@ -41,7 +41,7 @@ const idOf = (row: Patients) => row.patientId ?? 0;
 export function PatientChoosePage(props: PatientChoosePageProps) {
   const { selectType, selectIdsCallBack, articleId } = props;
   const { nav } = usePage();
-  const [selected, setSelected] = useState<number[]>(() => [...(props.selectedIds ?? [])]);
+  const [selected, setSelected] = useSelection(props.selectedIds);
   const [allIds, setAllIds] = useState<number[] | null>(null);
   const [text, setText] = useState('');
   const keyword = useRef('');

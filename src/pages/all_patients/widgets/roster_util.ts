@@ -65,3 +65,17 @@ export function infoLine(
   const a = age == null ? (opts.ageFallback ?? '0') : String(age);
   return `${genderText(gender, opts.rule)}${bar}${a}岁${bar}${phone ?? ''}`;
 }
+
+/**
+ * The selection of a chooser. When the opener handed in a non-empty list, the
+ * screen ticks and unticks in that very list too, so the opener sees it.
+ */
+export function useSelection(handedIn: number[] | null | undefined) {
+  const shared = useRef(handedIn && handedIn.length > 0 ? handedIn : null);
+  const [selected, setSelected] = useState<number[]>(() => [...(handedIn ?? [])]);
+  useEffect(() => {
+    const list = shared.current;
+    if (list) list.splice(0, list.length, ...selected);
+  }, [selected]);
+  return [selected, setSelected] as const;
+}
