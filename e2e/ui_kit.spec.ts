@@ -18,6 +18,27 @@ test('dialogs and sheets hand back what the doctor chose', async ({ page }) => {
   await expect(result).toHaveText('结果：null');
   await expect(m.getByRole('button', { name: '删除确认' })).toBeVisible();
 
+  // An action sheet can be dragged down to close it.
+  await m.getByRole('button', { name: '拍照或相册' }).click();
+  const box = (await m.getByRole('button', { name: '拍照', exact: true }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 75, { steps: 8 });
+  await page.mouse.up();
+  await expect(m.getByRole('button', { name: '从相册中选择' })).toHaveCount(0);
+
+  // A sheet opened without dragging stays when dragged; a tap on the barrier closes it.
+  await m.getByRole('button', { name: '底部弹窗' }).click();
+  const fixed = (await m.getByText('不可拖动关闭的底部弹窗').boundingBox())!;
+  await page.mouse.move(fixed.x + 20, fixed.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(fixed.x + 20, fixed.y + 90, { steps: 8 });
+  await page.mouse.up();
+  await expect(m.getByText('不可拖动关闭的底部弹窗')).toBeVisible();
+  await m.getByTestId('bottom-sheet-barrier').click({ position: { x: 30, y: 30 } });
+  await expect(m.getByText('不可拖动关闭的底部弹窗')).toHaveCount(0);
+  await expect(result).toHaveText('结果：null');
+
   await m.getByRole('button', { name: '更多操作' }).click();
   await m.getByRole('button', { name: '编辑' }).click();
   await expect(result).toHaveText('结果："编辑"');
@@ -43,6 +64,15 @@ test('a list of 10,000 rows draws only the visible rows, loads more on scroll an
   await m.getByText('长列表').click();
   await expect(m.getByTestId('kit-total')).toHaveText('共 10000 人，已加载 500');
   expect(await m.locator('.kit-row').count()).toBeLessThan(40);
+
+  // Pulling the list down reloads page 1.
+  const list = (await m.getByTestId('refresh').boundingBox())!;
+  await page.mouse.move(list.x + 100, list.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(list.x + 100, list.y + 220, { steps: 12 });
+  await page.mouse.up();
+  await expect(m.getByText('刷新成功')).toBeVisible();
+  await expect(m.getByTestId('kit-total')).toHaveText('共 10000 人，已加载 500');
 
   // Scroll to the end of the loaded rows: the next page is appended.
   await m.getByTestId('refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -106,11 +106,27 @@ function SheetFrame({
     const d = drag.current;
     if (d) setOffset(Math.max(0, y - d.y));
   };
+  const offsetRef = useRef(0);
+  offsetRef.current = offset;
   const end = () => {
     if (!drag.current) return;
     drag.current = null;
-    if (offset > DRAG_CLOSE_DISTANCE) close(null);
+    const h = sheetRef.current?.offsetHeight ?? 0;
+    if (offsetRef.current > Math.min(DRAG_CLOSE_DISTANCE, h * 0.3)) close(null);
     else setOffset(0);
+  };
+  // A mouse drag is followed outside the sheet too.
+  const startMouse = (e: React.MouseEvent) => {
+    start(e.clientY, e.target);
+    if (!drag.current) return;
+    const onMove = (ev: MouseEvent) => move(ev.clientY);
+    const onUp = () => {
+      window.removeEventListener('mousemove', onMove);
+      window.removeEventListener('mouseup', onUp);
+      end();
+    };
+    window.addEventListener('mousemove', onMove);
+    window.addEventListener('mouseup', onUp);
   };
 
   return (
@@ -131,10 +147,7 @@ function SheetFrame({
         onTouchMove={(e) => move(e.touches[0].clientY)}
         onTouchEnd={end}
         onTouchCancel={end}
-        onMouseDown={(e) => start(e.clientY, e.target)}
-        onMouseMove={(e) => move(e.clientY)}
-        onMouseUp={end}
-        onMouseLeave={end}
+        onMouseDown={startMouse}
       >
         {children}
       </div>
