@@ -178,4 +178,15 @@ describe('Refresh', () => {
     );
     expect(screen.queryByText('——— 我也是有底线的 ———') !== null).toBe(shows);
   });
+
+  it('without pull-up shows no footer and a tap loads nothing', () => {
+    const onLoading = vi.fn();
+    render(
+      <Refresh items={rows(1, 3)} onLoading={onLoading} enablePullUp={false}>
+        <div />
+      </Refresh>,
+    );
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    expect(onLoading).not.toHaveBeenCalled();
+  });
 });

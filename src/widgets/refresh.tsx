@@ -163,7 +163,8 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     body = props.children;
   }
 
-  const footer = showFooter && !isEmpty && (list ? list.loaded : true) && (
+  // Without pull-up there is nothing for the footer to offer.
+  const footer = showFooter && enablePullUp && !isEmpty && (list ? list.loaded : true) && (
     <RefreshFooter
       state={ready && state === 'idle' ? 'canLoading' : state}
       showEnd={items.length >= minLength}
