@@ -25,7 +25,7 @@ export const REFRESH_TEXTS = {
   noMore: '——— 我也是有底线的 ———',
 } as const;
 
-/** How far (px) from the end a scroll starts loading the next page. */
+/** How far (px) from the end a scroll starts loading the next page (at least one screen ahead). */
 const END_THRESHOLD = 160;
 /** How far (px) an upward drag at the end must go to load on release. */
 const PULL_UP_DISTANCE = 48;
@@ -122,12 +122,25 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     }
   }, [enablePullUp, onLoading]);
 
-  const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= END_THRESHOLD;
+  const atEnd = (el: HTMLElement) =>
+    el.scrollHeight - el.scrollTop - el.clientHeight <= Math.max(END_THRESHOLD, el.clientHeight);
 
   const onScroll = () => {
     const el = scrollRef.current;
     if (el && el.scrollTop > 0 && stateRef.current === 'idle' && atEnd(el)) triggerLoad();
   };
+
+  // A page that arrived while the user waits at the end is followed by the next one.
+  useEffect(() => {
+    if (state !== 'idle') return;
+    const id = requestAnimationFrame(() => {
+      const el = scrollRef.current;
+      if (el && el.scrollTop > 0 && stateRef.current === 'idle' && atEnd(el)) triggerLoad();
+    });
+    return () => cancelAnimationFrame(id);
+    // Runs when the rows or the load state change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items.length, state]);
 
   useImperativeHandle(
     ref,
