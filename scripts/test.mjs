@@ -29,20 +29,16 @@ run('type-check', node, [bin('typescript/bin/tsc'), '-p', 'tsconfig.json', '--no
 run('lint', node, [bin('eslint/bin/eslint.js'), '.', '--max-warnings', '0']);
 
 const vitestJson = join(reports, 'vitest.json');
-run('unit and screen tests', node, [
+const unitOk = run('unit and screen tests', node, [
   bin('vitest/vitest.mjs'),
   'run',
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${vitestJson}`,
 ]);
-if (existsSync(vitestJson)) {
-  const r = JSON.parse(readFileSync(vitestJson, 'utf8'));
-  passed += r.numPassedTests ?? 0;
-  failed += r.numFailedTests ?? 0;
-} else {
-  failed += 1;
-}
+const vr = existsSync(vitestJson) ? JSON.parse(readFileSync(vitestJson, 'utf8')) : null;
+passed += vr?.numPassedTests ?? 0;
+failed += Math.max(vr?.numFailedTests ?? 0, unitOk ? 0 : 1);
 
 if (run('production build', node, [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'])) {
   run('bundle size', node, [join(root, 'scripts', 'size.mjs')]);
@@ -59,17 +55,14 @@ try {
 }
 if (chromium) {
   const pwJson = join(reports, 'playwright.json');
-  run('browser tests', node, [bin('@playwright/test/cli.js'), 'test'], {
+  const ok = run('browser tests', node, [bin('@playwright/test/cli.js'), 'test'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
   });
-  if (existsSync(pwJson)) {
-    const r = JSON.parse(readFileSync(pwJson, 'utf8'));
-    passed += r.stats?.expected ?? 0;
-    failed += r.stats?.unexpected ?? 0;
-  } else {
-    failed += 1;
-  }
+  const r = existsSync(pwJson) ? JSON.parse(readFileSync(pwJson, 'utf8')) : null;
+  passed += r?.stats?.expected ?? 0;
+  // A run that failed without a failing test (the server did not start) still counts as a failure.
+  failed += Math.max(r?.stats?.unexpected ?? 0, ok ? 0 : 1);
 }
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
