@@ -133,11 +133,8 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   // A page that arrived while the user waits at the end is followed by the next one.
   useEffect(() => {
     if (state !== 'idle') return;
-    const id = requestAnimationFrame(() => {
-      const el = scrollRef.current;
-      if (el && el.scrollTop > 0 && stateRef.current === 'idle' && atEnd(el)) triggerLoad();
-    });
-    return () => cancelAnimationFrame(id);
+    const el = scrollRef.current;
+    if (el && el.scrollTop > 0 && atEnd(el)) triggerLoad();
     // Runs when the rows or the load state change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items.length, state]);
