@@ -112,6 +112,15 @@ describe('usePagedList', () => {
     expect(t.list().loadState).toBe('noMore');
   });
 
+  it('an empty further page ends the list even when "pages" claims more', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 99, data: rows(1, 3) });
+    await act(async () => void t.list().loadMore());
+    await t.answer(1, { pages: 99, data: [] });
+    expect(t.list().loadState).toBe('noMore');
+    expect(t.list().page).toBe(2);
+  });
+
   it('applies only the newest answer: a pull-down overtakes a running pull-up', async () => {
     const t = setup();
     await t.answer(0, { pages: 5, data: rows(1, 3) });

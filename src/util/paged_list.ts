@@ -152,7 +152,8 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
           total: toNumber(answer?.total),
           loaded: true,
           refreshing: false,
-          loadState: pages <= page ? 'noMore' : 'idle',
+          // An empty further page ends the list too, whatever "pages" claims.
+          loadState: pages <= page || (kind === 'more' && rows.length === 0) ? 'noMore' : 'idle',
           error: null,
         }));
       })();
