@@ -169,6 +169,9 @@ export class HostLink {
       case 'accountCancel':
         this.notice('宿主：已退出登录（accountCancel）');
         return reply();
+      case 'openAppSettings':
+        this.notice('宿主：打开系统设置（模拟）');
+        return reply(true);
       case 'saveImageToGallery':
       case 'saveToGallery':
         this.notice('宿主：图片已保存到相册（模拟）');

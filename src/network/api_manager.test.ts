@@ -174,13 +174,16 @@ describe('ApiManager: the session ends on HTTP 401 and 410', () => {
 describe('ApiManager uploads and downloads', () => {
   it('uploads one file and hands on its address', async () => {
     const success = vi.fn();
+    const progress = vi.fn();
     const url = await ApiManager.fileUpload(
       vi.fn(),
       new File(['abc'], 'a.png', { type: 'image/png' }),
       success,
+      progress,
     );
     expect(url).toMatch(/\/sandbox-api\/files\/\d+\//);
     expect(success).toHaveBeenCalledWith(url);
+    expect(progress).toHaveBeenLastCalledWith(1);
     const req = control.requests.find((r) => r.path === 'doctor/file/upload')!;
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });

@@ -9,6 +9,9 @@ import { Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
 import { ApiUrl } from './api_url';
 
+/** Upload progress, 0 to 1. */
+export type UploadProgress = (fraction: number) => void;
+
 export enum Method {
   get = 'get',
   post = 'post',
@@ -140,8 +143,9 @@ export class ApiManager {
     onError: (e: ErrorEntity) => void,
     file: Blob,
     onSuccess: (url: string) => void,
+    onProgress?: UploadProgress,
   ): Promise<string | null> {
-    return ApiManager.shared.fileUpload(onError, file, onSuccess);
+    return ApiManager.shared.fileUpload(onError, file, onSuccess, onProgress);
   }
 
   static fileUploads(
@@ -149,8 +153,9 @@ export class ApiManager {
     onError: (e: ErrorEntity) => void,
     files: Blob[],
     onSuccess: (body: unknown) => void,
+    onProgress?: UploadProgress,
   ): Promise<unknown> {
-    return ApiManager.shared.fileUploads(path, onError, files, onSuccess);
+    return ApiManager.shared.fileUploads(path, onError, files, onSuccess, onProgress);
   }
 
   static download(urlPath: string, saveName: string): Promise<Blob | null> {
@@ -221,13 +226,24 @@ export class ApiManager {
     }
   }
 
-  fileUpload(onError: (e: ErrorEntity) => void, file: Blob, onSuccess: (url: string) => void) {
+  fileUpload(
+    onError: (e: ErrorEntity) => void,
+    file: Blob,
+    onSuccess: (url: string) => void,
+    onProgress?: UploadProgress,
+  ) {
     const form = new FormData();
     appendFile(form, 'file', file);
-    return this.upload<string>('doctor/file/upload', form, onError, (body) => {
-      if (typeof body !== 'string') throw new ModelParseError('fileUpload', 'body is not a text');
-      return body;
-    }).then((r) => (r ? this.deliver(r.value, onSuccess, onError) : null));
+    return this.upload<string>(
+      'doctor/file/upload',
+      form,
+      onError,
+      (body) => {
+        if (typeof body !== 'string') throw new ModelParseError('fileUpload', 'body is not a text');
+        return body;
+      },
+      onProgress,
+    ).then((r) => (r ? this.deliver(r.value, onSuccess, onError) : null));
   }
 
   fileUploads(
@@ -235,11 +251,12 @@ export class ApiManager {
     onError: (e: ErrorEntity) => void,
     files: Blob[],
     onSuccess: (body: unknown) => void,
+    onProgress?: UploadProgress,
   ) {
     const form = new FormData();
     for (const file of files) appendFile(form, 'files', file);
     const url = path.startsWith('/') ? path.slice(1) : path;
-    return this.upload<unknown>(url, form, onError, (b) => b).then((r) =>
+    return this.upload<unknown>(url, form, onError, (b) => b, onProgress).then((r) =>
       r ? this.deliver(r.value, onSuccess, onError) : null,
     );
   }
@@ -265,11 +282,24 @@ export class ApiManager {
     form: FormData,
     onError: (e: ErrorEntity) => void,
     read: (body: unknown) => T,
+    onProgress?: UploadProgress,
   ): Promise<{ value: T } | null> {
     let raw: unknown;
     try {
       // No content type: the browser sets multipart with its boundary.
-      raw = (await this.send({ method: 'post', url: path, data: form, headers: this.requestHeaders() })).data;
+      raw = (
+        await this.send({
+          method: 'post',
+          url: path,
+          data: form,
+          headers: this.requestHeaders(),
+          onUploadProgress: onProgress
+            ? (e) => {
+                if (e.total) onProgress(Math.min(1, e.loaded / e.total));
+              }
+            : undefined,
+        })
+      ).data;
     } catch (e) {
       if (this.endsSession(e)) return null;
       onError(createErrorEntity(e));

@@ -30,7 +30,7 @@ export async function pickImages(maxCount: number): Promise<ImageData[]> {
 }
 
 /** Uploads one file; resolves with its address, or rejects with the message to show. */
-export async function uploadImage(file: Blob): Promise<string> {
+export async function uploadImage(file: Blob, onProgress?: (fraction: number) => void): Promise<string> {
   let message: string | null = null;
   const url = await ApiManager.fileUpload(
     (e) => {
@@ -38,6 +38,7 @@ export async function uploadImage(file: Blob): Promise<string> {
     },
     file,
     () => {},
+    onProgress,
   );
   if (typeof url === 'string' && url) return url;
   throw new Error(message ?? '上传失败');
@@ -49,6 +50,8 @@ interface Tile {
   data: ImageData | null;
   state: 'uploading' | 'done' | 'failed';
   error?: string;
+  /** Upload progress in percent, while uploading. */
+  percent?: number;
 }
 
 let seq = 0;
@@ -106,9 +109,17 @@ export function ImageUploadGrid({
   };
 
   const send = async (key: string, data: ImageData) => {
-    update((ts) => ts.map((t) => (t.key === key ? { ...t, state: 'uploading', error: undefined } : t)));
+    update((ts) =>
+      ts.map((t) => (t.key === key ? { ...t, state: 'uploading', error: undefined, percent: 0 } : t)),
+    );
+    const progress = (fraction: number) =>
+      update((ts) =>
+        ts.map((t) =>
+          t.key === key && t.state === 'uploading' ? { ...t, percent: Math.round(fraction * 100) } : t,
+        ),
+      );
     try {
-      const url = await uploadImage(data.file);
+      const url = await uploadImage(data.file, progress);
       update((ts) => ts.map((t) => (t.key === key ? { ...t, url, state: 'done' } : t)));
     } catch (e) {
       const error = e instanceof Error ? e.message : '上传失败';
@@ -161,7 +172,7 @@ export function ImageUploadGrid({
                 {t.state === 'uploading' ? (
                   <>
                     <DotLoading color="white" />
-                    <span>上传中</span>
+                    <span>{t.percent ? `上传中 ${t.percent}%` : '上传中'}</span>
                   </>
                 ) : (
                   <>
