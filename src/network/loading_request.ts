@@ -1,7 +1,7 @@
-import { Loading } from '@/util/loading';
-import { ApiManager, type ErrorEntity, type Method, type RequestOptions } from './api_manager';
+import type { Method, RequestOptions } from './api_manager';
+import { sendRequest, type OnError } from './send_request';
 
-export type OnError = (e: ErrorEntity) => void;
+export type { OnError };
 
 /**
  * A request the screen waits for: the loading indicator shows first and is
@@ -16,18 +16,5 @@ export function loadingRequest<T>(
   onSuccess: (value: T) => void,
   onError: OnError,
 ): Promise<void> {
-  Loading.show();
-  return ApiManager.request(
-    method,
-    path,
-    (e) => {
-      Loading.dismiss();
-      onError(e);
-    },
-    (body) => {
-      Loading.dismiss();
-      onSuccess(read(body));
-    },
-    opts,
-  );
+  return sendRequest(method, path, opts, read, onSuccess, onError, true);
 }

@@ -1,6 +1,6 @@
 import { Method } from '@/network/api_manager';
 import { listFromJson, ModelParseError } from '@/core/model';
-import { ignoreBody as ignore, rosterSend, type OnError, type Params } from './roster_send';
+import { ignoreBody as ignore, sendRequest, type OnError, type Params } from '@/network/send_request';
 import {
   ActivePatientModel,
   AllPatientGroupModel,
@@ -19,7 +19,7 @@ export class AllPatientsRequest {
     onError: OnError,
     isLoading = false,
   ) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       'doctor/patient/queryAllPatient',
       { params },
@@ -37,7 +37,7 @@ export class AllPatientsRequest {
     onSuccess: (page: AllPatientsBaseEntity) => void,
     onError: OnError,
   ) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       path,
       { params },
@@ -49,7 +49,7 @@ export class AllPatientsRequest {
   }
 
   static searchPatientNew(params: Params, onSuccess: (rows: Patients[]) => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       'doctor/patient/treatmentSearchPatient',
       { params },
@@ -61,7 +61,7 @@ export class AllPatientsRequest {
   }
 
   static sendArticleToUser(list: unknown[], onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/consultation-room/sendArticle',
       { data: list },
@@ -74,7 +74,7 @@ export class AllPatientsRequest {
 
   /** Posts `body` exactly as given; the answer's body is not read. */
   static scheduleConfig(body: Record<string, unknown>, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/scheduleConfig/submit',
       { data: body },
@@ -90,7 +90,7 @@ export class AllPatientsRequest {
     onSuccess: (groups: AllPatientsGroupEntity[]) => void,
     onError: OnError,
   ) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       'doctor/patient/queryPatientByGroup',
       { params },
@@ -108,7 +108,7 @@ export class AllPatientsRequest {
   // Groups
 
   static queryGroup(params: Params, onSuccess: (g: AllPatientGroupModel[]) => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       'doctor/patient/queryGroup',
       { params },
@@ -120,7 +120,7 @@ export class AllPatientsRequest {
   }
 
   static addGroup(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/addGroup',
       { data: params },
@@ -132,7 +132,7 @@ export class AllPatientsRequest {
   }
 
   static updateGroup(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/editGroup',
       { data: params },
@@ -144,7 +144,7 @@ export class AllPatientsRequest {
   }
 
   static deleteGroup(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/removeGroup',
       { data: params },
@@ -160,7 +160,7 @@ export class AllPatientsRequest {
     onSuccess: (m: AllPatientsPatientModel[]) => void,
     onError: OnError,
   ) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       'doctor/patient/queryGroupPatient',
       { params },
@@ -172,7 +172,7 @@ export class AllPatientsRequest {
   }
 
   static addPatient2Group(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/addPatient2Group',
       { data: params },
@@ -184,7 +184,7 @@ export class AllPatientsRequest {
   }
 
   static removePatientFromGroup(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/removePatientFromGroup',
       { data: params },
@@ -198,7 +198,7 @@ export class AllPatientsRequest {
   // Labels
 
   static queryLabel(params: Params, onSuccess: (l: AllPatientLabelModel[]) => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       'doctor/patient/queryLabel',
       { params },
@@ -210,7 +210,7 @@ export class AllPatientsRequest {
   }
 
   static addLabel(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/addLabel',
       { data: params },
@@ -223,7 +223,7 @@ export class AllPatientsRequest {
 
   /** Body {"id": the label's id, "groupName": the new name}. */
   static updateTag(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/editLabel',
       { data: params },
@@ -235,7 +235,7 @@ export class AllPatientsRequest {
   }
 
   static deleteTag(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/removeLabel',
       { data: params },
@@ -252,7 +252,7 @@ export class AllPatientsRequest {
     onSuccess: (m: AllPatientsPatientModel[]) => void,
     onError: OnError,
   ) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       'doctor/patient/queryLabelPatient',
       { params },
@@ -264,7 +264,7 @@ export class AllPatientsRequest {
   }
 
   static addPatient2Label(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/addPatient2Label',
       { data: params },
@@ -276,7 +276,7 @@ export class AllPatientsRequest {
   }
 
   static removePatientFromLabel(params: Params, onSuccess: () => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       'doctor/patient/removePatientFromLabel',
       { data: params },
@@ -290,7 +290,7 @@ export class AllPatientsRequest {
   // Active patients
 
   static getActivePatient(params: Params, onSuccess: (p: ActivePatientModel) => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       'doctor/cm/patient/page',
       { params },

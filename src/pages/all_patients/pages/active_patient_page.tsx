@@ -6,7 +6,7 @@ import { usePagedList } from '@/util/paged_list';
 import { navigator } from '@/route/navigator';
 import type { ActivePatientListModel, ActivePatientModel } from '../models/all_patients_models';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPage, asPromise } from '../net_servers/roster_send';
+import { asPage, asPromise } from '@/network/send_request';
 import { LabelsGroupGrey } from '../widgets/labels_group';
 import { PatientAvatar } from '../widgets/patient_row';
 import { infoLine, toastFailure } from '../widgets/roster_util';

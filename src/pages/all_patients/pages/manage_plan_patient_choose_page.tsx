@@ -6,7 +6,7 @@ import { usePage } from '@/route/page_stack';
 import { Toast } from '@/util/toast';
 import type { Patients } from '../models/all_patients_models';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPromise } from '../net_servers/roster_send';
+import { asPromise } from '@/network/send_request';
 import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
 import { doctorId, toastFailure, useSelection } from '../widgets/roster_util';
 

@@ -9,7 +9,7 @@ import { Toast } from '@/util/toast';
 import { PublicRequest } from '@/network/public_request';
 import { ConfigType, type AllPatientsBaseEntity, type Patients } from '../models/all_patients_models';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPage, asPromise } from '../net_servers/roster_send';
+import { asPage, asPromise } from '@/network/send_request';
 import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
 import { AutomaticallSendSheet } from '../widgets/automaticall_send_sheet';
 import { doctorId, toastFailure, useSelection, useBusy } from '../widgets/roster_util';

@@ -5,7 +5,7 @@ import {
   type AllPatientsPatientModel,
 } from '../models/all_patients_models';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPromise, type OnError } from '../net_servers/roster_send';
+import { asPromise, type OnError } from '@/network/send_request';
 import { AllPatientAddGroupDialog, AllPatientAddLabelDialog } from '../widgets/all_patient_add_dialog';
 import { doctorId } from '../widgets/roster_util';
 import type { SetKind } from './roster_set_pages';

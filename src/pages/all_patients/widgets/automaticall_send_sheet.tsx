@@ -5,7 +5,7 @@ import { Toast } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPromise } from '../net_servers/roster_send';
+import { asPromise } from '@/network/send_request';
 import { doctorId, failureText, useBusy } from './roster_util';
 import './automaticall_send_sheet.css';
 

@@ -4,12 +4,7 @@ import { UserManager } from '@/account/user_manager';
 import { ErrorEntity, Method } from '@/network/api_manager';
 import { RouterManager } from '@/route/router_manager';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
-import {
-  ignoreBody,
-  rosterSend as send,
-  type OnError,
-  type Params,
-} from '@/pages/all_patients/net_servers/roster_send';
+import { ignoreBody, sendRequest as send, type OnError, type Params } from '@/network/send_request';
 import { AddTemplatePlan } from '../model/add_template_plan';
 import { PlanTabEntity } from '../model/plan_tab_entity';
 import { PlanTabViewBaseEntity } from '../model/plan_tab_view_base_entity';

@@ -1,6 +1,6 @@
 import { Method } from '@/network/api_manager';
 import { listFromJson, ModelParseError } from '@/core/model';
-import { rosterSend, type OnError, type Params } from '@/pages/all_patients/net_servers/roster_send';
+import { sendRequest, type OnError, type Params } from '@/network/send_request';
 import { ManagePlanListEntity, PatientManageBaseEntity } from '../models/patient_manage_models';
 
 /** One element of the count answer. */
@@ -16,7 +16,7 @@ export class PatientManageRequest {
     onSuccess: (p: PatientManageBaseEntity) => void,
     onError: OnError,
   ) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       '/doctor/patientManage/queryManagePatient',
       { params },
@@ -28,7 +28,7 @@ export class PatientManageRequest {
   }
 
   static queryManagePatientNumber(params: Params, onSuccess: (c: PatientCount[]) => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       '/doctor/patientManage/patientCount',
       { params },
@@ -45,7 +45,7 @@ export class PatientManageRequest {
 
   /** Form-encoded fields patientId and doctorId. */
   static removePatientFromManager(fields: Params, onSuccess: (body: unknown) => void, onError: OnError) {
-    return rosterSend(
+    return sendRequest(
       Method.post,
       '/doctor/patientDoctor/removePatientFromManage',
       { data: fields, contentType: 'application/x-www-form-urlencoded' },
@@ -61,7 +61,7 @@ export class PatientManageRequest {
     onSuccess: (p: ManagePlanListEntity[]) => void,
     onError: OnError,
   ) {
-    return rosterSend(
+    return sendRequest(
       Method.get,
       '/doctor/doctor_treatment_plan/queryTreatmentPlan',
       { params },

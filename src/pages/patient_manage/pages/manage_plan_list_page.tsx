@@ -6,7 +6,7 @@ import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
 import { isPad } from '@/util/screen';
 import { BottomButtonWidget } from '@/widgets/pub_widget';
-import { asPromise } from '@/pages/all_patients/net_servers/roster_send';
+import { asPromise } from '@/network/send_request';
 import { doctorId, toastFailure } from '@/pages/all_patients/widgets/roster_util';
 import type { ManagePlanListEntity } from '../models/patient_manage_models';
 import { PatientManageRequest } from '../net_servers/patient_manage_request';

@@ -7,7 +7,7 @@ import {
   UpdatePatientManageListEventBus,
   UpdatePatientManageTabEventBus,
 } from '@/core/notification';
-import { asPage, asPromise } from '@/pages/all_patients/net_servers/roster_send';
+import { asPage, asPromise } from '@/network/send_request';
 import { toastFailure } from '@/pages/all_patients/widgets/roster_util';
 import {
   manageStatusOf,

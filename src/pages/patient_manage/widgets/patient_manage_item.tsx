@@ -2,7 +2,7 @@ import { navigator } from '@/route/navigator';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { LabelsGroupGrey } from '@/pages/all_patients/widgets/labels_group';
 import { PatientAvatar } from '@/pages/all_patients/widgets/patient_row';
-import { asPromise } from '@/pages/all_patients/net_servers/roster_send';
+import { asPromise } from '@/network/send_request';
 import { doctorId, infoLine, toastFailure, useBusy } from '@/pages/all_patients/widgets/roster_util';
 import type { PatientManageEntity } from '../models/patient_manage_models';
 import { PatientManageRequest } from '../net_servers/patient_manage_request';

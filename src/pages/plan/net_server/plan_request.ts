@@ -1,6 +1,6 @@
 import { defineModel, f } from '@/core/model';
 import { Method } from '@/network/api_manager';
-import { rosterSend as send, type OnError, type Params } from '@/pages/all_patients/net_servers/roster_send';
+import { sendRequest as send, type OnError, type Params } from '@/network/send_request';
 import { RichTextReminds } from '@/pages/manage_plan/model/add_template_plan';
 import { PlanDetailModel } from '../models/plan_detail_model';
 import { PlanDrugModel } from '../models/plan_drug_model';

@@ -1,21 +1,17 @@
-import { ApiManager, type Method, type ErrorEntity } from '@/network/api_manager';
+import { ApiManager, type Method, type ErrorEntity, type RequestOptions } from './api_manager';
 import type { PageAnswer } from '@/util/paged_list';
 import { Loading } from '@/util/loading';
 
 export type Params = Record<string, unknown>;
 export type OnError = (e: ErrorEntity) => void;
-export interface SendOpts {
-  params?: Params;
-  data?: unknown;
-  contentType?: string;
-}
+export type SendOpts = RequestOptions;
 
 /**
- * One roster request. With `loading` the indicator shows first and is dismissed
+ * One request of a request class. With `loading` the indicator shows first and is dismissed
  * before either callback; `parse` turns the body into the success value (a
  * ModelParseError from it reaches `onError`).
  */
-export function rosterSend<T>(
+export function sendRequest<T>(
   method: Method,
   path: string,
   opts: SendOpts,
