@@ -36,6 +36,14 @@ export function closeAllOverlays() {
   for (const s of [...shown].reverse()) s.close(null);
 }
 
+const leaving = new Set<() => void>();
+
+/** Closes every overlay and removes it at once, without the leave animation. */
+export function flushOverlays() {
+  closeAllOverlays();
+  for (const remove of [...leaving]) remove();
+}
+
 function currentPage(): PageEntry | undefined {
   try {
     return navigator().top;
@@ -75,10 +83,14 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
         host.setAttribute('inert', '');
         host.setAttribute('aria-hidden', 'true');
         setOpen?.(false);
-        setTimeout(() => {
+        const remove = () => {
+          if (!leaving.delete(remove)) return;
+          clearTimeout(timer);
           root.unmount();
           host.remove();
-        }, OVERLAY_LEAVE_MS);
+        };
+        leaving.add(remove);
+        const timer = setTimeout(remove, OVERLAY_LEAVE_MS);
       },
     };
     // The back action closes the newest overlay instead of the page (guards run newest first).
