@@ -88,6 +88,8 @@ test('a failing request shows its message and the screen keeps working', async (
   await m.getByRole('button', { name: '确认' }).click();
   await expect(m.getByText(FAULT)).toBeVisible();
   await expect(m.getByText('不会成功')).toHaveCount(0);
+  // The failed dialog has finished leaving before the next one opens.
+  await expect(m.getByLabel('分组名称')).toHaveCount(0);
 
   await host.setFault('doctor/patient/addGroup', null);
   await m.getByRole('button', { name: '创建分组' }).click();
