@@ -39,6 +39,11 @@ export function rosterPatients(): SandboxPatient[] {
   return many;
 }
 
+// Make the 10,000 when the switch turns on, not inside the first request.
+control.listeners.add(() => {
+  if (control.switches.get('manyPatients')) rosterPatients();
+});
+
 const nickOf = (p: SandboxPatient) => `${p.name.slice(0, 1)}${p.gender === '女' ? '女士' : '先生'}`;
 const genderOf = (p: SandboxPatient) => (p.gender === '女' ? 'female' : 'male');
 
