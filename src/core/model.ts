@@ -71,6 +71,9 @@ export const f = {
 };
 
 type Shape = Record<string, Field<any>>;
+
+/** The keys of the paging envelope before its "data". */
+export const pagingFields = () => ({ current: f.int(), size: f.int(), pages: f.int(), total: f.int() });
 export type Infer<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 export interface Model<T extends object> {

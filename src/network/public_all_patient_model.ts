@@ -1,7 +1,8 @@
-import { defineModel, f } from '@/core/model';
+import { defineModel, f, pagingFields } from '@/core/model';
 
 /** One patient row of the shared patient query. */
-export const PublicAllPatientListModel = defineModel('PublicAllPatientListModel', {
+/** The keys a patient row of the doctor's patient lists starts with. */
+export const patientRowFields = () => ({
   doctorId: f.int(),
   patientId: f.int(),
   name: f.text(),
@@ -16,6 +17,10 @@ export const PublicAllPatientListModel = defineModel('PublicAllPatientListModel'
   groupName: f.text(),
   avatarUrl: f.text(),
   displayTime: f.text(),
+});
+
+export const PublicAllPatientListModel = defineModel('PublicAllPatientListModel', {
+  ...patientRowFields(),
   isInGroup: f.bool(),
   isInLabel: f.bool(),
   isShared: f.bool(),
@@ -24,10 +29,7 @@ export type PublicAllPatientListModel = ReturnType<typeof PublicAllPatientListMo
 
 /** One page of the doctor's patients; an absent "data" is an empty list. */
 export const PublicAllPatientModel = defineModel('PublicAllPatientModel', {
-  current: f.int(),
-  size: f.int(),
-  pages: f.int(),
-  total: f.int(),
+  ...pagingFields(),
   data: f.withDefault(f.list(f.model(PublicAllPatientListModel)), [] as PublicAllPatientListModel[]),
 });
 export type PublicAllPatientModel = ReturnType<typeof PublicAllPatientModel.fromJson>;

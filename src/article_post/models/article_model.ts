@@ -1,4 +1,4 @@
-import { defineModel, f, type Field, type Model } from '@/core/model';
+import { defineModel, f, type Field, type Model, pagingFields } from '@/core/model';
 
 const bool = () => f.withDefault(f.bool(), false);
 const count = () => f.withDefault(f.int(), 0);
@@ -167,10 +167,7 @@ export const ArticleListModel: Model<ArticleListModel> = {
 
 /** One page of articles or posts in the paging envelope. */
 export const ArticleModel = defineModel('ArticleModel', {
-  current: f.int(),
-  size: f.int(),
-  pages: f.int(),
-  total: f.int(),
+  ...pagingFields(),
   data: f.withDefault(f.list(records(ArticleListModel)), [] as ArticleListModel[]),
 });
 export type ArticleModel = ReturnType<typeof ArticleModel.fromJson>;

@@ -1,4 +1,5 @@
-import { defineModel, f, listFromJson, type Field, type Model } from '@/core/model';
+import { patientRowFields } from '@/network/public_all_patient_model';
+import { defineModel, f, listFromJson, type Field, type Model, pagingFields } from '@/core/model';
 
 /** A nested record read by `m` with flags that are not read from JSON added after parsing. */
 function withFlags<T extends object, X extends object>(m: Model<T>, flags: () => X): Field<(T & X) | null> {
@@ -197,30 +198,14 @@ export type AllPatientLabelModel = ReturnType<typeof AllPatientLabelModel.fromJs
 export type GroupMangerSegmentType = 'local' | 'custom';
 
 export const ActivePatientListModel = defineModel('ActivePatientListModel', {
-  doctorId: f.int(),
-  patientId: f.int(),
-  name: f.text(),
-  nickName: f.text(),
-  phone: f.text(),
-  gender: f.text(),
-  age: f.int(),
-  actionName: f.text(),
-  actionTime: f.text(),
-  labelName: f.text(),
-  labels: f.list(f.text()),
-  groupName: f.text(),
-  avatarUrl: f.text(),
-  displayTime: f.text(),
+  ...patientRowFields(),
   hasUpdate: f.int(),
 });
 export type ActivePatientListModel = ReturnType<typeof ActivePatientListModel.fromJson>;
 
 /** One page of active patients; `data` is an empty list when absent. */
 export const ActivePatientModel = defineModel('ActivePatientModel', {
-  current: f.int(),
-  size: f.int(),
-  pages: f.int(),
-  total: f.int(),
+  ...pagingFields(),
   data: f.withDefault(f.list(f.model(ActivePatientListModel)), [] as ActivePatientListModel[]),
 });
 export type ActivePatientModel = ReturnType<typeof ActivePatientModel.fromJson>;

@@ -1,4 +1,4 @@
-import { defineModel, f, type Field, type Model } from '@/core/model';
+import { defineModel, f, type Field, type Model, pagingFields } from '@/core/model';
 import { rec, refineModel, without } from './model_fields';
 
 const ViewBase = defineModel('PlanTabViewEntity', {
@@ -26,7 +26,7 @@ export const PlanTabViewEntity = refineModel(
 export type PlanTabViewEntity = ReturnType<typeof PlanTabViewEntity.fromJson>;
 
 const numPaging = { current: f.num(), size: f.num(), pages: f.num(), total: f.num() };
-export const intPaging = { current: f.int(), size: f.int(), pages: f.int(), total: f.int() };
+export const intPaging = pagingFields();
 
 /** A paging envelope whose "data" is written only when it is present. */
 export function pagedModel<P extends Record<string, Field<any>>, T extends object>(

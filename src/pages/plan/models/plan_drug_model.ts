@@ -1,4 +1,4 @@
-import { defineModel, f } from '@/core/model';
+import { defineModel, f, pagingFields } from '@/core/model';
 import { rec, withWriter } from '@/pages/manage_plan/model/model_fields';
 
 /** One reminder rule of a drug plan. */
@@ -70,10 +70,7 @@ export const DrugMode = withWriter(DrugModeBase, (v) => ({
 export type DrugMode = ReturnType<typeof DrugMode.fromJson>;
 
 const PageBase = defineModel('PlanDrugModel', {
-  current: f.int(),
-  size: f.int(),
-  pages: f.int(),
-  total: f.int(),
+  ...pagingFields(),
   data: f.list(rec(DrugMode)),
 });
 
