@@ -3,6 +3,7 @@ import { coreHandlers } from './core';
 import { webHandlers } from './web';
 import { rosterHandlers } from './roster';
 import { planHandlers } from './plan';
+import { targetHandlers } from './targets';
 
 /** Every sandbox endpoint; each feature has its own file. */
 export const handlers = [
@@ -11,4 +12,5 @@ export const handlers = [
   ...webHandlers,
   ...rosterHandlers,
   ...planHandlers,
+  ...targetHandlers,
 ];
