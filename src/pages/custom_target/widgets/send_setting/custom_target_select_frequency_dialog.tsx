@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import { useOverlayClose } from '@/widgets/overlay';
+import { frequencyList } from './auto_send_schedule_config';
+import './custom_target_select_frequency_dialog.css';
+
+export interface CustomTargetSelectFrequencyDialogProps {
+  /** "确定": the chosen row of the frequency table. */
+  selectCallBack: (index: number) => void;
+  /** The current fixed frequency. */
+  selectIndex: number;
+}
+
+/** Chips of the eight fixed frequencies. */
+export function CustomTargetSelectFrequencyDialog({
+  selectCallBack,
+  selectIndex,
+}: CustomTargetSelectFrequencyDialogProps) {
+  const close = useOverlayClose();
+  const [selected, setSelected] = useState(selectIndex);
+  return (
+    <div className="select-frequency-sheet">
+      <div className="select-frequency-header">
+        <button type="button" className="select-frequency-cancel" onClick={() => close(null)}>
+          取消
+        </button>
+        <span className="select-frequency-title">提醒间隔</span>
+        <button
+          type="button"
+          className="select-frequency-confirm"
+          onClick={() => {
+            selectCallBack(selected);
+            close(selected);
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div className="select-frequency-chips">
+        {frequencyList.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            className="select-frequency-chip"
+            data-selected={i === selected}
+            aria-pressed={i === selected}
+            onClick={() => setSelected(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+CustomTargetSelectFrequencyDialog.show = (props: CustomTargetSelectFrequencyDialogProps): Promise<void> =>
+  BottomSheetUtil.showBottomSheet(<CustomTargetSelectFrequencyDialog {...props} />);
