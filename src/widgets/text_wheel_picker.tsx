@@ -23,6 +23,33 @@ export interface TextWheelPickerProps {
   bottomGap?: number;
 }
 
+/** The header of a choosing sheet: cancel at the left, the title centred, confirm in green at the right. */
+export function TextPickerHeader({
+  title,
+  cancelText = '取消',
+  confirmText = '确认',
+  onCancel,
+  onConfirm,
+}: {
+  title: string;
+  cancelText?: string;
+  confirmText?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className="text-wheel-picker-header">
+      <button type="button" className="text-wheel-picker-cancel" onClick={onCancel}>
+        {cancelText}
+      </button>
+      <span className="text-wheel-picker-title">{title}</span>
+      <button type="button" className="text-wheel-picker-confirm" onClick={onConfirm}>
+        {confirmText}
+      </button>
+    </div>
+  );
+}
+
 /** One wheel of texts under a header of cancel, title and confirm; closes the sheet it is shown in. */
 export function TextWheelPicker({
   title,
@@ -48,22 +75,16 @@ export function TextWheelPicker({
       className="text-wheel-picker"
       style={{ paddingBottom: `calc(${bottomGap} * var(--rpx, 1px) + env(safe-area-inset-bottom, 0px))` }}
     >
-      <div className="text-wheel-picker-header">
-        <button type="button" className="text-wheel-picker-cancel" onClick={() => close(null)}>
-          {cancelText}
-        </button>
-        <span className="text-wheel-picker-title">{title}</span>
-        <button
-          type="button"
-          className="text-wheel-picker-confirm"
-          onClick={() => {
-            onConfirm(index);
-            close(index);
-          }}
-        >
-          {confirmText}
-        </button>
-      </div>
+      <TextPickerHeader
+        title={title}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => close(null)}
+        onConfirm={() => {
+          onConfirm(index);
+          close(index);
+        }}
+      />
       <PickerView
         className="text-wheel-picker-wheel"
         columns={columns}

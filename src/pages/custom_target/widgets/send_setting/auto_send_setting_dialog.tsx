@@ -50,19 +50,23 @@ function Row({
 }) {
   const body = (
     <>
-      <span className="auto-send-row-label">{label}</span>
-      <span className={value ? 'auto-send-row-value' : 'auto-send-row-value auto-send-placeholder'}>
+      <span className="auto-send-setting-row-label">{label}</span>
+      <span
+        className={
+          value ? 'auto-send-setting-row-value' : 'auto-send-setting-row-value auto-send-setting-placeholder'
+        }
+      >
         {value || placeholder}
       </span>
-      {arrow && <RightOutline className="auto-send-arrow" aria-hidden />}
+      {arrow && <RightOutline className="auto-send-setting-arrow" aria-hidden />}
     </>
   );
   return onTap ? (
-    <button type="button" className="auto-send-row" onClick={onTap}>
+    <button type="button" className="auto-send-setting-row" onClick={onTap}>
       {body}
     </button>
   ) : (
-    <div className="auto-send-row">{body}</div>
+    <div className="auto-send-setting-row">{body}</div>
   );
 }
 
@@ -144,17 +148,21 @@ export function AutoSendSettingDialog({
     );
   } else {
     reminder = (
-      <div className="auto-send-dates">
-        <span className="auto-send-row-label">提醒日期</span>
-        <div className="auto-send-tiles">
+      <div className="auto-send-setting-dates">
+        <span className="auto-send-setting-row-label">提醒日期</span>
+        <div className="auto-send-setting-tiles">
           {config.fixedDate.map((date, i) => (
-            <div key={`${i}-${date}`} className="auto-send-tile">
-              <button type="button" className="auto-send-tile-date" onClick={() => void pickCustomDate(date)}>
+            <div key={`${i}-${date}`} className="auto-send-setting-tile">
+              <button
+                type="button"
+                className="auto-send-setting-tile-date"
+                onClick={() => void pickCustomDate(date)}
+              >
                 {date}
               </button>
               <button
                 type="button"
-                className="auto-send-tile-remove"
+                className="auto-send-setting-tile-remove"
                 aria-label={`删除${date}`}
                 onClick={() => apply((s) => removeCustomDate(s, i))}
               >
@@ -162,7 +170,11 @@ export function AutoSendSettingDialog({
               </button>
             </div>
           ))}
-          <button type="button" className="auto-send-tile auto-send-tile-add" onClick={addTime}>
+          <button
+            type="button"
+            className="auto-send-setting-tile auto-send-setting-tile-add"
+            onClick={addTime}
+          >
             添加时间
           </button>
         </div>
@@ -171,14 +183,19 @@ export function AutoSendSettingDialog({
   }
 
   return (
-    <div className="auto-send-sheet">
-      <div className="auto-send-title-row">
-        <span className="auto-send-title">自动发送设置</span>
-        <button type="button" className="auto-send-close" aria-label="关闭" onClick={() => close(null)}>
+    <div className="auto-send-setting-sheet">
+      <div className="auto-send-setting-title-row">
+        <span className="auto-send-setting-title">自动发送设置</span>
+        <button
+          type="button"
+          className="auto-send-setting-close"
+          aria-label="关闭"
+          onClick={() => close(null)}
+        >
           <CloseCircleFill />
         </button>
       </div>
-      <div className="auto-send-body">
+      <div className="auto-send-setting-body">
         <Row
           label="发送频率"
           value={FREQUENCY_MODES[custom ? 1 : 0]}
@@ -200,15 +217,15 @@ export function AutoSendSettingDialog({
             onTap={() => void pickDeadline()}
           />
         )}
-        <div className="auto-send-tip">
-          <InformationCircleFill className="auto-send-tip-icon" aria-hidden />
+        <div className="auto-send-setting-tip">
+          <InformationCircleFill className="auto-send-setting-tip-icon" aria-hidden />
           <span>系统将根据您设置的下次发送时间，到期自动将该指标发送至与患者的聊天消息中</span>
         </div>
       </div>
-      <div className="auto-send-buttons">
+      <div className="auto-send-setting-buttons">
         <button
           type="button"
-          className="auto-send-not-set"
+          className="auto-send-setting-not-set"
           onClick={() => {
             notSetCallBack();
             close(null);
@@ -218,7 +235,7 @@ export function AutoSendSettingDialog({
         </button>
         <button
           type="button"
-          className="auto-send-confirm"
+          className="auto-send-setting-confirm"
           onClick={() => {
             const result = confirmSchedule(current.current);
             if (typeof result === 'string') {

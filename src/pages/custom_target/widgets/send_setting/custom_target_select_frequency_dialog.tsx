@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { useOverlayClose } from '@/widgets/overlay';
+import { TextPickerHeader } from '@/widgets/text_wheel_picker';
 import { frequencyList } from './auto_send_schedule_config';
 import './custom_target_select_frequency_dialog.css';
 
@@ -20,22 +21,15 @@ export function CustomTargetSelectFrequencyDialog({
   const [selected, setSelected] = useState(selectIndex);
   return (
     <div className="select-frequency-sheet">
-      <div className="select-frequency-header">
-        <button type="button" className="select-frequency-cancel" onClick={() => close(null)}>
-          取消
-        </button>
-        <span className="select-frequency-title">提醒间隔</span>
-        <button
-          type="button"
-          className="select-frequency-confirm"
-          onClick={() => {
-            selectCallBack(selected);
-            close(selected);
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <TextPickerHeader
+        title="提醒间隔"
+        confirmText="确定"
+        onCancel={() => close(null)}
+        onConfirm={() => {
+          selectCallBack(selected);
+          close(selected);
+        }}
+      />
       <div className="select-frequency-chips">
         {frequencyList.map((label, i) => (
           <button
