@@ -30,4 +30,13 @@ export const planRoutes: Record<string, RouteDef> = {
     () => screen(import('@/pages/plan/pages/plan_remind_page').then((m) => m.PlanRemindPage)),
     (a) => ({ content: a.req('content', kinds.text), time: a.req('time', kinds.text) }),
   ),
+  'doctor/custom_target_page': lazyRoute(
+    () => screen(import('@/pages/custom_target/pages/custom_target_page').then((m) => m.CustomTargetPage)),
+    (a) => ({ patientId: a.req('patientId', kinds.int) }),
+  ),
+  'doctor/add_custom_target_page': lazyRoute(
+    () =>
+      screen(import('@/pages/custom_target/pages/add_custom_target_page').then((m) => m.AddCustomTargetPage)),
+    () => ({}),
+  ),
 };

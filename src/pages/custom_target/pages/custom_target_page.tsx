@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useBaseState } from '@/base/base_page';
+import { useController } from '@/core/controller_registry';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
+import { RouterManager } from '@/route/router_manager';
+import { assetUrl } from '@/util/assets';
+import { Toast } from '@/util/toast';
+import { doctorId, useBusy } from '@/pages/all_patients/widgets/roster_util';
+import { CustomTargetController } from '../controllers/custom_target_controller';
+import { targetIdOf, targetSendBody } from '../models/custom_target_models';
+import { CustomTargetListItem } from '../widgets/custom_target_list_item';
+import { CustomTargetSelectDialog } from '../widgets/custom_target_select_dialog';
+import { TargetFastSelectDialog } from '../widgets/target_fast_select_dialog';
+import { AutoSendSettingDialog } from '../widgets/send_setting/auto_send_setting_dialog';
+import './custom_target_page.css';
+
+/** Health targets chosen for one patient and sent into the chat with them, once or on a schedule. */
+export function CustomTargetPage({ patientId }: { patientId: number }) {
+  useBaseState();
+  const controller = useController(() => new CustomTargetController());
+  const [busy, run] = useBusy();
+
+  useEffect(() => {
+    void controller.getTargetList('');
+    void controller.isShowFastTarget();
+  }, [controller]);
+
+  const submit = (schedule: Record<string, unknown> | null) =>
+    run(() =>
+      controller.sendTargetToPatient(
+        targetSendBody({ patientId, doctorId: doctorId(), targetIds: controller.targetIds, schedule }),
+        () => {
+          Toast.show('发送成功');
+          RouterManager.pop();
+        },
+      ),
+    );
+
+  const send = () => {
+    if (busy) return;
+    if (controller.targetIds.length === 0) {
+      Toast.show('请选择发送的指标');
+      return;
+    }
+    void AutoSendSettingDialog.show({
+      confirmCallBack: (config) =>
+        void submit({ ...config.toJson(), type: 3, doctorId: doctorId(), patientIds: [patientId] }),
+      notSetCallBack: () => void submit(null),
+    });
+  };
+
+  return (
+    <div className="custom-target-page">
+      <CustomAppbar
+        title="添加指标"
+        rightWidget={
+          <button
+            type="button"
+            className="custom-target-add"
+            onClick={() => RouterManager.pushNewPage('doctor/add_custom_target_page')}
+          >
+            新增
+          </button>
+        }
+      />
+      <div className="custom-target-search">
+        <SearchBox>
+          <GlobalSearchWidget
+            hint="请输入指标名称"
+            onSubmit={(text) => void controller.getTargetList(text)}
+          />
+        </SearchBox>
+      </div>
+      <TargetGroups controller={controller} />
+      <BottomBar controller={controller} busy={busy} onSend={send} />
+      <FastTargetEntry controller={controller} />
+    </div>
+  );
+}
+
+const TargetGroups = observer(function TargetGroups({ controller }: { controller: CustomTargetController }) {
+  const groups = controller.groupList;
+  // Read here, so the ticks follow every change of the choice.
+  const chosen = new Set(controller.targetIds);
+  return (
+    <div className="custom-target-list" data-testid="custom-target-list">
+      {groups.length === 0 ? (
+        controller.listLoaded ? (
+          <EmptyWidget image="lib/assets/empty/empty_icon5.png" text="暂无搜索结果" />
+        ) : null
+      ) : (
+        groups.map((g, gi) => (
+          <CustomTargetListItem
+            key={`${g.targetType ?? ''}-${gi}`}
+            group={g}
+            isChecked={(t) => chosen.has(targetIdOf(t))}
+            onTap={(i) => {
+              const t = g.patientHealthTargetList?.[i];
+              if (t) controller.toggle(t);
+            }}
+          />
+        ))
+      )}
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({
+  controller,
+  busy,
+  onSend,
+}: {
+  controller: CustomTargetController;
+  busy: boolean;
+  onSend: () => void;
+}) {
+  const n = controller.targetIds.length;
+  return (
+    <div className="custom-target-bottom">
+      {n > 0 ? (
+        <div className="custom-target-count">
+          <span>已选 {n} 项</span>
+          <button
+            type="button"
+            className="custom-target-detail"
+            onClick={() => void CustomTargetSelectDialog.show(controller)}
+          >
+            查看详情
+            <img src={assetUrl('lib/assets/custom_target/custom_index_up_arrow.png')} alt="" />
+          </button>
+        </div>
+      ) : (
+        <span className="custom-target-none">暂无选择</span>
+      )}
+      <button
+        type="button"
+        className={`custom-target-send${n > 0 ? ' custom-target-send-on' : ''}`}
+        disabled={busy}
+        onClick={onSend}
+      >
+        发送
+      </button>
+    </div>
+  );
+});
+
+const FastTargetEntry = observer(function FastTargetEntry({
+  controller,
+}: {
+  controller: CustomTargetController;
+}) {
+  const [opening, setOpening] = useState(false);
+  if (!controller.showFastTarget) return null;
+  return (
+    <button
+      type="button"
+      className="custom-target-fast"
+      aria-label="快捷指标"
+      disabled={opening}
+      onClick={() => {
+        setOpening(true);
+        void TargetFastSelectDialog.show().finally(() => setOpening(false));
+      }}
+    >
+      快捷
+      <br />
+      指标
+    </button>
+  );
+});
