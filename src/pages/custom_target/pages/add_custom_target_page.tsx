@@ -172,7 +172,10 @@ export function AddCustomTargetPage() {
 
         <div className="add-custom-target-card add-custom-target-index">
           <label className="add-custom-target-label" htmlFor="add-custom-target-name">
-            指标名称<span className="add-custom-target-star">*</span>
+            指标名称
+            <span className="add-custom-target-star" aria-hidden="true">
+              *
+            </span>
           </label>
           <FormattedInput
             id="add-custom-target-name"
