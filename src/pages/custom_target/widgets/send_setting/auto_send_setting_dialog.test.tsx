@@ -201,10 +201,10 @@ describe('custom dates', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
-  it('thirty dates: "添加时间" opens no picker', async () => {
+  it.each(['添加时间', '2026-04-01'])('thirty dates: "%s" opens no picker', async (button) => {
     const thirty = Array.from({ length: 30 }, (_, i) => `2026-04-${String(i + 1).padStart(2, '0')}`);
     await open({ periodType: 'custom', fixedDate: thirty });
-    await tap('添加时间');
+    await tap(button);
     expect(lastToast()).toBe('最多选择30个日期');
     expect(picker).not.toHaveBeenCalled();
   });

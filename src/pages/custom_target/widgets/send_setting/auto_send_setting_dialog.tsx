@@ -110,17 +110,14 @@ export function AutoSendSettingDialog({
     if (chosen) apply((s) => chooseDeadline(s, chosen, now()));
   };
 
+  /** Adds a further custom date, picked from a sheet that opens on `initial` (today when null). */
   const pickCustomDate = async (initial: string | null) => {
-    const chosen = await pickDate('选择提醒时间', initial);
-    if (chosen) apply((s) => addCustomDate(s, chosen, now()));
-  };
-
-  const addTime = () => {
     if ((current.current.config.fixedDate?.length ?? 0) >= MAX_CUSTOM_DATES) {
       Toast.show('最多选择30个日期');
       return;
     }
-    void pickCustomDate(null);
+    const chosen = await pickDate('选择提醒时间', initial);
+    if (chosen) apply((s) => addCustomDate(s, chosen, now()));
   };
 
   let reminder: ReactNode;
@@ -173,7 +170,7 @@ export function AutoSendSettingDialog({
           <button
             type="button"
             className="auto-send-setting-tile auto-send-setting-tile-add"
-            onClick={addTime}
+            onClick={() => void pickCustomDate(null)}
           >
             添加时间
           </button>
