@@ -193,30 +193,13 @@ export function AddCustomTargetPage() {
           />
           {kind === 0 ? (
             <>
-              <div className="add-custom-target-label">指标单位</div>
-              <button
-                type="button"
-                className="add-custom-target-row"
-                onClick={openUnit}
-                aria-label="指标单位"
-              >
-                <span className={unitText ? 'add-custom-target-value' : 'add-custom-target-placeholder'}>
-                  {unitText || '指标单位'}
-                </span>
-                <img src={arrow} alt="" className="add-custom-target-arrow" />
-              </button>
-              <div className="add-custom-target-label">参考值范围</div>
-              <button
-                type="button"
-                className="add-custom-target-row"
-                onClick={openRange}
-                aria-label="参考值范围"
-              >
-                <span className={rangeText ? 'add-custom-target-value' : 'add-custom-target-placeholder'}>
-                  {rangeText || '数值下限～数值上限'}
-                </span>
-                <img src={arrow} alt="" className="add-custom-target-arrow" />
-              </button>
+              <PickRow label="指标单位" value={unitText} placeholder="指标单位" onTap={openUnit} />
+              <PickRow
+                label="参考值范围"
+                value={rangeText}
+                placeholder="数值下限～数值上限"
+                onTap={openRange}
+              />
             </>
           ) : (
             <>
@@ -256,5 +239,30 @@ export function AddCustomTargetPage() {
         )}
       </div>
     </div>
+  );
+}
+
+/** A labelled row that shows its value (or a placeholder) and opens a picker. */
+function PickRow({
+  label,
+  value,
+  placeholder,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onTap: () => void;
+}) {
+  return (
+    <>
+      <div className="add-custom-target-label">{label}</div>
+      <button type="button" className="add-custom-target-row" onClick={onTap} aria-label={label}>
+        <span className={value ? 'add-custom-target-value' : 'add-custom-target-placeholder'}>
+          {value || placeholder}
+        </span>
+        <img src={arrow} alt="" className="add-custom-target-arrow" />
+      </button>
+    </>
   );
 }
