@@ -3,6 +3,7 @@ import { PickerView } from 'antd-mobile';
 import { daysInMonth, DateUtil } from '@/util/date_util';
 import { BottomSheetUtil } from './bottom_sheet_util';
 import { useOverlayClose } from './overlay';
+import { TextPickerHeader } from './text_wheel_picker';
 import './year_month_day_chose.css';
 
 export enum ChoseMode {
@@ -102,29 +103,6 @@ export function YmdWheels({
   );
 }
 
-function SheetHeader({
-  title,
-  confirmText,
-  onConfirm,
-}: {
-  title: string;
-  confirmText: string;
-  onConfirm: () => void;
-}) {
-  const close = useOverlayClose();
-  return (
-    <div className="ymd-header">
-      <button type="button" className="ymd-cancel" onClick={() => close(null)}>
-        取消
-      </button>
-      <span className="ymd-title">{title}</span>
-      <button type="button" className="ymd-confirm" onClick={onConfirm}>
-        {confirmText}
-      </button>
-    </div>
-  );
-}
-
 export interface YearMonthDayChoseProps {
   onConfirm?: (year: number, month: number, day: number) => void;
   title?: string;
@@ -149,9 +127,10 @@ export function YearMonthDayChose({
   );
   return (
     <div className="ymd-sheet">
-      <SheetHeader
+      <TextPickerHeader
         title={title}
         confirmText="确定"
+        onCancel={() => close(null)}
         onConfirm={() => {
           close(value);
           onConfirm?.(value.year, value.month, value.day);
@@ -206,9 +185,10 @@ export function DateChoseDialog({
   const [result, setResult] = useState(() => defaultResult ?? DateUtil.formatDate2(new Date(), 'yyyy-MM-dd'));
   return (
     <div className="ymd-sheet">
-      <SheetHeader
+      <TextPickerHeader
         title={title}
         confirmText="确认"
+        onCancel={() => close(null)}
         onConfirm={() => {
           close(result);
           onConfirm?.(result);

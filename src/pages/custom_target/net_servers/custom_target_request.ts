@@ -3,15 +3,8 @@ import { Method } from '@/network/api_manager';
 import { sendRequest as send, type OnError, type Params } from '@/network/send_request';
 import { CustomTargetListModel, CustomTargetSubModel } from '../models/custom_target_models';
 
-const groups = (body: unknown) => {
-  if (!Array.isArray(body)) throw new ModelParseError('CustomTargetListModel', 'not a list');
-  return listFromJson(CustomTargetListModel, body);
-};
-
-const targets = (body: unknown) => {
-  if (!Array.isArray(body)) throw new ModelParseError('CustomTargetSubModel', 'not a list');
-  return listFromJson(CustomTargetSubModel, body);
-};
+const groups = (body: unknown) => listFromJson(CustomTargetListModel, body);
+const targets = (body: unknown) => listFromJson(CustomTargetSubModel, body);
 
 const flag = (body: unknown) => {
   if (typeof body !== 'boolean') throw new ModelParseError('isShowFastTarget', 'not true or false');

@@ -40,7 +40,6 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
     );
 
   const send = () => {
-    if (busy) return;
     if (controller.targetIds.length === 0) {
       Toast.show('请选择发送的指标');
       return;

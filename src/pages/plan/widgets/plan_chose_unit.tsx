@@ -19,15 +19,12 @@ export function PlanChoseUnit({
   selectIndex,
   pickerHeight,
 }: PlanChoseUnitProps) {
-  const start =
-    Number.isInteger(selectIndex) && selectIndex >= 0 && selectIndex < unitList.length ? selectIndex : 0;
   return (
     <TextWheelPicker
       title={title}
       items={unitList}
-      startIndex={start}
+      startIndex={selectIndex}
       pickerHeight={pickerHeight}
-      rowHeight={44}
       bottomGap={42}
       onConfirm={(i) => {
         const text = unitList[i];
