@@ -132,6 +132,20 @@ describe('usePagedList', () => {
     expect(t.list().page).toBe(1);
   });
 
+  it('a failed pull-down that overtook a pull-up leaves a footer that loads again', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 5, data: rows(1, 3) });
+    await act(async () => void t.list().loadMore());
+    await act(async () => void t.list().refresh());
+    await t.answer(2, new Error('断网'));
+    await t.answer(1, { pages: 5, data: rows(4, 3) });
+    expect(t.list().items).toEqual(rows(1, 3));
+    await userEvent.click(screen.getByText('上拉加载'));
+    expect(t.calls[3].page).toBe(2);
+    await t.answer(3, { pages: 5, data: rows(4, 3) });
+    expect(t.list().items).toEqual(rows(1, 6));
+  });
+
   it('applies only the newest answer of two reloads, whatever order they arrive in', async () => {
     const t = setup();
     await act(async () => void t.list().reload());

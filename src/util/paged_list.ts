@@ -123,7 +123,8 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
         loaded: clear ? false : s.loaded,
         page: clear ? 0 : s.page,
         refreshing: kind === 'refresh',
-        loadState: kind === 'more' ? 'loading' : s.loadState,
+        // A pull-down drops a running pull-up's answer, so its spinner goes too.
+        loadState: kind === 'more' ? 'loading' : s.loadState === 'loading' ? 'idle' : s.loadState,
         error: clear ? null : s.error,
       }));
       const run = (async () => {
