@@ -44,6 +44,16 @@ describe('NetImage', () => {
     fireEvent.load(container.querySelector('.net-image-img')!);
     expect(container.querySelector('.net-image-ph')).toBeNull();
   });
+
+  it('a new address shows the placeholder again until its picture arrives', () => {
+    const { container, rerender } = render(<NetImage url="https://example.invalid/a.png" />);
+    fireEvent.load(container.querySelector('.net-image-img')!);
+    rerender(<NetImage url="https://example.invalid/b.png" />);
+    expect(container.querySelector('.net-image-ph')).not.toBeNull();
+    expect(container.querySelector('.net-image-img')).toHaveStyle({ opacity: '0' });
+    fireEvent.load(container.querySelector('.net-image-img')!);
+    expect(container.querySelector('.net-image-ph')).toBeNull();
+  });
 });
 
 describe('GlobalSearchWidget', () => {

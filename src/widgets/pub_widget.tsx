@@ -103,9 +103,13 @@ export function NetImage({
   style?: CSSProperties;
   alt?: string;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const src = url?.trim() ?? '';
-  useEffect(() => setState('loading'), [src]);
+  // The state belongs to one address: a new address starts loading in the same frame.
+  const [shown, setShown] = useState<{ src: string; state: 'loading' | 'loaded' | 'failed' }>({
+    src,
+    state: 'loading',
+  });
+  const state = shown.src === src ? shown.state : 'loading';
   const ph = assetUrl(placeholder || Assets.placeHolder);
   const showPh = !src || state !== 'loaded';
   return (
@@ -126,8 +130,8 @@ export function NetImage({
           loading="lazy"
           decoding="async"
           referrerPolicy="no-referrer"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => setShown({ src, state: 'loaded' })}
+          onError={() => setShown({ src, state: 'failed' })}
         />
       )}
     </span>
