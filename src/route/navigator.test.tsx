@@ -110,6 +110,23 @@ describe('Navigator', () => {
     expect(screen.getByText('page 7')).toBeInTheDocument();
   });
 
+  it('popIf closes a page only while it is on top', async () => {
+    const { nav } = setup();
+    let result: Promise<unknown>;
+    act(() => void (result = nav.push('a')));
+    const a = nav.top!;
+    act(() => void nav.push('b'));
+    expect(nav.popIf(a, 'late')).toBe(false);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'a', 'b']);
+    act(() => nav.pop());
+    let closed = false;
+    act(() => void (closed = nav.popIf(a, 'done')));
+    expect(closed).toBe(true);
+    await expect(result!).resolves.toBe('done');
+    expect(nav.popIf(a, 'again')).toBe(false);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/']);
+  });
+
   it('at the first page, pop tells the host to close instead', () => {
     const { nav, bridge } = setup();
     act(() => nav.back());

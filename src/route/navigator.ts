@@ -88,6 +88,16 @@ export class Navigator {
     this.showTop();
   }
 
+  /**
+   * Closes `entry` with `result` only while it is the top page, so a late or
+   * repeated close from a page never closes the page above it. True when it closed.
+   */
+  popIf(entry: PageEntry, result: unknown = null): boolean {
+    if (this.top !== entry) return false;
+    this.pop(result);
+    return true;
+  }
+
   /** Closes pages until `name` is on top (or only the first page is left). */
   popUntil(name: string) {
     if (this.stack.length <= 1 || this.top?.name === name) return;

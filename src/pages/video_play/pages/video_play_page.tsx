@@ -1,5 +1,4 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
 import { usePage } from '@/route/page_stack';
 import { rpx } from '@/util/screen';
 import { VideoWidget } from '../widgets/video_widget';
@@ -8,12 +7,7 @@ import './video_play_page.css';
 /** A full-screen page that plays one network video. */
 export function VideoPlayPage({ url }: { url: string }) {
   const { nav, entry } = usePage();
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current || nav.top !== entry) return;
-    closed.current = true;
-    nav.pop();
-  };
+  const close = () => void nav.popIf(entry);
   return (
     <div className="video-play-page" data-testid="video-play-page">
       <VideoWidget url={url} onBadAddress={close} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { UserManager } from '@/account/user_manager';
 import { usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -36,16 +36,7 @@ export function MyInAppWebView({ url, onBackPrevious }: { url: string; onBackPre
 /** A web page for H5 pages that call the app through handlers with answers (scales, questionnaires). */
 export function InAppWebViewPage({ url, title }: InAppWebViewPageProps) {
   const { nav, entry } = usePage();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const closeWith = (result: unknown) => {
-    if (alive.current && nav.top === entry) nav.pop(result);
-  };
+  const closeWith = (result: unknown) => void nav.popIf(entry, result);
   return (
     <div className="public-web-view" data-testid="in-app-web-view">
       <CustomAppbar title={title ?? '量表/问卷'} onBack={() => closeWith(null)} />

@@ -45,25 +45,17 @@ export function PublicWebViewPage({ url, isBlack = false, fromPage = null }: Pub
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
   const frame = useRef<H5FrameHandle>(null);
   const bar = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     if (isBlack) {
       hostBridge()
         .invoke('setStatusBarStyle', { style: 'light' })
         .catch(() => {});
     }
-    return () => {
-      alive.current = false;
-      setDarkStatusBar();
-    };
+    return () => setDarkStatusBar();
   }, [isBlack]);
 
-  const isShown = () => alive.current && nav.top === entry;
-  const closeScreen = () => {
-    if (isShown()) nav.pop();
-  };
+  const closeScreen = () => void nav.popIf(entry);
 
   const withSetShare = (sheet: Promise<unknown>) => {
     frame.current?.call('setShare');
@@ -92,7 +84,6 @@ export function PublicWebViewPage({ url, isBlack = false, fromPage = null }: Pub
   };
 
   const onMessage = (msg: PageMessage, origin: string) => {
-    if (!alive.current) return;
     const out = applyChannel(data.current, msg.channel, msg.message);
     data.current = out.data;
     for (const e of out.effects) run(e, origin);
