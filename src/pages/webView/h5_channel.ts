@@ -3,6 +3,7 @@
 // to its parent; the module calls page functions by posting {call, args} to
 // the page's exact origin. Messages count only when they come from the frame's
 // own window while it shows a page on one of the H5 origins.
+import { isMap } from '@/core/is_map';
 import {
   ArticleDataModel,
   ForumArticleDataModel,
@@ -13,26 +14,21 @@ import {
   type ShareModel,
 } from './models/share_model';
 
-/** The channels of the H5 web page, in the order they are registered. */
-export const H5_CHANNELS = [
-  'getToken',
-  'openPage',
-  'isBackNativePage',
-  'getShareArticle',
-  'goBack',
-  'getArticleData',
-  'getForumArticleData',
-  'clipboard',
-  'judgeComment',
-  'judgeForum',
-  'sendTitle',
-  'android',
-  'getShareMedica',
-] as const;
-export type H5Channel = (typeof H5_CHANNELS)[number];
-
-/** The handlers of the in-app browser (they answer). */
-export const IN_APP_HANDLERS = ['postMessage', 'backPrevious'] as const;
+/** The channels of the H5 web page. */
+export type H5Channel =
+  | 'getToken'
+  | 'openPage'
+  | 'isBackNativePage'
+  | 'getShareArticle'
+  | 'goBack'
+  | 'getArticleData'
+  | 'getForumArticleData'
+  | 'clipboard'
+  | 'judgeComment'
+  | 'judgeForum'
+  | 'sendTitle'
+  | 'android'
+  | 'getShareMedica';
 
 /** A message a page posted. */
 export interface PageMessage {
@@ -43,29 +39,13 @@ export interface PageMessage {
   id?: string;
 }
 
-/** A call the module makes into the page. */
-export interface PageCall {
-  call: string;
-  args: unknown[];
-}
-
-/** The origin of an http(s) address, or null for anything else. */
-export function httpOrigin(address: string): string | null {
-  try {
-    const u = new URL(address);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Reads a posted message; null when it is not {channel: text, ...}. */
 export function parsePageMessage(data: unknown): PageMessage | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
-  if (typeof d.channel !== 'string' || !d.channel) return null;
-  if (d.id !== undefined && typeof d.id !== 'string') return null;
-  return { channel: d.channel, message: d.message, id: d.id as string | undefined };
+  if (!isMap(data)) return null;
+  const { channel, message, id } = data;
+  if (typeof channel !== 'string' || !channel) return null;
+  if (id !== undefined && typeof id !== 'string') return null;
+  return { channel, message, id };
 }
 
 /** A JSON object from a message (text decoded), or null. */
@@ -78,7 +58,7 @@ export function messageObject(message: unknown): Record<string, unknown> | null 
       return null;
     }
   }
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  return isMap(v) ? v : null;
 }
 
 /** What the web page shows and keeps from its page's messages. */
@@ -128,22 +108,23 @@ export function applyChannel(data: WebPageData, channel: string, message: unknow
       const o = obj();
       if (!o || typeof o.pageName !== 'string') return none;
       const d = o.data;
-      if (d !== undefined && d !== null && (typeof d !== 'object' || Array.isArray(d))) return none;
+      if (d !== undefined && d !== null && !isMap(d)) return none;
       return {
         data,
         redraw: false,
-        effects: [{ type: 'openPage', pageName: o.pageName, data: (d as Record<string, unknown>) ?? {} }],
+        effects: [{ type: 'openPage', pageName: o.pageName, data: d ?? {} }],
       };
     }
     case 'isBackNativePage':
       return { data: { ...data, backToNative: true }, redraw: false, effects: [] };
     case 'getShareArticle': {
-      const share = shareFromPage(obj());
+      const o = obj();
+      const share = shareFromPage(o);
       if (!share) return none;
       return {
         data: { ...data, share, article: null, forum: null },
         redraw: true,
-        effects: [{ type: 'log', text: `getShareArticle = ${JSON.stringify(obj())}` }],
+        effects: [{ type: 'log', text: `getShareArticle = ${JSON.stringify(o)}` }],
       };
     }
     case 'goBack': {

@@ -3,15 +3,19 @@ import { isPad } from '@/util/screen';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
-/** The origin of a configured host ("https://h5.example.com"), or null when it is not http(s). */
-function originOf(host: string | undefined): string | null {
-  if (!host) return null;
+/** The address as an http(s) URL (read against `base` when given), or null for anything else. */
+export function httpUrl(address: string, base?: string): URL | null {
   try {
-    const u = new URL(host);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+    const u = new URL(address, base);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
   } catch {
     return null;
   }
+}
+
+/** The origin of an http(s) address ("https://h5.example.com"), or null for anything else. */
+export function originOf(address: string | null | undefined): string | null {
+  return address ? (httpUrl(address)?.origin ?? null) : null;
 }
 
 function host(name: string, fallback: string): string {

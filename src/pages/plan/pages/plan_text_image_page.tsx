@@ -5,6 +5,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { RouterManager } from '@/route/router_manager';
 import { Toast } from '@/util/toast';
+import { httpUrl } from '@/pages/webView/web_view_url_core';
 import { PlanRequest, type RichRemindModel } from '../net_server/plan_request';
 import './plan_text_image_page.css';
 
@@ -18,13 +19,8 @@ export function onHtmlLinkClick(e: MouseEvent<HTMLElement>) {
   const a = (e.target as HTMLElement).closest('a');
   if (!a) return;
   e.preventDefault();
-  const href = a.getAttribute('href') ?? '';
-  try {
-    const url = new URL(href, window.location.href);
-    if (url.protocol === 'http:' || url.protocol === 'https:') RouterManager.pushWebpage(url.href);
-  } catch {
-    // not an address: nothing to open
-  }
+  const url = httpUrl(a.getAttribute('href') ?? '', window.location.href);
+  if (url) RouterManager.pushWebpage(url.href);
 }
 
 /** A stored rich-text reminder (图文提醒), shown as HTML. */

@@ -1,4 +1,5 @@
 import { defineModel, f } from '@/core/model';
+import { originOf } from '../web_view_url_core';
 
 const text = () => f.withDefault(f.text(), '');
 
@@ -26,8 +27,6 @@ export function newShareModel(fields: Partial<ShareModel> = {}): ShareModel {
   return { ...ShareModel.fromJson({}), shareType: 0, ...fields };
 }
 
-const isWebAddress = (s: string) => /^https?:\/\//i.test(s);
-
 /**
  * A share record that a web page supplies: it may not make the host read a
  * local file or carry picture bytes, so those fields are emptied (a file
@@ -36,7 +35,7 @@ const isWebAddress = (s: string) => /^https?:\/\//i.test(s);
 export function shareFromPage(json: unknown): ShareModel | null {
   const m = ShareModel.tryFromJson(json);
   if (!m) return null;
-  return { ...m, imageData: '', filePath: isWebAddress(m.filePath) ? m.filePath : '' };
+  return { ...m, imageData: '', filePath: originOf(m.filePath) ? m.filePath : '' };
 }
 
 /** Lists fields as `Name{a: 1, b: 2}` in the given order. */

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { httpOrigin, parsePageMessage, type PageMessage } from '../h5_channel';
-import { isH5Origin } from '../web_view_url_core';
+import { parsePageMessage, type PageMessage } from '../h5_channel';
+import { isH5Origin, originOf } from '../web_view_url_core';
 import './h5_frame.css';
 
 export interface H5FrameHandle {
@@ -33,7 +33,7 @@ export const H5Frame = forwardRef<H5FrameHandle, H5FrameProps>(function H5Frame(
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const origin = httpOrigin(url);
+  const origin = originOf(url);
   const loaded = useRef(false);
   // Steps the frame can go back: its loads after the first, less the steps taken back.
   const depth = useRef(0);
