@@ -1,5 +1,4 @@
-import { defineModel, f } from '@/core/model';
-import { rec } from '@/pages/manage_plan/model/model_fields';
+import { defineModel, f, rec } from '@/core/model';
 
 /** One health target as the server sends it; every key is written back, nulls included. */
 export const CustomTargetSubModel = defineModel('CustomTargetSubModel', {

@@ -1,17 +1,19 @@
 // The plan template format shared with the server: a template, its items and
 // the six kinds of content an item sends.
-import { defineModel, f, type Model } from '@/core/model';
-import { Tag } from './plan_tag_all_entity';
 import {
+  defineModel,
+  f,
   intEl,
   listOrEmpty,
+  type Model,
   numEl,
   rec,
   RecordRuleError,
   refineModel,
   withWriter,
   without,
-} from './model_fields';
+} from '@/core/model';
+import { Tag } from './plan_tag_all_entity';
 
 type Json = Record<string, unknown>;
 const withEdit = <T extends object>(m: Model<T>, toEditJson: (v: T) => Json) =>

@@ -1,5 +1,4 @@
-import { defineModel, f } from '@/core/model';
-import { listOrEmpty, rec, refineModel } from './model_fields';
+import { defineModel, f, listOrEmpty, rec, refineModel } from '@/core/model';
 
 const ColumnBase = defineModel('ColumnItem', {
   columnId: f.int(),

@@ -1,5 +1,13 @@
-import { defineModel, f, type Field, type Model, pagingFields } from '@/core/model';
-import { rec, refineModel, without } from './model_fields';
+import {
+  defineModel,
+  f,
+  type Field,
+  type Model,
+  pagingFields,
+  rec,
+  refineModel,
+  without,
+} from '@/core/model';
 
 const ViewBase = defineModel('PlanTabViewEntity', {
   id: f.int(),

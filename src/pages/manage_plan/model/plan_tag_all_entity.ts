@@ -1,5 +1,4 @@
-import { defineModel, f } from '@/core/model';
-import { rec, refineModel } from './model_fields';
+import { defineModel, f, rec, refineModel } from '@/core/model';
 
 /** The keys of a plan tag a patient's plan shares with the template's. */
 export const tagFields = {

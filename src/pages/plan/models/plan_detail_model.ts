@@ -1,6 +1,6 @@
 // A patient's own plan, as the patient-plan detail receives it. Same names as
 // the template's classes, distinct (smaller) records.
-import { defineModel, f } from '@/core/model';
+import { defineModel, f, listOrEmpty, rec, refineModel, withWriter, without } from '@/core/model';
 import {
   drugFields,
   foodFields,
@@ -10,7 +10,6 @@ import {
   remindMethodOf,
   weekdaysOf,
 } from '@/pages/manage_plan/model/add_template_plan';
-import { listOrEmpty, rec, refineModel, withWriter, without } from '@/pages/manage_plan/model/model_fields';
 import { tagFields } from '@/pages/manage_plan/model/plan_tag_all_entity';
 
 const EvaluatesBase = defineModel('Evaluates', {

@@ -1,5 +1,4 @@
-import { defineModel, f, pagingFields } from '@/core/model';
-import { rec, withWriter } from '@/pages/manage_plan/model/model_fields';
+import { defineModel, f, pagingFields, rec, withWriter } from '@/core/model';
 
 /** One reminder rule of a drug plan. */
 export const Times = defineModel('Times', {
