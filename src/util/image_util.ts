@@ -1,4 +1,6 @@
 import imageCompression from 'browser-image-compression';
+// The compression worker loads the library from this bundled copy (not from a public CDN).
+import compressionLibUrl from 'browser-image-compression/dist/browser-image-compression.js?url';
 import { hostBridge } from '@/host/host_bridge';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { Toast } from './toast';
@@ -215,6 +217,8 @@ export class ImageUtils {
       maxWidthOrHeight: longest,
       maxIteration: 5,
       useWebWorker: true,
+      // The worker runs from a blob address, so it needs an absolute one.
+      libURL: new URL(compressionLibUrl, document.baseURI).href,
       preserveExif: false,
     });
     if (!out || out.size === 0) return null;
