@@ -359,39 +359,3 @@ function VirtualRows<T>({
     </div>
   );
 }
-
-export interface VirtualListProps<T> {
-  items: readonly T[];
-  renderItem: (item: T, index: number) => ReactNode;
-  keyOf?: (item: T, index: number) => Key;
-  estimateSize?: number | ((index: number) => number);
-  /** Called when the user scrolls near the end. */
-  onEndReached?: () => unknown;
-  header?: ReactNode;
-  empty?: ReactNode;
-  className?: string;
-  style?: CSSProperties;
-}
-
-/** A scrolling list that draws only its visible rows; no pull gestures and no footer. */
-export const VirtualList = forwardRef(function VirtualList<T>(
-  props: VirtualListProps<T>,
-  ref: Ref<RefreshHandle>,
-) {
-  return (
-    <Refresh<T>
-      ref={ref}
-      items={props.items}
-      renderItem={props.renderItem}
-      keyOf={props.keyOf}
-      estimateSize={props.estimateSize}
-      onLoading={props.onEndReached}
-      enablePullDown={false}
-      showFooter={false}
-      header={props.header}
-      empty={props.empty}
-      className={props.className}
-      style={props.style}
-    />
-  );
-}) as <T>(props: VirtualListProps<T> & { ref?: Ref<RefreshHandle> }) => ReactElement | null;
