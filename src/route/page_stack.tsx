@@ -1,10 +1,12 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ErrorInfo,
@@ -106,8 +108,9 @@ function PageLoading() {
   return <div className="nav-loading" aria-busy="true" />;
 }
 
+// Built once per entry: the route's argument reader runs when the page first renders.
 function PageBody({ entry }: { entry: PageEntry }) {
-  return entry.def.build(entry.args);
+  return useMemo(() => entry.def.build(entry.args), [entry]);
 }
 
 // Mounted beside the page's content, so it commits only once the (lazy) screen has rendered.
@@ -125,7 +128,7 @@ function FirstFrame({ nav, entry }: { nav: Navigator; entry: PageEntry }) {
   return null;
 }
 
-function Page({
+const Page = memo(function Page({
   nav,
   entry,
   covered,
@@ -154,7 +157,7 @@ function Page({
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 /** Renders the navigator's stack; covered pages stay mounted with their state. */
 export function PageStack({ nav }: { nav: Navigator }) {
