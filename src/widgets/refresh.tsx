@@ -16,6 +16,7 @@ import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
 import { EmptyWidget } from './empty_widget';
+import { useBusyTap } from './pub_widget';
 import './refresh.css';
 
 export const REFRESH_TEXTS = {
@@ -74,10 +75,6 @@ export interface RefreshProps<T> {
   style?: CSSProperties;
 }
 
-function isThenable(v: unknown): v is PromiseLike<unknown> {
-  return !!v && typeof (v as { then?: unknown }).then === 'function';
-}
-
 /** A pull-to-refresh list with the module's footer states; long lists draw only their visible rows. */
 function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   const { list } = props;
@@ -98,29 +95,18 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     setScroller(el);
   }, []);
   const virtualRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  const [pending, setPending] = useState(false);
   const [ready, setReady] = useState(false);
-  const pendingRef = useRef(false);
   const touch = useRef<{ y: number; atEnd: boolean } | null>(null);
+  const stateRef = useRef<LoadState>(loadState);
 
-  const state: LoadState = pending ? 'loading' : loadState;
-  const stateRef = useRef(state);
-  stateRef.current = state;
-
-  const triggerLoad = useCallback(() => {
-    if (!enablePullUp || !onLoading || pendingRef.current) return;
+  // While the pull-up's promise runs the footer spins and further pulls are ignored.
+  const [pending, triggerLoad] = useBusyTap(() => {
+    if (!enablePullUp || !onLoading) return;
     if (stateRef.current === 'loading' || stateRef.current === 'noMore') return;
-    const r = onLoading();
-    if (isThenable(r)) {
-      pendingRef.current = true;
-      setPending(true);
-      const done = () => {
-        pendingRef.current = false;
-        setPending(false);
-      };
-      r.then(done, done);
-    }
-  }, [enablePullUp, onLoading]);
+    return onLoading();
+  });
+  const state: LoadState = pending ? 'loading' : loadState;
+  stateRef.current = state;
 
   const atEnd = (el: HTMLElement) =>
     el.scrollHeight - el.scrollTop - el.clientHeight <= Math.max(END_THRESHOLD, el.clientHeight);
