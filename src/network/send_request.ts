@@ -38,6 +38,7 @@ export function sendRequest<T>(
 }
 
 export const ignoreBody = () => undefined;
+export const passBody = (body: unknown) => body;
 
 /** A callback request as a promise: resolves with the success value, rejects with the ErrorEntity. */
 export function asPromise<T = void>(start: (ok: (v: T) => void, err: OnError) => unknown): Promise<T> {

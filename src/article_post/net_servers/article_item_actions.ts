@@ -1,6 +1,6 @@
 import type { ArticleListModel } from '../models/article_model';
 import { ArticleItemRequest } from './article_item_request';
-import type { OnError } from './loading_request';
+import type { OnError } from '@/network/send_request';
 
 export type RowAction = 'like' | 'collect';
 

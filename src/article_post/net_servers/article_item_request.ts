@@ -1,5 +1,6 @@
 import { Method } from '@/network/api_manager';
-import { loadingRequest, passBody, type OnError } from './loading_request';
+import { loadingRequest, type OnError } from '@/network/loading_request';
+import { passBody } from '@/network/send_request';
 
 /** Likes and collections of article and post rows. */
 export class ArticleItemRequest {

@@ -1,6 +1,6 @@
 import { listFromJson, ModelParseError } from '@/core/model';
 import { Method } from '@/network/api_manager';
-import { sendRequest as send, type OnError, type Params } from '@/network/send_request';
+import { passBody, sendRequest as send, type OnError, type Params } from '@/network/send_request';
 import { CustomTargetListModel, CustomTargetSubModel } from '../models/custom_target_models';
 
 const groups = (body: unknown) => listFromJson(CustomTargetListModel, body);
@@ -47,7 +47,7 @@ export class CustomTargetRequest {
       Method.post,
       'doctor/patientTarget/sendTargetByIM',
       { data: body },
-      (b) => b,
+      passBody,
       onSuccess,
       onError,
       true,

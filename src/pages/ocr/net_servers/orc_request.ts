@@ -1,5 +1,6 @@
 import { Method } from '@/network/api_manager';
-import { loadingRequest, type OnError } from '@/article_post/net_servers/loading_request';
+import { loadingRequest, type OnError } from '@/network/loading_request';
+import { ignoreBody } from '@/network/send_request';
 import { OrcResultBean } from '../models/orc_result_bean';
 
 /** Text recognition of pictures. */
@@ -27,7 +28,7 @@ export class OrcRequest {
       Method.put,
       'doctor/ocr/save',
       { data: OrcResultBean.toJson(result) },
-      () => undefined,
+      ignoreBody,
       onSuccess,
       onError,
     );

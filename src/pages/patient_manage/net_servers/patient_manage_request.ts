@@ -1,6 +1,6 @@
 import { Method } from '@/network/api_manager';
 import { listFromJson, ModelParseError } from '@/core/model';
-import { sendRequest, type OnError, type Params } from '@/network/send_request';
+import { passBody, sendRequest, type OnError, type Params } from '@/network/send_request';
 import { ManagePlanListEntity, PatientManageBaseEntity } from '../models/patient_manage_models';
 
 /** One element of the count answer. */
@@ -49,7 +49,7 @@ export class PatientManageRequest {
       Method.post,
       '/doctor/patientDoctor/removePatientFromManage',
       { data: fields, contentType: 'application/x-www-form-urlencoded' },
-      (b) => b,
+      passBody,
       onSuccess,
       onError,
       true,

@@ -1,5 +1,6 @@
 import { Method } from '@/network/api_manager';
-import { loadingRequest, passBody, type OnError } from '@/article_post/net_servers/loading_request';
+import { loadingRequest, type OnError } from '@/network/loading_request';
+import { passBody } from '@/network/send_request';
 
 /** Hiding and reporting what an H5 page shows. */
 export class WebViewRequest {

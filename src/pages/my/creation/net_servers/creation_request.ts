@@ -1,5 +1,6 @@
 import { Method } from '@/network/api_manager';
-import { loadingRequest, type OnError } from '@/article_post/net_servers/loading_request';
+import { loadingRequest, type OnError } from '@/network/loading_request';
+import { ignoreBody } from '@/network/send_request';
 import { ArticleDetailsModel } from '../models/article_details_model';
 
 /** The doctor's own articles. */
@@ -26,7 +27,7 @@ export class CreationRequest {
       Method.delete,
       'doctor/article/deleteById',
       { params },
-      () => undefined,
+      ignoreBody,
       onSuccess,
       onError,
     );
