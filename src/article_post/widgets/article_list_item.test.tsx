@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeHost } from '../../../tests/support/fake_host';
 import { control } from '@sandbox/api/sandbox';
@@ -105,6 +105,16 @@ describe('ArticleListItem', () => {
       commentId: 401,
     });
     expect(nav.top?.name).toBe('/');
+  });
+
+  it('a second tap while the like is being sent sends nothing', async () => {
+    const post = row({ id: 402, type: 'Forum_Article', likeCount: 1 });
+    render(<ArticleListItem row={post} />);
+    const like = within(screen.getByTestId('post-like-bar')).getByRole('button', { name: '点赞' });
+    fireEvent.click(like);
+    fireEvent.click(like);
+    await waitFor(() => expect(post.likeCount).toBe(2));
+    expect(control.requests.filter((r) => r.path.endsWith('doLikeFlag'))).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { AssetImage } from '@/widgets/pub_widget';
+import { useState } from 'react';
+import { AssetImage, useBusyTap } from '@/widgets/pub_widget';
 import { Assets } from '@/util/assets';
 import { Toast } from '@/util/toast';
 import type { ArticleListModel } from '../models/article_model';
@@ -8,17 +8,16 @@ import { commonRequest, type RowAction } from '../net_servers/article_item_actio
 /** The like, collect and comment counters of a post. */
 export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
   const [, setVersion] = useState(0);
-  const busy = useRef<Record<RowAction, boolean>>({ like: false, collect: false });
-  const tap = (action: RowAction) => {
-    if (busy.current[action]) return;
-    busy.current[action] = true;
-    void commonRequest(
+  // Each counter sends one request at a time.
+  const send = (action: RowAction) =>
+    commonRequest(
       row,
       action,
       () => setVersion((v) => v + 1),
       (e) => Toast.show(e.message ?? ''),
-    ).finally(() => (busy.current[action] = false));
-  };
+    );
+  const [, tapLike] = useBusyTap(() => send('like'));
+  const [, tapCollect] = useBusyTap(() => send('collect'));
   const item = (icon: string, count: number, gap: number, label: string, onTap?: () => void) => (
     <button
       type="button"
@@ -41,14 +40,14 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
         row.likeCount,
         0,
         row.isLike ? '取消点赞' : '点赞',
-        () => tap('like'),
+        tapLike,
       )}
       {item(
         row.isFavorite ? 'collection_sel_yes' : 'collection_sel_no',
         row.favoriteCount,
         28,
         row.isFavorite ? '取消收藏' : '收藏',
-        () => tap('collect'),
+        tapCollect,
       )}
       {item('comment_grey', row.comments, 28, '评论')}
     </div>
