@@ -1,5 +1,6 @@
 // In-memory data of the sandbox, seeded with believable demo data.
 // Deterministic: the same seed gives the same patients on every start.
+import { control } from './sandbox';
 
 export function rng(seed: number) {
   let s = seed >>> 0;
@@ -220,3 +221,21 @@ export function onReset(f: () => void) {
 export function nextId() {
   return ++store.nextId;
 }
+
+let many: SandboxPatient[] | null = null;
+
+/** The doctor's patients: the seeded ones, or 10,000 with the "manyPatients" switch (made once). */
+export function rosterPatients(): SandboxPatient[] {
+  if (!control.switches.get('manyPatients')) return store.patients;
+  if (!many || many[0] !== store.patients[0]) {
+    many = [...store.patients, ...makePatients(10_000).slice(store.patients.length)];
+  }
+  return many;
+}
+
+export const findPatient = (id: number) => rosterPatients().find((p) => p.id === id);
+
+// Make the 10,000 when the switch turns on, not inside the first request.
+control.listeners.add(() => {
+  if (control.switches.get('manyPatients')) rosterPatients();
+});

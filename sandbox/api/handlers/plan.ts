@@ -4,7 +4,18 @@
 import type { RequestHandler } from 'msw';
 import { currentH5Host } from '@/pages/webView/web_view_url_core';
 import { api, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
-import { DOCTOR_ID, fmtDate, fmtDateTime, nextId, onReset, pad2, store, type SandboxPatient } from '../store';
+import {
+  DOCTOR_ID,
+  findPatient,
+  fmtDate,
+  fmtDateTime,
+  nextId,
+  onReset,
+  pad2,
+  rosterPatients,
+  store,
+  type SandboxPatient,
+} from '../store';
 
 type Json = Record<string, unknown>;
 
@@ -614,18 +625,47 @@ function makePlan(template: TemplateRow, planId: number, start: Date, doctorId =
 
 const ROSTER_PLAN_NAMES = ['高血压管理计划', '控糖三个月计划', '术后康复计划', '体重管理计划'];
 
-/** A patient's plan: a sent one, or one of the roster's plans (id = patient id × 10 + n). */
+/** Plan n of a patient as the roster lists it (id = patient id × 10 + n), made from the patient's id. */
+export function rosterPlan(p: SandboxPatient, n: number) {
+  const allItems = 6 + ((p.id + n) % 7);
+  const should = Math.min(allItems, 2 + ((p.id + n) % 5));
+  return {
+    id: p.id * 10 + n,
+    gmtUpdate: p.lastActive,
+    gmtCreate: p.gmtCreate,
+    createdBy: null,
+    updateBy: null,
+    doctorId: n === 1 ? DOCTOR_ID + 7 : DOCTOR_ID,
+    patientId: p.id,
+    planName: ROSTER_PLAN_NAMES[(p.id + n) % ROSTER_PLAN_NAMES.length],
+    planStartDate: p.gmtCreate.slice(0, 10),
+    ownerId: DOCTOR_ID,
+    count: allItems,
+    tags: null,
+    items: [],
+    allDays: [30, 90, 180][(p.id + n) % 3],
+    dayDiff: 10 + n,
+    allItems,
+    shouldCompletedItems: should,
+    actualCompletedItems: Math.max(0, should - ((p.id + n) % 3)),
+  };
+}
+
+/** The roster's plans of a patient: none, one or two. */
+export const rosterPlansOf = (p: SandboxPatient) =>
+  Array.from({ length: p.id % 3 }, (_, n) => rosterPlan(p, n));
+
+/** A patient's plan: a sent one, or one of the roster's plans. */
 function findPlan(id: number): Json | null {
   const plans = extra().plans;
   const known = plans.get(id);
   if (known) return known;
-  const patient = store.patients.find((p) => p.id === Math.floor(id / 10));
-  const n = id % 10;
-  if (!patient || n > 2) return null;
-  const name = ROSTER_PLAN_NAMES[(patient.id + n) % ROSTER_PLAN_NAMES.length];
-  const template = extra().templates.find((t) => t.planName === name) ?? extra().templates[0];
-  const start = addDays(PLAN_TODAY, -7 * (((patient.id + n) % 5) + 1));
-  const plan = makePlan(template, id, start, n === 1 ? DOCTOR_ID + 7 : DOCTOR_ID);
+  const patient = findPatient(Math.floor(id / 10));
+  const row = patient ? rosterPlansOf(patient)[id % 10] : undefined;
+  if (!patient || !row) return null;
+  const template = extra().templates.find((t) => t.planName === row.planName) ?? extra().templates[0];
+  const start = addDays(PLAN_TODAY, -7 * (((patient.id + (id % 10)) % 5) + 1));
+  const plan = makePlan(template, id, start, row.doctorId);
   plans.set(id, plan);
   return plan;
 }
@@ -821,11 +861,13 @@ export const planHandlers: RequestHandler[] = [
     const patientIds =
       ids(body?.patientIds) ??
       (groupIds
-        ? store.patients.filter((p) => p.groupIds.some((g) => groupIds.includes(g))).map((p) => p.id)
+        ? rosterPatients()
+            .filter((p) => p.groupIds.some((g) => groupIds.includes(g)))
+            .map((p) => p.id)
         : null);
     if (ids(body?.doctorIds)) return ok(null, '发送成功');
     if (!patientIds || patientIds.length === 0) return fail('请选择患者');
-    const patients = patientIds.map((id) => store.patients.find((p) => p.id === id));
+    const patients = patientIds.map(findPatient);
     if (patients.some((p) => !p)) return fail('患者不存在');
     const batchCode = nextId();
     for (const p of patients as SandboxPatient[]) {
@@ -988,7 +1030,7 @@ export const planHandlers: RequestHandler[] = [
     return ok(richJson(storeRich(html, null)));
   }),
   api('get', 'doctor/patient-home-page/searchMyDrugEx', (ctx) => {
-    const p = store.patients.find((x) => x.id === num(ctx, 'patientId', -1));
+    const p = findPatient(num(ctx, 'patientId', -1));
     if (!p) return fail('患者不存在');
     const flag = str(ctx, 'useDrugFlag');
     const rows = drugPlansOf(p, flag !== 'false' && flag !== '0');

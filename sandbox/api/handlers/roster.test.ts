@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { control } from '../sandbox';
-import { store } from '../store';
+import { DOCTOR_ID, store } from '../store';
 
 const BASE = 'http://127.0.0.1:5173/sandbox-api/';
 
@@ -88,5 +88,38 @@ describe('roster sandbox', () => {
     expect((await get('doctor/patient/queryAllPatient', { currentPage: 1, pageSize: 20 })).body.total).toBe(
       64,
     );
+  });
+
+  it.each([
+    ['a plan', 'doctor/doctor_treatment_plan/sendTreatmentPlan', { planTemplateId: 300, patientIds: [5000] }],
+    [
+      'targets',
+      'doctor/patientTarget/sendTargetByIM',
+      { patientId: 5000, doctorId: DOCTOR_ID, targetIds: [701], isRemind: false },
+    ],
+  ])(
+    'with the manyPatients switch %s can be sent to a patient after the seeded ones',
+    async (_n, path, body) => {
+      control.setSwitch('manyPatients', true);
+      expect(await post(path, body)).toMatchObject({ code: 200 });
+      expect((await get('user/user/userInfo', { userId: 5000 })).body.id).toBe(5000);
+    },
+  );
+
+  it('each plan the roster lists for a patient opens with its own name and doctor', async () => {
+    control.setSwitch('manyPatients', true);
+    for (const patientId of [1002, 1003, 1004, 5000]) {
+      const listed = (await get('doctor/doctor_treatment_plan/queryTreatmentPlan', { patientId })).body;
+      expect(listed.length).toBe(patientId % 3);
+      for (const row of listed) {
+        const plan = (await get('doctor/doctor_treatment_plan/queryOnePlan', { planTemplateId: row.id }))
+          .body;
+        expect(plan).toMatchObject({ planName: row.planName, doctorId: row.doctorId });
+      }
+      const unlisted = await get('doctor/doctor_treatment_plan/queryOnePlan', {
+        planTemplateId: patientId * 10 + listed.length,
+      });
+      expect(unlisted.msg).toBe('计划不存在');
+    }
   });
 });

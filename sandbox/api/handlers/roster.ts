@@ -2,18 +2,19 @@
 // active patients and the patient searches. Every write changes the store,
 // so the next read shows it.
 import type { RequestHandler } from 'msw';
-import { api, control, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
+import { api, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
 import {
   DOCTOR_ID,
-  makePatients,
+  findPatient,
   nextId,
   onReset,
+  rosterPatients,
   store,
   type SandboxGroup,
   type SandboxLabel,
   type SandboxPatient,
 } from '../store';
-import { sentPlansOf } from './plan';
+import { rosterPlan, rosterPlansOf, sentPlansOf } from './plan';
 
 interface RosterExtra {
   /** Schedules and article sends the doctor submitted. */
@@ -21,28 +22,11 @@ interface RosterExtra {
   articleSends: unknown[];
 }
 
-let many: SandboxPatient[] | null = null;
-
 onReset(() => {
-  many = null;
   store.extra.roster = { schedules: [], articleSends: [] } satisfies RosterExtra;
 });
 
 const extra = () => store.extra.roster as RosterExtra;
-
-/** The doctor's patients: the seeded ones, or 10,000 with the "manyPatients" switch (made once). */
-export function rosterPatients(): SandboxPatient[] {
-  if (!control.switches.get('manyPatients')) return store.patients;
-  if (!many || many[0] !== store.patients[0]) {
-    many = [...store.patients, ...makePatients(10_000).slice(store.patients.length)];
-  }
-  return many;
-}
-
-// Make the 10,000 when the switch turns on, not inside the first request.
-control.listeners.add(() => {
-  if (control.switches.get('manyPatients')) rosterPatients();
-});
 
 const nickOf = (p: SandboxPatient) => `${p.name.slice(0, 1)}${p.gender === '女' ? '女士' : '先生'}`;
 const genderOf = (p: SandboxPatient) => (p.gender === '女' ? 'female' : 'male');
@@ -312,38 +296,6 @@ function managedRow(p: SandboxPatient, n = namesOf()) {
   };
 }
 
-/** The plans of a managed patient, made from its id so they stay the same. */
-function plansOf(p: SandboxPatient) {
-  const names = ['高血压管理计划', '控糖三个月计划', '术后康复计划', '体重管理计划'];
-  const count = p.id % 3;
-  return Array.from({ length: count }, (_, i) => {
-    const allItems = 6 + ((p.id + i) % 7);
-    const should = Math.min(allItems, 2 + ((p.id + i) % 5));
-    return {
-      id: p.id * 10 + i,
-      gmtUpdate: p.lastActive,
-      gmtCreate: p.gmtCreate,
-      createdBy: null,
-      updateBy: null,
-      doctorId: i === 1 ? DOCTOR_ID + 7 : DOCTOR_ID,
-      patientId: p.id,
-      planName: names[(p.id + i) % names.length],
-      planStartDate: p.gmtCreate.slice(0, 10),
-      ownerId: DOCTOR_ID,
-      count: allItems,
-      tags: null,
-      items: [],
-      allDays: [30, 90, 180][(p.id + i) % 3],
-      dayDiff: 10 + i,
-      allItems,
-      shouldCompletedItems: should,
-      actualCompletedItems: Math.max(0, should - ((p.id + i) % 3)),
-    };
-  });
-}
-
-const findPatient = (id: number) => rosterPatients().find((p) => p.id === id);
-
 export const rosterHandlers: RequestHandler[] = [
   api('get', 'doctor/patient/queryAllPatient', (ctx) => {
     const n = namesOf();
@@ -481,7 +433,7 @@ export const rosterHandlers: RequestHandler[] = [
     if (!p) return ok([]);
     // Plans sent from the plan home come first, as new ones.
     const sent = sentPlansOf(p.id).map((s) => ({
-      ...plansOf({ ...p, id: 1 })[0],
+      ...rosterPlan(p, 0),
       id: s.planId,
       doctorId: s.doctorId,
       patientId: p.id,
@@ -492,6 +444,6 @@ export const rosterHandlers: RequestHandler[] = [
       shouldCompletedItems: 0,
       actualCompletedItems: 0,
     }));
-    return ok([...sent, ...plansOf(p)]);
+    return ok([...sent, ...rosterPlansOf(p)]);
   }),
 ];

@@ -1,7 +1,7 @@
 // The health-target catalogue, the doctor's own targets, the recent and common
 // lists, and sending targets (with an automatic-send schedule) into a chat.
 import { api, fail, num, ok, str, type Ctx } from '../sandbox';
-import { DOCTOR_ID, fmtDateTime, nextId, onReset, store } from '../store';
+import { DOCTOR_ID, findPatient, fmtDateTime, nextId, onReset, store } from '../store';
 
 type Json = Record<string, unknown>;
 
@@ -157,7 +157,7 @@ export const targetHandlers = [
   api('post', 'doctor/patientTarget/sendTargetByIM', (ctx) => {
     const b = (ctx.body ?? {}) as Json;
     const patientId = Number(b.patientId);
-    if (!store.patients.some((p) => p.id === patientId)) return fail('患者不存在');
+    if (!findPatient(patientId)) return fail('患者不存在');
     if (b.doctorId !== DOCTOR_ID) return fail('医生信息错误');
     const ids = Array.isArray(b.targetIds) ? (b.targetIds as unknown[]) : [];
     if (!ids.length || !ids.every((id) => typeof id === 'number' && byId(id))) return fail('指标不存在');

@@ -1,5 +1,5 @@
 import { api, fail, num, ok } from '../sandbox';
-import { store, type SandboxPatient } from '../store';
+import { findPatient, store, type SandboxPatient } from '../store';
 
 /** A patient as an account record. */
 function patientAccount(p: SandboxPatient) {
@@ -26,7 +26,7 @@ export const userHandlers = [
     const id = num(ctx, 'userId', NaN);
     if (!Number.isInteger(id)) return fail('参数错误：userId');
     if (id === store.doctor.id) return ok(store.doctor);
-    const p = store.patients.find((x) => x.id === id);
+    const p = findPatient(id);
     return p ? ok(patientAccount(p)) : fail('用户不存在');
   }),
 ];
