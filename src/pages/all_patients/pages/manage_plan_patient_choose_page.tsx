@@ -30,29 +30,23 @@ export function ManagePlanPatientChoosePage({
   const answered = useRef(false);
   const finished = useRef(false);
 
-  const searchNow = useCallback(
-    () =>
-      new Promise<void>((done) => {
-        const id = ++seq.current;
-        asPromise<Patients[]>((ok, err) =>
-          AllPatientsRequest.searchPatientNew({ keyword: keyword.current, doctorId: doctorId() }, ok, err),
-        ).then(
-          (list) => {
-            done();
-            if (id !== seq.current) return;
-            // Ticks belong to the rows of one answer; the ids handed in survive the first one.
-            if (answered.current) setSelected([]);
-            answered.current = true;
-            setRows(list);
-          },
-          (e) => {
-            done();
-            if (id === seq.current) toastFailure(e);
-          },
-        );
-      }),
-    [setSelected],
-  );
+  const searchNow = useCallback(() => {
+    const id = ++seq.current;
+    return asPromise<Patients[]>((ok, err) =>
+      AllPatientsRequest.searchPatientNew({ keyword: keyword.current, doctorId: doctorId() }, ok, err),
+    ).then(
+      (list) => {
+        if (id !== seq.current) return;
+        // Ticks belong to the rows of one answer; the ids handed in survive the first one.
+        if (answered.current) setSelected([]);
+        answered.current = true;
+        setRows(list);
+      },
+      (e) => {
+        if (id === seq.current) toastFailure(e);
+      },
+    );
+  }, [setSelected]);
 
   useEffect(() => {
     void searchNow();

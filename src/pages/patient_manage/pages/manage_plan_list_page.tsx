@@ -66,30 +66,24 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
   const [failed, setFailed] = useState(false);
   const seq = useRef(0);
 
-  const onRefresh = useCallback(
-    () =>
-      new Promise<void>((done) => {
-        const id = ++seq.current;
-        asPromise<ManagePlanListEntity[]>((ok, err) =>
-          PatientManageRequest.queryTreatmentPlan({ patientId }, ok, err),
-        ).then(
-          (list) => {
-            done();
-            if (id !== seq.current) return;
-            setPlans(list);
-            setLoaded(true);
-            setFailed(false);
-          },
-          (e) => {
-            done();
-            if (id !== seq.current) return;
-            toastFailure(e);
-            setFailed(true);
-          },
-        );
-      }),
-    [patientId],
-  );
+  const onRefresh = useCallback(() => {
+    const id = ++seq.current;
+    return asPromise<ManagePlanListEntity[]>((ok, err) =>
+      PatientManageRequest.queryTreatmentPlan({ patientId }, ok, err),
+    ).then(
+      (list) => {
+        if (id !== seq.current) return;
+        setPlans(list);
+        setLoaded(true);
+        setFailed(false);
+      },
+      (e) => {
+        if (id !== seq.current) return;
+        toastFailure(e);
+        setFailed(true);
+      },
+    );
+  }, [patientId]);
 
   useEffect(() => {
     void onRefresh();
