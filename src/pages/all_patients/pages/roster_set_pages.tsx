@@ -4,13 +4,18 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { BottomButtonWidget } from '@/widgets/pub_widget';
-import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { CustomTabs } from '@/widgets/custom_indicator';
 import { usePageShow } from '@/route/page_stack';
 import { navigator } from '@/route/navigator';
 import { Toast } from '@/util/toast';
-import { ConfigType, nameValue, type AllPatientsPatientModel } from '../models/all_patients_models';
+import {
+  ConfigType,
+  nameValue,
+  type AllPatientsPatientModel,
+  type GroupMangerSegmentType,
+} from '../models/all_patients_models';
 import { PatientRow } from '../widgets/patient_row';
-import { infoLine, rosterIcon, toastFailure, useBusy } from '../widgets/roster_util';
+import { INDICATOR, infoLine, rosterIcon, toastFailure, useBusy } from '../widgets/roster_util';
 import './roster_set_pages.css';
 
 /** What differs between groups and labels. */
@@ -36,24 +41,11 @@ export interface SetKind<M> {
   removeMembers(m: M, ids: number[]): Promise<void>;
 }
 
-type Segment = 'local' | 'custom';
-
-/** The green bar under the chosen tab: 14 × 2, radius 5, 4 above the bottom. */
-export const INDICATOR = new CustomMaterialIndicator({
-  indicatorHeight: 2,
-  indicatorWidth: 14,
-  topLeftRadius: 5,
-  topRightRadius: 5,
-  bottomLeftRadius: 5,
-  bottomRightRadius: 5,
-  bottomMargin: 4,
-});
-
 /** The management screen: default and custom tabs, reloaded whenever the screen comes into view. */
 export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
   const [lists, setLists] = useState<{ local: M[]; custom: M[] } | null>(null);
   const [failed, setFailed] = useState(false);
-  const [tab, setTab] = useState<Segment>('local');
+  const [tab, setTab] = useState<GroupMangerSegmentType>('local');
   const seq = useRef(0);
 
   const load = useCallback(() => {
@@ -97,7 +89,7 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
         <CustomTabs
           className="roster-set-tabs"
           activeKey={tab}
-          onChange={(k) => setTab(k as Segment)}
+          onChange={(k) => setTab(k as GroupMangerSegmentType)}
           indicator={INDICATOR}
           activeTitleColor="#05B68C"
           items={[
@@ -124,7 +116,15 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
   );
 }
 
-function SetList<M>({ kind, segment, items }: { kind: SetKind<M>; segment: Segment; items: M[] }) {
+function SetList<M>({
+  kind,
+  segment,
+  items,
+}: {
+  kind: SetKind<M>;
+  segment: GroupMangerSegmentType;
+  items: M[];
+}) {
   if (items.length === 0) {
     return <EmptyWidget text={segment === 'local' ? `暂无默认${kind.what}` : `暂无自定义${kind.what}`} />;
   }

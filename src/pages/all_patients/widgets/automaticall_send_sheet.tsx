@@ -6,7 +6,8 @@ import { useOverlayClose } from '@/widgets/dialog_util';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
 import { asPromise } from '@/network/send_request';
-import { doctorId, failureText, useBusy } from './roster_util';
+import { errorText } from '@/util/paged_list';
+import { doctorId, useBusy } from './roster_util';
 import './automaticall_send_sheet.css';
 
 export interface AutomaticallSendSheetProps {
@@ -80,8 +81,8 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
           props.onSuccess();
         },
         (e) => {
-          const msg = failureText(e);
-          Toast.show(msg === failureText(null) ? '发送失败' : `发送失败：${msg}`);
+          const msg = errorText(e);
+          Toast.show(msg ? `发送失败：${msg}` : '发送失败');
         },
       ),
     );

@@ -2,18 +2,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserManager } from '@/account/user_manager';
 import { Toast } from '@/util/toast';
 import { assetUrl } from '@/util/assets';
+import { errorText } from '@/util/paged_list';
+import { CustomMaterialIndicator } from '@/widgets/custom_indicator';
 
 /** The signed-in doctor's id; 0 until the profile has arrived. */
 export const doctorId = (): number => UserManager.shared.userInfo.id ?? 0;
 
 /** The text of a failure as a toast shows it. */
-export function failureText(e: unknown): string {
-  const m = e && typeof e === 'object' && 'message' in e ? (e as { message: unknown }).message : null;
-  return typeof m === 'string' && m ? m : '操作失败，请稍后再试';
-}
+export const failureText = (e: unknown): string => errorText(e) || '操作失败，请稍后再试';
 
 /** Shows the failure's message. */
 export const toastFailure = (e: unknown) => Toast.show(failureText(e));
+
+/** The green bar under the chosen tab: 14 × 2, radius 5, 4 above the bottom. */
+export const INDICATOR = new CustomMaterialIndicator({
+  indicatorHeight: 2,
+  indicatorWidth: 14,
+  topLeftRadius: 5,
+  topRightRadius: 5,
+  bottomLeftRadius: 5,
+  bottomRightRadius: 5,
+  bottomMargin: 4,
+});
 
 /** A picture of the roster's folder. */
 export const rosterIcon = (name: string) => assetUrl(`lib/assets/all_patients/${name}.png`);

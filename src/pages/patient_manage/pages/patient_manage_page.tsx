@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CustomTabs } from '@/widgets/custom_indicator';
-import { INDICATOR } from '@/pages/all_patients/pages/roster_set_pages';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { navigator } from '@/route/navigator';
 import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
-import { rosterIcon, toastFailure } from '@/pages/all_patients/widgets/roster_util';
+import { INDICATOR, rosterIcon, toastFailure } from '@/pages/all_patients/widgets/roster_util';
 import {
   PATIENT_MANAGE_LIST_TYPES,
   type PatientManageListType,
