@@ -65,7 +65,7 @@ export interface RefreshProps<T> {
   overscan?: number;
   /** Content above the rows, scrolled with them. */
   header?: ReactNode;
-  /** Shown instead of the rows when there are none (with `list`: once loaded). */
+  /** Shown instead of the rows when there are none (with `list`: once loaded); null shows nothing. */
   empty?: ReactNode;
   /** Text of the empty view that `list` shows; "暂无数据" when not given. */
   emptyText?: string;
@@ -142,7 +142,8 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     body = <EmptyWidget text={errorText(list.error) || '加载失败'} onRetry={() => void list.reload()} />;
   } else if (items.length === 0 && (!list || list.loaded) && (props.empty !== undefined || list)) {
     isEmpty = true;
-    body = props.empty ?? <EmptyWidget text={props.emptyText} />;
+    // An explicit null shows nothing.
+    body = props.empty !== undefined ? props.empty : <EmptyWidget text={props.emptyText} />;
   } else if (props.renderItem) {
     body = (
       <VirtualRows

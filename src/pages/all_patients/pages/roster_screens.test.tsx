@@ -75,6 +75,13 @@ describe('PatientSearchPage', () => {
     expect(await screen.findByText('暂无搜索结果')).toBeInTheDocument();
     await user.clear(field);
     expect(screen.queryByText('暂无搜索结果')).toBeNull();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    // Also after a search with hits: an emptied field shows neither rows nor an empty view.
+    await user.type(field, `${store.patients[4].phone}{Enter}`);
+    await screen.findByTestId('search-row');
+    await user.clear(field);
+    expect(screen.queryByTestId('search-row')).toBeNull();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
   });
 });
 

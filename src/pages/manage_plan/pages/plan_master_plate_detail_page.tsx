@@ -136,7 +136,7 @@ export function PlanMasterPlateDetailPage({
                 />
               )
             }
-            empty={<></>}
+            empty={null}
             renderItem={row}
             estimateSize={260}
           />

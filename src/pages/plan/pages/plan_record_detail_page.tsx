@@ -98,7 +98,7 @@ export function PlanRecordDetailPage({ planId }: { planId: number | null }) {
           <Refresh
             list={list}
             header={plan && <PlanHeader name={plan.planName} tags={plan.tags} note={created} />}
-            empty={<></>}
+            empty={null}
             renderItem={row}
             estimateSize={260}
           />
