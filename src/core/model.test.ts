@@ -63,6 +63,13 @@ describe('defineModel', () => {
     expect(JSON.stringify(Row.toJson(Row.empty()))).toContain('"id":null');
   });
 
+  it('leaves an omitWhenNull key out only while its value is null, keeping the key order', () => {
+    const M = defineModel('M', { a: f.int(), tags: f.omitWhenNull(f.list(f.int())), b: f.text() });
+    expect(M.toJson(M.fromJson({ a: 1 }))).toEqual({ a: 1, b: null });
+    expect(Object.keys(M.toJson(M.fromJson({ tags: [] })))).toEqual(['a', 'tags', 'b']);
+    expect(() => M.fromJson({ tags: ['x'] })).toThrow(ModelParseError);
+  });
+
   it('gives every record its own copy of a list default', () => {
     const M = defineModel('M', { items: f.withDefault(f.list(f.int()), []) });
     const a = M.fromJson({});

@@ -15,6 +15,8 @@ export class ModelParseError extends Error {
 export interface Field<T> {
   readonly schema: z.ZodType<T>;
   write(value: T): unknown;
+  /** `toJson` leaves the key out when the value is null. */
+  readonly omitWhenNull?: boolean;
 }
 
 const plain = <T>(schema: z.ZodType<T>): Field<T> => ({ schema, write: (v) => v ?? null });
@@ -67,6 +69,10 @@ export const f = {
       ) as unknown as z.ZodType<T>,
       write: field.write as (v: T) => unknown,
     };
+  },
+  /** `field`, its key written only when the value is not null. */
+  omitWhenNull<T>(field: Field<T | null>): Field<T | null> {
+    return { ...field, omitWhenNull: true };
   },
 };
 
@@ -144,7 +150,11 @@ export function defineModel<S extends Shape>(name: string, shape: S): Model<Infe
     },
     toJson(value) {
       const out: Record<string, unknown> = {};
-      for (const k of keys) out[k] = shape[k].write((value as Record<string, unknown>)[k]);
+      for (const k of keys) {
+        const v = (value as Record<string, unknown>)[k];
+        if (v == null && shape[k].omitWhenNull) continue;
+        out[k] = shape[k].write(v);
+      }
       return out;
     },
     empty() {

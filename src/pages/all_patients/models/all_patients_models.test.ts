@@ -63,6 +63,7 @@ describe('roster models', () => {
     [AllPatientGroupModel, { count: '3' }],
     [AllPatientLabelModel, { labelId: 1.5 }],
     [AllPatientsPatientModel, { id: 2.5 }],
+    [AllPatientsBaseEntity, { data: [null] }],
   ])('a value of another kind fails the parse (%#)', (m, json) => {
     expect(() => m.fromJson(json)).toThrow(ModelParseError);
   });

@@ -1,18 +1,5 @@
 import { patientRowFields } from '@/network/public_all_patient_model';
-import { defineModel, f, listFromJson, type Field, type Model, pagingFields } from '@/core/model';
-
-/** A nested record read by `m` with flags that are not read from JSON added after parsing. */
-function withFlags<T extends object, X extends object>(m: Model<T>, flags: () => X): Field<(T & X) | null> {
-  return {
-    schema: m.schema
-      .nullable()
-      .optional()
-      .transform((v) => (v == null ? null : { ...v, ...flags() })) as unknown as Field<
-      (T & X) | null
-    >['schema'],
-    write: (v) => (v == null ? null : m.toJson(v)),
-  };
-}
+import { defineModel, f, listFromJson, pagingFields, rec, refineModel, without } from '@/core/model';
 
 const labelTexts = () => f.withDefault(f.list(f.text()), [] as (string | null)[]);
 
@@ -37,77 +24,45 @@ const PatientsBase = defineModel('Patients', {
   labels: labelTexts(),
 });
 
-/** One patient row of the roster lists. `selected` is not read from JSON. */
-export type Patients = ReturnType<typeof PatientsBase.fromJson> & { selected: boolean };
-
-const patientsField = withFlags(PatientsBase, () => ({ selected: false }));
-
-export const Patients = {
-  fromJson(json: unknown): Patients {
-    return { ...PatientsBase.fromJson(json), selected: false };
+/** One patient row of the roster lists; `selected` is not read from JSON and "labels" is not written. */
+export const Patients = Object.assign(
+  refineModel(
+    PatientsBase,
+    (p) => ({ ...p, selected: false }),
+    (p) => without(PatientsBase.toJson(p), 'labels'),
+  ),
+  {
+    listFromJson: (json: unknown): Patients[] => listFromJson(Patients, json),
   },
-  /** Every key but "labels", in the documented order. */
-  toJson(p: Patients): Record<string, unknown> {
-    const out = PatientsBase.toJson(p);
-    delete out.labels;
-    return out;
-  },
-  listFromJson(json: unknown): Patients[] {
-    return listFromJson(PatientsBase, json).map((p) => ({ ...p, selected: false }));
-  },
-};
+);
+export type Patients = ReturnType<typeof Patients.fromJson>;
 
 /** "name", else "nickName", else an empty text. */
 export const patientName = (p: { name?: string | null; nickName?: string | null }) =>
   p.name || p.nickName || '';
 
-const AllPatientsBaseEntityBase = defineModel('AllPatientsBaseEntity', {
+/** One page of patient rows; `data` stays null when the answer has none and is then not written. */
+export const AllPatientsBaseEntity = defineModel('AllPatientsBaseEntity', {
   current: f.any(),
   size: f.any(),
   pages: f.any(),
   total: f.num(),
-  data: f.list(patientsField as Field<Patients>),
+  data: f.omitWhenNull(f.list(rec(Patients))),
 });
-
-/** One page of patient rows; `data` stays null when the answer has none. */
-export type AllPatientsBaseEntity = ReturnType<typeof AllPatientsBaseEntityBase.fromJson>;
-
-export const AllPatientsBaseEntity = {
-  fromJson: (json: unknown): AllPatientsBaseEntity => AllPatientsBaseEntityBase.fromJson(json),
-  toJson(e: AllPatientsBaseEntity): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      current: e.current ?? null,
-      size: e.size ?? null,
-      pages: e.pages ?? null,
-      total: e.total ?? null,
-    };
-    if (e.data) out.data = e.data.map((p) => Patients.toJson(p));
-    return out;
-  },
-  empty: (): AllPatientsBaseEntity => AllPatientsBaseEntityBase.empty(),
-};
+export type AllPatientsBaseEntity = ReturnType<typeof AllPatientsBaseEntity.fromJson>;
 
 const AllPatientsGroupEntityBase = defineModel('AllPatientsGroupEntity', {
   name: f.text(),
-  list: f.list(patientsField as Field<Patients>),
+  list: f.omitWhenNull(f.list(rec(Patients))),
 });
 
 /** One group of the patients-by-group answer; `expanded` is not read from JSON. */
-export type AllPatientsGroupEntity = ReturnType<typeof AllPatientsGroupEntityBase.fromJson> & {
-  expanded: boolean;
-};
-
-export const AllPatientsGroupEntity = {
-  fromJson: (json: unknown): AllPatientsGroupEntity => ({
-    ...AllPatientsGroupEntityBase.fromJson(json),
-    expanded: false,
-  }),
-  toJson(g: AllPatientsGroupEntity): Record<string, unknown> {
-    const out: Record<string, unknown> = { name: g.name ?? null };
-    if (g.list) out.list = g.list.map((p) => Patients.toJson(p));
-    return out;
-  },
-};
+export const AllPatientsGroupEntity = refineModel(
+  AllPatientsGroupEntityBase,
+  (g) => ({ ...g, expanded: false }),
+  (g) => AllPatientsGroupEntityBase.toJson(g),
+);
+export type AllPatientsGroupEntity = ReturnType<typeof AllPatientsGroupEntity.fromJson>;
 
 /** A patient's profile with the health tag lists. */
 export const AllPatientsPatientModel = defineModel('AllPatientsPatientModel', {

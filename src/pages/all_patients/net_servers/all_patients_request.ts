@@ -1,5 +1,5 @@
 import { Method } from '@/network/api_manager';
-import { listFromJson, ModelParseError } from '@/core/model';
+import { listFromJson } from '@/core/model';
 import { ignoreBody as ignore, sendRequest, type OnError, type Params } from '@/network/send_request';
 import {
   ActivePatientModel,
@@ -94,11 +94,7 @@ export class AllPatientsRequest {
       Method.get,
       'doctor/patient/queryPatientByGroup',
       { params },
-      (b) => {
-        if (b == null) return [];
-        if (!Array.isArray(b)) throw new ModelParseError('AllPatientsGroupEntity', 'not a list');
-        return b.map((g) => AllPatientsGroupEntity.fromJson(g));
-      },
+      (b) => listFromJson(AllPatientsGroupEntity, b),
       onSuccess,
       onError,
       false,

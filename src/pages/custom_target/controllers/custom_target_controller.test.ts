@@ -11,7 +11,6 @@ import {
   CustomTargetListModel,
   CustomTargetSubModel,
   customTargetAddBodyJson,
-  customTargetListJson,
   newCustomTargetAddBody,
   targetSendBody,
   type CustomTargetAddBody,
@@ -60,9 +59,12 @@ describe('target records', () => {
   it('a group without a list reads as null and writes without the key', () => {
     const g = CustomTargetListModel.fromJson({ targetType: '血脂' });
     expect(g.patientHealthTargetList).toBeNull();
-    expect(customTargetListJson(g)).toEqual({ targetType: '血脂' });
+    expect(CustomTargetListModel.toJson(g)).toEqual({ targetType: '血脂' });
     const full = CustomTargetListModel.fromJson({ targetType: 'a', patientHealthTargetList: [{ id: 1 }] });
-    expect(Object.keys(customTargetListJson(full))).toEqual(['targetType', 'patientHealthTargetList']);
+    expect(Object.keys(CustomTargetListModel.toJson(full))).toEqual([
+      'targetType',
+      'patientHealthTargetList',
+    ]);
   });
 
   const body = (over: Partial<CustomTargetAddBody>): CustomTargetAddBody => ({

@@ -32,17 +32,10 @@ export const targetIdOf = (t: Pick<CustomTargetSubModel, 'id'>): number => t.id 
 /** One group of the catalogue. */
 export const CustomTargetListModel = defineModel('CustomTargetListModel', {
   targetType: f.text(),
-  /** null when the server sent no list: a group without rows. */
-  patientHealthTargetList: f.list(rec(CustomTargetSubModel)),
+  /** null when the server sent no list: a group without rows; then not written. */
+  patientHealthTargetList: f.omitWhenNull(f.list(rec(CustomTargetSubModel))),
 });
 export type CustomTargetListModel = ReturnType<typeof CustomTargetListModel.fromJson>;
-
-/** "patientHealthTargetList" is written only when present. */
-export function customTargetListJson(g: CustomTargetListModel): Record<string, unknown> {
-  const json = CustomTargetListModel.toJson(g);
-  if (g.patientHealthTargetList == null) delete json.patientHealthTargetList;
-  return json;
-}
 
 export type TargetStandardType = 'num' | 'binary';
 

@@ -10,8 +10,6 @@ import {
   rec,
   RecordRuleError,
   refineModel,
-  withWriter,
-  without,
 } from '@/core/model';
 import { Tag } from './plan_tag_all_entity';
 
@@ -375,7 +373,8 @@ export const ListPlanEntity = Object.assign(ItemModel, {
 
 /** The keys of a page of items. */
 export const pageFields = <T extends object>(item: Model<T>) => ({
-  records: f.list(rec(item)),
+  /** Written only when the page has a records list. */
+  records: f.omitWhenNull(f.list(rec(item))),
   total: f.int(),
   size: f.int(),
   current: f.int(),
@@ -386,20 +385,8 @@ export const pageFields = <T extends object>(item: Model<T>) => ({
   searchCount: f.bool(),
   pages: f.int(),
 });
-const PageBase = defineModel('ListPlanPageEntity', pageFields(ListPlanEntity));
-
-/** The page writer: "records" only when the page has a records list. */
-export function pageWriter<T extends { records: unknown[] | null }>(
-  m: Model<T>,
-): (v: T) => Record<string, unknown> {
-  return (v) => {
-    const json = m.toJson(v);
-    return v.records === null ? without(json, 'records') : json;
-  };
-}
-
 /** One page of a template's items. */
-export const ListPlanPageEntity = withWriter(PageBase, pageWriter(PageBase));
+export const ListPlanPageEntity = defineModel('ListPlanPageEntity', pageFields(ListPlanEntity));
 export type ListPlanPageEntity = ReturnType<typeof ListPlanPageEntity.fromJson>;
 
 const TemplateBase = defineModel('AddTemplatePlan', {

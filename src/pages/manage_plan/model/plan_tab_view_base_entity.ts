@@ -1,13 +1,4 @@
-import {
-  defineModel,
-  f,
-  type Field,
-  type Model,
-  pagingFields,
-  rec,
-  refineModel,
-  without,
-} from '@/core/model';
+import { defineModel, f, type Field, type Model, rec, refineModel } from '@/core/model';
 
 const ViewBase = defineModel('PlanTabViewEntity', {
   id: f.int(),
@@ -34,21 +25,13 @@ export const PlanTabViewEntity = refineModel(
 export type PlanTabViewEntity = ReturnType<typeof PlanTabViewEntity.fromJson>;
 
 const numPaging = { current: f.num(), size: f.num(), pages: f.num(), total: f.num() };
-export const intPaging = pagingFields();
 
 /** A paging envelope whose "data" is written only when it is present. */
-export function pagedModel<P extends Record<string, Field<any>>, T extends object>(
+export const pagedModel = <P extends Record<string, Field<any>>, T extends object>(
   name: string,
   paging: P,
   row: Model<T>,
-) {
-  const base = defineModel(name, { ...paging, data: f.list(rec(row)) });
-  return {
-    ...base,
-    toJson: (v: ReturnType<typeof base.fromJson>) =>
-      v.data === null ? without(base.toJson(v), 'data') : base.toJson(v),
-  };
-}
+) => defineModel(name, { ...paging, data: f.omitWhenNull(f.list(rec(row))) });
 
 /** A page of library entries. */
 export const PlanTabViewBaseEntity = pagedModel('PlanTabViewBaseEntity', numPaging, PlanTabViewEntity);

@@ -29,19 +29,14 @@ const privacy = (isPrivate: boolean) => (tags: Tag[] | null) =>
   tags === null ? null : tags.map((t) => ({ ...t, isPrivate }));
 
 const PlanTagAllBase = defineModel('PlanTagAllEntity', {
-  publicTags: f.list(rec(Tag)),
-  privateTags: f.list(rec(Tag)),
+  publicTags: f.omitWhenNull(f.list(rec(Tag))),
+  privateTags: f.omitWhenNull(f.list(rec(Tag))),
 });
 
 /** The public and the doctor's own tags offered for one template. */
 export const PlanTagAllEntity = refineModel(
   PlanTagAllBase,
   (r) => ({ publicTags: privacy(false)(r.publicTags), privateTags: privacy(true)(r.privateTags) }),
-  (v) => {
-    const out: Record<string, unknown> = {};
-    if (v.publicTags !== null) out.publicTags = v.publicTags.map(Tag.toJson);
-    if (v.privateTags !== null) out.privateTags = v.privateTags.map(Tag.toJson);
-    return out;
-  },
+  (v) => PlanTagAllBase.toJson(v),
 );
 export type PlanTagAllEntity = ReturnType<typeof PlanTagAllEntity.fromJson>;

@@ -1,5 +1,5 @@
-import { defineModel, f } from '@/core/model';
-import { intPaging, pagedModel } from './plan_tab_view_base_entity';
+import { defineModel, f, pagingFields } from '@/core/model';
+import { pagedModel } from './plan_tab_view_base_entity';
 
 /** One sending of a template. */
 export const SendPlanRecordData = defineModel('SendPlanRecordData', {
@@ -20,5 +20,5 @@ export const SendPlanRecordData = defineModel('SendPlanRecordData', {
 export type SendPlanRecordData = ReturnType<typeof SendPlanRecordData.fromJson>;
 
 /** A page of the doctor's send history. */
-export const SendPlanRecordModel = pagedModel('SendPlanRecordModel', intPaging, SendPlanRecordData);
+export const SendPlanRecordModel = pagedModel('SendPlanRecordModel', pagingFields(), SendPlanRecordData);
 export type SendPlanRecordModel = ReturnType<typeof SendPlanRecordModel.fromJson>;

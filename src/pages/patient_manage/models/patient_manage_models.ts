@@ -1,4 +1,4 @@
-import { defineModel, f, type Model } from '@/core/model';
+import { defineModel, f, withWriter, without } from '@/core/model';
 
 /** The tabs of the managed patients, in tab order. */
 export type PatientManageListType = 'all' | 'todo' | 'ing';
@@ -16,7 +16,7 @@ export interface TabModel {
   count: number | null;
 }
 
-export const PatientManageEntity = defineModel('PatientManageEntity', {
+const PatientManageEntityBase = defineModel('PatientManageEntity', {
   patientId: f.num(),
   doctorId: f.num(),
   name: f.text(),
@@ -28,49 +28,22 @@ export const PatientManageEntity = defineModel('PatientManageEntity', {
   manageStatus: f.text(),
   labels: f.withDefault(f.list(f.any()), [] as unknown[]),
 });
+
+/** One managed patient; "labels" is read but not written. */
+export const PatientManageEntity = withWriter(PatientManageEntityBase, (e) =>
+  without(PatientManageEntityBase.toJson(e), 'labels'),
+);
 export type PatientManageEntity = ReturnType<typeof PatientManageEntity.fromJson>;
 
-/** The first nine keys; "labels" is not written. */
-export function patientManageEntityToJson(e: PatientManageEntity) {
-  const out = PatientManageEntity.toJson(e);
-  delete out.labels;
-  return out;
-}
-
-/** A page envelope whose `data` stays null when absent and is written only when present. */
-function pageModel<T extends object>(name: string, row: Model<T>) {
-  const m = defineModel(name, {
-    current: f.num(),
-    size: f.num(),
-    pages: f.num(),
-    total: f.num(),
-    data: f.list(f.model(row)),
-  });
-  type P = ReturnType<typeof m.fromJson>;
-  return {
-    ...m,
-    toJson(p: P) {
-      const out = m.toJson(p);
-      if (p.data == null) delete out.data;
-      return out;
-    },
-  };
-}
-
-export const PatientManageBaseEntity = pageModel('PatientManageBaseEntity', PatientManageEntity);
+/** One page of managed patients; "data" stays null when absent and is written only when present. */
+export const PatientManageBaseEntity = defineModel('PatientManageBaseEntity', {
+  current: f.num(),
+  size: f.num(),
+  pages: f.num(),
+  total: f.num(),
+  data: f.omitWhenNull(f.list(f.model(PatientManageEntity))),
+});
 export type PatientManageBaseEntity = ReturnType<typeof PatientManageBaseEntity.fromJson>;
-
-/** A nested list kept only when present: the record's toJson leaves it out otherwise. */
-function omitAbsent<T extends object>(m: Model<T>, listKeys: (keyof T & string)[]): Model<T> {
-  return {
-    ...m,
-    toJson(v: T) {
-      const out = m.toJson(v);
-      for (const k of listKeys) if ((v as Record<string, unknown>)[k] == null) delete out[k];
-      return out;
-    },
-  };
-}
 
 export const Evaluates = defineModel('Evaluates', {
   id: f.num(),
@@ -131,7 +104,7 @@ export const ReferralReminds = defineModel('ReferralReminds', {
   remindDate: f.any(),
 });
 
-const RichTextRemindsBase = defineModel('RichTextReminds', {
+export const RichTextReminds = defineModel('RichTextReminds', {
   id: f.num(),
   gmtUpdate: f.any(),
   gmtCreate: f.any(),
@@ -140,62 +113,55 @@ const RichTextRemindsBase = defineModel('RichTextReminds', {
   itemId: f.num(),
   context: f.text(),
   // The elements are not read: a present list is held empty.
-  imageUrls: {
+  imageUrls: f.omitWhenNull({
     schema: f.any().schema.transform((v) => (Array.isArray(v) ? [] : null)),
     write: (v: unknown) => v ?? null,
-  } as { schema: ReturnType<typeof f.any>['schema']; write: (v: unknown) => unknown },
+  } as { schema: ReturnType<typeof f.any>['schema']; write: (v: unknown) => unknown }),
 });
-export const RichTextReminds = omitAbsent(RichTextRemindsBase, ['imageUrls']);
 
-export const Items = omitAbsent(
-  defineModel('Items', {
-    id: f.num(),
-    gmtUpdate: f.text(),
-    gmtCreate: f.text(),
-    createdBy: f.text(),
-    updateBy: f.text(),
-    refId: f.any(),
-    refType: f.text(),
-    periodNum: f.num(),
-    periodUnit: f.num(),
-    triggerDate: f.text(),
-    status: f.text(),
-    doctorId: f.any(),
-    patientId: f.any(),
-    planName: f.any(),
-    title: f.any(),
-    articleUpdateTime: f.any(),
-    planId: f.num(),
-    evaluates: f.list(f.model(Evaluates)),
-    articles: f.list(f.model(Articles)),
-    referralReminds: f.list(f.model(ReferralReminds)),
-    richTextReminds: f.list(f.model(RichTextReminds)),
-  }),
-  ['evaluates', 'articles', 'referralReminds', 'richTextReminds'],
-);
+export const Items = defineModel('Items', {
+  id: f.num(),
+  gmtUpdate: f.text(),
+  gmtCreate: f.text(),
+  createdBy: f.text(),
+  updateBy: f.text(),
+  refId: f.any(),
+  refType: f.text(),
+  periodNum: f.num(),
+  periodUnit: f.num(),
+  triggerDate: f.text(),
+  status: f.text(),
+  doctorId: f.any(),
+  patientId: f.any(),
+  planName: f.any(),
+  title: f.any(),
+  articleUpdateTime: f.any(),
+  planId: f.num(),
+  evaluates: f.omitWhenNull(f.list(f.model(Evaluates))),
+  articles: f.omitWhenNull(f.list(f.model(Articles))),
+  referralReminds: f.omitWhenNull(f.list(f.model(ReferralReminds))),
+  richTextReminds: f.omitWhenNull(f.list(f.model(RichTextReminds))),
+});
 
 /** One plan of a managed patient. */
-export const ManagePlanListEntity = omitAbsent(
-  defineModel('ManagePlanListEntity', {
-    id: f.num(),
-    gmtUpdate: f.text(),
-    gmtCreate: f.text(),
-    createdBy: f.any(),
-    updateBy: f.any(),
-    doctorId: f.num(),
-    patientId: f.num(),
-    planName: f.text(),
-    planStartDate: f.text(),
-    ownerId: f.num(),
-    count: f.num(),
-    tags: f.any(),
-    items: f.list(f.model(Items)),
-    allDays: f.num(),
-    dayDiff: f.num(),
-    allItems: f.num(),
-    shouldCompletedItems: f.num(),
-    actualCompletedItems: f.num(),
-  }),
-  ['items'],
-);
+export const ManagePlanListEntity = defineModel('ManagePlanListEntity', {
+  id: f.num(),
+  gmtUpdate: f.text(),
+  gmtCreate: f.text(),
+  createdBy: f.any(),
+  updateBy: f.any(),
+  doctorId: f.num(),
+  patientId: f.num(),
+  planName: f.text(),
+  planStartDate: f.text(),
+  ownerId: f.num(),
+  count: f.num(),
+  tags: f.any(),
+  items: f.omitWhenNull(f.list(f.model(Items))),
+  allDays: f.num(),
+  dayDiff: f.num(),
+  allItems: f.num(),
+  shouldCompletedItems: f.num(),
+  actualCompletedItems: f.num(),
+});
 export type ManagePlanListEntity = ReturnType<typeof ManagePlanListEntity.fromJson>;

@@ -6,7 +6,6 @@ import {
   foodFields,
   itemFields,
   pageFields,
-  pageWriter,
   remindMethodOf,
   weekdaysOf,
 } from '@/pages/manage_plan/model/add_template_plan';
@@ -40,16 +39,13 @@ export type ReferralReminds = ReturnType<typeof ReferralReminds.fromJson>;
 export const ImageUrls = defineModel('ImageUrls', { imageUrl: f.text() });
 export type ImageUrls = ReturnType<typeof ImageUrls.fromJson>;
 
-const RichBase = defineModel('RichTextReminds', {
+export const RichTextReminds = defineModel('RichTextReminds', {
   context: f.text(),
   text: f.text(),
   id: f.int(),
-  /** Absent (null) when the key is absent. */
-  imageUrls: f.list(rec(ImageUrls)),
+  /** Absent (null) when the key is absent, and then not written. */
+  imageUrls: f.omitWhenNull(f.list(rec(ImageUrls))),
 });
-export const RichTextReminds = withWriter(RichBase, (v) =>
-  v.imageUrls === null ? without(RichBase.toJson(v), 'imageUrls') : RichBase.toJson(v),
-);
 export type RichTextReminds = ReturnType<typeof RichTextReminds.fromJson>;
 
 const FoodBase = defineModel('FoodDetail', foodFields);
@@ -108,8 +104,7 @@ export const ListPlanEntity = refineModel(
 );
 export type ListPlanEntity = ReturnType<typeof ListPlanEntity.fromJson>;
 
-const PageBase = defineModel('ListPlanPageEntity', pageFields(ListPlanEntity));
-export const ListPlanPageEntity = withWriter(PageBase, pageWriter(PageBase));
+export const ListPlanPageEntity = defineModel('ListPlanPageEntity', pageFields(ListPlanEntity));
 export type ListPlanPageEntity = ReturnType<typeof ListPlanPageEntity.fromJson>;
 
 /** The doctor who made a plan. */
@@ -128,17 +123,11 @@ const PlanBase = defineModel('PlanDetailModel', {
   planName: f.text(),
   doctorId: f.int(),
   gmtCreate: f.text(),
-  itemsPage: f.model(ListPlanPageEntity),
+  itemsPage: f.omitWhenNull(f.model(ListPlanPageEntity)),
   tags: listOrEmpty(rec(Tag)),
-  doctorInfo: f.model(DoctorInfo),
+  doctorInfo: f.omitWhenNull(f.model(DoctorInfo)),
 });
 
-/** A patient's plan with one page of its items. */
-export const PlanDetailModel = withWriter(PlanBase, (v) => {
-  const out: Record<string, unknown> = { planName: v.planName, gmtCreate: v.gmtCreate };
-  if (v.itemsPage !== null) out.itemsPage = ListPlanPageEntity.toJson(v.itemsPage);
-  out.tags = v.tags.map(Tag.toJson);
-  if (v.doctorInfo !== null) out.doctorInfo = DoctorInfo.toJson(v.doctorInfo);
-  return out;
-});
+/** A patient's plan with one page of its items; "doctorId" is read but not written. */
+export const PlanDetailModel = withWriter(PlanBase, (v) => without(PlanBase.toJson(v), 'doctorId'));
 export type PlanDetailModel = ReturnType<typeof PlanDetailModel.fromJson>;
