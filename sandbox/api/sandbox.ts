@@ -99,7 +99,7 @@ export interface Ctx {
   request: Request;
   params: PathParams;
   query: URLSearchParams;
-  /** JSON body (or form fields), null when none. */
+  /** JSON body, multipart fields or the raw text (form-encoded: read it with num/str); null when none. */
   body: any;
 }
 
@@ -155,15 +155,25 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
   return http[method](`*${API_PREFIX}${path}`, resolver);
 }
 
+/** A body field: from a JSON body, or from a form-encoded one (kept as its text). */
+function field(ctx: Ctx, key: string): unknown {
+  if (typeof ctx.body === 'string') return new URLSearchParams(ctx.body).get(key);
+  return ctx.body?.[key];
+}
+
 /** Query or body field as a number. */
 export function num(ctx: Ctx, key: string, fallback = 0): number {
-  const v = ctx.query.get(key) ?? ctx.body?.[key];
+  const v = ctx.query.get(key) ?? field(ctx, key);
   const n = Number(v);
   return v === undefined || v === null || v === '' || Number.isNaN(n) ? fallback : n;
 }
 
 /** Query or body field as text. */
 export function str(ctx: Ctx, key: string): string | null {
-  const v = ctx.query.get(key) ?? ctx.body?.[key];
+  const v = ctx.query.get(key) ?? field(ctx, key);
   return v === undefined || v === null ? null : String(v);
 }
+
+/** A list of whole numbers, or null when `v` is anything else. */
+export const ids = (v: unknown): number[] | null =>
+  Array.isArray(v) && v.every((x) => Number.isInteger(x)) ? (v as number[]) : null;

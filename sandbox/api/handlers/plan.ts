@@ -3,7 +3,7 @@
 // read shows it.
 import type { RequestHandler } from 'msw';
 import { currentH5Host } from '@/pages/webView/web_view_url_core';
-import { api, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
+import { api, fail, ids, num, ok, pageOf, str } from '../sandbox';
 import {
   DOCTOR_ID,
   findPatient,
@@ -728,14 +728,6 @@ function drugPlansOf(p: SandboxPatient, inUse: boolean): Json[] {
 
 // ---- helpers for bodies ----
 
-const ids = (v: unknown): number[] | null =>
-  Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isInteger(x)) ? v : null;
-
-function formField(ctx: Ctx, key: string): string | null {
-  if (typeof ctx.body === 'string') return new URLSearchParams(ctx.body).get(key);
-  return str(ctx, key);
-}
-
 const byId = <T extends { id: number }>(list: readonly T[], id: unknown) =>
   list.find((x) => x.id === id) ?? null;
 
@@ -848,7 +840,7 @@ export const planHandlers: RequestHandler[] = [
     return ok({ ...templateHead(t), items: t.items.map(withQa) });
   }),
   api('post', `${BASE}removeTemplateById`, (ctx) => {
-    const id = Number(formField(ctx, 'templateId'));
+    const id = num(ctx, 'templateId', -1);
     const t = findTemplate(id);
     if (!t || t.ownerId !== DOCTOR_ID) return fail('模板不存在或无权删除');
     extra().templates = extra().templates.filter((x) => x !== t);

@@ -2,7 +2,7 @@
 // active patients and the patient searches. Every write changes the store,
 // so the next read shows it.
 import type { RequestHandler } from 'msw';
-import { api, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
+import { api, fail, ids, num, ok, pageOf, str, type Ctx } from '../sandbox';
 import {
   DOCTOR_ID,
   findPatient,
@@ -130,19 +130,6 @@ function profileRow(p: SandboxPatient, n = namesOf()) {
     isAuthentication: false,
     isBindWechat: false,
   };
-}
-
-/** The ids of a "patientIds" field, or null when it is not a list of whole numbers. */
-function patientIds(ctx: Ctx): number[] | null {
-  const v = ctx.body?.patientIds;
-  return Array.isArray(v) && v.every((x) => Number.isInteger(x)) ? (v as number[]) : null;
-}
-
-/** Form fields of a form-encoded body (or a JSON one). */
-function formField(ctx: Ctx, key: string): string | null {
-  if (typeof ctx.body === 'string') return new URLSearchParams(ctx.body).get(key);
-  const v = ctx.body?.[key];
-  return v == null ? null : String(v);
 }
 
 const NAME_MAX = 10;
@@ -350,10 +337,10 @@ export const rosterHandlers: RequestHandler[] = [
   api('post', 'doctor/patient/removeGroup', (ctx) => groups.remove(num(ctx, 'groupId'))),
   api('get', 'doctor/patient/queryGroupPatient', (ctx) => groups.members(num(ctx, 'groupId'))),
   api('post', 'doctor/patient/addPatient2Group', (ctx) =>
-    groups.move(num(ctx, 'groupId'), patientIds(ctx), true),
+    groups.move(num(ctx, 'groupId'), ids(ctx.body?.patientIds), true),
   ),
   api('post', 'doctor/patient/removePatientFromGroup', (ctx) =>
-    groups.move(num(ctx, 'groupId'), patientIds(ctx), false),
+    groups.move(num(ctx, 'groupId'), ids(ctx.body?.patientIds), false),
   ),
 
   api('get', 'doctor/patient/queryLabel', () =>
@@ -374,10 +361,10 @@ export const rosterHandlers: RequestHandler[] = [
   // The member query sends "LabelId" with a capital L.
   api('get', 'doctor/patient/queryLabelPatient', (ctx) => labels.members(num(ctx, 'LabelId'))),
   api('post', 'doctor/patient/addPatient2Label', (ctx) =>
-    labels.move(num(ctx, 'labelId'), patientIds(ctx), true),
+    labels.move(num(ctx, 'labelId'), ids(ctx.body?.patientIds), true),
   ),
   api('post', 'doctor/patient/removePatientFromLabel', (ctx) =>
-    labels.move(num(ctx, 'labelId'), patientIds(ctx), false),
+    labels.move(num(ctx, 'labelId'), ids(ctx.body?.patientIds), false),
   ),
 
   api('get', 'doctor/cm/patient/page', (ctx) => {
@@ -423,7 +410,7 @@ export const rosterHandlers: RequestHandler[] = [
     ]),
   ),
   api('post', 'doctor/patientDoctor/removePatientFromManage', (ctx) => {
-    const p = findPatient(Number(formField(ctx, 'patientId')));
+    const p = findPatient(num(ctx, 'patientId'));
     if (!p || p.manageStatus === 0) return fail('该患者不在管理中');
     p.manageStatus = 0;
     return ok(null, '移除成功');
