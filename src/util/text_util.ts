@@ -27,11 +27,21 @@ function estimate(text: string, fontSize: number): number {
   return w;
 }
 
-function measureWidth(text: string, fontFamily: string, fontSize: number): number {
+/** The px size in a CSS font ("600 14px PingFang SC"); 16 when it has none. */
+function fontSizeOf(font: string): number {
+  const m = /(?:^|\s)(\d+(?:\.\d+)?)px\b/.exec(font);
+  return m ? Number(m[1]) : 16;
+}
+
+/** Width in px of one line of `text` in the CSS `font`; an estimate where the browser cannot measure. */
+export function measureWidth(text: string, font: string): number {
   const c = context();
-  if (!c) return estimate(text, fontSize);
-  c.font = `${fontSize}px ${fontFamily}`;
-  return c.measureText(text).width;
+  if (c) {
+    c.font = font;
+    const w = c.measureText(text).width;
+    if (w > 0 || !text) return w;
+  }
+  return estimate(text, fontSizeOf(font));
 }
 
 function layout(
@@ -42,7 +52,7 @@ function layout(
   maxLines: number,
 ): TextSize {
   if (!text) return { width: 0, height: 0 };
-  const full = measureWidth(text, fontFamily, fontSize);
+  const full = measureWidth(text, `${fontSize}px ${fontFamily}`);
   const lines = Math.max(1, Math.min(maxLines, Math.ceil(full / Math.max(1, maxWidth))));
   return { width: Math.min(full, maxWidth), height: lines * fontSize };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Tool } from './text_util';
+import { measureWidth, Tool } from './text_util';
 import { convertNumberToChineseWords, padZero, ThemeColor } from './number_util';
 import { LaunchUrl } from './launch_util';
 import { Assets, assetUrl } from './assets';
@@ -14,6 +14,15 @@ describe('text and number helpers', () => {
     expect(Tool.breakWord('a😀b')).toBe('a\u200b😀\u200bb\u200b');
     expect(Tool.breakWord('')).toBe('');
     expect(Tool.calculateTextSize('', 'x', 12, 1000, 1)).toEqual({ width: 0, height: 0 });
+  });
+
+  it.each([
+    ['患者', '600 14px PingFang SC', 28],
+    ['ab', '10px sans-serif', 11],
+    ['a\u200bb', 'bold 20px/1.5 Arial', 22],
+    ['', '14px sans-serif', 0],
+  ])('without a canvas %j in %j measures about %d px', (text, font, width) => {
+    expect(measureWidth(text, font)).toBeCloseTo(width);
   });
 
   it.each([

@@ -1,23 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-
-let measureCtx: CanvasRenderingContext2D | null | undefined;
-
-/** Width of `text` in px at `font`; a rough estimate where the browser cannot measure. */
-function textWidth(text: string, font: string, fontSize: number): number {
-  if (measureCtx === undefined) {
-    try {
-      measureCtx = document.createElement('canvas').getContext('2d');
-    } catch {
-      measureCtx = null;
-    }
-  }
-  if (measureCtx) {
-    measureCtx.font = font;
-    const w = measureCtx.measureText(text).width;
-    if (w > 0 || text === '') return Math.ceil(w);
-  }
-  return Math.ceil(Array.from(text).reduce((s, ch) => s + (ch.charCodeAt(0) > 255 ? 1 : 0.6) * fontSize, 0));
-}
+import { measureWidth } from '@/util/text_util';
 
 /** The text that fits `maxWidth`: its start, "..." and its end, each end taking about half the room. */
 export function middleOmit(text: string, maxWidth: number, measure: (s: string) => number): string {
@@ -78,7 +60,7 @@ export function MiddleOmitText({ text, style }: { text: string; style?: CSSPrope
       if (!max) return setShown(text);
       const cs = getComputedStyle(el);
       const font = `${cs.fontWeight} ${fontSize}px ${cs.fontFamily}`;
-      setShown(middleOmit(text, max, (s) => textWidth(s, font, fontSize)));
+      setShown(middleOmit(text, max, (s) => Math.ceil(measureWidth(s, font))));
     };
     fit();
     if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;
