@@ -1,13 +1,7 @@
-import { defineModel, f, type Field, type Model, pagingFields } from '@/core/model';
+import { defineModel, f, pagingFields, rec, refineModel, withWriter, without } from '@/core/model';
 
 const bool = () => f.withDefault(f.bool(), false);
 const count = () => f.withDefault(f.int(), 0);
-
-/** Drops `keys` from a written map. */
-function without(json: Record<string, unknown>, ...keys: string[]) {
-  for (const k of keys) delete json[k];
-  return json;
-}
 
 const imgBase = defineModel('ArticleImgUrlModel', {
   id: f.int(),
@@ -27,35 +21,20 @@ const imgBase = defineModel('ArticleImgUrlModel', {
   imgType: f.text(),
 });
 /** One picture or video of an article or post. */
-export const ArticleImgUrlModel: typeof imgBase = {
-  ...imgBase,
-  toJson: (v) => without(imgBase.toJson(v), 'imgType'),
-};
+export const ArticleImgUrlModel = withWriter(imgBase, (v) => without(imgBase.toJson(v), 'imgType'));
 export type ArticleImgUrlModel = ReturnType<typeof imgBase.fromJson>;
 
-/** A list whose every element must be a record of `m`. */
-const records = <T extends object>(m: Model<T>): Field<T> => ({
-  schema: m.schema,
-  write: (v) => m.toJson(v),
-});
+/** The pictures of a record, written only when present. */
+const imgList = () => f.omitWhenNull(f.list(rec(ArticleImgUrlModel)));
 
-const imgList = () => f.list(records(ArticleImgUrlModel));
-
-const detailBase = defineModel('ArticleDataDetail', {
+/** The forwarded article inside a repost. */
+export const ArticleDataDetail = defineModel('ArticleDataDetail', {
   id: f.int(),
   title: f.text(),
   summary: f.text(),
   imgList: imgList(),
 });
-/** The forwarded article inside a repost. */
-export const ArticleDataDetail: typeof detailBase = {
-  ...detailBase,
-  toJson: (v) => {
-    const json = detailBase.toJson(v);
-    return v.imgList == null ? without(json, 'imgList') : json;
-  },
-};
-export type ArticleDataDetail = ReturnType<typeof detailBase.fromJson>;
+export type ArticleDataDetail = ReturnType<typeof ArticleDataDetail.fromJson>;
 
 /** The author's record. */
 export const ArticleAuthorModel = defineModel('ArticleAuthorModel', {
@@ -141,34 +120,19 @@ const dropUnkept = (r: RowRead): ArticleListModel => {
   return row;
 };
 
-/** One article or post as lists and cards show it. */
-export const ArticleListModel: Model<ArticleListModel> = {
-  name: rowBase.name,
-  keys: rowBase.keys.filter((k) => k !== 'schoolName' && k !== 'specialityName' && k !== 'author') as (
-    keyof ArticleListModel | any
-  )[],
-  schema: rowBase.schema.transform(dropUnkept) as any,
-  fromJson: (json) => dropUnkept(rowBase.fromJson(json)),
-  tryFromJson: (json) => {
-    const r = rowBase.tryFromJson(json);
-    return r ? dropUnkept(r) : null;
-  },
-  toJson: (v) => {
-    const json = without(
-      rowBase.toJson({ ...v, schoolName: null, specialityName: null, author: null }),
-      'schoolName',
-      'specialityName',
-    );
-    if (v.imgList == null) delete json.imgList;
-    return json;
-  },
-  empty: () => dropUnkept(rowBase.empty()),
-};
+/** One article or post as lists and cards show it; "author" is written as null. */
+export const ArticleListModel = refineModel(rowBase, dropUnkept, (v) =>
+  without(
+    rowBase.toJson({ ...v, schoolName: null, specialityName: null, author: null }),
+    'schoolName',
+    'specialityName',
+  ),
+);
 
 /** One page of articles or posts in the paging envelope. */
 export const ArticleModel = defineModel('ArticleModel', {
   ...pagingFields(),
-  data: f.withDefault(f.list(records(ArticleListModel)), [] as ArticleListModel[]),
+  data: f.withDefault(f.list(rec(ArticleListModel)), [] as ArticleListModel[]),
 });
 export type ArticleModel = ReturnType<typeof ArticleModel.fromJson>;
 
