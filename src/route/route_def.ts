@@ -101,6 +101,9 @@ export function lazyRoute<P extends object>(
   };
 }
 
+/** A named export as the default export the lazy loader expects. */
+export const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));
+
 /** A route whose screen is already loaded. */
 export function eagerRoute<P extends object>(
   Screen: ComponentType<P>,

@@ -1,8 +1,4 @@
-import type { ComponentType } from 'react';
-import { kinds, lazyRoute, type RouteDef } from '../route_def';
-
-/** A named export as the default export the lazy loader expects. */
-const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));
+import { kinds, lazyRoute, screen, type RouteDef } from '../route_def';
 
 export const planRoutes: Record<string, RouteDef> = {
   'doctor/management_plan_record': lazyRoute(

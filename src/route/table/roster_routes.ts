@@ -1,13 +1,9 @@
-import type { ComponentType } from 'react';
-import { kinds, lazyRoute, type RouteDef } from '../route_def';
+import { kinds, lazyRoute, screen, type RouteDef } from '../route_def';
 import {
   AllPatientGroupModel,
   AllPatientLabelModel,
   ConfigType,
 } from '@/pages/all_patients/models/all_patients_models';
-
-/** A named export as the default export the lazy loader expects. */
-const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));
 
 const configType = kinds.record<ConfigType>('ConfigType', (v) => v instanceof ConfigType);
 const idsCallback = kinds.callback as { expected: string; test(v: unknown): v is (ids: number[]) => void };

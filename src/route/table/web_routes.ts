@@ -1,8 +1,4 @@
-import type { ComponentType } from 'react';
-import { kinds, lazyRoute, type RouteDef } from '../route_def';
-
-/** A named export as the default export the lazy loader expects. */
-const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));
+import { kinds, lazyRoute, screen, type RouteDef } from '../route_def';
 
 /** The shared content screens: H5 pages, pictures, video, text recognition. */
 export const webRoutes: Record<string, RouteDef> = {
