@@ -17,11 +17,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('CustomTargetPage', () => {
   it('shows the groups; an empty catalogue shows "暂无搜索结果" only after the answer', async () => {
     (store.extra.targets as { targets: unknown[] }).targets = [];
-    control.latencyMs = 150;
+    // Long enough that the check below runs before the answer, even on a busy machine.
+    control.latencyMs = 1500;
     open();
     await waitFor(() => expect(requestsTo('doctor/patientTarget/targetList')).toHaveLength(1));
     expect(screen.queryByText('暂无搜索结果')).toBeNull();
-    expect(await screen.findByText('暂无搜索结果')).toBeVisible();
+    expect(await screen.findByText('暂无搜索结果', {}, { timeout: 5000 })).toBeVisible();
   });
 
   it('the choice counts targets the current search does not show, and all are sent', async () => {
