@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineModel, f, ModelParseError, type Model } from '@/core/model';
+import { defineModel, f, type Model } from '@/core/model';
 
 const base = defineModel('ColumnModel', {
   id: f.int(),
@@ -35,7 +35,7 @@ function normalise(json: unknown): unknown {
 const schema = z.preprocess(normalise, base.schema) as unknown as z.ZodType<Column>;
 
 /** A content column of scales, questionnaires and education articles. */
-export const ColumnModel: Model<Column> & { fromJsonArray(list: unknown): Column[] } = {
+export const ColumnModel: Model<Column> = {
   ...base,
   schema,
   fromJson(json) {
@@ -43,11 +43,6 @@ export const ColumnModel: Model<Column> & { fromJsonArray(list: unknown): Column
   },
   tryFromJson(json) {
     return base.tryFromJson(normalise(json));
-  },
-  fromJsonArray(list) {
-    if (list === null || list === undefined) return [];
-    if (!Array.isArray(list)) throw new ModelParseError('ColumnModel', 'not a list');
-    return list.map((e) => ColumnModel.fromJson(e));
   },
 };
 export type ColumnModel = Column;
