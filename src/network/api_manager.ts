@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { ModelParseError } from '@/core/model';
 import { appLog } from '@/core/app_log';
+import { isMap } from '@/core/is_map';
 import { UserManager } from '@/account/user_manager';
 import { RouterManager } from '@/route/router_manager';
 import { NativeContact } from '@/route/native_contact';
@@ -46,9 +47,6 @@ export interface RequestOptions {
 }
 
 type Envelope = { code?: unknown; msg?: unknown; body?: unknown };
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const devLog = (...args: unknown[]) => appLog.w('[api]', ...args);
 
@@ -212,18 +210,7 @@ export class ApiManager {
       return;
     }
     const ok = this.accepted(raw, url, onError);
-    if (!ok) return;
-    try {
-      onSuccess(ok.body);
-    } catch (e) {
-      if (e instanceof ModelParseError) {
-        devLog(url, e.message);
-        return this.parseFailed(onError);
-      }
-      // A fault of the screen's own callback: it ran already, so no second callback.
-      Loading.dismiss();
-      appLog.e('success callback failed:', url, e);
-    }
+    if (ok) this.deliver(ok.body, onSuccess, onError, url);
   }
 
   fileUpload(
@@ -234,8 +221,9 @@ export class ApiManager {
   ) {
     const form = new FormData();
     appendFile(form, 'file', file);
+    const url = 'doctor/file/upload';
     return this.upload<string>(
-      'doctor/file/upload',
+      url,
       form,
       onError,
       (body) => {
@@ -243,7 +231,7 @@ export class ApiManager {
         return body;
       },
       onProgress,
-    ).then((r) => (r ? this.deliver(r.value, onSuccess, onError) : null));
+    ).then((r) => (r ? this.deliver(r.value, onSuccess, onError, url) : null));
   }
 
   fileUploads(
@@ -257,22 +245,29 @@ export class ApiManager {
     for (const file of files) appendFile(form, 'files', file);
     const url = path.startsWith('/') ? path.slice(1) : path;
     return this.upload<unknown>(url, form, onError, (b) => b, onProgress).then((r) =>
-      r ? this.deliver(r.value, onSuccess, onError) : null,
+      r ? this.deliver(r.value, onSuccess, onError, url) : null,
     );
   }
 
-  /** Calls onSuccess; a parse failure inside it becomes onError. Resolves with the value, or null. */
-  private deliver<T>(value: T, onSuccess: (v: T) => void, onError: (e: ErrorEntity) => void): T | null {
+  /** Calls onSuccess; a parse failure inside it becomes onError. Gives the value, or null. */
+  private deliver<T>(
+    value: T,
+    onSuccess: (v: T) => void,
+    onError: (e: ErrorEntity) => void,
+    url: string,
+  ): T | null {
     try {
       onSuccess(value);
       return value;
     } catch (e) {
       if (e instanceof ModelParseError) {
+        devLog(url, e.message);
         this.parseFailed(onError);
         return null;
       }
+      // A fault of the screen's own callback: it ran already, so no second callback.
       Loading.dismiss();
-      appLog.e('upload callback failed:', e);
+      appLog.e('success callback failed:', url, e);
       return value;
     }
   }
