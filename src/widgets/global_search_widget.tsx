@@ -7,12 +7,8 @@ import './global_search_widget.css';
 export interface GlobalSearchWidgetProps {
   /** Placeholder, e.g. "请输入患者姓名、手机号". */
   hintText?: string;
-  /** Same as `hintText`. */
-  hint?: string;
   /** Runs on the keyboard's search action with the text (also when empty). */
   onSubmit?: (text: string) => void;
-  /** Same as `onSubmit`. */
-  onSearch?: (text: string) => void;
   /** Runs on every change, and with "" when the clear button is tapped. */
   onChanged?: (text: string) => void;
   /** The field (to focus it or drop the keyboard). */
@@ -27,9 +23,7 @@ export interface GlobalSearchWidgetProps {
 /** The search field of list screens: magnifier, text, clear button; searches on the keyboard's search action. */
 export function GlobalSearchWidget({
   hintText,
-  hint,
   onSubmit,
-  onSearch,
   onChanged,
   inputRef,
   text,
@@ -56,7 +50,7 @@ export function GlobalSearchWidget({
     else if (inputRef) (inputRef as React.MutableRefObject<HTMLInputElement | null>).current = el;
   };
 
-  const submit = () => (onSubmit ?? onSearch)?.(value);
+  const submit = () => onSubmit?.(value);
 
   return (
     <form
@@ -80,7 +74,7 @@ export function GlobalSearchWidget({
         autoCapitalize="off"
         spellCheck={false}
         autoFocus={autoFocus}
-        placeholder={hintText ?? hint ?? ''}
+        placeholder={hintText ?? ''}
         value={value}
         onChange={(e) => {
           setValue(e.target.value);
@@ -152,7 +146,7 @@ export function CustomSearchAppbar({
             text={text}
             autoFocus={autoFocus}
             onChanged={onChanged}
-            onSubmit={(t) => onSearch(t ?? '')}
+            onSubmit={onSearch}
           />
         </SearchBox>
         <button

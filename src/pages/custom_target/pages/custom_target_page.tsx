@@ -68,7 +68,7 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
       <div className="custom-target-search">
         <SearchBox>
           <GlobalSearchWidget
-            hint="请输入指标名称"
+            hintText="请输入指标名称"
             onSubmit={(text) => void controller.getTargetList(text)}
           />
         </SearchBox>
