@@ -4,6 +4,7 @@ import { UserInfoModel } from '@/account/user_info_model';
 import { Loading } from '@/util/loading';
 import { ApiManager, Method, type ErrorEntity } from './api_manager';
 import { loadingRequest } from './loading_request';
+import { sendRequest } from './send_request';
 
 type OnError = (e: ErrorEntity) => void;
 
@@ -27,20 +28,17 @@ function asText(body: unknown): string {
 export class AppRequest {
   /** The signed-in doctor's profile; it also becomes `UserManager.shared.userInfo`. */
   static getUserInfo(onSuccess: (u: UserInfoModel) => void, onError: OnError, showLoading = false) {
-    if (showLoading) Loading.show();
-    return ApiManager.request(
+    return sendRequest(
       Method.get,
       'user/user/info',
-      (e) => {
-        if (showLoading) Loading.dismiss();
-        onError(e);
-      },
-      (body) => {
-        if (showLoading) Loading.dismiss();
-        const user = UserInfoModel.fromJson(body);
+      {},
+      (body) => UserInfoModel.fromJson(body),
+      (user) => {
         UserManager.shared.userInfo = user;
         onSuccess(user);
       },
+      onError,
+      showLoading,
     );
   }
 

@@ -1,9 +1,10 @@
 import { ModelParseError } from '@/core/model';
 import { UserInfoModel } from '@/account/user_info_model';
-import { ApiManager, Method, type ErrorEntity } from './api_manager';
+import { Method, type ErrorEntity } from './api_manager';
 import { uploads } from './app_request';
 import { loadingRequest } from './loading_request';
 import { PublicAllPatientModel } from './public_all_patient_model';
+import { sendRequest } from './send_request';
 
 type OnError = (e: ErrorEntity) => void;
 
@@ -59,12 +60,14 @@ export class PublicRequest {
     onSuccess: (u: UserInfoModel) => void,
     onError: OnError,
   ) {
-    return ApiManager.request(
+    return sendRequest(
       Method.get,
       'user/user/userInfo',
-      onError,
-      (body) => onSuccess(UserInfoModel.fromJson(body)),
       { params },
+      (body) => UserInfoModel.fromJson(body),
+      onSuccess,
+      onError,
+      false,
     );
   }
 }
