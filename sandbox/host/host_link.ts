@@ -40,7 +40,6 @@ export function demoHeaders(os: 'android' | 'ios' = 'android') {
 export class HostLink {
   log: LogLine[] = [];
   native: NativeRequest[] = [];
-  ready = false;
   private seq = 0;
   private lineSeq = 0;
   private pendingCalls = new Map<string, (ok: boolean, v: unknown) => void>();
@@ -59,7 +58,6 @@ export class HostLink {
 
   attach(frame: HTMLIFrameElement | null) {
     this.frame = frame;
-    this.ready = false;
   }
 
   subscribe(l: Listener) {
@@ -136,7 +134,6 @@ export class HostLink {
     this.line('←', msg.kind, msg.name, msg.args);
     switch (msg.kind) {
       case 'ready':
-        this.ready = true;
         for (const l of [...this.readyListeners]) l();
         break;
       case 'result': {

@@ -211,7 +211,7 @@ function App() {
               ))}
             </datalist>
             <select value={fault} onChange={(e) => setFault(e.target.value)}>
-              {['401', '410', '404', '500', 'timeout', 'nonjson', 'wrongtypes'].map((f) => (
+              {((sb?.faults as readonly string[]) ?? []).map((f) => (
                 <option key={f}>{f}</option>
               ))}
             </select>
