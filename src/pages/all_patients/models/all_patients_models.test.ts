@@ -4,6 +4,7 @@ import {
   AllPatientGroupModel,
   AllPatientLabelModel,
   AllPatientsBaseEntity,
+  AllPatientsGroupEntity,
   AllPatientsPatientModel,
   ConfigType,
   nameValue,
@@ -28,6 +29,14 @@ describe('roster models', () => {
         total: 0,
       });
     }
+  });
+
+  it('a null row of a page or a group is dropped, the others kept', () => {
+    const page = AllPatientsBaseEntity.fromJson({ total: 2, data: [null, { id: 1 }] });
+    expect(page.data!.map((p) => p.id)).toEqual([1]);
+    const group = AllPatientsGroupEntity.fromJson({ name: '高血压', list: [{ id: 2 }, null] });
+    expect(group.list!.map((p) => p.id)).toEqual([2]);
+    expect(group.expanded).toBe(false);
   });
 
   it('a row: null labels give none, the name falls back to the nickname, toJson leaves labels out', () => {
@@ -63,7 +72,6 @@ describe('roster models', () => {
     [AllPatientGroupModel, { count: '3' }],
     [AllPatientLabelModel, { labelId: 1.5 }],
     [AllPatientsPatientModel, { id: 2.5 }],
-    [AllPatientsBaseEntity, { data: [null] }],
   ])('a value of another kind fails the parse (%#)', (m, json) => {
     expect(() => m.fromJson(json)).toThrow(ModelParseError);
   });

@@ -1,5 +1,6 @@
 import { patientRowFields } from '@/network/public_all_patient_model';
-import { defineModel, f, listFromJson, pagingFields, rec, refineModel, without } from '@/core/model';
+import type { z } from 'zod';
+import { defineModel, f, listFromJson, pagingFields, refineModel, without, type Field } from '@/core/model';
 
 const labelTexts = () => f.withDefault(f.list(f.text()), [] as (string | null)[]);
 
@@ -41,19 +42,30 @@ export type Patients = ReturnType<typeof Patients.fromJson>;
 export const patientName = (p: { name?: string | null; nickName?: string | null }) =>
   p.name || p.nickName || '';
 
+/** Patient rows of a page or group; a null row is dropped. */
+function rowList(): Field<Patients[] | null> {
+  const base = f.list(f.model(Patients));
+  return {
+    schema: base.schema.transform((rows) =>
+      rows === null ? null : rows.filter((p): p is Patients => p !== null),
+    ) as unknown as z.ZodType<Patients[] | null>,
+    write: base.write as (v: Patients[] | null) => unknown,
+  };
+}
+
 /** One page of patient rows; `data` stays null when the answer has none and is then not written. */
 export const AllPatientsBaseEntity = defineModel('AllPatientsBaseEntity', {
   current: f.any(),
   size: f.any(),
   pages: f.any(),
   total: f.num(),
-  data: f.omitWhenNull(f.list(rec(Patients))),
+  data: f.omitWhenNull(rowList()),
 });
 export type AllPatientsBaseEntity = ReturnType<typeof AllPatientsBaseEntity.fromJson>;
 
 const AllPatientsGroupEntityBase = defineModel('AllPatientsGroupEntity', {
   name: f.text(),
-  list: f.omitWhenNull(f.list(rec(Patients))),
+  list: f.omitWhenNull(rowList()),
 });
 
 /** One group of the patients-by-group answer; `expanded` is not read from JSON. */
