@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { padZero } from './number_util';
 
 dayjs.extend(customParseFormat);
 
@@ -25,8 +26,6 @@ export function parseServerDate(text: string | null | undefined): Date | null {
   return null;
 }
 
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** Replaces the tokens yyyy/yy, MM/M, dd/d, HH/H, mm/m, ss/s, SSS/S of `pattern` by the parts of `date`. */
 function formatTokens(date: Date, pattern: string): string {
   let s = pattern;
@@ -46,7 +45,7 @@ function formatTokens(date: Date, pattern: string): string {
   ];
   for (const [one, long, value] of steps) {
     if (!s.includes(one)) continue;
-    s = s.includes(long) ? s.replaceAll(long, pad2(value)) : s.replaceAll(one, String(value));
+    s = s.includes(long) ? s.replaceAll(long, padZero(value)) : s.replaceAll(one, String(value));
   }
   return s;
 }

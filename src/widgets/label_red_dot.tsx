@@ -1,3 +1,5 @@
+import { boldFamily } from './pub_widget';
+
 /** A form label with a red "*" when the field is required. */
 export function LabelRedDot({
   text,
@@ -12,13 +14,11 @@ export function LabelRedDot({
   required?: boolean;
   fontFamily?: string;
 }) {
-  const weight = fontFamily === 'PingFangBold' ? 600 : undefined;
+  const font = boldFamily(fontFamily);
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-      <span style={{ color, fontSize, fontWeight: weight }}>{text}</span>
-      <span style={{ color: '#FF3B30', fontWeight: weight, visibility: required ? 'visible' : 'hidden' }}>
-        *
-      </span>
+      <span style={{ color, fontSize, ...font }}>{text}</span>
+      <span style={{ color: '#FF3B30', ...font, visibility: required ? 'visible' : 'hidden' }}>*</span>
     </span>
   );
 }

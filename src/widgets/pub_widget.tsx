@@ -79,7 +79,8 @@ export function useBusyTap(action: Action): [busy: boolean, tap: () => void] {
   return [busy, tap];
 }
 
-function boldFamily(fontFamily?: string | null): CSSProperties {
+/** The font style of a family name: "PingFangBold" is the system font at weight 600. */
+export function boldFamily(fontFamily?: string | null): CSSProperties {
   return fontFamily === 'PingFangBold' ? { fontWeight: 600 } : fontFamily ? { fontFamily } : {};
 }
 
