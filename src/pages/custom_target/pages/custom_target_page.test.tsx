@@ -8,7 +8,9 @@ import { Toast } from '@/util/toast';
 
 const PATIENT = 1001;
 const open = () => mountRoute('doctor/custom_target_page', { patientId: PATIENT });
-const row = (name: string) => screen.findByRole('checkbox', { name });
+// The first render loads the screen's code: give it time on a busy machine.
+const slow = { timeout: 5000 };
+const row = (name: string) => screen.findByRole('checkbox', { name }, slow);
 const bar = () => document.querySelector('.custom-target-bottom') as HTMLElement;
 const sends = () => requestsTo('doctor/patientTarget/sendTargetByIM');
 
@@ -20,9 +22,9 @@ describe('CustomTargetPage', () => {
     // Long enough that the check below runs before the answer, even on a busy machine.
     control.latencyMs = 1500;
     open();
-    await waitFor(() => expect(requestsTo('doctor/patientTarget/targetList')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('doctor/patientTarget/targetList')).toHaveLength(1), slow);
     expect(screen.queryByText('暂无搜索结果')).toBeNull();
-    expect(await screen.findByText('暂无搜索结果', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('暂无搜索结果', {}, slow)).toBeVisible();
   });
 
   it('the choice counts targets the current search does not show, and all are sent', async () => {
