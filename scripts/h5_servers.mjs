@@ -17,8 +17,15 @@ const TYPES = {
 
 function serve(dir) {
   return createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let rel;
+    try {
+      rel = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    } catch {
+      // A malformed address ("/%"): refused, the server keeps running.
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('bad request');
+      return;
+    }
+    rel = rel.replace(/^([/\\])+/, '');
     if (rel.startsWith('..')) {
       res.writeHead(403).end();
       return;
