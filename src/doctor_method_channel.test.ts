@@ -6,7 +6,6 @@ import { ApiManager } from '@/network/api_manager';
 import { ApiEnv, ApiUrl } from '@/network/api_url';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
 import { DoctorMethodChannel } from './doctor_method_channel';
-import { installFakeHost } from '../tests/support/fake_host';
 
 const SIX = {
   os: 'ios',
@@ -114,21 +113,5 @@ describe('DoctorMethodChannel "sendApiEnv" and "setBeAuthed"', () => {
   it('ignores a method it does not handle', () => {
     expect(() => deal('vx/unknown', { token: 'x' })).not.toThrow();
     expect(UserManager.shared.token).toBe('');
-  });
-});
-
-describe('the channel through the bridge', () => {
-  it('answers the host with no value, or with the error of the call', async () => {
-    const host = installFakeHost();
-    host.bridge.setMethodCallHandler(async (method, args) => {
-      DoctorMethodChannel.deal({ method, arguments: args });
-      return null;
-    });
-    host.deliver({ kind: 'invoke', id: 'h1', name: 'setBeAuthed', args: { beAuthed: true } });
-    host.deliver({ kind: 'invoke', id: 'h2', name: 'vx/setToken', args: {} });
-    await waitFor(() => expect(host.sent.filter((m) => m.kind === 'result')).toHaveLength(2));
-    const results = host.sent.filter((m) => m.kind === 'result');
-    expect(results[0].args).toEqual({ ok: true, value: null });
-    expect(results[1].args).toMatchObject({ ok: false, error: { message: expect.stringMatching(/token/) } });
   });
 });

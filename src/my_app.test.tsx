@@ -30,11 +30,16 @@ function setup() {
 }
 
 describe('MyApp', () => {
-  it('installs the channel handler and tells the host it is ready', async () => {
+  it('tells the host it is ready and answers its calls: no value, or the error of the call', async () => {
     const { host } = setup();
     expect(host.sent[0]).toMatchObject({ kind: 'ready' });
     host.deliver({ kind: 'invoke', id: 'h1', name: 'setBeAuthed', args: { beAuthed: true } });
+    host.deliver({ kind: 'invoke', id: 'h2', name: 'vx/setToken', args: {} });
     await waitFor(() => expect(StorageUtil.getBool(StorageKeys.beAuthed)).toBe(true));
+    const result = (id: string) => host.sent.find((m) => m.kind === 'result' && m.id === id)?.args;
+    await waitFor(() => expect(result('h2')).toBeDefined());
+    expect(result('h1')).toEqual({ ok: true, value: null });
+    expect(result('h2')).toMatchObject({ ok: false, error: { message: expect.stringMatching(/token/) } });
   });
 
   it('closes the keyboard on a tap outside a field, except on the H5 web page', async () => {

@@ -27,8 +27,10 @@ describe('Routes.getRouterMap', () => {
 
   it('probing a name builds no screen', () => {
     const read = vi.fn(() => ({}));
-    const def = eagerRoute(() => null, read);
-    expect(def).toBeDefined();
+    const table: Record<string, RouteDef> = { x: eagerRoute(() => null, read) };
+    const nav = new Navigator((n) => table[n] ?? null, null);
+    expect(nav.has('x')).toBe(true);
+    expect(nav.has('y')).toBe(false);
     expect(read).not.toHaveBeenCalled();
   });
 });
