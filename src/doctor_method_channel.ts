@@ -3,6 +3,7 @@ import { AppRequest } from '@/network/app_request';
 import { ApiManager } from '@/network/api_manager';
 import { ApiUrl, parseApiEnv } from '@/network/api_url';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
+import { isMap } from '@/core/is_map';
 
 /** A call from the host on "vx.methodChannel". */
 export interface MethodCall {
@@ -22,9 +23,7 @@ export class ChannelArgumentError extends Error {
 }
 
 function argMap(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
+  return isMap(args) ? args : {};
 }
 
 /** Reads the host's headers text: a JSON object with the six keys, each a text. */
@@ -36,13 +35,10 @@ export function parseHeaders(text: unknown): Record<string, string> {
   } catch {
     throw new ChannelArgumentError('headers: not JSON');
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new ChannelArgumentError('headers: not a JSON object');
-  }
-  const m = json as Record<string, unknown>;
+  if (!isMap(json)) throw new ChannelArgumentError('headers: not a JSON object');
   const out: Record<string, string> = {};
   for (const k of HEADER_KEYS) {
-    const v = m[k];
+    const v = json[k];
     if (typeof v !== 'string') throw new ChannelArgumentError(`headers: "${k}" missing or not a text`);
     out[k] = v;
   }

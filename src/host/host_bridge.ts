@@ -5,6 +5,7 @@ import {
   MODULE_TO_HOST_EVENT,
   HOST_TO_MODULE_EVENT,
 } from './protocol';
+import { isMap } from '@/core/is_map';
 
 /** An error the host answered a call with. */
 export class HostError extends Error {
@@ -216,10 +217,7 @@ export class HostBridge {
         for (const l of [...this.eventListeners]) l(msg.args);
         return;
       case 'open': {
-        const args =
-          typeof msg.args === 'object' && msg.args !== null && !Array.isArray(msg.args)
-            ? (msg.args as Record<string, unknown>)
-            : {};
+        const args = isMap(msg.args) ? msg.args : {};
         for (const l of [...this.openListeners]) l(msg.name, args);
         return;
       }

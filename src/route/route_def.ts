@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { isMap } from '@/core/is_map';
 
 /** A route argument of the wrong kind, or a required one missing: the caller's error. */
 export class RouteArgumentError extends Error {
@@ -41,8 +42,7 @@ export const kinds = {
   } as Kind<(...a: any[]) => void>,
   map: {
     expected: 'map',
-    test: (v: unknown): v is Record<string, unknown> =>
-      typeof v === 'object' && v !== null && !Array.isArray(v),
+    test: isMap,
   } as Kind<Record<string, unknown>>,
   any: { expected: 'any', test: (_v: unknown): _v is unknown => true } as Kind<unknown>,
   listOf<T>(inner: Kind<T>): Kind<T[]> {

@@ -1,3 +1,5 @@
+import { isMap } from '@/core/is_map';
+
 /** The data part of an event record: what it is about and its arguments. */
 export class TransmitDataModel {
   constructor(
@@ -38,8 +40,4 @@ export class TransmitModel {
     if (!this.event) throw new Error('TransmitModel without an event');
     return { data: this.data.toJson(), event: this.event };
   }
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
