@@ -1,6 +1,7 @@
 // In-memory data of the sandbox, seeded with believable demo data.
 // Deterministic: the same seed gives the same patients on every start.
 import { control } from './sandbox';
+import { resetSlices } from './slices';
 
 export function rng(seed: number) {
   let s = seed >>> 0;
@@ -209,6 +210,7 @@ export let store: Store = seed();
 export function resetStore() {
   store = seed();
   for (const f of resetHooks) f();
+  resetSlices();
 }
 
 const resetHooks: Array<() => void> = [];

@@ -44,6 +44,8 @@ export interface RequestOptions {
   /** The body; for a GET its fields go to the query. */
   data?: unknown;
   params?: Record<string, unknown>;
+  /** Called instead of either callback when the answer (HTTP 401/410) ended the session. */
+  onSessionEnded?: () => void;
 }
 
 type Envelope = { code?: unknown; msg?: unknown; body?: unknown };
@@ -205,7 +207,10 @@ export class ApiManager {
     try {
       raw = (await this.send(config)).data;
     } catch (e) {
-      if (this.endsSession(e)) return;
+      if (this.endsSession(e)) {
+        opts.onSessionEnded?.();
+        return;
+      }
       onError(createErrorEntity(e));
       return;
     }

@@ -101,6 +101,21 @@ export function lazyRoute<P extends object>(
   };
 }
 
+/**
+ * A route whose screen is the named export `name` of a lazily loaded module:
+ * `lazyNamed(() => import('@/pages/x/pages/x_page'), 'XPage', (a) => ({ id: a.req('id', kinds.int) }))`.
+ */
+export function lazyNamed<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  read: (a: ArgReader) => M[K] extends ComponentType<infer P> ? P : never = () => ({}) as never,
+): RouteDef {
+  return lazyRoute<object>(
+    () => load().then((m) => ({ default: m[name] as unknown as ComponentType<object> })),
+    read as (a: ArgReader) => object,
+  );
+}
+
 /** A named export as the default export the lazy loader expects. */
 export const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));
 

@@ -107,3 +107,20 @@ describe('a caller error', () => {
     expect(await screen.findByText('id 2')).toBeInTheDocument();
   });
 });
+
+describe('route tables', () => {
+  it('register each route name once', async () => {
+    const { routeTables } = await import('./routes_dev');
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const { source, table } of routeTables()) {
+      for (const name of Object.keys(table)) {
+        const first = seen.get(name);
+        if (first) twice.push(`${name}: ${first} and ${source}`);
+        else seen.set(name, source);
+      }
+    }
+    expect(twice).toEqual([]);
+    expect(seen.size).toBeGreaterThan(10);
+  });
+});

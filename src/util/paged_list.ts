@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Toast } from './toast';
+import { Toast, errorText } from './toast';
+
+export { errorText };
 
 /** One page as the server's paging envelope gives it. */
 export interface PageAnswer<T> {
@@ -62,15 +64,6 @@ interface State<T> {
 
 const defaultOnError = (error: unknown) => Toast.show(errorText(error));
 
-/** The text of a failure: the `message` of an error record, else its text form. */
-export function errorText(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const m = (error as { message: unknown }).message;
-    if (typeof m === 'string') return m;
-    if (m == null) return '';
-  }
-  return error == null ? '' : String(error);
-}
 
 function toNumber(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;

@@ -1,4 +1,5 @@
 import './toast.css';
+import { isSessionEnded } from '@/network/session_ended';
 
 export interface ToastOptions {
   /** Background colour; grey #666666 when not given. */
@@ -40,3 +41,22 @@ export const Toast = {
     }
   },
 };
+
+/** The text of a failure as a toast shows it. */
+export const failureText = (e: unknown): string => errorText(e) || '操作失败，请稍后再试';
+
+/** Shows the failure's message; a session end shows nothing more (the session's own toast is up). */
+export const toastFailure = (e: unknown) => {
+  if (isSessionEnded(e)) return;
+  Toast.show(failureText(e));
+};
+
+/** The text of a failure: the `message` of an error record, else its text form. */
+export function errorText(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const m = (error as { message: unknown }).message;
+    if (typeof m === 'string') return m;
+    if (m == null) return '';
+  }
+  return error == null ? '' : String(error);
+}

@@ -1,3 +1,4 @@
+import type { RequestHandler } from 'msw';
 import { userHandlers } from './user';
 import { coreHandlers } from './core';
 import { webHandlers } from './web';
@@ -5,7 +6,10 @@ import { rosterHandlers } from './roster';
 import { planHandlers } from './plan';
 import { targetHandlers } from './targets';
 
-/** Every sandbox endpoint; each feature has its own file. */
+// Each feature's folder sandbox/api/<feature>/ exports its `handlers` from handlers.ts.
+const features = import.meta.glob<{ handlers: RequestHandler[] }>('../*/handlers.ts', { eager: true });
+
+/** Every sandbox endpoint. */
 export const handlers = [
   ...userHandlers,
   ...coreHandlers,
@@ -13,4 +17,7 @@ export const handlers = [
   ...rosterHandlers,
   ...planHandlers,
   ...targetHandlers,
+  ...Object.keys(features)
+    .sort()
+    .flatMap((k) => features[k].handlers),
 ];

@@ -1,4 +1,4 @@
-import { kinds, lazyRoute, screen, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, lazyRoute, screen, type RouteDef } from '../route_def';
 
 export const planRoutes: Record<string, RouteDef> = {
   'doctor/management_plan_record': lazyRoute(
@@ -18,8 +18,9 @@ export const planRoutes: Record<string, RouteDef> = {
     () => screen(import('@/pages/plan/pages/plan_record_detail_page').then((m) => m.PlanRecordDetailPage)),
     (a) => ({ planId: a.opt('planId', kinds.int) }),
   ),
-  'doctor/plan_text_image_page': lazyRoute(
-    () => screen(import('@/pages/plan/pages/plan_text_image_page').then((m) => m.PlanTextImagePage)),
+  'doctor/plan_text_image_page': lazyNamed(
+    () => import('@/pages/plan/pages/plan_text_image_page'),
+    'PlanTextImagePage',
     (a) => ({ id: a.opt('id', kinds.int) }),
   ),
   'doctor/plan_remind_page': lazyRoute(

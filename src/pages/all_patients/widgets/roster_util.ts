@@ -1,18 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { UserManager } from '@/account/user_manager';
-import { Toast } from '@/util/toast';
 import { assetUrl } from '@/util/assets';
-import { errorText } from '@/util/paged_list';
 import { CustomMaterialIndicator } from '@/widgets/custom_indicator';
 
-/** The signed-in doctor's id; 0 until the profile has arrived. */
-export const doctorId = (): number => UserManager.shared.userInfo.id ?? 0;
-
-/** The text of a failure as a toast shows it. */
-export const failureText = (e: unknown): string => errorText(e) || '操作失败，请稍后再试';
-
-/** Shows the failure's message. */
-export const toastFailure = (e: unknown) => Toast.show(failureText(e));
+export { doctorId } from '@/account/doctor_id';
+export { failureText, toastFailure } from '@/util/toast';
 
 /** The green bar under the chosen tab: 14 × 2, radius 5, 4 above the bottom. */
 export const INDICATOR = new CustomMaterialIndicator({

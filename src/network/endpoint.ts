@@ -1,0 +1,109 @@
+import { ApiManager, ErrorEntity, Method, type RequestOptions } from './api_manager';
+import { Loading } from '@/util/loading';
+
+import { SessionEndedError, isSessionEnded } from './session_ended';
+
+export { SessionEndedError, isSessionEnded };
+
+export interface EndpointOptions {
+  /** Shows the loading indicator while the request runs (dismissed before the promise settles). */
+  loading?: boolean;
+  /** "application/json" when not given. */
+  contentType?: string;
+}
+
+export type Query = Record<string, unknown>;
+
+/**
+ * One request as a promise. It resolves with `parse(body)` and rejects with an
+ * `ErrorEntity` (a server or transport error, or "数据解析失败" when `parse`
+ * throws a ModelParseError) or with `SessionEndedError`.
+ */
+export function call<T>(
+  method: Method,
+  path: string,
+  parse: (body: unknown) => T,
+  opts: EndpointOptions & Pick<RequestOptions, 'data' | 'params'> = {},
+): Promise<T> {
+  const { loading = false, contentType, data, params } = opts;
+  return new Promise<T>((resolve, reject) => {
+    if (loading) Loading.show();
+    let settled = false;
+    const done = () => {
+      settled = true;
+      if (loading) Loading.dismiss();
+    };
+    ApiManager.request(
+      method,
+      path,
+      (e: ErrorEntity) => {
+        done();
+        reject(e);
+      },
+      (body) => {
+        // A ModelParseError thrown here becomes the error callback in the manager.
+        const value = parse(body);
+        done();
+        resolve(value);
+      },
+      {
+        contentType,
+        data,
+        params,
+        onSessionEnded: () => {
+          done();
+          reject(new SessionEndedError());
+        },
+      },
+    ).then(
+      () => {
+        if (!settled) {
+          done();
+          reject(new ErrorEntity(null, '未知错误'));
+        }
+      },
+      (e: unknown) => {
+        if (!settled) {
+          done();
+          reject(e);
+        }
+      },
+    );
+  });
+}
+
+/** A request with its query (GET, DELETE) or body (POST, PUT): `data` goes to the query for a GET. */
+export type Endpoint<T> = (data?: unknown, params?: Query) => Promise<T>;
+
+function make(method: Method) {
+  return <T>(path: string, parse: (body: unknown) => T, opts: EndpointOptions = {}): Endpoint<T> =>
+    (data?: unknown, params?: Query) => call(method, path, parse, { ...opts, data, params });
+}
+
+/**
+ * Endpoints of a request class:
+ * `const list = endpoint.get('doctor/x/list', (b) => XModel.fromJson(b), { loading: true })`,
+ * then `await list({ current: 1 })`.
+ */
+export const endpoint = {
+  get: make(Method.get),
+  post: make(Method.post),
+  put: make(Method.put),
+  delete: make(Method.delete),
+};
+
+/**
+ * The documented callback form of a request class over a promise:
+ * `static getX(p, ok, err) { return callback(api(p), ok, err); }`.
+ * A session end calls neither callback.
+ */
+export function callback<T>(
+  p: Promise<T>,
+  onSuccess: (v: T) => void,
+  onError: (e: ErrorEntity) => void,
+): Promise<void> {
+  return p.then(onSuccess, (e: unknown) => {
+    if (isSessionEnded(e)) return;
+    onError(e instanceof ErrorEntity ? e : new ErrorEntity(null, String(e)));
+  });
+}
