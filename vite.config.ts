@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => {
   const sandbox = mode === 'sandbox' || mode === 'development';
   return {
     plugins: [react()],
+    // One cache per checkout: several work trees may share one node_modules.
+    cacheDir: resolve(root, '.vite'),
     resolve: {
       alias: {
         '@': resolve(root, 'src'),
