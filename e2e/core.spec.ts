@@ -1,7 +1,9 @@
-import { test, expect, openHost } from './fixtures';
+import { test, expect } from './fixtures';
 
-test('the host token reaches the API with the host headers; HTTP 401 ends the session', async ({ page }) => {
-  const host = await openHost(page);
+test('the host token reaches the API with the host headers; HTTP 401 ends the session', async ({
+  host,
+  page,
+}) => {
   const infoCount = (await host.requests('user/user/info')).length;
 
   await page.getByTestId('send-token').click();
@@ -24,12 +26,15 @@ test('the host token reaches the API with the host headers; HTTP 401 ends the se
   await expect(page.getByText('宿主：会话结束（accountCancel）')).toBeVisible();
 });
 
-test('on iOS the session end is a channel call to the host', async ({ page }) => {
-  const host = await openHost(page, '?os=ios');
-  await host.setFault('user/user/info', '410');
-  await page.getByTestId('send-token').click();
-  await expect(
-    page.getByTestId('host-log').locator('li[data-kind="invoke"][data-name="accountCancel"]'),
-  ).toHaveCount(1);
-  await expect(page.getByTestId('host-log').locator('li[data-kind="event"]')).toHaveCount(0);
+test.describe('on iOS', () => {
+  test.use({ hostQuery: '?os=ios' });
+
+  test('the session end is a channel call to the host', async ({ host, page }) => {
+    await host.setFault('user/user/info', '410');
+    await page.getByTestId('send-token').click();
+    await expect(
+      page.getByTestId('host-log').locator('li[data-kind="invoke"][data-name="accountCancel"]'),
+    ).toHaveCount(1);
+    await expect(page.getByTestId('host-log').locator('li[data-kind="event"]')).toHaveCount(0);
+  });
 });

@@ -1,25 +1,30 @@
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+}
+
 export interface HostPage {
   page: Page;
   /** The module's frame. */
   module: FrameLocator;
   /** Opens a module route through the dev host's route box. */
   openRoute(name: string, args?: Record<string, unknown>): Promise<void>;
-  /** Turns a sandbox fault on for a path. */
+  /** Turns a sandbox fault on for a path ("*" for every path), or off with null. */
   setFault(path: string, fault: string | null): Promise<void>;
-  /** Requests the sandbox has seen. */
-  requests(
-    path?: string,
-  ): Promise<
-    Array<{
-      method: string;
-      path: string;
-      headers: Record<string, string>;
-      query: Record<string, string>;
-      body: unknown;
-    }>
-  >;
+  /** Turns a sandbox switch (registered by a feature's host.ts) on or off. */
+  setSwitch(name: string, on: boolean): Promise<void>;
+  /** Requests the sandbox has seen, of one path or all. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /**
+   * Runs `fn` in the module's frame with the sandbox (`window.__sandbox`:
+   * `control`, `store`, `slices`, `resetStore`) and returns its JSON result.
+   */
+  sandbox<R, A = undefined>(fn: (sandbox: any, arg: A) => R, arg?: A): Promise<R>;
   /** The host log, as "kind name" lines. */
   log(): Promise<string[]>;
 }
@@ -29,13 +34,29 @@ async function moduleFrame(page: Page) {
   return (await handle!.contentFrame())!;
 }
 
-/** Opens the dev host (signed in) and waits until the module answered the sign-in. */
+/**
+ * Opens the dev host with `query` (e.g. "?os=ios"; "?login=0" does not sign
+ * in) and, when it signs in, waits until the module answered the sign-in.
+ * Most tests use the `host` fixture instead.
+ */
 export async function openHost(page: Page, query = ''): Promise<HostPage> {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(`/sandbox/host/${query}`);
-  await expect(page.getByTestId('host-log').locator('li[data-kind="ready"]')).toHaveCount(1);
-  await expect(page.getByTestId('host-log').locator('li[data-kind="result"]')).not.toHaveCount(0);
-  const host: HostPage = {
+  const log = page.getByTestId('host-log');
+  await expect(log.locator('li[data-kind="ready"]')).toHaveCount(1);
+  if (new URLSearchParams(query).get('login') !== '0')
+    await expect(log.locator('li[data-kind="result"]')).not.toHaveCount(0);
+  const sandbox: HostPage['sandbox'] = async (fn, arg) => {
+    const f = await moduleFrame(page);
+    return f.evaluate(
+      ([src, a]) => {
+        const run = new Function(`return (${src})`)();
+        return JSON.parse(JSON.stringify(run((window as any).__sandbox, a) ?? null));
+      },
+      [fn.toString(), arg ?? null] as const,
+    );
+  };
+  return {
     page,
     module: page.frameLocator('iframe[title="module"]'),
     async openRoute(name, args = {}) {
@@ -43,20 +64,11 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
       await page.getByTestId('route-args').fill(JSON.stringify(args));
       await page.getByTestId('open-route').click();
     },
-    async setFault(path, fault) {
-      const f = await moduleFrame(page);
-      await f.evaluate(([p, x]) => (window as any).__sandbox.control.setFault(p, x), [path, fault] as const);
-    },
-    async requests(path) {
-      const f = await moduleFrame(page);
-      return f.evaluate(
-        (p) =>
-          JSON.parse(
-            JSON.stringify((window as any).__sandbox.control.requests.filter((r: any) => !p || r.path === p)),
-          ),
-        path ?? null,
-      );
-    },
+    setFault: (path, fault) => sandbox((s, [p, x]) => s.control.setFault(p, x), [path, fault] as const),
+    setSwitch: (name, on) => sandbox((s, [n, v]) => s.control.setSwitch(n, v), [name, on] as const),
+    requests: (path) =>
+      sandbox((s, p) => s.control.requests.filter((r: RecordedRequest) => !p || r.path === p), path ?? null),
+    sandbox,
     async log() {
       return page
         .getByTestId('host-log')
@@ -66,8 +78,21 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
         );
     },
   };
-  return host;
 }
 
-export const test = base;
+export interface HostOptions {
+  /** The dev host's query, e.g. "?os=ios" (`test.use({ hostQuery: '?os=ios' })`). */
+  hostQuery: string;
+}
+
+/**
+ * `test('…', async ({ host }) => { await host.openRoute('doctor/x', { id: 1 }); … })`:
+ * the dev host, signed in, its module ready.
+ */
+export const test = base.extend<HostOptions & { host: HostPage }>({
+  hostQuery: ['', { option: true }],
+  host: async ({ page, hostQuery }, provide) => {
+    await provide(await openHost(page, hostQuery));
+  },
+});
 export { expect };

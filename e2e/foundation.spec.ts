@@ -1,7 +1,9 @@
-import { test, expect, openHost } from './fixtures';
+import { test, expect } from './fixtures';
 
-test('the dev host signs in, opens a route by name and a native page answers back', async ({ page }) => {
-  const host = await openHost(page);
+test('the dev host signs in, opens a route by name and a native page answers back', async ({
+  host,
+  page,
+}) => {
   // The sign-in's token fetched the doctor's profile.
   await expect.poll(async () => (await host.requests('user/user/info')).length).toBeGreaterThan(0);
   expect((await host.requests('user/user/info'))[0].headers.authorization).toBe('demo-token-20001');
@@ -25,8 +27,7 @@ test('the dev host signs in, opens a route by name and a native page answers bac
   await expect(host.module.getByTestId('echo-shows').first()).toHaveText('显示次数：2');
 });
 
-test('a failing screen shows its error view and the module keeps working', async ({ page }) => {
-  const host = await openHost(page);
+test('a failing screen shows its error view and the module keeps working', async ({ host }) => {
   await host.openRoute('sandbox/throw_page');
   await expect(host.module.getByRole('alert')).toContainText('页面出错了');
   await host.module.getByRole('button', { name: '返回' }).click();

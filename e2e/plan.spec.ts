@@ -1,17 +1,15 @@
-import { test, expect, openHost } from './fixtures';
+import { test, expect, type HostPage } from './fixtures';
 
-async function sandboxStore(host: Awaited<ReturnType<typeof openHost>>) {
-  const frame = host.page.frames().find((f) => f.url().includes('module'))!;
-  return frame.evaluate(() => {
-    const s = (window as any).__sandbox.store;
-    return {
-      patients: s.patients.map((p: any) => ({ id: p.id, name: p.name, manageStatus: p.manageStatus })),
-    } as { patients: Array<{ id: number; name: string; manageStatus: number }> };
-  });
+async function sandboxStore(host: HostPage) {
+  return host.sandbox((sb) => ({
+    patients: sb.store.patients.map((p: any) => ({ id: p.id, name: p.name, manageStatus: p.manageStatus })),
+  })) as Promise<{ patients: Array<{ id: number; name: string; manageStatus: number }> }>;
 }
 
-test('from a managed patient the doctor opens a plan, its timeline and its reminders', async ({ page }) => {
-  const host = await openHost(page);
+test('from a managed patient the doctor opens a plan, its timeline and its reminders', async ({
+  host,
+  page,
+}) => {
   const m = host.module;
   const { patients } = await sandboxStore(host);
   // The roster's sandbox gives a patient (id mod 3) plans.
@@ -61,9 +59,8 @@ test('from a managed patient the doctor opens a plan, its timeline and its remin
 });
 
 test('the doctor opens a template and sends it to two patients chosen in the patient list', async ({
-  page,
+  host,
 }) => {
-  const host = await openHost(page);
   const m = host.module;
   await host.openRoute('doctor/management_plan_record', { planId: 300, planTemplateFromType: 'myTemplate' });
   await expect(m.getByText('计划模板详情')).toBeVisible();

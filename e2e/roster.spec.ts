@@ -1,4 +1,4 @@
-import { test, expect, openHost, type HostPage } from './fixtures';
+import { test, expect, type HostPage } from './fixtures';
 
 const FAULT = '服务器开小差了（沙盒故障）';
 
@@ -42,18 +42,15 @@ async function setRoad(host: HostPage, route: string, what: '分组' | '标签',
   await expect(m.getByText('周四复诊')).toHaveCount(0);
 }
 
-test('groups: create, add three patients, rename, remove one, delete', async ({ page }) => {
-  const host = await openHost(page);
+test('groups: create, add three patients, rename, remove one, delete', async ({ host }) => {
   await setRoad(host, 'doctor/patient_group_manager_page', '分组', 'doctor/patient/addPatient2Group');
 });
 
-test('labels: the same road', async ({ page }) => {
-  const host = await openHost(page);
+test('labels: the same road', async ({ host }) => {
   await setRoad(host, 'doctor/patient_tag_manager_page', '标签', 'doctor/patient/addPatient2Label');
 });
 
-test('managed patients: tabs, a removal changes the counts', async ({ page }) => {
-  const host = await openHost(page);
+test('managed patients: tabs, a removal changes the counts', async ({ host }) => {
   const m = host.module;
   await host.openRoute('doctor/patientManagePage');
   const tabs = m.getByRole('tab');
@@ -77,8 +74,7 @@ test('managed patients: tabs, a removal changes the counts', async ({ page }) =>
   await expect(m.getByText('管理计划').first()).toBeVisible();
 });
 
-test('a failing request shows its message and the screen keeps working', async ({ page }) => {
-  const host = await openHost(page);
+test('a failing request shows its message and the screen keeps working', async ({ host }) => {
   const m = host.module;
   await host.openRoute('doctor/patient_group_manager_page');
   await m.getByRole('tab', { name: /自定义分组/ }).click();
@@ -98,10 +94,11 @@ test('a failing request shows its message and the screen keeps working', async (
   await expect(m.getByText('这次成功')).toBeVisible();
 });
 
-test('the chooser with 10,000 patients draws only the visible rows and pages on scroll', async ({ page }) => {
-  const host = await openHost(page);
-  const frame = page.frames().find((f) => f.url().includes('module'))!;
-  await frame.evaluate(() => (window as any).__sandbox.control.setSwitch('manyPatients', true));
+test('the chooser with 10,000 patients draws only the visible rows and pages on scroll', async ({
+  host,
+  page,
+}) => {
+  await host.setSwitch('manyPatients', true);
   await host.openRoute('doctor/patient_choose_page');
   const m = host.module;
   await expect(m.getByTestId('choose-row').first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, openHost, type HostPage } from './fixtures';
+import { test, expect, type HostPage } from './fixtures';
 
 const PATIENT = 1001;
 const SEND = 'doctor/patientTarget/sendTargetByIM';
@@ -15,8 +15,7 @@ async function wheelRow(host: HostPage, label: string) {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-test('the doctor picks a recent and a new target, sets a weekly schedule and sends', async ({ page }) => {
-  const host = await openHost(page);
+test('the doctor picks a recent and a new target, sets a weekly schedule and sends', async ({ host }) => {
   const m = host.module;
   await openTargets(host);
 
@@ -102,8 +101,7 @@ test('the doctor picks a recent and a new target, sets a weekly schedule and sen
   });
 });
 
-test('"不设置" sends the targets once, without a schedule', async ({ page }) => {
-  const host = await openHost(page);
+test('"不设置" sends the targets once, without a schedule', async ({ host }) => {
   const m = host.module;
   await openTargets(host);
   await m.getByRole('checkbox', { name: '肌酐' }).click();

@@ -1,7 +1,6 @@
-import { test, expect, openHost } from './fixtures';
+import { test, expect } from './fixtures';
 
-test('dialogs and sheets hand back what the doctor chose', async ({ page }) => {
-  const host = await openHost(page);
+test('dialogs and sheets hand back what the doctor chose', async ({ host, page }) => {
   await host.openRoute('sandbox/ui_kit_page');
   const m = host.module;
   const result = m.getByTestId('kit-result');
@@ -56,9 +55,9 @@ test('dialogs and sheets hand back what the doctor chose', async ({ page }) => {
 });
 
 test('a list of 10,000 rows draws only the visible rows, loads more on scroll and searches on submit', async ({
+  host,
   page,
 }) => {
-  const host = await openHost(page);
   await host.openRoute('sandbox/ui_kit_page');
   const m = host.module;
   await m.getByText('长列表').click();

@@ -1,4 +1,4 @@
-import { test, expect, openHost } from './fixtures';
+import { test, expect } from './fixtures';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const H5 = `http://127.0.0.1:${port + 1}`;
@@ -6,9 +6,9 @@ const FOREIGN = `http://127.0.0.1:${port + 2}`;
 const TOKEN = 'demo-token-20001';
 
 test('an H5 article gets the token, sets the title, opens a module screen and shares through the host', async ({
+  host,
   page,
 }) => {
-  const host = await openHost(page);
   await host.openRoute('doctor/public_webView_page', {
     url: `${H5}/#/article/detail?type=doctor&articleId=301`,
   });
@@ -53,8 +53,10 @@ test('an H5 article gets the token, sets the title, opens a module screen and sh
   await expect(host.module.getByTestId('photo-ocr-page')).toBeVisible();
 });
 
-test('a page on a foreign origin gets no token and its channel messages do nothing', async ({ page }) => {
-  const host = await openHost(page);
+test('a page on a foreign origin gets no token and its channel messages do nothing', async ({
+  host,
+  page,
+}) => {
   await host.openRoute('doctor/public_webView_page', { url: `${FOREIGN}/` });
   const web = host.module.getByTestId('public-web-view');
   const frame = host.module.frameLocator('iframe.h5-frame');
@@ -69,8 +71,7 @@ test('a page on a foreign origin gets no token and its channel messages do nothi
   await expect(host.module.getByTestId('photo-ocr-page')).toHaveCount(0);
 });
 
-test('the photo viewer opens from a post card and swipes', async ({ page }) => {
-  const host = await openHost(page);
+test('the photo viewer opens from a post card and swipes', async ({ host, page }) => {
   await host.openRoute('sandbox/article_cards_page');
   const row = host.module.getByTestId('article-row-401');
   await row.getByRole('button', { name: '查看第 1 张图片' }).click();
@@ -90,9 +91,9 @@ test('the photo viewer opens from a post card and swipes', async ({ page }) => {
 });
 
 test('text recognition loads, edits and saves a result; the gallery menu saves through the host', async ({
+  host,
   page,
 }) => {
-  const host = await openHost(page);
   await host.openRoute('doctor/photos_view_page', {
     urls: [
       '/sandbox-api/sandbox/img/report_1.svg?x-oss-process=image/resize,w_640',
@@ -127,8 +128,7 @@ test('text recognition loads, edits and saves a result; the gallery menu saves t
   await expect(host.module.getByRole('button', { name: '查看识别结果' })).toBeVisible();
 });
 
-test('back steps through the page history first, then closes the web page', async ({ page }) => {
-  const host = await openHost(page);
+test('back steps through the page history first, then closes the web page', async ({ host }) => {
   await host.openRoute('doctor/public_webView_page', { url: `${H5}/#/demo` });
   const bar = host.module.getByTestId('custom-appbar');
   await expect(bar).toContainText('通道演示');

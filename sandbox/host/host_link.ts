@@ -1,10 +1,12 @@
-// The dev host's side of the bridge: plays the native host for the module frame.
+// The dev host's side of the bridge: plays the native host for the module frame,
+// with the stand-ins the features register (stand_ins.ts).
 import {
   HOST_TO_MODULE_EVENT,
   MODULE_TO_HOST_EVENT,
   parseMessage,
   type BridgeMessage,
 } from '@/host/protocol';
+import { hostCall, hostEvent, type HostControls } from './stand_ins';
 
 export interface LogLine {
   id: number;
@@ -37,7 +39,7 @@ export function demoHeaders(os: 'android' | 'ios' = 'android') {
   };
 }
 
-export class HostLink {
+export class HostLink implements HostControls {
   log: LogLine[] = [];
   native: NativeRequest[] = [];
   private seq = 0;
@@ -159,70 +161,18 @@ export class HostLink {
   }
 
   private answerInvoke(msg: BridgeMessage) {
-    // Stand-ins for what the native host does when the module calls it.
-    const reply = (value: unknown = null) =>
-      this.send({ kind: 'result', id: msg.id, name: msg.name, args: { ok: true, value } });
-    switch (msg.name) {
-      case 'accountCancel':
-        this.notice('宿主：已退出登录（accountCancel）');
-        return reply();
-      case 'openAppSettings':
-        this.notice('宿主：打开系统设置（模拟）');
-        return reply(true);
-      case 'saveImageToGallery':
-      case 'saveToGallery':
-        this.notice('宿主：图片已保存到相册（模拟）');
-        return reply(true);
-      default:
-        return reply();
+    let value: unknown = null;
+    try {
+      value = hostCall(msg.name)?.(msg.args, this) ?? null;
+    } catch (e) {
+      this.notice(`宿主：${msg.name} 的替身出错（${String(e)}）`);
     }
+    this.send({ kind: 'result', id: msg.id, name: msg.name, args: { ok: true, value } });
   }
 
   private onModuleEvent(record: unknown) {
     const r = record as { event?: string; data?: { method?: string; value?: unknown } } | null;
     const method = r?.data?.method;
-    switch (method) {
-      case 'accountCancel':
-        this.notice('宿主：会话结束（accountCancel）');
-        break;
-      case 'shareToWx':
-      case 'shareToWxFriend':
-      case 'shareToWxMoments':
-        this.notice(`宿主：已分享到微信（${method}，模拟）`);
-        break;
-      case 'wechatAuth':
-        this.notice('宿主：微信授权（模拟），2 秒后回传');
-        setTimeout(
-          () =>
-            this.sendEvent('normal', 'sendWechatAuthInfo', {
-              authCode: 'wx-auth-code-demo',
-              openId: 'wx-open-id-demo',
-              nickName: '林晓岚',
-              avatarUrl: '',
-              errMessage: null,
-            }),
-          2000,
-        );
-        break;
-      case 'aliAuth':
-        this.notice('宿主：支付宝授权（模拟），2 秒后回传');
-        setTimeout(
-          () =>
-            this.sendEvent('normal', 'sendAliAuthInfo', {
-              authCode: 'ali-auth-code-demo',
-              openId: 'ali-user-demo',
-              nickName: '林晓岚',
-              avatarUrl: '',
-              errMessage: null,
-            }),
-          2000,
-        );
-        break;
-      case 'updateApk':
-        this.notice('宿主：开始安装更新（模拟）');
-        break;
-      default:
-        break;
-    }
+    if (typeof method === 'string') hostEvent(method)?.(r?.data?.value, this);
   }
 }

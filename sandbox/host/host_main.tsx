@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { HostLink, DEMO_TOKEN, demoHeaders } from './host_link';
+import { nativeActions, sandboxSwitches } from './stand_ins';
+import './features';
 import './host.css';
 
 const link = new HostLink();
@@ -187,14 +189,11 @@ function App() {
                 <b>{n.name}</b>
                 <code>{JSON.stringify(n.args)}</code>
                 <div className="row">
-                  {n.name === 'doctor/liveDector' ? (
-                    <>
-                      <button onClick={() => link.finishNative(n.id, { isPass: true })}>检测通过</button>
-                      <button onClick={() => link.finishNative(n.id, { isPass: false })}>检测未通过</button>
-                    </>
-                  ) : (
-                    <button onClick={() => link.finishNative(n.id, { closed: n.name })}>关闭并返回</button>
-                  )}
+                  {nativeActions(n.name, n.args).map((a) => (
+                    <button key={a.label} onClick={() => link.finishNative(n.id, a.value)}>
+                      {a.label}
+                    </button>
+                  ))}
                 </div>
               </div>
             ))}
@@ -241,15 +240,20 @@ function App() {
             ))}
           </div>
           <div className="row">
-            <label className="inline">
-              <input
-                type="checkbox"
-                onChange={(e) => {
-                  sandboxOf(iframe.current)?.control.setSwitch('manyPatients', e.target.checked);
-                }}
-              />
-              10,000 位患者
-            </label>
+            {sandboxSwitches().map((sw) => (
+              <label key={sw.name} className="inline">
+                <input
+                  type="checkbox"
+                  data-testid={`switch-${sw.name}`}
+                  checked={Boolean(sb?.control.switches.get(sw.name))}
+                  onChange={(e) => {
+                    sandboxOf(iframe.current)?.control.setSwitch(sw.name, e.target.checked);
+                    force((n) => n + 1);
+                  }}
+                />
+                {sw.label}
+              </label>
+            ))}
           </div>
         </section>
         <section className="host-log-section">

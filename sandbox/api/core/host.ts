@@ -1,0 +1,55 @@
+// The host's own stand-ins: session, settings, gallery, app update, sign-in
+// with third parties, and the face check's native page.
+import { registerHostCall, registerHostEvent, registerStandIn } from '../../host/stand_ins';
+
+registerStandIn('doctor/liveDector', [
+  { label: '检测通过', value: { isPass: true } },
+  { label: '检测未通过', value: { isPass: false } },
+]);
+
+registerHostCall('accountCancel', (_args, host) => host.notice('宿主：已退出登录（accountCancel）'));
+registerHostEvent('accountCancel', (_value, host) => host.notice('宿主：会话结束（accountCancel）'));
+registerHostCall('openAppSettings', (_args, host) => {
+  host.notice('宿主：打开系统设置（模拟）');
+  return true;
+});
+for (const method of ['saveImageToGallery', 'saveToGallery']) {
+  registerHostCall(method, (_args, host) => {
+    host.notice('宿主：图片已保存到相册（模拟）');
+    return true;
+  });
+}
+registerHostEvent('updateApk', (_value, host) => host.notice('宿主：开始安装更新（模拟）'));
+
+const thirdParty = [
+  {
+    method: 'wechatAuth',
+    name: '微信',
+    answer: 'sendWechatAuthInfo',
+    code: 'wx-auth-code-demo',
+    open: 'wx-open-id-demo',
+  },
+  {
+    method: 'aliAuth',
+    name: '支付宝',
+    answer: 'sendAliAuthInfo',
+    code: 'ali-auth-code-demo',
+    open: 'ali-user-demo',
+  },
+];
+for (const t of thirdParty) {
+  registerHostEvent(t.method, (_value, host) => {
+    host.notice(`宿主：${t.name}授权（模拟），2 秒后回传`);
+    setTimeout(
+      () =>
+        host.sendEvent('normal', t.answer, {
+          authCode: t.code,
+          openId: t.open,
+          nickName: '林晓岚',
+          avatarUrl: '',
+          errMessage: null,
+        }),
+      2000,
+    );
+  });
+}
