@@ -270,6 +270,18 @@
     );
   }
 
+  // An answer: the values its address carries.
+  function scaleAnswerPage(root, params) {
+    postJson('sendTitle', { title: '答题详情' });
+    root.appendChild(el('h1', {}, ['答题详情']));
+    var list = el('dl', { class: 'answer-values' }, []);
+    params.forEach(function (v, k) {
+      list.appendChild(el('dt', {}, [k]));
+      list.appendChild(el('dd', { 'data-key': k }, [v]));
+    });
+    root.appendChild(list);
+  }
+
   function genericPage(root, path) {
     postJson('sendTitle', { title: path || '首页' });
     root.appendChild(el('h1', {}, [path || '沙盒 H5']));
@@ -285,6 +297,7 @@
     else if (q.path === '/forum/detail') postPage(root, id);
     else if (q.path === '/demo') demoPage(root);
     else if (q.path === '/question') questionPage(root);
+    else if (q.path === '/scaleAnswer') scaleAnswerPage(root, q.params);
     else genericPage(root, q.path);
   }
 

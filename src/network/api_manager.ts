@@ -124,6 +124,8 @@ export class ApiManager {
       transformResponse: [(d: unknown) => d],
       // Time-outs as ETIMEDOUT, so that ECONNABORTED means an aborted request.
       transitional: { clarifyTimeoutError: true },
+      // A list in the query travels as its key repeated once per element (ids=3&ids=8).
+      paramsSerializer: { indexes: null },
     });
   }
 

@@ -17,13 +17,12 @@ import {
 import { rosterPlan, rosterPlansOf, sentPlansOf } from './plan';
 
 interface RosterExtra {
-  /** Schedules and article sends the doctor submitted. */
-  schedules: unknown[];
+  /** Article sends the doctor made (schedules live with the scales: sandbox/api/scales). */
   articleSends: unknown[];
 }
 
 onReset(() => {
-  store.extra.roster = { schedules: [], articleSends: [] } satisfies RosterExtra;
+  store.extra.roster = { articleSends: [] } satisfies RosterExtra;
 });
 
 const extra = () => store.extra.roster as RosterExtra;
@@ -312,14 +311,6 @@ export const rosterHandlers: RequestHandler[] = [
     if (list.some((e) => !findPatient(Number(e?.id)))) return fail('患者不存在');
     extra().articleSends.push(...list);
     return ok(null, '发送成功');
-  }),
-  api('post', 'doctor/scheduleConfig/submit', (ctx) => {
-    const body = ctx.body;
-    if (!body || typeof body !== 'object' || !Array.isArray(body.patientIds) || !body.patientIds.length) {
-      return fail('请选择患者');
-    }
-    extra().schedules.push(body);
-    return ok(null);
   }),
 
   api('get', 'doctor/patient/queryGroup', () =>

@@ -2,6 +2,7 @@
 // lists, and sending targets (with an automatic-send schedule) into a chat.
 import { api, fail, num, ok, str, type Ctx } from '../sandbox';
 import { DOCTOR_ID, findPatient, fmtDateTime, nextId, onReset, store } from '../store';
+import { addSchedule } from '../scales/store';
 
 type Json = Record<string, unknown>;
 
@@ -166,6 +167,20 @@ export const targetHandlers = [
       if (!s || typeof s !== 'object') return fail('请设置自动发送');
       const why = scheduleFault(s as Json, patientId);
       if (why) return fail(why);
+    }
+    if (b.isRemind === true) {
+      const sc = b.scheduleConfigRequest as Json;
+      const created = addSchedule({
+        doctorId: DOCTOR_ID,
+        type: 3,
+        patientIds: [patientId],
+        periodType: String(sc.periodType),
+        monthNum: typeof sc.monthNum === 'number' ? sc.monthNum : null,
+        fixedDate: Array.isArray(sc.fixedDate) ? sc.fixedDate.map(String) : [],
+        lastSendDate: typeof sc.lastSendDate === 'string' ? sc.lastSendDate : null,
+        targets: (ids as number[]).map((id) => byId(id)?.targetName ?? '').join('、'),
+      });
+      created.typeId = created.id;
     }
     const st = state();
     st.sends.push(b);

@@ -1,4 +1,5 @@
 import { Method } from '@/network/api_manager';
+import { endpoint } from '@/network/endpoint';
 import { listFromJson } from '@/core/model';
 import { ignoreBody as ignore, sendRequest, type OnError, type Params } from '@/network/send_request';
 import {
@@ -71,6 +72,11 @@ export class AllPatientsRequest {
       true,
     );
   }
+
+  /** The promise form of `scheduleConfig`. */
+  static submitSchedule = endpoint.post('doctor/scheduleConfig/submit', () => undefined) as (
+    body: Record<string, unknown>,
+  ) => Promise<void>;
 
   /** Posts `body` exactly as given; the answer's body is not read. */
   static scheduleConfig(body: Record<string, unknown>, onSuccess: () => void, onError: OnError) {

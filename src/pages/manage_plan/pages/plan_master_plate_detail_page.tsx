@@ -6,7 +6,8 @@ import { Refresh } from '@/widgets/refresh';
 import { BottomButtonWidget } from '@/widgets/pub_widget';
 import { RouterManager } from '@/route/router_manager';
 import { Toast } from '@/util/toast';
-import { WebViewUrlCore, isH5Address, urlValue } from '@/pages/webView/web_view_url_core';
+import { isH5Address } from '@/pages/webView/web_view_url_core';
+import { scalePageAddress } from '@/util/scale_address';
 import {
   evaluateWord,
   PlanHeader,
@@ -32,10 +33,7 @@ export function remindRuleLines(item: ListPlanEntity): string[] {
 
 /** Where a template's scale or questionnaire opens; null when its address is no H5 page of the platform. */
 export function scaleTarget(e: EvaluateLike): { qa_url: string; id: number; title: string } | null {
-  const qaUrl =
-    e.source === 'qa_zt'
-      ? `${WebViewUrlCore.netZtQAUrl}id=${urlValue(e.id ?? '')}&type=doctor&uuid=${urlValue(e.uuid ?? '')}`
-      : (e.qaUrl ?? '');
+  const qaUrl = scalePageAddress(e);
   if (!isH5Address(qaUrl)) return null;
   return { qa_url: qaUrl, id: Math.trunc(e.id ?? 0), title: evaluateWord(e.type) };
 }

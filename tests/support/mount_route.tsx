@@ -1,0 +1,38 @@
+// Mounts a route on a real navigator over the sandbox, for screen tests.
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, setNavigator } from '@/route/navigator';
+import { PageStack } from '@/route/page_stack';
+import { Routes } from '@/route/routes';
+import { eagerRoute, type RouteArgs } from '@/route/route_def';
+import { UserManager } from '@/account/user_manager';
+import { UserInfoModel } from '@/account/user_info_model';
+import { ApiManager } from '@/network/api_manager';
+import { control } from '@sandbox/api/sandbox';
+import { DOCTOR_ID } from '@sandbox/api/store';
+import { installFakeHost } from './fake_host';
+
+export function mountRoute(name: string, args: RouteArgs = {}, user: Record<string, unknown> = {}) {
+  ApiManager.resetForTests();
+  UserManager.resetForTests();
+  UserManager.shared.token = 'tok';
+  UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID, name: '林晓岚', ...user });
+  const host = installFakeHost();
+  const nav = new Navigator(
+    (n) => (n === '/' ? eagerRoute(() => <div>root</div>) : Routes.getRouterMap(n)),
+    host.bridge,
+  );
+  setNavigator(nav);
+  render(<PageStack nav={nav} />);
+  let result: Promise<unknown> | null = null;
+  act(() => {
+    result = nav.push(name, args);
+  });
+  return { nav, host, result: result! };
+}
+
+/** Requests the sandbox saw on `path`. */
+export const requestsTo = (path: string) => control.requests.filter((r) => r.path === path);
+
+/** Waits until the toast shows `text`. */
+export const toastShown = (text: string) =>
+  waitFor(() => expect(screen.getAllByRole('status').some((e) => e.textContent === text)).toBe(true));
