@@ -34,3 +34,18 @@ test('a failing screen shows its error view and the module keeps working', async
   await host.openRoute('sandbox/echo_page', { title: '仍然可用' });
   await expect(host.module.getByTestId('echo-title')).toHaveText('仍然可用');
 });
+
+test('the catalogue lists the routes by feature, finds one by search and opens its sample in the phone', async ({
+  host,
+  page,
+}) => {
+  const catalogue = page.getByTestId('catalogue');
+  await expect(catalogue.locator('section[data-feature="roster"]')).toBeVisible();
+  await expect(catalogue.locator('[data-route="doctor/video_play_page"]')).toContainText('沙盒没有视频文件');
+
+  await page.getByTestId('catalogue-search').fill('术后康复');
+  await expect(catalogue.locator('[data-route]')).toHaveCount(1);
+  await catalogue.getByRole('button', { name: '自定义分组「术后康复」' }).click();
+  await expect(page.getByTestId('route-name')).toHaveValue('doctor/patient_group_detail_page');
+  await expect(host.module.getByTestId('set-member')).toHaveCount(9);
+});

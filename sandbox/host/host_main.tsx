@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { HostLink, DEMO_TOKEN, demoHeaders } from './host_link';
 import { nativeActions, sandboxSwitches } from './stand_ins';
+import { CatalogueView } from './catalogue_view';
 import './features';
 import './host.css';
 
@@ -96,6 +97,15 @@ function App() {
 
   return (
     <div className="host">
+      <CatalogueView
+        open={!params.get('route')}
+        onOpen={(name, sample) => {
+          setRoute(name);
+          setRouteArgs(JSON.stringify(sample.args));
+          setError('');
+          link.open(name, sample.args);
+        }}
+      />
       <div className="host-device" style={{ width: size.w + 24 }}>
         <div className="host-device-bar">
           <button onClick={() => link.back()} title="返回 (Esc)">
