@@ -72,7 +72,7 @@ describe('shared requests', () => {
   it('follow sends the caller body and gives the answer as text', async () => {
     const ok = vi.fn();
     await AppRequest.followRequest({ targetId: 30002, status: true }, ok, vi.fn());
-    expect(ok).toHaveBeenCalledWith('关注成功');
+    expect(ok).toHaveBeenCalledWith('Followed');
     expect(control.requests.at(-1)?.body).toEqual({ targetId: 30002, status: true });
   });
 

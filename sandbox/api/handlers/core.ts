@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { api, fail, ok, type Ctx } from '../sandbox';
 import { API_PREFIX } from '../sandbox';
 import { nextId, onReset, store } from '../store';
+import { followAnswer } from '../patient_detail/store';
 
 interface StoredFile {
   name: string;
@@ -20,6 +21,9 @@ onReset(() => {
   store.extra.core = { files: new Map(), follows: new Set() } satisfies CoreData;
 });
 const core = () => store.extra.core as CoreData;
+
+/** Whether the doctor follows `userId`. */
+export const doctorFollows = (userId: number) => core().follows.has(userId);
 
 /** Stores the uploaded parts named `field`; their addresses in order. */
 async function save(ctx: Ctx, field: string): Promise<string[] | null> {
@@ -66,6 +70,7 @@ export const coreHandlers: RequestHandler[] = [
     if (!Number.isInteger(targetId) || typeof status !== 'boolean') return fail('参数错误');
     if (status) core().follows.add(targetId);
     else core().follows.delete(targetId);
-    return ok(status ? '关注成功' : '已取消关注');
+    // The answer is the new follow state.
+    return ok(followAnswer(targetId, status));
   }),
 ];

@@ -1024,8 +1024,9 @@ export const planHandlers: RequestHandler[] = [
   api('get', 'doctor/patient-home-page/searchMyDrugEx', (ctx) => {
     const p = findPatient(num(ctx, 'patientId', -1));
     if (!p) return fail('患者不存在');
+    // 0 (or true): plans in use; 1 (or false): stopped ones.
     const flag = str(ctx, 'useDrugFlag');
-    const rows = drugPlansOf(p, flag !== 'false' && flag !== '0');
+    const rows = drugPlansOf(p, flag !== 'false' && flag !== '1');
     return ok(pageOf(rows, num(ctx, 'currentPage', 1), num(ctx, 'pageSize', 10)));
   }),
 ];

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { followLookOf, MEMBER_TABS, tabSetOf } from './patient_details_rules';
+
+describe('tab rule', () => {
+  it.each([
+    ['before the answer', null, 0, null],
+    ['a member', true, 0, { titles: MEMBER_TABS, index: 0 }],
+    ['a member, selectTab 2', true, 2, { titles: MEMBER_TABS, index: 2 }],
+    ['a member, selectTab 9', true, 9, { titles: MEMBER_TABS, index: 0 }],
+    ['a member, selectTab -1', true, -1, { titles: MEMBER_TABS, index: 0 }],
+    ['a non-member', false, 0, { titles: ['ta的发布'], index: 0 }],
+    ['a non-member, selectTab 2', false, 2, { titles: ['ta的发布'], index: 0 }],
+  ])('%s', (_name, inGroup, selectTab, expected) => {
+    expect(tabSetOf(inGroup, selectTab)).toEqual(expected);
+  });
+
+  it('the five titles in their order', () => {
+    expect(MEMBER_TABS).toEqual(['患者记录', '健康情况', '管理计划', '管理师建议', 'ta的发布']);
+  });
+});
+
+describe('follow states', () => {
+  it.each([
+    ['UN_Followed', { text: '关注', look: 'green', status: true, confirm: false }],
+    ['Followed', { text: '已关注', look: 'grey', status: false, confirm: true }],
+    ['Back_Off', { text: '关注', look: 'grey', status: true, confirm: false }],
+    ['Mutual_Attention', { text: '互相关注', look: 'grey', status: false, confirm: true }],
+    [null, null],
+    ['toString', null],
+    ['followed', null],
+  ])('%s', (followEnum, look) => {
+    expect(followLookOf(followEnum)).toEqual(look);
+  });
+});

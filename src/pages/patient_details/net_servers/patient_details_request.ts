@@ -1,0 +1,83 @@
+import { ModelParseError, listFromJson } from '@/core/model';
+import type { ErrorEntity } from '@/network/api_manager';
+import { callback, endpoint, type Query } from '@/network/endpoint';
+import { PatientDetailsEntity } from '../model/patient_details_entity';
+import { PatientManagePlanPageEntity } from '../model/patient_manage_plan_entity';
+import { ManagerSuggestModel, PostListBaseEntity } from '../model/manager_suggest_model';
+import { ScaleQuestionModel } from '../model/scale_question_model';
+import { PatientCaseFolderBaseEntity } from '../model/folder/patient_case_folder_base_entity';
+import { PatientCaseFolderModel } from '../model/folder/patient_case_folder_model';
+import { PatientCaseFolderImageModel } from '../model/folder/patient_case_folder_image_model';
+
+type OnError = (e: ErrorEntity) => void;
+
+/** The body as a boolean; anything else fails the parse. */
+function asBool(body: unknown): boolean {
+  if (typeof body !== 'boolean') throw new ModelParseError('isPatientInDoctorGroup', 'not a boolean');
+  return body;
+}
+
+const orEmpty =
+  <T>(read: (b: unknown) => T, empty: () => T) =>
+  (body: unknown): T =>
+    body == null ? empty() : read(body);
+
+const sendTextMessage = endpoint.post('doctor/cm/message', (b) => b, {
+  loading: true,
+  contentType: 'application/x-www-form-urlencoded',
+});
+
+/**
+ * The requests of the patient page, its tabs and its record screens, as
+ * promises. A GET sends its map as the query; a POST as its JSON body.
+ */
+export const patientDetailsApi = {
+  getUserInfo: endpoint.get('doctor/myHomePage/getUserInfo', (b) => PatientDetailsEntity.fromJson(b)),
+  isPatientInDoctorGroup: endpoint.get('doctor/patient/isPatientInDoctorGroup', asBool),
+  queryTreatmentPlan: endpoint.get('/doctor/doctor_treatment_plan/queryTreatmentPlanByPage', (b) =>
+    PatientManagePlanPageEntity.fromJson(b),
+  ),
+  /** {"patientId", "messageType"} go to the query of a form-encoded POST with an empty body. */
+  sendTextMessage: (params: Query) => sendTextMessage('', params),
+  getForumArticlePageList: endpoint.post('/doctor/forumArticle/pageList', (b) =>
+    PostListBaseEntity.fromJson(b),
+  ),
+  getManagerSuggestList: endpoint.get(
+    'doctor/healthRecord/pageAdvices',
+    orEmpty((b) => ManagerSuggestModel.fromJson(b), ManagerSuggestModel.empty),
+    { loading: true },
+  ),
+  pagePatientEva: endpoint.get('doctor/userEva/pagePatientEva', (b) => ScaleQuestionModel.fromJson(b)),
+  patientCaseFolderList: endpoint.get('doctor/patient-folder/queryFoldersCount', (b) =>
+    listFromJson(PatientCaseFolderModel, b),
+  ),
+  patientFolderImageList: endpoint.get(
+    'doctor/patient-folder/queryFolderImages',
+    orEmpty((b) => PatientCaseFolderImageModel.fromJson(b), PatientCaseFolderImageModel.empty),
+  ),
+  queryImageGroupByDate: endpoint.get(
+    '/patient/patient-folder/queryImageGroupByDate',
+    orEmpty((b) => PatientCaseFolderBaseEntity.fromJson(b), PatientCaseFolderBaseEntity.empty),
+  ),
+};
+
+type Api = typeof patientDetailsApi;
+type Answer<K extends keyof Api> = Awaited<ReturnType<Api[K]>>;
+const adapter =
+  <K extends keyof Api>(k: K) =>
+  (params: Query, onSuccess: (v: Answer<K>) => void, onError: OnError) =>
+    callback((patientDetailsApi[k] as (p: Query) => Promise<Answer<K>>)(params), onSuccess, onError);
+
+/** The patient page's requests in their callback form: (params, success, error). */
+export class PatientDetailsRequest {
+  static getUserInfo = adapter('getUserInfo');
+  static isPatientInDoctorGroupRequest = adapter('isPatientInDoctorGroup');
+  static queryTreatmentPlan = adapter('queryTreatmentPlan');
+  static sendTextMessage = adapter('sendTextMessage');
+  static getForumArticlePageList = adapter('getForumArticlePageList');
+  static getManagerSuggestList = adapter('getManagerSuggestList');
+  static pagePatientEva = adapter('pagePatientEva');
+  static patientCaseFolderList = adapter('patientCaseFolderList');
+  static patientFolderImageList = adapter('patientFolderImageList');
+  static queryImageGroupByDate = adapter('queryImageGroupByDate');
+}
