@@ -1,9 +1,8 @@
-import { WebViewUrlCore, urlValue } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { queryValue } from '@/util/scale_address';
 import type { ScaleQuestionData } from '../model/scale_question_model';
 
 export const isQuestionnaire = (row: Pick<ScaleQuestionData, 'type'>) => row.type === 'Questionnaire';
-
-const value = (v: string | number | null | undefined) => (v == null ? 'null' : urlValue(v));
 
 /**
  * The answer page of a result: the keys in their fixed order, every value
@@ -19,7 +18,7 @@ export function scaleAnswerUrl(row: ScaleQuestionData, patientId: number | null)
   ];
   if (isQuestionnaire(row)) parts.push(['isScore', 'false']);
   parts.push(['batchId', row.batchId], ['source', row.source], ['pageType', 'ScaleQuestionPage']);
-  return `${WebViewUrlCore.scaleDetailUrl}?${parts.map(([k, v]) => `${k}=${value(v)}`).join('&')}`;
+  return `${WebViewUrlCore.scaleDetailUrl}?${parts.map(([k, v]) => `${k}=${queryValue(v)}`).join('&')}`;
 }
 
 /** The score as shown: "--" when there is none. */
