@@ -146,8 +146,9 @@ export class ApiManager {
     file: Blob,
     onSuccess: (url: string) => void,
     onProgress?: UploadProgress,
+    onSessionEnded?: () => void,
   ): Promise<string | null> {
-    return ApiManager.shared.fileUpload(onError, file, onSuccess, onProgress);
+    return ApiManager.shared.fileUpload(onError, file, onSuccess, onProgress, onSessionEnded);
   }
 
   static fileUploads(
@@ -156,8 +157,9 @@ export class ApiManager {
     files: Blob[],
     onSuccess: (body: unknown) => void,
     onProgress?: UploadProgress,
+    onSessionEnded?: () => void,
   ): Promise<unknown> {
-    return ApiManager.shared.fileUploads(path, onError, files, onSuccess, onProgress);
+    return ApiManager.shared.fileUploads(path, onError, files, onSuccess, onProgress, onSessionEnded);
   }
 
   static download(urlPath: string, saveName: string): Promise<Blob | null> {
@@ -225,6 +227,7 @@ export class ApiManager {
     file: Blob,
     onSuccess: (url: string) => void,
     onProgress?: UploadProgress,
+    onSessionEnded?: () => void,
   ) {
     const form = new FormData();
     appendFile(form, 'file', file);
@@ -238,6 +241,7 @@ export class ApiManager {
         return body;
       },
       onProgress,
+      onSessionEnded,
     ).then((r) => (r ? this.deliver(r.value, onSuccess, onError, url) : null));
   }
 
@@ -247,11 +251,12 @@ export class ApiManager {
     files: Blob[],
     onSuccess: (body: unknown) => void,
     onProgress?: UploadProgress,
+    onSessionEnded?: () => void,
   ) {
     const form = new FormData();
     for (const file of files) appendFile(form, 'files', file);
     const url = path.startsWith('/') ? path.slice(1) : path;
-    return this.upload<unknown>(url, form, onError, (b) => b, onProgress).then((r) =>
+    return this.upload<unknown>(url, form, onError, (b) => b, onProgress, onSessionEnded).then((r) =>
       r ? this.deliver(r.value, onSuccess, onError, url) : null,
     );
   }
@@ -285,6 +290,7 @@ export class ApiManager {
     onError: (e: ErrorEntity) => void,
     read: (body: unknown) => T,
     onProgress?: UploadProgress,
+    onSessionEnded?: () => void,
   ): Promise<{ value: T } | null> {
     let raw: unknown;
     try {
@@ -303,7 +309,10 @@ export class ApiManager {
         })
       ).data;
     } catch (e) {
-      if (this.endsSession(e)) return null;
+      if (this.endsSession(e)) {
+        onSessionEnded?.();
+        return null;
+      }
       onError(createErrorEntity(e));
       return null;
     }

@@ -2,11 +2,8 @@ import { ModelParseError } from '@/core/model';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
 import { Loading } from '@/util/loading';
-import { ApiManager, Method, type ErrorEntity } from './api_manager';
-import { loadingRequest } from './loading_request';
-import { sendRequest } from './send_request';
-
-type OnError = (e: ErrorEntity) => void;
+import { ApiManager, ErrorEntity } from './api_manager';
+import { callback, endpoint, SessionEndedError, type OnError, type Params } from './endpoint';
 
 /** A list of texts, or a parse failure. */
 export function textList(body: unknown, what: string): string[] {
@@ -24,62 +21,84 @@ function asText(body: unknown): string {
   return typeof body === 'object' ? JSON.stringify(body) : String(body);
 }
 
+type UploadStart = (
+  onError: OnError,
+  onSuccess: (body: unknown) => void,
+  onSessionEnded: () => void,
+) => Promise<unknown>;
+
+/**
+ * An upload as a promise with the loading indicator: resolves with `read(body)`,
+ * rejects with an `ErrorEntity` or, after a session end, `SessionEndedError`.
+ */
+function uploadCall<T>(start: UploadStart, read: (body: unknown) => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    Loading.show();
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      Loading.dismiss();
+      finish();
+    };
+    start(
+      (e) => settle(() => reject(e)),
+      (body) => {
+        // A ModelParseError thrown here becomes the error callback in the manager.
+        const value = read(body);
+        settle(() => resolve(value));
+      },
+      () => settle(() => reject(new SessionEndedError())),
+    ).then(
+      () => settle(() => reject(new ErrorEntity(null, '未知错误'))),
+      (e: unknown) => settle(() => reject(e)),
+    );
+  });
+}
+
+/** Several files to `path`; the addresses in the order of the body. */
+export const uploadFiles = (path: string, files: Blob[]): Promise<string[]> =>
+  uploadCall(
+    (err, ok, ended) => ApiManager.fileUploads(path, err, files, ok, undefined, ended),
+    (b) => textList(b, 'fileUploads'),
+  );
+
+const userInfo = endpoint.get('user/user/info', (b) => UserInfoModel.fromJson(b));
+
+/** The requests of the signed-in doctor as promises. */
+export const appApi = {
+  /** The signed-in doctor's profile; it also becomes `UserManager.shared.userInfo`. */
+  getUserInfo: async (showLoading = false): Promise<UserInfoModel> => {
+    const user = await userInfo(undefined, undefined, { loading: showLoading });
+    UserManager.shared.userInfo = user;
+    return user;
+  },
+  /** One file; its stored address. */
+  fileUpload: (file: Blob): Promise<string> =>
+    uploadCall(
+      (err, ok, ended) => ApiManager.fileUpload(err, file, ok, undefined, ended),
+      (b) => b as string,
+    ),
+  fileUploads: (files: Blob[]) => uploadFiles('doctor/file/uploads', files),
+  /** Follows ({"targetId", "status": true}) or unfollows ({"status": false}). */
+  followRequest: endpoint.post('doctor/follow/connectDo', asText, { loading: true }),
+};
+
 /** Requests of the signed-in doctor: profile, uploads of own content, follows. */
 export class AppRequest {
-  /** The signed-in doctor's profile; it also becomes `UserManager.shared.userInfo`. */
   static getUserInfo(onSuccess: (u: UserInfoModel) => void, onError: OnError, showLoading = false) {
-    return sendRequest(
-      Method.get,
-      'user/user/info',
-      {},
-      (body) => UserInfoModel.fromJson(body),
-      (user) => {
-        UserManager.shared.userInfo = user;
-        onSuccess(user);
-      },
-      onError,
-      showLoading,
-    );
+    return callback(appApi.getUserInfo(showLoading), onSuccess, onError);
   }
 
   static fileUpload(file: Blob, onSuccess: (url: string) => void, onError: OnError) {
-    Loading.show();
-    return ApiManager.fileUpload(
-      (e) => {
-        Loading.dismiss();
-        onError(e);
-      },
-      file,
-      (url) => {
-        Loading.dismiss();
-        onSuccess(url);
-      },
-    );
+    return callback(appApi.fileUpload(file), onSuccess, onError);
   }
 
   static fileUploads(files: Blob[], onSuccess: (urls: string[]) => void, onError: OnError) {
-    return uploads('doctor/file/uploads', files, onSuccess, onError);
+    return callback(appApi.fileUploads(files), onSuccess, onError);
   }
 
-  /** Follows ({"targetId", "status": true}) or unfollows ({"status": false}). */
-  static followRequest(body: Record<string, unknown>, onSuccess: (text: string) => void, onError: OnError) {
-    return loadingRequest(Method.post, 'doctor/follow/connectDo', { data: body }, asText, onSuccess, onError);
+  static followRequest(body: Params, onSuccess: (text: string) => void, onError: OnError) {
+    return callback(appApi.followRequest(body), onSuccess, onError);
   }
-}
-
-/** Several files to `path` with the loading indicator; the addresses in the order of the body. */
-export function uploads(path: string, files: Blob[], onSuccess: (urls: string[]) => void, onError: OnError) {
-  Loading.show();
-  return ApiManager.fileUploads(
-    path,
-    (e) => {
-      Loading.dismiss();
-      onError(e);
-    },
-    files,
-    (body) => {
-      Loading.dismiss();
-      onSuccess(textList(body, 'fileUploads'));
-    },
-  );
 }

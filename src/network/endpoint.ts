@@ -1,4 +1,6 @@
 import { ApiManager, ErrorEntity, Method, type RequestOptions } from './api_manager';
+import { appLog } from '@/core/app_log';
+import type { PageAnswer } from '@/util/paged_list';
 import { Loading } from '@/util/loading';
 
 import { SessionEndedError, isSessionEnded } from './session_ended';
@@ -13,6 +15,9 @@ export interface EndpointOptions {
 }
 
 export type Query = Record<string, unknown>;
+/** The query or body map of a request. */
+export type Params = Record<string, unknown>;
+export type OnError = (e: ErrorEntity) => void;
 
 /**
  * One request as a promise. It resolves with `parse(body)` and rejects with an
@@ -72,12 +77,20 @@ export function call<T>(
   });
 }
 
-/** A request with its query (GET, DELETE) or body (POST, PUT): `data` goes to the query for a GET. */
-export type Endpoint<T> = (data?: unknown, params?: Query) => Promise<T>;
+/**
+ * A request with its query (GET, DELETE) or body (POST, PUT): `data` goes to the query for a GET.
+ * `options` overrides the endpoint's own for this call (a list that shows the indicator only on its first page).
+ */
+export type Endpoint<T> = (
+  data?: unknown,
+  params?: Query,
+  options?: Pick<EndpointOptions, 'loading'>,
+) => Promise<T>;
 
 function make(method: Method) {
   return <T>(path: string, parse: (body: unknown) => T, opts: EndpointOptions = {}): Endpoint<T> =>
-    (data?: unknown, params?: Query) => call(method, path, parse, { ...opts, data, params });
+    (data?: unknown, params?: Query, options?: Pick<EndpointOptions, 'loading'>) =>
+      call(method, path, parse, { ...opts, ...options, data, params });
 }
 
 /**
@@ -102,8 +115,44 @@ export function callback<T>(
   onSuccess: (v: T) => void,
   onError: (e: ErrorEntity) => void,
 ): Promise<void> {
-  return p.then(onSuccess, (e: unknown) => {
-    if (isSessionEnded(e)) return;
-    onError(e instanceof ErrorEntity ? e : new ErrorEntity(null, String(e)));
-  });
+  return p.then(
+    (v) => {
+      try {
+        onSuccess(v);
+      } catch (e) {
+        // A fault of the screen's own callback: the answer was delivered, so no second callback.
+        appLog.e('success callback failed:', e);
+      }
+    },
+    (e: unknown) => {
+      if (isSessionEnded(e)) return;
+      onError(e instanceof ErrorEntity ? e : new ErrorEntity(null, String(e)));
+    },
+  );
+}
+
+/** A body the caller does not read. */
+export const ignoreBody = (): void => undefined;
+/** The body as it came. */
+export const passBody = (body: unknown): unknown => body;
+
+interface AnyPage<T> {
+  current?: unknown;
+  size?: unknown;
+  pages?: unknown;
+  total?: unknown;
+  data?: readonly (T | null)[] | null;
+}
+
+const numOrNull = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** A server page as the paged-list helper reads it (null rows dropped). */
+export function asPage<T>(p: AnyPage<T>): PageAnswer<T> {
+  return {
+    current: numOrNull(p.current),
+    size: numOrNull(p.size),
+    pages: numOrNull(p.pages),
+    total: numOrNull(p.total),
+    data: p.data ? p.data.filter((r): r is T => r != null) : null,
+  };
 }

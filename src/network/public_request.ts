@@ -1,20 +1,8 @@
 import { ModelParseError } from '@/core/model';
 import { UserInfoModel } from '@/account/user_info_model';
-import { Method, type ErrorEntity } from './api_manager';
-import { uploads } from './app_request';
-import { loadingRequest } from './loading_request';
+import { uploadFiles } from './app_request';
+import { callback, endpoint, type OnError, type Params } from './endpoint';
 import { PublicAllPatientModel } from './public_all_patient_model';
-import { sendRequest } from './send_request';
-
-type OnError = (e: ErrorEntity) => void;
-
-const getWithLoading = <T>(
-  path: string,
-  params: Record<string, unknown>,
-  read: (body: unknown) => T,
-  onSuccess: (v: T) => void,
-  onError: OnError,
-) => loadingRequest(Method.get, path, { params }, read, onSuccess, onError);
 
 function intList(body: unknown): number[] {
   if (body === null || body === undefined) return [];
@@ -24,50 +12,34 @@ function intList(body: unknown): number[] {
   return body as number[];
 }
 
+/** Shared patient queries, uploads of patient-facing content, another user's record, as promises. */
+export const publicApi = {
+  /** Every patient id of the doctor ({"doctorId"}). */
+  queryAllPatientIds: endpoint.get('doctor/patient/queryAllPatientIds', intList, { loading: true }),
+  /** A page of the doctor's patients ({"currentPage", "pageSize", "doctorId", "keyword"}). */
+  getAllPatient: endpoint.get('doctor/patient/queryAllPatient', (b) => PublicAllPatientModel.fromJson(b), {
+    loading: true,
+  }),
+  fileUploads: (files: Blob[]) => uploadFiles('patient/file/uploads', files),
+  /** Another user's record ({"userId"}); the session is not touched. */
+  getUserInfoWithUserId: endpoint.get('user/user/userInfo', (b) => UserInfoModel.fromJson(b)),
+};
+
 /** Shared patient queries, uploads of patient-facing content, another user's record. */
 export class PublicRequest {
-  /** Every patient id of the doctor ({"doctorId"}). */
-  static queryAllPatientIds(
-    params: Record<string, unknown>,
-    onSuccess: (ids: number[]) => void,
-    onError: OnError,
-  ) {
-    return getWithLoading('doctor/patient/queryAllPatientIds', params, intList, onSuccess, onError);
+  static queryAllPatientIds(params: Params, onSuccess: (ids: number[]) => void, onError: OnError) {
+    return callback(publicApi.queryAllPatientIds(params), onSuccess, onError);
   }
 
-  /** A page of the doctor's patients ({"currentPage", "pageSize", "doctorId", "keyword"}). */
-  static getAllPatient(
-    params: Record<string, unknown>,
-    onSuccess: (page: PublicAllPatientModel) => void,
-    onError: OnError,
-  ) {
-    return getWithLoading(
-      'doctor/patient/queryAllPatient',
-      params,
-      (b) => PublicAllPatientModel.fromJson(b),
-      onSuccess,
-      onError,
-    );
+  static getAllPatient(params: Params, onSuccess: (page: PublicAllPatientModel) => void, onError: OnError) {
+    return callback(publicApi.getAllPatient(params), onSuccess, onError);
   }
 
   static fileUploads(files: Blob[], onSuccess: (urls: string[]) => void, onError: OnError) {
-    return uploads('patient/file/uploads', files, onSuccess, onError);
+    return callback(publicApi.fileUploads(files), onSuccess, onError);
   }
 
-  /** Another user's record ({"userId"}); the session is not touched. */
-  static getUserInfoWithUserId(
-    params: Record<string, unknown>,
-    onSuccess: (u: UserInfoModel) => void,
-    onError: OnError,
-  ) {
-    return sendRequest(
-      Method.get,
-      'user/user/userInfo',
-      { params },
-      (body) => UserInfoModel.fromJson(body),
-      onSuccess,
-      onError,
-      false,
-    );
+  static getUserInfoWithUserId(params: Params, onSuccess: (u: UserInfoModel) => void, onError: OnError) {
+    return callback(publicApi.getUserInfoWithUserId(params), onSuccess, onError);
   }
 }

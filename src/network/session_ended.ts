@@ -5,7 +5,7 @@
  */
 export class SessionEndedError extends Error {
   constructor() {
-    super('session ended');
+    super('登录失效，请重新登录');
     this.name = 'SessionEndedError';
   }
 }

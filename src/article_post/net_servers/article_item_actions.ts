@@ -1,6 +1,6 @@
 import type { ArticleListModel } from '../models/article_model';
-import { ArticleItemRequest } from './article_item_request';
-import type { OnError } from '@/network/send_request';
+import { articleItemApi } from './article_item_request';
+import { callback, type OnError } from '@/network/endpoint';
 
 export type RowAction = 'like' | 'collect';
 
@@ -38,25 +38,25 @@ export function rowActionRequest(row: ArticleListModel, action: RowAction) {
  * Likes or collects a row; after the server's success the row's flag and count
  * change in place (the list that owns the row shows them when it rebuilds).
  */
+export async function rowAction(row: ArticleListModel, action: RowAction): Promise<void> {
+  const r = rowActionRequest(row, action);
+  await (r.method === 'get' ? articleItemApi.getRequest(r.keys) : articleItemApi.postRequest(r.keys, r.path));
+  const m = row as { -readonly [K in keyof ArticleListModel]: ArticleListModel[K] };
+  if (action === 'like') {
+    m.likeCount += m.isLike ? -1 : 1;
+    m.isLike = !m.isLike;
+  } else {
+    m.favoriteCount += m.isFavorite ? -1 : 1;
+    m.isFavorite = !m.isFavorite;
+  }
+}
+
+/** `rowAction` with callbacks. */
 export function commonRequest(
   row: ArticleListModel,
   action: RowAction,
   onDone: () => void,
   onError: OnError,
 ) {
-  const r = rowActionRequest(row, action);
-  const success = () => {
-    const m = row as { -readonly [K in keyof ArticleListModel]: ArticleListModel[K] };
-    if (action === 'like') {
-      m.likeCount += m.isLike ? -1 : 1;
-      m.isLike = !m.isLike;
-    } else {
-      m.favoriteCount += m.isFavorite ? -1 : 1;
-      m.isFavorite = !m.isFavorite;
-    }
-    onDone();
-  };
-  return r.method === 'get'
-    ? ArticleItemRequest.getRequest(r.keys, success, onError)
-    : ArticleItemRequest.postRequest(r.keys, r.path, success, onError);
+  return callback(rowAction(row, action), onDone, onError);
 }

@@ -1,28 +1,20 @@
-import { Method } from '@/network/api_manager';
-import { loadingRequest, type OnError } from '@/network/loading_request';
-import { passBody } from '@/network/send_request';
+import { callback, endpoint, passBody, type OnError, type Params } from '@/network/endpoint';
+
+/** Likes and collections of article and post rows, as promises. */
+export const articleItemApi = {
+  /** Collects or un-collects a post: GET with the map as query. */
+  getRequest: endpoint.get('patient/forumArticleFavorite/doCollectFlag', passBody, { loading: true }),
+  /** POST of the map as JSON to `path`. */
+  postRequest: (data: Params, path: string) => endpoint.post(path, passBody, { loading: true })(data),
+};
 
 /** Likes and collections of article and post rows. */
 export class ArticleItemRequest {
-  /** Collects or un-collects a post: GET with the map as query. */
-  static getRequest(params: Record<string, unknown>, onSuccess: (body: unknown) => void, onError: OnError) {
-    return loadingRequest(
-      Method.get,
-      'patient/forumArticleFavorite/doCollectFlag',
-      { params },
-      passBody,
-      onSuccess,
-      onError,
-    );
+  static getRequest(params: Params, ok: (body: unknown) => void, err: OnError) {
+    return callback(articleItemApi.getRequest(params), ok, err);
   }
 
-  /** POST of the map as JSON to `path`. */
-  static postRequest(
-    data: Record<string, unknown>,
-    path: string,
-    onSuccess: (body: unknown) => void,
-    onError: OnError,
-  ) {
-    return loadingRequest(Method.post, path, { data }, passBody, onSuccess, onError);
+  static postRequest(data: Params, path: string, ok: (body: unknown) => void, err: OnError) {
+    return callback(articleItemApi.postRequest(data, path), ok, err);
   }
 }

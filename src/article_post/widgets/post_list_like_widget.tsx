@@ -1,20 +1,21 @@
 import { useState } from 'react';
 import { AssetImage, useBusyTap } from '@/widgets/pub_widget';
 import { Assets } from '@/util/assets';
-import { Toast } from '@/util/toast';
+import { Toast, errorText } from '@/util/toast';
+import { isSessionEnded } from '@/network/endpoint';
 import type { ArticleListModel } from '../models/article_model';
-import { commonRequest, type RowAction } from '../net_servers/article_item_actions';
+import { rowAction, type RowAction } from '../net_servers/article_item_actions';
 
 /** The like, collect and comment counters of a post. */
 export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
   const [, setVersion] = useState(0);
   // Each counter sends one request at a time.
   const send = (action: RowAction) =>
-    commonRequest(
-      row,
-      action,
+    rowAction(row, action).then(
       () => setVersion((v) => v + 1),
-      (e) => Toast.show(e.message ?? ''),
+      (e) => {
+        if (!isSessionEnded(e)) Toast.show(errorText(e));
+      },
     );
   const [, tapLike] = useBusyTap(() => send('like'));
   const [, tapCollect] = useBusyTap(() => send('collect'));

@@ -1,7 +1,5 @@
-import { Method } from '@/network/api_manager';
-import { endpoint } from '@/network/endpoint';
 import { listFromJson } from '@/core/model';
-import { ignoreBody as ignore, sendRequest, type OnError, type Params } from '@/network/send_request';
+import { callback, endpoint, ignoreBody as ignore, type OnError, type Params } from '@/network/endpoint';
 import {
   ActivePatientModel,
   AllPatientGroupModel,
@@ -12,294 +10,149 @@ import {
   Patients,
 } from '../models/all_patients_models';
 
+const post = (path: string) => endpoint.post(path, ignore, { loading: true });
+const patientList = (b: unknown) => listFromJson(AllPatientsPatientModel, b);
+
+/** The roster's requests as promises. */
+export const allPatientsApi = {
+  /** A page of the roster; the indicator only with `{ loading: true }` as third argument. */
+  getAllPatient: endpoint.get('doctor/patient/queryAllPatient', AllPatientsBaseEntity.fromJson),
+  /** `path`: "doctor/patient/queryPatientInGroup" or "doctor/patient/queryPatientInLabel". */
+  getPatientList: (params: Params, path: string) =>
+    endpoint.get(path, AllPatientsBaseEntity.fromJson)(params),
+  searchPatientNew: endpoint.get('doctor/patient/treatmentSearchPatient', Patients.listFromJson, {
+    loading: true,
+  }),
+  sendArticleToUser: (list: unknown[]) => post('doctor/consultation-room/sendArticle')(list),
+  /** Posts the body exactly as given; the answer's body is not read. */
+  scheduleConfig: endpoint.post('doctor/scheduleConfig/submit', ignore),
+  getAllPatientByGroup: endpoint.get('doctor/patient/queryPatientByGroup', (b) =>
+    listFromJson(AllPatientsGroupEntity, b),
+  ),
+
+  // Groups
+  queryGroup: endpoint.get('doctor/patient/queryGroup', (b) => listFromJson(AllPatientGroupModel, b)),
+  addGroup: post('doctor/patient/addGroup'),
+  updateGroup: post('doctor/patient/editGroup'),
+  deleteGroup: post('doctor/patient/removeGroup'),
+  queryGroupPatient: endpoint.get('doctor/patient/queryGroupPatient', patientList, { loading: true }),
+  addPatient2Group: post('doctor/patient/addPatient2Group'),
+  removePatientFromGroup: post('doctor/patient/removePatientFromGroup'),
+
+  // Labels
+  queryLabel: endpoint.get('doctor/patient/queryLabel', (b) => listFromJson(AllPatientLabelModel, b)),
+  addLabel: post('doctor/patient/addLabel'),
+  /** Body {"id": the label's id, "groupName": the new name}. */
+  updateTag: post('doctor/patient/editLabel'),
+  deleteTag: post('doctor/patient/removeLabel'),
+  /** Query {"LabelId": the label's id}. */
+  queryLabelPatient: endpoint.get('doctor/patient/queryLabelPatient', patientList, { loading: true }),
+  addPatient2Label: post('doctor/patient/addPatient2Label'),
+  removePatientFromLabel: post('doctor/patient/removePatientFromLabel'),
+
+  // Active patients
+  getActivePatient: endpoint.get('doctor/cm/patient/page', ActivePatientModel.fromJson, { loading: true }),
+};
+
+const api = allPatientsApi;
+type Done = () => void;
+
 /** The roster's requests. */
 export class AllPatientsRequest {
   static getAllPatient(
     params: Params,
-    onSuccess: (page: AllPatientsBaseEntity) => void,
-    onError: OnError,
+    ok: (page: AllPatientsBaseEntity) => void,
+    err: OnError,
     isLoading = false,
   ) {
-    return sendRequest(
-      Method.get,
-      'doctor/patient/queryAllPatient',
-      { params },
-      AllPatientsBaseEntity.fromJson,
-      onSuccess,
-      onError,
-      isLoading,
-    );
+    return callback(api.getAllPatient(params, undefined, { loading: isLoading }), ok, err);
   }
 
-  /** `path`: "doctor/patient/queryPatientInGroup" or "doctor/patient/queryPatientInLabel". */
   static getPatientList(
     params: Params,
     path: string,
-    onSuccess: (page: AllPatientsBaseEntity) => void,
-    onError: OnError,
+    ok: (page: AllPatientsBaseEntity) => void,
+    err: OnError,
   ) {
-    return sendRequest(
-      Method.get,
-      path,
-      { params },
-      AllPatientsBaseEntity.fromJson,
-      onSuccess,
-      onError,
-      false,
-    );
+    return callback(api.getPatientList(params, path), ok, err);
   }
 
-  static searchPatientNew(params: Params, onSuccess: (rows: Patients[]) => void, onError: OnError) {
-    return sendRequest(
-      Method.get,
-      'doctor/patient/treatmentSearchPatient',
-      { params },
-      Patients.listFromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static searchPatientNew(params: Params, ok: (rows: Patients[]) => void, err: OnError) {
+    return callback(api.searchPatientNew(params), ok, err);
   }
 
-  static sendArticleToUser(list: unknown[], onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/consultation-room/sendArticle',
-      { data: list },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static sendArticleToUser(list: unknown[], ok: Done, err: OnError) {
+    return callback(api.sendArticleToUser(list), ok, err);
   }
 
   /** The promise form of `scheduleConfig`. */
-  static submitSchedule = endpoint.post('doctor/scheduleConfig/submit', () => undefined) as (
-    body: Record<string, unknown>,
-  ) => Promise<void>;
+  static submitSchedule = api.scheduleConfig;
 
-  /** Posts `body` exactly as given; the answer's body is not read. */
-  static scheduleConfig(body: Record<string, unknown>, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/scheduleConfig/submit',
-      { data: body },
-      ignore,
-      onSuccess,
-      onError,
-      false,
-    );
+  static scheduleConfig(body: Params, ok: Done, err: OnError) {
+    return callback(api.scheduleConfig(body), ok, err);
   }
 
-  static getAllPatientByGroup(
-    params: Params,
-    onSuccess: (groups: AllPatientsGroupEntity[]) => void,
-    onError: OnError,
-  ) {
-    return sendRequest(
-      Method.get,
-      'doctor/patient/queryPatientByGroup',
-      { params },
-      (b) => listFromJson(AllPatientsGroupEntity, b),
-      onSuccess,
-      onError,
-      false,
-    );
+  static getAllPatientByGroup(params: Params, ok: (groups: AllPatientsGroupEntity[]) => void, err: OnError) {
+    return callback(api.getAllPatientByGroup(params), ok, err);
   }
 
-  // Groups
-
-  static queryGroup(params: Params, onSuccess: (g: AllPatientGroupModel[]) => void, onError: OnError) {
-    return sendRequest(
-      Method.get,
-      'doctor/patient/queryGroup',
-      { params },
-      (b) => listFromJson(AllPatientGroupModel, b),
-      onSuccess,
-      onError,
-      false,
-    );
+  static queryGroup(params: Params, ok: (g: AllPatientGroupModel[]) => void, err: OnError) {
+    return callback(api.queryGroup(params), ok, err);
   }
 
-  static addGroup(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/addGroup',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static addGroup(params: Params, ok: Done, err: OnError) {
+    return callback(api.addGroup(params), ok, err);
   }
 
-  static updateGroup(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/editGroup',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static updateGroup(params: Params, ok: Done, err: OnError) {
+    return callback(api.updateGroup(params), ok, err);
   }
 
-  static deleteGroup(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/removeGroup',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static deleteGroup(params: Params, ok: Done, err: OnError) {
+    return callback(api.deleteGroup(params), ok, err);
   }
 
-  static queryGroupPatient(
-    params: Params,
-    onSuccess: (m: AllPatientsPatientModel[]) => void,
-    onError: OnError,
-  ) {
-    return sendRequest(
-      Method.get,
-      'doctor/patient/queryGroupPatient',
-      { params },
-      (b) => listFromJson(AllPatientsPatientModel, b),
-      onSuccess,
-      onError,
-      true,
-    );
+  static queryGroupPatient(params: Params, ok: (m: AllPatientsPatientModel[]) => void, err: OnError) {
+    return callback(api.queryGroupPatient(params), ok, err);
   }
 
-  static addPatient2Group(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/addPatient2Group',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static addPatient2Group(params: Params, ok: Done, err: OnError) {
+    return callback(api.addPatient2Group(params), ok, err);
   }
 
-  static removePatientFromGroup(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/removePatientFromGroup',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static removePatientFromGroup(params: Params, ok: Done, err: OnError) {
+    return callback(api.removePatientFromGroup(params), ok, err);
   }
 
-  // Labels
-
-  static queryLabel(params: Params, onSuccess: (l: AllPatientLabelModel[]) => void, onError: OnError) {
-    return sendRequest(
-      Method.get,
-      'doctor/patient/queryLabel',
-      { params },
-      (b) => listFromJson(AllPatientLabelModel, b),
-      onSuccess,
-      onError,
-      false,
-    );
+  static queryLabel(params: Params, ok: (l: AllPatientLabelModel[]) => void, err: OnError) {
+    return callback(api.queryLabel(params), ok, err);
   }
 
-  static addLabel(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/addLabel',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static addLabel(params: Params, ok: Done, err: OnError) {
+    return callback(api.addLabel(params), ok, err);
   }
 
-  /** Body {"id": the label's id, "groupName": the new name}. */
-  static updateTag(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/editLabel',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static updateTag(params: Params, ok: Done, err: OnError) {
+    return callback(api.updateTag(params), ok, err);
   }
 
-  static deleteTag(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/removeLabel',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static deleteTag(params: Params, ok: Done, err: OnError) {
+    return callback(api.deleteTag(params), ok, err);
   }
 
-  /** Query {"LabelId": the label's id}. */
-  static queryLabelPatient(
-    params: Params,
-    onSuccess: (m: AllPatientsPatientModel[]) => void,
-    onError: OnError,
-  ) {
-    return sendRequest(
-      Method.get,
-      'doctor/patient/queryLabelPatient',
-      { params },
-      (b) => listFromJson(AllPatientsPatientModel, b),
-      onSuccess,
-      onError,
-      true,
-    );
+  static queryLabelPatient(params: Params, ok: (m: AllPatientsPatientModel[]) => void, err: OnError) {
+    return callback(api.queryLabelPatient(params), ok, err);
   }
 
-  static addPatient2Label(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/addPatient2Label',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static addPatient2Label(params: Params, ok: Done, err: OnError) {
+    return callback(api.addPatient2Label(params), ok, err);
   }
 
-  static removePatientFromLabel(params: Params, onSuccess: () => void, onError: OnError) {
-    return sendRequest(
-      Method.post,
-      'doctor/patient/removePatientFromLabel',
-      { data: params },
-      ignore,
-      onSuccess,
-      onError,
-      true,
-    );
+  static removePatientFromLabel(params: Params, ok: Done, err: OnError) {
+    return callback(api.removePatientFromLabel(params), ok, err);
   }
 
-  // Active patients
-
-  static getActivePatient(params: Params, onSuccess: (p: ActivePatientModel) => void, onError: OnError) {
-    return sendRequest(
-      Method.get,
-      'doctor/cm/patient/page',
-      { params },
-      ActivePatientModel.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static getActivePatient(params: Params, ok: (p: ActivePatientModel) => void, err: OnError) {
+    return callback(api.getActivePatient(params), ok, err);
   }
 }

@@ -4,21 +4,20 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { usePagedList } from '@/util/paged_list';
 import { navigator } from '@/route/navigator';
-import type { ActivePatientListModel, ActivePatientModel } from '../models/all_patients_models';
-import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPage, asPromise } from '@/network/send_request';
+import type { ActivePatientListModel } from '../models/all_patients_models';
+import { allPatientsApi } from '../net_servers/all_patients_request';
+import { asPage } from '@/network/endpoint';
 import { LabelsGroupGrey } from '../widgets/labels_group';
 import { PatientAvatar } from '../widgets/patient_row';
-import { infoLine, toastFailure } from '../widgets/roster_util';
+import { infoLine } from '../widgets/roster_util';
+import { toastFailure } from '@/util/toast';
 import './active_patient_page.css';
 
 /** The doctor's recently active patients, 20 at a time. */
 export function ActivePatientPage() {
   const load = useCallback(
-    (page: number, size: number) =>
-      asPromise<ActivePatientModel>((ok, err) =>
-        AllPatientsRequest.getActivePatient({ current: page, size }, ok, err),
-      ).then(asPage),
+    async (page: number, size: number) =>
+      asPage(await allPatientsApi.getActivePatient({ current: page, size })),
     [],
   );
   const list = usePagedList<ActivePatientListModel>(load, { pageSize: 20, onError: toastFailure });

@@ -3,12 +3,12 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { usePage } from '@/route/page_stack';
-import { Toast } from '@/util/toast';
+import { Toast, errorText, toastFailure } from '@/util/toast';
 import type { Patients } from '../models/all_patients_models';
-import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPromise } from '@/network/send_request';
+import { allPatientsApi } from '../net_servers/all_patients_request';
 import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
-import { doctorId, toastFailure, useSelection } from '../widgets/roster_util';
+import { useSelection } from '../widgets/roster_util';
+import { signedInDoctorId } from '@/account/doctor_id';
 
 export interface ManagePlanPatientChoosePageProps {
   selectIdsCallBack?: ((ids: number[]) => void) | null;
@@ -24,6 +24,7 @@ export function ManagePlanPatientChoosePage({
 }: ManagePlanPatientChoosePageProps) {
   const { nav } = usePage();
   const [rows, setRows] = useState<Patients[] | null>(null);
+  const [error, setError] = useState<unknown>(null);
   const [selected, setSelected] = useSelection(selectedIds);
   const keyword = useRef('');
   const seq = useRef(0);
@@ -32,20 +33,24 @@ export function ManagePlanPatientChoosePage({
 
   const searchNow = useCallback(() => {
     const id = ++seq.current;
-    return asPromise<Patients[]>((ok, err) =>
-      AllPatientsRequest.searchPatientNew({ keyword: keyword.current, doctorId: doctorId() }, ok, err),
-    ).then(
-      (list) => {
-        if (id !== seq.current) return;
-        // Ticks belong to the rows of one answer; the ids handed in survive the first one.
-        if (answered.current) setSelected([]);
-        answered.current = true;
-        setRows(list);
-      },
-      (e) => {
-        if (id === seq.current) toastFailure(e);
-      },
-    );
+    const kw = keyword.current;
+    return signedInDoctorId()
+      .then((doctorId) => allPatientsApi.searchPatientNew({ keyword: kw, doctorId }))
+      .then(
+        (list) => {
+          if (id !== seq.current) return;
+          // Ticks belong to the rows of one answer; the ids handed in survive the first one.
+          if (answered.current) setSelected([]);
+          answered.current = true;
+          setRows(list);
+          setError(null);
+        },
+        (e) => {
+          if (id !== seq.current) return;
+          toastFailure(e);
+          setError(e);
+        },
+      );
   }, [setSelected]);
 
   useEffect(() => {
@@ -87,7 +92,11 @@ export function ManagePlanPatientChoosePage({
         />
       </div>
       <div className="choose-list">
-        {rows === null ? null : (
+        {rows === null ? (
+          error != null ? (
+            <EmptyWidget text={errorText(error) || '加载失败'} onRetry={() => void searchNow()} />
+          ) : null
+        ) : (
           <Refresh<Patients>
             items={rows}
             onRefresh={searchNow}

@@ -5,14 +5,16 @@ import { Refresh } from '@/widgets/refresh';
 import { DialogUtil } from '@/widgets/dialog_util';
 import { usePagedList } from '@/util/paged_list';
 import { usePage } from '@/route/page_stack';
-import { Toast } from '@/util/toast';
-import { PublicRequest } from '@/network/public_request';
-import { ConfigType, type AllPatientsBaseEntity, type Patients } from '../models/all_patients_models';
-import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPage, asPromise } from '@/network/send_request';
+import { Toast, toastFailure } from '@/util/toast';
+import { publicApi } from '@/network/public_request';
+import { asPage } from '@/network/endpoint';
+import { ConfigType, type Patients } from '../models/all_patients_models';
+import { allPatientsApi } from '../net_servers/all_patients_request';
 import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
 import { AutomaticallSendSheet } from '../widgets/automaticall_send_sheet';
-import { doctorId, toastFailure, useSelection, useBusy } from '../widgets/roster_util';
+import { useSelection } from '../widgets/roster_util';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { useLock } from '@/util/use_lock';
 
 export interface PatientChoosePageProps {
   selectType?: ConfigType | null;
@@ -46,50 +48,39 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
   const [text, setText] = useState('');
   const keyword = useRef('');
   const finished = useRef(false);
-  const [busy, run] = useBusy();
+  const [busy, run] = useLock();
 
   const load = useCallback(
-    (page: number, size: number) =>
-      asPromise<AllPatientsBaseEntity>((ok, err) => {
-        const kw = keyword.current;
-        if (selectType) {
-          const path =
-            selectType === ConfigType.group
-              ? 'doctor/patient/queryPatientInGroup'
-              : 'doctor/patient/queryPatientInLabel';
-          AllPatientsRequest.getPatientList(
-            {
-              current: page,
-              size,
-              keyword: kw,
-              labelId: props.labelId ?? 0,
-              groupId: props.groupId ?? 0,
-              doctorId: doctorId(),
-            },
-            path,
-            ok,
-            err,
-          );
-        } else {
-          AllPatientsRequest.getAllPatient(
-            { currentPage: page, pageSize: size, keyword: kw, doctorId: doctorId() },
-            ok,
-            err,
-            page === 1,
-          );
-        }
-      }).then(asPage),
+    async (page: number, size: number) => {
+      const kw = keyword.current;
+      const doctorId = await signedInDoctorId();
+      if (selectType) {
+        const path =
+          selectType === ConfigType.group
+            ? 'doctor/patient/queryPatientInGroup'
+            : 'doctor/patient/queryPatientInLabel';
+        const params = {
+          current: page,
+          size,
+          keyword: kw,
+          labelId: props.labelId ?? 0,
+          groupId: props.groupId ?? 0,
+          doctorId,
+        };
+        return asPage(await allPatientsApi.getPatientList(params, path));
+      }
+      const params = { currentPage: page, pageSize: size, keyword: kw, doctorId };
+      return asPage(await allPatientsApi.getAllPatient(params, undefined, { loading: page === 1 }));
+    },
     [selectType, props.groupId, props.labelId],
   );
   const list = usePagedList<Patients>(load, { pageSize: PAGE_SIZE, onError: toastFailure });
 
   useEffect(() => {
     if (selectType) return;
-    PublicRequest.queryAllPatientIds(
-      { doctorId: doctorId() },
-      (ids: number[]) => setAllIds(ids),
-      toastFailure,
-    );
+    void signedInDoctorId()
+      .then((doctorId) => publicApi.queryAllPatientIds({ doctorId }))
+      .then(setAllIds, toastFailure);
   }, [selectType]);
 
   const selectedSet = useMemo(() => new Set(selected), [selected]);
@@ -152,13 +143,7 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
       return;
     }
     void run(() =>
-      asPromise((ok, err) =>
-        AllPatientsRequest.sendArticleToUser(
-          ids.map((id) => ({ id, type: 'private', articleId })),
-          ok,
-          err,
-        ),
-      ).then(() => {
+      allPatientsApi.sendArticleToUser(ids.map((id) => ({ id, type: 'private', articleId }))).then(() => {
         Toast.show('发送成功');
         if (!finished.current) {
           finished.current = true;

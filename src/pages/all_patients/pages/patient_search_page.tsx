@@ -4,11 +4,13 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { usePagedList } from '@/util/paged_list';
 import { navigator } from '@/route/navigator';
-import { patientName, type AllPatientsBaseEntity, type Patients } from '../models/all_patients_models';
-import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPage, asPromise } from '@/network/send_request';
+import { patientName, type Patients } from '../models/all_patients_models';
+import { allPatientsApi } from '../net_servers/all_patients_request';
+import { asPage } from '@/network/endpoint';
 import { PatientRow } from '../widgets/patient_row';
-import { doctorId, infoLine, toastFailure } from '../widgets/roster_util';
+import { infoLine } from '../widgets/roster_util';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { toastFailure } from '@/util/toast';
 import './patient_search_page.css';
 
 /** Searches the doctor's patients by nickname, name or phone; a row opens the patient's home page. */
@@ -17,17 +19,11 @@ export function PatientSearchPage() {
   const keyword = useRef('');
   const field = useRef<HTMLInputElement>(null);
 
-  const load = useCallback(
-    (page: number, size: number) =>
-      asPromise<AllPatientsBaseEntity>((ok, err) =>
-        AllPatientsRequest.getAllPatient(
-          { currentPage: page, pageSize: size, doctorId: doctorId(), keyword: keyword.current },
-          ok,
-          err,
-        ),
-      ).then(asPage),
-    [],
-  );
+  const load = useCallback(async (page: number, size: number) => {
+    const kw = keyword.current;
+    const params = { currentPage: page, pageSize: size, doctorId: await signedInDoctorId(), keyword: kw };
+    return asPage(await allPatientsApi.getAllPatient(params));
+  }, []);
   const list = usePagedList<Patients>(load, { pageSize: 20, auto: false, onError: toastFailure });
 
   const submit = (v: string) => {

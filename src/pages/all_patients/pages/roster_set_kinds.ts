@@ -2,16 +2,16 @@ import {
   ConfigType,
   type AllPatientGroupModel,
   type AllPatientLabelModel,
-  type AllPatientsPatientModel,
 } from '../models/all_patients_models';
-import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPromise, type OnError } from '@/network/send_request';
+import { allPatientsApi as api } from '../net_servers/all_patients_request';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { AllPatientAddGroupDialog, AllPatientAddLabelDialog } from '../widgets/all_patient_add_dialog';
-import { doctorId } from '../widgets/roster_util';
 import type { SetKind } from './roster_set_pages';
 
-type Req = (params: Record<string, unknown>, ok: () => void, err: OnError) => unknown;
-const post = (req: Req, params: Record<string, unknown>) => asPromise((ok, err) => req(params, ok, err));
+type Post = (body: Record<string, unknown>) => Promise<void>;
+/** Sends `fields` with the signed-in doctor's id first. */
+const withDoctor = async (req: Post, fields: Record<string, unknown>) =>
+  req({ doctorId: await signedInDoctorId(), ...fields });
 
 export const groupKind: SetKind<AllPatientGroupModel> = {
   what: '分组',
@@ -26,21 +26,13 @@ export const groupKind: SetKind<AllPatientGroupModel> = {
   withName: (g, groupName) => ({ ...g, groupName }),
   isDefault: (g) => g.isDefault === true,
   count: (g) => g.count ?? 0,
-  load: () =>
-    asPromise<AllPatientGroupModel[]>((ok, err) =>
-      AllPatientsRequest.queryGroup({ doctorId: doctorId() }, ok, err),
-    ),
-  add: (groupName) => post(AllPatientsRequest.addGroup, { doctorId: doctorId(), groupName }),
-  rename: (g, groupName) => post(AllPatientsRequest.updateGroup, { id: g.id, groupName }),
-  remove: (g) => post(AllPatientsRequest.deleteGroup, { doctorId: doctorId(), groupId: g.id }),
-  members: (g) =>
-    asPromise<AllPatientsPatientModel[]>((ok, err) =>
-      AllPatientsRequest.queryGroupPatient({ groupId: g.id }, ok, err),
-    ),
-  addMembers: (g, patientIds) =>
-    post(AllPatientsRequest.addPatient2Group, { doctorId: doctorId(), groupId: g.id, patientIds }),
-  removeMembers: (g, patientIds) =>
-    post(AllPatientsRequest.removePatientFromGroup, { doctorId: doctorId(), groupId: g.id, patientIds }),
+  load: async () => api.queryGroup({ doctorId: await signedInDoctorId() }),
+  add: (groupName) => withDoctor(api.addGroup, { groupName }),
+  rename: (g, groupName) => api.updateGroup({ id: g.id, groupName }),
+  remove: (g) => withDoctor(api.deleteGroup, { groupId: g.id }),
+  members: (g) => api.queryGroupPatient({ groupId: g.id }),
+  addMembers: (g, patientIds) => withDoctor(api.addPatient2Group, { groupId: g.id, patientIds }),
+  removeMembers: (g, patientIds) => withDoctor(api.removePatientFromGroup, { groupId: g.id, patientIds }),
 };
 
 export const labelKind: SetKind<AllPatientLabelModel> = {
@@ -56,21 +48,14 @@ export const labelKind: SetKind<AllPatientLabelModel> = {
   withName: (l, labelName) => ({ ...l, labelName }),
   isDefault: (l) => l.isDefault === true,
   count: (l) => l.patientCount ?? 0,
-  load: () =>
-    asPromise<AllPatientLabelModel[]>((ok, err) =>
-      AllPatientsRequest.queryLabel({ doctorId: doctorId() }, ok, err),
-    ),
-  add: (labelName) => post(AllPatientsRequest.addLabel, { doctorId: doctorId(), labelName }),
+  load: async () => api.queryLabel({ doctorId: await signedInDoctorId() }),
+  add: (labelName) => withDoctor(api.addLabel, { labelName }),
   // The rename sends the new name under "groupName".
-  rename: (l, groupName) => post(AllPatientsRequest.updateTag, { id: l.labelId, groupName }),
-  remove: (l) => post(AllPatientsRequest.deleteTag, { doctorId: doctorId(), labelId: l.labelId }),
+  rename: (l, groupName) => api.updateTag({ id: l.labelId, groupName }),
+  remove: (l) => withDoctor(api.deleteTag, { labelId: l.labelId }),
   // The member query writes "LabelId" with a capital L.
-  members: (l) =>
-    asPromise<AllPatientsPatientModel[]>((ok, err) =>
-      AllPatientsRequest.queryLabelPatient({ LabelId: l.labelId }, ok, err),
-    ),
-  addMembers: (l, patientIds) =>
-    post(AllPatientsRequest.addPatient2Label, { doctorId: doctorId(), labelId: l.labelId, patientIds }),
+  members: (l) => api.queryLabelPatient({ LabelId: l.labelId }),
+  addMembers: (l, patientIds) => withDoctor(api.addPatient2Label, { labelId: l.labelId, patientIds }),
   removeMembers: (l, patientIds) =>
-    post(AllPatientsRequest.removePatientFromLabel, { doctorId: doctorId(), labelId: l.labelId, patientIds }),
+    withDoctor(api.removePatientFromLabel, { labelId: l.labelId, patientIds }),
 };

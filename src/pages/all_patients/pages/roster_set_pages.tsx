@@ -7,7 +7,7 @@ import { BottomButtonWidget } from '@/widgets/pub_widget';
 import { CustomTabs } from '@/widgets/custom_indicator';
 import { usePageShow } from '@/route/page_stack';
 import { navigator } from '@/route/navigator';
-import { Toast } from '@/util/toast';
+import { Toast, toastFailure } from '@/util/toast';
 import {
   ConfigType,
   nameValue,
@@ -15,7 +15,8 @@ import {
   type GroupMangerSegmentType,
 } from '../models/all_patients_models';
 import { PatientRow } from '../widgets/patient_row';
-import { INDICATOR, infoLine, rosterIcon, toastFailure, useBusy } from '../widgets/roster_util';
+import { INDICATOR, infoLine, rosterIcon } from '../widgets/roster_util';
+import { useLock } from '@/util/use_lock';
 import './roster_set_pages.css';
 
 /** What differs between groups and labels. */
@@ -153,7 +154,7 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
   const [loadFailed, setLoadFailed] = useState(false);
   const [editing, setEditing] = useState(false);
   const pending = useRef<{ ids: number[]; rows: AllPatientsPatientModel[] }>({ ids: [], rows: [] });
-  const [busy, run] = useBusy();
+  const [busy, run] = useLock();
   const custom = !kind.isDefault(current);
   const seq = useRef(0);
 

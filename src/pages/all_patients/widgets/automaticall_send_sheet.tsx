@@ -4,10 +4,11 @@ import { DateUtil } from '@/util/date_util';
 import { Toast } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
-import { AllPatientsRequest } from '../net_servers/all_patients_request';
-import { asPromise } from '@/network/send_request';
-import { errorText } from '@/util/paged_list';
-import { doctorId, useBusy } from './roster_util';
+import { allPatientsApi } from '../net_servers/all_patients_request';
+import { errorText } from '@/util/toast';
+import { isSessionEnded } from '@/network/endpoint';
+import { doctorId, signedInDoctorId } from '@/account/doctor_id';
+import { useLock } from '@/util/use_lock';
 import './automaticall_send_sheet.css';
 
 export interface AutomaticallSendSheetProps {
@@ -55,7 +56,7 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
   const [option, setOption] = useState<Option>(-1);
   const [months, setMonths] = useState(1);
   const [customDate, setCustomDate] = useState('');
-  const [busy, run] = useBusy();
+  const [busy, run] = useLock();
   const body = scheduleBody({ option, months, customDate }, props);
   const name = contentName(props.type);
   const tomorrow = dayjs().add(1, 'day').startOf('day').toDate();
@@ -73,19 +74,22 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
 
   const submit = () => {
     if (!body) return;
-    void run(() =>
-      asPromise((ok, err) => AllPatientsRequest.scheduleConfig(body, ok, err)).then(
+    void run(async () => {
+      // The doctor's id as the session knows it once the profile has arrived (same key order).
+      const sent = { ...body, doctorId: await signedInDoctorId() };
+      await allPatientsApi.scheduleConfig(sent).then(
         () => {
           Toast.show('发送成功');
           close(true);
           props.onSuccess();
         },
         (e) => {
+          if (isSessionEnded(e)) return;
           const msg = errorText(e);
           Toast.show(msg ? `发送失败：${msg}` : '发送失败');
         },
-      ),
-    );
+      );
+    });
   };
 
   const row = (o: Option, label: string, extra?: React.ReactNode) => (

@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/util/assets';
 import { CustomMaterialIndicator } from '@/widgets/custom_indicator';
-
-export { doctorId } from '@/account/doctor_id';
-export { failureText, toastFailure } from '@/util/toast';
 
 /** The green bar under the chosen tab: 14 × 2, radius 5, 4 above the bottom. */
 export const INDICATOR = new CustomMaterialIndicator({
@@ -18,36 +15,6 @@ export const INDICATOR = new CustomMaterialIndicator({
 
 /** A picture of the roster's folder. */
 export const rosterIcon = (name: string) => assetUrl(`lib/assets/all_patients/${name}.png`);
-
-/**
- * Runs one request at a time: `busy` is true until the running one settles,
- * and a second call while it runs does nothing (no double submits).
- */
-export function useBusy(): [boolean, (work: () => Promise<unknown>) => Promise<void>] {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const run = useCallback(async (work: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch {
-      // the work reports its own failures
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, []);
-  return [busy, run];
-}
 
 /** "女" or "男" by the rule of a list: `womanWhen` "female" (others are men) or "notMale" (others are women). */
 export function genderText(gender: string | null | undefined, rule: 'female' | 'notMale' = 'female'): string {

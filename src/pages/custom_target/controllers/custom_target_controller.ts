@@ -1,7 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
-import { asPromise } from '@/network/send_request';
-import { doctorId, toastFailure } from '@/pages/all_patients/widgets/roster_util';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { toastFailure } from '@/util/toast';
 import {
   customTargetAddBodyJson,
   targetIdOf,
@@ -9,7 +9,7 @@ import {
   type CustomTargetListModel,
   type CustomTargetSubModel,
 } from '../models/custom_target_models';
-import { CustomTargetRequest } from '../net_servers/custom_target_request';
+import { customTargetApi as api } from '../net_servers/custom_target_request';
 
 /**
  * The target screen's state, shared with its add form and sheets: the catalogue
@@ -19,6 +19,12 @@ import { CustomTargetRequest } from '../net_servers/custom_target_request';
 export class CustomTargetController extends BaseController {
   /** True once the first catalogue answer arrived. */
   listLoaded = false;
+  /** The failure of the catalogue's load while none has arrived yet (the screen offers a retry). */
+  listError: unknown = null;
+  /** The search of the last catalogue request: a retry repeats it. */
+  private targetName = '';
+  /** Only the answer to the newest catalogue request is applied. */
+  private listSeq = 0;
   groupList: CustomTargetListModel[] = [];
   /** The chosen targets, in the order chosen. */
   selectedList: CustomTargetSubModel[] = [];
@@ -30,6 +36,7 @@ export class CustomTargetController extends BaseController {
     super();
     makeObservable(this, {
       listLoaded: observable,
+      listError: observable.ref,
       groupList: observable.ref,
       selectedList: observable.ref,
       targetIds: observable.ref,
@@ -45,35 +52,48 @@ export class CustomTargetController extends BaseController {
     return this.targetIds.includes(targetIdOf(t));
   }
 
-  getTargetList(targetName: string): Promise<void> {
-    return CustomTargetRequest.getCustomTargetList(
-      { targetName },
-      action((groups: CustomTargetListModel[]) => {
+  /** Loads the catalogue for a search ("" for every target). Resolves when the answer arrived. */
+  async getTargetList(targetName: string): Promise<void> {
+    const seq = ++this.listSeq;
+    this.targetName = targetName;
+    try {
+      const groups = await api.getCustomTargetList({ targetName });
+      if (seq !== this.listSeq) return;
+      runInAction(() => {
         this.listLoaded = true;
+        this.listError = null;
         this.groupList = groups;
-      }),
-      toastFailure,
-    );
+      });
+    } catch (e) {
+      if (seq !== this.listSeq) return;
+      toastFailure(e);
+      runInAction(() => {
+        if (!this.listLoaded) this.listError = e;
+      });
+    }
   }
 
-  isShowFastTarget(): Promise<void> {
-    return CustomTargetRequest.isShowFastTarget(
-      { doctorId: doctorId() },
-      action((show: boolean) => {
+  /** Repeats the last catalogue request (the retry of a failed first load). */
+  retryTargetList(): Promise<void> {
+    return this.getTargetList(this.targetName);
+  }
+
+  async isShowFastTarget(): Promise<void> {
+    try {
+      const show = await api.isShowFastTarget({ doctorId: await signedInDoctorId() });
+      runInAction(() => {
         this.showFastTarget = show;
-      }),
+      });
+    } catch {
       // The entry stays hidden.
-      () => undefined,
-    );
+    }
   }
 
   /** Saves a new target; on success it is chosen, the whole catalogue reloads, then `onDone`. Resolves when the answer arrived. */
   async addCustomTarget(body: CustomTargetAddBody, onDone: () => void): Promise<void> {
     let created: CustomTargetSubModel;
     try {
-      created = await asPromise<CustomTargetSubModel>((ok, err) =>
-        CustomTargetRequest.addCustomTarget(customTargetAddBodyJson(body), ok, err),
-      );
+      created = await api.addCustomTarget(customTargetAddBodyJson(body));
     } catch (e) {
       toastFailure(e);
       return;
@@ -86,7 +106,7 @@ export class CustomTargetController extends BaseController {
   /** Sends the targets; `onDone` after success. Resolves when the answer arrived. */
   async sendTargetToPatient(body: Record<string, unknown>, onDone: () => void): Promise<void> {
     try {
-      await asPromise<unknown>((ok, err) => CustomTargetRequest.sendTargetToPatient(body, ok, err));
+      await api.sendTargetToPatient(body);
     } catch (e) {
       toastFailure(e);
       return;

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
-import { doctorId, toastFailure } from '@/pages/all_patients/widgets/roster_util';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { toastFailure } from '@/util/toast';
 import { targetIdOf, type CustomTargetSubModel } from '../models/custom_target_models';
-import { CustomTargetRequest } from '../net_servers/custom_target_request';
+import { customTargetApi } from '../net_servers/custom_target_request';
 import { CustomTargetController } from './custom_target_controller';
 
 /**
@@ -50,28 +51,25 @@ export class TargetSelectController extends BaseController {
     return this.load(false);
   }
 
-  private load(isLastAdd: boolean): Promise<void> {
-    const request = isLastAdd
-      ? CustomTargetRequest.lastAddPatientTarget
-      : CustomTargetRequest.commonlyUsedTarget;
-    return request(
-      { doctorId: doctorId() },
-      (list) => {
-        if (this.closed) return;
-        runInAction(() => {
-          if (isLastAdd) this.lastAddTargetList = list;
-          else this.commonlyUsedTargetList = list;
-          // Targets already chosen on the target screen start ticked.
-          this.addMultiData(
-            list.filter((t) => this.targets.isChosen(t)),
-            isLastAdd,
-          );
-        });
-      },
-      (e) => {
-        if (!this.closed) toastFailure(e);
-      },
-    );
+  private async load(isLastAdd: boolean): Promise<void> {
+    const request = isLastAdd ? customTargetApi.lastAddPatientTarget : customTargetApi.commonlyUsedTarget;
+    let list: CustomTargetSubModel[];
+    try {
+      list = await request({ doctorId: await signedInDoctorId() });
+    } catch (e) {
+      if (!this.closed) toastFailure(e);
+      return;
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      if (isLastAdd) this.lastAddTargetList = list;
+      else this.commonlyUsedTargetList = list;
+      // Targets already chosen on the target screen start ticked.
+      this.addMultiData(
+        list.filter((t) => this.targets.isChosen(t)),
+        isLastAdd,
+      );
+    });
   }
 
   listOf(isLastAdd: boolean): CustomTargetSubModel[] {

@@ -1,9 +1,7 @@
 import { listFromJson, ModelParseError } from '@/core/model';
-import { Method } from '@/network/api_manager';
-import { passBody, sendRequest as send, type OnError, type Params } from '@/network/send_request';
+import { callback, endpoint, passBody, type OnError, type Params } from '@/network/endpoint';
 import { CustomTargetListModel, CustomTargetSubModel } from '../models/custom_target_models';
 
-const groups = (body: unknown) => listFromJson(CustomTargetListModel, body);
 const targets = (body: unknown) => listFromJson(CustomTargetSubModel, body);
 
 const flag = (body: unknown) => {
@@ -11,93 +9,51 @@ const flag = (body: unknown) => {
   return body;
 };
 
+/** The health-target catalogue, new targets, and sending targets to a patient, as promises. */
+export const customTargetApi = {
+  /** {"targetName"}: the empty text asks for every target. */
+  getCustomTargetList: endpoint.post(
+    'doctor/patientTarget/targetList',
+    (b) => listFromJson(CustomTargetListModel, b),
+    { loading: true },
+  ),
+  addCustomTarget: endpoint.post('doctor/patientTarget/addCustomTarget', CustomTargetSubModel.fromJson, {
+    loading: true,
+  }),
+  sendTargetToPatient: endpoint.post('doctor/patientTarget/sendTargetByIM', passBody, { loading: true }),
+  /** {"doctorId"}. */
+  isShowFastTarget: endpoint.get('doctor/patientTarget/isShowFastTarget', flag),
+  /** {"doctorId"}: the targets this doctor last added for patients. */
+  lastAddPatientTarget: endpoint.get('doctor/patientTarget/lastAddPatientTarget', targets),
+  /** {"doctorId"}: the doctor's commonly used targets. */
+  commonlyUsedTarget: endpoint.get('doctor/patientTarget/commonlyUsedTarget', targets),
+};
+
+const api = customTargetApi;
+
 /** The health-target catalogue, new targets, and sending targets to a patient. */
 export class CustomTargetRequest {
-  /** {"targetName"}: the empty text asks for every target. */
-  static getCustomTargetList(
-    body: Params,
-    onSuccess: (groups: CustomTargetListModel[]) => void,
-    onError: OnError,
-  ) {
-    return send(
-      Method.post,
-      'doctor/patientTarget/targetList',
-      { data: body },
-      groups,
-      onSuccess,
-      onError,
-      true,
-    );
+  static getCustomTargetList(body: Params, ok: (groups: CustomTargetListModel[]) => void, err: OnError) {
+    return callback(api.getCustomTargetList(body), ok, err);
   }
 
-  static addCustomTarget(body: Params, onSuccess: (t: CustomTargetSubModel) => void, onError: OnError) {
-    return send(
-      Method.post,
-      'doctor/patientTarget/addCustomTarget',
-      { data: body },
-      CustomTargetSubModel.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static addCustomTarget(body: Params, ok: (t: CustomTargetSubModel) => void, err: OnError) {
+    return callback(api.addCustomTarget(body), ok, err);
   }
 
-  static sendTargetToPatient(body: Params, onSuccess: (body: unknown) => void, onError: OnError) {
-    return send(
-      Method.post,
-      'doctor/patientTarget/sendTargetByIM',
-      { data: body },
-      passBody,
-      onSuccess,
-      onError,
-      true,
-    );
+  static sendTargetToPatient(body: Params, ok: (body: unknown) => void, err: OnError) {
+    return callback(api.sendTargetToPatient(body), ok, err);
   }
 
-  /** {"doctorId"}. */
-  static isShowFastTarget(params: Params, onSuccess: (show: boolean) => void, onError: OnError) {
-    return send(
-      Method.get,
-      'doctor/patientTarget/isShowFastTarget',
-      { params },
-      flag,
-      onSuccess,
-      onError,
-      false,
-    );
+  static isShowFastTarget(params: Params, ok: (show: boolean) => void, err: OnError) {
+    return callback(api.isShowFastTarget(params), ok, err);
   }
 
-  /** {"doctorId"}: the targets this doctor last added for patients. */
-  static lastAddPatientTarget(
-    params: Params,
-    onSuccess: (list: CustomTargetSubModel[]) => void,
-    onError: OnError,
-  ) {
-    return send(
-      Method.get,
-      'doctor/patientTarget/lastAddPatientTarget',
-      { params },
-      targets,
-      onSuccess,
-      onError,
-      false,
-    );
+  static lastAddPatientTarget(params: Params, ok: (list: CustomTargetSubModel[]) => void, err: OnError) {
+    return callback(api.lastAddPatientTarget(params), ok, err);
   }
 
-  /** {"doctorId"}: the doctor's commonly used targets. */
-  static commonlyUsedTarget(
-    params: Params,
-    onSuccess: (list: CustomTargetSubModel[]) => void,
-    onError: OnError,
-  ) {
-    return send(
-      Method.get,
-      'doctor/patientTarget/commonlyUsedTarget',
-      { params },
-      targets,
-      onSuccess,
-      onError,
-      false,
-    );
+  static commonlyUsedTarget(params: Params, ok: (list: CustomTargetSubModel[]) => void, err: OnError) {
+    return callback(api.commonlyUsedTarget(params), ok, err);
   }
 }

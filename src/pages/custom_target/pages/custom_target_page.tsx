@@ -7,8 +7,9 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
-import { Toast } from '@/util/toast';
-import { doctorId, useBusy } from '@/pages/all_patients/widgets/roster_util';
+import { Toast, errorText } from '@/util/toast';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { useLock } from '@/util/use_lock';
 import { CustomTargetController } from '../controllers/custom_target_controller';
 import { targetIdOf, targetSendBody } from '../models/custom_target_models';
 import { CustomTargetListItem } from '../widgets/custom_target_list_item';
@@ -21,23 +22,26 @@ import './custom_target_page.css';
 export function CustomTargetPage({ patientId }: { patientId: number }) {
   useBaseState();
   const controller = useController(() => new CustomTargetController());
-  const [busy, run] = useBusy();
+  const [busy, run] = useLock();
 
   useEffect(() => {
     void controller.getTargetList('');
     void controller.isShowFastTarget();
   }, [controller]);
 
-  const submit = (schedule: Record<string, unknown> | null) =>
-    run(() =>
-      controller.sendTargetToPatient(
-        targetSendBody({ patientId, doctorId: doctorId(), targetIds: controller.targetIds, schedule }),
+  /** Sends the chosen targets, once (`schedule` null) or with the schedule built for the doctor. */
+  const submit = (schedule: ((doctorId: number) => Record<string, unknown>) | null) =>
+    run(async () => {
+      const targetIds = controller.targetIds;
+      const doctorId = await signedInDoctorId();
+      await controller.sendTargetToPatient(
+        targetSendBody({ patientId, doctorId, targetIds, schedule: schedule?.(doctorId) ?? null }),
         () => {
           Toast.show('发送成功');
           RouterManager.pop();
         },
-      ),
-    );
+      );
+    });
 
   const send = () => {
     if (controller.targetIds.length === 0) {
@@ -46,7 +50,7 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
     }
     void AutoSendSettingDialog.show({
       confirmCallBack: (config) =>
-        void submit({ ...config.toJson(), type: 3, doctorId: doctorId(), patientIds: [patientId] }),
+        void submit((doctorId) => ({ ...config.toJson(), type: 3, doctorId, patientIds: [patientId] })),
       notSetCallBack: () => void submit(null),
     });
   };
@@ -89,6 +93,11 @@ const TargetGroups = observer(function TargetGroups({ controller }: { controller
       {groups.length === 0 ? (
         controller.listLoaded ? (
           <EmptyWidget image="lib/assets/empty/empty_icon5.png" text="暂无搜索结果" />
+        ) : controller.listError != null ? (
+          <EmptyWidget
+            text={errorText(controller.listError) || '加载失败'}
+            onRetry={() => void controller.retryTargetList()}
+          />
         ) : null
       ) : (
         groups.map((g, gi) => (

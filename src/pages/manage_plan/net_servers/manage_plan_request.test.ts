@@ -5,13 +5,12 @@ import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
 import { ErrorEntity } from '@/network/api_manager';
 import { Loading } from '@/util/loading';
-import { asPromise } from '@/network/send_request';
 import { mountRoute, requestsTo } from '@/pages/all_patients/test/roster_harness';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
 import { AddTemplatePlan, ListPlanEntity } from '../model/add_template_plan';
-import { ManagePlanRequest as R } from './manage_plan_request';
-import { PlanRequest } from '@/pages/plan/net_server/plan_request';
+import { ManagePlanRequest as R, managePlanApi } from './manage_plan_request';
+import { planApi } from '@/pages/plan/net_server/plan_request';
 
 const BASE = 'doctor/doctor_treatment_plan/';
 
@@ -24,16 +23,16 @@ function signIn(hospitalId: number | null, departmentId: number | null = 12) {
 }
 
 const myTemplates = () =>
-  asPromise<Awaited<ReturnType<typeof R.queryMyTemplate>> | unknown>((ok, err) =>
-    R.queryMyTemplate({ current: 1, size: 50, userId: DOCTOR_ID }, ok, err),
-  ) as Promise<{ data: Array<{ id: number; planName: string; useCount: number }> }>;
+  managePlanApi.queryMyTemplate({ current: 1, size: 50, userId: DOCTOR_ID }) as Promise<{
+    data: Array<{ id: number; planName: string; useCount: number }>;
+  }>;
 
 describe('ManagePlanRequest', () => {
   it('saves a template with the hospital added; the next read lists it', async () => {
     signIn(301, null);
     const t = { ...AddTemplatePlan.create([11]), planName: '新建随访计划', ownerId: DOCTOR_ID };
     const body = AddTemplatePlan.toJson({ ...t, list: [ListPlanEntity.create()], count: 1 });
-    await asPromise((ok, err) => R.addTreatmentPlanTemplate(body, ok, err));
+    await managePlanApi.addTreatmentPlanTemplate(body);
     const sent = requestsTo(`${BASE}addTreatmentPlanTemplate`)[0].body as Record<string, unknown>;
     expect(sent.hosDepartmentRels).toEqual([{ hospitalId: 301, departmentId: null }]);
     expect(Object.keys(sent).slice(0, 9)).toEqual(Object.keys(AddTemplatePlan.toJson(t)));
@@ -60,17 +59,13 @@ describe('ManagePlanRequest', () => {
   it('reads one template page by page with the loading indicator', async () => {
     signIn(301);
     const show = vi.spyOn(Loading, 'show');
-    const t = await asPromise<AddTemplatePlan>((ok, err) =>
-      R.queryOneTemplate({ planTemplateId: 300, current: 2, size: 5 }, ok, err),
-    );
+    const t = await managePlanApi.queryOneTemplate({ planTemplateId: 300, current: 2, size: 5 });
     expect(show).toHaveBeenCalledTimes(1);
     expect(Loading.isShowing).toBe(false);
     expect(t.planName).toBe('高血压管理计划');
     expect(t.itemsPage?.records).toHaveLength(2);
     expect(t.itemsPage?.total).toBe(7);
-    const all = await asPromise<AddTemplatePlan>((ok, err) =>
-      R.queryAllTemplate({ planTemplateId: 300 }, ok, err),
-    );
+    const all = await managePlanApi.queryAllTemplate({ planTemplateId: 300 });
     expect(all.list).toHaveLength(7);
   });
 
@@ -79,9 +74,7 @@ describe('ManagePlanRequest', () => {
     async (fault) => {
       signIn(301);
       control.setFault(`${BASE}queryOneTemplate`, fault);
-      const e = await asPromise<unknown>((ok, err) =>
-        R.queryOneTemplate({ planTemplateId: 300 }, ok, err),
-      ).catch((x: ErrorEntity) => x);
+      const e = await managePlanApi.queryOneTemplate({ planTemplateId: 300 }).catch((x: ErrorEntity) => x);
       expect(e).toBeInstanceOf(ErrorEntity);
       expect((e as ErrorEntity).message).toBe('数据解析失败');
       expect(Loading.isShowing).toBe(false);
@@ -95,7 +88,7 @@ describe('ManagePlanRequest', () => {
     >((resolve, reject) => R.getColumnList((a, m) => resolve([a, m]), reject));
     expect(mine[0]).toMatchObject({ columnId: 0, columnName: '全部' });
     expect(all.length).toBeGreaterThan(mine.length - 1);
-    await asPromise((ok, err) => R.doSaveMyColumn({ ids: [] }, ok, err));
+    await managePlanApi.doSaveMyColumn({ ids: [] });
     const onlyAll = await new Promise<unknown[]>((resolve, reject) =>
       R.getColumnList((_a, m) => resolve(m), reject),
     );
@@ -105,7 +98,7 @@ describe('ManagePlanRequest', () => {
 
   it('deletes a template form-encoded; the next read no longer lists it', async () => {
     signIn(301);
-    await asPromise((ok, err) => R.delTemplateById({ templateId: 301 }, ok, err));
+    await managePlanApi.delTemplateById({ templateId: 301 });
     const req = requestsTo(`${BASE}removeTemplateById`)[0];
     expect(req.headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect(req.body).toBe('templateId=301');
@@ -116,36 +109,28 @@ describe('ManagePlanRequest', () => {
     signIn(301);
     const before = (await myTemplates()).data.find((t) => t.id === 300)!.useCount;
     const ids = [store.patients[0].id, store.patients[1].id];
-    await asPromise((ok, err) =>
-      R.sendTreatmentPlan({ doctorId: DOCTOR_ID, patientIds: ids, planTemplateId: 300 }, ok, err),
-    );
+    await managePlanApi.sendTreatmentPlan({ doctorId: DOCTOR_ID, patientIds: ids, planTemplateId: 300 });
     expect(requestsTo(`${BASE}sendTreatmentPlan`)[0].body).toEqual({
       doctorId: DOCTOR_ID,
       patientIds: ids,
       planTemplateId: 300,
     });
     expect((await myTemplates()).data.find((t) => t.id === 300)!.useCount).toBe(before + 2);
-    const history = await asPromise<{ data: Array<{ templateId: number | null }> | null }>((ok, err) =>
-      R.sendPlanRecord({ current: 1, size: 20, doctorId: DOCTOR_ID }, ok, err),
-    );
+    const history = await managePlanApi.sendPlanRecord({ current: 1, size: 20, doctorId: DOCTOR_ID });
     expect(history.data?.map((h) => h.templateId)).toEqual([300, 300]);
   });
 
   it('removes a tag by DELETE with its id in the path and no body; a non-whole id is refused', async () => {
     signIn(301);
-    await asPromise((ok, err) =>
-      R.addTreatmentPlanTag({ doctorId: DOCTOR_ID, tagName: '随访重点' }, ok, err),
-    );
-    const tags = await asPromise<{
-      privateTags: Array<{ id: number | null; tagLabel: string | null }> | null;
-    }>((ok, err) => R.queryTreatmentPlanTagFusion({ doctorId: DOCTOR_ID, templateId: 300 }, ok, err));
+    await managePlanApi.addTreatmentPlanTag({ doctorId: DOCTOR_ID, tagName: '随访重点' });
+    const tags = await managePlanApi.queryTreatmentPlanTagFusion({ doctorId: DOCTOR_ID, templateId: 300 });
     const added = tags.privateTags!.find((t) => t.tagLabel === '随访重点')!;
-    await asPromise((ok, err) => R.removeTreatmentPlanTag(added.id!, ok, err));
+    await managePlanApi.removeTreatmentPlanTag(added.id!);
     const req = control.requests.find((r) => r.method === 'DELETE')!;
     expect(req.url.endsWith(`/removeTreatmentPlanTag/${added.id}`)).toBe(true);
     expect(req.body).toBeNull();
     expect(req.query).toEqual({});
-    const err = await asPromise((ok, e) => R.removeTreatmentPlanTag(1.5, ok, e)).catch((x: ErrorEntity) => x);
+    const err = await managePlanApi.removeTreatmentPlanTag(1.5).catch((x: ErrorEntity) => x);
     expect((err as ErrorEntity).message).toBe('标签编号无效');
   });
 
@@ -163,9 +148,7 @@ describe('ManagePlanRequest', () => {
       delFlag: false,
       hospitalId: 9,
     };
-    const page = await asPromise<{ data: Array<{ planName: string | null }> | null }>((ok, err) =>
-      R.getAllPatient(body, ok, err),
-    );
+    const page = await managePlanApi.getAllPatient(body);
     expect(body).toMatchObject({ hospitalId: 301, departmentId: 12 });
     expect(page.data?.map((t) => t.planName)).toContain('冠心病二级预防计划');
   });
@@ -174,36 +157,28 @@ describe('ManagePlanRequest', () => {
 describe('PlanRequest', () => {
   it('turns editor HTML into a stored rich-text reminder that can be read back', async () => {
     signIn(301);
-    const r = await asPromise<{ id: number | null; text: string | null; imageUrls: unknown[] }>((ok, err) =>
-      PlanRequest.html2content({ html: '<p>多喝水</p><img src="https://img.example.cn/a.png">' }, ok, err),
-    );
+    const r = await planApi.html2content({ html: '<p>多喝水</p><img src="https://img.example.cn/a.png">' });
     expect(r.text).toBe('多喝水');
     expect(r.imageUrls).toHaveLength(1);
-    const back = await asPromise<{ context: string | null }>((ok, err) =>
-      PlanRequest.getRichRemind({ id: r.id }, ok, err),
-    );
+    const back = await planApi.getRichRemind({ id: r.id });
     expect(back.context).toContain('多喝水');
   });
 
   it('a rich-text reminder answer that is no object fails the request', async () => {
     signIn(301);
     control.setFault('doctor/global-treatment-plan/getRichRemindById', 'wrongtypes');
-    const e = await asPromise<unknown>((ok, err) => PlanRequest.getRichRemind({ id: 1 }, ok, err)).catch(
-      (x) => x,
-    );
+    const e = await planApi.getRichRemind({ id: 1 }).catch((x) => x);
     expect(e).toBeInstanceOf(ErrorEntity);
   });
 
   it("reads a patient's drug plans in use", async () => {
     signIn(301);
-    const page = await asPromise<{ data: Array<{ isUseDrug: boolean | null }> | null; total: number | null }>(
-      (ok, err) =>
-        PlanRequest.searchMyDrugEx(
-          { currentPage: 1, pageSize: 10, patientId: store.patients[0].id, useDrugFlag: true },
-          ok,
-          err,
-        ),
-    );
+    const page = await planApi.searchMyDrugEx({
+      currentPage: 1,
+      pageSize: 10,
+      patientId: store.patients[0].id,
+      useDrugFlag: true,
+    });
     expect(page.total).toBeGreaterThan(0);
     expect(page.data?.every((d) => d.isUseDrug === true)).toBe(true);
   });

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { ModelParseError } from '@/core/model';
 import { UserManager } from '@/account/user_manager';
-import { ErrorEntity, Method } from '@/network/api_manager';
+import { ErrorEntity } from '@/network/api_manager';
+import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
-import { ignoreBody, sendRequest as send, type OnError, type Params } from '@/network/send_request';
 import { AddTemplatePlan } from '../model/add_template_plan';
 import { PlanTabEntity } from '../model/plan_tab_entity';
 import { PlanTabViewBaseEntity } from '../model/plan_tab_view_base_entity';
@@ -27,13 +27,36 @@ function columnList(body: unknown, key: string): PlanTabEntity[] {
   return list.map((e) => PlanTabEntity.fromJson(e));
 }
 
-/** Requests of plan templates, the template library, plan tags and drug leaflets. */
-export class ManagePlanRequest {
+/** All columns, and the doctor's columns with "全部" (columnId 0) first. */
+function columns(body: unknown) {
+  const all = columnList(body, 'allColumn');
+  const mine = columnList(body, 'myColumn');
+  const whole: PlanTabEntity = {
+    columnId: 0,
+    columnName: '全部',
+    userId: UserManager.shared.userInfo.id,
+    childColumns: [],
+  };
+  return { all, mine: [whole, ...mine] };
+}
+
+const post = (path: string, loading = true) => endpoint.post(path, ignoreBody, { loading });
+const addTemplate = post(`${BASE}addTreatmentPlanTemplate`);
+const warehouse = endpoint.post(`${BASE}queryTemplateWarehouse`, PlanTabViewBaseEntity.fromJson);
+const warehouseByName = endpoint.post(`${BASE}queryTemplateWarehouseByName`, PlanTabViewBaseEntity.fromJson);
+const removeTag = (tagId: number) =>
+  endpoint.delete(`doctor/doctor_treatment_plan/removeTreatmentPlanTag/${tagId}`, ignoreBody, {
+    loading: true,
+  })();
+
+/** Requests of plan templates, the template library, plan tags and drug leaflets, as promises. */
+export const managePlanApi = {
   /**
-   * Saves a template (the body is its toJson). A doctor without a hospital is
-   * sent to the certification instead; then neither callback runs.
+   * Saves a template (the body is its toJson) and resolves with true. A doctor
+   * without a hospital is sent to the certification instead: nothing is sent
+   * and it resolves with false.
    */
-  static addTreatmentPlanTemplate(body: Params, onSuccess: () => void, onError: OnError) {
+  addTreatmentPlanTemplate: async (body: Params): Promise<boolean> => {
     const u = UserManager.shared.userInfo;
     if (u.hospitalId === null) {
       void DialogUtil.showCustomSizeDialog(
@@ -45,280 +68,150 @@ export class ManagePlanRequest {
           onConfirm: () => RouterManager.pushNewPage('doctor/doctor_auth_choose_page'),
         }),
       );
-      return Promise.resolve();
+      return false;
     }
     body.hosDepartmentRels = [{ hospitalId: u.hospitalId, departmentId: u.departmentId }];
-    return send(
-      Method.post,
-      `${BASE}addTreatmentPlanTemplate`,
-      { data: body },
-      ignoreBody,
-      onSuccess,
-      onError,
-      true,
-    );
-  }
-
+    await addTemplate(body);
+    return true;
+  },
   /** Body: ListPlanEntity.toEditJson. */
-  static addTemplateItem(body: Params, onSuccess: () => void, onError: OnError) {
-    return send(Method.post, `${BASE}addTemplateItem`, { data: body }, ignoreBody, onSuccess, onError, false);
-  }
-
-  static editTemplateItem(body: Params, onSuccess: () => void, onError: OnError) {
-    return send(
-      Method.post,
-      `${BASE}editTemplateItem`,
-      { data: body },
-      ignoreBody,
-      onSuccess,
-      onError,
-      false,
-    );
-  }
-
+  addTemplateItem: post(`${BASE}addTemplateItem`, false),
+  editTemplateItem: post(`${BASE}editTemplateItem`, false),
   /** {"doctorId", "planTemplateId"} and one of "patientIds", "doctorIds", "groupIds"; sent unchanged. */
-  static sendTreatmentPlan(body: Params, onSuccess: () => void, onError: OnError) {
-    return send(
-      Method.post,
-      `${BASE}sendTreatmentPlan`,
-      { data: body },
-      ignoreBody,
-      onSuccess,
-      onError,
-      true,
-    );
-  }
-
+  sendTreatmentPlan: post(`${BASE}sendTreatmentPlan`),
   /** {"ids": the kept columns' ids in order}. */
-  static doSaveMyColumn(body: Params, onSuccess: () => void, onError: OnError) {
-    return send(
-      Method.post,
-      '/doctor/column/doSaveMyColumn',
-      { data: body },
-      ignoreBody,
-      onSuccess,
-      onError,
-      true,
-    );
+  doSaveMyColumn: post('/doctor/column/doSaveMyColumn'),
+  getColumnList: endpoint.get('/doctor/column/getColumnList', columns),
+  /** {"current", "size", "userId"}; the indicator only with `{ loading: true }` as third argument. */
+  queryMyTemplate: endpoint.get(`${BASE}queryMyTemplate`, PlanTabViewBaseEntity.fromJson),
+  /** The template library of one column tab: {"current", "size", "columnIds", "delFlag"}. */
+  getAllPatient: (body: Params, isLoading = false) => {
+    addHospital(body);
+    return warehouse(body, undefined, { loading: isLoading });
+  },
+  /** {"columnIds": null, "current", "size", "delFlag", "name"}. */
+  searchTemplateWarehouseByName: (body: Params) => {
+    addHospital(body);
+    return warehouseByName(body);
+  },
+  /** One template with one page of its items: {"planTemplateId", "current", "size"}. */
+  queryOneTemplate: endpoint.get(`${BASE}queryOneTemplate`, AddTemplatePlan.fromJson, { loading: true }),
+  /** One template with all its items, for editing: {"planTemplateId"}. */
+  queryAllTemplate: endpoint.get(`${BASE}queryOneTemplateAllItem`, AddTemplatePlan.fromJson, {
+    loading: true,
+  }),
+  /** {"current", "size", "drugName"}. */
+  queryDrugListData: endpoint.get(`${BASE}getYYDrugs`, SearchDrugModel.fromJson, { loading: true }),
+  /** {"id", "type", "drugIds"}. */
+  sendDrug2Patient: post('/doctor/consultation-room/sendPackageInserts'),
+  /** {"id", "type", "rudIds"}. */
+  sendRud2Patient: post('/doctor/consultation-room/sendRud'),
+  /** The send history: {"current", "size", "doctorId"}. */
+  sendPlanRecord: endpoint.get(
+    `${BASE}patient/patient-treatment-plan/getSendHistory`,
+    SendPlanRecordModel.fromJson,
+    { loading: true },
+  ),
+  /** {"templateId"}, form-encoded. */
+  delTemplateById: endpoint.post(`${BASE}removeTemplateById`, ignoreBody, {
+    loading: true,
+    contentType: 'application/x-www-form-urlencoded',
+  }),
+  /** {"doctorId", "tagName"}. */
+  addTreatmentPlanTag: post(`${BASE}addTreatmentPlanTag`),
+  /** {"doctorId", "templateId"}. */
+  queryTreatmentPlanTagFusion: endpoint.get(`${BASE}queryTreatmentPlanTagFusion`, PlanTagAllEntity.fromJson, {
+    loading: true,
+  }),
+  /** DELETE with the tag's id as the last path segment; an id that is no whole number is refused. */
+  removeTreatmentPlanTag: (tagId: number): Promise<void> =>
+    Number.isSafeInteger(tagId) ? removeTag(tagId) : Promise.reject(new ErrorEntity(null, '标签编号无效')),
+};
+
+const api = managePlanApi;
+type Done = () => void;
+type PageDone = (page: PlanTabViewBaseEntity) => void;
+
+/** Requests of plan templates, the template library, plan tags and drug leaflets. */
+export class ManagePlanRequest {
+  /** A doctor without a hospital is sent to the certification; then neither callback runs. */
+  static addTreatmentPlanTemplate(body: Params, ok: Done, err: OnError) {
+    return callback(api.addTreatmentPlanTemplate(body), (saved) => saved && ok(), err);
   }
 
-  /** All columns, and the doctor's columns with "全部" (columnId 0) first. */
+  static addTemplateItem(body: Params, ok: Done, err: OnError) {
+    return callback(api.addTemplateItem(body), ok, err);
+  }
+
+  static editTemplateItem(body: Params, ok: Done, err: OnError) {
+    return callback(api.editTemplateItem(body), ok, err);
+  }
+
+  static sendTreatmentPlan(body: Params, ok: Done, err: OnError) {
+    return callback(api.sendTreatmentPlan(body), ok, err);
+  }
+
+  static doSaveMyColumn(body: Params, ok: Done, err: OnError) {
+    return callback(api.doSaveMyColumn(body), ok, err);
+  }
+
   static getColumnList(
-    onSuccess: (all: PlanTabEntity[], mine: PlanTabEntity[]) => void,
-    onError: OnError,
+    ok: (all: PlanTabEntity[], mine: PlanTabEntity[]) => void,
+    err: OnError,
     params: Params = { plant: 'Management_plan' },
   ) {
-    return send(
-      Method.get,
-      '/doctor/column/getColumnList',
-      { params },
-      (body) => {
-        const all = columnList(body, 'allColumn');
-        const mine = columnList(body, 'myColumn');
-        const whole: PlanTabEntity = {
-          columnId: 0,
-          columnName: '全部',
-          userId: UserManager.shared.userInfo.id,
-          childColumns: [],
-        };
-        return { all, mine: [whole, ...mine] };
-      },
-      (r) => onSuccess(r.all, r.mine),
-      onError,
-      false,
-    );
+    return callback(api.getColumnList(params), (r) => ok(r.all, r.mine), err);
   }
 
-  /** {"current", "size", "userId"}. */
-  static queryMyTemplate(
-    params: Params,
-    onSuccess: (page: PlanTabViewBaseEntity) => void,
-    onError: OnError,
-    isLoading = false,
-  ) {
-    return send(
-      Method.get,
-      `${BASE}queryMyTemplate`,
-      { params },
-      PlanTabViewBaseEntity.fromJson,
-      onSuccess,
-      onError,
-      isLoading,
-    );
+  static queryMyTemplate(params: Params, ok: PageDone, err: OnError, isLoading = false) {
+    return callback(api.queryMyTemplate(params, undefined, { loading: isLoading }), ok, err);
   }
 
-  /** The template library of one column tab: {"current", "size", "columnIds", "delFlag"}. */
-  static getAllPatient(
-    body: Params,
-    onSuccess: (page: PlanTabViewBaseEntity) => void,
-    onError: OnError,
-    isLoading = false,
-  ) {
-    addHospital(body);
-    return send(
-      Method.post,
-      `${BASE}queryTemplateWarehouse`,
-      { data: body },
-      PlanTabViewBaseEntity.fromJson,
-      onSuccess,
-      onError,
-      isLoading,
-    );
+  static getAllPatient(body: Params, ok: PageDone, err: OnError, isLoading = false) {
+    return callback(api.getAllPatient(body, isLoading), ok, err);
   }
 
-  /** {"columnIds": null, "current", "size", "delFlag", "name"}. */
-  static searchTemplateWarehouseByName(
-    body: Params,
-    onSuccess: (page: PlanTabViewBaseEntity) => void,
-    onError: OnError,
-  ) {
-    addHospital(body);
-    return send(
-      Method.post,
-      `${BASE}queryTemplateWarehouseByName`,
-      { data: body },
-      PlanTabViewBaseEntity.fromJson,
-      onSuccess,
-      onError,
-      false,
-    );
+  static searchTemplateWarehouseByName(body: Params, ok: PageDone, err: OnError) {
+    return callback(api.searchTemplateWarehouseByName(body), ok, err);
   }
 
-  /** One template with one page of its items: {"planTemplateId", "current", "size"}. */
-  static queryOneTemplate(params: Params, onSuccess: (t: AddTemplatePlan) => void, onError: OnError) {
-    return send(
-      Method.get,
-      `${BASE}queryOneTemplate`,
-      { params },
-      AddTemplatePlan.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static queryOneTemplate(params: Params, ok: (t: AddTemplatePlan) => void, err: OnError) {
+    return callback(api.queryOneTemplate(params), ok, err);
   }
 
-  /** One template with all its items, for editing: {"planTemplateId"}. */
-  static queryAllTemplate(params: Params, onSuccess: (t: AddTemplatePlan) => void, onError: OnError) {
-    return send(
-      Method.get,
-      `${BASE}queryOneTemplateAllItem`,
-      { params },
-      AddTemplatePlan.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static queryAllTemplate(params: Params, ok: (t: AddTemplatePlan) => void, err: OnError) {
+    return callback(api.queryAllTemplate(params), ok, err);
   }
 
-  /** {"current", "size", "drugName"}. */
-  static queryDrugListData(params: Params, onSuccess: (page: SearchDrugModel) => void, onError: OnError) {
-    return send(
-      Method.get,
-      `${BASE}getYYDrugs`,
-      { params },
-      SearchDrugModel.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static queryDrugListData(params: Params, ok: (page: SearchDrugModel) => void, err: OnError) {
+    return callback(api.queryDrugListData(params), ok, err);
   }
 
-  /** {"id", "type", "drugIds"}. */
-  static sendDrug2Patient(body: Params, onSuccess: () => void, onError: OnError) {
-    return send(
-      Method.post,
-      '/doctor/consultation-room/sendPackageInserts',
-      { data: body },
-      ignoreBody,
-      onSuccess,
-      onError,
-      true,
-    );
+  static sendDrug2Patient(body: Params, ok: Done, err: OnError) {
+    return callback(api.sendDrug2Patient(body), ok, err);
   }
 
-  /** {"id", "type", "rudIds"}. */
-  static sendRud2Patient(body: Params, onSuccess: () => void, onError: OnError) {
-    return send(
-      Method.post,
-      '/doctor/consultation-room/sendRud',
-      { data: body },
-      ignoreBody,
-      onSuccess,
-      onError,
-      true,
-    );
+  static sendRud2Patient(body: Params, ok: Done, err: OnError) {
+    return callback(api.sendRud2Patient(body), ok, err);
   }
 
-  /** The send history: {"current", "size", "doctorId"}. */
-  static sendPlanRecord(params: Params, onSuccess: (page: SendPlanRecordModel) => void, onError: OnError) {
-    return send(
-      Method.get,
-      `${BASE}patient/patient-treatment-plan/getSendHistory`,
-      { params },
-      SendPlanRecordModel.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static sendPlanRecord(params: Params, ok: (page: SendPlanRecordModel) => void, err: OnError) {
+    return callback(api.sendPlanRecord(params), ok, err);
   }
 
-  /** {"templateId"}, form-encoded. */
-  static delTemplateById(body: Params, onSuccess: () => void, onError: OnError) {
-    return send(
-      Method.post,
-      `${BASE}removeTemplateById`,
-      { data: body, contentType: 'application/x-www-form-urlencoded' },
-      ignoreBody,
-      onSuccess,
-      onError,
-      true,
-    );
+  static delTemplateById(body: Params, ok: Done, err: OnError) {
+    return callback(api.delTemplateById(body), ok, err);
   }
 
-  /** {"doctorId", "tagName"}. */
-  static addTreatmentPlanTag(body: Params, onSuccess: () => void, onError: OnError) {
-    return send(
-      Method.post,
-      `${BASE}addTreatmentPlanTag`,
-      { data: body },
-      ignoreBody,
-      onSuccess,
-      onError,
-      true,
-    );
+  static addTreatmentPlanTag(body: Params, ok: Done, err: OnError) {
+    return callback(api.addTreatmentPlanTag(body), ok, err);
   }
 
-  /** {"doctorId", "templateId"}. */
-  static queryTreatmentPlanTagFusion(
-    params: Params,
-    onSuccess: (tags: PlanTagAllEntity) => void,
-    onError: OnError,
-  ) {
-    return send(
-      Method.get,
-      `${BASE}queryTreatmentPlanTagFusion`,
-      { params },
-      PlanTagAllEntity.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static queryTreatmentPlanTagFusion(params: Params, ok: (tags: PlanTagAllEntity) => void, err: OnError) {
+    return callback(api.queryTreatmentPlanTagFusion(params), ok, err);
   }
 
-  /** DELETE with the tag's id as the last path segment; an id that is no whole number is refused. */
-  static removeTreatmentPlanTag(tagId: number, onSuccess: () => void, onError: OnError) {
-    if (!Number.isSafeInteger(tagId)) {
-      onError(new ErrorEntity(null, '标签编号无效'));
-      return Promise.resolve();
-    }
-    return send(
-      Method.delete,
-      `doctor/doctor_treatment_plan/removeTreatmentPlanTag/${tagId}`,
-      {},
-      ignoreBody,
-      onSuccess,
-      onError,
-      true,
-    );
+  static removeTreatmentPlanTag(tagId: number, ok: Done, err: OnError) {
+    return callback(api.removeTreatmentPlanTag(tagId), ok, err);
   }
 }

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { useBaseState } from '@/base/base_page';
-import { UserManager } from '@/account/user_manager';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { Refresh } from '@/widgets/refresh';
 import { BottomButtonWidget } from '@/widgets/pub_widget';
@@ -17,7 +16,9 @@ import {
 } from '@/pages/plan/widgets/plan_item_row';
 import { usePlanPages } from '@/pages/plan/widgets/use_plan_pages';
 import type { AddTemplatePlan, ListPlanEntity } from '../model/add_template_plan';
-import { ManagePlanRequest } from '../net_servers/manage_plan_request';
+import { managePlanApi } from '../net_servers/manage_plan_request';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { isSessionEnded } from '@/network/endpoint';
 import './plan_master_plate_detail_page.css';
 
 const dash = (v: number | string | null) => (v === null || v === '' ? '-' : String(v));
@@ -64,8 +65,7 @@ export function PlanMasterPlateDetailPage({
   useBaseState();
   const { loaded: template, list } = usePlanPages<AddTemplatePlan, ListPlanEntity>(
     useCallback(
-      (page, size, ok, err) =>
-        void ManagePlanRequest.queryOneTemplate({ planTemplateId: planId, current: page, size }, ok, err),
+      (page, size) => managePlanApi.queryOneTemplate({ planTemplateId: planId, current: page, size }),
       [planId],
     ),
   );
@@ -85,17 +85,19 @@ export function PlanMasterPlateDetailPage({
   const send = (ids: number[]) => {
     if (sending.current || ids.length === 0) return;
     sending.current = true;
-    void ManagePlanRequest.sendTreatmentPlan(
-      { doctorId: UserManager.shared.userInfo.id, patientIds: ids, planTemplateId: planId },
-      () => {
+    void signedInDoctorId()
+      .then((doctorId) =>
+        managePlanApi.sendTreatmentPlan({ doctorId, patientIds: ids, planTemplateId: planId }),
+      )
+      .then(
+        () => Toast.show('发送成功'),
+        (e) => {
+          if (!isSessionEnded(e)) Toast.show('发送失败');
+        },
+      )
+      .finally(() => {
         sending.current = false;
-        Toast.show('发送成功');
-      },
-      () => {
-        sending.current = false;
-        Toast.show('发送失败');
-      },
-    );
+      });
   };
 
   const goPatientChoosePage = () =>

@@ -1,36 +1,29 @@
-import { Method } from '@/network/api_manager';
-import { loadingRequest, type OnError } from '@/network/loading_request';
-import { ignoreBody } from '@/network/send_request';
+import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
 import { OrcResultBean } from '../models/orc_result_bean';
+
+const save = endpoint.put('doctor/ocr/save', ignoreBody, { loading: true });
+
+/** Text recognition of pictures, as promises. */
+export const orcApi = {
+  /** The result for a picture: {"imageId", "reload"} or {"imageUrl", "reload"}. */
+  getOrcImg: endpoint.get('doctor/ocr/img', (b) => OrcResultBean.fromJson(b), { loading: true }),
+  /** Whether a result exists for {"imageUrl"}. */
+  getOrcInfo: endpoint.get('doctor/ocr/info', (b) => b != null, { loading: true }),
+  /** Saves a corrected result. */
+  putOrcSave: (result: OrcResultBean) => save(OrcResultBean.toJson(result)),
+};
 
 /** Text recognition of pictures. */
 export class OrcRequest {
-  /** The result for a picture: {"imageId", "reload"} or {"imageUrl", "reload"}. */
-  static getOrcImg(params: Record<string, unknown>, onSuccess: (r: OrcResultBean) => void, onError: OnError) {
-    return loadingRequest(
-      Method.get,
-      'doctor/ocr/img',
-      { params },
-      (b) => OrcResultBean.fromJson(b),
-      onSuccess,
-      onError,
-    );
+  static getOrcImg(params: Params, ok: (r: OrcResultBean) => void, err: OnError) {
+    return callback(orcApi.getOrcImg(params), ok, err);
   }
 
-  /** Whether a result exists for {"imageUrl"}. */
-  static getOrcInfo(params: Record<string, unknown>, onSuccess: (exists: boolean) => void, onError: OnError) {
-    return loadingRequest(Method.get, 'doctor/ocr/info', { params }, (b) => b != null, onSuccess, onError);
+  static getOrcInfo(params: Params, ok: (exists: boolean) => void, err: OnError) {
+    return callback(orcApi.getOrcInfo(params), ok, err);
   }
 
-  /** Saves a corrected result. */
-  static putOrcSave(result: OrcResultBean, onSuccess: () => void, onError: OnError) {
-    return loadingRequest(
-      Method.put,
-      'doctor/ocr/save',
-      { data: OrcResultBean.toJson(result) },
-      ignoreBody,
-      onSuccess,
-      onError,
-    );
+  static putOrcSave(result: OrcResultBean, ok: () => void, err: OnError) {
+    return callback(orcApi.putOrcSave(result), ok, err);
   }
 }

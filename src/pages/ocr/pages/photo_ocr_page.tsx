@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { AssetImage, NetImage } from '@/widgets/pub_widget';
 import { Assets } from '@/util/assets';
-import { Toast } from '@/util/toast';
-import { OrcRequest } from '../net_servers/orc_request';
+import { Toast, errorText } from '@/util/toast';
+import { orcApi } from '../net_servers/orc_request';
+import { isSessionEnded } from '@/network/endpoint';
 import type { OrcResultBean } from '../models/orc_result_bean';
 import './photo_ocr_page.css';
 
@@ -30,14 +31,15 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
   const alive = useRef(true);
 
   const load = (again: boolean) => {
-    void OrcRequest.getOrcImg(
-      orcQuery(url, id, again),
+    orcApi.getOrcImg(orcQuery(url, id, again)).then(
       (r) => {
         if (!alive.current) return;
         result.current = r;
         setText(r.content ?? '');
       },
-      (e) => Toast.show(e.message || '识别失败'),
+      (e: unknown) => {
+        if (!isSessionEnded(e)) Toast.show(errorText(e) || '识别失败');
+      },
     );
   };
 
@@ -76,17 +78,17 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
     const next = { ...current, content: text };
     result.current = next;
     setSaving(true);
-    void OrcRequest.putOrcSave(
-      next,
-      () => {
-        setSaving(false);
-        Toast.show('保存成功');
-      },
-      (e) => {
-        setSaving(false);
-        Toast.show(e.message || '保存失败');
-      },
-    );
+    orcApi
+      .putOrcSave(next)
+      .then(
+        () => Toast.show('保存成功'),
+        (e: unknown) => {
+          if (!isSessionEnded(e)) Toast.show(errorText(e) || '保存失败');
+        },
+      )
+      .finally(() => {
+        if (alive.current) setSaving(false);
+      });
   };
 
   return (

@@ -6,10 +6,10 @@ import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
 import { isPad } from '@/util/screen';
 import { BottomButtonWidget } from '@/widgets/pub_widget';
-import { asPromise } from '@/network/send_request';
-import { doctorId, toastFailure } from '@/pages/all_patients/widgets/roster_util';
+import { doctorId } from '@/account/doctor_id';
+import { toastFailure } from '@/util/toast';
 import type { ManagePlanListEntity } from '../models/patient_manage_models';
-import { PatientManageRequest } from '../net_servers/patient_manage_request';
+import { patientManageApi } from '../net_servers/patient_manage_request';
 import './manage_plan_list_page.css';
 
 const plain = (v: number | null | undefined) => (v == null ? '--' : String(v));
@@ -68,9 +68,7 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
 
   const onRefresh = useCallback(() => {
     const id = ++seq.current;
-    return asPromise<ManagePlanListEntity[]>((ok, err) =>
-      PatientManageRequest.queryTreatmentPlan({ patientId }, ok, err),
-    ).then(
+    return patientManageApi.queryTreatmentPlan({ patientId }).then(
       (list) => {
         if (id !== seq.current) return;
         setPlans(list);

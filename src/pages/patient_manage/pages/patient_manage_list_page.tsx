@@ -7,28 +7,26 @@ import {
   UpdatePatientManageListEventBus,
   UpdatePatientManageTabEventBus,
 } from '@/core/notification';
-import { asPage, asPromise } from '@/network/send_request';
-import { toastFailure } from '@/pages/all_patients/widgets/roster_util';
+import { asPage } from '@/network/endpoint';
+import { toastFailure } from '@/util/toast';
 import {
   manageStatusOf,
-  type PatientManageBaseEntity,
   type PatientManageEntity,
   type PatientManageListType,
 } from '../models/patient_manage_models';
-import { PatientManageRequest } from '../net_servers/patient_manage_request';
+import { patientManageApi } from '../net_servers/patient_manage_request';
 import { PatientManageItem } from '../widgets/patient_manage_item';
 import './patient_manage_page.css';
 
 /** A page of managed patients: all of them, or those of one state, optionally by a search key. */
 export function useManagedList(manageStatus: number | null, key: () => string | null, auto: boolean) {
   const load = useCallback(
-    (page: number, size: number) =>
-      asPromise<PatientManageBaseEntity>((ok, err) => {
-        const params: Record<string, unknown> = { manageStatus, current: page, size };
-        const k = key();
-        if (k !== null) params.key = k;
-        PatientManageRequest.queryManagePatient(params, ok, err);
-      }).then(asPage),
+    async (page: number, size: number) => {
+      const params: Record<string, unknown> = { manageStatus, current: page, size };
+      const k = key();
+      if (k !== null) params.key = k;
+      return asPage(await patientManageApi.queryManagePatient(params));
+    },
     [manageStatus, key],
   );
   return usePagedList<PatientManageEntity>(load, { pageSize: 20, auto, onError: toastFailure });

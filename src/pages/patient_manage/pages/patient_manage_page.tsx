@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomTabs } from '@/widgets/custom_indicator';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { navigator } from '@/route/navigator';
 import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
-import { INDICATOR, rosterIcon, toastFailure } from '@/pages/all_patients/widgets/roster_util';
+import { INDICATOR, rosterIcon } from '@/pages/all_patients/widgets/roster_util';
+import { toastFailure } from '@/util/toast';
 import {
   PATIENT_MANAGE_LIST_TYPES,
   type PatientManageListType,
   type TabModel,
 } from '../models/patient_manage_models';
-import { PatientManageRequest, type PatientCount } from '../net_servers/patient_manage_request';
+import { patientManageApi, type PatientCount } from '../net_servers/patient_manage_request';
 import { PatientManageListPage } from './patient_manage_list_page';
 import './patient_manage_page.css';
 
@@ -36,13 +37,22 @@ export function PatientManagePage() {
   const [tabs, setTabs] = useState<TabModel[]>(plainTabs);
   const [active, setActive] = useState<PatientManageListType>('all');
   const [opened, setOpened] = useState<Set<PatientManageListType>>(() => new Set(['all']));
+  const [countsFailed, setCountsFailed] = useState(false);
+  const seq = useRef(0);
 
+  // Only the newest answer is applied; a failure leaves the tabs usable and offers a retry.
   const requestTabCount = useCallback(() => {
-    PatientManageRequest.queryManagePatientNumber(
-      {},
-      (answer) => setTabs(tabsFromCounts(answer)),
+    const id = ++seq.current;
+    patientManageApi.queryManagePatientNumber({}).then(
+      (answer) => {
+        if (id !== seq.current) return;
+        setTabs(tabsFromCounts(answer));
+        setCountsFailed(false);
+      },
       (e) => {
+        if (id !== seq.current) return;
         setTabs(plainTabs());
+        setCountsFailed(true);
         toastFailure(e);
       },
     );
@@ -77,6 +87,14 @@ export function PatientManagePage() {
         activeTitleColor="#05B68C"
         items={PATIENT_MANAGE_LIST_TYPES.map((t, i) => ({ key: t, title: tabLabel(tabs[i]) }))}
       />
+      {countsFailed ? (
+        <div className="patient-manage-count-failed" role="alert">
+          <span>人数加载失败</span>
+          <button type="button" onClick={requestTabCount}>
+            重新加载
+          </button>
+        </div>
+      ) : null}
       <div className="patient-manage-pages">
         {PATIENT_MANAGE_LIST_TYPES.filter((t) => opened.has(t)).map((t) => (
           <div key={t} className="patient-manage-tab-page" hidden={t !== active}>

@@ -2,10 +2,12 @@ import { navigator } from '@/route/navigator';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { LabelsGroupGrey } from '@/pages/all_patients/widgets/labels_group';
 import { PatientAvatar } from '@/pages/all_patients/widgets/patient_row';
-import { asPromise } from '@/network/send_request';
-import { doctorId, infoLine, toastFailure, useBusy } from '@/pages/all_patients/widgets/roster_util';
+import { infoLine } from '@/pages/all_patients/widgets/roster_util';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { toastFailure } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
 import type { PatientManageEntity } from '../models/patient_manage_models';
-import { PatientManageRequest } from '../net_servers/patient_manage_request';
+import { patientManageApi } from '../net_servers/patient_manage_request';
 import './patient_manage_item.css';
 
 /** One managed patient: opens the plan list, and can be removed from management. */
@@ -16,7 +18,7 @@ export function PatientManageItem({
   entity: PatientManageEntity;
   onRemoved: () => void;
 }) {
-  const [busy, run] = useBusy();
+  const [busy, run] = useLock();
   const managing = entity.manageStatus === '管理中';
   const labels = (entity.labels ?? []).map((l) => (l == null ? '' : String(l)));
 
@@ -29,15 +31,10 @@ export function PatientManageItem({
       confirmColor: '#FF3B30',
     });
     if (!yes) return;
-    await run(() =>
-      asPromise((ok, err) =>
-        PatientManageRequest.removePatientFromManager(
-          { patientId: entity.patientId, doctorId: doctorId() },
-          () => ok(undefined),
-          err,
-        ),
-      ).then(onRemoved, toastFailure),
-    );
+    await run(async () => {
+      const fields = { patientId: entity.patientId, doctorId: await signedInDoctorId() };
+      await patientManageApi.removePatientFromManager(fields).then(onRemoved, toastFailure);
+    });
   };
 
   return (

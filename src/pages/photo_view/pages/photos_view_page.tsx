@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { RouterManager } from '@/route/router_manager';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
-import { OrcRequest } from '@/pages/ocr/net_servers/orc_request';
+import { orcApi } from '@/pages/ocr/net_servers/orc_request';
+import { isSessionEnded } from '@/network/endpoint';
 import { PhotosGallery } from '../widgets/photos_gallery';
 import { PhotoCloseButton, PhotoMenuButton } from '../widgets/photo_buttons';
 import { saveNetworkImg } from '../save_network_img';
@@ -41,7 +42,10 @@ export function PhotosViewPage({ urls, index, showMenu = false, showSave = false
           });
       });
     };
-    void OrcRequest.getOrcInfo({ imageUrl: address }, withResult, () => withResult(false));
+    orcApi.getOrcInfo({ imageUrl: address }).then(withResult, (e: unknown) => {
+      if (isSessionEnded(e)) busy.current = false;
+      else withResult(false);
+    });
   };
 
   return (

@@ -1,6 +1,5 @@
 import { defineModel, f } from '@/core/model';
-import { Method } from '@/network/api_manager';
-import { sendRequest as send, type OnError, type Params } from '@/network/send_request';
+import { callback, endpoint, type OnError, type Params } from '@/network/endpoint';
 import { RichTextReminds } from '@/pages/manage_plan/model/add_template_plan';
 import { PlanDetailModel } from '../models/plan_detail_model';
 import { PlanDrugModel } from '../models/plan_drug_model';
@@ -20,57 +19,39 @@ export const RichRemindModel = defineModel('RichRemindModel', {
 });
 export type RichRemindModel = ReturnType<typeof RichRemindModel.fromJson>;
 
+/** Requests of one patient's plan, drug plans and rich-text reminders, as promises. */
+export const planApi = {
+  /** {"id"}. */
+  getRichRemind: endpoint.get('doctor/global-treatment-plan/getRichRemindById', RichRemindModel.fromJson, {
+    loading: true,
+  }),
+  /** {"currentPage", "pageSize", "patientId", "useDrugFlag"}. */
+  searchMyDrugEx: endpoint.get('doctor/patient-home-page/searchMyDrugEx', PlanDrugModel.fromJson, {
+    loading: true,
+  }),
+  /** One patient plan with one page of items: {"planTemplateId", "current", "size"}. */
+  queryOnePlan: endpoint.get('doctor/doctor_treatment_plan/queryOnePlan', PlanDetailModel.fromJson, {
+    loading: true,
+  }),
+  /** The server's rich-text reminder for editor HTML: {"html"}. */
+  html2content: endpoint.post('doctor/doctor_treatment_plan/html2content', RichTextReminds.fromJson),
+};
+
 /** Requests of one patient's plan, drug plans and rich-text reminders. */
 export class PlanRequest {
-  /** {"id"}. */
-  static getRichRemind(params: Params, onSuccess: (r: RichRemindModel) => void, onError: OnError) {
-    return send(
-      Method.get,
-      'doctor/global-treatment-plan/getRichRemindById',
-      { params },
-      RichRemindModel.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static getRichRemind(params: Params, ok: (r: RichRemindModel) => void, err: OnError) {
+    return callback(planApi.getRichRemind(params), ok, err);
   }
 
-  /** {"currentPage", "pageSize", "patientId", "useDrugFlag"}. */
-  static searchMyDrugEx(params: Params, onSuccess: (page: PlanDrugModel) => void, onError: OnError) {
-    return send(
-      Method.get,
-      'doctor/patient-home-page/searchMyDrugEx',
-      { params },
-      PlanDrugModel.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static searchMyDrugEx(params: Params, ok: (page: PlanDrugModel) => void, err: OnError) {
+    return callback(planApi.searchMyDrugEx(params), ok, err);
   }
 
-  /** One patient plan with one page of items: {"planTemplateId", "current", "size"}. */
-  static queryOnePlan(params: Params, onSuccess: (plan: PlanDetailModel) => void, onError: OnError) {
-    return send(
-      Method.get,
-      'doctor/doctor_treatment_plan/queryOnePlan',
-      { params },
-      PlanDetailModel.fromJson,
-      onSuccess,
-      onError,
-      true,
-    );
+  static queryOnePlan(params: Params, ok: (plan: PlanDetailModel) => void, err: OnError) {
+    return callback(planApi.queryOnePlan(params), ok, err);
   }
 
-  /** The server's rich-text reminder for editor HTML: {"html"}. */
-  static html2content(body: Params, onSuccess: (r: RichTextReminds) => void, onError: OnError) {
-    return send(
-      Method.post,
-      'doctor/doctor_treatment_plan/html2content',
-      { data: body },
-      RichTextReminds.fromJson,
-      onSuccess,
-      onError,
-      false,
-    );
+  static html2content(body: Params, ok: (r: RichTextReminds) => void, err: OnError) {
+    return callback(planApi.html2content(body), ok, err);
   }
 }

@@ -6,7 +6,7 @@ import { DateUtil, parseServerDate } from '@/util/date_util';
 import { RouterManager } from '@/route/router_manager';
 import { WebViewUrlCore, urlValue } from '@/pages/webView/web_view_url_core';
 import type { ListPlanEntity, PlanDetailModel } from '../models/plan_detail_model';
-import { PlanRequest } from '../net_server/plan_request';
+import { planApi } from '../net_server/plan_request';
 import {
   evaluateWord,
   getFinishStatus,
@@ -65,8 +65,7 @@ export function PlanRecordDetailPage({ planId }: { planId: number | null }) {
   useBaseState();
   const { loaded: plan, list } = usePlanPages<PlanDetailModel, ListPlanEntity>(
     useCallback(
-      (page, size, ok, err) =>
-        void PlanRequest.queryOnePlan({ planTemplateId: planId, current: page, size }, ok, err),
+      (page, size) => planApi.queryOnePlan({ planTemplateId: planId, current: page, size }),
       [planId],
     ),
   );

@@ -4,9 +4,10 @@ import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { RouterManager } from '@/route/router_manager';
-import { Toast } from '@/util/toast';
+import { Toast, errorText } from '@/util/toast';
 import { httpUrl } from '@/pages/webView/web_view_url_core';
-import { PlanRequest, type RichRemindModel } from '../net_server/plan_request';
+import { planApi, type RichRemindModel } from '../net_server/plan_request';
+import { isSessionEnded } from '@/network/endpoint';
 import './plan_text_image_page.css';
 
 /** Server HTML made safe to show: no scripts, handlers or script addresses. */
@@ -31,14 +32,10 @@ export function PlanTextImagePage({ id }: { id: number | null }) {
 
   const load = useCallback(() => {
     setFailed(false);
-    void PlanRequest.getRichRemind(
-      { id },
-      (r) => setRemind(r),
-      (e) => {
-        Toast.show(e.message || '加载失败');
-        setFailed(true);
-      },
-    );
+    planApi.getRichRemind({ id }).then(setRemind, (e: unknown) => {
+      if (!isSessionEnded(e)) Toast.show(errorText(e) || '加载失败');
+      setFailed(true);
+    });
   }, [id]);
   useEffect(load, [load]);
 

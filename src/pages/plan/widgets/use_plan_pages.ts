@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { errorText, usePagedList } from '@/util/paged_list';
 import { Toast } from '@/util/toast';
-import type { ErrorEntity } from '@/network/api_manager';
+import { isSessionEnded } from '@/network/endpoint';
 
 /** Items per page of the plan and template details. */
 export const PLAN_PAGE_SIZE = 5;
@@ -17,30 +17,24 @@ interface ItemsPage<I> {
  * header shows it). There is no more data once the list holds "total" items.
  */
 export function usePlanPages<R extends { itemsPage: ItemsPage<I> | null }, I>(
-  fetch: (page: number, size: number, ok: (r: R) => void, err: (e: ErrorEntity) => void) => void,
+  fetch: (page: number, size: number) => Promise<R>,
 ) {
   const [loaded, setLoaded] = useState<R | null>(null);
   const seq = useRef(0);
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
-  const load = useCallback((page: number, size: number) => {
+  const load = useCallback(async (page: number, size: number) => {
     const id = ++seq.current;
-    return new Promise<{ data: I[]; total: number; pages: number }>((resolve, reject) =>
-      fetchRef.current(
-        page,
-        size,
-        (r) => {
-          if (id === seq.current) setLoaded(r);
-          const total = r.itemsPage?.total ?? 0;
-          resolve({ data: r.itemsPage?.records ?? [], total, pages: Math.ceil(total / size) });
-        },
-        reject,
-      ),
-    );
+    const r = await fetchRef.current(page, size);
+    if (id === seq.current) setLoaded(r);
+    const total = r.itemsPage?.total ?? 0;
+    return { data: r.itemsPage?.records ?? [], total, pages: Math.ceil(total / size) };
   }, []);
   const list = usePagedList<I>(load, {
     pageSize: PLAN_PAGE_SIZE,
-    onError: (e) => Toast.show(errorText(e) || '加载失败'),
+    onError: (e) => {
+      if (!isSessionEnded(e)) Toast.show(errorText(e) || '加载失败');
+    },
   });
   return { loaded, list };
 }

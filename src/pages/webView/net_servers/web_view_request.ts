@@ -1,16 +1,20 @@
-import { Method } from '@/network/api_manager';
-import { loadingRequest, type OnError } from '@/network/loading_request';
-import { passBody } from '@/network/send_request';
+import { callback, endpoint, passBody, type OnError, type Params } from '@/network/endpoint';
+
+/** Hiding and reporting what an H5 page shows, as promises. */
+export const webViewApi = {
+  /** Hides an author or an item: {"bizId", "bizType", "shieldType"}. */
+  blockRequest: endpoint.post('user/shield/add', passBody, { loading: true }),
+  /** Reports an item or a comment. */
+  reportRequest: endpoint.post('doctor/report/add', passBody, { loading: true }),
+};
 
 /** Hiding and reporting what an H5 page shows. */
 export class WebViewRequest {
-  /** Hides an author or an item: {"bizId", "bizType", "shieldType"}. */
-  static blockRequest(body: Record<string, unknown>, onSuccess: (body: unknown) => void, onError: OnError) {
-    return loadingRequest(Method.post, 'user/shield/add', { data: body }, passBody, onSuccess, onError);
+  static blockRequest(body: Params, ok: (body: unknown) => void, err: OnError) {
+    return callback(webViewApi.blockRequest(body), ok, err);
   }
 
-  /** Reports an item or a comment. */
-  static reportRequest(body: Record<string, unknown>, onSuccess: (body: unknown) => void, onError: OnError) {
-    return loadingRequest(Method.post, 'doctor/report/add', { data: body }, passBody, onSuccess, onError);
+  static reportRequest(body: Params, ok: (body: unknown) => void, err: OnError) {
+    return callback(webViewApi.reportRequest(body), ok, err);
   }
 }

@@ -4,15 +4,15 @@ import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { AssetImage } from '@/widgets/pub_widget';
 import { Assets } from '@/util/assets';
-import { Toast } from '@/util/toast';
+import { Toast, toastFailure } from '@/util/toast';
 import { Get } from '@/core/controller_registry';
-import { UserManager } from '@/account/user_manager';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { RouterManager } from '@/route/router_manager';
-import { CreationRequest } from '@/pages/my/creation/net_servers/creation_request';
+import { creationApi } from '@/pages/my/creation/net_servers/creation_request';
 import { CreationController } from '@/pages/my/creation/controller/creation_controller';
-import { CirclePublishRequest } from '@/pages/patient_circle/publish/net_servers/circle_publish_request';
+import { circlePublishApi } from '@/pages/patient_circle/publish/net_servers/circle_publish_request';
 import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
-import { WebViewRequest } from '../net_servers/web_view_request';
+import { webViewApi } from '../net_servers/web_view_request';
 import {
   newShareModel,
   ReportModel,
@@ -100,13 +100,16 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
     }
   };
 
-  const editArticle = () =>
-    CreationRequest.getArticleByIdRequest(
-      { userId: UserManager.shared.userInfo.id, id: article?.articleId ?? null },
-      (model) =>
-        RouterManager.pushNewPage('doctor/worktable_article_edit', { model, isUpdate: true, fromPage }),
-      (e) => Toast.show(e.message ?? ''),
-    );
+  const editArticle = async () => {
+    const query = { userId: await signedInDoctorId(), id: article?.articleId ?? null };
+    await creationApi
+      .getArticleByIdRequest(query)
+      .then(
+        (model) =>
+          RouterManager.pushNewPage('doctor/worktable_article_edit', { model, isUpdate: true, fromPage }),
+        toastFailure,
+      );
+  };
 
   const deleteArticle = async () => {
     const ok = await CustomAlert.show({
@@ -116,20 +119,16 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
       confirmColor: '#FF3B30',
     });
     if (!ok) return;
-    void CreationRequest.deleteArticleRequest(
-      { id: article?.articleId ?? null },
-      () => {
-        Toast.show('删除文章成功');
-        if (fromPage === 'doctor_home') {
-          if (Get.isRegistered(CreationController)) Get.find(CreationController).changeCurrentPageIndex(0);
-          RouterManager.popAssignPage('doctor/creation_page');
-        } else {
-          PublishRefreshGetController.refreshIfRegistered();
-          closeWebPage();
-        }
-      },
-      (e) => Toast.show(e.message ?? ''),
-    );
+    void creationApi.deleteArticleRequest({ id: article?.articleId ?? null }).then(() => {
+      Toast.show('删除文章成功');
+      if (fromPage === 'doctor_home') {
+        if (Get.isRegistered(CreationController)) Get.find(CreationController).changeCurrentPageIndex(0);
+        RouterManager.popAssignPage('doctor/creation_page');
+      } else {
+        PublishRefreshGetController.refreshIfRegistered();
+        closeWebPage();
+      }
+    }, toastFailure);
   };
 
   const editPost = () => {
@@ -161,15 +160,11 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
       confirmColor: '#FF3B30',
     });
     if (!ok || !forum) return;
-    void CirclePublishRequest.delForumArticle(
-      { id: forum.forumArticleId },
-      () => {
-        Toast.show('删除帖子成功');
-        PublishRefreshGetController.refreshIfRegistered();
-        closeWebPage();
-      },
-      (e) => Toast.show(e.message ?? ''),
-    );
+    void circlePublishApi.delForumArticle({ id: forum.forumArticleId }).then(() => {
+      Toast.show('删除帖子成功');
+      PublishRefreshGetController.refreshIfRegistered();
+      closeWebPage();
+    }, toastFailure);
   };
 
   const onAuthor = (name: string) => {
@@ -182,16 +177,15 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
     if (busy) return;
     setBusy(true);
     const bizId = shieldType === 'User' ? (forum?.authorId ?? article?.authorId ?? null) : itemId;
-    void WebViewRequest.blockRequest(
-      { bizId, bizType, shieldType },
+    void webViewApi.blockRequest({ bizId, bizType, shieldType }).then(
       () => {
         close();
         const text = BLOCK_TOASTS[`${shieldType}/${bizType}`];
         if (text) Toast.show(text);
       },
-      (e) => {
+      (e: unknown) => {
         close();
-        Toast.show(e.message ?? '');
+        toastFailure(e);
       },
     );
   };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useOverlayClose } from '@/widgets/overlay';
-import { Toast } from '@/util/toast';
-import { WebViewRequest } from '../net_servers/web_view_request';
+import { Toast, toastFailure } from '@/util/toast';
+import { webViewApi } from '../net_servers/web_view_request';
 import type { ReportModel } from '../models/share_model';
 import './report_dialog.css';
 
@@ -25,15 +25,14 @@ export function ReportDialog({ model }: { model: ReportModel }) {
   const report = (reason: string) => {
     if (busy) return;
     setBusy(true);
-    void WebViewRequest.reportRequest(
-      reportBody(model, reason),
+    void webViewApi.reportRequest(reportBody(model, reason)).then(
       () => {
         close();
         Toast.show('举报已提交，感谢反馈');
       },
-      (e) => {
+      (e: unknown) => {
         close();
-        Toast.show(e.message ?? '');
+        toastFailure(e);
       },
     );
   };

@@ -1,35 +1,29 @@
-import { Method } from '@/network/api_manager';
-import { loadingRequest, type OnError } from '@/network/loading_request';
-import { ignoreBody } from '@/network/send_request';
+import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
 import { ArticleDetailsModel } from '../models/article_details_model';
+
+const deleteById = endpoint.delete('doctor/article/deleteById', ignoreBody, { loading: true });
+
+/** The doctor's own articles, as promises. */
+export const creationApi = {
+  /** One article for editing: {"userId", "id"}. */
+  getArticleByIdRequest: endpoint.get(
+    'doctor/article/getArticleById',
+    (b) => ArticleDetailsModel.fromJson(b),
+    {
+      loading: true,
+    },
+  ),
+  /** Deletes an article: {"id"} as query. */
+  deleteArticleRequest: (params: Params) => deleteById(undefined, params),
+};
 
 /** The doctor's own articles. */
 export class CreationRequest {
-  /** One article for editing: {"userId", "id"}. */
-  static getArticleByIdRequest(
-    params: Record<string, unknown>,
-    onSuccess: (m: ArticleDetailsModel) => void,
-    onError: OnError,
-  ) {
-    return loadingRequest(
-      Method.get,
-      'doctor/article/getArticleById',
-      { params },
-      (b) => ArticleDetailsModel.fromJson(b),
-      onSuccess,
-      onError,
-    );
+  static getArticleByIdRequest(params: Params, ok: (m: ArticleDetailsModel) => void, err: OnError) {
+    return callback(creationApi.getArticleByIdRequest(params), ok, err);
   }
 
-  /** Deletes an article: {"id"} as query. */
-  static deleteArticleRequest(params: Record<string, unknown>, onSuccess: () => void, onError: OnError) {
-    return loadingRequest(
-      Method.delete,
-      'doctor/article/deleteById',
-      { params },
-      ignoreBody,
-      onSuccess,
-      onError,
-    );
+  static deleteArticleRequest(params: Params, ok: () => void, err: OnError) {
+    return callback(creationApi.deleteArticleRequest(params), ok, err);
   }
 }

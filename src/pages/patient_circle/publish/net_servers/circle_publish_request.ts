@@ -1,11 +1,14 @@
-import { Method } from '@/network/api_manager';
-import { loadingRequest, type OnError } from '@/network/loading_request';
-import { ignoreBody } from '@/network/send_request';
+import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
+
+/** Releasing, editing and deleting posts, as promises. */
+export const circlePublishApi = {
+  /** Deletes a post: {"id"} as query. */
+  delForumArticle: endpoint.get('doctor/forumArticle/del', ignoreBody, { loading: true }),
+};
 
 /** Releasing, editing and deleting posts. */
 export class CirclePublishRequest {
-  /** Deletes a post: {"id"} as query. */
-  static delForumArticle(params: Record<string, unknown>, onSuccess: () => void, onError: OnError) {
-    return loadingRequest(Method.get, 'doctor/forumArticle/del', { params }, ignoreBody, onSuccess, onError);
+  static delForumArticle(params: Params, ok: () => void, err: OnError) {
+    return callback(circlePublishApi.delForumArticle(params), ok, err);
   }
 }
