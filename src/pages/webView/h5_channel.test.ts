@@ -85,6 +85,48 @@ describe('channel messages', () => {
     expect(web.filePath).toBe('https://h5/x.pdf');
   });
 
+  describe('page records carry only web addresses', () => {
+    const NOT_WEB = [
+      'file:///sdcard/DCIM/a.png',
+      'content://media/external/images/1',
+      'javascript:alert(1)',
+      'data:image/png;base64,QUJD',
+      '/sdcard/page.html',
+      '//other.example/a.png',
+    ];
+    const WEB = 'https://img.example.cn/a.png';
+    const stored = (channel: string, record: Record<string, unknown>) => {
+      const d = applyChannel(data(), channel, JSON.stringify(record)).data;
+      return (channel === 'getArticleData' ? d.article : d.share) as Record<string, unknown> | null;
+    };
+    // channel, address field, the main fields that make the record valid, what a non-web value becomes
+    it.each([
+      ['getShareArticle', 'imgurl', { url: 'https://h5.example/a' }, ''],
+      ['getShareArticle', 'filePath', { url: 'https://h5.example/a' }, ''],
+      ['getShareMedica', 'imgurl', { filePath: 'https://h5.example/a.pdf' }, ''],
+      ['getShareMedica', 'url', { filePath: 'https://h5.example/a.pdf' }, ''],
+      ['getArticleData', 'imgurl', { articleId: 7 }, null],
+      ['getArticleData', 'url', { articleId: 7 }, null],
+    ])('%s: a %s that is not http(s) is dropped, a web one kept', (channel, field, main, dropped) => {
+      for (const bad of NOT_WEB) expect(stored(channel, { ...main, [field]: bad })?.[field]).toBe(dropped);
+      expect(stored(channel, { ...main, [field]: WEB })?.[field]).toBe(WEB);
+      expect(stored(channel, { ...main, [field]: 'http://img.example.cn/b.png' })?.[field]).toBe(
+        'http://img.example.cn/b.png',
+      );
+    });
+
+    it.each([
+      ['getShareArticle', 'url'],
+      ['getShareMedica', 'filePath'],
+    ])('%s: a share whose %s is given but not http(s) is refused', (channel, main) => {
+      for (const bad of NOT_WEB) {
+        const out = applyChannel(data({ share }), channel, JSON.stringify({ title: 't', [main]: bad }));
+        expect(out.data.share).toBe(share);
+        expect(out.redraw).toBe(false);
+      }
+    });
+  });
+
   it('"isBackNativePage" sets the back flag; "judgeComment" asks for the report sheet', () => {
     expect(applyChannel(data(), 'isBackNativePage', undefined).data.backToNative).toBe(true);
     const r = applyChannel(data(), 'judgeComment', '{"commnetId":3,"bizId":7,"reportType":"comment"}');

@@ -9,6 +9,7 @@ import {
   ForumArticleDataModel,
   ReportModel,
   shareFromPage,
+  articleFromPage,
   articleDataToString,
   forumArticleDataToString,
   type ShareModel,
@@ -132,7 +133,7 @@ export function applyChannel(data: WebPageData, channel: string, message: unknow
       return o && o.isBack === true ? { data, redraw: false, effects: [{ type: 'close' }] } : none;
     }
     case 'getArticleData': {
-      const article = ArticleDataModel.tryFromJson(obj());
+      const article = articleFromPage(obj());
       if (!article) return none;
       return {
         data: { ...data, article, forum: null, share: null },
@@ -164,7 +165,7 @@ export function applyChannel(data: WebPageData, channel: string, message: unknow
         : none;
     }
     case 'getShareMedica': {
-      const share = shareFromPage(obj());
+      const share = shareFromPage(obj(), 'filePath');
       return share
         ? { data: { ...data, share: { ...share, shareDataType: 2 } }, redraw: false, effects: [] }
         : none;

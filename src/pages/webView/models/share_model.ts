@@ -27,15 +27,27 @@ export function newShareModel(fields: Partial<ShareModel> = {}): ShareModel {
   return { ...ShareModel.fromJson({}), shareType: 0, ...fields };
 }
 
+/** The address when it is an absolute http(s) address, else the empty text. */
+const webAddress = (address: string) => (originOf(address) ? address : '');
+
 /**
- * A share record that a web page supplies: it may not make the host read a
- * local file or carry picture bytes, so those fields are emptied (a file
- * share keeps its address only when it is an http(s) address).
+ * A share record that a web page supplies. It may not make the host open or
+ * read anything but a web address, nor carry picture bytes: every address
+ * that is not http(s) is emptied, the picture bytes too, and a record whose
+ * main address (`main`: the link, or the file of a file share) is given but
+ * not http(s) is refused (null).
  */
-export function shareFromPage(json: unknown): ShareModel | null {
+export function shareFromPage(json: unknown, main: 'url' | 'filePath' = 'url'): ShareModel | null {
   const m = ShareModel.tryFromJson(json);
   if (!m) return null;
-  return { ...m, imageData: '', filePath: originOf(m.filePath) ? m.filePath : '' };
+  if (m[main] && !webAddress(m[main])) return null;
+  return {
+    ...m,
+    imgurl: webAddress(m.imgurl),
+    url: webAddress(m.url),
+    imageData: '',
+    filePath: webAddress(m.filePath),
+  };
 }
 
 /** Lists fields as `Name{a: 1, b: 2}` in the given order. */
@@ -56,6 +68,15 @@ export const ArticleDataModel = defineModel('ArticleDataModel', {
   reportType: f.text(),
 });
 export type ArticleDataModel = ReturnType<typeof ArticleDataModel.fromJson>;
+
+/** The article a web page reports, its addresses kept only when they are http(s) (else null). */
+export function articleFromPage(json: unknown): ArticleDataModel | null {
+  const m = ArticleDataModel.tryFromJson(json);
+  if (!m) return null;
+  const web = (a: string | null) => (a && originOf(a) ? a : null);
+  return { ...m, imgurl: web(m.imgurl), url: web(m.url) };
+}
+
 export const articleDataToString = (m: ArticleDataModel) =>
   describe('ArticleDataModel', m, ArticleDataModel.keys);
 

@@ -14,10 +14,9 @@ import { appApi } from './app_request';
 import { callback, endpoint, isSessionEnded, SessionEndedError } from './endpoint';
 
 const PATH = 'test/endpoint/answer';
-const answer = (payload: JsonBodyType | (() => Response)) =>
-  server.use(
-    http.post(`*/sandbox-api/${PATH}`, typeof payload === 'function' ? payload : () => HttpResponse.json(payload)),
-  );
+const respond = (reply: () => Response | Promise<Response>) =>
+  server.use(http.post(`*/sandbox-api/${PATH}`, reply));
+const answer = (payload: JsonBodyType) => respond(() => HttpResponse.json(payload));
 
 /** A whole number, or a parse failure. */
 const count = (b: unknown) => {
@@ -58,7 +57,7 @@ describe('endpoint', () => {
     ],
     [
       'an HTTP failure rejects with the status',
-      () => answer(() => new HttpResponse(null, { status: 500, statusText: 'Server Error' })),
+      () => respond(() => new HttpResponse(null, { status: 500, statusText: 'Server Error' })),
       { error: { code: '500', message: 'Server Error' } },
     ],
   ])('%s; the indicator is down', async (_name, arrange, expected) => {
@@ -69,13 +68,16 @@ describe('endpoint', () => {
     expect(Loading.isShowing).toBe(false);
   });
 
-  it.each(['401', '410'] as const)('HTTP %s rejects with SessionEndedError; the indicator is down', async (fault) => {
-    control.setFault('user/user/info', fault);
-    const e = await appApi.getUserInfo(true).catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(SessionEndedError);
-    expect(isSessionEnded(e)).toBe(true);
-    expect(Loading.isShowing).toBe(false);
-  });
+  it.each(['401', '410'] as const)(
+    'HTTP %s rejects with SessionEndedError; the indicator is down',
+    async (fault) => {
+      control.setFault('user/user/info', fault);
+      const e = await appApi.getUserInfo(true).catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(SessionEndedError);
+      expect(isSessionEnded(e)).toBe(true);
+      expect(Loading.isShowing).toBe(false);
+    },
+  );
 
   it('a GET sends its data as the query; the per-call loading option overrides the endpoint', async () => {
     const get = endpoint.get('user/user/info', (b) => b);
@@ -90,7 +92,7 @@ describe('endpoint', () => {
     const cases = [
       [() => answer({ code: 200, body: 1 }), 1, 0],
       [() => answer({ code: 400, msg: 'x' }), 0, 1],
-      [() => answer(() => new HttpResponse(null, { status: 401 })), 0, 0],
+      [() => respond(() => new HttpResponse(null, { status: 401 })), 0, 0],
     ] as const;
     for (const [arrange, oks, errs] of cases) {
       arrange();
@@ -122,7 +124,7 @@ describe('a busy button over an endpoint', () => {
   it('ends its busy state when the pending request ends the session', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
-    answer(async () => {
+    respond(async () => {
       await held;
       return new HttpResponse(null, { status: 401 });
     });
