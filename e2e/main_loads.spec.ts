@@ -1,0 +1,49 @@
+import { test, expect, type HostPage } from './fixtures';
+
+/**
+ * A failed main load shows the empty view with a retry; once the server is
+ * back, the retry shows the data.
+ */
+async function failThenRetry(host: HostPage, path: string, open: () => Promise<void>) {
+  await host.setFault(path, '500');
+  await open();
+  const retry = host.module.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await host.setFault(path, null);
+  await retry.click();
+  await expect(retry).toBeHidden();
+}
+
+test('the target catalogue: error view, retry shows the targets', async ({ host }) => {
+  const m = host.module;
+  await failThenRetry(host, 'doctor/patientTarget/targetList', () =>
+    host.openRoute('doctor/custom_target_page', { patientId: 1001 }),
+  );
+  await expect(m.getByRole('checkbox', { name: '白细胞计数' })).toBeVisible();
+});
+
+test('the managed patients: failed counts keep the tabs usable and offer the retry', async ({ host }) => {
+  const m = host.module;
+  await host.setFault('doctor/patientManage/patientCount', '500');
+  await host.openRoute('doctor/patientManagePage');
+  const tabs = m.getByRole('tab');
+  await expect(tabs.nth(0)).toHaveText('全部');
+  await expect(m.getByText('人数加载失败')).toBeVisible();
+  // The lists load and the tabs switch while the counts are missing.
+  await expect(m.getByTestId('manage-list-all').getByTestId('manage-row').first()).toBeVisible();
+  await tabs.nth(2).click();
+  await expect(m.getByTestId('manage-list-ing')).toBeVisible();
+
+  await host.setFault('doctor/patientManage/patientCount', null);
+  await m.getByRole('button', { name: '重新加载' }).click();
+  await expect(m.getByText('人数加载失败')).toBeHidden();
+  await expect(tabs.nth(0)).toHaveText(/^全部 \(\d+\)$/);
+});
+
+test('the manage-plan chooser: error view, retry shows the patients', async ({ host }) => {
+  const chooser = host.module.getByTestId('manage-plan-choose-page');
+  await failThenRetry(host, 'doctor/patient/treatmentSearchPatient', () =>
+    host.openRoute('doctor/manage_plan_patient_choose_page', {}),
+  );
+  await expect(chooser.getByTestId('choose-row').first()).toBeVisible();
+});
