@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** A server record that does not have the kinds its model expects. */
 export class ModelParseError extends Error {
@@ -11,90 +11,111 @@ export class ModelParseError extends Error {
   }
 }
 
+/** The validator of one key or record. */
+export type Schema<T> = z.ZodMiniType<T, unknown>;
+
 /** One key of a model: how it is read and how it is written back. */
 export interface Field<T> {
-  readonly schema: z.ZodType<T>;
+  /** Built on first use. */
+  readonly schema: Schema<T>;
   write(value: T): unknown;
   /** `toJson` leaves the key out when the value is null. */
   readonly omitWhenNull?: boolean;
 }
 
-const plain = <T>(schema: z.ZodType<T>): Field<T> => ({ schema, write: (v) => v ?? null });
+/** A field whose validator is built once, when a record is first read. */
+function field<T>(make: () => Schema<T>, write: (v: T) => unknown, omitWhenNull = false): Field<T> {
+  let built: Schema<T> | undefined;
+  return {
+    get schema() {
+      return (built ??= make());
+    },
+    write,
+    omitWhenNull,
+  };
+}
+
+const keep = (v: unknown) => v ?? null;
+const plain = <T>(make: () => Schema<T>): Field<T> => field(make, keep);
+
+/** `schema`, then `read` over its value. */
+const then = <T, U>(schema: Schema<T>, read: (v: T, ctx: z.core.ParsePayload) => U): Schema<U> =>
+  z.pipe(schema, z.transform(read)) as unknown as Schema<U>;
 
 /** `null` for absent keys; a value of another kind fails the parse. */
-const nullable = <T>(schema: z.ZodType<T>) =>
-  schema
-    .nullable()
-    .optional()
-    .transform((v) => (v === undefined ? null : v)) as unknown as z.ZodType<T | null>;
+const nullable = <T>(schema: Schema<T>): Schema<T | null> =>
+  then(z.optional(z.nullable(schema)), (v) => (v === undefined ? null : v));
 
 export const f = {
   /** A whole number. */
-  int: (): Field<number | null> => plain(nullable(z.number().int())),
+  int: (): Field<number | null> => plain(() => nullable(z.int())),
   /** Any finite number. */
-  num: (): Field<number | null> => plain(nullable(z.number())),
-  text: (): Field<string | null> => plain(nullable(z.string())),
-  bool: (): Field<boolean | null> => plain(nullable(z.boolean())),
+  num: (): Field<number | null> => plain(() => nullable(z.number())),
+  text: (): Field<string | null> => plain(() => nullable(z.string())),
+  bool: (): Field<boolean | null> => plain(() => nullable(z.boolean())),
   /** Any JSON value, kept as it came. */
-  any: (): Field<unknown> =>
-    plain(
-      z
-        .unknown()
-        .optional()
-        .transform((v) => (v === undefined ? null : v)),
-    ),
+  any: (): Field<unknown> => plain(() => then(z.optional(z.unknown()), keep)),
   /** A map of anything. */
-  map: (): Field<Record<string, unknown> | null> => plain(nullable(z.record(z.string(), z.unknown()))),
+  map: (): Field<Record<string, unknown> | null> => plain(() => nullable(z.record(z.string(), z.unknown()))),
   /** A list whose elements are read by `inner` (elements must not be null unless `inner` allows it). */
   list<T>(inner: Field<T>): Field<T[] | null> {
-    return {
-      schema: nullable(z.array(inner.schema)),
-      write: (v) => (v == null ? null : v.map((e) => inner.write(e))),
-    };
+    return field(
+      () => nullable(z.array(inner.schema)),
+      (v) => (v == null ? null : v.map((e) => inner.write(e))),
+    );
   },
   /** A nested record. */
   model<T extends object>(m: Model<T>): Field<T | null> {
-    return { schema: nullable(m.schema), write: (v) => (v == null ? null : m.toJson(v)) };
+    return field(
+      () => nullable(m.schema),
+      (v) => (v == null ? null : m.toJson(v)),
+    );
   },
   /** `field` with `value` when the key is absent or null. */
-  withDefault<T>(field: Field<T | null>, value: T): Field<T> {
-    return {
-      // Lists and maps are copied, so no two records share one default.
-      schema: field.schema.transform((v) =>
-        v === null || v === undefined
-          ? typeof value === 'object' && value !== null
-            ? structuredClone(value)
-            : value
-          : v,
-      ) as unknown as z.ZodType<T>,
-      write: field.write as (v: T) => unknown,
-    };
+  withDefault<T>(base: Field<T | null>, value: T): Field<T> {
+    return field(
+      () =>
+        // Lists and maps are copied, so no two records share one default.
+        then(base.schema, (v) =>
+          v === null || v === undefined
+            ? typeof value === 'object' && value !== null
+              ? structuredClone(value)
+              : value
+            : v,
+        ),
+      base.write as (v: T) => unknown,
+    );
   },
   /** `field`, its key written only when the value is not null. */
-  omitWhenNull<T>(field: Field<T | null>): Field<T | null> {
-    return { ...field, omitWhenNull: true };
+  omitWhenNull<T>(base: Field<T | null>): Field<T | null> {
+    return field(() => base.schema, base.write, true);
+  },
+  /** `base`, its value then turned into another by `read`; written by `write` (by `base`'s writer if not given). */
+  readAs<T, U>(base: Field<T>, read: (v: T) => U, write?: (v: U) => unknown): Field<U> {
+    return field(() => then(base.schema, read), write ?? (base.write as unknown as (v: U) => unknown));
   },
 };
 
 /** A list element that must be a record of `m`: a null or a non-object fails. */
-export const rec = <T extends object>(m: Model<T>): Field<T> => ({
-  schema: m.schema,
-  write: (v) => m.toJson(v),
-});
+export const rec = <T extends object>(m: Model<T>): Field<T> =>
+  field(
+    () => m.schema,
+    (v) => m.toJson(v),
+  );
 
 /** A list element that must be a whole number. */
-export const intEl: Field<number> = { schema: z.number().int(), write: (v) => v };
+export const intEl: Field<number> = field(() => z.int(), keep);
 
 /** A list element that must be a number. */
-export const numEl: Field<number> = { schema: z.number(), write: (v) => v };
+export const numEl: Field<number> = field(() => z.number(), keep);
 
 /** A list that reads as a new [] when the key is absent or null. */
 export function listOrEmpty<T>(inner: Field<T>): Field<T[]> {
   const base = f.list(inner);
-  return {
-    schema: base.schema.transform((v) => v ?? []) as unknown as z.ZodType<T[]>,
-    write: (v) => base.write(v) ?? [],
-  };
+  return field(
+    () => then(base.schema, (v) => v ?? []),
+    (v) => base.write(v) ?? [],
+  );
 }
 
 type Shape = Record<string, Field<any>>;
@@ -106,7 +127,8 @@ export type Infer<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer 
 export interface Model<T extends object> {
   readonly name: string;
   readonly keys: readonly (keyof T & string)[];
-  readonly schema: z.ZodType<T>;
+  /** Built on first use. */
+  readonly schema: Schema<T>;
   /** Reads a server record; throws ModelParseError when a key has the wrong kind or `json` is not an object. */
   fromJson(json: unknown): T;
   /** Like fromJson, but gives null instead of throwing. */
@@ -117,37 +139,53 @@ export interface Model<T extends object> {
   empty(): T;
 }
 
+const isRecord = (json: unknown) => typeof json === 'object' && json !== null && !Array.isArray(json);
+
+// Short texts for the log; the validator's own stay out of the bundle.
+const issueText = (iss: z.core.$ZodRawIssue) =>
+  iss.code === 'invalid_type' ? `expected ${iss.expected}` : (iss.message ?? iss.code);
+
+/** Reads `json` by `schema`, or throws a ModelParseError of `name`. */
+function parse<T>(name: string, schema: Schema<T>, json: unknown): T {
+  const r = schema.safeParse(json, { error: issueText });
+  if (!r.success) {
+    const { issues } = r.error;
+    const shown = issues.slice(0, 5).map((i) => `${i.path.join('.')}: ${i.message}`);
+    if (issues.length > 5) shown.push(`${issues.length - 5} more`);
+    throw new ModelParseError(name, shown.join('; '));
+  }
+  return r.data;
+}
+
+/** `fromJson`'s null-returning twin. */
+function tryOf<T>(m: Pick<Model<T & object>, 'fromJson'>) {
+  return (json: unknown): T | null => {
+    try {
+      return m.fromJson(json);
+    } catch {
+      return null;
+    }
+  };
+}
+
 /** Defines a model from its keys in their order. */
 export function defineModel<S extends Shape>(name: string, shape: S): Model<Infer<S>> {
   type T = Infer<S>;
   const keys = Object.keys(shape) as (keyof T & string)[];
-  const schema = z.object(
-    Object.fromEntries(keys.map((k) => [k, shape[k].schema])),
-  ) as unknown as z.ZodType<T>;
+  let built: Schema<T> | undefined;
+  const schema = () =>
+    (built ??= z.object(Object.fromEntries(keys.map((k) => [k, shape[k].schema]))) as unknown as Schema<T>);
   const m: Model<T> = {
     name,
     keys,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson(json) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new ModelParseError(name, 'not an object');
-      }
-      const r = schema.safeParse(json);
-      if (!r.success) {
-        throw new ModelParseError(
-          name,
-          r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; '),
-        );
-      }
-      return r.data;
+      if (!isRecord(json)) throw new ModelParseError(name, 'not an object');
+      return parse(name, schema(), json);
     },
-    tryFromJson(json) {
-      try {
-        return m.fromJson(json);
-      } catch {
-        return null;
-      }
-    },
+    tryFromJson: (json) => tryOf(m)(json),
     toJson(value) {
       const out: Record<string, unknown> = {};
       for (const k of keys) {
@@ -158,7 +196,7 @@ export function defineModel<S extends Shape>(name: string, shape: S): Model<Infe
       return out;
     },
     empty() {
-      return schema.parse({});
+      return parse(name, schema(), {});
     },
   };
   return m;
@@ -184,19 +222,21 @@ export function refineModel<T extends object, U extends object>(
   read: (v: T) => U,
   write: (v: U) => Record<string, unknown>,
 ): Model<U> {
-  const schema = base.schema.transform((v, ctx) => {
-    try {
-      return read(v);
-    } catch (e) {
-      if (!(e instanceof RecordRuleError)) throw e;
-      ctx.addIssue({ code: 'custom', message: e.message });
-      return z.NEVER;
-    }
-  }) as unknown as z.ZodType<U>;
+  let built: Schema<U> | undefined;
   const m: Model<U> = {
     name: base.name,
     keys: base.keys as unknown as Model<U>['keys'],
-    schema,
+    get schema() {
+      return (built ??= then(base.schema, (v, ctx: z.core.ParsePayload) => {
+        try {
+          return read(v);
+        } catch (e) {
+          if (!(e instanceof RecordRuleError)) throw e;
+          ctx.issues.push({ code: 'custom', message: e.message, input: v });
+          return z.NEVER as U;
+        }
+      }));
+    },
     fromJson(json) {
       const v = base.fromJson(json);
       try {
@@ -206,17 +246,33 @@ export function refineModel<T extends object, U extends object>(
         throw e;
       }
     },
-    tryFromJson(json) {
-      try {
-        return m.fromJson(json);
-      } catch {
-        return null;
-      }
-    },
+    tryFromJson: (json) => tryOf(m)(json),
     toJson: write,
     empty: () => read(base.empty()),
   };
   return m;
+}
+
+/**
+ * `base` reading each record after `prepare` has rearranged it (keys read
+ * from two places, a key kept as text whatever its kind).
+ */
+export function prepareModel<T extends object>(
+  base: Model<T>,
+  prepare: (json: unknown) => unknown,
+): Model<T> {
+  let built: Schema<T> | undefined;
+  return {
+    name: base.name,
+    keys: base.keys,
+    get schema() {
+      return (built ??= z.pipe(z.transform(prepare), base.schema) as unknown as Schema<T>);
+    },
+    fromJson: (json) => base.fromJson(prepare(json)),
+    tryFromJson: (json) => base.tryFromJson(prepare(json)),
+    toJson: (v) => base.toJson(v),
+    empty: () => base.empty(),
+  };
 }
 
 /** `model` with its own writer (keys left out, extra constant keys). */
@@ -224,7 +280,17 @@ export function withWriter<T extends object>(
   model: Model<T>,
   write: (v: T) => Record<string, unknown>,
 ): Model<T> {
-  return { ...model, toJson: write };
+  return {
+    name: model.name,
+    keys: model.keys,
+    get schema() {
+      return model.schema;
+    },
+    fromJson: (json) => model.fromJson(json),
+    tryFromJson: (json) => model.tryFromJson(json),
+    toJson: write,
+    empty: () => model.empty(),
+  };
 }
 
 /** Every key of `json` except `omit`, in their order. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@sandbox/api/node';
-import { control } from '@sandbox/api/sandbox';
+import { api, control, ok } from '@sandbox/api/sandbox';
 import { ModelParseError } from '@/core/model';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
@@ -124,6 +124,64 @@ describe('ApiManager.request: envelope and transport', () => {
     expect(createErrorEntity(new Error('boom'))).toMatchObject({ code: '1009', message: '网络不给力' });
     expect(String(new ErrorEntity('500', 'x'))).toBe('Error(data:null, code: 500, message:x)');
     expect(String(new ErrorEntity(null, null))).toBe('Error(data:null, code: null, message:null)');
+  });
+});
+
+describe('ApiManager: query and form encoding', () => {
+  const FORM = 'application/x-www-form-urlencoded';
+  it.each([
+    [
+      'a list in the query as the repeated key',
+      Method.get,
+      { params: { patientIds: [3, 8] } },
+      '?patientIds=3&patientIds=8',
+      null,
+    ],
+    [
+      'a null query value as the bare key',
+      Method.get,
+      { data: { a: 1, userName: null, gone: undefined } },
+      '?a=1&userName',
+      null,
+    ],
+    [
+      'texts percent-encoded as query components',
+      Method.get,
+      { data: { q: '高 血压&x=1' } },
+      '?q=%E9%AB%98+%E8%A1%80%E5%8E%8B%26x%3D1',
+      null,
+    ],
+    [
+      'a form body: lists per element, null bare',
+      Method.post,
+      { data: { current: 1, size: 20, hospitalIds: [5], userName: null }, contentType: FORM },
+      '',
+      'current=1&size=20&hospitalIds=5&userName',
+    ],
+    [
+      'a form body with an encoded text',
+      Method.put,
+      { data: { name: '王 五' }, contentType: FORM },
+      '',
+      'name=%E7%8E%8B+%E4%BA%94',
+    ],
+    [
+      'a JSON body keeps its lists, the query its own',
+      Method.post,
+      { data: { ids: [1, 2] }, params: { t: null } },
+      '?t',
+      { ids: [1, 2] },
+    ],
+    ['neither: no query and no body', Method.delete, {}, '', null],
+  ] as const)('%s', async (_name, method, opts, query, body) => {
+    server.use(api(method, 't/enc', () => ok()));
+    const { success } = await call(method, 't/enc', opts);
+    expect(success).toHaveBeenCalledWith(null);
+    const [req] = control.requests;
+    expect(req.url.slice(req.url.indexOf('/t/enc') + '/t/enc'.length)).toBe(query);
+    expect(req.body).toEqual(body);
+    if (typeof body === 'string') expect(req.headers['content-type']).toBe(FORM);
+    if (body === null) expect(req.headers['content-type']).toBeUndefined();
   });
 });
 

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { ModelParseError } from '@/core/model';
 import { appLog } from '@/core/app_log';
 import { isMap } from '@/core/is_map';
@@ -9,6 +8,7 @@ import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
 import { Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
 import { ApiUrl } from './api_url';
+import { encodeFields, send, TransportError, type HttpRequest } from './http_client';
 
 /** Upload progress, 0 to 1. */
 export type UploadProgress = (fraction: number) => void;
@@ -113,20 +113,16 @@ export class ApiManager {
   /** Time-out of each request, ms. */
   timeoutMs = TIMEOUT_MS;
   readonly baseUrl: string;
-  private readonly client: AxiosInstance;
 
   private constructor() {
     this.baseUrl = ApiUrl.shared.apiHost;
-    this.client = axios.create({
-      baseURL: this.baseUrl,
-      // Bodies are read here, so that one that is not JSON can be told apart.
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      // Time-outs as ETIMEDOUT, so that ECONNABORTED means an aborted request.
-      transitional: { clarifyTimeoutError: true },
-      // A list in the query travels as its key repeated once per element (ids=3&ids=8).
-      paramsSerializer: { indexes: null },
-    });
+  }
+
+  /** `path` on the API host, with `query` when it has fields. */
+  private address(path: string, query?: Record<string, unknown>): string {
+    const url = new URL(path, new URL(this.baseUrl, window.location.href)).href;
+    const q = query ? encodeFields(query) : '';
+    return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url;
   }
 
   // ---- static entry points (the form the request classes use) ----
@@ -195,21 +191,20 @@ export class ApiManager {
     opts: RequestOptions = {},
   ): Promise<void> {
     const url = path.startsWith('/') ? path.slice(1) : path;
-    const config: AxiosRequestConfig = {
-      method,
-      url,
-      headers: { ...this.requestHeaders(), 'Content-Type': opts.contentType ?? 'application/json' },
-      params: opts.params,
-    };
+    let query = opts.params;
+    let body: string | undefined;
     if (method === Method.get) {
-      if (isMap(opts.data)) config.params = { ...opts.data, ...opts.params };
+      if (isMap(opts.data)) query = { ...opts.data, ...opts.params };
     } else if (opts.data !== undefined) {
-      config.data = encodeBody(opts.data, opts.contentType);
+      body = encodeBody(opts.data, opts.contentType);
     }
+    const headers = this.requestHeaders();
+    // Like the browser's own simple requests: a content type only with a body.
+    if (body !== undefined) headers['Content-Type'] = opts.contentType ?? 'application/json';
 
     let raw: unknown;
     try {
-      raw = (await this.send(config)).data;
+      raw = (await send(this.timed({ method, url: this.address(url, query), headers, body }), 'text')).data;
     } catch (e) {
       if (this.endsSession(e)) {
         opts.onSessionEnded?.();
@@ -296,17 +291,16 @@ export class ApiManager {
     try {
       // No content type: the browser sets multipart with its boundary.
       raw = (
-        await this.send({
-          method: 'post',
-          url: path,
-          data: form,
-          headers: this.requestHeaders(),
-          onUploadProgress: onProgress
-            ? (e) => {
-                if (e.total) onProgress(Math.min(1, e.loaded / e.total));
-              }
-            : undefined,
-        })
+        await send(
+          this.timed({
+            method: 'post',
+            url: this.address(path),
+            body: form,
+            headers: this.requestHeaders(),
+            onUploadProgress: onProgress ? (sent, total) => onProgress(Math.min(1, sent / total)) : undefined,
+          }),
+          'text',
+        )
       ).data;
     } catch (e) {
       if (this.endsSession(e)) {
@@ -365,17 +359,13 @@ export class ApiManager {
     const headers = target.origin === apiOrigin ? this.requestHeaders() : {};
     let blob: Blob;
     try {
-      const res = await this.send<ArrayBuffer>({
-        method: 'get',
-        url: target.href,
-        responseType: 'arraybuffer',
-        headers,
-      });
-      const type = res.headers['content-type'];
-      blob = new Blob([res.data], { type: typeof type === 'string' ? type : 'application/octet-stream' });
+      const res = await send(this.timed({ method: 'get', url: target.href, headers }), 'blob');
+      blob = res.data.type
+        ? res.data
+        : new Blob([res.data], { type: res.contentType ?? 'application/octet-stream' });
     } catch (e) {
-      if (axios.isCancel(e)) Toast.show('下载已取消！');
-      else Toast.show(createErrorEntity(e).message ?? '下载失败');
+      const err = createErrorEntity(e);
+      Toast.show(err.message === '请求取消' ? '下载已取消！' : (err.message ?? '下载失败'));
       return null;
     }
     try {
@@ -388,31 +378,14 @@ export class ApiManager {
     return blob;
   }
 
-  /**
-   * Sends with the time-out of this manager. The time-out is kept here rather
-   * than by the client, so that it holds with every transport; it fails with
-   * ETIMEDOUT like the client's own.
-   */
-  private async send<T = unknown>(config: AxiosRequestConfig) {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.timeoutMs);
-    try {
-      return await this.client.request<T>({ ...config, signal: abort.signal });
-    } catch (e) {
-      if (timedOut) throw new AxiosError(`timeout of ${this.timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
-      throw e;
-    } finally {
-      clearTimeout(timer);
-    }
+  /** `req` with the time-out of this manager. */
+  private timed(req: Omit<HttpRequest, 'timeoutMs'>): HttpRequest {
+    return { ...req, timeoutMs: this.timeoutMs };
   }
 
   /** HTTP 401/410: ends the session and tells the host. Returns whether it did. */
   private endsSession(e: unknown): boolean {
-    const status = e instanceof AxiosError ? e.response?.status : undefined;
+    const status = e instanceof TransportError ? e.response?.status : undefined;
     if (status !== 401 && status !== 410) return false;
     UserManager.shared.cleanUserInfo();
     UserManager.shared.clearCacheInfo();
@@ -439,15 +412,10 @@ export class ApiManager {
   }
 }
 
-function encodeBody(data: unknown, contentType: string | undefined): unknown {
-  if (contentType?.includes('application/x-www-form-urlencoded') && isMap(data)) {
-    const p = new URLSearchParams();
-    for (const [k, v] of Object.entries(data)) {
-      if (v !== undefined && v !== null) p.append(k, typeof v === 'string' ? v : JSON.stringify(v));
-    }
-    return p.toString();
-  }
-  return data;
+/** The body as text: form fields for the url-encoded content type, JSON otherwise. */
+function encodeBody(data: unknown, contentType: string | undefined): string {
+  if (contentType?.includes('application/x-www-form-urlencoded') && isMap(data)) return encodeFields(data);
+  return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
 function appendFile(form: FormData, field: string, file: Blob) {
@@ -471,19 +439,21 @@ function saveBlob(blob: Blob, name: string) {
 /** Maps a transport error to an ErrorEntity. */
 export function createErrorEntity(error: unknown): ErrorEntity {
   const fail = (message: string) => new ErrorEntity(TRANSPORT_CODE, message);
-  if (axios.isCancel(error)) return fail('请求取消');
-  if (!(error instanceof AxiosError)) return fail('网络不给力');
-  // Browsers report one time-out for the whole request; it counts as a connect time-out.
-  if (error.code === AxiosError.ETIMEDOUT) return fail('连接超时');
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ERR_CANCELED)
-    return fail('请求取消');
-  if (error.response) {
-    try {
-      const { status, statusText } = error.response;
-      return new ErrorEntity(status ? String(status) : TRANSPORT_CODE, statusText || '未知错误');
-    } catch {
-      return fail('未知错误');
-    }
+  if (!(error instanceof TransportError)) return fail('网络不给力');
+  switch (error.kind) {
+    // Browsers report one time-out for the whole request; it counts as a connect time-out.
+    case 'timeout':
+      return fail('连接超时');
+    case 'cancel':
+      return fail('请求取消');
+    case 'network':
+      return fail('网络不给力');
+    case 'status':
+      try {
+        const { status, statusText } = error.response!;
+        return new ErrorEntity(status ? String(status) : TRANSPORT_CODE, statusText || '未知错误');
+      } catch {
+        return fail('未知错误');
+      }
   }
-  return fail('网络不给力');
 }

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineModel, f, type Model } from '@/core/model';
+import { defineModel, f, prepareModel } from '@/core/model';
 
 const base = defineModel('ColumnModel', {
   id: f.int(),
@@ -32,17 +31,6 @@ function normalise(json: unknown): unknown {
   return { ...rest, id, ordered: asText(m.ordered) };
 }
 
-const schema = z.preprocess(normalise, base.schema) as unknown as z.ZodType<Column>;
-
 /** A content column of scales, questionnaires and education articles. */
-export const ColumnModel: Model<Column> = {
-  ...base,
-  schema,
-  fromJson(json) {
-    return base.fromJson(normalise(json));
-  },
-  tryFromJson(json) {
-    return base.tryFromJson(normalise(json));
-  },
-};
+export const ColumnModel = prepareModel(base, normalise);
 export type ColumnModel = Column;

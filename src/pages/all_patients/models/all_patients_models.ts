@@ -1,5 +1,4 @@
 import { patientRowFields } from '@/network/public_all_patient_model';
-import type { z } from 'zod';
 import { defineModel, f, listFromJson, pagingFields, refineModel, without, type Field } from '@/core/model';
 
 const labelTexts = () => f.withDefault(f.list(f.text()), [] as (string | null)[]);
@@ -44,13 +43,9 @@ export const patientName = (p: { name?: string | null; nickName?: string | null 
 
 /** Patient rows of a page or group; a null row is dropped. */
 function rowList(): Field<Patients[] | null> {
-  const base = f.list(f.model(Patients));
-  return {
-    schema: base.schema.transform((rows) =>
-      rows === null ? null : rows.filter((p): p is Patients => p !== null),
-    ) as unknown as z.ZodType<Patients[] | null>,
-    write: base.write as (v: Patients[] | null) => unknown,
-  };
+  return f.readAs(f.list(f.model(Patients)), (rows) =>
+    rows === null ? null : rows.filter((p): p is Patients => p !== null),
+  );
 }
 
 /** One page of patient rows; `data` stays null when the answer has none and is then not written. */

@@ -113,10 +113,7 @@ export const RichTextReminds = defineModel('RichTextReminds', {
   itemId: f.num(),
   context: f.text(),
   // The elements are not read: a present list is held empty.
-  imageUrls: f.omitWhenNull({
-    schema: f.any().schema.transform((v) => (Array.isArray(v) ? [] : null)),
-    write: (v: unknown) => v ?? null,
-  } as { schema: ReturnType<typeof f.any>['schema']; write: (v: unknown) => unknown }),
+  imageUrls: f.omitWhenNull(f.readAs(f.any(), (v) => (Array.isArray(v) ? [] : null))),
 });
 
 export const Items = defineModel('Items', {

@@ -22,7 +22,9 @@ import './patient_manage_page.css';
 export function useManagedList(manageStatus: number | null, key: () => string | null, auto: boolean) {
   const load = useCallback(
     async (page: number, size: number) => {
-      const params: Record<string, unknown> = { manageStatus, current: page, size };
+      // The list of every state carries no state at all.
+      const params: Record<string, unknown> =
+        manageStatus === null ? { current: page, size } : { manageStatus, current: page, size };
       const k = key();
       if (k !== null) params.key = k;
       return asPage(await patientManageApi.queryManagePatient(params));
