@@ -103,6 +103,13 @@ export const rec = <T extends object>(m: Model<T>): Field<T> =>
     (v) => m.toJson(v),
   );
 
+/** A list element that must be a record of a model defined further down (a tree of records). */
+export const recLater = <T extends object>(get: () => Model<T>): Field<T> =>
+  field(
+    () => z.lazy(() => get().schema) as unknown as Schema<T>,
+    (v) => get().toJson(v),
+  );
+
 /** A list element that must be a whole number. */
 export const intEl: Field<number> = field(() => z.int(), keep);
 

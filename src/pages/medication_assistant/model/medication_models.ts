@@ -1,12 +1,12 @@
 // Records of the drug reference: update logs, package inserts, name matches
 // and the three levels of the category tree.
-import { z } from 'zod';
 import {
   defineModel,
   f,
   ModelParseError,
   pagingFields,
   rec,
+  recLater,
   refineModel,
   type Field,
   type Infer,
@@ -157,12 +157,7 @@ export interface ChildNodes {
   counts: number | null;
 }
 
-const childList: Field<ChildNodes[] | null> = f.omitWhenNull(
-  f.list<ChildNodes>({
-    schema: z.lazy(() => ChildNodes.schema),
-    write: (v) => ChildNodes.toJson(v),
-  }),
-);
+const childList: Field<ChildNodes[] | null> = f.omitWhenNull(f.list(recLater(() => ChildNodes)));
 const nodeFields = () => ({
   id: f.int(),
   parentId: f.int(),
