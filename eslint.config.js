@@ -29,6 +29,24 @@ export default tseslint.config(
     },
   },
   {
+    // The validator stays behind the model helper, and the HTTP client inside ApiManager,
+    // so that neither grows the start-up chunk again.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/model.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zod', message: 'Build models with the helpers of src/core/model.ts.' },
+            { name: 'zod/mini', message: 'Build models with the helpers of src/core/model.ts.' },
+            { name: 'axios', message: 'Requests go through ApiManager (src/network).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },

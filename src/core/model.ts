@@ -110,6 +110,9 @@ export const recLater = <T extends object>(get: () => Model<T>): Field<T> =>
     (v) => get().toJson(v),
   );
 
+/** A list element read as text: a number becomes its decimal text. */
+export const textOrNumEl: Field<string> = field(() => then(z.union([z.string(), z.number()]), String), keep);
+
 /** A list element that must be a whole number. */
 export const intEl: Field<number> = field(() => z.int(), keep);
 

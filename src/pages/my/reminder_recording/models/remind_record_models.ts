@@ -1,13 +1,9 @@
 // The automatic send schedules as the server lists them: scale and
 // questionnaire schedules, and indicator-filling schedules of one patient.
-import { z } from 'zod';
-import { defineModel, f, listOrEmpty, pagingFields, rec, withWriter, type Field } from '@/core/model';
+import { defineModel, f, listOrEmpty, pagingFields, rec, textOrNumEl, withWriter } from '@/core/model';
 
 /** A list element read as text (a number arrives as its decimal text). */
-const textEl: Field<string> = {
-  schema: z.union([z.string(), z.number()]).transform(String) as unknown as z.ZodType<string>,
-  write: (v) => v,
-};
+const textEl = textOrNumEl;
 
 /** A patient of a schedule. */
 export const PatientList = defineModel('PatientList', { id: f.int(), name: f.text() });
