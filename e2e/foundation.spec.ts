@@ -49,3 +49,15 @@ test('the catalogue lists the routes by feature, finds one by search and opens i
   await expect(page.getByTestId('route-name')).toHaveValue('doctor/patient_group_detail_page');
   await expect(host.module.getByTestId('set-member')).toHaveCount(9);
 });
+
+test('the first page the host opens appears in place; a page pushed over it slides in', async ({ host }) => {
+  await host.openRoute('sandbox/echo_page', { title: '首页' });
+  const pages = host.module.locator('.nav-page[data-route="sandbox/echo_page"]');
+  const slide = (i: number) => pages.nth(i).evaluate((el) => getComputedStyle(el).animationName);
+  await expect(host.module.getByTestId('echo-title')).toHaveText('首页');
+  expect(await slide(0)).toBe('none');
+
+  await host.module.getByText('打开下一页').click();
+  await expect(pages).toHaveCount(2);
+  expect(await slide(1)).toBe('nav-slide-in');
+});

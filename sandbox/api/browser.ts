@@ -6,7 +6,12 @@ import { store, resetStore } from './store';
 /** Starts the sandbox back end in this page and exposes its controls as window.__sandbox. */
 export async function startSandbox() {
   const worker = setupWorker(...handlers);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // The wrapper worker hands only the API paths to MSW; the module's files load from the network.
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: '/sandbox_worker.js' },
+  });
   const paths = [
     ...new Set(
       handlers

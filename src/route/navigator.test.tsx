@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from './navigator';
 import { PageStack, usePageShow } from './page_stack';
-import { eagerRoute, kinds, type RouteDef } from './route_def';
+import { eagerRoute, kinds, lazyRoute, type FirstPageProps, type RouteDef } from './route_def';
 import type { HostBridge } from '@/host/host_bridge';
 
 const shows: string[] = [];
@@ -44,6 +44,54 @@ function setup() {
 }
 
 const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+describe('a route loader', () => {
+  function Loaded({ id, firstPage }: { id: number } & FirstPageProps<string>) {
+    const [text, setText] = useState('…');
+    useEffect(() => {
+      firstPage?.then(setText, (e: Error) => setText(`失败：${e.message}`));
+    }, [firstPage]);
+    return <div>{`${id} ${text}`}</div>;
+  }
+
+  function lazyLoaded(answer: () => Promise<string>) {
+    let code!: (m: { default: typeof Loaded }) => void;
+    const load = vi.fn(() => new Promise<{ default: typeof Loaded }>((r) => (code = r)));
+    const loader = vi.fn((p: { id: number }) => answer().then((a) => `${p.id}:${a}`));
+    const route = lazyRoute<{ id: number } & FirstPageProps<string>>(
+      load,
+      (a) => ({ id: a.req('id', kinds.int) }),
+      loader,
+    );
+    const nav = new Navigator((n) => (n === 'x' ? route : n === '/' ? table['/'] : null), null);
+    render(<PageStack nav={nav} />);
+    return { nav, load, loader, code: () => code };
+  }
+
+  it('starts its request when the page is pushed, before the screen code has loaded', async () => {
+    const t = lazyLoaded(async () => '张三');
+    act(() => void t.nav.push('x', { id: 7 }));
+    expect(t.loader).toHaveBeenCalledWith({ id: 7 });
+    expect(t.load).toHaveBeenCalledTimes(1);
+    await act(async () => t.code()({ default: Loaded }));
+    expect(await screen.findByText('7 7:张三')).toBeInTheDocument();
+  });
+
+  it('hands a failure to the screen', async () => {
+    const t = lazyLoaded(() => Promise.reject(new Error('断网')));
+    act(() => void t.nav.push('x', { id: 1 }));
+    await act(async () => t.code()({ default: Loaded }));
+    expect(await screen.findByText('1 失败：断网')).toBeInTheDocument();
+  });
+
+  it('does not run for arguments of the wrong kind; the page shows the argument error', async () => {
+    const t = lazyLoaded(async () => 'x');
+    act(() => void t.nav.push('x', { id: 'seven' }));
+    expect(t.loader).not.toHaveBeenCalled();
+    await act(async () => t.code()({ default: Loaded }));
+    expect(screen.getByRole('alert')).toHaveTextContent('id 应为 int');
+  });
+});
 
 describe('Navigator', () => {
   it('push then pop gives the result to the pusher', async () => {

@@ -14,6 +14,10 @@ export interface PageEntry {
   backGuards: Array<() => boolean | void>;
   /** Set once the page has been shown for the first time. */
   shown: boolean;
+  /** Whether the page slides in: not when it opens over the container's empty first page. */
+  readonly slide: boolean;
+  /** What the route started when the page was pushed (its first request), handed to its screen. */
+  readonly started: unknown;
 }
 
 type Listener = () => void;
@@ -28,6 +32,7 @@ export class Navigator {
   private subscribers = new Set<Listener>();
   private topListeners = new Set<(name: string) => void>();
   private snapshot: readonly PageEntry[] = [];
+  private root: PageEntry | null = null;
 
   constructor(
     private lookup: RouteLookup,
@@ -35,7 +40,10 @@ export class Navigator {
     initialRoute = '/',
   ) {
     const def = lookup(initialRoute);
-    if (def) this.stack.push(this.entry(initialRoute, {}, def, () => {}));
+    if (def) {
+      this.root = this.entry(initialRoute, {}, def, () => {});
+      this.stack.push(this.root);
+    }
     this.commit();
   }
 
@@ -166,6 +174,7 @@ export class Navigator {
   }
 
   private entry(name: string, args: RouteArgs, def: RouteDef, resolve: (r: unknown) => void): PageEntry {
+    const below = this.top;
     return {
       key: `p${++this.seq}`,
       name,
@@ -175,12 +184,23 @@ export class Navigator {
       listeners: new Set(),
       backGuards: [],
       shown: false,
+      slide: below !== undefined && below !== this.root,
+      started: startRoute(def, args),
     };
   }
 
   private commit() {
     this.snapshot = [...this.stack];
     for (const l of [...this.subscribers]) l();
+  }
+}
+
+// Starts what the route does before its screen renders; a fault here shows again when the page builds.
+function startRoute(def: RouteDef, args: RouteArgs): unknown {
+  try {
+    return def.start?.(args);
+  } catch {
+    return undefined;
   }
 }
 

@@ -110,7 +110,7 @@ function PageLoading() {
 
 // Built once per entry: the route's argument reader runs when the page first renders.
 function PageBody({ entry }: { entry: PageEntry }) {
-  return useMemo(() => entry.def.build(entry.args), [entry]);
+  return useMemo(() => entry.def.build(entry.args, entry.started), [entry]);
 }
 
 // Mounted beside the page's content, so it commits only once the (lazy) screen has rendered.
@@ -132,17 +132,15 @@ const Page = memo(function Page({
   nav,
   entry,
   covered,
-  animate,
 }: {
   nav: Navigator;
   entry: PageEntry;
   covered: boolean;
-  animate: boolean;
 }) {
   const ctx = useRef<PageCtx>({ nav, entry }).current;
   return (
     <div
-      className={`nav-page${animate ? ' nav-enter' : ''}${covered ? ' nav-covered' : ''}`}
+      className={`nav-page${entry.slide ? ' nav-enter' : ''}${covered ? ' nav-covered' : ''}`}
       data-route={entry.name}
       aria-hidden={covered || undefined}
       {...(covered ? { inert: '' } : {})}
@@ -165,7 +163,7 @@ export function PageStack({ nav }: { nav: Navigator }) {
   return (
     <div className="nav-stack">
       {pages.map((entry, i) => (
-        <Page key={entry.key} nav={nav} entry={entry} covered={i < pages.length - 1} animate={i > 0} />
+        <Page key={entry.key} nav={nav} entry={entry} covered={i < pages.length - 1} />
       ))}
     </div>
   );

@@ -16,7 +16,13 @@ export type RouteArgs = Record<string, unknown>;
 
 /** A screen the route table can build. `build` runs only when the page renders. */
 export interface RouteDef {
-  build(args: RouteArgs): ReactElement;
+  /** Builds the screen; `started` is what `start` returned when the page was pushed. */
+  build(args: RouteArgs, started?: unknown): ReactElement;
+  /**
+   * Runs when the page is pushed, before its screen's code has loaded: starts
+   * the screen's code and its first request together.
+   */
+  start?(args: RouteArgs): unknown;
 }
 
 /** Looks a route name up; null for a name the module does not have. */
@@ -82,21 +88,50 @@ export class ArgReader {
   }
 }
 
+/** The prop through which a screen receives its route loader's answer. */
+export interface FirstPageProps<T> {
+  /** The first request, started when the page opened; null when the route has no loader. */
+  firstPage?: Promise<T> | null;
+}
+
+type FirstOf<P> = P extends { firstPage?: Promise<infer T> | null } ? T : never;
+
+/**
+ * A route loader: given the screen's props (as `read` made them), sends the
+ * screen's first request. It runs when the page is pushed, in parallel with
+ * the screen's code, so it must load what it calls lazily
+ * (`async (p) => (await import('…/x_pages')).firstPage(p)`).
+ */
+export type RouteLoader<P> = (props: P) => Promise<FirstOf<P>>;
+
 /**
  * A route whose screen module loads on first use. `read` turns the argument
  * map into the screen's props; a RouteArgumentError from it shows the page's
- * error view.
+ * error view. With `loader`, the screen's first request starts when the page
+ * is pushed and reaches the screen as its `firstPage` prop.
  */
 export function lazyRoute<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   read: (a: ArgReader) => P = () => ({}) as P,
+  loader?: RouteLoader<P>,
 ): RouteDef {
+  let code: Promise<{ default: ComponentType<P> }> | null = null;
+  const loadOnce = () => (code ??= load());
   let Screen: ComponentType<P> | null = null;
   return {
-    build(args) {
+    start(args) {
+      void loadOnce().catch(() => {});
+      if (!loader) return undefined;
+      const firstPage = loader(read(new ArgReader(args)));
+      // The screen reads the failure; until it does, the rejection is not "unhandled".
+      firstPage.catch(() => {});
+      return firstPage;
+    },
+    build(args, started) {
       const props = read(new ArgReader(args));
-      Screen ??= lazy(load) as unknown as ComponentType<P>;
-      return createElement(Screen as ComponentType<any>, props);
+      Screen ??= lazy(loadOnce) as unknown as ComponentType<P>;
+      const first = started instanceof Promise ? { firstPage: started } : null;
+      return createElement(Screen as ComponentType<any>, first ? { ...props, ...first } : props);
     },
   };
 }
@@ -108,13 +143,17 @@ export function lazyRoute<P extends object>(
 export function lazyNamed<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-  read: (a: ArgReader) => M[K] extends ComponentType<infer P> ? P : never = () => ({}) as never,
+  read: (a: ArgReader) => PropsOf<M[K]> = () => ({}) as never,
+  loader?: RouteLoader<PropsOf<M[K]>>,
 ): RouteDef {
   return lazyRoute<object>(
     () => load().then((m) => ({ default: m[name] as unknown as ComponentType<object> })),
     read as (a: ArgReader) => object,
+    loader as RouteLoader<object> | undefined,
   );
 }
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 /** A named export as the default export the lazy loader expects. */
 export const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));

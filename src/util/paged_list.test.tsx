@@ -1,8 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { usePagedList, type PageAnswer, type PagedList } from './paged_list';
 import { Refresh } from '@/widgets/refresh';
+import { SessionEndedError } from '@/network/session_ended';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -22,7 +24,7 @@ function deferred<T>(): Deferred<T> {
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `行${from + i}`);
 
 /** Renders a list whose loads the test answers by hand. */
-function setup(pageSize = 3) {
+function setup(pageSize = 3, first: Promise<PageAnswer<string>> | null = null) {
   const calls: Array<{ page: number; size: number; d: Deferred<PageAnswer<string>> }> = [];
   const onError = vi.fn();
   const load = (page: number, size: number) => {
@@ -30,9 +32,9 @@ function setup(pageSize = 3) {
     calls.push({ page, size, d });
     return d.promise;
   };
-  const ref: { list: PagedList<string> | null } = { list: null };
+  const ref: { list: PagedList<string> | null; renders: number } = { list: null, renders: 0 };
   function Screen() {
-    const list = usePagedList(load, { pageSize, onError });
+    const list = usePagedList(load, { pageSize, onError, first });
     ref.list = list;
     return (
       <Refresh
@@ -44,7 +46,11 @@ function setup(pageSize = 3) {
       />
     );
   }
-  render(<Screen />);
+  render(
+    <Profiler id="list" onRender={() => ref.renders++}>
+      <Screen />
+    </Profiler>,
+  );
   const answer = async (i: number, a: PageAnswer<string> | Error) => {
     await act(async () => {
       if (a instanceof Error) calls[i].d.reject(a);
@@ -52,7 +58,7 @@ function setup(pageSize = 3) {
       await Promise.resolve();
     });
   };
-  return { calls, answer, onError, list: () => ref.list! };
+  return { calls, answer, onError, list: () => ref.list!, renders: () => ref.renders };
 }
 
 describe('usePagedList', () => {
@@ -173,6 +179,50 @@ describe('usePagedList', () => {
     expect(t.onError).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the first load', false],
+    ['a pull-up', true],
+  ])('a session that ended during %s stops the spinners without a message', async (_, more) => {
+    const t = setup();
+    if (more) {
+      await t.answer(0, { pages: 5, data: rows(1, 3) });
+      await act(async () => void t.list().loadMore());
+    }
+    await t.answer(more ? 1 : 0, new SessionEndedError());
+    expect(t.onError).not.toHaveBeenCalled();
+    expect(t.list().refreshing).toBe(false);
+    expect(t.list().error).toBeNull();
+    expect(t.list().loadState).toBe(more ? 'failed' : 'idle');
+  });
+
+  it('takes page 1 from a request already on its way, and asks `load` for later pulls', async () => {
+    const first = deferred<PageAnswer<string>>();
+    const t = setup(3, first.promise);
+    expect(t.calls).toHaveLength(0);
+    await act(async () => first.resolve({ pages: 2, data: rows(1, 3) }));
+    expect(screen.getByText('行1')).toBeInTheDocument();
+    await act(async () => void t.list().refresh());
+    expect(t.calls.map((c) => c.page)).toEqual([1]);
+  });
+
+  it('a failed request on its way shows the empty view whose retry asks `load`', async () => {
+    const first = deferred<PageAnswer<string>>();
+    const t = setup(3, first.promise);
+    await act(async () => first.reject(new Error('服务器开小差了')));
+    expect(screen.getByText('服务器开小差了')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(t.calls.map((c) => c.page)).toEqual([1]);
+  });
+
+  it('renders once per page that arrives', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 5, data: rows(1, 3) });
+    await act(async () => void t.list().loadMore());
+    const before = t.renders();
+    await t.answer(1, { pages: 5, data: rows(4, 3) });
+    expect(t.renders() - before).toBe(1);
+  });
+
   it('an empty first page shows the empty text', async () => {
     const t = setup();
     await t.answer(0, { pages: 0, data: [] });
@@ -200,6 +250,21 @@ describe('Refresh', () => {
       </Refresh>,
     );
     expect(screen.queryByText('——— 我也是有底线的 ———') !== null).toBe(shows);
+  });
+
+  it.each([
+    // 700 px screens, 3,000 px of rows: the next page is asked for within three screens of the end.
+    [100, false],
+    [900, true],
+    [2300, true],
+  ])('scrolled to %i px the next page is asked for: %s', async (top, asks) => {
+    const t = setup();
+    await t.answer(0, { pages: 5, data: rows(1, 3) });
+    const el = screen.getByTestId('refresh');
+    for (const [k, v] of Object.entries({ clientHeight: 700, scrollHeight: 3000, scrollTop: top }))
+      Object.defineProperty(el, k, { configurable: true, value: v });
+    fireEvent.scroll(el);
+    expect(t.calls.length > 1).toBe(asks);
   });
 
   it('without pull-up shows no footer and a tap loads nothing', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast, errorText } from './toast';
+import { isSessionEnded } from '@/network/session_ended';
 
 export { errorText };
 
@@ -17,13 +18,18 @@ export type PageLoader<T> = (page: number, size: number) => Promise<PageAnswer<T
 /** What the footer of a paged list shows. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** Rows per page; 20 when not given. */
   pageSize?: number;
   /** Load page 1 when the list is first used; true when not given. */
   auto?: boolean;
   /** Told about a failed load (a toast by default); a failed first load also shows the empty view with a retry. */
   onError?: (error: unknown) => void;
+  /**
+   * Page 1 already on its way (a route loader's `firstPage`): the first load
+   * takes its answer instead of asking again. Later pulls ask `load`.
+   */
+  first?: Promise<PageAnswer<T> | null | undefined> | null;
 }
 
 export interface PagedList<T> {
@@ -64,7 +70,6 @@ interface State<T> {
 
 const defaultOnError = (error: unknown) => Toast.show(errorText(error));
 
-
 function toNumber(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
@@ -76,13 +81,14 @@ function toNumber(v: unknown): number {
  * answer's "pages" (0 when absent) is at most the page number; only the answer
  * to the newest request is applied.
  */
-export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T> = {}): PagedList<T> {
   const pageSize = options.pageSize ?? 20;
   const auto = options.auto ?? true;
   const loadRef = useRef(load);
   loadRef.current = load;
   const onErrorRef = useRef(options.onError);
   onErrorRef.current = options.onError;
+  const firstRef = useRef(options.first ?? null);
 
   const [state, setState] = useState<State<T>>(() => ({
     items: [],
@@ -101,8 +107,12 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
 
   const apply = useCallback((next: (s: State<T>) => State<T>) => {
     if (!alive.current) return;
-    stateRef.current = next(stateRef.current);
-    setState(stateRef.current);
+    const prev = stateRef.current;
+    const s = next(prev);
+    // An unchanged state renders nothing (the first load starts from "refreshing" already).
+    if ((Object.keys(s) as Array<keyof State<T>>).every((k) => Object.is(s[k], prev[k]))) return;
+    stateRef.current = s;
+    setState(s);
   }, []);
 
   const fetchPage = useCallback(
@@ -123,16 +133,20 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions =
       const run = (async () => {
         let answer: PageAnswer<T> | null | undefined;
         try {
-          answer = await loadRef.current(page, pageSize);
+          const first = firstRef.current;
+          firstRef.current = null;
+          answer = await (first && page === 1 ? first : loadRef.current(page, pageSize));
         } catch (e) {
           if (id !== seq.current) return;
+          // A session end was told to the host already: the spinners stop, nothing more shows.
+          const ended = isSessionEnded(e);
           apply((s) => ({
             ...s,
             refreshing: false,
             loadState: kind === 'more' ? 'failed' : s.loadState,
-            error: s.loaded ? null : e,
+            error: s.loaded || ended ? null : e,
           }));
-          (onErrorRef.current ?? defaultOnError)(e);
+          if (!ended) (onErrorRef.current ?? defaultOnError)(e);
           return;
         } finally {
           if (inFlight.current?.id === id) inFlight.current = null;

@@ -12,11 +12,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
 import { EmptyWidget } from './empty_widget';
-import { useBusyTap } from './pub_widget';
+import { usePullDown } from './pull_down';
 import './refresh.css';
 
 export const REFRESH_TEXTS = {
@@ -26,8 +26,8 @@ export const REFRESH_TEXTS = {
   noMore: '——— 我也是有底线的 ———',
 } as const;
 
-/** How far (px) from the end a scroll starts loading the next page (at least one screen ahead). */
-const END_THRESHOLD = 160;
+/** How many screens before the end of the loaded rows the next page is asked for. */
+export const SCREENS_AHEAD = 3;
 /** How far (px) an upward drag at the end must go to load on release. */
 const PULL_UP_DISTANCE = 48;
 
@@ -97,32 +97,44 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   const virtualRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const [ready, setReady] = useState(false);
   const touch = useRef<{ y: number; atEnd: boolean } | null>(null);
-  const stateRef = useRef<LoadState>(loadState);
 
-  // While the pull-up's promise runs the footer spins and further pulls are ignored.
-  const [pending, triggerLoad] = useBusyTap(() => {
-    if (!enablePullUp || !onLoading) return;
-    if (stateRef.current === 'loading' || stateRef.current === 'noMore') return;
-    return onLoading();
-  });
+  // A paged list shows its own "loading" state; other callers' pull-up promises spin the footer here.
+  const ownState = !list || props.onLoading !== undefined || props.loadState !== undefined;
+  const [pending, setPending] = useState(false);
+  const running = useRef(false);
   const state: LoadState = pending ? 'loading' : loadState;
+  const stateRef = useRef<LoadState>(state);
   stateRef.current = state;
 
   const atEnd = (el: HTMLElement) =>
-    el.scrollHeight - el.scrollTop - el.clientHeight <= Math.max(END_THRESHOLD, el.clientHeight);
+    el.scrollHeight - el.scrollTop - el.clientHeight <= SCREENS_AHEAD * el.clientHeight;
+  const follow = useRef(() => {});
 
-  const onScroll = () => {
+  // While a pull-up runs further pulls are ignored.
+  const triggerLoad = () => {
+    if (!enablePullUp || !onLoading || running.current) return;
+    if (stateRef.current === 'loading' || stateRef.current === 'noMore') return;
+    const r = onLoading() as PromiseLike<unknown> | undefined;
+    if (!r || typeof r.then !== 'function') return;
+    running.current = true;
+    if (ownState) setPending(true);
+    const done = () => {
+      running.current = false;
+      if (ownState) setPending(false);
+      follow.current();
+    };
+    r.then(done, done);
+  };
+  // A page that arrived while the reader is near the end is followed by the next one.
+  follow.current = () => {
     const el = scrollRef.current;
     if (el && el.scrollTop > 0 && stateRef.current === 'idle' && atEnd(el)) triggerLoad();
   };
 
-  // A page that arrived while the user waits at the end is followed by the next one.
+  const onScroll = () => follow.current();
+
   useEffect(() => {
-    if (state !== 'idle') return;
-    const el = scrollRef.current;
-    if (el && el.scrollTop > 0 && atEnd(el)) triggerLoad();
-    // Runs when the rows or the load state change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    follow.current();
   }, [items.length, state]);
 
   useImperativeHandle(
@@ -169,6 +181,8 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     />
   );
 
+  const pullHead = usePullDown({ scroller, onRefresh: enablePullDown ? onRefresh : undefined });
+
   const content = (
     <>
       {props.header}
@@ -201,19 +215,8 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
       }}
       data-testid="refresh"
     >
-      {enablePullDown && onRefresh ? (
-        <PullToRefresh
-          onRefresh={async () => {
-            await onRefresh();
-          }}
-          completeDelay={600}
-          headHeight={60}
-        >
-          {content}
-        </PullToRefresh>
-      ) : (
-        content
-      )}
+      {pullHead}
+      {content}
     </div>
   );
 }

@@ -14,9 +14,17 @@ export const planRoutes: Record<string, RouteDef> = {
       patientId: a.opt('patientId', kinds.num),
     }),
   ),
-  'doctor/plan_record_detail_page': lazyRoute(
-    () => screen(import('@/pages/plan/pages/plan_record_detail_page').then((m) => m.PlanRecordDetailPage)),
+  'doctor/plan_record_detail_page': lazyNamed(
+    () => import('@/pages/plan/pages/plan_record_detail_page'),
+    'PlanRecordDetailPage',
     (a) => ({ planId: a.opt('planId', kinds.int) }),
+    async ({ planId }) => {
+      const [{ planRecordPage }, { PLAN_PAGE_SIZE }] = await Promise.all([
+        import('@/pages/plan/pages/plan_record_rows'),
+        import('@/pages/plan/widgets/use_plan_pages'),
+      ]);
+      return planRecordPage(planId, 1, PLAN_PAGE_SIZE);
+    },
   ),
   'doctor/plan_text_image_page': lazyNamed(
     () => import('@/pages/plan/pages/plan_text_image_page'),

@@ -1,4 +1,4 @@
-import { kinds, lazyRoute, screen, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, lazyRoute, screen, type RouteDef } from '../route_def';
 import {
   AllPatientGroupModel,
   AllPatientLabelModel,
@@ -18,8 +18,15 @@ const labelModel = kinds.record<AllPatientLabelModel>(
 );
 
 export const rosterRoutes: Record<string, RouteDef> = {
-  'doctor/patientManagePage': lazyRoute(() =>
-    screen(import('@/pages/patient_manage/pages/patient_manage_page').then((m) => m.PatientManagePage)),
+  'doctor/patientManagePage': lazyNamed(
+    () => import('@/pages/patient_manage/pages/patient_manage_page'),
+    'PatientManagePage',
+    () => ({}),
+    async () => {
+      const { managedPatientsPage, MANAGE_PAGE_SIZE } =
+        await import('@/pages/patient_manage/pages/patient_manage_rows');
+      return managedPatientsPage(null, null, 1, MANAGE_PAGE_SIZE);
+    },
   ),
   'doctor/patient_manage_search_page': lazyRoute(() =>
     screen(
@@ -33,8 +40,9 @@ export const rosterRoutes: Record<string, RouteDef> = {
       screen(import('@/pages/patient_manage/pages/manage_plan_list_page').then((m) => m.ManagePlanListPage)),
     (a) => ({ patientId: a.opt('patientId', kinds.num) }),
   ),
-  'doctor/patient_choose_page': lazyRoute(
-    () => screen(import('@/pages/all_patients/pages/patient_choose_page').then((m) => m.PatientChoosePage)),
+  'doctor/patient_choose_page': lazyNamed(
+    () => import('@/pages/all_patients/pages/patient_choose_page'),
+    'PatientChoosePage',
     (a) => ({
       selectType: a.opt('selectType', configType),
       groupId: a.opt('groupId', kinds.int),
@@ -46,6 +54,11 @@ export const rosterRoutes: Record<string, RouteDef> = {
       typeId: a.opt('typeId', kinds.int),
       automaticallySend: a.opt('automaticallySend', kinds.bool),
     }),
+    async (p) => {
+      const { choosePatientsPage, CHOOSE_PAGE_SIZE } =
+        await import('@/pages/all_patients/pages/patient_choose_rows');
+      return choosePatientsPage(p, 1, CHOOSE_PAGE_SIZE, '');
+    },
   ),
   'doctor/manage_plan_patient_choose_page': lazyRoute(
     () =>

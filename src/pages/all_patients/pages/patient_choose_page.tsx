@@ -3,20 +3,21 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { DialogUtil } from '@/widgets/dialog_util';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import type { FirstPageProps } from '@/route/route_def';
 import { usePage } from '@/route/page_stack';
 import { Toast, toastFailure } from '@/util/toast';
 import { publicApi } from '@/network/public_request';
-import { asPage } from '@/network/endpoint';
 import { ConfigType, type Patients } from '../models/all_patients_models';
 import { allPatientsApi } from '../net_servers/all_patients_request';
 import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
+import { CHOOSE_PAGE_SIZE, choosePatientsPage } from './patient_choose_rows';
 import { AutomaticallSendSheet } from '../widgets/automaticall_send_sheet';
 import { useSelection } from '../widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
 
-export interface PatientChoosePageProps {
+export interface PatientChoosePageProps extends FirstPageProps<PageAnswer<Patients>> {
   selectType?: ConfigType | null;
   groupId?: number | null;
   labelId?: number | null;
@@ -27,8 +28,6 @@ export interface PatientChoosePageProps {
   typeId?: number | null;
   automaticallySend?: boolean | null;
 }
-
-const PAGE_SIZE = 20;
 
 /** True for a row that is already in the group or carries the label being filled. */
 const isMember = (row: Patients) => row.isInGroup === true || row.isInLabel === true;
@@ -51,30 +50,20 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
   const [busy, run] = useLock();
 
   const load = useCallback(
-    async (page: number, size: number) => {
-      const kw = keyword.current;
-      const doctorId = await signedInDoctorId();
-      if (selectType) {
-        const path =
-          selectType === ConfigType.group
-            ? 'doctor/patient/queryPatientInGroup'
-            : 'doctor/patient/queryPatientInLabel';
-        const params = {
-          current: page,
-          size,
-          keyword: kw,
-          labelId: props.labelId ?? 0,
-          groupId: props.groupId ?? 0,
-          doctorId,
-        };
-        return asPage(await allPatientsApi.getPatientList(params, path));
-      }
-      const params = { currentPage: page, pageSize: size, keyword: kw, doctorId };
-      return asPage(await allPatientsApi.getAllPatient(params, undefined, { loading: page === 1 }));
-    },
+    (page: number, size: number) =>
+      choosePatientsPage(
+        { selectType, groupId: props.groupId, labelId: props.labelId },
+        page,
+        size,
+        keyword.current,
+      ),
     [selectType, props.groupId, props.labelId],
   );
-  const list = usePagedList<Patients>(load, { pageSize: PAGE_SIZE, onError: toastFailure });
+  const list = usePagedList<Patients>(load, {
+    pageSize: CHOOSE_PAGE_SIZE,
+    onError: toastFailure,
+    first: props.firstPage,
+  });
 
   useEffect(() => {
     if (selectType) return;

@@ -1,37 +1,42 @@
 import { useCallback, useEffect } from 'react';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import { usePagedList, type PagedList } from '@/util/paged_list';
+import { usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
 import {
   notification,
   UpdatePatientManageListEventBus,
   UpdatePatientManageTabEventBus,
 } from '@/core/notification';
-import { asPage } from '@/network/endpoint';
 import { toastFailure } from '@/util/toast';
 import {
   manageStatusOf,
   type PatientManageEntity,
   type PatientManageListType,
 } from '../models/patient_manage_models';
-import { patientManageApi } from '../net_servers/patient_manage_request';
+import { MANAGE_PAGE_SIZE, managedPatientsPage } from './patient_manage_rows';
 import { PatientManageItem } from '../widgets/patient_manage_item';
 import './patient_manage_page.css';
 
-/** A page of managed patients: all of them, or those of one state, optionally by a search key. */
-export function useManagedList(manageStatus: number | null, key: () => string | null, auto: boolean) {
+/**
+ * A page of managed patients: all of them, or those of one state, optionally
+ * by a search key. `first` is page 1 already on its way (the route's loader).
+ */
+export function useManagedList(
+  manageStatus: number | null,
+  key: () => string | null,
+  auto: boolean,
+  first: Promise<PageAnswer<PatientManageEntity>> | null = null,
+) {
   const load = useCallback(
-    async (page: number, size: number) => {
-      // The list of every state carries no state at all.
-      const params: Record<string, unknown> =
-        manageStatus === null ? { current: page, size } : { manageStatus, current: page, size };
-      const k = key();
-      if (k !== null) params.key = k;
-      return asPage(await patientManageApi.queryManagePatient(params));
-    },
+    (page: number, size: number) => managedPatientsPage(manageStatus, key(), page, size),
     [manageStatus, key],
   );
-  return usePagedList<PatientManageEntity>(load, { pageSize: 20, auto, onError: toastFailure });
+  return usePagedList<PatientManageEntity>(load, {
+    pageSize: MANAGE_PAGE_SIZE,
+    auto,
+    onError: toastFailure,
+    first,
+  });
 }
 
 /** Both refresh events of a removal, the list event first. */
@@ -64,8 +69,14 @@ export function ManagedRows({
 const noKey = () => null;
 
 /** One tab of the managed patients; reloads from page 1 after any removal. */
-export function PatientManageListPage({ type }: { type: PatientManageListType }) {
-  const list = useManagedList(manageStatusOf(type), noKey, true);
+export function PatientManageListPage({
+  type,
+  firstPage = null,
+}: {
+  type: PatientManageListType;
+  firstPage?: Promise<PageAnswer<PatientManageEntity>> | null;
+}) {
+  const list = useManagedList(manageStatusOf(type), noKey, true, firstPage);
   const { refresh } = list;
   useEffect(() => notification.on(UpdatePatientManageListEventBus, () => void refresh()), [refresh]);
   return (

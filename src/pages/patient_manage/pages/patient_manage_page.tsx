@@ -5,8 +5,11 @@ import { navigator } from '@/route/navigator';
 import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
 import { INDICATOR, rosterIcon } from '@/pages/all_patients/widgets/roster_util';
 import { toastFailure } from '@/util/toast';
+import type { FirstPageProps } from '@/route/route_def';
+import type { PageAnswer } from '@/util/paged_list';
 import {
   PATIENT_MANAGE_LIST_TYPES,
+  type PatientManageEntity,
   type PatientManageListType,
   type TabModel,
 } from '../models/patient_manage_models';
@@ -32,8 +35,11 @@ export function tabsFromCounts(answer: readonly PatientCount[]): TabModel[] {
 
 const tabLabel = (t: TabModel) => (t.count == null ? t.name : `${t.name} (${t.count})`);
 
-/** The doctor's managed patients in three tabs with counts, and the way to their search. */
-export function PatientManagePage() {
+/**
+ * The doctor's managed patients in three tabs with counts, and the way to
+ * their search. `firstPage` is the first page of "全部", asked for when the route opened.
+ */
+export function PatientManagePage({ firstPage = null }: FirstPageProps<PageAnswer<PatientManageEntity>>) {
   const [tabs, setTabs] = useState<TabModel[]>(plainTabs);
   const [active, setActive] = useState<PatientManageListType>('all');
   const [opened, setOpened] = useState<Set<PatientManageListType>>(() => new Set(['all']));
@@ -98,7 +104,7 @@ export function PatientManagePage() {
       <div className="patient-manage-pages">
         {PATIENT_MANAGE_LIST_TYPES.filter((t) => opened.has(t)).map((t) => (
           <div key={t} className="patient-manage-tab-page" hidden={t !== active}>
-            <PatientManageListPage type={t} />
+            <PatientManageListPage type={t} firstPage={t === 'all' ? firstPage : null} />
           </div>
         ))}
       </div>

@@ -6,7 +6,8 @@ import { DateUtil, parseServerDate } from '@/util/date_util';
 import { RouterManager } from '@/route/router_manager';
 import { WebViewUrlCore, urlValue } from '@/pages/webView/web_view_url_core';
 import type { ListPlanEntity, PlanDetailModel } from '../models/plan_detail_model';
-import { planApi } from '../net_server/plan_request';
+import type { FirstPageProps } from '@/route/route_def';
+import { planRecordPage } from './plan_record_rows';
 import {
   evaluateWord,
   getFinishStatus,
@@ -60,14 +61,15 @@ export function PlanDateHead({ triggerDate, status }: { triggerDate: string | nu
   );
 }
 
-/** One management plan sent to a patient: its items on a timeline, read only. */
-export function PlanRecordDetailPage({ planId }: { planId: number | null }) {
+/** One management plan sent to a patient: its items on a timeline, read only. `firstPage`: the plan with its first items, asked for when the route opened. */
+export function PlanRecordDetailPage({
+  planId,
+  firstPage = null,
+}: { planId: number | null } & FirstPageProps<PlanDetailModel>) {
   useBaseState();
   const { loaded: plan, list } = usePlanPages<PlanDetailModel, ListPlanEntity>(
-    useCallback(
-      (page, size) => planApi.queryOnePlan({ planTemplateId: planId, current: page, size }),
-      [planId],
-    ),
+    useCallback((page, size) => planRecordPage(planId, page, size), [planId]),
+    firstPage,
   );
 
   const created = plan?.gmtCreate

@@ -15,26 +15,39 @@ interface ItemsPage<I> {
  * Pages through the items of a plan or template. Each answer is the whole
  * record with one page of items; the newest one is kept as `loaded` (the
  * header shows it). There is no more data once the list holds "total" items.
+ * `first` is the record with page 1 already on its way (the route's loader).
  */
 export function usePlanPages<R extends { itemsPage: ItemsPage<I> | null }, I>(
   fetch: (page: number, size: number) => Promise<R>,
+  first: Promise<R> | null = null,
 ) {
   const [loaded, setLoaded] = useState<R | null>(null);
   const seq = useRef(0);
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
-  const load = useCallback(async (page: number, size: number) => {
-    const id = ++seq.current;
-    const r = await fetchRef.current(page, size);
+  const take = useCallback((r: R, id: number, size: number) => {
     if (id === seq.current) setLoaded(r);
     const total = r.itemsPage?.total ?? 0;
     return { data: r.itemsPage?.records ?? [], total, pages: Math.ceil(total / size) };
   }, []);
+  const load = useCallback(
+    (page: number, size: number) => {
+      const id = ++seq.current;
+      return fetchRef.current(page, size).then((r) => take(r, id, size));
+    },
+    [take],
+  );
+  const [firstPage] = useState(() => {
+    if (!first) return null;
+    const id = ++seq.current;
+    return first.then((r) => take(r, id, PLAN_PAGE_SIZE));
+  });
   const list = usePagedList<I>(load, {
     pageSize: PLAN_PAGE_SIZE,
     onError: (e) => {
       if (!isSessionEnded(e)) Toast.show(errorText(e) || '加载失败');
     },
+    first: firstPage,
   });
   return { loaded, list };
 }

@@ -1,0 +1,45 @@
+import { signedInDoctorId } from '@/account/doctor_id';
+import { asPage } from '@/network/endpoint';
+import type { PageAnswer } from '@/util/paged_list';
+import { ConfigType, type Patients } from '../models/all_patients_models';
+import { allPatientsApi } from '../net_servers/all_patients_request';
+
+/** Which rows the chooser lists: the doctor's patients, or those of a group or label being filled. */
+export interface ChooseQuery {
+  selectType?: ConfigType | null;
+  groupId?: number | null;
+  labelId?: number | null;
+}
+
+/** Rows per page of the chooser. */
+export const CHOOSE_PAGE_SIZE = 20;
+
+/**
+ * One page of the chooser's rows. In group and label modes it asks the group
+ * or label query, whose rows say which patients are members already.
+ */
+export async function choosePatientsPage(
+  q: ChooseQuery,
+  page: number,
+  size: number,
+  keyword: string,
+): Promise<PageAnswer<Patients>> {
+  const doctorId = await signedInDoctorId();
+  if (q.selectType) {
+    const path =
+      q.selectType === ConfigType.group
+        ? 'doctor/patient/queryPatientInGroup'
+        : 'doctor/patient/queryPatientInLabel';
+    const params = {
+      current: page,
+      size,
+      keyword,
+      labelId: q.labelId ?? 0,
+      groupId: q.groupId ?? 0,
+      doctorId,
+    };
+    return asPage(await allPatientsApi.getPatientList(params, path));
+  }
+  const params = { currentPage: page, pageSize: size, keyword, doctorId };
+  return asPage(await allPatientsApi.getAllPatient(params, undefined, { loading: page === 1 }));
+}
