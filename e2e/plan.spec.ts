@@ -91,3 +91,17 @@ test('the doctor opens a template and sends it to two patients chosen in the pat
   await expect(detail.getByTestId('plan-name')).toHaveText('高血压管理计划');
   await expect(detail.getByTestId('plan-item').first().getByTestId('plan-status')).toHaveText('进行中');
 });
+
+test('the plan detail asks for its first items when the route opens; a failure shows the retry view', async ({
+  host,
+}) => {
+  const path = 'doctor/doctor_treatment_plan/queryOnePlan';
+  await host.setFault(path, '500');
+  await host.openRoute('doctor/plan_record_detail_page', { planId: 10010 });
+  const m = host.module;
+  await expect(m.getByRole('button', { name: '重新加载' })).toBeVisible();
+  expect(await host.requests(path)).toHaveLength(1);
+  await host.setFault(path, null);
+  await m.getByRole('button', { name: '重新加载' }).click();
+  await expect(m.getByTestId('plan-item').first()).toBeVisible();
+});

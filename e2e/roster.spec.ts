@@ -116,3 +116,24 @@ test('the chooser with 10,000 patients draws only the visible rows and pages on 
     .toBeGreaterThan(2);
   expect(await m.getByTestId('choose-row').count()).toBeLessThan(40);
 });
+
+test.describe('first pages asked for when the route opens', () => {
+  for (const [route, path, args, row] of [
+    ['doctor/patient_choose_page', 'doctor/patient/queryAllPatient', {}, 'choose-row'],
+    ['doctor/patientManagePage', 'doctor/patientManage/queryManagePatient', {}, 'manage-row'],
+  ] as const) {
+    test(`${route}: a failed first page shows the retry view, and the retry shows the rows`, async ({
+      host,
+    }) => {
+      await host.setFault(path, '500');
+      await host.openRoute(route, args);
+      const m = host.module;
+      await expect(m.getByRole('button', { name: '重新加载' })).toBeVisible();
+      expect(await host.requests(path)).toHaveLength(1);
+      await host.setFault(path, null);
+      await m.getByRole('button', { name: '重新加载' }).click();
+      await expect(m.getByTestId(row).first()).toBeVisible();
+      await expect(m.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    });
+  }
+});

@@ -29,8 +29,6 @@ export function pullHeight(dy: number, headHeight: number): number {
   return headHeight + Math.sqrt(half - headHeight) * 4;
 }
 
-const TOUCH = { passive: false } as const;
-
 /**
  * Pull-down to refresh on a scrolling element: a drag that starts with the
  * element at its top (a finger, or a mouse in a desktop browser) opens a head
@@ -128,25 +126,21 @@ export function usePullDown({ scroller, onRefresh, headHeight = 60, completeDela
       if (start?.pointer === e.pointerId) end();
     };
 
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, TOUCH);
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerUp);
+    const listeners: Array<[EventTarget, string, (e: any) => void, AddEventListenerOptions?]> = [
+      [el, 'touchstart', onTouchStart, { passive: true }],
+      [el, 'touchmove', onTouchMove, { passive: false }],
+      [el, 'touchend', end],
+      [el, 'touchcancel', end],
+      [el, 'pointerdown', onPointerDown],
+      [window, 'pointermove', onPointerMove],
+      [window, 'pointerup', onPointerUp],
+      [window, 'pointercancel', onPointerUp],
+    ];
+    for (const [target, type, fn, opts] of listeners) target.addEventListener(type, fn, opts);
     return () => {
       alive = false;
       clearTimeout(timer);
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
+      for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
     };
   }, [scroller, enabled, headHeight, completeDelay]);
 
