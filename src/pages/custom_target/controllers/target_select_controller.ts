@@ -15,6 +15,9 @@ export class TargetSelectController extends BaseController {
   lastAddTargetIds: number[] = [];
   commonlyUsedTargetList: CustomTargetSubModel[] = [];
   commonlyUsedTargetIds: number[] = [];
+  /** A tab's failed load, until its list arrives (the tab offers a retry). */
+  lastAddError: unknown = null;
+  commonlyUsedError: unknown = null;
   /** Answers that arrive after the sheet closed are dropped. */
   private closed = false;
 
@@ -25,6 +28,8 @@ export class TargetSelectController extends BaseController {
       lastAddTargetIds: observable.ref,
       commonlyUsedTargetList: observable.ref,
       commonlyUsedTargetIds: observable.ref,
+      lastAddError: observable.ref,
+      commonlyUsedError: observable.ref,
       addSingleData: action,
       removeSingleData: action,
       addMultiData: action,
@@ -57,19 +62,34 @@ export class TargetSelectController extends BaseController {
     try {
       list = await request({ doctorId: await signedInDoctorId() });
     } catch (e) {
-      if (!this.closed) toastFailure(e);
+      if (this.closed) return;
+      toastFailure(e);
+      runInAction(() => {
+        if (isLastAdd) this.lastAddError = e;
+        else this.commonlyUsedError = e;
+      });
       return;
     }
     if (this.closed) return;
     runInAction(() => {
-      if (isLastAdd) this.lastAddTargetList = list;
-      else this.commonlyUsedTargetList = list;
+      if (isLastAdd) [this.lastAddTargetList, this.lastAddError] = [list, null];
+      else [this.commonlyUsedTargetList, this.commonlyUsedError] = [list, null];
       // Targets already chosen on the target screen start ticked.
       this.addMultiData(
         list.filter((t) => this.targets.isChosen(t)),
         isLastAdd,
       );
     });
+  }
+
+  /** The tab's failed load, or null. */
+  errorOf(isLastAdd: boolean): unknown {
+    return isLastAdd ? this.lastAddError : this.commonlyUsedError;
+  }
+
+  /** Loads the tab's list again (the retry of a failed load). */
+  reload(isLastAdd: boolean): Promise<void> {
+    return this.load(isLastAdd);
   }
 
   listOf(isLastAdd: boolean): CustomTargetSubModel[] {

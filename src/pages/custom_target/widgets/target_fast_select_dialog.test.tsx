@@ -150,4 +150,16 @@ describe('TargetFastSelectDialog', () => {
     await closed;
     expect(targets.targetIds).toEqual([703]);
   });
+
+  it('a failed tab offers a retry that fills it, ticking what the screen has chosen', async () => {
+    control.setFault(RECENT, '500');
+    choose(721);
+    const user = userEvent.setup();
+    void TargetFastSelectDialog.show();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    control.setFault(RECENT, null);
+    await user.click(retry);
+    expect(await row('肌酐')).toHaveAttribute('aria-checked', 'true');
+    expect(within(panel()).queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
 });

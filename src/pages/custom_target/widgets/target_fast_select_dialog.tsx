@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Get, useController } from '@/core/controller_registry';
 import { Assets, assetUrl } from '@/util/assets';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { errorText } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/overlay';
 import { TargetSelectController } from '../controllers/target_select_controller';
 import { targetIdOf, type CustomTargetSubModel } from '../models/custom_target_models';
@@ -90,9 +92,13 @@ export const TargetFastSelectWidget = observer(function TargetFastSelectWidget({
   const list = c.listOf(isLastAdd);
   const n = c.idsOf(isLastAdd).length;
   const all = c.allTicked(isLastAdd);
+  const error = c.errorOf(isLastAdd);
   return (
     <div className="target-fast-select-body">
       <div className="target-fast-select-list">
+        {list.length === 0 && error != null ? (
+          <EmptyWidget text={errorText(error) || '加载失败'} onRetry={() => void c.reload(isLastAdd)} />
+        ) : null}
         {list.map((t, i) => (
           <TargetFastSelectItem
             key={`${targetIdOf(t)}-${i}`}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { AssetImage, NetImage } from '@/widgets/pub_widget';
+import { RetryBar } from '@/widgets/retry_bar';
 import { Assets } from '@/util/assets';
 import { Toast, errorText } from '@/util/toast';
 import { orcApi } from '../net_servers/orc_request';
@@ -27,6 +28,8 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
   const [enlarged, setEnlarged] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
   const [saving, setSaving] = useState(false);
+  /** The first recognition failed: the panel offers a retry above the empty field. */
+  const [loadError, setLoadError] = useState<unknown>(null);
   const result = useRef<OrcResultBean | null>(null);
   const alive = useRef(true);
 
@@ -35,10 +38,12 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
       (r) => {
         if (!alive.current) return;
         result.current = r;
+        setLoadError(null);
         setText(r.content ?? '');
       },
       (e: unknown) => {
         if (!isSessionEnded(e)) Toast.show(errorText(e) || '识别失败');
+        if (alive.current && !result.current) setLoadError(e);
       },
     );
   };
@@ -121,6 +126,9 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
           </button>
         </div>
         <div className="photo-ocr-divider" />
+        {loadError != null ? (
+          <RetryBar text={errorText(loadError) || '识别失败'} onRetry={() => load(reload)} />
+        ) : null}
         <textarea
           ref={field}
           className="photo-ocr-field"

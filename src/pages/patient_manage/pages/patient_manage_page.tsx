@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomTabs } from '@/widgets/custom_indicator';
 import { CustomAppbar } from '@/widgets/custom_appbar';
+import { RetryBar } from '@/widgets/retry_bar';
 import { navigator } from '@/route/navigator';
 import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
 import { INDICATOR, rosterIcon } from '@/pages/all_patients/widgets/roster_util';
@@ -93,14 +94,7 @@ export function PatientManagePage({ firstPage = null }: FirstPageProps<PageAnswe
         activeTitleColor="#05B68C"
         items={PATIENT_MANAGE_LIST_TYPES.map((t, i) => ({ key: t, title: tabLabel(tabs[i]) }))}
       />
-      {countsFailed ? (
-        <div className="patient-manage-count-failed" role="alert">
-          <span>人数加载失败</span>
-          <button type="button" onClick={requestTabCount}>
-            重新加载
-          </button>
-        </div>
-      ) : null}
+      {countsFailed ? <RetryBar text="人数加载失败" onRetry={requestTabCount} /> : null}
       <div className="patient-manage-pages">
         {PATIENT_MANAGE_LIST_TYPES.filter((t) => opened.has(t)).map((t) => (
           <div key={t} className="patient-manage-tab-page" hidden={t !== active}>
