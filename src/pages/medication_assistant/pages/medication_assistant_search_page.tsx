@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { CloseCircleFill, DeleteOutline, SearchOutline } from 'antd-mobile-icons';
+import { useController } from '@/core/controller_registry';
+import { assetUrl } from '@/util/assets';
+import { isPad } from '@/util/screen';
+import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import { closeCurrentPage } from '@/widgets/custom_appbar';
+import { TabPager } from '@/widgets/tab_pager';
+import { MedicationAssistantController, ShowDataType } from '../controller/medication_assistant_controller';
+import { ErrorFeedBackDialog } from '../widgets/error_feedback_dialog';
+import { MedicationAllListPage } from './medication_all_list_page';
+import { MedicationCustomListPage } from './medication_custom_list_page';
+import { MedicationVagueSearchListPage } from './medication_vague_search_list_page';
+import '../widgets/medication_search.css';
+
+export const RESULT_TABS = ['全部', '合理用药', '说明书'] as const;
+const PAGER_TABS = RESULT_TABS.map((t) => ({ key: t, title: t }));
+
+/** A history chip's text: whole up to 15 characters, else the first 15 and "...". */
+export const chipText = (entry: string) => {
+  const chars = [...entry];
+  return chars.length > 15 ? `${chars.slice(0, 15).join('')}...` : entry;
+};
+
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The drug search: history, the matches of a keyword, and the three result tabs. */
+export const MedicationAssistantSearchPage = observer(function MedicationAssistantSearchPage() {
+  const c = useController(() => new MedicationAssistantController());
+  let body = null;
+  if (c.showDataType === ShowDataType.searchHistory) body = <SearchHistory c={c} />;
+  else if (c.showDataType === ShowDataType.vagueSearchList)
+    body = <MedicationVagueSearchListPage key={c.generation} />;
+  else body = <ResultTabs key={c.generation} c={c} />;
+  return (
+    <div className="med-search">
+      <SearchRow c={c} />
+      <div className="med-search-body">{body}</div>
+    </div>
+  );
+});
+
+const SearchRow = observer(function SearchRow({ c }: { c: MedicationAssistantController }) {
+  return (
+    <header className="med-search-row">
+      <form
+        className="med-search-field"
+        role="search"
+        action=""
+        onSubmit={(e) => {
+          e.preventDefault();
+          c.submit(c.text);
+        }}
+      >
+        <SearchOutline className="med-search-icon" aria-hidden />
+        <input
+          ref={(el) => {
+            c.focusNode.element = el;
+          }}
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          placeholder="请输入搜索内容"
+          aria-label="搜索药品"
+          value={c.text}
+          onChange={(e) => c.setText(e.target.value)}
+        />
+        {c.keyword !== '' && (
+          <button type="button" className="med-search-clear" aria-label="清除" onClick={() => c.reset()}>
+            <CloseCircleFill />
+          </button>
+        )}
+      </form>
+      <button type="button" className="med-search-cancel" onClick={closeCurrentPage}>
+        取消
+      </button>
+    </header>
+  );
+});
+
+const SearchHistory = observer(function SearchHistory({ c }: { c: MedicationAssistantController }) {
+  if (c.historyList.length === 0) return null;
+  const margin = `calc(${isPad ? 30 : 12} * var(--rpx))`;
+  return (
+    <section className="med-history" style={{ paddingLeft: margin, paddingRight: margin }}>
+      <div className="med-history-head">
+        <span>搜索历史</span>
+        <button
+          type="button"
+          className="med-history-clear"
+          aria-label="清空搜索历史"
+          onClick={() => {
+            hideKeyboard();
+            c.clearHistory();
+          }}
+        >
+          <DeleteOutline />
+        </button>
+      </div>
+      <div className="med-history-chips">
+        {c.historyList.map((h, i) => (
+          <button
+            key={h}
+            type="button"
+            className="med-chip"
+            onClick={() => {
+              hideKeyboard();
+              c.goSearch(i);
+            }}
+          >
+            {chipText(h)}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+/** The titles' strip: the selected one bold over a gradient bar as wide as its title. */
+function ResultTabBar({ index, select }: { index: number; select: (i: number) => void }) {
+  return (
+    <div className="med-result-tabs" role="tablist">
+      {RESULT_TABS.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className="med-result-tab"
+          onClick={() => select(i)}
+        >
+          <span className="med-result-tab-title">{t}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const ResultTabs = observer(function ResultTabs({ c }: { c: MedicationAssistantController }) {
+  return (
+    <div className="med-results">
+      <TabPager
+        tabs={PAGER_TABS}
+        index={c.currentIndex}
+        onChange={(i) => c.updateCurrentIndex(i)}
+        className="med-results-pager"
+        renderTabBar={(p) => <ResultTabBar {...p} />}
+        renderPage={(i) =>
+          i === 0 ? <MedicationAllListPage /> : <MedicationCustomListPage type={i as 1 | 2} />
+        }
+      />
+      <button
+        type="button"
+        className="med-feedback-fab"
+        aria-label="错误反馈"
+        onClick={() => void BottomSheetUtil.showBottomSheet(<ErrorFeedBackDialog />)}
+      >
+        <img src={assetUrl('lib/assets/medication/drug_error_correction.png')} alt="" />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+import { useCallback, useState } from 'react';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh } from '@/widgets/refresh';
+import { useSearchController } from '../controller/medication_assistant_controller';
+import type { DrugSimpleVOList, RudSimpleVOList } from '../model/drug_search_result_model';
+import {
+  Card,
+  EMPTY_IMAGE,
+  openInstructionPage,
+  rationalUseUrl,
+  RightArrow,
+} from '../widgets/medication_common';
+import { useSearchGroupList } from '../widgets/search_group_list';
+import { TextHighlight } from '../widgets/text_highlight';
+import { InsertRow } from './medication_all_list_page';
+
+const PLAIN = { color: '#1F2635' };
+const MARK = { color: '#FF6245' };
+
+const empty = (
+  <div className="med-center med-full">
+    <EmptyWidget image={EMPTY_IMAGE} text="暂无相关药品说明书" />
+  </div>
+);
+
+/** A result tab of one kind of hit: 1 rational-use articles, 2 package inserts; 20 a page. */
+export function MedicationCustomListPage({ type }: { type: 1 | 2 }) {
+  const c = useSearchController();
+  const [keyword] = useState(() => c.keyword);
+  const kw = useCallback(() => keyword, [keyword]);
+  return type === 1 ? <RudList keyword={keyword} kw={kw} /> : <InsertList keyword={keyword} kw={kw} />;
+}
+
+function RudList({ keyword, kw }: { keyword: string; kw: () => string }) {
+  const list = useSearchGroupList(1, kw);
+  if (!list.loaded && !list.error) return null;
+  return (
+    <Wrapper empty={list.loaded && list.items.length === 0}>
+      <Refresh<RudSimpleVOList>
+        list={list}
+        className="med-custom-list"
+        estimateSize={48}
+        empty={empty}
+        renderItem={(r) => (
+          <button
+            type="button"
+            className="med-row"
+            onClick={() => openInstructionPage(rationalUseUrl(r.categoryId))}
+          >
+            <TextHighlight
+              className="med-row-text"
+              text={r.commonName ?? ''}
+              keyword={keyword}
+              style={PLAIN}
+              highlightStyle={MARK}
+            />
+            <RightArrow />
+          </button>
+        )}
+      />
+    </Wrapper>
+  );
+}
+
+function InsertList({ keyword, kw }: { keyword: string; kw: () => string }) {
+  const list = useSearchGroupList(2, kw);
+  if (!list.loaded && !list.error) return null;
+  return (
+    <Wrapper empty={list.loaded && list.items.length === 0}>
+      <Refresh<DrugSimpleVOList>
+        list={list}
+        className="med-custom-list"
+        estimateSize={66}
+        empty={empty}
+        renderItem={(r) => <InsertRow row={r} keyword={keyword} nameWeight={600} />}
+      />
+    </Wrapper>
+  );
+}
+
+/** The white card the rows sit in (none around the empty view). */
+function Wrapper({ empty: isEmpty, children }: { empty: boolean; children: React.ReactNode }) {
+  return isEmpty ? <>{children}</> : <Card className="med-custom-card">{children}</Card>;
+}

@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+import { RouterManager } from '@/route/router_manager';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { useOverlayClose } from '@/widgets/overlay';
+import { Refresh } from '@/widgets/refresh';
+import { useSearchController } from '../controller/medication_assistant_controller';
+import type { CategorySimpleVOList } from '../model/drug_search_result_model';
+import { EMPTY_IMAGE, RightArrow, SheetTitle } from './medication_common';
+import { useSearchGroupList } from './search_group_list';
+import { TextHighlight } from './text_highlight';
+
+const PLAIN = { color: '#1F2635' };
+const MARK = { color: '#FF6245' };
+
+/** The 药品分类 sheet: the categories matching the search keyword, 20 a page; a row opens the category. */
+export function DrugClassificationDialog() {
+  const c = useSearchController();
+  const [keyword] = useState(() => c.keyword);
+  const kw = useCallback(() => keyword, [keyword]);
+  const list = useSearchGroupList(3, kw);
+  const close = useOverlayClose();
+  return (
+    <div className="med-sheet med-classification" data-testid="classification-sheet">
+      <SheetTitle title="药品分类" />
+      {list.loaded || list.error ? (
+        <Refresh<CategorySimpleVOList>
+          list={list}
+          className="med-classification-list"
+          estimateSize={44}
+          // The end line stays blank.
+          minLength={Number.MAX_SAFE_INTEGER}
+          empty={
+            <div className="med-center med-full">
+              <EmptyWidget image={EMPTY_IMAGE} text="暂无药品分类" />
+            </div>
+          }
+          renderItem={(r) => (
+            <button
+              type="button"
+              className="med-class-row"
+              onClick={() => {
+                close(null);
+                RouterManager.pushNewPage('doctor/medication_assistant_secondary_detail_page', {
+                  id: r.id,
+                  name: r.cateName ?? '',
+                });
+              }}
+            >
+              <TextHighlight
+                className="med-row-text"
+                text={r.cateName ?? ''}
+                keyword={keyword}
+                style={PLAIN}
+                highlightStyle={MARK}
+              />
+              <RightArrow />
+            </button>
+          )}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+// Pieces every screen of the drug reference shares: the answer of a one-off
+// request, the H5 addresses of hits, the sheet title and the small pictures.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { urlValue, WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { RouterManager } from '@/route/router_manager';
+import { toastFailure } from '@/util/toast';
+import { useOverlayClose } from '@/widgets/overlay';
+import './medication.css';
+
+export const EMPTY_IMAGE = 'lib/assets/medication/empty_icon6.png';
+
+/** The package-insert web page's route. */
+export const INSTRUCTION_WEB_PAGE = 'doctor/medication_instruction_web_page';
+
+/** The H5 address of a package insert: "/detail?id=" + id + "&type=" + type ("" when absent). */
+export function insertUrl(id: number | null, type: string | null): string {
+  return `${WebViewUrlCore.detail}${urlValue(id ?? '')}&type=${urlValue(type ?? '')}`;
+}
+
+/** The H5 address of a rational-use article, opened by its category. */
+export function rationalUseUrl(categoryId: number | null): string {
+  return `${WebViewUrlCore.drugDetail}${urlValue(categoryId ?? '')}`;
+}
+
+export const openInstructionPage = (url: string) => RouterManager.pushNewPage(INSTRUCTION_WEB_PAGE, { url });
+
+/** A maker's name on one line. */
+export const oneLine = (text: string | null) => (text ?? '').replace(/[\r\n]+/g, '');
+
+export interface Answer<T> {
+  value: T | undefined;
+  /** The failure of the last try, while nothing has arrived. */
+  error: unknown;
+  retry(): void;
+}
+
+/**
+ * The answer of one request made when the screen starts (and again on `retry`);
+ * a failure is toasted (unless `quiet`), and answers after the screen went change nothing.
+ */
+export function useAnswer<T>(load: () => Promise<T>, { quiet = false } = {}): Answer<T> {
+  const [state, setState] = useState<{ value?: T; error: unknown }>({ error: null });
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const alive = useRef(true);
+  const run = useCallback(() => {
+    loadRef.current().then(
+      (value) => alive.current && setState({ value, error: null }),
+      (error: unknown) => {
+        if (!alive.current) return;
+        if (!quiet) toastFailure(error);
+        setState((s) => (s.value === undefined ? { error } : s));
+      },
+    );
+  }, [quiet]);
+  useEffect(() => {
+    alive.current = true;
+    run();
+    return () => {
+      alive.current = false;
+    };
+  }, [run]);
+  return { value: state.value, error: state.error, retry: run };
+}
+
+/** A sheet's 52-high title line with its close button at the right. */
+export function SheetTitle({ title, dark = false }: { title: string; dark?: boolean }) {
+  const close = useOverlayClose();
+  return (
+    <div className="med-sheet-title">
+      <span>{title}</span>
+      <button type="button" className="med-sheet-close" aria-label="关闭" onClick={() => close(null)}>
+        {dark ? <CloseOutline color="#1F2635" /> : <CloseCircleFill color="#C9CDD4" />}
+      </button>
+    </div>
+  );
+}
+
+export function RightArrow({ size = 12, color = '#C9CDD4' }: { size?: number; color?: string }) {
+  return (
+    <RightOutline
+      className="med-arrow"
+      color={color}
+      style={{ fontSize: `calc(${size} * var(--rpx))` }}
+      aria-hidden
+    />
+  );
+}
+
+/** The white card rows of a result group sit in. */
+export function Card({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={`med-card${className ? ` ${className}` : ''}`}>{children}</div>;
+}

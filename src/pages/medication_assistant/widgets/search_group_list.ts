@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import {
+  searchPageCount,
+  SEARCH_PAGE_SIZE,
+  type CategorySimpleVOList,
+  type DrugSearchResultModel,
+  type DrugSimpleVOList,
+  type RudSimpleVOList,
+} from '../model/drug_search_result_model';
+import { medicationApi } from '../net_servers/medication_request';
+
+/** The paged groups of the drug search: 1 rational use, 2 package inserts, 3 categories. */
+export type GroupType = 1 | 2 | 3;
+
+interface GroupRows {
+  1: RudSimpleVOList;
+  2: DrugSimpleVOList;
+  3: CategorySimpleVOList;
+}
+
+/** The group a type reads: its rows of this page, and its page count from the server's total. */
+export function groupPage<K extends GroupType>(type: K, m: DrugSearchResultModel): PageAnswer<GroupRows[K]> {
+  const g =
+    type === 1
+      ? { count: m.yyRudSearchVO?.count, rows: m.yyRudSearchVO?.rudSimpleVOList }
+      : type === 2
+        ? { count: m.yyDrugSearchVO?.count, rows: m.yyDrugSearchVO?.drugSimpleVOList }
+        : { count: m.yyCategorySearchVO?.count, rows: m.yyCategorySearchVO?.categorySimpleVOList };
+  return {
+    pages: searchPageCount(g.count),
+    total: g.count ?? 0,
+    data: (g.rows ?? []) as GroupRows[K][],
+  };
+}
+
+/** One group's hits for `keyword`, 20 a page; a failed pull-up keeps the page number. */
+export function useSearchGroupList<K extends GroupType>(type: K, keyword: () => string) {
+  const load = useCallback(
+    (page: number, size: number) =>
+      medicationApi
+        .drugSearchResult({ type, drugName: keyword(), currentPage: page, pageSize: size })
+        .then((m) => groupPage(type, m)),
+    [type, keyword],
+  );
+  return usePagedList<GroupRows[K]>(load, { pageSize: SEARCH_PAGE_SIZE, onError: toastFailure });
+}
