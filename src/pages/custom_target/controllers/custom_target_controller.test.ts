@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
 import { ApiManager } from '@/network/api_manager';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
@@ -197,6 +199,43 @@ describe('CustomTargetController', () => {
       expect(toast.mock.calls[0][0]).not.toBe('');
     },
   );
+
+  it('a failed first load is kept for the retry, which repeats the search; a later failure keeps the list', async () => {
+    const c = new CustomTargetController();
+    control.setFault('doctor/patientTarget/targetList', '500');
+    await c.getTargetList('尿');
+    expect(c.listError).not.toBeNull();
+    control.setFault('doctor/patientTarget/targetList', null);
+    await c.retryTargetList();
+    expect(requestsTo('doctor/patientTarget/targetList').at(-1)?.body).toEqual({ targetName: '尿' });
+    expect([c.listLoaded, c.listError, c.groupList.length > 0]).toEqual([true, null, true]);
+    const shown = c.groupList;
+    control.setFault('doctor/patientTarget/targetList', '500');
+    await c.getTargetList('');
+    expect([c.listError, c.groupList]).toEqual([null, shown]);
+  });
+
+  it('only the answer to the newest search is applied', async () => {
+    // The older answer arrives last.
+    server.use(
+      http.post(
+        '*/sandbox-api/doctor/patientTarget/targetList',
+        async () => {
+          await delay(60);
+          return HttpResponse.json({
+            code: 200,
+            body: [{ targetType: '旧的回答', patientHealthTargetList: [] }],
+          });
+        },
+        { once: true },
+      ),
+    );
+    const c = new CustomTargetController();
+    const older = c.getTargetList('');
+    await c.getTargetList('没有这个指标');
+    await older;
+    expect(c.groupList).toEqual([]);
+  });
 
   it.each([
     ['true', null, true],
