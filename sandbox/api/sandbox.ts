@@ -19,7 +19,10 @@ export interface RecordedRequest {
 /** Fault switches, request log and feature switches of the sandbox. */
 export const control = {
   faults: new Map<string, Fault>(),
+  /** The last `recordSize` requests, oldest first. */
   requests: [] as RecordedRequest[],
+  /** How many requests the record keeps (the oldest go first). */
+  recordSize: 2000,
   /** How long the 'timeout' fault holds an answer, ms. */
   timeoutMs: 25_000,
   /** Extra delay on every answer, ms. */
@@ -40,6 +43,7 @@ export const control = {
     this.requests.length = 0;
     this.switches.clear();
     this.latencyMs = 0;
+    this.recordSize = 2000;
     this.changed();
   },
   changed() {
@@ -124,6 +128,8 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
       body,
       time: Date.now(),
     });
+    if (control.requests.length > control.recordSize)
+      control.requests.splice(0, control.requests.length - control.recordSize);
     control.changed();
     if (control.latencyMs) await delay(control.latencyMs);
     const fault = control.faults.get(path) ?? control.faults.get('*');

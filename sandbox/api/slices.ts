@@ -1,6 +1,10 @@
 // Each feature's part of the sandbox store: a typed slice, seeded after the
-// shared roster and doctor (store.ts) in the order of `order`, and made anew
-// together with them by resetStore().
+// shared roster and doctor (store.ts) in the order of `order` (then name), and
+// made anew together with them by resetStore().
+//
+// The slices are seeded together, before the first slice is read and before
+// the first id is handed out (store.ts nextId), so that the seeded records
+// get the same ids whichever request comes first.
 
 interface Slice {
   name: string;
@@ -11,6 +15,7 @@ interface Slice {
 }
 
 const slices = new Map<string, Slice>();
+let seeding = false;
 
 /**
  * A feature's store slice: `export const drugs = defineSlice('drugs', 20, () => ({ list: [...] }))`,
@@ -22,20 +27,33 @@ export function defineSlice<T>(name: string, order: number, seed: () => T): () =
   const slice: Slice = { name, order, seed, value: undefined, seeded: false };
   slices.set(name, slice);
   return () => {
-    if (!slice.seeded) {
-      slice.value = seed();
-      slice.seeded = true;
-    }
+    if (!slice.seeded) seedSlices();
+    // A seed reading a slice of a higher order (or its own) seeds it on the spot.
+    if (!slice.seeded) seedOne(slice);
     return slice.value as T;
   };
 }
 
+const inOrder = () => [...slices.values()].sort((a, b) => a.order - b.order || a.name.localeCompare(b.name));
+
+function seedOne(s: Slice) {
+  s.seeded = true;
+  s.value = s.seed();
+}
+
+/** Seeds the slices not seeded yet, in order. */
+export function seedSlices() {
+  if (seeding) return;
+  seeding = true;
+  try {
+    for (const s of inOrder()) if (!s.seeded) seedOne(s);
+  } finally {
+    seeding = false;
+  }
+}
+
 /** Seeds every slice again, in order (after the shared store was made anew). */
 export function resetSlices() {
-  const all = [...slices.values()].sort((a, b) => a.order - b.order || a.name.localeCompare(b.name));
-  for (const s of all) s.seeded = false;
-  for (const s of all) {
-    s.value = s.seed();
-    s.seeded = true;
-  }
+  for (const s of slices.values()) s.seeded = false;
+  seedSlices();
 }

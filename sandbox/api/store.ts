@@ -1,7 +1,9 @@
-// In-memory data of the sandbox, seeded with believable demo data.
+// In-memory data of the sandbox, seeded with believable demo data: the shared
+// doctor, patients, groups and labels here; each feature's own data in its
+// slice (sandbox/api/<feature>/store.ts, slices.ts).
 // Deterministic: the same seed gives the same patients on every start.
 import { control } from './sandbox';
-import { resetSlices } from './slices';
+import { resetSlices, seedSlices } from './slices';
 
 export function rng(seed: number) {
   let s = seed >>> 0;
@@ -197,8 +199,6 @@ function seed() {
     groups,
     labels,
     nextId: 50_000,
-    /** Feature data, keyed by feature; each handler file seeds its own part. */
-    extra: {} as Record<string, unknown>,
   };
 }
 
@@ -206,21 +206,15 @@ export type Store = ReturnType<typeof seed>;
 
 export let store: Store = seed();
 
-/** A fresh store (tests and the dev host's reset). */
+/** A fresh store and fresh feature slices (tests and the dev host's reset). */
 export function resetStore() {
   store = seed();
-  for (const f of resetHooks) f();
   resetSlices();
 }
 
-const resetHooks: Array<() => void> = [];
-/** Runs `f` now and after every reset: the place for a feature to seed its data. */
-export function onReset(f: () => void) {
-  resetHooks.push(f);
-  f();
-}
-
+/** A new record id. The feature slices are seeded first, so their records' ids never move. */
 export function nextId() {
+  seedSlices();
   return ++store.nextId;
 }
 

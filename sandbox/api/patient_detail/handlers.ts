@@ -2,7 +2,7 @@
 // scale results and the case folder.
 import { HttpResponse } from 'msw';
 import { api, fail, num, ok, pageOf } from '../sandbox';
-import { doctorFollows } from '../handlers/core';
+import { doctorFollows } from '../core/store';
 import { DOCTOR_ID } from '../store';
 import { CASE_IMG, OUTSIDER_ID, casePictureSvg, inGroups, outsiderProfile, postsOf, profileOf } from './seed';
 import {

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { mountRoute, requestsTo, toastShown } from '@/pages/all_patients/test/roster_harness';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
+import { targetData } from '@sandbox/api/targets/store';
 import { Toast } from '@/util/toast';
 
 const PATIENT = 1001;
@@ -18,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CustomTargetPage', () => {
   it('shows the groups; an empty catalogue shows "暂无搜索结果" only after the answer', async () => {
-    (store.extra.targets as { targets: unknown[] }).targets = [];
+    targetData().targets = [];
     // Long enough that the check below runs before the answer, even on a busy machine.
     control.latencyMs = 1500;
     open();
@@ -113,7 +114,7 @@ describe('CustomTargetPage', () => {
     ['the server says no', false, null],
     ['the request fails', true, '500' as const],
   ])('the fast entry stays hidden when %s', async (_, show, fault) => {
-    (store.extra.targets as { showFast: boolean }).showFast = show;
+    targetData().showFast = show;
     if (fault) control.setFault('doctor/patientTarget/isShowFastTarget', fault);
     open();
     await row('白细胞计数');

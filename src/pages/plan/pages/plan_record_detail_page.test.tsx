@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { RouterManager } from '@/route/router_manager';
 import { mountRoute, requestsTo, toastShown } from '@/pages/all_patients/test/roster_harness';
 import { control } from '@sandbox/api/sandbox';
-import { store } from '@sandbox/api/store';
+import { planData } from '@sandbox/api/plan/store';
 import { planQuestionUrl } from './plan_record_detail_page';
 
 const PLAN_ID = 777;
@@ -38,7 +38,7 @@ function item(over: Record<string, unknown> = {}) {
 }
 
 function seedPlan(items: unknown[], head: Record<string, unknown> = {}) {
-  (store.extra.plan as { plans: Map<number, unknown> }).plans.set(PLAN_ID, {
+  planData().plans.set(PLAN_ID, {
     planName: '糖尿病管理计划',
     doctorId: 20001,
     gmtCreate: '2026-12-01 10:00:00',

@@ -4,12 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { RouterManager } from '@/route/router_manager';
 import { mountRoute, toastShown } from '@/pages/all_patients/test/roster_harness';
 import { control } from '@sandbox/api/sandbox';
-import { store } from '@sandbox/api/store';
+import { planData, type RichRemindRow } from '@sandbox/api/plan/store';
 
 const RICH = 'doctor/global-treatment-plan/getRichRemindById';
 
 function storeRich(id: number, context: string | null) {
-  (store.extra.plan as { richReminds: Map<number, unknown> }).richReminds.set(id, {
+  // The context may be null: a reminder as a faulty server might keep it.
+  planData().richReminds.set(id, {
     id,
     gmtUpdate: null,
     gmtCreate: '2026-12-01 10:00:00',
@@ -18,7 +19,9 @@ function storeRich(id: number, context: string | null) {
     itemId: 1,
     context,
     contextJson: null,
-  });
+    text: '',
+    images: [],
+  } as RichRemindRow);
 }
 
 const html = () => screen.findByTestId('plan-text-image-html', {}, { timeout: 5000 });

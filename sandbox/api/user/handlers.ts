@@ -20,7 +20,7 @@ function patientAccount(p: SandboxPatient) {
   };
 }
 
-export const userHandlers = [
+export const handlers = [
   api('get', 'user/user/info', () => ok(store.doctor)),
   api('get', 'user/user/userInfo', (ctx) => {
     const id = num(ctx, 'userId', NaN);

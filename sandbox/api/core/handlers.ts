@@ -2,28 +2,9 @@ import { HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { api, fail, ok, type Ctx } from '../sandbox';
 import { API_PREFIX } from '../sandbox';
-import { nextId, onReset, store } from '../store';
+import { nextId } from '../store';
 import { followAnswer } from '../patient_detail/store';
-
-interface StoredFile {
-  name: string;
-  type: string;
-  bytes: ArrayBuffer;
-}
-
-interface CoreData {
-  files: Map<number, StoredFile>;
-  /** Ids of the users the doctor follows. */
-  follows: Set<number>;
-}
-
-onReset(() => {
-  store.extra.core = { files: new Map(), follows: new Set() } satisfies CoreData;
-});
-const core = () => store.extra.core as CoreData;
-
-/** Whether the doctor follows `userId`. */
-export const doctorFollows = (userId: number) => core().follows.has(userId);
+import { coreData as core } from './store';
 
 /** Stores the uploaded parts named `field`; their addresses in order. */
 async function save(ctx: Ctx, field: string): Promise<string[] | null> {
@@ -48,7 +29,7 @@ async function save(ctx: Ctx, field: string): Promise<string[] | null> {
   return urls;
 }
 
-export const coreHandlers: RequestHandler[] = [
+export const handlers: RequestHandler[] = [
   api('post', 'doctor/file/upload', async (ctx) => {
     const urls = await save(ctx, 'file');
     return urls && urls.length === 1 ? ok(urls[0]) : fail('请选择要上传的文件');
