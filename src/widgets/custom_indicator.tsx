@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
+import type { TabBarArgs } from './tab_pager';
 import './custom_indicator.css';
 
 export enum TabPosition {
@@ -126,6 +127,18 @@ export interface CustomTabsItem {
   title: ReactNode;
 }
 
+export interface CustomTabsProps {
+  items: readonly CustomTabsItem[];
+  activeKey: string;
+  onChange: (key: string) => void;
+  indicator?: TabIndicator;
+  stretch?: boolean;
+  titleColor?: string;
+  activeTitleColor?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
 /** A tab bar drawn with one of the indicators. */
 export function CustomTabs({
   items,
@@ -137,17 +150,7 @@ export function CustomTabs({
   activeTitleColor = '#1F2635',
   className,
   style,
-}: {
-  items: readonly CustomTabsItem[];
-  activeKey: string;
-  onChange: (key: string) => void;
-  indicator?: TabIndicator;
-  stretch?: boolean;
-  titleColor?: string;
-  activeTitleColor?: string;
-  className?: string;
-  style?: CSSProperties;
-}) {
+}: CustomTabsProps) {
   const look = indicator.look();
   return (
     <Tabs
@@ -170,4 +173,18 @@ export function CustomTabs({
       ))}
     </Tabs>
   );
+}
+
+/** A `TabPager` tab bar drawn as `CustomTabs` with these looks. */
+export function customTabBar(look: Omit<CustomTabsProps, 'items' | 'activeKey' | 'onChange'>) {
+  return function CustomTabBar({ tabs, index, select }: TabBarArgs) {
+    return (
+      <CustomTabs
+        {...look}
+        items={tabs}
+        activeKey={tabs[index]?.key ?? ''}
+        onChange={(k) => select(tabs.findIndex((t) => t.key === k))}
+      />
+    );
+  };
 }

@@ -1,9 +1,16 @@
-import { useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import './tab_pager.css';
 
 export interface TabPagerTab {
   key: string;
   title: ReactNode;
+}
+
+export interface TabBarArgs {
+  tabs: readonly TabPagerTab[];
+  index: number;
+  select: (index: number) => void;
 }
 
 export interface TabPagerProps {
@@ -15,13 +22,23 @@ export interface TabPagerProps {
   /** A page's content; built on its first view and kept afterwards. */
   renderPage: (index: number) => ReactNode;
   /** A tab bar of the screen's own instead of antd-mobile's Tabs. */
-  renderTabBar?: (props: { index: number; select: (index: number) => void }) => ReactNode;
+  renderTabBar?: (bar: TabBarArgs) => ReactNode;
   className?: string;
+  /** False keeps the pages still under a finger: only the tabs switch. True when not given. */
+  swipe?: boolean;
 }
 
+/** How far (px) a finger moves sideways before the pager takes it as a swipe. */
+const SWIPE_SLOP = 8;
+/** How long (ms) the neighbours stay drawn after a swipe or a tap, while the pages slide. */
+const SETTLE_MS = 600;
+
 /**
- * Tabs over pages. Tapping a tab switches the page; pages are built when
- * first shown and kept alive.
+ * Tabs over pages that slide: swiping a page sideways or tapping a tab
+ * switches, and the tab bar follows the page. Pages are built when first
+ * shown (a swipe builds the neighbour as it slides in) and kept alive; the
+ * pages off screen are hidden from taps, search and the accessibility tree.
+ * Vertical scrolling inside a page stays the browser's own.
  */
 export function TabPager({
   tabs,
@@ -31,20 +48,67 @@ export function TabPager({
   renderPage,
   renderTabBar,
   className,
+  swipe = true,
 }: TabPagerProps) {
-  const [own, setOwn] = useState(defaultIndex);
-  const current = Math.min(Math.max(index ?? own, 0), Math.max(tabs.length - 1, 0));
+  const last = Math.max(tabs.length - 1, 0);
+  const clamp = (i: number) => Math.min(Math.max(i, 0), last);
+  const [own, setOwn] = useState(() => clamp(defaultIndex));
+  const current = clamp(index ?? own);
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!seen.has(current)) setSeen(new Set([...seen, current]));
+
+  const swiper = useRef<SwiperRef>(null);
+  /** The page the swiper shows or slides to. */
+  const shown = useRef(current);
+  const [moving, setMoving] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>();
+  const drag = useRef<{ x: number; y: number; sideways: boolean } | null>(null);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const settle = () => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setMoving(false), SETTLE_MS);
+  };
+
   const select = (i: number) => {
-    if (i === current) return;
+    if (i === current || i < 0 || i >= tabs.length) return;
     setOwn(i);
     onChange?.(i);
   };
+
+  // The pages follow the current index: a tap, a parent's index, or a parent that kept its own.
+  useEffect(() => {
+    if (shown.current === current) return;
+    shown.current = current;
+    setMoving(true);
+    settle();
+    swiper.current?.swipeTo(current);
+  });
+
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current = e.isPrimary ? { x: e.clientX, y: e.clientY, sideways: false } : null;
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.sideways) return;
+    const dx = Math.abs(e.clientX - d.x);
+    if (dx < SWIPE_SLOP || dx < Math.abs(e.clientY - d.y)) return;
+    d.sideways = true;
+    clearTimeout(settleTimer.current);
+    setMoving(true);
+    const near = [current - 1, current + 1].filter((i) => i >= 0 && i < tabs.length && !seen.has(i));
+    if (near.length) setSeen(new Set([...seen, ...near]));
+  };
+  const onPointerEnd = () => {
+    if (drag.current?.sideways) settle();
+    drag.current = null;
+  };
+
   return (
     <div className={['tab-pager', className].filter(Boolean).join(' ')}>
       {renderTabBar ? (
-        renderTabBar({ index: current, select })
+        renderTabBar({ tabs, index: current, select })
       ) : (
         <Tabs activeKey={tabs[current]?.key} onChange={(k) => select(tabs.findIndex((t) => t.key === k))}>
           {tabs.map((t) => (
@@ -52,13 +116,41 @@ export function TabPager({
           ))}
         </Tabs>
       )}
-      {tabs.map((t, i) =>
-        seen.has(i) ? (
-          <div key={t.key} className="tab-pager-page" hidden={i !== current} role="tabpanel">
-            {renderPage(i)}
-          </div>
-        ) : null,
-      )}
+      <div
+        className="tab-pager-body"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <Swiper
+          ref={swiper}
+          className="tab-pager-swiper"
+          defaultIndex={current}
+          indicator={false}
+          allowTouchMove={swipe && tabs.length > 1}
+          onIndexChange={(i) => {
+            shown.current = i;
+            select(i);
+          }}
+        >
+          {tabs.map((t, i) => {
+            const away = i !== current;
+            return (
+              <Swiper.Item key={t.key}>
+                <div
+                  className="tab-pager-page"
+                  role="tabpanel"
+                  aria-hidden={away || undefined}
+                  data-away={away && !moving ? '' : undefined}
+                >
+                  {seen.has(i) ? renderPage(i) : null}
+                </div>
+              </Swiper.Item>
+            );
+          })}
+        </Swiper>
+      </div>
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { BottomButtonWidget } from '@/widgets/pub_widget';
-import { CustomTabs } from '@/widgets/custom_indicator';
+import { customTabBar } from '@/widgets/custom_indicator';
+import { TabPager } from '@/widgets/tab_pager';
 import { usePageShow } from '@/route/page_stack';
 import { navigator } from '@/route/navigator';
 import { Toast, toastFailure } from '@/util/toast';
@@ -41,6 +42,13 @@ export interface SetKind<M> {
   addMembers(m: M, ids: number[]): Promise<void>;
   removeMembers(m: M, ids: number[]): Promise<void>;
 }
+
+const ROSTER_SET_TAB_BAR = customTabBar({
+  className: 'roster-set-tabs',
+  indicator: INDICATOR,
+  activeTitleColor: '#05B68C',
+});
+const SEGMENTS: readonly GroupMangerSegmentType[] = ['local', 'custom'];
 
 /** The management screen: default and custom tabs, reloaded whenever the screen comes into view. */
 export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
@@ -87,24 +95,21 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
   } else {
     body = (
       <>
-        <CustomTabs
-          className="roster-set-tabs"
-          activeKey={tab}
-          onChange={(k) => setTab(k as GroupMangerSegmentType)}
-          indicator={INDICATOR}
-          activeTitleColor="#05B68C"
-          items={[
+        <TabPager
+          className="roster-set-pager"
+          tabs={[
             { key: 'local', title: `默认${kind.what} (${lists.local.length})` },
             { key: 'custom', title: `自定义${kind.what} (${lists.custom.length})` },
           ]}
-        />
-        <div className="roster-set-pages">
-          {(['local', 'custom'] as const).map((seg) => (
-            <div key={seg} className="roster-set-page" hidden={seg !== tab} data-testid={`set-list-${seg}`}>
-              <SetList kind={kind} segment={seg} items={lists[seg]} />
+          index={SEGMENTS.indexOf(tab)}
+          onChange={(i) => setTab(SEGMENTS[i])}
+          renderTabBar={ROSTER_SET_TAB_BAR}
+          renderPage={(i) => (
+            <div data-testid={`set-list-${SEGMENTS[i]}`}>
+              <SetList kind={kind} segment={SEGMENTS[i]} items={lists[SEGMENTS[i]]} />
             </div>
-          ))}
-        </div>
+          )}
+        />
         {tab === 'custom' ? BottomButtonWidget.confirmWidget(`创建${kind.what}`, { onTap: create }) : null}
       </>
     );

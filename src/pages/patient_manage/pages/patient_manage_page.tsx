@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CustomTabs } from '@/widgets/custom_indicator';
+import { customTabBar } from '@/widgets/custom_indicator';
+import { TabPager } from '@/widgets/tab_pager';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { RetryBar } from '@/widgets/retry_bar';
 import { navigator } from '@/route/navigator';
@@ -11,7 +12,6 @@ import type { PageAnswer } from '@/util/paged_list';
 import {
   PATIENT_MANAGE_LIST_TYPES,
   type PatientManageEntity,
-  type PatientManageListType,
   type TabModel,
 } from '../models/patient_manage_models';
 import { patientManageApi, type PatientCount } from '../net_servers/patient_manage_request';
@@ -34,6 +34,11 @@ export function tabsFromCounts(answer: readonly PatientCount[]): TabModel[] {
   return tabs;
 }
 
+const TAB_BAR = customTabBar({
+  className: 'patient-manage-tabs',
+  indicator: INDICATOR,
+  activeTitleColor: '#05B68C',
+});
 const tabLabel = (t: TabModel) => (t.count == null ? t.name : `${t.name} (${t.count})`);
 
 /**
@@ -42,8 +47,6 @@ const tabLabel = (t: TabModel) => (t.count == null ? t.name : `${t.name} (${t.co
  */
 export function PatientManagePage({ firstPage = null }: FirstPageProps<PageAnswer<PatientManageEntity>>) {
   const [tabs, setTabs] = useState<TabModel[]>(plainTabs);
-  const [active, setActive] = useState<PatientManageListType>('all');
-  const [opened, setOpened] = useState<Set<PatientManageListType>>(() => new Set(['all']));
   const [countsFailed, setCountsFailed] = useState(false);
   const seq = useRef(0);
 
@@ -70,11 +73,6 @@ export function PatientManagePage({ firstPage = null }: FirstPageProps<PageAnswe
     return notification.on(UpdatePatientManageTabEventBus, requestTabCount);
   }, [requestTabCount]);
 
-  const open = (t: PatientManageListType) => {
-    setActive(t);
-    setOpened((s) => (s.has(t) ? s : new Set([...s, t])));
-  };
-
   return (
     <div className="patient-manage" data-testid="patient-manage-page">
       <CustomAppbar title="患者管理" />
@@ -86,22 +84,19 @@ export function PatientManagePage({ firstPage = null }: FirstPageProps<PageAnswe
         <img src={rosterIcon('search_icon')} alt="" />
         <span>请输入用户姓名、手机号</span>
       </button>
-      <CustomTabs
-        className="patient-manage-tabs"
-        activeKey={active}
-        onChange={(k) => open(k as PatientManageListType)}
-        indicator={INDICATOR}
-        activeTitleColor="#05B68C"
-        items={PATIENT_MANAGE_LIST_TYPES.map((t, i) => ({ key: t, title: tabLabel(tabs[i]) }))}
+      <TabPager
+        className="patient-manage-pager"
+        tabs={PATIENT_MANAGE_LIST_TYPES.map((t, i) => ({ key: t, title: tabLabel(tabs[i]) }))}
+        renderTabBar={(bar) => (
+          <>
+            {TAB_BAR(bar)}
+            {countsFailed ? <RetryBar text="人数加载失败" onRetry={requestTabCount} /> : null}
+          </>
+        )}
+        renderPage={(i) => (
+          <PatientManageListPage type={PATIENT_MANAGE_LIST_TYPES[i]} firstPage={i === 0 ? firstPage : null} />
+        )}
       />
-      {countsFailed ? <RetryBar text="人数加载失败" onRetry={requestTabCount} /> : null}
-      <div className="patient-manage-pages">
-        {PATIENT_MANAGE_LIST_TYPES.filter((t) => opened.has(t)).map((t) => (
-          <div key={t} className="patient-manage-tab-page" hidden={t !== active}>
-            <PatientManageListPage type={t} firstPage={t === 'all' ? firstPage : null} />
-          </div>
-        ))}
-      </div>
     </div>
   );
 }

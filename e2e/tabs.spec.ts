@@ -1,0 +1,113 @@
+import { test, expect, openHost, type HostPage } from './fixtures';
+import type { CDPSession, Locator } from '@playwright/test';
+
+type Point = { x: number; y: number };
+
+/** A one-finger gesture from the middle of `target`, moved by (dx, dy) in small steps. */
+async function touchDrag(cdp: CDPSession, target: Locator, dx: number, dy: number) {
+  const box = (await target.boundingBox())!;
+  const from: Point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const at = (f: number) => [{ x: from.x + dx * f, y: from.y + dy * f }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The same with the mouse, as on the dev host. */
+async function mouseDrag(host: HostPage, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const { mouse } = host.page;
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mouse.down();
+  await mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 10 });
+  await mouse.up();
+}
+
+const selected = (host: HostPage) => host.module.locator('[role="tab"][aria-selected="true"]');
+
+/** The indicator line sits under the selected tab. */
+async function expectLineUnderSelected(host: HostPage) {
+  const line = host.module.locator('.adm-tabs-tab-line');
+  const centre = async (l: Locator) => {
+    const b = (await l.boundingBox())!;
+    return b.x + b.width / 2;
+  };
+  const tab = await centre(selected(host));
+  await expect.poll(async () => Math.abs((await centre(line)) - tab)).toBeLessThan(2);
+}
+
+test.describe('managed patients: swiping tabs', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe left and right moves the tab and the list; a tap still switches', async ({ page }) => {
+    const host = await openHost(page);
+    const m = host.module;
+    const cdp = await page.context().newCDPSession(page);
+    await host.openRoute('doctor/patientManagePage');
+    const pager = m.locator('.tab-pager-body');
+    await expect(m.getByTestId('manage-list-all').getByTestId('manage-row').first()).toBeVisible();
+    await expect(selected(host)).toHaveText(/^全部/);
+
+    // Left: the next tab and its list, which is built as it slides in.
+    await touchDrag(cdp, pager, -220, 0);
+    await expect(selected(host)).toHaveText(/^待管理/);
+    const todo = m.getByTestId('manage-list-todo').getByTestId('manage-row').first();
+    await expect(todo).toContainText('患者状态: 待管理');
+    await expect(todo).toBeInViewport();
+    await expect(m.getByTestId('manage-list-all')).toBeHidden();
+    await expectLineUnderSelected(host);
+
+    await touchDrag(cdp, pager, -220, 0);
+    await expect(selected(host)).toHaveText(/^管理中/);
+    await expect(m.getByTestId('manage-list-ing').getByTestId('manage-row').first()).toContainText(
+      '患者状态: 管理中',
+    );
+    // The last page stays the last.
+    await touchDrag(cdp, pager, -220, 0);
+    await expect(selected(host)).toHaveText(/^管理中/);
+
+    await expect(m.getByTestId('manage-list-ing').getByTestId('manage-row').first()).toBeInViewport();
+
+    // Right: back to the kept page, and its rows are still there.
+    await touchDrag(cdp, pager, 220, 0);
+    await expect(selected(host)).toHaveText(/^待管理/);
+    await expect(todo).toBeInViewport();
+
+    // A tap still switches, and the pages slide along.
+    await m.getByRole('tab', { name: /全部/ }).click();
+    await expect(selected(host)).toHaveText(/^全部/);
+    await expect(m.getByTestId('manage-list-all').getByTestId('manage-row').first()).toBeInViewport();
+    await expect(m.getByTestId('manage-list-todo')).toBeHidden();
+    await expectLineUnderSelected(host);
+  });
+
+  test('an upward drag scrolls the list and leaves the tab', async ({ page }) => {
+    const host = await openHost(page);
+    const m = host.module;
+    const cdp = await page.context().newCDPSession(page);
+    await host.openRoute('doctor/patientManagePage');
+    const list = m.getByTestId('manage-list-all');
+    await expect(list.getByTestId('manage-row').nth(3)).toBeVisible();
+    const scroller = list.locator('.refresh').first();
+    await touchDrag(cdp, scroller, -12, -260);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await expect(selected(host)).toHaveText(/^全部/);
+  });
+});
+
+test('without a touch screen a mouse drag switches the tabs', async ({ page }) => {
+  const host = await openHost(page);
+  await host.openRoute('doctor/patientManagePage');
+  const pager = host.module.locator('.tab-pager-body');
+  await expect(host.module.getByTestId('manage-row').first()).toBeVisible();
+  await mouseDrag(host, pager, -220);
+  await expect(selected(host)).toHaveText(/^待管理/);
+  // A second drag waits for the first slide to end (a finger grabs a sliding page where it is).
+  await expect(
+    host.module.getByTestId('manage-list-todo').getByTestId('manage-row').first(),
+  ).toBeInViewport();
+  await mouseDrag(host, pager, 220);
+  await expect(selected(host)).toHaveText(/^全部/);
+});
