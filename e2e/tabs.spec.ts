@@ -1,4 +1,4 @@
-import { test, expect, openHost, type HostPage } from './fixtures';
+import { test, expect, type HostPage } from './fixtures';
 import type { CDPSession, Locator } from '@playwright/test';
 
 type Point = { x: number; y: number };
@@ -41,8 +41,7 @@ async function expectLineUnderSelected(host: HostPage) {
 test.describe('managed patients: swiping tabs', () => {
   test.use({ hasTouch: true });
 
-  test('a swipe left and right moves the tab and the list; a tap still switches', async ({ page }) => {
-    const host = await openHost(page);
+  test('a swipe left and right moves the tab and the list; a tap still switches', async ({ host, page }) => {
     const m = host.module;
     const cdp = await page.context().newCDPSession(page);
     await host.openRoute('doctor/patientManagePage');
@@ -83,8 +82,7 @@ test.describe('managed patients: swiping tabs', () => {
     await expectLineUnderSelected(host);
   });
 
-  test('an upward drag scrolls the list and leaves the tab', async ({ page }) => {
-    const host = await openHost(page);
+  test('an upward drag scrolls the list and leaves the tab', async ({ host, page }) => {
     const m = host.module;
     const cdp = await page.context().newCDPSession(page);
     await host.openRoute('doctor/patientManagePage');
@@ -97,8 +95,7 @@ test.describe('managed patients: swiping tabs', () => {
   });
 });
 
-test('without a touch screen a mouse drag switches the tabs', async ({ page }) => {
-  const host = await openHost(page);
+test('without a touch screen a mouse drag switches the tabs', async ({ host }) => {
   await host.openRoute('doctor/patientManagePage');
   const pager = host.module.locator('.tab-pager-body');
   await expect(host.module.getByTestId('manage-row').first()).toBeVisible();

@@ -5,6 +5,7 @@ import { Routes } from '@/route/routes';
 import { StorageUtil } from '@/util/storage_util';
 import { Screen, setDeviceInfo } from '@/util/screen';
 import { MyApp } from './my_app';
+import './styles/tokens.css';
 import './styles/global.css';
 
 const PORTRAIT = ['portraitUp', 'portraitDown'];

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { usePagedList } from '@/util/paged_list';
 import { DateUtil } from '@/util/date_util';
-import { BottomButtonWidget, CustomButton, PubWidget } from '@/widgets/pub_widget';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
+import { CusNetImg } from '@/widgets/cus_img';
+import { CusText } from '@/widgets/cus_text';
+import { CustomButton } from '@/widgets/custom_button';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -72,8 +75,8 @@ function LongList() {
                 borderBottom: '0.5px solid #E4E7ED',
               }}
             >
-              {PubWidget.cusNetImg(`https://127.0.0.1:9/none/${r.id}.png`, 36, 36)}
-              {PubWidget.cusText(r.name, 15, '#1F2635')}
+              <CusNetImg url={`https://127.0.0.1:9/none/${r.id}.png`} width={36} height={36} />
+              <CusText text={r.name} fontSize={15} color="#1F2635" />
             </div>
           )}
         />
@@ -159,7 +162,7 @@ function Widgets() {
       />
       <p>{DateUtil.convertTime(DateUtil.formatDate2(new Date(), 'yyyy-MM-dd HH:mm:ss'))}</p>
       <ImageUploadGrid value={urls} onChange={setUrls} maxCount={3} />
-      {BottomButtonWidget.confirmWidget('保存', { onTap: () => new Promise((r) => setTimeout(r, 500)) })}
+      <ConfirmWidget title="保存" onTap={() => new Promise((r) => setTimeout(r, 500))} />
     </div>
   );
 }

@@ -4,14 +4,15 @@ import { assetUrl } from '@/util/assets';
 import { PermissionUtil } from '@/util/image_util';
 import { horizontalMargin, isPad } from '@/util/screen';
 import { Toast } from '@/util/toast';
-import { NetImage } from './pub_widget';
+import { dp } from '@/styles/units';
+import { CusNetImg } from './cus_img';
 import { useOverlayClose } from './overlay';
 import './common_widgets.css';
 
 const REFUSED = '请同意权限请求';
 
 /** The bar that promises confidentiality. */
-export function buildTitleTip(): ReactNode {
+export function TitleTip() {
   return (
     <div className="cw-title-tip" style={{ paddingLeft: horizontalMargin }}>
       <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
@@ -24,11 +25,15 @@ export function buildTitleTip(): ReactNode {
 }
 
 /** A grey picker row: the value (or the hint when the value is empty) and an arrow. */
-export function buildSelectContainer(
-  hint: string,
-  value: string | null | undefined,
-  onTap: () => void,
-): ReactNode {
+export function SelectContainer({
+  hint,
+  value,
+  onTap,
+}: {
+  hint: string;
+  value: string | null | undefined;
+  onTap: () => void;
+}) {
   const has = !!value && value.length > 0;
   return (
     <button type="button" className="cw-select" onClick={onTap}>
@@ -81,11 +86,12 @@ function UploadRows({
 }
 
 /** The content of the "相机" / "从相册中选择" sheet; the actions close the sheet themselves. */
-export function buildUploadDialog(onAlbum: () => void, onCamera: () => void): ReactNode {
+export function UploadDialog({ onAlbum, onCamera }: { onAlbum: () => void; onCamera: () => void }) {
   return <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast />;
 }
 
-function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; onCamera: () => void }) {
+/** The certificate upload sheet: a sample picture above the same rows. */
+export function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; onCamera: () => void }) {
   const close = useOverlayClose();
   const ratio = isPad ? 318 / 834 : 318 / 351;
   return (
@@ -104,13 +110,8 @@ function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; onCamera
   );
 }
 
-/** The certificate upload sheet: a sample picture above the same rows. */
-export function buildUploadAuthDialog(onAlbum: () => void, onCamera: () => void): ReactNode {
-  return <UploadAuthDialog onAlbum={onAlbum} onCamera={onCamera} />;
-}
-
 /** The upload tile of a certificate: the upload picture while empty, else the picture with "更换图片". */
-export function buildUploadColumn(address: string | null | undefined, onTap: () => void): ReactNode {
+export function UploadColumn({ address, onTap }: { address: string | null | undefined; onTap: () => void }) {
   if (!address) {
     return (
       <div className="cw-upload-column">
@@ -133,7 +134,7 @@ export function buildUploadColumn(address: string | null | undefined, onTap: () 
   return (
     <div className="cw-upload-column">
       <div className="cw-upload-picture">
-        <NetImage url={address} width="100%" height="100%" fit="contain" />
+        <CusNetImg url={address} width="100%" height="100%" boxF="contain" />
         <button type="button" className="cw-upload-change" onClick={onTap}>
           更换图片
         </button>
@@ -142,60 +143,80 @@ export function buildUploadColumn(address: string | null | undefined, onTap: () 
   );
 }
 
-/** Square picture tiles. */
-export class CustomImage {
-  /** A picture tile; with `close` true, a close mark at its top-right corner runs `onClose`. */
-  static imageWithClose(
-    address: string,
-    width: number,
-    height: number,
-    close: boolean,
-    onClose?: () => void,
-  ): ReactNode {
-    return (
-      <div className="cw-tile" style={{ width, height }}>
-        <NetImage url={address} width={width} height={height} />
-        {close && (
-          <button
-            type="button"
-            className="cw-tile-close"
-            aria-label="删除"
-            onClick={(e) => {
-              e.stopPropagation();
-              onClose?.();
-            }}
-          >
-            <CloseCircleFill />
-          </button>
-        )}
-      </div>
-    );
-  }
+// Square picture tiles.
 
-  /** The add tile. */
-  static imageWithAdd(size: number, onTap: () => void): ReactNode {
-    return (
-      <button
-        type="button"
-        className="cw-tile-add"
-        style={{ width: size, height: size }}
-        aria-label="添加图片"
-        onClick={onTap}
-      >
-        <AddOutline />
-      </button>
-    );
-  }
+/** A picture tile; with `close` true, a close mark at its top-right corner runs `onClose`. */
+export function ImageWithClose({
+  address,
+  width,
+  height,
+  close,
+  onClose,
+}: {
+  address: string;
+  width: number;
+  height: number;
+  close: boolean;
+  onClose?: () => void;
+}) {
+  return (
+    <div className="cw-tile" style={{ width: dp(width), height: dp(height) }}>
+      <CusNetImg url={address} width={width} height={height} />
+      {close && (
+        <button
+          type="button"
+          className="cw-tile-close"
+          aria-label="删除"
+          onClick={(e) => {
+            e.stopPropagation();
+            onClose?.();
+          }}
+        >
+          <CloseCircleFill />
+        </button>
+      )}
+    </div>
+  );
+}
 
-  /** A picture tile under a dark veil with "查看更多". */
-  static imageWithMore(address: string, width: number, height: number, onTap: () => void): ReactNode {
-    return (
-      <button type="button" className="cw-tile cw-tile-more" style={{ width, height }} onClick={onTap}>
-        <NetImage url={address} width={width} height={height} />
-        <span className="cw-tile-veil">查看更多</span>
-      </button>
-    );
-  }
+/** The add tile. */
+export function ImageWithAdd({ size, onTap }: { size: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="cw-tile-add"
+      style={{ width: dp(size), height: dp(size) }}
+      aria-label="添加图片"
+      onClick={onTap}
+    >
+      <AddOutline />
+    </button>
+  );
+}
+
+/** A picture tile under a dark veil with "查看更多". */
+export function ImageWithMore({
+  address,
+  width,
+  height,
+  onTap,
+}: {
+  address: string;
+  width: number;
+  height: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="cw-tile cw-tile-more"
+      style={{ width: dp(width), height: dp(height) }}
+      onClick={onTap}
+    >
+      <CusNetImg url={address} width={width} height={height} />
+      <span className="cw-tile-veil">查看更多</span>
+    </button>
+  );
 }
 
 /** A white card with rounded corners and inner space. */

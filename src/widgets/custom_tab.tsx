@@ -1,20 +1,18 @@
-import type { ReactNode } from 'react';
 import './custom_tab.css';
 
-/** Tab labels. */
-export class CustomTab {
-  /** A 44-high label, centred. */
-  static customCenterTab(text: string): ReactNode {
-    return <span className="custom-tab custom-tab-center">{text}</span>;
-  }
+// Tab labels.
 
-  /** A label with a red dot after it while `unread` is true; no count. */
-  static individualUnreadTab(text: string, unread: boolean): ReactNode {
-    return (
-      <span className="custom-tab custom-tab-unread">
-        {text}
-        {unread && <span className="custom-tab-dot" aria-label="未读" />}
-      </span>
-    );
-  }
+/** A 44-high label, centred. */
+export function CustomCenterTab({ text }: { text: string }) {
+  return <span className="custom-tab custom-tab-center">{text}</span>;
+}
+
+/** A label with a red dot after it while `unread` is true; no count. */
+export function IndividualUnreadTab({ text, unread }: { text: string; unread: boolean }) {
+  return (
+    <span className="custom-tab custom-tab-unread">
+      {text}
+      {unread && <span className="custom-tab-dot" aria-label="未读" />}
+    </span>
+  );
 }

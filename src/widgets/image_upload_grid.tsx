@@ -4,9 +4,10 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { ApiManager } from '@/network/api_manager';
 import { ImageData, ImagePickerUtil, ImageUtils } from '@/util/image_util';
 import { Toast } from '@/util/toast';
+import { dp } from '@/styles/units';
 import { BottomSheetUtil } from './bottom_sheet_util';
-import { CustomImage } from './common_widgets';
-import { NetImage } from './pub_widget';
+import { ImageWithAdd, ImageWithClose } from './common_widgets';
+import { CusNetImg } from './cus_img';
 import './image_upload_grid.css';
 
 /**
@@ -63,7 +64,7 @@ export interface ImageUploadGridProps {
   onChange: (urls: string[]) => void;
   /** 9 when not given. */
   maxCount?: number;
-  /** Tile size in px; 80 when not given. */
+  /** Tile size in design points; 80 when not given. */
   size?: number;
   /** Tapping an uploaded picture (e.g. to view it). */
   onPreview?: (index: number, urls: string[]) => void;
@@ -148,21 +149,27 @@ export function ImageUploadGrid({
 
   const doneUrls = tiles.filter((t) => t.state === 'done').map((t) => t.url!);
   return (
-    <div className="upload-grid" style={{ gridTemplateColumns: `repeat(auto-fill, ${size}px)` }}>
+    <div className="upload-grid" style={{ gridTemplateColumns: `repeat(auto-fill, ${dp(size)})` }}>
       {tiles.map((t) => (
         <div
           key={t.key}
           className="upload-grid-tile"
-          style={{ width: size, height: size }}
+          style={{ width: dp(size), height: dp(size) }}
           data-state={t.state}
         >
           {t.state === 'done' && t.url ? (
             <div onClick={() => onPreview?.(doneUrls.indexOf(t.url!), doneUrls)}>
-              {CustomImage.imageWithClose(t.url, size, size, true, () => remove(t.key))}
+              <ImageWithClose
+                address={t.url}
+                width={size}
+                height={size}
+                close
+                onClose={() => remove(t.key)}
+              />
             </div>
           ) : (
             <>
-              <NetImage url={t.data?.previewUrl} width={size} height={size} />
+              <CusNetImg url={t.data?.previewUrl} width={size} height={size} />
               <button
                 type="button"
                 className="upload-grid-status"
@@ -195,7 +202,7 @@ export function ImageUploadGrid({
           )}
         </div>
       ))}
-      {tiles.length < maxCount && CustomImage.imageWithAdd(size, () => void add())}
+      {tiles.length < maxCount && <ImageWithAdd size={size} onTap={() => void add()} />}
     </div>
   );
 }

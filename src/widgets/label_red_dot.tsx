@@ -1,4 +1,4 @@
-import { boldFamily } from './pub_widget';
+import { boldFamily } from './cus_text';
 
 /** A form label with a red "*" when the field is required. */
 export function LabelRedDot({

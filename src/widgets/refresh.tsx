@@ -16,6 +16,7 @@ import { DotLoading } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
 import { EmptyWidget } from './empty_widget';
+import { useLock } from '@/util/use_lock';
 import { usePullDown } from './pull_down';
 import './refresh.css';
 
@@ -100,8 +101,8 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
 
   // A paged list shows its own "loading" state; other callers' pull-up promises spin the footer here.
   const ownState = !list || props.onLoading !== undefined || props.loadState !== undefined;
-  const [pending, setPending] = useState(false);
-  const running = useRef(false);
+  const [busy, run] = useLock();
+  const pending = ownState && busy;
   const state: LoadState = pending ? 'loading' : loadState;
   const stateRef = useRef<LoadState>(state);
   stateRef.current = state;
@@ -112,18 +113,9 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
 
   // While a pull-up runs further pulls are ignored.
   const triggerLoad = () => {
-    if (!enablePullUp || !onLoading || running.current) return;
+    if (!enablePullUp || !onLoading) return;
     if (stateRef.current === 'loading' || stateRef.current === 'noMore') return;
-    const r = onLoading() as PromiseLike<unknown> | undefined;
-    if (!r || typeof r.then !== 'function') return;
-    running.current = true;
-    if (ownState) setPending(true);
-    const done = () => {
-      running.current = false;
-      if (ownState) setPending(false);
-      follow.current();
-    };
-    r.then(done, done);
+    void run(onLoading).then(() => follow.current());
   };
   // A page that arrived while the reader is near the end is followed by the next one.
   follow.current = () => {

@@ -77,14 +77,15 @@ export function TabPager({
     onChange?.(i);
   };
 
-  // The pages follow the current index: a tap, a parent's index, or a parent that kept its own.
+  // The pages follow the current index: a tap, or a parent's index (also one that stayed
+  // when the parent kept it after a swipe: `own` moved, the index did not).
   useEffect(() => {
     if (shown.current === current) return;
     shown.current = current;
     setMoving(true);
     settle();
     swiper.current?.swipeTo(current);
-  });
+  }, [current, own]);
 
   const onPointerDown = (e: PointerEvent) => {
     drag.current = e.isPrimary ? { x: e.clientX, y: e.clientY, sideways: false } : null;

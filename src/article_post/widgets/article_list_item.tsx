@@ -1,4 +1,4 @@
-import { NetImage } from '@/widgets/pub_widget';
+import { CusNetImg } from '@/widgets/cus_img';
 import { RouterManager } from '@/route/router_manager';
 import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
 import type { ArticleListModel } from '../models/article_model';
@@ -20,7 +20,7 @@ export function ArticleListWidget({ row, isAuthorPage = false, isLast = false }:
       <div className="article-card-title">{row.title ?? ''}</div>
       <div className="article-card-middle">
         <div className="article-card-summary">{row.summary ?? ''}</div>
-        {cover && <NetImage url={cover.imageUrl} width={96} height={62} className="article-card-cover" />}
+        {cover && <CusNetImg url={cover.imageUrl} width={96} height={62} className="article-card-cover" />}
       </div>
       <div className="article-card-bottom">
         <button
@@ -31,7 +31,7 @@ export function ArticleListWidget({ row, isAuthorPage = false, isLast = false }:
             if (!isAuthorPage) openDoctor(row);
           }}
         >
-          <NetImage
+          <CusNetImg
             url={row.avatarUrl}
             width={18}
             height={18}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { AssetImage, useBusyTap } from '@/widgets/pub_widget';
+import { CusImg } from '@/widgets/cus_img';
 import { Assets } from '@/util/assets';
 import { Toast, errorText } from '@/util/toast';
 import { isSessionEnded } from '@/network/endpoint';
+import { useLock } from '@/util/use_lock';
 import type { ArticleListModel } from '../models/article_model';
 import { rowAction, type RowAction } from '../net_servers/article_item_actions';
 
@@ -17,8 +18,10 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
         if (!isSessionEnded(e)) Toast.show(errorText(e));
       },
     );
-  const [, tapLike] = useBusyTap(() => send('like'));
-  const [, tapCollect] = useBusyTap(() => send('collect'));
+  const [, runLike] = useLock();
+  const [, runCollect] = useLock();
+  const tapLike = () => void runLike(() => send('like'));
+  const tapCollect = () => void runCollect(() => send('collect'));
   const item = (icon: string, count: number, gap: number, label: string, onTap?: () => void) => (
     <button
       type="button"
@@ -30,7 +33,7 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
         onTap?.();
       }}
     >
-      <AssetImage path={Assets.imgArticlePost(icon)} width={20} height={20} />
+      <CusImg path={Assets.imgArticlePost(icon)} width={20} height={20} />
       <span className="post-like-count">{count}</span>
     </button>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AssetImage, NetImage } from '@/widgets/pub_widget';
+import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { Assets } from '@/util/assets';
 import { RouterManager } from '@/route/router_manager';
 import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
@@ -53,7 +53,7 @@ export function PostUserInfoItemWidget({ row }: { row: ArticleListModel }) {
         aria-label="作者主页"
         onClick={stop(() => openDoctor(row))}
       >
-        <NetImage url={row.avatarUrl} width={40} height={40} placeholder={AVATAR_PLACEHOLDER} />
+        <CusNetImg url={row.avatarUrl} width={40} height={40} placeholder={AVATAR_PLACEHOLDER} />
       </button>
       <span className="post-user-name">{row.name ?? ''}</span>
     </div>
@@ -74,9 +74,9 @@ export function PostCircleWidget({ row }: { row: ArticleListModel }) {
         }),
       )}
     >
-      <AssetImage path={Assets.imgArticlePost('article_circle_icon')} width={15} height={15} />
+      <CusImg path={Assets.imgArticlePost('article_circle_icon')} width={15} height={15} />
       <span className="post-circle-name">{row.circleName}</span>
-      <AssetImage path={Assets.imgArticlePost('article_arrow_icon')} width={8} height={8} />
+      <CusImg path={Assets.imgArticlePost('article_arrow_icon')} width={8} height={8} />
     </button>
   );
 }
@@ -90,7 +90,7 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
     if (p.imgType === 'video') {
       return (
         <div className="post-media post-video" data-testid="post-video">
-          <NetImage url={`${p.imageUrl ?? ''}${VIDEO_SNAPSHOT_SUFFIX}`} width={233} height={156} />
+          <CusNetImg url={`${p.imageUrl ?? ''}${VIDEO_SNAPSHOT_SUFFIX}`} width={233} height={156} />
           <button
             type="button"
             className="post-video-play"
@@ -114,7 +114,7 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
         aria-label="查看图片"
         onClick={stop(() => openPhotos([p.imageUrl ?? ''], 0))}
       >
-        <NetImage url={p.imageUrl} {...size} />
+        <CusNetImg url={p.imageUrl} {...size} />
       </button>
     );
   }
@@ -132,7 +132,7 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
             style={{ marginRight: g.right, marginBottom: g.bottom }}
             onClick={stop(() => openPhotos(urls, k))}
           >
-            <NetImage url={p.imageUrl} width={76} height={76} />
+            <CusNetImg url={p.imageUrl} width={76} height={76} />
           </button>
         );
       })}
@@ -180,7 +180,7 @@ export function PostForwardListWidget(props: CardProps) {
           className="post-forward"
           onClick={stop(() => RouterManager.pushWebpage(`${WebViewUrlCore.articleUrl}${a.id ?? ''}`))}
         >
-          {first && <NetImage url={first.imageUrl} width={40} height={40} className="post-forward-img" />}
+          {first && <CusNetImg url={first.imageUrl} width={40} height={40} className="post-forward-img" />}
           <span className="post-forward-texts">
             <span className="post-forward-title">{a.title ?? ''}</span>
             <span className="post-forward-summary">{a.summary ?? ''}</span>

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
-import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { customTabBar } from '@/widgets/custom_indicator';
 import { TabPager } from '@/widgets/tab_pager';
+import { palette } from '@/styles/palette';
 import { usePageShow } from '@/route/page_stack';
 import { navigator } from '@/route/navigator';
 import { Toast, toastFailure } from '@/util/toast';
@@ -110,7 +111,7 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
             </div>
           )}
         />
-        {tab === 'custom' ? BottomButtonWidget.confirmWidget(`创建${kind.what}`, { onTap: create }) : null}
+        {tab === 'custom' ? <ConfirmWidget title={`创建${kind.what}`} onTap={create} /> : null}
       </>
     );
   }
@@ -317,9 +318,11 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
         }
       />
       <div className="roster-set-body">{body}</div>
-      {editing
-        ? BottomButtonWidget.confirmWidget(`删除${kind.what}`, { bgColor: '#FF3B30', onTap: remove })
-        : BottomButtonWidget.confirmWidget('添加患者', { onTap: addPatients })}
+      {editing ? (
+        <ConfirmWidget title={`删除${kind.what}`} bgColor={palette.danger} onTap={remove} />
+      ) : (
+        <ConfirmWidget title="添加患者" onTap={addPatients} />
+      )}
     </div>
   );
 }

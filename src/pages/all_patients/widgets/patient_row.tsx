@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NetImage } from '@/widgets/pub_widget';
+import { CusNetImg } from '@/widgets/cus_img';
 import { LabelsGroup } from './labels_group';
 import { rosterIcon } from './roster_util';
 import './patient_row.css';
@@ -10,7 +10,7 @@ const AVATAR_PLACEHOLDER = 'lib/assets/all_patients/avatar_patient.png';
 export function PatientAvatar({ url, size }: { url: string | null | undefined; size: number }) {
   const px = `calc(${size} * var(--rpx, 1px))`;
   return (
-    <NetImage
+    <CusNetImg
       className="patient-row-avatar"
       url={url && /^https?:\/\//i.test(url) ? url : null}
       width={px}

@@ -5,11 +5,11 @@ import { navigator } from '@/route/navigator';
 import { Assets, assetUrl } from '@/util/assets';
 import { LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { Toast } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { DialogUtil } from '@/widgets/dialog_util';
 import { FormattedInput } from '@/widgets/formatted_input';
-import { useBusyTap } from '@/widgets/pub_widget';
 import { PlanChoseUnit } from '@/pages/plan/widgets/plan_chose_unit';
 import { PlanIndexEditNumber } from '@/pages/plan/widgets/plan_index_edit_number';
 import { CustomTargetController } from '../controllers/custom_target_controller';
@@ -122,14 +122,17 @@ export function AddCustomTargetPage() {
     edit({ standardValue: c === 2 });
   };
 
-  const [busy, add] = useBusyTap(() => {
+  const [busy, run] = useLock();
+  const add = () => {
     if (name === '') return;
     const targetName = cutName(name);
-    return controller.addCustomTarget({ ...body, targetName, targetType: '用户自定义' }, () => {
-      Toast.show('添加成功');
-      navigator().pop();
-    });
-  });
+    void run(() =>
+      controller.addCustomTarget({ ...body, targetName, targetType: '用户自定义' }, () => {
+        Toast.show('添加成功');
+        navigator().pop();
+      }),
+    );
+  };
 
   return (
     <div className="add-custom-target-page">

@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { Refresh } from '@/widgets/refresh';
-import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { SelectWidget } from '@/widgets/bottom_button_widget';
+import { palette } from '@/styles/palette';
 import { RouterManager } from '@/route/router_manager';
 import { Toast } from '@/util/toast';
 import { isH5Address } from '@/pages/webView/web_view_url_core';
@@ -144,16 +145,16 @@ export function PlanMasterPlateDetailPage({
       </div>
       {planTemplateFromType !== 'chat' && (
         <div className="plan-master-plate-bar" data-testid="plan-template-bar">
-          {BottomButtonWidget.selectWidget(
-            edit,
-            8,
-            planTemplateFromType === 'library' ? '选择模版' : '编辑',
-            '#05B68C',
-            goPatientChoosePage,
-            8,
-            '为患者添加',
-            { rightBgColor: '#05B68C' },
-          )}
+          <SelectWidget
+            leftAction={edit}
+            leftRadius={8}
+            leftTitle={planTemplateFromType === 'library' ? '选择模版' : '编辑'}
+            leftTitleColor={palette.primary}
+            rightAction={goPatientChoosePage}
+            rightRadius={8}
+            rightTitle="为患者添加"
+            rightBgColor={palette.primary}
+          />
         </div>
       )}
     </div>

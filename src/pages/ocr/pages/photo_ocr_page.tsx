@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/route/page_stack';
-import { AssetImage, NetImage } from '@/widgets/pub_widget';
+import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { RetryBar } from '@/widgets/retry_bar';
 import { Assets } from '@/util/assets';
 import { Toast, errorText } from '@/util/toast';
@@ -100,7 +100,7 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
     <div className="photo-ocr-page" data-testid="photo-ocr-page">
       <div className="photo-ocr-picture" data-enlarged={enlarged}>
         <div className="photo-ocr-picture-scroll">
-          <NetImage url={url} fit="contain" className="photo-ocr-img" alt="识别的图片" />
+          <CusNetImg url={url} boxF="contain" className="photo-ocr-img" alt="识别的图片" />
         </div>
         <button
           type="button"
@@ -108,7 +108,7 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
           aria-label={enlarged ? '缩小' : '放大'}
           onClick={() => setEnlarged(!enlarged)}
         >
-          <AssetImage
+          <CusImg
             path={Assets.imgOcr(enlarged ? 'ic_arrow_reduce' : 'ic_arrow_enlarge')}
             width={24}
             height={24}
@@ -118,7 +118,7 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
       <div className="photo-ocr-panel">
         <div className="photo-ocr-title">
           <button type="button" className="photo-ocr-close" aria-label="关闭" onClick={() => nav.pop({})}>
-            <AssetImage path={Assets.imgOcr('ic_close_black')} width={20} height={20} />
+            <CusImg path={Assets.imgOcr('ic_close_black')} width={20} height={20} />
           </button>
           <span className="photo-ocr-title-text">选择文字</span>
           <button type="button" className="photo-ocr-save" disabled={saving} onClick={save}>
@@ -155,7 +155,7 @@ function MenuItem({ icon, label, onClick }: { icon: string; label: string; onCli
       onMouseDown={(e) => e.preventDefault()}
       onClick={onClick}
     >
-      <AssetImage path={Assets.imgOcr(icon)} width={24} height={24} />
+      <CusImg path={Assets.imgOcr(icon)} width={24} height={24} />
       <span>{label}</span>
     </button>
   );

@@ -5,7 +5,7 @@ import { Refresh } from '@/widgets/refresh';
 import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
 import { isPad } from '@/util/screen';
-import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { doctorId } from '@/account/doctor_id';
 import { toastFailure } from '@/util/toast';
 import type { ManagePlanListEntity } from '../models/patient_manage_models';
@@ -107,10 +107,12 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
           {body}
         </Refresh>
       </div>
-      {BottomButtonWidget.confirmWidget('添加管理计划', {
-        onTap: () =>
-          RouterManager.pushNewPage('doctor/manage_plan_page', { patientId }, () => void onRefresh()),
-      })}
+      <ConfirmWidget
+        title="添加管理计划"
+        onTap={() =>
+          RouterManager.pushNewPage('doctor/manage_plan_page', { patientId }, () => void onRefresh())
+        }
+      />
     </div>
   );
 }

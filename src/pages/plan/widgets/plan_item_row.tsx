@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { RouterManager } from '@/route/router_manager';
 import { WebViewUrlCore, urlValue } from '@/pages/webView/web_view_url_core';
-import { AssetImage, NetImage } from '@/widgets/pub_widget';
+import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { isPad } from '@/util/screen';
 import './plan_item_row.css';
 
@@ -157,7 +157,7 @@ export function getImages(r: RichLike) {
             open('doctor/photos_view_page', { urls, index });
           }}
         >
-          <NetImage url={url} width="100%" height="100%" />
+          <CusNetImg url={url} width="100%" height="100%" />
           {urls.length > max && index === max - 1 && <span className="plan-item-row-more">查看更多</span>}
         </span>
       ))}
@@ -214,7 +214,7 @@ function getEvaluates(list: readonly EvaluateLike[], s: ContentStyle) {
           <span className="plan-item-row-title" style={{ color: mainColor(s) }}>
             {e.name ?? ''}
           </span>
-          <AssetImage path={arrowOf(s)} width={16} height={16} />
+          <CusImg path={arrowOf(s)} width={16} height={16} />
         </div>
       </Card>
     </div>
@@ -238,7 +238,7 @@ function getReferralReminds(list: readonly ReferralLike[], s: ContentStyle) {
               <span className="plan-item-row-text" style={{ color: mainColor(s) }}>
                 提醒时间：{day}
               </span>
-              <AssetImage path={arrowOf(s)} width={16} height={16} />
+              <CusImg path={arrowOf(s)} width={16} height={16} />
             </div>
             <div className="plan-item-row-text plan-item-row-clamp1" style={{ color: mainColor(s) }}>
               提醒内容：{r.context ?? ''}
@@ -258,7 +258,7 @@ function getFoods(list: readonly FoodLike[], s: ContentStyle) {
         <Label title="饮食建议" link="查看详情" color={s.linkColor} onLink={openFood} />
         <Card testId="plan-food" onTap={openFood}>
           <div className="plan-item-row-media">
-            <NetImage url={f.img} width={64} height={64} className="plan-item-row-food-img" />
+            <CusNetImg url={f.img} width={64} height={64} className="plan-item-row-food-img" />
             <div className="plan-item-row-media-text">
               <div className="plan-item-row-title" style={{ color: mainColor(s) }}>
                 {f.name ?? ''}
@@ -286,7 +286,7 @@ function getDrugs(list: readonly DrugLike[], s: ContentStyle) {
         <Label title="药品说明书" link="查看详情" color={s.linkColor} onLink={openDrug} />
         <Card testId="plan-drug" onTap={s.drugCardOpens ? openDrug : undefined}>
           <div className="plan-item-row-media">
-            <AssetImage
+            <CusImg
               path="lib/assets/manage_plan/manage_plan_drug.png"
               width={40}
               height={40}
@@ -339,7 +339,7 @@ export function PlanItemRow({
     <div className="plan-item-row" data-testid="plan-item" data-active={style.active ? 'true' : 'false'}>
       <div className="plan-item-row-rail">
         <span className="plan-item-row-dash-top" data-hidden={isFirst ? 'true' : undefined} />
-        <AssetImage
+        <CusImg
           path={`lib/assets/plan/${style.active ? 'plan_point_sel' : 'plan_point_unsel'}.png`}
           width={16}
           height={16}
@@ -369,7 +369,7 @@ export function PlanHeader({
   return (
     <div className="plan-item-row-header">
       <div className="plan-item-row-header-name">
-        <AssetImage path="lib/assets/plan/plan_star.png" width={22} height={22} />
+        <CusImg path="lib/assets/plan/plan_star.png" width={22} height={22} />
         <span data-testid="plan-name">{name ?? ''}</span>
       </div>
       {tags.length > 0 && (

@@ -6,7 +6,7 @@ import { RouterManager } from '@/route/router_manager';
 import { useBackGuard, usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
-import { AssetImage } from '@/widgets/pub_widget';
+import { CusImg } from '@/widgets/cus_img';
 import { Assets } from '@/util/assets';
 import { Toast } from '@/util/toast';
 import {
@@ -137,7 +137,7 @@ export function PublicWebViewPage({ url, isBlack = false, fromPage = null }: Pub
     case 'more':
       rightWidget = (
         <button type="button" className="public-web-view-more" aria-label="更多" onClick={openBlock}>
-          <AssetImage path={Assets.imgWebView('webView_more_icon')} width={24} height={24} />
+          <CusImg path={Assets.imgWebView('webView_more_icon')} width={24} height={24} />
         </button>
       );
       break;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useOverlayClose } from '@/widgets/overlay';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CustomAlert } from '@/widgets/dialog_util';
-import { AssetImage } from '@/widgets/pub_widget';
+import { CusImg } from '@/widgets/cus_img';
 import { Assets } from '@/util/assets';
 import { Toast, toastFailure } from '@/util/toast';
 import { Get } from '@/core/controller_registry';
@@ -211,7 +211,7 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
             tap(item, i);
           }}
         >
-          <AssetImage path={Assets.imgWebView(item.icon)} width={48} height={48} />
+          <CusImg path={Assets.imgWebView(item.icon)} width={48} height={48} />
           <span>{item.name}</span>
         </button>
       ))}

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomButton, NetImage } from './pub_widget';
+import { CustomButton } from './custom_button';
+import { CusNetImg } from './cus_img';
 import { GlobalSearchWidget } from './global_search_widget';
 
 describe('CustomButton', () => {
@@ -30,9 +31,9 @@ describe('CustomButton', () => {
   });
 });
 
-describe('NetImage', () => {
+describe('CusNetImg', () => {
   it('shows the placeholder while loading and keeps it when the picture fails', () => {
-    const { container } = render(<NetImage url="https://example.invalid/a.png" width={40} height={40} />);
+    const { container } = render(<CusNetImg url="https://example.invalid/a.png" width={40} height={40} />);
     expect(container.querySelector('.net-image-ph')).not.toBeNull();
     fireEvent.error(container.querySelector('.net-image-img')!);
     expect(container.querySelector('.net-image-img')).toBeNull();
@@ -40,15 +41,15 @@ describe('NetImage', () => {
   });
 
   it('drops the placeholder once the picture arrived', () => {
-    const { container } = render(<NetImage url="https://example.invalid/a.png" />);
+    const { container } = render(<CusNetImg url="https://example.invalid/a.png" />);
     fireEvent.load(container.querySelector('.net-image-img')!);
     expect(container.querySelector('.net-image-ph')).toBeNull();
   });
 
   it('a new address shows the placeholder again until its picture arrives', () => {
-    const { container, rerender } = render(<NetImage url="https://example.invalid/a.png" />);
+    const { container, rerender } = render(<CusNetImg url="https://example.invalid/a.png" />);
     fireEvent.load(container.querySelector('.net-image-img')!);
-    rerender(<NetImage url="https://example.invalid/b.png" />);
+    rerender(<CusNetImg url="https://example.invalid/b.png" />);
     expect(container.querySelector('.net-image-ph')).not.toBeNull();
     expect(container.querySelector('.net-image-img')).toHaveStyle({ opacity: '0' });
     fireEvent.load(container.querySelector('.net-image-img')!);
