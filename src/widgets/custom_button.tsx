@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { dp } from '@/styles/units';
 import { palette } from '@/styles/palette';
 import { useLock } from '@/util/use_lock';
@@ -20,6 +21,20 @@ export interface CustomButtonProps {
   className?: string;
 }
 
+const look = (
+  p: Required<Pick<CustomButtonProps, 'width' | 'height' | 'radius' | 'enabled'>> & {
+    bgColor: string;
+    textColor: string;
+  },
+): CSSProperties => ({
+  width: dp(p.width),
+  height: dp(p.height),
+  borderRadius: dp(p.radius),
+  background: p.bgColor,
+  color: p.textColor,
+  opacity: p.enabled ? 1 : 0.5,
+});
+
 /** The filled button of dialogs and forms. */
 export function CustomButton({
   title,
@@ -37,14 +52,7 @@ export function CustomButton({
     <button
       type="button"
       className={`custom-button${className ? ` ${className}` : ''}`}
-      style={{
-        width: dp(width),
-        height: dp(height),
-        borderRadius: dp(radius),
-        background: bgColor,
-        color: textColor,
-        opacity: enabled ? 1 : 0.5,
-      }}
+      style={look({ width, height, radius, enabled, bgColor, textColor })}
       disabled={!enabled}
       aria-busy={busy || undefined}
       onClick={() => enabled && onTap && void run(onTap)}
@@ -70,14 +78,7 @@ export function CustomCancelButton({
     <button
       type="button"
       className={`custom-cancel-button${className ? ` ${className}` : ''}`}
-      style={{
-        width: dp(width),
-        height: dp(height),
-        borderRadius: dp(radius),
-        background: bgColor,
-        color: textColor,
-        opacity: enabled ? 1 : 0.5,
-      }}
+      style={look({ width, height, radius, enabled, bgColor, textColor })}
       disabled={!enabled}
       onClick={() => onTap?.()}
     >
