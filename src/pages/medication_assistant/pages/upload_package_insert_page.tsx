@@ -6,11 +6,11 @@ import { ImagePickerUtil } from '@/util/image_util';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
-import { buildSelectContainer, buildUploadDialog } from '@/widgets/common_widgets';
+import { SelectContainer, UploadDialog } from '@/widgets/common_widgets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { LabelRedDot } from '@/widgets/label_red_dot';
 import { useOverlayClose } from '@/widgets/overlay';
-import { NetImage } from '@/widgets/pub_widget';
+import { CusNetImg } from '@/widgets/cus_img';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { medicationApi } from '../net_servers/medication_request';
 import '../widgets/medication_upload.css';
@@ -46,10 +46,7 @@ function SourceSheet({ onPick }: { onPick: (s: Source) => void }) {
   };
   return (
     <>
-      {buildUploadDialog(
-        () => pick('album'),
-        () => pick('camera'),
-      )}
+      <UploadDialog onAlbum={() => pick('album')} onCamera={() => pick('camera')} />
     </>
   );
 }
@@ -151,18 +148,18 @@ export function UploadPackageInsertPage({
           />
           <div className="med-upload-gap" />
           <LabelRedDot text="核准日期" />
-          {buildSelectContainer(
-            '请选择核准日期',
-            form.approvedDate,
-            () => void chooseDate('approvedDate', '核准日期'),
-          )}
+          <SelectContainer
+            hint="请选择核准日期"
+            value={form.approvedDate}
+            onTap={() => void chooseDate('approvedDate', '核准日期')}
+          />
           <div className="med-upload-gap" />
           <LabelRedDot text="最新修订日期" />
-          {buildSelectContainer(
-            '请选择最新修订日期',
-            form.revisionDate,
-            () => void chooseDate('revisionDate', '最新修订日期'),
-          )}
+          <SelectContainer
+            hint="请选择最新修订日期"
+            value={form.revisionDate}
+            onTap={() => void chooseDate('revisionDate', '最新修订日期')}
+          />
         </div>
         <button
           type="button"
@@ -175,12 +172,12 @@ export function UploadPackageInsertPage({
           }
         >
           {form.imageUrl ? (
-            <NetImage
+            <CusNetImg
               url={form.imageUrl}
               className="med-upload-image"
               width="100%"
               height="100%"
-              fit="cover"
+              boxF="cover"
             />
           ) : (
             <>

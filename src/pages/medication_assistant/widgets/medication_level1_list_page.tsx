@@ -1,7 +1,7 @@
 import { RouterManager } from '@/route/router_manager';
 import { isPad } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { NetImage } from '@/widgets/pub_widget';
+import { CusNetImg } from '@/widgets/cus_img';
 import type { DrugInfoModel } from '../model/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { EMPTY_IMAGE, useAnswer } from './medication_common';
@@ -58,11 +58,11 @@ function CategoryTile({ category, type }: { category: DrugInfoModel; type: Categ
       }
     >
       <span className="med-tile-icon">
-        <NetImage
+        <CusNetImg
           url={category.icon ?? ''}
           width="calc(20 * var(--rpx))"
           height="calc(20 * var(--rpx))"
-          fit="contain"
+          boxF="contain"
         />
       </span>
       <span className="med-tile-name" style={{ WebkitLineClamp: type === 1 ? 2 : 1 }}>
