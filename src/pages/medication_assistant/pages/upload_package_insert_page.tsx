@@ -13,6 +13,7 @@ import { useOverlayClose } from '@/widgets/overlay';
 import { CusNetImg } from '@/widgets/cus_img';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { medicationApi } from '../net_servers/medication_request';
+import '../widgets/medication.css';
 import '../widgets/medication_upload.css';
 
 export interface UploadForm {
