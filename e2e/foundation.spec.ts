@@ -27,6 +27,24 @@ test('the dev host signs in, opens a route by name and a native page answers bac
   await expect(host.module.getByTestId('echo-shows').first()).toHaveText('显示次数：2');
 });
 
+test("a feature's native stand-in answers with the value of the button the tester picks", async ({
+  host,
+  page,
+}) => {
+  await host.openRoute('sandbox/echo_page', {});
+  for (const [button, value] of [
+    ['检测通过', '{"isPass":true}'],
+    ['检测未通过', '{"isPass":false}'],
+  ]) {
+    await host.module.getByText('打开活体检测').click();
+    const native = page.locator('[data-native="doctor/liveDector"]');
+    await expect(native.getByRole('button')).toHaveText(['检测通过', '检测未通过']);
+    await native.getByRole('button', { name: button, exact: true }).click();
+    await expect(host.module.getByTestId('echo-result')).toHaveText(`上次结果：${value}`);
+    await expect(native).toHaveCount(0);
+  }
+});
+
 test('a failing screen shows its error view and the module keeps working', async ({ host }) => {
   await host.openRoute('sandbox/throw_page');
   await expect(host.module.getByRole('alert')).toContainText('页面出错了');
