@@ -40,6 +40,8 @@ export interface PagedList<T> {
   pageSize: number;
   /** "total" of the last page that arrived (0 when absent). */
   total: number;
+  /** "total" of the last page that arrived as the server sent it (null when absent or not a number). */
+  rawTotal: number | null;
   /** True once a first page has arrived. */
   loaded: boolean;
   /** A pull-down (or the first load) is running. */
@@ -62,6 +64,7 @@ interface State<T> {
   items: T[];
   page: number;
   total: number;
+  rawTotal: number | null;
   loaded: boolean;
   refreshing: boolean;
   loadState: LoadState;
@@ -94,6 +97,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     items: [],
     page: 0,
     total: 0,
+    rawTotal: null,
     loaded: false,
     refreshing: auto,
     loadState: 'idle',
@@ -158,6 +162,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
           items: kind === 'refresh' ? rows : [...s.items, ...rows],
           page,
           total: toNumber(answer?.total),
+          rawTotal: typeof answer?.total === 'number' && Number.isFinite(answer.total) ? answer.total : null,
           loaded: true,
           refreshing: false,
           // An empty further page ends the list too, whatever "pages" claims.

@@ -3,23 +3,30 @@ import { DotLoading } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { ApiManager } from '@/network/api_manager';
 import { ImageData, ImagePickerUtil, ImageUtils } from '@/util/image_util';
-import { Toast } from '@/util/toast';
+import { Toast, toastFailure } from '@/util/toast';
 import { dp } from '@/styles/units';
 import { BottomSheetUtil } from './bottom_sheet_util';
 import { ImageWithAdd, ImageWithClose } from './common_widgets';
 import { CusNetImg } from './cus_img';
 import './image_upload_grid.css';
 
+export interface PickOptions {
+  /** The sheet's two entries; "拍照" and "从相册中选择" when not given. */
+  sources?: readonly [camera: string, album: string];
+  /** The toast when no more may be chosen; "已达到可选数量上限" when not given. */
+  fullText?: string;
+}
+
 /**
  * Offers "拍照" / "从相册中选择" and gives the chosen pictures compressed, at most
  * `maxCount` of them; [] when nothing was chosen.
  */
-export async function pickImages(maxCount: number): Promise<ImageData[]> {
+export async function pickImages(maxCount: number, options: PickOptions = {}): Promise<ImageData[]> {
   if (maxCount <= 0) {
-    Toast.show('已达到可选数量上限');
+    Toast.show(options.fullText ?? '已达到可选数量上限');
     return [];
   }
-  const index = await BottomSheetUtil.showActionSheet(['拍照', '从相册中选择']);
+  const index = await BottomSheetUtil.showActionSheet([...(options.sources ?? ['拍照', '从相册中选择'])]);
   let files: File[] | null = null;
   if (index === 0) {
     const f = await ImagePickerUtil.takePhotoOrVideo();
@@ -68,6 +75,16 @@ export interface ImageUploadGridProps {
   size?: number;
   /** Tapping an uploaded picture (e.g. to view it). */
   onPreview?: (index: number, urls: string[]) => void;
+  /**
+   * Uploads each choice as one batch (it shows its own loading indicator) and
+   * resolves with the addresses in order; a rejection is shown as a toast and
+   * adds nothing. Without it each picture uploads on its own, with progress.
+   */
+  uploadBatch?: (files: Blob[]) => Promise<string[]>;
+  /** The picker's sheet entries and full toast. */
+  pick?: PickOptions;
+  /** Columns of the grid; as many as fit when not given. */
+  columns?: number;
 }
 
 /** Picture tiles with an add tile: picks, compresses and uploads, showing each upload's progress and failure. */
@@ -77,6 +94,9 @@ export function ImageUploadGrid({
   maxCount = 9,
   size = 80,
   onPreview,
+  uploadBatch,
+  pick,
+  columns,
 }: ImageUploadGridProps) {
   const [tiles, setTiles] = useState<Tile[]>(() =>
     value.map((url) => ({ key: `t${++seq}`, url, data: null, state: 'done' as const })),
@@ -128,9 +148,25 @@ export function ImageUploadGrid({
     }
   };
 
-  const add = async () => {
+  const addBatch = async () => {
     const room = maxCount - tilesRef.current.length;
-    const picked = await pickImages(room);
+    const picked = (await pickImages(room, pick)).slice(0, room);
+    if (picked.length === 0 || !uploadBatch) return;
+    try {
+      const urls = await uploadBatch(picked.map((d) => d.file));
+      const fresh = urls.map((url) => ({ key: `t${++seq}`, url, data: null, state: 'done' as const }));
+      update((ts) => [...ts, ...fresh].slice(0, Math.max(maxCount, ts.length)));
+    } catch (e) {
+      toastFailure(e);
+    } finally {
+      picked.forEach((d) => d.release());
+    }
+  };
+
+  const add = async () => {
+    if (uploadBatch) return addBatch();
+    const room = maxCount - tilesRef.current.length;
+    const picked = await pickImages(room, pick);
     const fresh = picked.slice(0, Math.max(0, maxCount - tilesRef.current.length)).map((data) => ({
       key: `t${++seq}`,
       url: null,
@@ -149,7 +185,11 @@ export function ImageUploadGrid({
 
   const doneUrls = tiles.filter((t) => t.state === 'done').map((t) => t.url!);
   return (
-    <div className="upload-grid" style={{ gridTemplateColumns: `repeat(auto-fill, ${dp(size)})` }}>
+    <div
+      className="upload-grid"
+      style={{ gridTemplateColumns: `repeat(${columns ?? 'auto-fill'}, ${dp(size)})` }}
+      data-testid="upload-grid"
+    >
       {tiles.map((t) => (
         <div
           key={t.key}

@@ -1,0 +1,160 @@
+import { useEffect, useState } from 'react';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { NetImage, AssetImage } from '@/widgets/pub_widget';
+import { RouterManager } from '@/route/router_manager';
+import { Assets } from '@/util/assets';
+import { Tool } from '@/util/text_util';
+import { failureText, toastFailure } from '@/util/toast';
+import { isSessionEnded } from '@/network/session_ended';
+import {
+  placeLine,
+  roleTitle,
+  type DoctorChatListModel,
+  type OrderDetailModel,
+} from '../models/advice_history_model';
+import { adviceHistoryApi } from '../net_servers/advice_history_request';
+import '../../widgets/chat_info.css';
+
+type Load<T> = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
+
+/** Loads once per `key`; a failure toasts and offers a retry. */
+function useLoad<T>(start: () => Promise<T>, key: unknown): [Load<T>, () => void] {
+  const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    setLoad({ state: 'loading' });
+    start().then(
+      (value) => alive && setLoad({ state: 'done', value }),
+      (error) => {
+        if (!alive) return;
+        toastFailure(error);
+        if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // `start` is read for each key and attempt.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, attempt]);
+  return [load, () => setAttempt((n) => n + 1)];
+}
+
+/** The chat page's arguments for the consulted person of `order`. */
+export const chatArgs = (order: OrderDetailModel) => ({
+  accId: order.doctorImAccId ?? null,
+  isGroup: false,
+  isDoctor: true,
+  doctorId: order.doctorId ?? null,
+});
+
+/** Whether a description needs the "展开" toggle: taller than 30 at the screen width less 48. */
+export const needsToggle = (text: string) => Tool.boundingTextSize(text, 375 - 48).height > 30;
+
+function DoctorCard({ order }: { order: OrderDetailModel }) {
+  return (
+    <div className="advice-doctor-card">
+      <NetImage
+        url={order.avatarUrl}
+        placeholder={Assets.imgOther('ic_avatar_doctor')}
+        className="advice-doctor-avatar"
+      />
+      <div className="history-card-lines">
+        <div className="history-card-name-line">
+          <span className="history-card-name">{order.doctorName ?? ''}</span>
+          <span className="history-card-title">{roleTitle(order)}</span>
+        </div>
+        <div className="history-card-place">{placeLine(order)}</div>
+      </div>
+      <button
+        type="button"
+        className="advice-chat-button"
+        onClick={() => RouterManager.pushNewPage('doctor/chatPage', chatArgs(order))}
+      >
+        聊一聊
+      </button>
+    </div>
+  );
+}
+
+function DescriptionCard({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  const toggle = needsToggle(text);
+  return (
+    <div className="advice-card">
+      <div className="advice-card-head">
+        <span>病情描述</span>
+        {toggle && (
+          <button type="button" className="advice-toggle" onClick={() => setOpen(!open)}>
+            {open ? '收起' : '展开'}
+            <AssetImage path={Assets.imgOther(open ? 'green_up_arrow' : 'green_down_arrow')} width={10} height={10} />
+          </button>
+        )}
+      </div>
+      <div className={`advice-desc${open ? '' : ' advice-desc-short'}`} data-testid="advice-desc">
+        {text}
+      </div>
+    </div>
+  );
+}
+
+function ChatBubble({ m }: { m: DoctorChatListModel }) {
+  const right = m.userType === 'patient';
+  const avatar = (
+    <NetImage
+      url={m.avatarUrl}
+      className="advice-bubble-avatar"
+      placeholder={Assets.imgOther(right ? 'ic_avatar_patient' : 'ic_avatar_doctor')}
+    />
+  );
+  return (
+    <div className={`advice-bubble-line${right ? ' advice-bubble-right' : ''}`} data-side={right ? 'right' : 'left'}>
+      {!right && avatar}
+      <div className="advice-bubble">{m.msg ?? ''}</div>
+      {right && avatar}
+    </div>
+  );
+}
+
+/** "在线咨询详情": the consulted person with "聊一聊", the description and the chat log. */
+export function AdviceHistoryDetailPage({ orderId }: { orderId: number }) {
+  const [order, retryOrder] = useLoad(() => adviceHistoryApi.orderDetail(orderId), orderId);
+  const [chat, retryChat] = useLoad(() => adviceHistoryApi.orderChat(orderId), orderId);
+  return (
+    <div className="chat-info-page" data-testid="advice-detail">
+      <CustomAppbar title="在线咨询详情" />
+      <div className="chat-info-body">
+        {order.state === 'done' ? (
+          <>
+            <DoctorCard order={order.value} />
+            <DescriptionCard text={order.value.questionDesc ?? ''} />
+          </>
+        ) : order.state === 'failed' ? (
+          <div className="advice-card">
+            <EmptyWidget text={failureText(order.error)} onRetry={retryOrder} />
+          </div>
+        ) : null}
+        <div className="advice-card">
+          <div className="advice-card-head">
+            <span>对话信息</span>
+          </div>
+          {chat.state === 'done' ? (
+            chat.value.length === 0 ? (
+              <EmptyWidget text="暂无对话信息" image={Assets.imgEmpty('empty_icon7')} height={364} />
+            ) : (
+              <div className="advice-chat">
+                {chat.value.map((m, i) => (
+                  <ChatBubble key={m.msgid ?? i} m={m} />
+                ))}
+              </div>
+            )
+          ) : chat.state === 'failed' ? (
+            <EmptyWidget text={failureText(chat.error)} onRetry={retryChat} />
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

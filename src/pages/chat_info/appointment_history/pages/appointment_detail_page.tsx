@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { DashLine } from '@/widgets/dash_line';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { toastFailure, failureText } from '@/util/toast';
+import { isSessionEnded } from '@/network/session_ended';
+import { halfDay, type AppointmentDetailModel } from '../models/appointment_history_model';
+import { appointmentHistoryApi } from '../net_servers/appointment_history_request';
+import '../../widgets/chat_info.css';
+
+/** The eight rows of an appointment, label and value. */
+export function appointmentRows(m: AppointmentDetailModel): Array<[string, string]> {
+  return [
+    ['[就诊人]', m.patientName ?? ''],
+    ['[就诊时间]', `${m.appointmentDate ?? ''} ${halfDay(m.appointmentTime)}`],
+    ['[就诊医院]', m.appointmentHospitalName ?? ''],
+    ['[就诊科室]', m.appointmentDepartmentName ?? ''],
+    ['[就诊地址]', m.appointmentHospitalAddress ?? ''],
+    ['[就诊医生]', `${m.doctorName ?? ''}｜${m.ranksName ?? ''}`],
+    ['[门诊类型]', `${m.ranksName ?? ''}${m.outpatientType ?? ''}`],
+    ['[预约单号]', m.appointmentNo ?? ''],
+  ];
+}
+
+type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; model: AppointmentDetailModel };
+
+/** "预约详情": one appointment; a loading state until it arrives, a retry when it fails. */
+export function AppointmentDetailPage({ id }: { id: number }) {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    setLoad({ state: 'loading' });
+    appointmentHistoryApi.detail(id).then(
+      (model) => alive && setLoad({ state: 'done', model }),
+      (error) => {
+        if (!alive) return;
+        toastFailure(error);
+        if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id, attempt]);
+  return (
+    <div className="chat-info-page" data-testid="appointment-detail">
+      <CustomAppbar title="预约详情" />
+      <div className="chat-info-body">
+        {load.state === 'done' ? (
+          <div className="appointment-card">
+            {appointmentRows(load.model).map(([label, value], i) => (
+              <div key={label}>
+                {i > 0 && (
+                  <div className="appointment-rule">
+                    <DashLine dashLength={2} thickness={1} color="#E2E3EB" />
+                  </div>
+                )}
+                <div className="appointment-row">
+                  <span className="appointment-label">{label}</span>
+                  <span className="appointment-value">{value}</span>
+                </div>
+              </div>
+            ))}
+          </div>
+        ) : load.state === 'failed' ? (
+          <EmptyWidget text={failureText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { navigator } from '@/route/navigator';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { NetImage } from '@/widgets/pub_widget';
+import '../../widgets/chat_info.css';
+
+/** "所有图片": every picture of one kind, four to a row; a tap opens the viewer there. */
+export function RecordDetailImgsPage({ urls }: { urls: string[] }) {
+  return (
+    <div className="chat-info-page chat-info-white" data-testid="record-imgs">
+      <CustomAppbar title="所有图片" />
+      <div className="chat-info-body">
+        <div className="record-imgs-grid">
+          {urls.map((url, i) => (
+            <button
+              key={`${url}-${i}`}
+              type="button"
+              className="record-imgs-cell"
+              onClick={() => void navigator().push('doctor/photos_view_page', { urls, index: urls.indexOf(url) })}
+            >
+              <NetImage url={url} width="100%" height="100%" />
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

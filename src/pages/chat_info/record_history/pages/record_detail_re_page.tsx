@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { RouterManager } from '@/route/router_manager';
+import { isSessionEnded } from '@/network/session_ended';
+import { Toast, failureText, toastFailure } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { CustomAlert } from '@/widgets/dialog_util';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { draftFromRecord, updateBody, type RecordDraft } from '../models/record_body';
+import type { RecordHistoryDetailModel } from '../models/record_history_model';
+import { recordHistoryApi } from '../net_servers/record_history_request';
+import { EDIT_TEXTS, RecordForm } from '../widgets/record_form';
+import '../../widgets/chat_info.css';
+
+export interface RecordDetailRePageProps {
+  id: number;
+  doctorId: number;
+  patientId: number;
+  canOperator: boolean;
+}
+
+type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; record: RecordHistoryDetailModel };
+
+/**
+ * "就诊记录详情": one visit record, read-only until "编辑". "保存" checks first
+ * and stays in editing until the update succeeds; both close with true.
+ */
+export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: RecordDetailRePageProps) {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [draft, setDraft] = useState<RecordDraft | null>(null);
+  const [editing, setEditing] = useState(false);
+  const [busy, run] = useLock();
+
+  useEffect(() => {
+    let alive = true;
+    setLoad({ state: 'loading' });
+    recordHistoryApi.detail(id).then(
+      (record) => {
+        if (!alive) return;
+        setLoad({ state: 'done', record });
+        setDraft(draftFromRecord(record));
+      },
+      (error) => {
+        if (!alive) return;
+        toastFailure(error);
+        if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id, attempt]);
+
+  const save = () =>
+    run(async () => {
+      if (!draft) return;
+      const b = updateBody(draft, id, doctorId, patientId);
+      if (!b.ok) {
+        Toast.show(b.message);
+        return;
+      }
+      try {
+        await recordHistoryApi.update(b.body);
+      } catch (e) {
+        toastFailure(e);
+        return;
+      }
+      Toast.show('保存成功');
+      RouterManager.pop(true);
+    });
+
+  const remove = () =>
+    run(async () => {
+      const yes = await CustomAlert.show({
+        title: '确定删除此就诊记录吗？',
+        cancelText: '取消',
+        confirmText: '确定',
+        confirmColor: '#FF3B30',
+      });
+      if (!yes) return;
+      try {
+        await recordHistoryApi.remove(id);
+      } catch (e) {
+        toastFailure(e);
+        return;
+      }
+      Toast.show('删除成功');
+      RouterManager.pop(true);
+    });
+
+  const loaded = load.state === 'done' && draft != null;
+  const action =
+    canOperator && loaded ? (
+      <button
+        type="button"
+        className={`record-action${editing ? ' record-action-save' : ''}`}
+        disabled={busy}
+        onClick={() => (editing ? void save() : setEditing(true))}
+      >
+        {editing ? '保存' : '编辑'}
+      </button>
+    ) : undefined;
+
+  return (
+    <div className="chat-info-page" data-testid="record-detail">
+      <CustomAppbar title="就诊记录详情" rightWidget={action} />
+      <div className="chat-info-body">
+        {loaded ? (
+          <RecordForm
+            draft={draft}
+            onChange={(u) => setDraft((d) => (d ? u(d) : d))}
+            editing={editing}
+            texts={EDIT_TEXTS}
+            viewer
+            loadedRemarkEmpty={load.record.remark === ''}
+          />
+        ) : load.state === 'failed' ? (
+          <EmptyWidget text={failureText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />
+        ) : null}
+      </div>
+      {canOperator && loaded && !editing && (
+        <div aria-busy={busy}>
+          {BottomButtonWidget.confirmWidget('删除就诊记录', { bgColor: '#FF3B30', onTap: remove })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import type { ReactNode } from 'react';
+import { RightOutline, EditSOutline } from 'antd-mobile-icons';
+import { navigator } from '@/route/navigator';
+import { RouterManager } from '@/route/router_manager';
+import { isPad, rpx } from '@/util/screen';
+import { DialogUtil } from '@/widgets/dialog_util';
+import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
+import { YearMonthDayChose, ChoseMode } from '@/widgets/year_month_day_chose';
+import { ImageUploadGrid } from '@/widgets/image_upload_grid';
+import { CustomImage } from '@/widgets/common_widgets';
+import { PublicRequest } from '@/network/public_request';
+import {
+  BREATH_RESULTS,
+  MAX_PICTURES,
+  PICTURE_KINDS,
+  dayText,
+  type PictureGroup,
+  type RecordDraft,
+} from '../models/record_body';
+import { LabelSelectWidget } from './label_select_widget';
+import '../../widgets/chat_info.css';
+
+/** The earliest day the pickers offer. */
+const FIRST_DAY = new Date(2023, 0, 1);
+
+/** Opens the day wheels at today, from 1 January 2023 to today; "yyyy-MM-dd", or null when cancelled. */
+export async function pickDay(title: string, today = new Date()): Promise<string | null> {
+  const ymd = await YearMonthDayChose.show({
+    title,
+    initialDate: today,
+    minDate: FIRST_DAY,
+    maxDate: today,
+    mode: ChoseMode.yearMonthDay,
+  });
+  return ymd ? dayText(ymd.year, ymd.month, ymd.day) : null;
+}
+
+/** One choice's pictures as one upload to "patient/file/uploads"; nothing is sent for an empty choice. */
+export function uploadPictures(files: Blob[]): Promise<string[]> {
+  if (files.length === 0) return Promise.resolve([]);
+  return new Promise((resolve, reject) => {
+    void PublicRequest.fileUploads(files, resolve, reject);
+  });
+}
+
+/** What differs between the new-record page and the record page. */
+export interface RecordFormTexts {
+  checkDayHint: string;
+  checkDayTitle: string;
+}
+
+export const NEW_TEXTS: RecordFormTexts = { checkDayHint: '请选择检查日期', checkDayTitle: '检查日期' };
+export const EDIT_TEXTS: RecordFormTexts = { checkDayHint: '请选择检查时间', checkDayTitle: '检查时间' };
+
+const columns = () => (isPad ? 6 : 4);
+const tileSize = () => rpx(isPad ? (375 - 114) / 6 : (375 - 78) / 4);
+
+function Card({ title, required, children }: { title: string; required?: boolean; children: ReactNode }) {
+  return (
+    <section className="record-card" aria-label={title}>
+      <div className="record-card-title">
+        {title}
+        {required && <span className="record-required">*</span>}
+      </div>
+      <div className="record-card-body">{children}</div>
+    </section>
+  );
+}
+
+const Nothing = () => <div className="record-nothing">暂无相关内容</div>;
+
+function PickBox({
+  value,
+  hint,
+  editing,
+  onTap,
+  testId,
+}: {
+  value: string;
+  hint: string;
+  editing: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="record-pick-box"
+      disabled={!editing}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <span className={value ? 'record-value' : 'record-hint'}>{value || hint}</span>
+      {editing && <RightOutline className="record-arrow" />}
+    </button>
+  );
+}
+
+/** The pictures of one kind, read-only: three and a "查看更多" tile once there are 4 (6 on a tablet). */
+function PictureTiles({ urls }: { urls: string[] }) {
+  if (urls.length === 0) return <Nothing />;
+  const size = tileSize();
+  const open = (i: number) => void navigator().push('doctor/photos_view_page', { urls, index: i, showMenu: true });
+  const folded = urls.length >= (isPad ? 6 : 4);
+  const shown = folded ? urls.slice(0, 3) : urls;
+  return (
+    <div className="upload-grid" style={{ gridTemplateColumns: `repeat(${columns()}, ${size}px)` }}>
+      {shown.map((url, i) => (
+        <div key={`${url}-${i}`} className="record-tile" onClick={() => open(i)} role="button">
+          {CustomImage.imageWithClose(url, size, size, false)}
+        </div>
+      ))}
+      {folded &&
+        CustomImage.imageWithMore(urls[3], size, size, () =>
+          RouterManager.pushNewPage('doctor/record_detail_imgs_page', { urls }),
+        )}
+    </div>
+  );
+}
+
+export interface RecordFormProps {
+  draft: RecordDraft;
+  onChange: (update: (d: RecordDraft) => RecordDraft) => void;
+  editing: boolean;
+  texts: RecordFormTexts;
+  /** The record page: tapping a picture opens the viewer, and a loaded remark of "" reads "暂无相关内容". */
+  viewer?: boolean;
+  loadedRemarkEmpty?: boolean;
+}
+
+/** The cards of a visit record: visit day, four picture kinds, the breath test and the remark. */
+export function RecordForm({ draft, onChange, editing, texts, viewer = false, loadedRemarkEmpty = false }: RecordFormProps) {
+  const set = <K extends keyof RecordDraft>(key: K, value: RecordDraft[K]) => onChange((d) => ({ ...d, [key]: value }));
+  const setPictures = (group: PictureGroup, urls: string[]) =>
+    onChange((d) => ({ ...d, pictures: { ...d.pictures, [group]: urls } }));
+  const breathShown = editing || (draft.checkDay !== '' && draft.result !== '');
+  return (
+    <div className="record-form">
+      <Card title="就诊时间">
+        <PickBox
+          value={draft.visitDay}
+          hint="请选择时间"
+          editing={editing}
+          testId="visit-day"
+          onTap={() => void pickDay('就诊时间').then((d) => d && set('visitDay', d))}
+        />
+      </Card>
+      {PICTURE_KINDS.map((k) => (
+        <Card key={k.group} title={k.title} required={k.required && editing}>
+          {editing ? (
+            <ImageUploadGrid
+              value={draft.pictures[k.group]}
+              onChange={(urls) => setPictures(k.group, urls)}
+              maxCount={MAX_PICTURES}
+              size={tileSize()}
+              columns={columns()}
+              uploadBatch={uploadPictures}
+              pick={{ sources: ['相机', '从相册中选择'], fullText: `最多上传${MAX_PICTURES}张图片` }}
+              onPreview={
+                viewer
+                  ? (index, urls) => void navigator().push('doctor/photos_view_page', { urls, index, showMenu: true })
+                  : undefined
+              }
+            />
+          ) : (
+            <PictureTiles urls={draft.pictures[k.group]} />
+          )}
+        </Card>
+      ))}
+      <Card title="呼气实验检查">
+        {breathShown ? (
+          <>
+            <div className="record-subtitle">{texts.checkDayTitle}</div>
+            <PickBox
+              value={draft.checkDay}
+              hint={texts.checkDayHint}
+              editing={editing}
+              testId="check-day"
+              onTap={() => void pickDay(texts.checkDayTitle).then((d) => d && set('checkDay', d))}
+            />
+            <div className="record-subtitle">检查结果</div>
+            <LabelSelectWidget
+              // A new row for each stored choice and mode, so it always shows the held result.
+              key={`${draft.result}-${editing}`}
+              labels={BREATH_RESULTS}
+              selectable={editing}
+              initialLabel={draft.result}
+              onSelected={(label) => set('result', label)}
+            />
+          </>
+        ) : (
+          <Nothing />
+        )}
+      </Card>
+      <Card title="备注">
+        {!editing && loadedRemarkEmpty ? (
+          <Nothing />
+        ) : (
+          <div className="record-remark">
+            <div className={draft.remark ? 'record-value' : 'record-hint'} data-testid="remark">
+              {draft.remark || '请输入备注内容'}
+            </div>
+            {editing && (
+              <button
+                type="button"
+                className="record-edit-pill"
+                onClick={() =>
+                  void DialogUtil.showCustomSizeDialog(
+                    <RemarkInputDialog
+                      title="备注"
+                      value={draft.remark}
+                      maxLength={100}
+                      onSave={(text) => set('remark', text)}
+                    />,
+                  )
+                }
+              >
+                <EditSOutline /> 点击编辑
+              </button>
+            )}
+          </div>
+        )}
+      </Card>
+    </div>
+  );
+}
