@@ -4,8 +4,10 @@ import { DOCTOR_ID, findPatient } from '../store';
 import { KIND_CODES, recordInfo, recordRow, type Json } from './seed';
 import { chatRecords } from './store';
 
-const page = (ctx: Ctx, all: readonly Json[]) => ok(pageOf(all, num(ctx, 'current', 1), num(ctx, 'size', 15)));
-const ofPatient = (ctx: Ctx, rows: readonly Json[]) => rows.filter((r) => r.patientId === num(ctx, 'patientId', -1));
+const page = (ctx: Ctx, all: readonly Json[]) =>
+  ok(pageOf(all, num(ctx, 'current', 1), num(ctx, 'size', 15)));
+const ofPatient = (ctx: Ctx, rows: readonly Json[]) =>
+  rows.filter((r) => r.patientId === num(ctx, 'patientId', -1));
 
 const isDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 const isVisitTime = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2} 00:00:00$/.test(v);
@@ -50,7 +52,13 @@ function readBody(body: Json | null): { record: Json } | { error: string } {
       patientExamineVOs: examines,
       images: [...groups].map(([type, urls]) => ({
         type,
-        data: urls.map((imageUrl) => ({ imageUrl, bizType: type, bizId: null, imgLong: null, imgWide: null })),
+        data: urls.map((imageUrl) => ({
+          imageUrl,
+          bizType: type,
+          bizId: null,
+          imgLong: null,
+          imgWide: null,
+        })),
       })),
     },
   };
@@ -94,16 +102,25 @@ export const handlers = [
   api('get', 'doctor/patient-consultation-record/info', (ctx) => {
     const rec = findRecord(num(ctx, 'id'));
     if (!rec) return fail('就诊记录不存在');
-    return ok(recordInfo(rec, control.switches.get('bigRecord') === true && rec === chatRecords().records[0]));
+    return ok(
+      recordInfo(rec, control.switches.get('bigRecord') === true && rec === chatRecords().records[0]),
+    );
   }),
   api('post', 'doctor/patient-consultation-record/save', (ctx) => {
     const body = ctx.body as Json | null;
     if (body?.doctorId !== DOCTOR_ID) return fail('医生信息错误');
-    if (!Number.isInteger(body.patientId) || !findPatient(body.patientId as number)) return fail('患者不存在');
+    if (!Number.isInteger(body.patientId) || !findPatient(body.patientId as number))
+      return fail('患者不存在');
     const read = readBody(body);
     if ('error' in read) return fail(read.error);
     const data = chatRecords();
-    data.records.unshift({ id: ++data.nextId, doctorId: DOCTOR_ID, patientId: body.patientId, ...me, ...read.record });
+    data.records.unshift({
+      id: ++data.nextId,
+      doctorId: DOCTOR_ID,
+      patientId: body.patientId,
+      ...me,
+      ...read.record,
+    });
     return ok(null);
   }),
   api('post', 'doctor/patient-consultation-record/update', (ctx) => {

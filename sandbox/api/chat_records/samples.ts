@@ -25,7 +25,10 @@ export const samples: RouteSamples = {
   ],
   'doctor/record_detail_new_page': [{ title: '为患者 1001 添加', args: { patientId: 1001 } }],
   'doctor/record_detail_re_page': [
-    { title: '自己的记录（可编辑）', args: { id: 9001, doctorId: 20001, patientId: 1001, canOperator: true } },
+    {
+      title: '自己的记录（可编辑）',
+      args: { id: 9001, doctorId: 20001, patientId: 1001, canOperator: true },
+    },
     { title: '他人的记录（只看）', args: { id: 9002, doctorId: 20002, patientId: 1001, canOperator: false } },
   ],
 };

@@ -11,11 +11,51 @@ export const demoPicture = (n: number) => pic(NAMES[n % NAMES.length], n);
 
 /** The signed-in doctor and others who saw the patient. */
 const PEOPLE = [
-  { doctorId: DOCTOR_ID, name: '林晓岚', title: '主任医师', role: 1, hospital: '市第一人民医院', dept: '心内科', imAcc: 'im_20001' },
-  { doctorId: 20002, name: '周明', title: '副主任医师', role: 1, hospital: '省人民医院', dept: '内分泌科', imAcc: 'im_20002' },
-  { doctorId: 20003, name: '陈思远', title: '主治医师', role: 1, hospital: '市中医院', dept: '消化内科', imAcc: 'im_20003' },
-  { doctorId: 30001, name: '王佳琪', title: null, role: 2, school: '医科大学', speciality: '临床医学', imAcc: 'im_30001' },
-  { doctorId: 30002, name: '刘一鸣', title: null, role: null, school: '中医药大学', speciality: '中西医结合', imAcc: 'im_30002' },
+  {
+    doctorId: DOCTOR_ID,
+    name: '林晓岚',
+    title: '主任医师',
+    role: 1,
+    hospital: '市第一人民医院',
+    dept: '心内科',
+    imAcc: 'im_20001',
+  },
+  {
+    doctorId: 20002,
+    name: '周明',
+    title: '副主任医师',
+    role: 1,
+    hospital: '省人民医院',
+    dept: '内分泌科',
+    imAcc: 'im_20002',
+  },
+  {
+    doctorId: 20003,
+    name: '陈思远',
+    title: '主治医师',
+    role: 1,
+    hospital: '市中医院',
+    dept: '消化内科',
+    imAcc: 'im_20003',
+  },
+  {
+    doctorId: 30001,
+    name: '王佳琪',
+    title: null,
+    role: 2,
+    school: '医科大学',
+    speciality: '临床医学',
+    imAcc: 'im_30001',
+  },
+  {
+    doctorId: 30002,
+    name: '刘一鸣',
+    title: null,
+    role: null,
+    school: '中医药大学',
+    speciality: '中西医结合',
+    imAcc: 'im_30002',
+  },
 ];
 
 const LONG =
@@ -103,10 +143,32 @@ function consultations(r: () => number) {
       i === 1
         ? []
         : [
-            { msgid: `${id}-1`, type: 'text', msg: '医生您好，我最近血压有点高。', userType: 'patient', avatarUrl: null },
-            { msgid: `${id}-2`, type: 'text', msg: '您好，最近一周的血压记录方便发一下吗？', userType: 'doctor', avatarUrl: null },
-            { msgid: `${id}-3`, type: i === 0 ? 'picture' : 'text', msg: i === 0 ? '[图片]' : '好的，早上 145/92，晚上 138/88。', userType: 'patient' },
-            { msgid: `${id}-4`, type: 'text', msg: '建议继续服药，低盐饮食，两周后复诊。', userType: 'assistant' },
+            {
+              msgid: `${id}-1`,
+              type: 'text',
+              msg: '医生您好，我最近血压有点高。',
+              userType: 'patient',
+              avatarUrl: null,
+            },
+            {
+              msgid: `${id}-2`,
+              type: 'text',
+              msg: '您好，最近一周的血压记录方便发一下吗？',
+              userType: 'doctor',
+              avatarUrl: null,
+            },
+            {
+              msgid: `${id}-3`,
+              type: i === 0 ? 'picture' : 'text',
+              msg: i === 0 ? '[图片]' : '好的，早上 145/92，晚上 138/88。',
+              userType: 'patient',
+            },
+            {
+              msgid: `${id}-4`,
+              type: 'text',
+              msg: '建议继续服药，低盐饮食，两周后复诊。',
+              userType: 'assistant',
+            },
           ];
     chats.set(id, log);
   }
@@ -207,7 +269,10 @@ function visitRecords(): Json[] {
     const images =
       i === 0
         ? [group(KIND_CODES[0], [0, 1, 2, 3, 4, 5].map(demoPicture)), group(KIND_CODES[2], [demoPicture(6)])]
-        : [group(KIND_CODES[0], [demoPicture(i)]), ...(i % 3 === 0 ? [group(KIND_CODES[1], [demoPicture(i + 1)])] : [])];
+        : [
+            group(KIND_CODES[0], [demoPicture(i)]),
+            ...(i % 3 === 0 ? [group(KIND_CODES[1], [demoPicture(i + 1)])] : []),
+          ];
     const record: Json = {
       id: 9001 + i,
       doctorId: p.doctorId,
@@ -223,8 +288,7 @@ function visitRecords(): Json[] {
       consultationTime: i === 7 ? null : `${day} 00:00:00`,
       remark: i === 5 ? '' : i === 10 ? null : '血压控制尚可，继续目前方案。',
       images,
-      patientExamineVOs:
-        i === 0 ? breath('2026-12-18', 'HP阴性') : i === 5 ? breath('2026-10-02', null) : [],
+      patientExamineVOs: i === 0 ? breath('2026-12-18', 'HP阴性') : i === 5 ? breath('2026-10-02', null) : [],
     };
     out.push(record);
   }
@@ -270,7 +334,12 @@ export function recordRow(rec: Json): Json {
 /** The read format of a stored record (the "bigRecord" switch gives the first 50 pictures of every kind). */
 export function recordInfo(rec: Json, big: boolean): Json {
   const images = big
-    ? KIND_CODES.map((code, k) => group(code, Array.from({ length: 50 }, (_, n) => demoPicture(k * 50 + n))))
+    ? KIND_CODES.map((code, k) =>
+        group(
+          code,
+          Array.from({ length: 50 }, (_, n) => demoPicture(k * 50 + n)),
+        ),
+      )
     : rec.images;
   return {
     id: rec.id,

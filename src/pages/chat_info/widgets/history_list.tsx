@@ -42,7 +42,9 @@ export function HistoryList<T>({
         estimateSize={120}
         keyOf={keyOf}
         renderItem={renderItem}
-        empty={list.rawTotal === 0 ? <EmptyWidget text={emptyText} image={Assets.imgEmpty('empty_icon9')} /> : null}
+        empty={
+          list.rawTotal === 0 ? <EmptyWidget text={emptyText} image={Assets.imgEmpty('empty_icon9')} /> : null
+        }
       />
     </div>
   );
@@ -78,15 +80,7 @@ export function HistoryCardHead({
 }
 
 /** A history card: a tappable white card with its head and the grey time box. */
-export function HistoryCard({
-  head,
-  time,
-  onTap,
-}: {
-  head: ReactNode;
-  time: string;
-  onTap: () => void;
-}) {
+export function HistoryCard({ head, time, onTap }: { head: ReactNode; time: string; onTap: () => void }) {
   return (
     <button type="button" className="history-card" onClick={onTap} data-testid="history-card">
       {head}

@@ -142,7 +142,8 @@ export interface ConsultedPerson {
 export const isDoctorRole = (role: number | null | undefined) => role === 1;
 
 /** The text beside the name: the doctor's title, or "研究助理". */
-export const roleTitle = (p: ConsultedPerson) => (isDoctorRole(p.userRoleVO) ? (p.doctorTitle ?? '') : '研究助理');
+export const roleTitle = (p: ConsultedPerson) =>
+  isDoctorRole(p.userRoleVO) ? (p.doctorTitle ?? '') : '研究助理';
 
 /** The second line: hospital ｜ department for a doctor, school ｜ speciality otherwise. */
 export const placeLine = (p: ConsultedPerson) =>

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { AdviceHistoryDataModel, OrderDetailModel, cutTime, placeLine, roleTitle } from './advice_history_model';
-import { AppointmentDetailModel, AppointmentHistoryDataModel, halfDay } from '../../appointment_history/models/appointment_history_model';
+import {
+  AdviceHistoryDataModel,
+  OrderDetailModel,
+  cutTime,
+  placeLine,
+  roleTitle,
+} from './advice_history_model';
+import {
+  AppointmentDetailModel,
+  AppointmentHistoryDataModel,
+  halfDay,
+} from '../../appointment_history/models/appointment_history_model';
 import {
   RecordHistoryDataModel,
   departmentNameOrSpecialityName,
@@ -14,15 +24,24 @@ describe('chat-side history records', () => {
     ['AppointmentHistoryDataModel', AppointmentHistoryDataModel, 19],
     ['RecordHistoryDataModel', RecordHistoryDataModel, 15],
   ] as const)('%s writes its %i keys in order, absent as null', (_, model, n) => {
-    const json = model.toJson(model.fromJson({}));
+    const m = model as unknown as {
+      toJson(v: unknown): Record<string, unknown>;
+      fromJson(j: unknown): unknown;
+      keys: string[];
+    };
+    const json = m.toJson(m.fromJson({}));
     expect(Object.keys(json)).toHaveLength(n);
-    expect(Object.keys(json)).toEqual(model.keys);
+    expect(Object.keys(json)).toEqual(m.keys);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
   it('reads 46 order keys and writes 45: no pictures, 0 as the default time-out, a whole amount as a number', () => {
     expect(OrderDetailModel.keys).toHaveLength(46);
-    const m = OrderDetailModel.fromJson({ payAmount: 10, imgList: [{ id: 1, imageUrl: 'a' }], serviceType: { any: 1 } });
+    const m = OrderDetailModel.fromJson({
+      payAmount: 10,
+      imgList: [{ id: 1, imageUrl: 'a' }],
+      serviceType: { any: 1 },
+    });
     expect(m.timeoutPeriod).toBe(0);
     expect(m.payAmount).toBe(10);
     expect(m.imgList?.[0].imageUrl).toBe('a');
@@ -34,7 +53,9 @@ describe('chat-side history records', () => {
 
   it('reads 31 appointment keys and writes the first 28', () => {
     expect(AppointmentDetailModel.keys).toHaveLength(31);
-    const json = AppointmentDetailModel.toJson(AppointmentDetailModel.fromJson({ appointmentHospitalName: 'x', doctorName: 'y' }));
+    const json = AppointmentDetailModel.toJson(
+      AppointmentDetailModel.fromJson({ appointmentHospitalName: 'x', doctorName: 'y' }),
+    );
     expect(Object.keys(json)).toEqual(AppointmentDetailModel.keys.slice(0, 28));
   });
 
@@ -46,8 +67,16 @@ describe('chat-side history records', () => {
 
 describe('row texts', () => {
   it.each([
-    [{ userRoleVO: 1, doctorTitle: '主任医师', hospitalName: '一院', doctorDepartment: '心内科' }, '主任医师', '一院｜心内科'],
-    [{ userRoleVO: 2, doctorTitle: '主任医师', schoolName: '医大', specialityName: '临床' }, '研究助理', '医大｜临床'],
+    [
+      { userRoleVO: 1, doctorTitle: '主任医师', hospitalName: '一院', doctorDepartment: '心内科' },
+      '主任医师',
+      '一院｜心内科',
+    ],
+    [
+      { userRoleVO: 2, doctorTitle: '主任医师', schoolName: '医大', specialityName: '临床' },
+      '研究助理',
+      '医大｜临床',
+    ],
     [{ schoolName: '医大' }, '研究助理', '医大｜'],
   ])('roles %#', (p, title, place) => {
     expect(roleTitle(p)).toBe(title);
@@ -69,7 +98,11 @@ describe('row texts', () => {
   ])('half-day %j is %s', (t, want) => expect(halfDay(t)).toBe(want));
 
   it('takes the school where the hospital is empty', () => {
-    const r = RecordHistoryDataModel.fromJson({ doctorHospitalName: '', schoolName: '医大', specialityName: '' });
+    const r = RecordHistoryDataModel.fromJson({
+      doctorHospitalName: '',
+      schoolName: '医大',
+      specialityName: '',
+    });
     expect(hospitalNameOrSchoolName(r)).toBe('医大');
     expect(departmentNameOrSpecialityName(r)).toBe('');
   });

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { NetImage, AssetImage } from '@/widgets/pub_widget';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
 import { Tool } from '@/util/text_util';
-import { failureText, toastFailure } from '@/util/toast';
-import { isSessionEnded } from '@/network/session_ended';
+import { failureText } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import {
   placeLine,
   roleTitle,
@@ -15,32 +15,6 @@ import {
 } from '../models/advice_history_model';
 import { adviceHistoryApi } from '../net_servers/advice_history_request';
 import '../../widgets/chat_info.css';
-
-type Load<T> = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
-
-/** Loads once per `key`; a failure toasts and offers a retry. */
-function useLoad<T>(start: () => Promise<T>, key: unknown): [Load<T>, () => void] {
-  const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    setLoad({ state: 'loading' });
-    start().then(
-      (value) => alive && setLoad({ state: 'done', value }),
-      (error) => {
-        if (!alive) return;
-        toastFailure(error);
-        if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-    // `start` is read for each key and attempt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, attempt]);
-  return [load, () => setAttempt((n) => n + 1)];
-}
 
 /** The chat page's arguments for the consulted person of `order`. */
 export const chatArgs = (order: OrderDetailModel) => ({
@@ -89,7 +63,11 @@ function DescriptionCard({ text }: { text: string }) {
         {toggle && (
           <button type="button" className="advice-toggle" onClick={() => setOpen(!open)}>
             {open ? '收起' : '展开'}
-            <AssetImage path={Assets.imgOther(open ? 'green_up_arrow' : 'green_down_arrow')} width={10} height={10} />
+            <AssetImage
+              path={Assets.imgOther(open ? 'green_up_arrow' : 'green_down_arrow')}
+              width={10}
+              height={10}
+            />
           </button>
         )}
       </div>
@@ -110,7 +88,10 @@ function ChatBubble({ m }: { m: DoctorChatListModel }) {
     />
   );
   return (
-    <div className={`advice-bubble-line${right ? ' advice-bubble-right' : ''}`} data-side={right ? 'right' : 'left'}>
+    <div
+      className={`advice-bubble-line${right ? ' advice-bubble-right' : ''}`}
+      data-side={right ? 'right' : 'left'}
+    >
       {!right && avatar}
       <div className="advice-bubble">{m.msg ?? ''}</div>
       {right && avatar}
@@ -120,8 +101,8 @@ function ChatBubble({ m }: { m: DoctorChatListModel }) {
 
 /** "在线咨询详情": the consulted person with "聊一聊", the description and the chat log. */
 export function AdviceHistoryDetailPage({ orderId }: { orderId: number }) {
-  const [order, retryOrder] = useLoad(() => adviceHistoryApi.orderDetail(orderId), orderId);
-  const [chat, retryChat] = useLoad(() => adviceHistoryApi.orderChat(orderId), orderId);
+  const [order, retryOrder] = useLoad(() => adviceHistoryApi.orderDetail(orderId), [orderId]);
+  const [chat, retryChat] = useLoad(() => adviceHistoryApi.orderChat(orderId), [orderId]);
   return (
     <div className="chat-info-page" data-testid="advice-detail">
       <CustomAppbar title="在线咨询详情" />

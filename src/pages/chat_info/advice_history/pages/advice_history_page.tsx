@@ -2,7 +2,13 @@ import { useCallback } from 'react';
 import { doctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
 import { Toast } from '@/util/toast';
-import { HistoryCard, HistoryCardHead, HistoryList, HISTORY_PAGE_SIZE, useHistoryList } from '../../widgets/history_list';
+import {
+  HistoryCard,
+  HistoryCardHead,
+  HistoryList,
+  HISTORY_PAGE_SIZE,
+  useHistoryList,
+} from '../../widgets/history_list';
 import { cutTime, placeLine, roleTitle, type AdviceHistoryDataModel } from '../models/advice_history_model';
 import { adviceHistoryApi } from '../net_servers/advice_history_request';
 

@@ -1,4 +1,13 @@
-import { defineModel, f, listOrEmpty, pagingFields, rec, withWriter, without, type Infer } from '@/core/model';
+import {
+  defineModel,
+  f,
+  listOrEmpty,
+  pagingFields,
+  rec,
+  withWriter,
+  without,
+  type Infer,
+} from '@/core/model';
 
 /** One appointment as the list shows it. */
 export const AppointmentHistoryDataModel = defineModel('AppointmentHistoryDataModel', {
@@ -68,7 +77,9 @@ const detailBase = defineModel('AppointmentDetailModel', detailShape);
 const READ_ONLY = ['appointmentHospitalAddress', 'appointmentHospitalName', 'appointmentDepartmentName'];
 
 /** One appointment in detail: 31 keys read, the first 28 written. */
-export const AppointmentDetailModel = withWriter(detailBase, (v) => without(detailBase.toJson(v), ...READ_ONLY));
+export const AppointmentDetailModel = withWriter(detailBase, (v) =>
+  without(detailBase.toJson(v), ...READ_ONLY),
+);
 export type AppointmentDetailModel = Infer<typeof detailShape>;
 
 /** The record's text form for the debug log. */

@@ -12,10 +12,15 @@ type OnError = (e: ErrorEntity) => void;
 export const appointmentHistoryApi = {
   /** A page of one patient's appointments; the indicator only for a first load or a refresh. */
   list: (params: { current: number; size: number; patientId: number; status: '' }, loading: boolean) =>
-    call(Method.get, 'doctor/consultation-room/appointmentRecord', (b) => AppointmentHistoryModel.fromJson(b), {
-      data: params,
-      loading,
-    }),
+    call(
+      Method.get,
+      'doctor/consultation-room/appointmentRecord',
+      (b) => AppointmentHistoryModel.fromJson(b),
+      {
+        data: params,
+        loading,
+      },
+    ),
   detail: (id: number) =>
     call(
       Method.get,
@@ -40,7 +45,11 @@ export class AppointmentHistoryRequest {
     return callback(appointmentHistoryApi.list(params, showLoading), onSuccess, onError);
   }
 
-  static getAppointmentDetail(params: { id: number }, onSuccess: (m: AppointmentDetailModel) => void, onError: OnError) {
+  static getAppointmentDetail(
+    params: { id: number },
+    onSuccess: (m: AppointmentDetailModel) => void,
+    onError: OnError,
+  ) {
     return callback(appointmentHistoryApi.detail(params.id), onSuccess, onError);
   }
 }

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { DashLine } from '@/widgets/dash_line';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { toastFailure, failureText } from '@/util/toast';
-import { isSessionEnded } from '@/network/session_ended';
+import { failureText } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { halfDay, type AppointmentDetailModel } from '../models/appointment_history_model';
 import { appointmentHistoryApi } from '../net_servers/appointment_history_request';
 import '../../widgets/chat_info.css';
@@ -22,34 +21,16 @@ export function appointmentRows(m: AppointmentDetailModel): Array<[string, strin
   ];
 }
 
-type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; model: AppointmentDetailModel };
-
 /** "预约详情": one appointment; a loading state until it arrives, a retry when it fails. */
 export function AppointmentDetailPage({ id }: { id: number }) {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    setLoad({ state: 'loading' });
-    appointmentHistoryApi.detail(id).then(
-      (model) => alive && setLoad({ state: 'done', model }),
-      (error) => {
-        if (!alive) return;
-        toastFailure(error);
-        if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id, attempt]);
+  const [load, retry] = useLoad(() => appointmentHistoryApi.detail(id), [id]);
   return (
     <div className="chat-info-page" data-testid="appointment-detail">
       <CustomAppbar title="预约详情" />
       <div className="chat-info-body">
         {load.state === 'done' ? (
           <div className="appointment-card">
-            {appointmentRows(load.model).map(([label, value], i) => (
+            {appointmentRows(load.value).map(([label, value], i) => (
               <div key={label}>
                 {i > 0 && (
                   <div className="appointment-rule">
@@ -64,7 +45,7 @@ export function AppointmentDetailPage({ id }: { id: number }) {
             ))}
           </div>
         ) : load.state === 'failed' ? (
-          <EmptyWidget text={failureText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />
+          <EmptyWidget text={failureText(load.error)} onRetry={retry} />
         ) : null}
       </div>
     </div>

@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
 import { doctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
-import { HistoryCard, HistoryCardHead, HistoryList, HISTORY_PAGE_SIZE, useHistoryList } from '../../widgets/history_list';
+import {
+  HistoryCard,
+  HistoryCardHead,
+  HistoryList,
+  HISTORY_PAGE_SIZE,
+  useHistoryList,
+} from '../../widgets/history_list';
 import { halfDay, type AppointmentHistoryDataModel } from '../models/appointment_history_model';
 import { appointmentHistoryApi } from '../net_servers/appointment_history_request';
 

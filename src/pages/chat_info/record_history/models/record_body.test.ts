@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { draftFromRecord, emptyDraft, saveBody, updateBody, type RecordDraft } from './record_body';
 import { RecordHistoryDetailModel } from './record_history_model';
 
-const draft = (over: Partial<RecordDraft> = {}, pictures: Partial<RecordDraft['pictures']> = {}): RecordDraft => ({
+const draft = (
+  over: Partial<RecordDraft> = {},
+  pictures: Partial<RecordDraft['pictures']> = {},
+): RecordDraft => ({
   ...emptyDraft(),
   ...over,
   pictures: { ...emptyDraft().pictures, records: ['r1'], ...pictures },
@@ -10,7 +13,11 @@ const draft = (over: Partial<RecordDraft> = {}, pictures: Partial<RecordDraft['p
 
 describe('visit-record bodies', () => {
   it.each([
-    ['no 患者病历 picture, breath test also incomplete', draft({ checkDay: '2024-03-07' }, { records: [], videos: ['v'] }), '请添加患者病历照片'],
+    [
+      'no 患者病历 picture, breath test also incomplete',
+      draft({ checkDay: '2024-03-07' }, { records: [], videos: ['v'] }),
+      '请添加患者病历照片',
+    ],
     ['a check day without a result', draft({ checkDay: '2024-03-07' }), '请选择检查结果'],
     ['a result without a check day', draft({ result: 'HP阳性' }), '请选择检查日期'],
   ])('refuses %s', (_, d, message) => {
@@ -19,9 +26,19 @@ describe('visit-record bodies', () => {
   });
 
   it('writes the save body in its key order, kind by kind, the visit time only with a day', () => {
-    const d = draft({ remark: '', visitDay: '2024-03-07', checkDay: '2024-03-08', result: '未查' }, { videos: ['v1', 'v2', 'v3'], medias: ['m'] });
+    const d = draft(
+      { remark: '', visitDay: '2024-03-07', checkDay: '2024-03-08', result: '未查' },
+      { videos: ['v1', 'v2', 'v3'], medias: ['m'] },
+    );
     const r = saveBody(d, 20001, 1001);
-    expect(r.ok && Object.keys(r.body)).toEqual(['doctorId', 'patientId', 'images', 'remark', 'patientExamineVOs', 'consultationTime']);
+    expect(r.ok && Object.keys(r.body)).toEqual([
+      'doctorId',
+      'patientId',
+      'images',
+      'remark',
+      'patientExamineVOs',
+      'consultationTime',
+    ]);
     expect(r.ok && r.body).toMatchObject({
       images: [
         { bizType: 'consultation_medical_record', imageUrl: 'r1' },
@@ -32,7 +49,12 @@ describe('visit-record bodies', () => {
       ],
       remark: '',
       consultationTime: '2024-03-07 00:00:00',
-      patientExamineVOs: [{ type: 'breath_test', items: [{ checkTime: '2024-03-08', checkResults: [{ name: '未查', isChecked: true }] }] }],
+      patientExamineVOs: [
+        {
+          type: 'breath_test',
+          items: [{ checkTime: '2024-03-08', checkResults: [{ name: '未查', isChecked: true }] }],
+        },
+      ],
     });
     const bare = saveBody(draft(), 20001, 1001);
     expect(bare.ok && bare.body).toEqual({
@@ -46,7 +68,15 @@ describe('visit-record bodies', () => {
 
   it('writes the update body with the id first and the visit time before the examinations', () => {
     const r = updateBody(draft({ visitDay: '2024-03-07' }), 9, 20002, 1001);
-    expect(r.ok && Object.keys(r.body)).toEqual(['id', 'doctorId', 'patientId', 'images', 'remark', 'consultationTime', 'patientExamineVOs']);
+    expect(r.ok && Object.keys(r.body)).toEqual([
+      'id',
+      'doctorId',
+      'patientId',
+      'images',
+      'remark',
+      'consultationTime',
+      'patientExamineVOs',
+    ]);
     const noDay = updateBody(draft(), 9, 20002, 1001);
     expect(noDay.ok && 'consultationTime' in noDay.body).toBe(false);
   });
@@ -65,13 +95,30 @@ describe('reading a record into the screen', () => {
           { type: 'other', data: [{ imageUrl: 'x' }] },
           { type: 'consultation_medical_record', data: [{ imageUrl: 'b' }] },
         ],
-        patientExamineVOs: [{ type: 'breath_test', items: [{ checkTime: '2024-03-01', checkResults: [{ name: 'HP阳性' }, { name: '未查' }] }] }],
+        patientExamineVOs: [
+          {
+            type: 'breath_test',
+            items: [{ checkTime: '2024-03-01', checkResults: [{ name: 'HP阳性' }, { name: '未查' }] }],
+          },
+        ],
       },
-      { visitDay: '2024-03-07', remark: '好', checkDay: '2024-03-01', result: 'HP阳性', records: ['a', '', 'b'], videos: ['v'] },
+      {
+        visitDay: '2024-03-07',
+        remark: '好',
+        checkDay: '2024-03-01',
+        result: 'HP阳性',
+        records: ['a', '', 'b'],
+        videos: ['v'],
+      },
     ],
     [
       'only the first examination, only a breath test',
-      { patientExamineVOs: [{ type: 'blood', items: [] }, { type: 'breath_test', items: [{ checkTime: '2024-03-01' }] }] },
+      {
+        patientExamineVOs: [
+          { type: 'blood', items: [] },
+          { type: 'breath_test', items: [{ checkTime: '2024-03-01' }] },
+        ],
+      },
       { visitDay: '', remark: '', checkDay: '', result: '', records: [], videos: [] },
     ],
     [
@@ -88,7 +135,10 @@ describe('reading a record into the screen', () => {
   });
 
   it('writes the record without its examinations', () => {
-    const m = RecordHistoryDetailModel.fromJson({ remark: null, patientExamineVOs: [{ type: 'breath_test' }] });
+    const m = RecordHistoryDetailModel.fromJson({
+      remark: null,
+      patientExamineVOs: [{ type: 'breath_test' }],
+    });
     expect(RecordHistoryDetailModel.toJson(m)).toEqual({ remark: null, consultationTime: null, images: [] });
   });
 });

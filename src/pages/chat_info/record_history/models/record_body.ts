@@ -38,7 +38,9 @@ export type BodyResult = { ok: true; body: Record<string, unknown> } | { ok: fal
 /** The checks every save and update runs first, in their order; null when the draft may be sent. */
 function parts(d: RecordDraft): { message: string } | { images: unknown[]; examines: unknown[] } {
   if (d.pictures.records.length === 0) return { message: '请添加患者病历照片' };
-  const images = PICTURE_KINDS.flatMap((k) => d.pictures[k.group].map((imageUrl) => ({ bizType: k.code, imageUrl })));
+  const images = PICTURE_KINDS.flatMap((k) =>
+    d.pictures[k.group].map((imageUrl) => ({ bizType: k.code, imageUrl })),
+  );
   if (d.checkDay && !d.result) return { message: '请选择检查结果' };
   if (d.result && !d.checkDay) return { message: '请选择检查日期' };
   const examines =

@@ -20,7 +20,8 @@ export const RecordHistoryDataModel = defineModel('RecordHistoryDataModel', {
 });
 export type RecordHistoryDataModel = ReturnType<typeof RecordHistoryDataModel.fromJson>;
 
-const firstFilled = (...texts: (string | null | undefined)[]) => texts.find((t) => t != null && t !== '') ?? '';
+const firstFilled = (...texts: (string | null | undefined)[]) =>
+  texts.find((t) => t != null && t !== '') ?? '';
 
 /** The hospital, else the school, else empty text. */
 export const hospitalNameOrSchoolName = (r: RecordHistoryDataModel) =>

@@ -11,8 +11,12 @@ export const recordHistoryApi = {
   list: (params: { current: number; size: number; patientId: number }, loading: boolean) =>
     call(Method.get, `${BASE}list`, (b) => RecordHistoryModel.fromJson(b), { data: params, loading }),
   detail: (id: number) =>
-    call(Method.get, `${BASE}info`, (b) => RecordHistoryDetailModel.fromJson(b), { data: { id }, loading: true }),
-  save: (body: Record<string, unknown>) => call(Method.post, `${BASE}save`, ignore, { data: body, loading: true }),
+    call(Method.get, `${BASE}info`, (b) => RecordHistoryDetailModel.fromJson(b), {
+      data: { id },
+      loading: true,
+    }),
+  save: (body: Record<string, unknown>) =>
+    call(Method.post, `${BASE}save`, ignore, { data: body, loading: true }),
   update: (body: Record<string, unknown>) =>
     call(Method.post, `${BASE}update`, ignore, { data: body, loading: true }),
   remove: (id: number) =>
@@ -33,7 +37,11 @@ export class RecordHistoryRequest {
     return callback(recordHistoryApi.list(params, showLoading), onSuccess, onError);
   }
 
-  static getRecordDetail(params: { id: number }, onSuccess: (m: RecordHistoryDetailModel) => void, onError: OnError) {
+  static getRecordDetail(
+    params: { id: number },
+    onSuccess: (m: RecordHistoryDetailModel) => void,
+    onError: OnError,
+  ) {
     return callback(recordHistoryApi.detail(params.id), onSuccess, onError);
   }
 

@@ -15,7 +15,9 @@ export function RecordDetailImgsPage({ urls }: { urls: string[] }) {
               key={`${url}-${i}`}
               type="button"
               className="record-imgs-cell"
-              onClick={() => void navigator().push('doctor/photos_view_page', { urls, index: urls.indexOf(url) })}
+              onClick={() =>
+                void navigator().push('doctor/photos_view_page', { urls, index: urls.indexOf(url) })
+              }
             >
               <NetImage url={url} width="100%" height="100%" />
             </button>

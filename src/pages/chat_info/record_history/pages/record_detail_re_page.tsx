@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RouterManager } from '@/route/router_manager';
-import { isSessionEnded } from '@/network/session_ended';
 import { Toast, failureText, toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { BottomButtonWidget } from '@/widgets/pub_widget';
 import { draftFromRecord, updateBody, type RecordDraft } from '../models/record_body';
-import type { RecordHistoryDetailModel } from '../models/record_history_model';
 import { recordHistoryApi } from '../net_servers/record_history_request';
 import { EDIT_TEXTS, RecordForm } from '../widgets/record_form';
 import '../../widgets/chat_info.css';
@@ -20,38 +19,22 @@ export interface RecordDetailRePageProps {
   canOperator: boolean;
 }
 
-type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; record: RecordHistoryDetailModel };
-
 /**
  * "就诊记录详情": one visit record, read-only until "编辑". "保存" checks first
  * and stays in editing until the update succeeds; both close with true.
  */
 export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: RecordDetailRePageProps) {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   const [draft, setDraft] = useState<RecordDraft | null>(null);
   const [editing, setEditing] = useState(false);
   const [busy, run] = useLock();
-
-  useEffect(() => {
-    let alive = true;
-    setLoad({ state: 'loading' });
-    recordHistoryApi.detail(id).then(
-      (record) => {
-        if (!alive) return;
-        setLoad({ state: 'done', record });
+  const [load, retry] = useLoad(
+    () =>
+      recordHistoryApi.detail(id).then((record) => {
         setDraft(draftFromRecord(record));
-      },
-      (error) => {
-        if (!alive) return;
-        toastFailure(error);
-        if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id, attempt]);
+        return record;
+      }),
+    [id],
+  );
 
   const save = () =>
     run(async () => {
@@ -114,10 +97,10 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
             editing={editing}
             texts={EDIT_TEXTS}
             viewer
-            loadedRemarkEmpty={load.record.remark === ''}
+            loadedRemarkEmpty={load.value.remark === ''}
           />
         ) : load.state === 'failed' ? (
-          <EmptyWidget text={failureText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />
+          <EmptyWidget text={failureText(load.error)} onRetry={retry} />
         ) : null}
       </div>
       {canOperator && loaded && !editing && (

@@ -3,7 +3,13 @@ import { doctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
 import { RouterManager } from '@/route/router_manager';
 import { BottomButtonWidget } from '@/widgets/pub_widget';
-import { HistoryCard, HistoryCardHead, HistoryList, HISTORY_PAGE_SIZE, useHistoryList } from '../../widgets/history_list';
+import {
+  HistoryCard,
+  HistoryCardHead,
+  HistoryList,
+  HISTORY_PAGE_SIZE,
+  useHistoryList,
+} from '../../widgets/history_list';
 import { cutTime } from '../../advice_history/models/advice_history_model';
 import {
   departmentNameOrSpecialityName,
@@ -43,7 +49,8 @@ export function RecordHistoryItem({ row, onTap }: { row: RecordHistoryDataModel;
 /** The patient's visit records, with the way to add one. */
 export function RecordHistoryPage({ patientId }: { patientId: number }) {
   const load = useCallback(
-    (current: number, loading: boolean) => recordHistoryApi.list({ current, size: HISTORY_PAGE_SIZE, patientId }, loading),
+    (current: number, loading: boolean) =>
+      recordHistoryApi.list({ current, size: HISTORY_PAGE_SIZE, patientId }, loading),
     [patientId],
   );
   const list = useHistoryList(load);
@@ -67,7 +74,11 @@ export function RecordHistoryPage({ patientId }: { patientId: number }) {
             <RecordHistoryItem
               row={r}
               onTap={() =>
-                RouterManager.pushNewPage('doctor/record_detail_re_page', recordScreenArgs(r, doctorId()), reloadOnBool)
+                RouterManager.pushNewPage(
+                  'doctor/record_detail_re_page',
+                  recordScreenArgs(r, doctorId()),
+                  reloadOnBool,
+                )
               }
             />
           )}

@@ -8,7 +8,7 @@ import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
 import { YearMonthDayChose, ChoseMode } from '@/widgets/year_month_day_chose';
 import { ImageUploadGrid } from '@/widgets/image_upload_grid';
 import { CustomImage } from '@/widgets/common_widgets';
-import { PublicRequest } from '@/network/public_request';
+import { publicApi } from '@/network/public_request';
 import {
   BREATH_RESULTS,
   MAX_PICTURES,
@@ -37,10 +37,7 @@ export async function pickDay(title: string, today = new Date()): Promise<string
 
 /** One choice's pictures as one upload to "patient/file/uploads"; nothing is sent for an empty choice. */
 export function uploadPictures(files: Blob[]): Promise<string[]> {
-  if (files.length === 0) return Promise.resolve([]);
-  return new Promise((resolve, reject) => {
-    void PublicRequest.fileUploads(files, resolve, reject);
-  });
+  return files.length === 0 ? Promise.resolve([]) : publicApi.fileUploads(files);
 }
 
 /** What differs between the new-record page and the record page. */
@@ -100,7 +97,8 @@ function PickBox({
 function PictureTiles({ urls }: { urls: string[] }) {
   if (urls.length === 0) return <Nothing />;
   const size = tileSize();
-  const open = (i: number) => void navigator().push('doctor/photos_view_page', { urls, index: i, showMenu: true });
+  const open = (i: number) =>
+    void navigator().push('doctor/photos_view_page', { urls, index: i, showMenu: true });
   const folded = urls.length >= (isPad ? 6 : 4);
   const shown = folded ? urls.slice(0, 3) : urls;
   return (
@@ -129,8 +127,16 @@ export interface RecordFormProps {
 }
 
 /** The cards of a visit record: visit day, four picture kinds, the breath test and the remark. */
-export function RecordForm({ draft, onChange, editing, texts, viewer = false, loadedRemarkEmpty = false }: RecordFormProps) {
-  const set = <K extends keyof RecordDraft>(key: K, value: RecordDraft[K]) => onChange((d) => ({ ...d, [key]: value }));
+export function RecordForm({
+  draft,
+  onChange,
+  editing,
+  texts,
+  viewer = false,
+  loadedRemarkEmpty = false,
+}: RecordFormProps) {
+  const set = <K extends keyof RecordDraft>(key: K, value: RecordDraft[K]) =>
+    onChange((d) => ({ ...d, [key]: value }));
   const setPictures = (group: PictureGroup, urls: string[]) =>
     onChange((d) => ({ ...d, pictures: { ...d.pictures, [group]: urls } }));
   const breathShown = editing || (draft.checkDay !== '' && draft.result !== '');
@@ -158,7 +164,8 @@ export function RecordForm({ draft, onChange, editing, texts, viewer = false, lo
               pick={{ sources: ['相机', '从相册中选择'], fullText: `最多上传${MAX_PICTURES}张图片` }}
               onPreview={
                 viewer
-                  ? (index, urls) => void navigator().push('doctor/photos_view_page', { urls, index, showMenu: true })
+                  ? (index, urls) =>
+                      void navigator().push('doctor/photos_view_page', { urls, index, showMenu: true })
                   : undefined
               }
             />

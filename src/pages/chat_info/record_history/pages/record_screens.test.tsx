@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { server } from '@sandbox/api/node';
+import { mountRoute, toastShown } from '../../../../../tests/support/mount_route';
+
+const slow = { timeout: 5000 };
+const answer = (body: unknown) =>
+  server.use(
+    http.get('*/sandbox-api/doctor/patient-consultation-record/list', () =>
+      HttpResponse.json({ code: 200, msg: 'ok', body }),
+    ),
+  );
+
+describe('visit-record list', () => {
+  it.each([
+    ['"total" 0 shows the empty view', { total: 0, data: [] }, true],
+    ['an absent "total" shows the (empty) list', { data: [] }, false],
+  ])('%s', async (_, body, empty) => {
+    answer(body);
+    mountRoute('doctor/record_history_page', { patientId: 1001 });
+    await waitFor(() => expect(screen.getByTestId('refresh')).toBeInTheDocument(), slow);
+    if (empty) await waitFor(() => expect(screen.getByText('暂无就诊记录')).toBeInTheDocument(), slow);
+    else expect(screen.queryByText('暂无就诊记录')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '添加就诊记录' })).toBeInTheDocument();
+  });
+
+  it("opens the record screen with canOperator only for the doctor's own record", async () => {
+    const { nav } = mountRoute('doctor/record_history_page', { patientId: 1001 });
+    const cards = await screen.findAllByTestId('history-card', {}, slow);
+    const user = userEvent.setup();
+    await user.click(cards[1]);
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/record_detail_re_page'));
+    expect(nav.top?.args).toEqual({ id: 9002, doctorId: 20002, patientId: 1001, canOperator: false });
+  });
+});
+
+describe('visit-record screen', () => {
+  it('a failed load shows the retry view and offers no 编辑', async () => {
+    server.use(
+      http.get('*/sandbox-api/doctor/patient-consultation-record/info', () =>
+        HttpResponse.json({ code: 500, msg: '记录读取失败', body: null }),
+      ),
+    );
+    mountRoute('doctor/record_detail_re_page', {
+      id: 9001,
+      doctorId: 20001,
+      patientId: 1001,
+      canOperator: true,
+    });
+    await toastShown('记录读取失败');
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '编辑' })).not.toBeInTheDocument();
+  });
+});
