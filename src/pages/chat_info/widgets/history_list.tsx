@@ -4,7 +4,7 @@ import { toastFailure } from '@/util/toast';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Assets } from '@/util/assets';
-import { NetImage } from '@/widgets/pub_widget';
+import { CusNetImg } from '@/widgets/cus_img';
 import './chat_info.css';
 
 /** Rows per page of the three history lists. */
@@ -66,7 +66,7 @@ export function HistoryCardHead({
 }) {
   return (
     <div className="history-card-head">
-      <NetImage url={avatarUrl} className="history-card-avatar" />
+      <CusNetImg url={avatarUrl} className="history-card-avatar" />
       <div className="history-card-lines">
         <div className="history-card-name-line">
           <span className="history-card-name">{name ?? ''}</span>

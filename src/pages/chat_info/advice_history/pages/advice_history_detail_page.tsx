@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { NetImage, AssetImage } from '@/widgets/pub_widget';
+import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
 import { Tool } from '@/util/text_util';
@@ -30,7 +30,7 @@ export const needsToggle = (text: string) => Tool.boundingTextSize(text, 375 - 4
 function DoctorCard({ order }: { order: OrderDetailModel }) {
   return (
     <div className="advice-doctor-card">
-      <NetImage
+      <CusNetImg
         url={order.avatarUrl}
         placeholder={Assets.imgOther('ic_avatar_doctor')}
         className="advice-doctor-avatar"
@@ -63,7 +63,7 @@ function DescriptionCard({ text }: { text: string }) {
         {toggle && (
           <button type="button" className="advice-toggle" onClick={() => setOpen(!open)}>
             {open ? '收起' : '展开'}
-            <AssetImage
+            <CusImg
               path={Assets.imgOther(open ? 'green_up_arrow' : 'green_down_arrow')}
               width={10}
               height={10}
@@ -81,7 +81,7 @@ function DescriptionCard({ text }: { text: string }) {
 function ChatBubble({ m }: { m: DoctorChatListModel }) {
   const right = m.userType === 'patient';
   const avatar = (
-    <NetImage
+    <CusNetImg
       url={m.avatarUrl}
       className="advice-bubble-avatar"
       placeholder={Assets.imgOther(right ? 'ic_avatar_patient' : 'ic_avatar_doctor')}

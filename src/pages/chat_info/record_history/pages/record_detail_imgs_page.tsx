@@ -1,6 +1,6 @@
 import { navigator } from '@/route/navigator';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { NetImage } from '@/widgets/pub_widget';
+import { CusNetImg } from '@/widgets/cus_img';
 import '../../widgets/chat_info.css';
 
 /** "所有图片": every picture of one kind, four to a row; a tap opens the viewer there. */
@@ -19,7 +19,7 @@ export function RecordDetailImgsPage({ urls }: { urls: string[] }) {
                 void navigator().push('doctor/photos_view_page', { urls, index: urls.indexOf(url) })
               }
             >
-              <NetImage url={url} width="100%" height="100%" />
+              <CusNetImg url={url} width="100%" height="100%" />
             </button>
           ))}
         </div>

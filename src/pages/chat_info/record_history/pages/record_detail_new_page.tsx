@@ -4,7 +4,7 @@ import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { emptyDraft, saveBody, type RecordDraft } from '../models/record_body';
 import { recordHistoryApi } from '../net_servers/record_history_request';
 import { NEW_TEXTS, RecordForm } from '../widgets/record_form';
@@ -37,7 +37,9 @@ export function RecordDetailNewPage({ patientId }: { patientId: number }) {
       <div className="chat-info-body">
         <RecordForm draft={draft} onChange={setDraft} editing texts={NEW_TEXTS} />
       </div>
-      <div aria-busy={busy}>{BottomButtonWidget.confirmWidget('添加', { onTap: save })}</div>
+      <div aria-busy={busy}>
+        <ConfirmWidget title="添加" onTap={save} />
+      </div>
     </div>
   );
 }

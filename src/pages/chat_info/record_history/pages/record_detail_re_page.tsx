@@ -6,7 +6,7 @@ import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { draftFromRecord, updateBody, type RecordDraft } from '../models/record_body';
 import { recordHistoryApi } from '../net_servers/record_history_request';
 import { EDIT_TEXTS, RecordForm } from '../widgets/record_form';
@@ -105,7 +105,7 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
       </div>
       {canOperator && loaded && !editing && (
         <div aria-busy={busy}>
-          {BottomButtonWidget.confirmWidget('删除就诊记录', { bgColor: '#FF3B30', onTap: remove })}
+          <ConfirmWidget title="删除就诊记录" bgColor="#FF3B30" onTap={remove} />
         </div>
       )}
     </div>

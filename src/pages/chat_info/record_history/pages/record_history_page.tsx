@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { doctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
 import { RouterManager } from '@/route/router_manager';
-import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import {
   HistoryCard,
   HistoryCardHead,
@@ -84,11 +84,12 @@ export function RecordHistoryPage({ patientId }: { patientId: number }) {
           )}
         />
       </div>
-      {BottomButtonWidget.confirmWidget('添加就诊记录', {
-        onTap: () => {
+      <ConfirmWidget
+        title="添加就诊记录"
+        onTap={() => {
           void navigator().push('doctor/record_detail_new_page', { patientId }).then(reloadOnBool);
-        },
-      })}
+        }}
+      />
     </div>
   );
 }

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { RightOutline, EditSOutline } from 'antd-mobile-icons';
 import { navigator } from '@/route/navigator';
 import { RouterManager } from '@/route/router_manager';
-import { isPad, rpx } from '@/util/screen';
+import { isPad } from '@/util/screen';
+import { dp } from '@/styles/units';
 import { DialogUtil } from '@/widgets/dialog_util';
 import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
 import { YearMonthDayChose, ChoseMode } from '@/widgets/year_month_day_chose';
 import { ImageUploadGrid } from '@/widgets/image_upload_grid';
-import { CustomImage } from '@/widgets/common_widgets';
+import { ImageWithClose, ImageWithMore } from '@/widgets/common_widgets';
 import { publicApi } from '@/network/public_request';
 import {
   BREATH_RESULTS,
@@ -50,7 +51,7 @@ export const NEW_TEXTS: RecordFormTexts = { checkDayHint: '请选择检查日期
 export const EDIT_TEXTS: RecordFormTexts = { checkDayHint: '请选择检查时间', checkDayTitle: '检查时间' };
 
 const columns = () => (isPad ? 6 : 4);
-const tileSize = () => rpx(isPad ? (375 - 114) / 6 : (375 - 78) / 4);
+const tileSize = () => (isPad ? (375 - 114) / 6 : (375 - 78) / 4);
 
 function Card({ title, required, children }: { title: string; required?: boolean; children: ReactNode }) {
   return (
@@ -102,16 +103,20 @@ function PictureTiles({ urls }: { urls: string[] }) {
   const folded = urls.length >= (isPad ? 6 : 4);
   const shown = folded ? urls.slice(0, 3) : urls;
   return (
-    <div className="upload-grid" style={{ gridTemplateColumns: `repeat(${columns()}, ${size}px)` }}>
+    <div className="upload-grid" style={{ gridTemplateColumns: `repeat(${columns()}, ${dp(size)})` }}>
       {shown.map((url, i) => (
         <div key={`${url}-${i}`} className="record-tile" onClick={() => open(i)} role="button">
-          {CustomImage.imageWithClose(url, size, size, false)}
+          <ImageWithClose address={url} width={size} height={size} close={false} />
         </div>
       ))}
-      {folded &&
-        CustomImage.imageWithMore(urls[3], size, size, () =>
-          RouterManager.pushNewPage('doctor/record_detail_imgs_page', { urls }),
-        )}
+      {folded && (
+        <ImageWithMore
+          address={urls[3]}
+          width={size}
+          height={size}
+          onTap={() => RouterManager.pushNewPage('doctor/record_detail_imgs_page', { urls })}
+        />
+      )}
     </div>
   );
 }
