@@ -41,11 +41,22 @@ export function CatalogueView({
         onChange={(e) => setQuery(e.target.value)}
       />
       {catalogue.problems.length + catalogue.unknown.length > 0 && (
-        <ul className="host-catalogue-problems" data-testid="catalogue-problems">
-          {[...catalogue.problems, ...catalogue.unknown].map((p) => (
-            <li key={p}>{p}</li>
-          ))}
-        </ul>
+        <details
+          className="host-catalogue-problems"
+          data-testid="catalogue-problems"
+          open={catalogue.problems.length > 0}
+        >
+          <summary>
+            {catalogue.problems.length > 0 && `${catalogue.problems.length} 个路由缺少示例`}
+            {catalogue.problems.length > 0 && catalogue.unknown.length > 0 && '，'}
+            {catalogue.unknown.length > 0 && `${catalogue.unknown.length} 个示例的路由尚未注册`}
+          </summary>
+          <ul>
+            {[...catalogue.problems, ...catalogue.unknown].map((p) => (
+              <li key={p}>{p}</li>
+            ))}
+          </ul>
+        </details>
       )}
       <div className="host-catalogue-list">
         {groups.length === 0 && <p className="host-catalogue-none">没有匹配的页面</p>}
