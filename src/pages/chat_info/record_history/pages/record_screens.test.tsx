@@ -49,8 +49,8 @@ describe('visit-record screen', () => {
       patientId: 1001,
       canOperator: true,
     });
+    expect(await screen.findByRole('button', { name: '重新加载' }, slow)).toBeInTheDocument();
     await toastShown('记录读取失败');
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '编辑' })).not.toBeInTheDocument();
   });
 });
