@@ -56,11 +56,14 @@ export function ChooseBottomBar({
   busy,
   onSelectAll,
   onConfirm,
+  confirmText = (n) => `确认 (${n}人)`,
 }: {
   allSelected: boolean;
   allText: string;
   count: number;
   busy?: boolean;
+  /** The confirm button's text for a non-empty choice. */
+  confirmText?: (count: number) => string;
   onSelectAll: () => void;
   onConfirm: () => void;
 }) {
@@ -77,7 +80,7 @@ export function ChooseBottomBar({
         disabled={busy}
         onClick={onConfirm}
       >
-        {count > 0 ? `确认 (${count}人)` : '确认'}
+        {count > 0 ? confirmText(count) : '确认'}
       </button>
     </div>
   );

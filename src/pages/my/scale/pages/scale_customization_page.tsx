@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useBaseState } from '@/base/base_page';
+import { UserManager } from '@/account/user_manager';
+import { useController } from '@/core/controller_registry';
+import { publicApi } from '@/network/public_request';
+import { usePage } from '@/route/page_stack';
+import { XNumberTextInputFormatter } from '@/util/input_formatter';
+import { isPad } from '@/util/screen';
+import { Toast, toastFailure } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { FormattedInput } from '@/widgets/formatted_input';
+import { ImageUploadGrid } from '@/widgets/image_upload_grid';
+import { LabelRedDot } from '@/widgets/label_red_dot';
+import { QuestionController, ScaleController } from '../controllers/scale_controller';
+import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
+import { isChinaPhoneLegal } from '../models/phone_rule';
+import { scaleApi } from '../net_servers/scale_request';
+import './scale_customization_page.css';
+
+const MAX_PICTURES = 9;
+const NAME_MAX = 30;
+const PHONE = [new XNumberTextInputFormatter({ maxLength: 11 })];
+
+/** Uploads one pick in one request. */
+const uploadPick = (files: Blob[]) => publicApi.fileUploads(files);
+
+/** The first 30 characters (a character is a code point). */
+const cut = (text: string) => [...text].slice(0, NAME_MAX).join('');
+
+/** Asks the platform for a scale or questionnaire of the doctor's own. */
+const CustomizationForm = observer(function CustomizationForm({
+  kind,
+  controller,
+}: {
+  kind: InstrumentKind;
+  controller: ScaleController;
+}) {
+  useBaseState();
+  const { nav, entry } = usePage();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState(() =>
+    kind.custom.ownPhone ? (UserManager.shared.userInfo.phone ?? '') : '',
+  );
+  const [busy, run] = useLock();
+  const columns = isPad ? 6 : 4;
+  // Design points across the screen, less the margins and the gaps.
+  const tile = isPad ? (375 - 24 - 60) / 6 : (375 - 24 - 36) / 4;
+  const urls = controller.imageUrls;
+  const complete = urls.length > 0 && name !== '' && phone !== '';
+  const nameLength = [...name].length;
+
+  const submit = () =>
+    void run(async () => {
+      if (!complete) return;
+      if (!isChinaPhoneLegal(phone)) {
+        Toast.show('请输入正确手机号');
+        return;
+      }
+      const body = { scaleName: name, imageUrls: urls.join(','), phoneNumber: phone };
+      try {
+        await (kind.sourceType === 'Scale' ? scaleApi.addScale(body) : scaleApi.addQuestionnaire(body));
+      } catch (e) {
+        toastFailure(e);
+        return;
+      }
+      await DialogUtil.showCenterTipsAlter(
+        <CustomAlert
+          title={kind.custom.success}
+          confirmText="我知道了"
+          onConfirm={() => void nav.popIf(entry)}
+        />,
+      );
+    });
+
+  const green = !kind.custom.greyWhenIncomplete || complete;
+  return (
+    <div className="customization" data-testid="customization">
+      <CustomAppbar
+        title="个性化定制"
+        rightWidget={
+          <button
+            type="button"
+            className="customization-submit"
+            data-active={green}
+            disabled={busy}
+            onClick={submit}
+          >
+            提交
+          </button>
+        }
+      />
+      <div className="customization-body">
+        <label className="customization-label" htmlFor="customization-name">
+          <LabelRedDot text={kind.custom.nameLabel} />
+        </label>
+        <div className="customization-box">
+          <input
+            id="customization-name"
+            className="customization-input"
+            placeholder={kind.custom.nameHint}
+            value={name}
+            onChange={(e) => setName(cut(e.target.value))}
+          />
+          <span className="customization-counter">
+            <span data-active={nameLength > 0}>{nameLength}</span>/{NAME_MAX}
+          </span>
+        </div>
+        <div className="customization-label">
+          <LabelRedDot text={kind.custom.contentLabel} />
+        </div>
+        <p className="customization-tip">平台将会在3～5个工作日内为您生成个性化量表</p>
+        <ImageUploadGrid
+          value={urls}
+          onChange={(next) => controller.setPictures(next)}
+          maxCount={MAX_PICTURES}
+          size={tile}
+          columns={columns}
+          pick={{ sources: ['相机', '从相册中选择'], fullText: `最多上传${MAX_PICTURES}张图片` }}
+          uploadBatch={uploadPick}
+        />
+        <label className="customization-label" htmlFor="customization-phone">
+          <LabelRedDot text="联系电话" />
+        </label>
+        <div className="customization-box">
+          <FormattedInput
+            id="customization-phone"
+            className="customization-input"
+            placeholder="请输入您的手机号"
+            inputMode="tel"
+            type="tel"
+            value={phone}
+            onChange={setPhone}
+            formatters={PHONE}
+          />
+        </div>
+        {phone.length >= 11 && !isChinaPhoneLegal(phone) && (
+          <p className="customization-error" role="alert">
+            请输入正确格式的手机号
+          </p>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export function ScaleCustomizationPage() {
+  const controller = useController(() => new ScaleController());
+  return <CustomizationForm kind={SCALE} controller={controller} />;
+}
+
+export function QuestionnaireCustomizationPage() {
+  const controller = useController(() => new QuestionController());
+  return <CustomizationForm kind={QUESTIONNAIRE} controller={controller} />;
+}

@@ -1,0 +1,111 @@
+import { useRef, useState } from 'react';
+import { usePage } from '@/route/page_stack';
+import { RouterManager } from '@/route/router_manager';
+import { toastFailure } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
+import { QUESTIONNAIRE, SCALE, useOf, type InstrumentKind } from '../models/instrument_kinds';
+import type { ScaleDataModel } from '../models/scale_models';
+import { scaleApi } from '../net_servers/scale_request';
+import { InstrumentRow } from '../widgets/instrument_row';
+import './scale_details_page.css';
+
+export interface InstrumentSearchProps {
+  fromPage?: string | null;
+  selectCallBack?: ((row: ScaleDataModel) => void) | null;
+  sendCallBack?: ((row: ScaleDataModel) => void) | null;
+}
+
+/** The library searched by name: the first 20 matches. */
+function InstrumentSearch({
+  kind,
+  fromPage,
+  selectCallBack,
+  sendCallBack,
+}: InstrumentSearchProps & { kind: InstrumentKind }) {
+  const { nav, entry } = usePage();
+  const use = useOf(fromPage);
+  const [rows, setRows] = useState<ScaleDataModel[] | null>(null);
+  const seq = useRef(0);
+  const [busy, run] = useLock();
+
+  const search = (name: string) => {
+    const id = ++seq.current;
+    scaleApi
+      .pageList({
+        current: 1,
+        size: 20,
+        sourceType: kind.sourceType,
+        isStockSearch: true,
+        isStock: true,
+        name,
+      })
+      .then(
+        (page) => {
+          if (id === seq.current) setRows(page.data.slice(0, 20));
+        },
+        (e) => {
+          if (id === seq.current) toastFailure(e);
+        },
+      );
+  };
+
+  const onOpen =
+    use === 'chat'
+      ? undefined
+      : (row: ScaleDataModel) => {
+          if (selectCallBack) {
+            // The tab's callback closes this page; the home closes after it.
+            selectCallBack(row);
+            nav.pop();
+            return;
+          }
+          RouterManager.pushNewPage(kind.detailRoute, kind.detailArgs(row));
+        };
+
+  return (
+    <div className="instrument-search" data-testid="instrument-search">
+      <div className="instrument-search-top">
+        <SearchBox>
+          <GlobalSearchWidget hintText={kind.searchHint} onSubmit={search} autoFocus />
+        </SearchBox>
+        <button type="button" className="instrument-search-cancel" onClick={() => void nav.popIf(entry)}>
+          取消
+        </button>
+      </div>
+      <div className="instrument-search-list">
+        {rows === null ? null : rows.length === 0 ? (
+          <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon4.png" />
+        ) : (
+          rows.map((row, i) => (
+            <InstrumentRow
+              key={`${row.id ?? 'x'}-${i}`}
+              row={row}
+              use={use === 'chat' ? 'chat' : 'browse'}
+              busy={busy}
+              onSend={
+                sendCallBack
+                  ? (r) =>
+                      void run(() => {
+                        sendCallBack(r);
+                        nav.popIf(entry);
+                      })
+                  : undefined
+              }
+              onOpen={onOpen}
+            />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function ScaleDataSearchPage(props: InstrumentSearchProps) {
+  return <InstrumentSearch kind={SCALE} {...props} />;
+}
+
+export function QuestionnaireSearchPage(props: InstrumentSearchProps) {
+  return <InstrumentSearch kind={QUESTIONNAIRE} {...props} />;
+}

@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useState } from 'react';
+import { usePage } from '@/route/page_stack';
+import { RouterManager } from '@/route/router_manager';
+import { usePagedList } from '@/util/paged_list';
+import { useKeyboardUp } from '@/util/keyboard';
+import { failureText, toastFailure } from '@/util/toast';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { PubWidget } from '@/widgets/pub_widget';
+import { Refresh } from '@/widgets/refresh';
+import { TabPager } from '@/widgets/tab_pager';
+import type { InstrumentKind } from '../models/instrument_kinds';
+import type { ScaleDataModel } from '../models/scale_models';
+import { scaleApi } from '../net_servers/scale_request';
+import { CustomizeButton, InstrumentRow } from './instrument_row';
+import { useRowActions } from './scale_my_content';
+import type { InstrumentTabProps } from './tab_props';
+
+interface Column {
+  id: number;
+  name: string;
+}
+
+const ALL: Column = { id: 0, name: '全部' };
+
+/** The library columns: "全部" and the server's; questionnaires show "全部" before they arrive. */
+function useColumns(kind: InstrumentKind) {
+  const scale = kind.sourceType === 'Scale';
+  const [columns, setColumns] = useState<Column[] | null>(scale ? null : [ALL]);
+  const [error, setError] = useState<unknown>(null);
+  const load = useCallback(() => {
+    setError(null);
+    const request = scale ? scaleApi.scaleColumns() : scaleApi.questionColumns();
+    return request.then(
+      (list) => setColumns([ALL, ...list.map((c) => ({ id: c.id ?? 0, name: c.columnName ?? '' }))]),
+      (e) => {
+        // The questionnaire library keeps its "全部" column.
+        if (scale) setError(e);
+      },
+    );
+  }, [scale]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return { columns, error, reload: load };
+}
+
+/** One column's entries, page by page. */
+function ColumnList({ column, ...props }: InstrumentTabProps & { column: Column }) {
+  const { kind, busy } = props;
+  const actions = useRowActions(props);
+  const list = usePagedList<ScaleDataModel>(
+    useCallback(
+      (page, size) => {
+        const body: Record<string, unknown> = {
+          current: page,
+          size,
+          sourceType: kind.sourceType,
+          isStockSearch: true,
+          isStock: true,
+        };
+        if (column.id !== 0) body.columnId = kind.columnIdOf(column.id);
+        return scaleApi.pageList(body);
+      },
+      [kind, column.id],
+    ),
+    { onError: toastFailure },
+  );
+  return (
+    <div className="instrument-tab-list" data-testid={`column-${column.name}`}>
+      <Refresh<ScaleDataModel>
+        list={list}
+        enablePullUp={list.items.length > 0}
+        estimateSize={64}
+        keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
+        renderItem={(row) => <InstrumentRow row={row} showCount busy={busy} {...actions} />}
+        empty={
+          kind.libColumnEmpty === null ? null : (
+            <EmptyWidget text={kind.libColumnEmpty} image="lib/assets/empty/empty_icon7.png" />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** The library tab: a search entry, the column chips and one kept-alive list per column. */
+export function ScaleDataContent(props: InstrumentTabProps) {
+  const { kind, fromPage, selectCallBack, sendCallBack } = props;
+  const { nav } = usePage();
+  const keyboardUp = useKeyboardUp();
+  const { columns, error, reload } = useColumns(kind);
+  const [index, setIndex] = useState(0);
+  useEffect(() => setIndex(0), [columns]);
+
+  const openSearch = () =>
+    RouterManager.pushNewPage(kind.searchRoute, {
+      fromPage,
+      selectCallBack: selectCallBack
+        ? (row: ScaleDataModel) => {
+            nav.pop();
+            selectCallBack(row);
+          }
+        : null,
+      sendCallBack: (row: ScaleDataModel) => sendCallBack?.(row),
+    });
+
+  return (
+    <div className="instrument-tab" data-testid="library">
+      <div className="instrument-tab-search">
+        {PubWidget.cusButtonLeftWidget(
+          'lib/assets/other/doctor_search_icon.png',
+          openSearch,
+          8,
+          kind.libSearchText,
+          '100%',
+        )}
+      </div>
+      {columns ? (
+        <TabPager
+          key={columns.length}
+          className="library-pager"
+          tabs={columns.map((c) => ({ key: String(c.id), title: c.name }))}
+          index={index}
+          onChange={setIndex}
+          renderTabBar={({ index: i, select }) => (
+            <div className="library-chips" role="tablist">
+              {columns.map((c, k) => (
+                <button
+                  key={c.id}
+                  type="button"
+                  role="tab"
+                  aria-selected={k === i}
+                  className="library-chip"
+                  onClick={() => select(k)}
+                >
+                  {c.name}
+                </button>
+              ))}
+            </div>
+          )}
+          renderPage={(i) => <ColumnList {...props} column={columns[i]} />}
+        />
+      ) : error != null ? (
+        <EmptyWidget text={failureText(error)} onRetry={() => void reload()} />
+      ) : null}
+      {fromPage !== 'chat' && !keyboardUp && (
+        <CustomizeButton onTap={() => RouterManager.pushNewPage(kind.customRoute)} />
+      )}
+    </div>
+  );
+}
+
+/** The questionnaire twin. */
+export const QuestionnaireDataContent = ScaleDataContent;
