@@ -4,7 +4,7 @@ import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { ConfirmWidgetColor } from '@/widgets/bottom_button_widget';
 import { MyInAppWebView } from '@/pages/webView/pages/in_app_web_view_page';
 import type { AutoSendScheduleConfig } from '@/pages/custom_target/widgets/send_setting/auto_send_schedule_config';
 import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
@@ -47,14 +47,16 @@ function InstrumentDetails({
       </div>
       {canSend && (
         <div className="instrument-details-bar" aria-busy={busy}>
-          {BottomButtonWidget.confirmWidgetColor(() => {
-            if (busy) return;
-            RouterManager.pushNewPage('doctor/scale_question_choose_patient_page', {
-              sendType: kind.scheduleType,
-              typeId: id,
-              selectIdsCallBack: sendTo,
-            });
-          })}
+          <ConfirmWidgetColor
+            onTap={() => {
+              if (busy) return;
+              RouterManager.pushNewPage('doctor/scale_question_choose_patient_page', {
+                sendType: kind.scheduleType,
+                typeId: id,
+                selectIdsCallBack: sendTo,
+              });
+            }}
+          />
         </div>
       )}
     </div>

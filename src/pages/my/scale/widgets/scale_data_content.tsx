@@ -5,7 +5,7 @@ import { usePagedList } from '@/util/paged_list';
 import { useKeyboardUp } from '@/util/keyboard';
 import { failureText, toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { PubWidget } from '@/widgets/pub_widget';
+import { CusButtonLeftWidget } from '@/widgets/cus_button';
 import { Refresh } from '@/widgets/refresh';
 import { TabPager } from '@/widgets/tab_pager';
 import type { InstrumentKind } from '../models/instrument_kinds';
@@ -107,13 +107,13 @@ export function ScaleDataContent(props: InstrumentTabProps) {
   return (
     <div className="instrument-tab" data-testid="library">
       <div className="instrument-tab-search">
-        {PubWidget.cusButtonLeftWidget(
-          'lib/assets/other/doctor_search_icon.png',
-          openSearch,
-          8,
-          kind.libSearchText,
-          '100%',
-        )}
+        <CusButtonLeftWidget
+          iconPath="lib/assets/other/doctor_search_icon.png"
+          onTap={openSearch}
+          radius={8}
+          hint={kind.libSearchText}
+          width="100%"
+        />
       </div>
       {columns ? (
         <TabPager

@@ -7,7 +7,7 @@ import { useKeyboardUp } from '@/util/keyboard';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
-import { BottomButtonWidget } from '@/widgets/pub_widget';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { Refresh } from '@/widgets/refresh';
 import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
 import type { ScaleDataModel } from '../models/scale_models';
@@ -84,9 +84,10 @@ export function AnswerDataTab({ kind }: { kind: InstrumentKind }) {
       </div>
       {!keyboardUp && (
         <>
-          {BottomButtonWidget.confirmWidget('导出数据', {
-            onTap: () => RouterManager.pushNewPage('doctor/choose_data_page', { ...kind.exportArgs }),
-          })}
+          <ConfirmWidget
+            title="导出数据"
+            onTap={() => RouterManager.pushNewPage('doctor/choose_data_page', { ...kind.exportArgs })}
+          />
           <CustomizeButton onTap={() => RouterManager.pushNewPage(kind.customRoute)} />
         </>
       )}
