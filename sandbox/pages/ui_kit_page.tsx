@@ -155,7 +155,7 @@ function Widgets() {
         onTap={async () =>
           show(
             await DialogUtil.showCustomSizeDialog(
-              <CustomInputWidget title="过敏史" hintText="请填写您的过敏史" onConfirm={() => {}} />,
+              <CustomInputWidget title="过敏史" hintText="请填写您的过敏史" />,
             ),
           )
         }

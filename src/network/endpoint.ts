@@ -106,7 +106,7 @@ export const endpoint = {
 };
 
 /**
- * The documented callback form of a request class over a promise:
+ * The callback form of a request class (params, success, error) over a promise:
  * `static getX(p, ok, err) { return callback(api(p), ok, err); }`.
  * A session end calls neither callback.
  */

@@ -62,7 +62,7 @@ describe('text and number helpers', () => {
 });
 
 describe('assets, screen and links', () => {
-  it('builds documented paths and finds our pictures for them', () => {
+  it('builds the asset paths and finds our pictures for them', () => {
     expect(Assets.imgManagePlan('a')).toBe('lib/assets/manage_plan/a.webp');
     expect(Assets.imgOther('b', 'gif')).toBe('lib/assets/other/b.gif');
     expect(Assets.imgEmpty('empty_data')).toBe('lib/assets/empty/empty_data.png');

@@ -4,8 +4,8 @@ import { useOverlayClose } from './overlay';
 import { FormattedInput } from './formatted_input';
 import './inputs.css';
 
+/** Shown with `DialogUtil.showCustomSizeDialog<string>`: "确认" gives the text, "取消" null. */
 export interface CustomInputWidgetProps {
-  onConfirm: (text: string) => void;
   title: string;
   hintText?: string;
   cancelText?: string;
@@ -26,7 +26,6 @@ export interface CustomInputWidgetProps {
 
 /** The body of a small dialog that asks for one short text, with a live character count. */
 export function CustomInputWidget({
-  onConfirm,
   title,
   hintText = '',
   cancelText = '取消',
@@ -81,7 +80,6 @@ export function CustomInputWidget({
           onClick={() => {
             if (n === 0) return;
             close(text);
-            onConfirm(text);
           }}
         >
           {confirmText}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/styles/palette';
 import { showOverlay, useOverlayClose } from './overlay';
 import './dialog_util.css';
 
@@ -58,19 +59,15 @@ export interface CustomAlertProps {
   confirmText?: string;
   /** Green #05B68C when not given; callers use red #FF3B30 for destructive actions. */
   confirmColor?: string;
-  onCancel?: () => void;
-  onConfirm?: () => void;
 }
 
-/** The standard alert card: title, optional content, one or two buttons. A button closes the alert, then runs its callback. */
+/** The standard alert card: title, optional content, one or two buttons. Its result is true for confirm, false for cancel. */
 export function CustomAlert({
   title,
   content,
   cancelText,
   confirmText = '确定',
-  confirmColor = '#05B68C',
-  onCancel,
-  onConfirm,
+  confirmColor = palette.primary,
 }: CustomAlertProps) {
   const close = useOverlayClose();
   return (
@@ -83,10 +80,7 @@ export function CustomAlert({
             <button
               type="button"
               className="custom-alert-button custom-alert-cancel"
-              onClick={() => {
-                close(false);
-                onCancel?.();
-              }}
+              onClick={() => close(false)}
             >
               {cancelText}
             </button>
@@ -97,10 +91,7 @@ export function CustomAlert({
           type="button"
           className="custom-alert-button custom-alert-confirm"
           style={{ color: confirmColor }}
-          onClick={() => {
-            close(true);
-            onConfirm?.();
-          }}
+          onClick={() => close(true)}
         >
           {confirmText}
         </button>
@@ -115,8 +106,8 @@ CustomAlert.show = async function show(props: CustomAlertProps): Promise<boolean
   return r === true;
 };
 
-/** The fixed confirmation for unbinding WeChat. */
-export function CustomRichAlert({ onConfirm }: { onConfirm: () => void }) {
+/** The fixed confirmation for unbinding WeChat: true for "解绑", false for "取消". */
+export function CustomRichAlert() {
   const close = useOverlayClose();
   return (
     <div className="custom-rich-alert">
@@ -134,10 +125,7 @@ export function CustomRichAlert({ onConfirm }: { onConfirm: () => void }) {
         <button
           type="button"
           className="custom-alert-button custom-rich-alert-confirm"
-          onClick={() => {
-            close(true);
-            onConfirm();
-          }}
+          onClick={() => close(true)}
         >
           解绑
         </button>

@@ -13,18 +13,16 @@ import { VerificationBox } from './verification_box';
 afterEach(() => act(() => closeAllOverlays()));
 
 describe('CustomAlert', () => {
-  it('confirm gives true and then runs its callback; cancel gives false', async () => {
-    const onConfirm = vi.fn();
+  it('confirm gives true and closes; cancel gives false', async () => {
     const first = CustomAlert.show({
       title: '删除分组',
       content: '确定删除？',
       cancelText: '取消',
       confirmText: '删除',
-      onConfirm,
     });
     await userEvent.click(await screen.findByRole('button', { name: '删除' }));
     await expect(first).resolves.toBe(true);
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('确定删除？')).toBeNull());
 
     const second = CustomAlert.show({ title: '删除分组', cancelText: '取消' });
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
@@ -106,17 +104,18 @@ describe('BottomSheetUtil', () => {
 
 describe('input dialogs', () => {
   it('CustomInputWidget confirms only with text, then hands it over', async () => {
-    const onConfirm = vi.fn();
+    const settled = vi.fn();
     const p = DialogUtil.showCustomSizeDialog(
-      <CustomInputWidget title="过敏史" hintText="请填写您的过敏史" onConfirm={onConfirm} />,
+      <CustomInputWidget title="过敏史" hintText="请填写您的过敏史" />,
     );
+    void p.then(settled);
     const confirm = await screen.findByRole('button', { name: '确认' });
     await userEvent.click(confirm);
-    expect(onConfirm).not.toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
+    expect(confirm).toBeInTheDocument();
     await userEvent.type(screen.getByPlaceholderText('请填写您的过敏史'), '青霉素过敏史很长很长很长很长很长');
     expect(screen.getByPlaceholderText('请填写您的过敏史')).toHaveValue('青霉素过敏史很长很长很长很长很');
     await userEvent.click(confirm);
-    expect(onConfirm).toHaveBeenCalledWith('青霉素过敏史很长很长很长很长很');
     await expect(p).resolves.toBe('青霉素过敏史很长很长很长很长很');
   });
 

@@ -49,7 +49,7 @@ describe('article and post records', () => {
     expect(() => ArticleModel.fromJson({ data: [json] })).toThrow(ModelParseError);
   });
 
-  it('writes the documented keys: author null, no school or speciality, imgList only when present', () => {
+  it('writes the keys the server reads: author null, no school or speciality, imgList only when present', () => {
     const row = ArticleListModel.fromJson({ id: 1, author: { id: 2, name: '王' }, schoolName: '医学院' });
     const json = ArticleListModel.toJson(row);
     const keys = Object.keys(json);

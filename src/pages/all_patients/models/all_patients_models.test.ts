@@ -13,7 +13,7 @@ import {
 } from './all_patients_models';
 import { AllPatientsRequest } from '../net_servers/all_patients_request';
 import { Loading } from '@/util/loading';
-import { requestsTo } from '../test/roster_harness';
+import { requestsTo } from '../../../../tests/support/mount_route';
 import { ApiManager } from '@/network/api_manager';
 import { control } from '@sandbox/api/sandbox';
 

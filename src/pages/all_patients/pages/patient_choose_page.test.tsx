@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { ConfigType } from '../models/all_patients_models';
-import { mountRoute, requestsTo, toastShown } from '../test/roster_harness';
+import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 const rows = () => screen.findAllByTestId('choose-row', {}, { timeout: 5000 });
 const confirmButton = () => within(screen.getByTestId('choose-bottom')).getAllByRole('button')[1];

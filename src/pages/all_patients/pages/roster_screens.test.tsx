@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
-import { mountRoute, requestsTo, toastShown } from '../test/roster_harness';
+import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 const slow = { timeout: 5000 };
 const bottom = () => within(screen.getByTestId('choose-bottom'));

@@ -29,7 +29,8 @@ export interface SetKind<M> {
   chooserMode: ConfigType;
   chooserIdKey: 'groupId' | 'labelId';
   deleteMessage: string;
-  Dialog: ComponentType<{ name?: string | null; onConfirm: (text: string) => void }>;
+  /** The name dialog: its result is the text, or null when cancelled. */
+  Dialog: ComponentType<{ name?: string | null }>;
   id(m: M): unknown;
   name(m: M): string | null;
   withName(m: M, name: string): M;
@@ -81,7 +82,7 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
 
   // The button stays busy while the dialog is open and its request runs.
   const create = async () => {
-    const text = await DialogUtil.showCustomSizeDialog<string>(<kind.Dialog onConfirm={() => undefined} />);
+    const text = await DialogUtil.showCustomSizeDialog<string>(<kind.Dialog />);
     if (text == null) return;
     await kind.add(text).then(() => {
       Toast.show('添加成功');
@@ -208,20 +209,18 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
     );
   };
 
-  const rename = () =>
-    DialogUtil.showCustomSizeDialog(
-      <kind.Dialog
-        name={kind.name(current) ?? ''}
-        onConfirm={(text) =>
-          void run(() =>
-            kind.rename(current, text).then(() => {
-              Toast.show('修改成功');
-              setCurrent((c) => kind.withName(c, text));
-            }, toastFailure),
-          )
-        }
-      />,
+  const rename = async () => {
+    const text = await DialogUtil.showCustomSizeDialog<string>(
+      <kind.Dialog name={kind.name(current) ?? ''} />,
     );
+    if (text == null) return;
+    await run(() =>
+      kind.rename(current, text).then(() => {
+        Toast.show('修改成功');
+        setCurrent((c) => kind.withName(c, text));
+      }, toastFailure),
+    );
+  };
 
   const remove = async () => {
     const yes = await CustomAlert.show({

@@ -4,16 +4,15 @@ import './all_patient_add_dialog.css';
 
 const MAX = 10;
 
+/** Shown with `DialogUtil.showCustomSizeDialog<string>`: "确认" gives the text, "取消" null. */
 interface NameDialogProps {
   /** None: create; a text (an empty one too): rename. */
   name?: string | null;
-  onConfirm: (text: string) => void;
 }
 
 function NameDialog({
   what,
   name,
-  onConfirm,
   prefill,
   radius,
 }: NameDialogProps & { what: '分组' | '标签'; prefill: boolean; radius: number }) {
@@ -45,14 +44,7 @@ function NameDialog({
         <button type="button" className="add-dialog-cancel" onClick={() => close(null)}>
           取消
         </button>
-        <button
-          type="button"
-          className="add-dialog-confirm"
-          onClick={() => {
-            onConfirm(text);
-            close(text);
-          }}
-        >
+        <button type="button" className="add-dialog-confirm" onClick={() => close(text)}>
           确认
         </button>
       </div>

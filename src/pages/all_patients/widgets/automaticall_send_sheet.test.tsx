@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
-import { mountRoute, requestsTo, toastShown } from '../test/roster_harness';
+import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { contentName, scheduleBody } from './automaticall_send_sheet';
 
 const P = { patientIds: [1001, 1002], type: 0, typeId: 9 };

@@ -28,7 +28,7 @@ type Option = -1 | 0 | 1 | 2 | 3;
 
 export const contentName = (type: number) => ['量表', '问卷', '复查'][type] ?? '测评';
 
-/** Builds the schedule body, keys in the documented order; null while the choice is incomplete. */
+/** Builds the schedule body, keys in the server's order; null while the choice is incomplete. */
 export function scheduleBody(
   o: { option: Option; months: number; customDate: string },
   p: { patientIds: readonly number[]; type: number; typeId: number },

@@ -8,7 +8,7 @@ import { UserInfoModel } from '@/account/user_info_model';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { Toast } from '@/util/toast';
-import { requestsTo } from '@/pages/all_patients/test/roster_harness';
+import { requestsTo } from '../../../../tests/support/mount_route';
 import {
   CustomTargetListModel,
   CustomTargetSubModel,

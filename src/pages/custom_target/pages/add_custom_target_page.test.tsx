@@ -9,7 +9,7 @@ import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
 import { eagerRoute } from '@/route/route_def';
 import { Toast } from '@/util/toast';
-import { requestsTo } from '@/pages/all_patients/test/roster_harness';
+import { requestsTo } from '../../../../tests/support/mount_route';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { installFakeHost } from '../../../../tests/support/fake_host';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { mountRoute, requestsTo, toastShown } from '@/pages/all_patients/test/roster_harness';
+import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { targetData } from '@sandbox/api/targets/store';

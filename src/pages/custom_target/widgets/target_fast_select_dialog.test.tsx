@@ -6,7 +6,7 @@ import { UserInfoModel } from '@/account/user_info_model';
 import { Get } from '@/core/controller_registry';
 import { ApiManager } from '@/network/api_manager';
 import { Toast } from '@/util/toast';
-import { requestsTo } from '@/pages/all_patients/test/roster_harness';
+import { requestsTo } from '../../../../tests/support/mount_route';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { CustomTargetController } from '../controllers/custom_target_controller';

@@ -5,7 +5,7 @@ import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
 import { ErrorEntity } from '@/network/api_manager';
 import { Loading } from '@/util/loading';
-import { mountRoute, requestsTo } from '@/pages/all_patients/test/roster_harness';
+import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
 import { AddTemplatePlan, ListPlanEntity } from '../model/add_template_plan';

@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { ModelParseError } from '@/core/model';
 import { UserManager } from '@/account/user_manager';
 import { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
-import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { CustomAlert } from '@/widgets/dialog_util';
 import { AddTemplatePlan } from '../model/add_template_plan';
 import { PlanTabEntity } from '../model/plan_tab_entity';
 import { PlanTabViewBaseEntity } from '../model/plan_tab_view_base_entity';
@@ -59,15 +58,13 @@ export const managePlanApi = {
   addTreatmentPlanTemplate: async (body: Params): Promise<boolean> => {
     const u = UserManager.shared.userInfo;
     if (u.hospitalId === null) {
-      void DialogUtil.showCustomSizeDialog(
-        createElement(CustomAlert, {
-          title: '请重新提交认证，添加医院和科室信息',
-          cancelText: '取消',
-          confirmText: '去认证',
-          confirmColor: '#05B68C',
-          onConfirm: () => RouterManager.pushNewPage('doctor/doctor_auth_choose_page'),
-        }),
-      );
+      void CustomAlert.show({
+        title: '请重新提交认证，添加医院和科室信息',
+        cancelText: '取消',
+        confirmText: '去认证',
+      }).then((yes) => {
+        if (yes) void RouterManager.pushNewPage('doctor/doctor_auth_choose_page');
+      });
       return false;
     }
     body.hosDepartmentRels = [{ hospitalId: u.hospitalId, departmentId: u.departmentId }];

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterManager } from '@/route/router_manager';
-import { mountRoute, requestsTo, toastShown } from '@/pages/all_patients/test/roster_harness';
+import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { currentH5Host } from '@/pages/webView/web_view_url_core';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';

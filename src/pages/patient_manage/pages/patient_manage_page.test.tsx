@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
-import { mountRoute, requestsTo, toastShown } from '@/pages/all_patients/test/roster_harness';
+import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { tabsFromCounts } from './patient_manage_page';
 
 const slow = { timeout: 5000 };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterManager } from '@/route/router_manager';
-import { mountRoute, toastShown } from '@/pages/all_patients/test/roster_harness';
+import { mountRoute, toastShown } from '../../../../tests/support/mount_route';
 import { control } from '@sandbox/api/sandbox';
 import { planData, type RichRemindRow } from '@sandbox/api/plan/store';
 
