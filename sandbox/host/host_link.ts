@@ -173,6 +173,11 @@ export class HostLink implements HostControls {
   private onModuleEvent(record: unknown) {
     const r = record as { event?: string; data?: { method?: string; value?: unknown } } | null;
     const method = r?.data?.method;
-    if (typeof method === 'string') hostEvent(method)?.(r?.data?.value, this);
+    if (typeof method !== 'string') return;
+    try {
+      hostEvent(method)?.(r?.data?.value, this);
+    } catch (e) {
+      this.notice(`宿主：${method} 的替身出错（${String(e)}）`);
+    }
   }
 }
