@@ -49,7 +49,7 @@ describe('ManagePlanPatientChoosePage', () => {
 
 describe('PatientSearchPage', () => {
   it('asks nothing at start; a submit lists matches; a row opens the patient home page', async () => {
-    const { host } = mountRoute('doctor/patient_search_page');
+    const { nav } = mountRoute('doctor/patient_search_page');
     const field = await screen.findByPlaceholderText('请输入用户昵称、姓名、手机号', {}, slow);
     expect(requestsTo('doctor/patient/queryAllPatient')).toHaveLength(0);
     const who = store.patients[4];
@@ -58,13 +58,8 @@ describe('PatientSearchPage', () => {
     const row = await screen.findByTestId('search-row');
     expect(row).toHaveTextContent(who.name);
     await user.click(row);
-    // Not built here yet: the navigator hands the route to the host.
-    await waitFor(() =>
-      expect(host.sent.some((m) => m.kind === 'openNative' && m.name === 'doctor/patientDetailsPage')).toBe(
-        true,
-      ),
-    );
-    expect(host.sent.find((m) => m.name === 'doctor/patientDetailsPage')!.args).toEqual({ userId: who.id });
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/patientDetailsPage'));
+    expect(nav.top!.args).toEqual({ userId: who.id });
   });
 
   it('no hits shows 暂无搜索结果; emptying the field clears the list without it', async () => {

@@ -26,6 +26,7 @@ export class PatientDetailsController {
   isInGroup: boolean | null = null;
   /** The membership request failed: the page offers a retry. */
   groupFailed = false;
+  groupError: unknown = null;
   remarkHeight = REMARK_MIN_HEIGHT;
   private disposed = false;
 
@@ -35,6 +36,7 @@ export class PatientDetailsController {
       detailsEntity: observable.ref,
       isInGroup: observable,
       groupFailed: observable,
+      groupError: observable.ref,
       remarkHeight: observable,
       setEntity: action,
       setFollowEnum: action,
@@ -65,7 +67,10 @@ export class PatientDetailsController {
     } catch (e) {
       if (this.disposed) return;
       toastFailure(e);
-      action(() => (this.groupFailed = true))();
+      action(() => {
+        this.groupFailed = true;
+        this.groupError = e;
+      })();
     }
   }
 

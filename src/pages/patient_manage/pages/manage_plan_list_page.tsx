@@ -10,21 +10,10 @@ import { doctorId } from '@/account/doctor_id';
 import { toastFailure } from '@/util/toast';
 import type { ManagePlanListEntity } from '../models/patient_manage_models';
 import { patientManageApi } from '../net_servers/patient_manage_request';
+import { TitleValue } from '@/widgets/title_value';
 import './manage_plan_list_page.css';
 
 const plain = (v: number | null | undefined) => (v == null ? '--' : String(v));
-
-function TitleValue({ value, unit, title }: { value: string; unit: string; title: string }) {
-  return (
-    <div className="plan-figure">
-      <div className="plan-figure-row">
-        <span className="plan-figure-value">{value}</span>
-        <span className="plan-figure-unit">{unit}</span>
-      </div>
-      <div className="plan-figure-title">{title}</div>
-    </div>
-  );
-}
 
 function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
   const mine = (plan.doctorId ?? 0) === doctorId();

@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
 import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { RouterManager } from '@/route/router_manager';
 import { Toast, errorText } from '@/util/toast';
+import { sanitizeHtml } from '@/util/sanitize_html';
 import { httpUrl } from '@/pages/webView/web_view_url_core';
 import { planApi, type RichRemindModel } from '../net_server/plan_request';
 import { isSessionEnded } from '@/network/endpoint';
 import './plan_text_image_page.css';
 
-/** Server HTML made safe to show: no scripts, handlers or script addresses. */
-export function sanitizeHtml(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'] });
-}
+export { sanitizeHtml };
 
 /** Links inside shown HTML open in the web page screen (http(s) only), never in this frame. */
 export function onHtmlLinkClick(e: MouseEvent<HTMLElement>) {

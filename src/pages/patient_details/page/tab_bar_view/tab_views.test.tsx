@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { control } from '@sandbox/api/sandbox';
+import { store } from '@sandbox/api/store';
+import { castOf, OUTSIDER_ID } from '@sandbox/api/patient_detail/seed';
+import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
+
+const slow = { timeout: 5000 };
+const cast = () => castOf(store.patients);
+const PLANS = 'doctor/doctor_treatment_plan/queryTreatmentPlanByPage';
+
+const openTab = async (userId: number, selectTab: number) => {
+  const mounted = mountRoute('doctor/patientDetailsPage', { userId, selectTab });
+  await screen.findAllByRole('tab', {}, slow);
+  return mounted;
+};
+
+describe('plans tab', () => {
+  it('reminds once per double tap; a card opens its plan record; the add button follows "isAuthentication"', async () => {
+    const { nav } = await openTab(cast().rich.id, 2);
+    const cards = await screen.findAllByTestId('patient-plan-card', {}, slow);
+    const user = userEvent.setup();
+    // The second tap lands while the first reminder is on its way.
+    control.latencyMs = 300;
+    const remind = within(cards.find((c) => within(c).queryByText('提醒患者'))!).getByText('提醒患者');
+    await user.dblClick(remind);
+    await toastShown('已提醒');
+    expect(requestsTo('doctor/cm/message').map((r) => r.query)).toEqual([
+      { patientId: String(cast().rich.id), messageType: '1104' },
+    ]);
+    control.latencyMs = 0;
+    expect(nav.top?.name).toBe('doctor/patientDetailsPage');
+    expect(screen.getAllByText('来源:他人').length).toBeGreaterThan(0);
+    expect(within(cards[0]).getByText('来源:本人')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /为ta/ })).toBeInTheDocument();
+    await user.click(cards[0]);
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/plan_record_detail_page'));
+    expect(nav.top!.args).toEqual({ planId: cast().rich.id * 1000 + 1 });
+  });
+
+  it('a failed pull-up keeps its page: the retry asks for the same page', async () => {
+    await openTab(cast().rich.id, 2);
+    await screen.findAllByTestId('patient-plan-card', {}, slow);
+    control.setFault(PLANS, '500');
+    const user = userEvent.setup();
+    await user.click(await screen.findByText('上拉加载'));
+    await user.click(await screen.findByText('加载失败！点击重试！'));
+    control.setFault(PLANS, null);
+    await user.click(await screen.findByText('加载失败！点击重试！'));
+    await waitFor(() => expect(requestsTo(PLANS)).toHaveLength(4));
+    expect(requestsTo(PLANS).map((r) => r.query.currentPage)).toEqual(['1', '2', '2', '2']);
+    await waitFor(() => expect(screen.queryByText('加载失败！点击重试！')).toBeNull());
+  });
+
+  it.each([
+    ['no plans', () => cast().quiet.id, null, '暂无管理计划'],
+    ['a failed first load', () => cast().rich.id, '500', '服务器开小差了（沙盒故障）'],
+  ])('%s', async (_name, id, fault, text) => {
+    if (fault) control.setFault(PLANS, '500');
+    await openTab(id(), 2);
+    expect(await screen.findByText(text, { selector: '.empty-widget-text' }, slow)).toBeInTheDocument();
+    expect(screen.queryByText('重新加载') !== null).toBe(fault !== null);
+  });
+
+  it('an unauthenticated patient has no add button', async () => {
+    await openTab(cast().unauthenticated.id, 2);
+    await screen.findAllByTestId('patient-plan-card', {}, slow);
+    await waitFor(() => expect(requestsTo('doctor/myHomePage/getUserInfo')).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: /为ta/ })).toBeNull();
+  });
+});
+
+describe('manager advice tab', () => {
+  it('a 常规建议 row opens its report with the manager; an unknown kind has no tag', async () => {
+    const { host } = await openTab(cast().rich.id, 3);
+    const cards = await screen.findAllByTestId('advice-card', {}, slow);
+    expect(cards[0]).toHaveTextContent('常规建议');
+    expect(cards[5]).not.toHaveTextContent(/建议|报告|疏导/);
+    expect(cards[5]).not.toHaveAttribute('role');
+    await userEvent.setup().click(cards[0]);
+    // Not built here: the host opens it.
+    await waitFor(() =>
+      expect(host.sent.find((m) => m.name === 'doctor/general_advice_detail_page')?.args).toEqual({
+        adviceId: cast().rich.id * 100 + 1,
+        patientId: cast().rich.id,
+        managerId: 30001,
+      }),
+    );
+  });
+
+  it('an answer without a body shows 暂无管理师建议', async () => {
+    await openTab(cast().quiet.id, 3);
+    expect(await screen.findByText('暂无管理师建议', {}, slow)).toBeInTheDocument();
+  });
+});
+
+describe('records menu', () => {
+  it.each([
+    ['without menstrual records', () => cast().rich.id, ['病历夹', '指标', '症状', '服药计划', '量表/问卷']],
+    [
+      'with menstrual records',
+      () => cast().woman.id,
+      ['病历夹', '指标', '症状', '服药计划', '经期记录', '量表/问卷'],
+    ],
+  ])('%s', async (_name, id, rows) => {
+    await openTab(id(), 0);
+    const tab = await screen.findByTestId('record-tab', {}, slow);
+    await waitFor(() =>
+      expect(
+        within(tab)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(rows),
+    );
+  });
+});
+
+describe('posts tab', () => {
+  it.each([
+    ['25 posts: the first 10, no further page', () => cast().rich.id, 10],
+    ['the user outside the groups', () => OUTSIDER_ID, 3],
+  ])('%s', async (_name, id, rows) => {
+    mountRoute('doctor/patientDetailsPage', { userId: id(), selectTab: 4 });
+    const tab = await screen.findByTestId('post-tab', {}, slow);
+    await waitFor(() => expect(within(tab).getAllByTestId(/^article-row-/)).toHaveLength(rows));
+    expect(requestsTo('doctor/forumArticle/pageList')).toHaveLength(1);
+    expect(within(tab).queryByText('上拉加载')).toBeNull();
+  });
+
+  it('no posts shows 暂未发布任何内容', async () => {
+    mountRoute('doctor/patientDetailsPage', { userId: cast().quiet.id, selectTab: 4 });
+    expect(await screen.findByText('暂未发布任何内容', {}, slow)).toBeInTheDocument();
+  });
+});
