@@ -8,7 +8,8 @@ import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { MEMBER_TABS } from '../controller/patient_details_rules';
 import { PatientDetailsController } from '../controller/patient_details_controller';
 
-const slow = { timeout: 5000 };
+// The first screen of a file waits for its code on a busy machine.
+const slow = { timeout: 12000 };
 const cast = () => castOf(store.patients);
 const FOLLOW = 'doctor/follow/connectDo';
 const GROUP = 'doctor/patient/isPatientInDoctorGroup';

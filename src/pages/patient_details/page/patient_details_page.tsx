@@ -158,7 +158,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
           {collapsed && (
             <>
               <button type="button" className="patient-details-bar-title" onClick={openAvatar}>
-                <NetImage
+                <CusNetImg
                   url={entity.avatarUrl}
                   placeholder={AVATAR_PLACEHOLDER}
                   className="patient-details-bar-avatar"

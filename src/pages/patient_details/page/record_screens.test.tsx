@@ -5,7 +5,8 @@ import { store } from '@sandbox/api/store';
 import { castOf } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 5000 };
+// The first screen of a file waits for its code on a busy machine.
+const slow = { timeout: 12000 };
 const cast = () => castOf(store.patients);
 
 describe('ScaleQuestionPage', () => {

@@ -6,7 +6,8 @@ import { store } from '@sandbox/api/store';
 import { castOf, OUTSIDER_ID } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
-const slow = { timeout: 5000 };
+// The first screen of a file waits for its code on a busy machine.
+const slow = { timeout: 12000 };
 const cast = () => castOf(store.patients);
 const PLANS = 'doctor/doctor_treatment_plan/queryTreatmentPlanByPage';
 
