@@ -49,6 +49,17 @@ test('the home shows the latest update, its log by day, both trees once each and
   const asked = await host.requests('doctor/yyDrugCategroy/search');
   expect(asked.map((r) => r.query.categoryType)).toEqual(['1', '0']);
 
+  // Scrolled past width × 80/375 the tab strip takes the title's place, and back.
+  const scroller = m.getByTestId('medication-home-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(m.getByText('用药助手')).toBeHidden();
+  await expect(m.locator('.med-tabs-in-bar').getByRole('tab', { name: '中成药' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(m.getByText('用药助手')).toBeVisible();
+
   await m.getByRole('button', { name: '免责声明' }).click();
   const sheet = m.getByTestId('disclaimers');
   await expect(sheet.getByText('免责声明')).toBeVisible();
@@ -77,11 +88,12 @@ test('a search lists highlighted matches, opens the result tabs, pages the inser
   // Pull up: scroll the inserts to their end.
   const list = m.locator('.med-custom-list');
   await expect(list.locator('.med-row').first()).toBeVisible();
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect
-    .poll(async () =>
-      (await host.requests(SEARCH)).filter((r) => r.query.type === '2').map((r) => r.query.currentPage),
-    )
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      const pages = (await host.requests(SEARCH)).filter((r) => r.query.type === '2');
+      return pages.map((r) => r.query.currentPage);
+    })
     .toContain('2');
   const row = list.locator('.med-row').first();
   const name = (await row.locator('.med-row-text > span').first().textContent())!;

@@ -83,6 +83,7 @@ export function MedicationAssistantIndexPage() {
           index={index}
           onChange={setIndex}
           renderTabBar={() => null}
+          className="med-home-pager"
           renderPage={(i) => <MedicationLevel1ListPage type={TYPES[i]} />}
         />
       </div>
