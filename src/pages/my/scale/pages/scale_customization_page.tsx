@@ -10,7 +10,7 @@ import { isPad } from '@/util/screen';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { CustomAlert } from '@/widgets/dialog_util';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { ImageUploadGrid } from '@/widgets/image_upload_grid';
 import { LabelRedDot } from '@/widgets/label_red_dot';
@@ -66,13 +66,8 @@ const CustomizationForm = observer(function CustomizationForm({
         toastFailure(e);
         return;
       }
-      await DialogUtil.showCenterTipsAlter(
-        <CustomAlert
-          title={kind.custom.success}
-          confirmText="我知道了"
-          onConfirm={() => void nav.popIf(entry)}
-        />,
-      );
+      if (await CustomAlert.show({ title: kind.custom.success, confirmText: '我知道了' }))
+        void nav.popIf(entry);
     });
 
   const green = !kind.custom.greyWhenIncomplete || complete;
