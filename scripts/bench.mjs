@@ -1,51 +1,110 @@
-// npm run bench: builds and serves the sandbox, then in Chromium at 375 × 814
-// with 4× CPU throttling measures each scenario (median of 5 runs) and prints
-// the initial JS gzip size of the module.
-import { spawn, spawnSync } from 'node:child_process';
+// npm run bench: builds the module for production (its API on the same
+// origin), the sandbox and two anchor pages (a bare React page and an
+// antd-mobile List page, each drawing 20 fetched rows); serves the production
+// build on a plain static server whose API the sandbox's handlers answer, and
+// the sandbox build with its own server; then in Chromium at 375 × 814 with
+// 4× CPU throttling, a fresh context for each run, measures every scenario of
+// scripts/bench_scenarios.mjs (median of 7, or the scenario's `runs`) and
+// prints each figure with its min–max and its ratio to the figures it is
+// compared with, the goals, and the gzip sizes of the start-up chunk and of
+// each route's code.
+//
+// BENCH_PORT (4273 when not given): the production origin; BENCH_PORT + 5: the
+// sandbox (its H5 servers on the two ports above it). BENCH_ONLY=text runs only
+// the scenarios whose id contains the text.
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { ensureDeps, root } from './ensure_deps.mjs';
+import { root } from './ensure_deps.mjs';
 import { findChromium } from './chromium.mjs';
-import { scenarios } from './bench_scenarios.mjs';
+import { scenarios as allScenarios, goals } from './bench_scenarios.mjs';
+import { startBenchServer } from './bench/server.mjs';
+import { HOST_PAGE } from './bench/host_page.mjs';
+import { buildSizes } from './bench/sizes.mjs';
 
-ensureDeps();
 const port = Number(process.env.BENCH_PORT ?? 4273);
-const RUNS = 5;
+const sandboxPort = port + 5;
+const RUNS = 7;
+const only = process.env.BENCH_ONLY;
+const scenarios = only ? allScenarios.filter((s) => s.id.includes(only)) : allScenarios;
+const out = join(root, '.bench');
+const prodDist = join(out, 'dist');
+const anchorDist = join(out, 'anchors');
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 
-const b = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-if (b.status !== 0) process.exit(1);
-const size = spawnSync(process.execPath, [join(root, 'scripts', 'size.mjs')], {
-  cwd: root,
-  encoding: 'utf8',
-});
+const run = (args, env = {}) =>
+  new Promise((resolve, reject) => {
+    const p = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+    p.on('exit', (c) => (c === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed (${c})`))));
+  });
 
-const server = spawn(process.execPath, [join(root, 'scripts', 'serve_sandbox.mjs')], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
+const API = '/sandbox-api/';
+console.log('Building the module (production), the anchors and the sandbox…');
+await run([vite, 'build', '--logLevel', 'warn', '--outDir', prodDist, '--emptyOutDir'], {
+  VITE_API_HOST_TEST: API,
+  VITE_API_HOST_PRE: API,
+  VITE_API_HOST_ONLINE: API,
 });
-const base = `http://127.0.0.1:${port}`;
-async function waitUp() {
+{
+  const { build } = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  const anchors = join(root, 'scripts', 'bench', 'anchors');
+  await build({
+    root: anchors,
+    configFile: false,
+    base: '/anchor/',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      outDir: anchorDist,
+      emptyOutDir: true,
+      rollupOptions: { input: { react: join(anchors, 'react.html'), antd: join(anchors, 'antd.html') } },
+    },
+  });
+}
+
+const sandboxServer = spawn(process.execPath, [join(root, 'scripts', 'serve_sandbox.mjs')], {
+  cwd: root,
+  env: { ...process.env, PORT: String(sandboxPort) },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const stopSandbox = () => sandboxServer.kill();
+process.on('exit', stopSandbox);
+
+async function waitUp(url) {
   for (let i = 0; i < 600; i++) {
     try {
-      const r = await fetch(`${base}/sandbox/host/`);
-      if (r.ok) return;
+      if ((await fetch(url)).ok) return;
     } catch {
       /* not yet */
     }
     await new Promise((r) => setTimeout(r, 300));
   }
-  throw new Error('sandbox server did not start');
+  throw new Error(`${url} did not start`);
 }
+
+const prod = await startBenchServer({
+  root,
+  port,
+  mounts: { '/anchor/': anchorDist, '/': prodDist },
+  pages: { '/bench/host.html': HOST_PAGE },
+});
+const env = {
+  prod: prod.base,
+  sandbox: `http://127.0.0.1:${sandboxPort}`,
+  async control(opts) {
+    await fetch(`${prod.base}/__bench/control`, { method: 'POST', body: JSON.stringify(opts) });
+  },
+};
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+const results = new Map(); // id → { metric → values }
 try {
-  await waitUp();
+  await waitUp(`${env.sandbox}/sandbox/host/`);
   const browser = await chromium.launch({
     executablePath: findChromium({ install: true }),
     args: [
@@ -53,26 +112,74 @@ try {
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const results = [];
   for (const sc of scenarios) {
-    const times = {};
-    for (let i = 0; i < RUNS; i++) {
+    const values = {};
+    const runs = sc.runs ?? RUNS;
+    process.stdout.write(`  ${sc.id} `);
+    for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const m = await sc.run({ page, base, cdp });
-      for (const [k, v] of Object.entries(m)) (times[k] ??= []).push(v);
-      await context.close();
+      try {
+        const m = await sc.run({ page, context, cdp, env });
+        for (const [k, v] of Object.entries(m)) (values[k] ??= []).push(v);
+      } finally {
+        await context.close();
+      }
+      process.stdout.write('.');
     }
-    for (const [k, v] of Object.entries(times)) results.push({ scenario: `${sc.name}: ${k}`, ms: median(v) });
+    process.stdout.write('\n');
+    results.set(sc.id, values);
   }
   await browser.close();
-  console.log('\nBenchmark (Chromium, 375 × 814, 4× CPU throttling, median of 5):');
-  for (const r of results) console.log(`  ${String(Math.round(r.ms)).padStart(6)} ms  ${r.scenario}`);
-  console.log('\n' + size.stdout.trim());
 } finally {
-  server.kill();
+  await prod.close();
+  stopSandbox();
 }
+
+const m = (id, metric) => median(results.get(id)?.[metric] ?? [NaN]);
+const fmt = (v, metric) =>
+  metric === 'ms' ? `${Math.round(v)} ms` : Number.isInteger(v) ? String(v) : v.toFixed(1);
+console.log('\nBenchmark (Chromium, 375 × 814, 4× CPU throttling; median, min–max, fresh context each run):');
+let group = '';
+for (const sc of scenarios) {
+  if (sc.group !== group) {
+    group = sc.group;
+    console.log(`\n ${group}`);
+  }
+  for (const [metric, vs] of Object.entries(results.get(sc.id) ?? {})) {
+    const label = metric === 'ms' ? sc.id : `${sc.id}: ${metric}`;
+    const range = `${fmt(Math.min(...vs), metric)}–${fmt(Math.max(...vs), metric)}`;
+    const ratios = (sc.compare ?? [])
+      .filter((c) => results.has(c))
+      .map((c) => `${(m(sc.id, metric) / m(c, metric)).toFixed(2)}× ${c}`)
+      .join(', ');
+    console.log(
+      `  ${fmt(m(sc.id, metric), metric).padStart(8)}  (${range}, ${vs.length} runs)  ${label}${ratios ? `  [${ratios}]` : ''}`,
+    );
+  }
+}
+const goalLines = goals.flatMap((g) => {
+  try {
+    return [g(m)].flat();
+  } catch {
+    return [];
+  }
+});
+const measured = goalLines.filter((l) => !l.includes('NaN'));
+if (measured.length) {
+  console.log('\n Goals');
+  for (const l of measured) console.log(`  ${l}`);
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const sizes = buildSizes(root, prodDist);
+console.log(`\n Sizes (gzip JS, production build)`);
+console.log(`  ${kb(sizes.startup).padStart(9)}  start-up chunk (${sizes.startupFiles} files)`);
+console.log('  route code beyond the start-up chunk:');
+for (const r of sizes.routes) console.log(`  ${kb(r.bytes).padStart(9)}  ${r.name} (${r.files} files)`);
+process.exit(0);

@@ -88,7 +88,6 @@ describe('a route loader', () => {
     const t = lazyLoaded(async () => 'x');
     act(() => void t.nav.push('x', { id: 'seven' }));
     expect(t.loader).not.toHaveBeenCalled();
-    await act(async () => t.code()({ default: Loaded }));
     expect(screen.getByRole('alert')).toHaveTextContent('id 应为 int');
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { isMap } from '@/core/is_map';
+import { track } from '@/util/settled';
 
 /** A route argument of the wrong kind, or a required one missing: the caller's error. */
 export class RouteArgumentError extends Error {
@@ -120,11 +121,12 @@ export function lazyRoute<P extends object>(
   let Screen: ComponentType<P> | null = null;
   return {
     start(args) {
-      void loadOnce().catch(() => {});
-      if (!loader) return undefined;
-      const firstPage = loader(read(new ArgReader(args)));
+      // The request first: its few modules load ahead of the screen's.
+      // Tracked: a screen whose code arrives after the answer draws it in its first render.
+      const firstPage = loader ? track(loader(read(new ArgReader(args)))) : undefined;
       // The screen reads the failure; until it does, the rejection is not "unhandled".
-      firstPage.catch(() => {});
+      firstPage?.catch(() => {});
+      void loadOnce().catch(() => {});
       return firstPage;
     },
     build(args, started) {

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { usePagedList, type PageAnswer, type PagedList } from './paged_list';
 import { Refresh } from '@/widgets/refresh';
 import { SessionEndedError } from '@/network/session_ended';
+import { resolvedWith } from './settled';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -203,6 +204,12 @@ describe('usePagedList', () => {
     expect(screen.getByText('行1')).toBeInTheDocument();
     await act(async () => void t.list().refresh());
     expect(t.calls.map((c) => c.page)).toEqual([1]);
+  });
+
+  it('draws a page 1 that has arrived already in its first render', () => {
+    const t = setup(3, resolvedWith({ pages: 2, data: rows(1, 3) }));
+    expect(screen.getByText('行1')).toBeInTheDocument();
+    expect(t.calls).toHaveLength(0);
   });
 
   it('a failed request on its way shows the empty view whose retry asks `load`', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast, errorText } from './toast';
 import { isSessionEnded } from '@/network/session_ended';
+import { outcomeOf } from './settled';
 
 export { errorText };
 
@@ -77,6 +78,28 @@ function toNumber(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
+// The state once page `page` has arrived.
+function arrived<T>(
+  s: State<T>,
+  kind: 'refresh' | 'more',
+  page: number,
+  answer: PageAnswer<T> | null | undefined,
+): State<T> {
+  const rows = Array.isArray(answer?.data) ? answer!.data! : [];
+  const pages = toNumber(answer?.pages);
+  return {
+    items: kind === 'refresh' ? rows : [...s.items, ...rows],
+    page,
+    total: toNumber(answer?.total),
+    rawTotal: typeof answer?.total === 'number' && Number.isFinite(answer.total) ? answer.total : null,
+    loaded: true,
+    refreshing: false,
+    // An empty further page ends the list too, whatever "pages" claims.
+    loadState: pages <= page || (kind === 'more' && rows.length === 0) ? 'noMore' : 'idle',
+    error: null,
+  };
+}
+
 /**
  * The paging conventions of every list: pages count from 1; pull-down asks for
  * page 1 and replaces; pull-up asks for the next page and appends; the page
@@ -93,16 +116,23 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   onErrorRef.current = options.onError;
   const firstRef = useRef(options.first ?? null);
 
-  const [state, setState] = useState<State<T>>(() => ({
-    items: [],
-    page: 0,
-    total: 0,
-    rawTotal: null,
-    loaded: false,
-    refreshing: auto,
-    loadState: 'idle',
-    error: null,
-  }));
+  const [state, setState] = useState<State<T>>(() => {
+    const empty: State<T> = {
+      items: [],
+      page: 0,
+      total: 0,
+      rawTotal: null,
+      loaded: false,
+      refreshing: auto,
+      loadState: 'idle',
+      error: null,
+    };
+    // Page 1 that has arrived already is drawn in the first render.
+    const ready = outcomeOf(firstRef.current);
+    if (!ready?.ok) return empty;
+    firstRef.current = null;
+    return arrived(empty, 'refresh', 1, ready.value);
+  });
   const stateRef = useRef(state);
   stateRef.current = state;
   const seq = useRef(0);
@@ -156,19 +186,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
           if (inFlight.current?.id === id) inFlight.current = null;
         }
         if (id !== seq.current) return;
-        const rows = Array.isArray(answer?.data) ? answer!.data! : [];
-        const pages = toNumber(answer?.pages);
-        apply((s) => ({
-          items: kind === 'refresh' ? rows : [...s.items, ...rows],
-          page,
-          total: toNumber(answer?.total),
-          rawTotal: typeof answer?.total === 'number' && Number.isFinite(answer.total) ? answer.total : null,
-          loaded: true,
-          refreshing: false,
-          // An empty further page ends the list too, whatever "pages" claims.
-          loadState: pages <= page || (kind === 'more' && rows.length === 0) ? 'noMore' : 'idle',
-          error: null,
-        }));
+        apply((s) => arrived(s, kind, page, answer));
       })();
       inFlight.current = { id, kind, promise: run };
       return run;
@@ -192,7 +210,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
 
   useEffect(() => {
     alive.current = true;
-    if (auto) void fetchPage('refresh', false);
+    if (auto && !stateRef.current.loaded) void fetchPage('refresh', false);
     const requests = seq;
     return () => {
       alive.current = false;

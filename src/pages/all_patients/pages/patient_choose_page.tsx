@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import { DialogUtil } from '@/widgets/dialog_util';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import type { FirstPageProps } from '@/route/route_def';
 import { usePage } from '@/route/page_stack';
@@ -12,7 +11,6 @@ import { ConfigType, type Patients } from '../models/all_patients_models';
 import { allPatientsApi } from '../net_servers/all_patients_request';
 import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
 import { CHOOSE_PAGE_SIZE, choosePatientsPage } from './patient_choose_rows';
-import { AutomaticallSendSheet } from '../widgets/automaticall_send_sheet';
 import { useSelection } from '../widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
@@ -115,15 +113,22 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
     }
     const ids = [...selected];
     if (props.automaticallySend) {
-      void DialogUtil.showCustomSizeDialog(
-        <AutomaticallSendSheet
-          patientIds={ids}
-          type={props.type ?? 0}
-          typeId={props.typeId ?? 0}
-          isContinue
-          onSuccess={() => finish(ids)}
-          onSkip={() => finish(ids)}
-        />,
+      // The sheet (with its pickers) loads on first use, not with the list.
+      void run(() =>
+        Promise.all([import('@/widgets/dialog_util'), import('../widgets/automaticall_send_sheet')]).then(
+          ([{ DialogUtil }, { AutomaticallSendSheet }]) =>
+            void DialogUtil.showCustomSizeDialog(
+              <AutomaticallSendSheet
+                patientIds={ids}
+                type={props.type ?? 0}
+                typeId={props.typeId ?? 0}
+                isContinue
+                onSuccess={() => finish(ids)}
+                onSkip={() => finish(ids)}
+              />,
+            ),
+          () => Toast.show('加载失败，请重试'),
+        ),
       );
       return;
     }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/util/assets';
-import { CustomMaterialIndicator } from '@/widgets/custom_indicator';
+import { CustomMaterialIndicator } from '@/widgets/tab_indicators';
 
 /** The green bar under the chosen tab: 14 × 2, radius 5, 4 above the bottom. */
 export const INDICATOR = new CustomMaterialIndicator({

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { errorText, usePagedList } from '@/util/paged_list';
 import { Toast } from '@/util/toast';
+import { outcomeOf, resolvedWith } from '@/util/settled';
 import { isSessionEnded } from '@/network/endpoint';
 
 /** Items per page of the plan and template details. */
@@ -9,6 +10,11 @@ export const PLAN_PAGE_SIZE = 5;
 interface ItemsPage<I> {
   records: I[] | null;
   total: number | null;
+}
+
+function pageOf<I>(r: { itemsPage: ItemsPage<I> | null }, size: number) {
+  const total = r.itemsPage?.total ?? 0;
+  return { data: r.itemsPage?.records ?? [], total, pages: Math.ceil(total / size) };
 }
 
 /**
@@ -21,14 +27,17 @@ export function usePlanPages<R extends { itemsPage: ItemsPage<I> | null }, I>(
   fetch: (page: number, size: number) => Promise<R>,
   first: Promise<R> | null = null,
 ) {
-  const [loaded, setLoaded] = useState<R | null>(null);
+  // A record that has arrived already is drawn in the first render.
+  const [loaded, setLoaded] = useState<R | null>(() => {
+    const ready = outcomeOf(first);
+    return ready?.ok ? ready.value : null;
+  });
   const seq = useRef(0);
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
   const take = useCallback((r: R, id: number, size: number) => {
     if (id === seq.current) setLoaded(r);
-    const total = r.itemsPage?.total ?? 0;
-    return { data: r.itemsPage?.records ?? [], total, pages: Math.ceil(total / size) };
+    return pageOf(r, size);
   }, []);
   const load = useCallback(
     (page: number, size: number) => {
@@ -39,6 +48,8 @@ export function usePlanPages<R extends { itemsPage: ItemsPage<I> | null }, I>(
   );
   const [firstPage] = useState(() => {
     if (!first) return null;
+    const ready = outcomeOf(first);
+    if (ready?.ok) return resolvedWith(pageOf(ready.value, PLAN_PAGE_SIZE));
     const id = ++seq.current;
     return first.then((r) => take(r, id, PLAN_PAGE_SIZE));
   });

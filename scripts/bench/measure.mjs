@@ -1,0 +1,72 @@
+// Measuring helpers the scenarios share.
+
+/**
+ * Opens `url` and returns when an element matching `selector` is drawn (in
+ * the page or in one of its same-origin frames): the time in ms from the
+ * start of the navigation to the first frame that holds it.
+ */
+export async function timeToSelector(page, url, selector, timeout = 60_000) {
+  // Runs in every frame before its scripts: the first frame that draws the
+  // element records the time on the top page's clock.
+  await page.addInitScript((sel) => {
+    const check = () => {
+      if (document.querySelector(sel)) {
+        const at = performance.timeOrigin + performance.now() - window.top.performance.timeOrigin;
+        window.top.__benchDrawn ??= at;
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchDrawn !== undefined, null, { timeout, polling: 100 });
+  return page.evaluate(() => window.__benchDrawn);
+}
+
+/** The frame of the module (the iframe titled "module"). */
+export async function moduleFrame(page) {
+  const handle = await page.waitForSelector('iframe[title="module"]');
+  return handle.contentFrame();
+}
+
+/**
+ * Scrolls `scrollerSelector` in `frame` at `speed` px/s for `seconds`, as a
+ * reader does: each frame moves on by the time that passed; where the loaded
+ * rows end (and the list has more) the reader waits. Returns the frames
+ * spent waiting at the loaded end and the frames per second drawn.
+ */
+export async function scrollAtSpeed(frame, scrollerSelector, speed, seconds = 5) {
+  return frame.evaluate(
+    ([sel, pxPerS, s]) =>
+      new Promise((resolve) => {
+        const sc = document.querySelector(sel);
+        let frames = 0;
+        let stuck = 0;
+        let pos = sc.scrollTop;
+        let start = 0;
+        let last = 0;
+        const step = (t) => {
+          if (t - start >= s * 1000) {
+            resolve({ stuck, fps: frames / s });
+            return;
+          }
+          frames++;
+          pos += (pxPerS * (t - last)) / 1000;
+          last = t;
+          const max = sc.scrollHeight - sc.clientHeight;
+          if (pos > max) {
+            if (!sc.querySelector('[data-state="noMore"]')) stuck++;
+            pos = max;
+          }
+          sc.scrollTop = pos;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame((t) => {
+          start = last = t;
+          requestAnimationFrame(step);
+        });
+      }),
+    [scrollerSelector, speed, seconds],
+  );
+}

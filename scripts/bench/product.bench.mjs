@@ -1,0 +1,99 @@
+// The product's own figures: the first screen with data of three screens in
+// the production build and through the sandbox, beside the two anchor pages;
+// and how the patient chooser scrolls with a slow API.
+import { moduleFrame, scrollAtSpeed, timeToSelector } from './measure.mjs';
+
+const SCREENS = [
+  {
+    name: 'patient chooser',
+    route: 'doctor/patient_choose_page',
+    args: {},
+    row: '[data-testid="choose-row"]',
+  },
+  {
+    name: 'managed patients',
+    route: 'doctor/patientManagePage',
+    args: {},
+    row: '[data-testid="manage-row"]',
+  },
+  {
+    name: 'plan detail',
+    route: 'doctor/plan_record_detail_page',
+    args: { planId: 10010 },
+    row: '[data-testid="plan-item"]',
+  },
+];
+
+const ANCHORS = ['anchor: React', 'anchor: antd-mobile'];
+const route = (s) => new URLSearchParams({ route: s.route, args: JSON.stringify(s.args) });
+
+const anchors = [
+  ['React', 'react.html'],
+  ['antd-mobile', 'antd.html'],
+].map(([name, file]) => ({
+  id: `anchor: ${name}`,
+  group: 'first screen with data',
+  async run({ page, env }) {
+    await env.control({});
+    return { ms: await timeToSelector(page, `${env.prod}/anchor/${file}`, '.row') };
+  },
+}));
+
+const production = SCREENS.map((s) => ({
+  id: `production: ${s.name}`,
+  group: 'first screen with data',
+  compare: ANCHORS,
+  async run({ page, env }) {
+    await env.control({});
+    return { ms: await timeToSelector(page, `${env.prod}/bench/host.html?${route(s)}`, s.row) };
+  },
+}));
+
+const sandbox = SCREENS.map((s) => ({
+  id: `sandbox: ${s.name}`,
+  group: 'first screen with data',
+  compare: [...ANCHORS, `production: ${s.name}`],
+  async run({ page, env }) {
+    return { ms: await timeToSelector(page, `${env.sandbox}/sandbox/host/?${route(s)}`, s.row) };
+  },
+}));
+
+const CHOOSER = SCREENS[0];
+const lists = [10_000, 64].flatMap((patients) =>
+  [2400, 6000].map((speed) => ({
+    id: `chooser, ${patients.toLocaleString('en')} patients, ${speed.toLocaleString('en')} px/s`,
+    group: 'scrolling 5 s, API delayed 300 ms',
+    runs: 5,
+    async run({ page, env }) {
+      await env.control({ latencyMs: 300, switches: { manyPatients: patients > 64 } });
+      await timeToSelector(page, `${env.prod}/bench/host.html?${route(CHOOSER)}`, CHOOSER.row);
+      const frame = await moduleFrame(page);
+      const r = await scrollAtSpeed(frame, `[data-route="${CHOOSER.route}"] [data-testid="refresh"]`, speed);
+      return { 'frames stuck at the loaded end': r.stuck, fps: r.fps };
+    },
+  })),
+);
+
+export const scenarios = [...anchors, ...production, ...sandbox, ...lists];
+
+/** Lines that say whether the figures meet their goals; `m(id, metric)` is a median. */
+export const goals = [
+  (m) =>
+    SCREENS.map((s) => {
+      const r = m(`production: ${s.name}`, 'ms') / m('anchor: antd-mobile', 'ms');
+      return `production ${s.name} ≤ 1.6× antd-mobile: ${r.toFixed(2)}× ${r <= 1.6 ? 'ok' : 'MISSED'}`;
+    }),
+  (m) =>
+    SCREENS.map((s) => {
+      const r = m(`sandbox: ${s.name}`, 'ms') / m(`production: ${s.name}`, 'ms');
+      return `sandbox ${s.name} ≤ 1.3× production: ${r.toFixed(2)}× ${r <= 1.3 ? 'ok' : 'MISSED'}`;
+    }),
+  (m) => {
+    const stuck = m('chooser, 10,000 patients, 2,400 px/s', 'frames stuck at the loaded end');
+    const fps = m('chooser, 10,000 patients, 6,000 px/s', 'fps');
+    return [
+      `0 frames stuck at 2,400 px/s (10,000 patients): ${stuck} ${stuck === 0 ? 'ok' : 'MISSED'}`,
+      `≥ 55 fps at 6,000 px/s (10,000 patients): ${fps.toFixed(1)} ${fps >= 55 ? 'ok' : 'MISSED'}`,
+    ];
+  },
+];

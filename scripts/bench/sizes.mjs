@@ -1,0 +1,44 @@
+// Gzip sizes of a build: the start-up chunk (the entry and what it imports
+// statically) and, for each route, the code its first opening loads beyond it.
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+/** Route name → the module its table entry imports, read from src/route/table/*_routes.ts. */
+function routeModules(root) {
+  const dir = join(root, 'src', 'route', 'table');
+  const out = new Map();
+  for (const f of readdirSync(dir).filter((x) => x.endsWith('_routes.ts'))) {
+    const text = readFileSync(join(dir, f), 'utf8');
+    const re = /^\s*'([^']+)':\s*lazy\w*\(\s*(?:\(\)\s*=>\s*)?(?:screen\(\s*)?import\('([^']+)'\)/gms;
+    for (const m of text.matchAll(re)) out.set(m[1], m[2].replace(/^@\//, 'src/'));
+  }
+  return out;
+}
+
+export function buildSizes(root, dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const gzCache = new Map();
+  const gz = (file) => {
+    if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(join(dist, file))).length);
+    return gzCache.get(file);
+  };
+  const closure = (key, into = new Set()) => {
+    if (into.has(key) || !manifest[key]) return into;
+    into.add(key);
+    for (const i of manifest[key].imports ?? []) closure(i, into);
+    return into;
+  };
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
+  const startup = closure(entry);
+  const sum = (keys) => [...keys].reduce((n, k) => n + gz(manifest[k].file), 0);
+  const routes = [];
+  for (const [name, mod] of routeModules(root)) {
+    const key = ['.tsx', '.ts', ''].map((e) => mod + e).find((k) => manifest[k]);
+    if (!key) continue;
+    const own = [...closure(key)].filter((k) => !startup.has(k));
+    routes.push({ name, bytes: sum(own), files: own.length });
+  }
+  routes.sort((a, b) => b.bytes - a.bytes);
+  return { startup: sum(startup), startupFiles: startup.size, routes };
+}

@@ -1,0 +1,123 @@
+import type { CSSProperties } from 'react';
+
+// The looks of a tab bar's active line. Plain values with no tab bar of their
+// own, so a screen can name one without loading the tabs.
+
+export enum TabPosition {
+  bottom = 'bottom',
+}
+
+export type PaintingStyle = 'fill' | 'stroke';
+
+interface IndicatorLook {
+  /** How the tab bar draws the line: a fixed-width bar, or a box as wide as the tab. */
+  mode: 'fixed' | 'full';
+  style: CSSProperties;
+}
+
+export interface IndicatorOptions {
+  indicatorHeight?: number;
+  tabPosition?: TabPosition;
+  topRightRadius?: number;
+  topLeftRadius?: number;
+  bottomRightRadius?: number;
+  bottomLeftRadius?: number;
+  color?: string;
+  paintingStyle?: PaintingStyle;
+  indicatorWidth?: number;
+  bottomMargin?: number;
+}
+
+/** A tab-bar indicator: turns into the look of the tab bar's active line. */
+export interface TabIndicator {
+  look(): IndicatorLook;
+}
+
+const radii = (o: IndicatorOptions) =>
+  `${o.topLeftRadius ?? 0}px ${o.topRightRadius ?? 0}px ${o.bottomRightRadius ?? 0}px ${o.bottomLeftRadius ?? 0}px`;
+
+const paint = (o: IndicatorOptions, color: string) =>
+  o.paintingStyle === 'stroke'
+    ? { fill: 'transparent', border: `1px solid ${color}` }
+    : { fill: color, border: 'none' };
+
+/** A centred bar of fixed width at the bottom of the selected tab. */
+export class CustomMaterialIndicator implements TabIndicator {
+  constructor(readonly o: IndicatorOptions = {}) {}
+
+  look(): IndicatorLook {
+    const o = this.o;
+    const p = paint(o, o.color ?? '#05B68C');
+    return {
+      mode: 'fixed',
+      style: {
+        '--active-line-height': `${o.indicatorHeight ?? 4}px`,
+        '--active-line-color': p.fill,
+        '--active-line-border-radius': radii(o),
+        '--fixed-active-line-width': `${o.indicatorWidth ?? 14}px`,
+        '--indicator-bottom': `${o.bottomMargin ?? 4}px`,
+        '--indicator-border': p.border,
+      } as CSSProperties,
+    };
+  }
+}
+
+/** A centred bar with a gradient from white to its colour; `rightInset` is kept free at the right. */
+export class CustomGradientIndicator implements TabIndicator {
+  constructor(readonly o: IndicatorOptions & { rightInset?: number } = {}) {}
+
+  look(): IndicatorLook {
+    const o = this.o;
+    return {
+      mode: 'fixed',
+      style: {
+        '--active-line-height': `${o.indicatorHeight ?? 4}px`,
+        '--active-line-color': `linear-gradient(to bottom right, #FFFFFF, ${o.color ?? '#05B68C'})`,
+        '--active-line-border-radius': radii(o),
+        '--fixed-active-line-width': `${o.indicatorWidth ?? 14}px`,
+        '--indicator-bottom': `${o.bottomMargin ?? 12}px`,
+        '--indicator-shift': `${-(o.rightInset ?? 0) / 2}px`,
+      } as CSSProperties,
+    };
+  }
+}
+
+/** A 76-wide rounded box with a green gradient behind the selected tab. */
+export class CustomGradientRectangularIndicator implements TabIndicator {
+  static readonly instance = new CustomGradientRectangularIndicator();
+
+  look(): IndicatorLook {
+    return {
+      mode: 'fixed',
+      style: {
+        '--active-line-height': '100%',
+        '--active-line-color': 'linear-gradient(to bottom right, #5FDDBF, #0AC095)',
+        '--active-line-border-radius': '14px',
+        '--fixed-active-line-width': '76px',
+        '--indicator-bottom': '1px',
+        '--active-title-color': '#FFFFFF',
+      } as CSSProperties,
+    };
+  }
+}
+
+/** A box 2 inside the selected tab on every side, corners 4. */
+export class CustomRectangularIndicator implements TabIndicator {
+  static readonly dark = new CustomRectangularIndicator('#1F2635');
+  static readonly light = new CustomRectangularIndicator('#FFFFFF');
+
+  constructor(readonly color: string) {}
+
+  look(): IndicatorLook {
+    return {
+      mode: 'full',
+      style: {
+        '--active-line-height': 'calc(100% - 4px)',
+        '--active-line-color': this.color,
+        '--active-line-border-radius': '4px',
+        '--indicator-bottom': '2px',
+        '--indicator-inset': '2px',
+      } as CSSProperties,
+    };
+  }
+}
