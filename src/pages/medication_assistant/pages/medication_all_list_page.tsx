@@ -1,29 +1,13 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { RouterManager } from '@/route/router_manager';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { useSearchController } from '../controller/medication_assistant_controller';
 import type { DrugSearchResultModel } from '../model/drug_search_result_model';
 import { medicationApi } from '../net_servers/medication_request';
 import { DrugClassificationDialog } from '../widgets/drug_classification_dialog';
-import {
-  Card,
-  EMPTY_IMAGE,
-  insertUrl,
-  oneLine,
-  openInstructionPage,
-  rationalUseUrl,
-  RightArrow,
-  useAnswer,
-} from '../widgets/medication_common';
-import { TextHighlight } from '../widgets/text_highlight';
-
-const PLAIN = { color: '#1F2635' };
-const MARK = { color: '#FF6245' };
-const BOLD = { color: '#1F2635', fontWeight: 700 };
-const BOLD_MARK = { color: '#FF6245', fontWeight: 700 };
-const GREY = { color: '#9094A6' };
+import { Card, EMPTY_IMAGE, useAnswer } from '../widgets/medication_common';
+import { CategoryRow, InsertRow, RudRow } from '../widgets/result_rows';
 
 /** The package-insert count as its header writes it: above 99 as "99+". */
 export const insertCountText = (count: number) => (count > 99 ? '99+' : String(count));
@@ -86,21 +70,7 @@ export function MedicationAllListPage() {
         <Header title="合理用药" count={view.rud.header} onTap={() => c.tabController.animateTo(1)} />
         <Card>
           {view.rud.rows.map((r, i) => (
-            <button
-              key={`${r.id ?? 'x'}-${i}`}
-              type="button"
-              className="med-row"
-              onClick={() => openInstructionPage(rationalUseUrl(r.categoryId))}
-            >
-              <TextHighlight
-                className="med-row-text"
-                text={r.commonName ?? ''}
-                keyword={keyword}
-                style={PLAIN}
-                highlightStyle={MARK}
-              />
-              <RightArrow size={10} />
-            </button>
+            <RudRow key={`${r.id ?? 'x'}-${i}`} row={r} keyword={keyword} arrowSize={10} />
           ))}
         </Card>
       </section>,
@@ -117,26 +87,7 @@ export function MedicationAllListPage() {
         />
         <Card>
           {view.categories.rows.map((r, i) => (
-            <button
-              key={`${r.id ?? 'x'}-${i}`}
-              type="button"
-              className="med-row"
-              onClick={() =>
-                RouterManager.pushNewPage('doctor/medication_assistant_secondary_detail_page', {
-                  id: r.id,
-                  name: r.cateName ?? '',
-                })
-              }
-            >
-              <TextHighlight
-                className="med-row-text"
-                text={r.cateName ?? ''}
-                keyword={keyword}
-                style={PLAIN}
-                highlightStyle={MARK}
-              />
-              <RightArrow />
-            </button>
+            <CategoryRow key={`${r.id ?? 'x'}-${i}`} row={r} keyword={keyword} />
           ))}
         </Card>
       </section>,
@@ -153,40 +104,4 @@ export function MedicationAllListPage() {
       </section>,
     );
   return <div className="med-all">{sections}</div>;
-}
-
-/** A package insert: its name and, on one line under it, its maker. */
-export function InsertRow({
-  row,
-  keyword,
-  nameWeight = 700,
-}: {
-  row: { id: number | null; commonName: string | null; type: string | null; company: string | null };
-  keyword: string;
-  nameWeight?: number;
-}) {
-  return (
-    <button
-      type="button"
-      className="med-row"
-      onClick={() => openInstructionPage(insertUrl(row.id, row.type))}
-    >
-      <span className="med-row-text">
-        <TextHighlight
-          text={row.commonName ?? ''}
-          keyword={keyword}
-          style={{ ...BOLD, fontWeight: nameWeight }}
-          highlightStyle={{ ...BOLD_MARK, fontWeight: nameWeight }}
-        />
-        <TextHighlight
-          className="med-row-sub"
-          text={oneLine(row.company)}
-          keyword={keyword}
-          style={GREY}
-          highlightStyle={MARK}
-        />
-      </span>
-      <RightArrow />
-    </button>
-  );
 }

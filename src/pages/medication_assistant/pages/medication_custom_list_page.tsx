@@ -3,19 +3,9 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { useSearchController } from '../controller/medication_assistant_controller';
 import type { DrugSimpleVOList, RudSimpleVOList } from '../model/drug_search_result_model';
-import {
-  Card,
-  EMPTY_IMAGE,
-  openInstructionPage,
-  rationalUseUrl,
-  RightArrow,
-} from '../widgets/medication_common';
+import { Card, EMPTY_IMAGE } from '../widgets/medication_common';
+import { InsertRow, RudRow } from '../widgets/result_rows';
 import { useSearchGroupList } from '../widgets/search_group_list';
-import { TextHighlight } from '../widgets/text_highlight';
-import { InsertRow } from './medication_all_list_page';
-
-const PLAIN = { color: '#1F2635' };
-const MARK = { color: '#FF6245' };
 
 const empty = (
   <div className="med-center med-full">
@@ -41,22 +31,7 @@ function RudList({ keyword, kw }: { keyword: string; kw: () => string }) {
         className="med-custom-list"
         estimateSize={48}
         empty={empty}
-        renderItem={(r) => (
-          <button
-            type="button"
-            className="med-row"
-            onClick={() => openInstructionPage(rationalUseUrl(r.categoryId))}
-          >
-            <TextHighlight
-              className="med-row-text"
-              text={r.commonName ?? ''}
-              keyword={keyword}
-              style={PLAIN}
-              highlightStyle={MARK}
-            />
-            <RightArrow />
-          </button>
-        )}
+        renderItem={(r) => <RudRow row={r} keyword={keyword} />}
       />
     </Wrapper>
   );

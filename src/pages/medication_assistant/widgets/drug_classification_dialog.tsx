@@ -1,16 +1,12 @@
 import { useCallback, useState } from 'react';
-import { RouterManager } from '@/route/router_manager';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { useOverlayClose } from '@/widgets/overlay';
 import { Refresh } from '@/widgets/refresh';
 import { useSearchController } from '../controller/medication_assistant_controller';
 import type { CategorySimpleVOList } from '../model/drug_search_result_model';
-import { EMPTY_IMAGE, RightArrow, SheetTitle } from './medication_common';
+import { EMPTY_IMAGE, SheetTitle } from './medication_common';
+import { CategoryRow } from './result_rows';
 import { useSearchGroupList } from './search_group_list';
-import { TextHighlight } from './text_highlight';
-
-const PLAIN = { color: '#1F2635' };
-const MARK = { color: '#FF6245' };
 
 /** The 药品分类 sheet: the categories matching the search keyword, 20 a page; a row opens the category. */
 export function DrugClassificationDialog() {
@@ -35,26 +31,7 @@ export function DrugClassificationDialog() {
             </div>
           }
           renderItem={(r) => (
-            <button
-              type="button"
-              className="med-class-row"
-              onClick={() => {
-                close(null);
-                RouterManager.pushNewPage('doctor/medication_assistant_secondary_detail_page', {
-                  id: r.id,
-                  name: r.cateName ?? '',
-                });
-              }}
-            >
-              <TextHighlight
-                className="med-row-text"
-                text={r.cateName ?? ''}
-                keyword={keyword}
-                style={PLAIN}
-                highlightStyle={MARK}
-              />
-              <RightArrow />
-            </button>
+            <CategoryRow row={r} keyword={keyword} className="med-class-row" before={() => close(null)} />
           )}
         />
       ) : null}
