@@ -16,9 +16,6 @@ function pathNames(id: number): string[] {
   return out;
 }
 
-/** The tree (1 西药, 0 中成药) a category belongs to. */
-export const treeOf = (id: number) => categoryById(id)?.type ?? 1;
-
 /** Package inserts whose name, or a category above them, holds `key`. */
 export function insertsMatching(key: string): Insert[] {
   if (!key) return [];
