@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { root } from './ensure_deps.mjs';
 
-const LIMIT_KB = 160;
+const LIMIT_KB = 70;
 const dist = join(root, process.argv[2] ?? 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;

@@ -1,6 +1,6 @@
 import { UserManager } from '@/account/user_manager';
 import { AppRequest } from '@/network/app_request';
-import { ApiManager } from '@/network/api_manager';
+import { ApiManager, ErrorEntity, SESSION_EXPIRED } from '@/network/api_manager';
 import { ApiUrl, parseApiEnv } from '@/network/api_url';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
 import { isMap } from '@/core/is_map';
@@ -83,17 +83,34 @@ export const DoctorMethodChannel = {
     }
   },
 
+  /**
+   * Stores the token and asks for its doctor's profile. The request starts
+   * after the host's call has been answered, so the handshake stays short;
+   * requests that need the doctor wait for it (`signedInDoctorId`).
+   */
   setToken(token: string) {
     UserManager.shared.token = token;
-    DoctorMethodChannel.getUserInfoRequest();
+    UserManager.shared.profileSource = () => DoctorMethodChannel.getUserInfoRequest();
+    setTimeout(() => DoctorMethodChannel.getUserInfoRequest(), 0);
   },
 
-  /** Fetches the signed-in doctor when there is a token; a failure changes nothing. */
+  /**
+   * Fetches the signed-in doctor when there is a token. A failure leaves
+   * the record as it was; it fails the session's wait, so a screen waiting for the
+   * doctor shows its error view, whose retry asks again.
+   */
   getUserInfoRequest() {
-    if (!UserManager.shared.token) return;
+    const user = UserManager.shared;
+    const token = user.token;
+    if (!token) {
+      user.profileFailed(new ErrorEntity(null, SESSION_EXPIRED));
+      return;
+    }
     void AppRequest.getUserInfo(
       () => {},
-      () => {},
+      (e) => {
+        if (user.token === token) user.profileFailed(e);
+      },
       false,
     );
   },

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observer } from 'mobx-react-lite';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
+import { useUserInfo } from '@/account/use_user_info';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { eagerRoute, type RouteDef } from '@/route/route_def';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
@@ -61,7 +61,7 @@ describe('MyApp', () => {
   });
 
   it('re-renders observers when the doctor arrives', () => {
-    const Name = observer(() => <span>{UserManager.shared.userInfo.name ?? '无'}</span>);
+    const Name = () => <span>{useUserInfo().name ?? '无'}</span>;
     render(<Name />);
     expect(screen.getByText('无')).toBeInTheDocument();
     act(() => (UserManager.shared.userInfo = UserInfoModel.fromJson({ name: '林晓岚' })));

@@ -1,7 +1,32 @@
-import { action, makeObservable, observable } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
+import { SessionEndedError } from '@/network/session_ended';
 import { SESSION_HISTORY_KEYS, StorageKeys, StorageUtil } from '@/util/storage_util';
 import { UserInfoModel } from './user_info_model';
+
+type WaitState = 'pending' | 'resolved' | 'failed' | 'ended';
+
+/** The wait for the profile of one token. */
+class ProfileWait {
+  state: WaitState = 'pending';
+  readonly promise: Promise<UserInfoModel>;
+  private settle!: { resolve: (u: UserInfoModel) => void; reject: (e: unknown) => void };
+
+  constructor() {
+    this.promise = new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+    // A wait nobody awaits may fail without an unhandled rejection.
+    this.promise.catch(() => {});
+  }
+
+  resolve(user: UserInfoModel) {
+    this.state = 'resolved';
+    this.settle.resolve(user);
+  }
+
+  reject(e: unknown, state: 'failed' | 'ended') {
+    this.state = state;
+    this.settle.reject(e);
+  }
+}
 
 /** The session: the host's token and the signed-in doctor's record. */
 export class UserManager {
@@ -15,13 +40,12 @@ export class UserManager {
 
   private tokenValue = '';
   private userInfoValue: UserInfoModel = UserInfoModel.empty();
+  private wait = new ProfileWait();
+  private listeners = new Set<() => void>();
+  /** Asks for the profile of the current token again (set once a token has come). */
+  profileSource: (() => void) | null = null;
 
   private constructor() {
-    makeObservable<UserManager, 'tokenValue' | 'userInfoValue'>(this, {
-      tokenValue: observable,
-      userInfoValue: observable.ref,
-      cleanUserInfo: action,
-    });
     Get.put(new BaseController());
   }
 
@@ -29,21 +53,60 @@ export class UserManager {
   get token(): string {
     return this.tokenValue;
   }
+  /** A new token starts a new wait for its profile. */
   set token(value: string) {
-    action(() => (this.tokenValue = value))();
+    if (value === this.tokenValue) return;
+    this.tokenValue = value;
+    if (this.wait.state !== 'pending') this.wait = new ProfileWait();
+    this.notify();
   }
 
   /** The signed-in doctor; every field null until the profile arrived. */
   get userInfo(): UserInfoModel {
     return this.userInfoValue;
   }
+  /** The profile of the current token: it ends the wait. */
   set userInfo(value: UserInfoModel) {
-    action(() => (this.userInfoValue = value))();
+    this.userInfoValue = value;
+    if (this.wait.state !== 'pending') this.wait = new ProfileWait();
+    this.wait.resolve(value);
+    this.notify();
   }
 
-  /** Empties the record; the token stays. */
+  /**
+   * The signed-in doctor once the current token's profile has arrived. After
+   * a failed profile request it rejects with that request's error, and the
+   * next call asks for the profile again.
+   */
+  whenSignedIn(): Promise<UserInfoModel> {
+    if (this.wait.state === 'failed' && this.profileSource) {
+      this.wait = new ProfileWait();
+      this.profileSource();
+    }
+    return this.wait.promise;
+  }
+
+  /** The profile request of the current token failed with `error`. */
+  profileFailed(error: unknown) {
+    if (this.wait.state === 'pending') this.wait.reject(error, 'failed');
+  }
+
+  /** Calls `listener` whenever the token or the doctor's record changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify() {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Empties the record; the token stays. The session has ended: waiters get SessionEndedError. */
   cleanUserInfo() {
     this.userInfoValue = UserInfoModel.empty();
+    if (this.wait.state !== 'pending') this.wait = new ProfileWait();
+    this.wait.reject(new SessionEndedError(), 'ended');
+    this.notify();
   }
 
   /** Ends what the session left behind: controllers, five search histories, the certification flag. */

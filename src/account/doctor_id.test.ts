@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { api, control, ok, type Fault } from '@sandbox/api/sandbox';
+import { server } from '@sandbox/api/node';
+import { DOCTOR_ID } from '@sandbox/api/store';
+import { DoctorMethodChannel } from '@/doctor_method_channel';
+import { ApiManager, Method } from '@/network/api_manager';
+import { ApiUrl } from '@/network/api_url';
+import { SessionEndedError } from '@/network/session_ended';
+import { installFakeHost } from '../../tests/support/fake_host';
+import { signedInDoctorId } from './doctor_id';
+import { UserManager } from './user_manager';
+
+const PROFILE = 'user/user/info';
+const signIn = (token: string) =>
+  DoctorMethodChannel.deal({ method: 'sendApiEnv', arguments: { apiEnv: 'online', token } });
+const profileRequests = () => control.requests.filter((r) => r.path === PROFILE);
+
+/** What a screen's first load does: the doctor's id, then the request that carries it. */
+async function screenLoad(): Promise<number> {
+  const id = await signedInDoctorId();
+  await ApiManager.request(Method.get, 't/mine', vi.fn(), vi.fn(), { data: { doctorId: id } });
+  return id;
+}
+const sentDoctorIds = () => control.requests.filter((r) => r.path === 't/mine').map((r) => r.query.doctorId);
+
+beforeEach(() => {
+  ApiManager.resetForTests();
+  ApiUrl.resetForTests();
+  UserManager.resetForTests();
+  installFakeHost();
+  server.use(api('get', 't/mine', () => ok()));
+  control.timeoutMs = 150;
+});
+
+describe('requests that need the doctor wait for the session profile', () => {
+  it.each<[string, Fault | null, object, string[]]>([
+    ['a quick profile', null, { id: DOCTOR_ID }, [String(DOCTOR_ID)]],
+    ['a slow profile', 'timeout', { id: DOCTOR_ID }, [String(DOCTOR_ID)]],
+    ['a failed profile', '500', { error: { code: '500', message: '服务器开小差了（沙盒故障）' } }, []],
+    ['a profile that ends the session', '401', { error: new SessionEndedError() }, []],
+  ])('%s: no request carries a doctor id of 0', async (_name, fault, outcome, sent) => {
+    if (fault) control.setFault(PROFILE, fault);
+    signIn('tok-1');
+    const load = screenLoad().then(
+      (id) => ({ id }),
+      (error: unknown) => ({ error }),
+    );
+    expect(await load).toMatchObject(outcome);
+    expect(sentDoctorIds()).toEqual(sent);
+  });
+
+  it('a retry after a failed profile asks for it again', async () => {
+    control.setFault(PROFILE, '500');
+    signIn('tok-1');
+    await expect(screenLoad()).rejects.toMatchObject({ code: '500' });
+    control.setFault(PROFILE, null);
+    await expect(screenLoad()).resolves.toBe(DOCTOR_ID);
+    expect(profileRequests()).toHaveLength(2);
+    expect(sentDoctorIds()).toEqual([String(DOCTOR_ID)]);
+  });
+
+  it('a new token starts a new wait, answered by its own profile', async () => {
+    signIn('tok-1');
+    await expect(signedInDoctorId()).resolves.toBe(DOCTOR_ID);
+    control.setFault(PROFILE, 'timeout');
+    signIn('tok-2');
+    let settled = false;
+    const load = screenLoad().finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(settled).toBe(false);
+    await expect(load).resolves.toBe(DOCTOR_ID);
+    expect(profileRequests().map((r) => r.headers.authorization)).toEqual(['tok-1', 'tok-2']);
+  });
+
+  it('an empty token fails the wait instead of leaving it open', async () => {
+    DoctorMethodChannel.deal({ method: 'vx/setToken', arguments: { token: '' } });
+    await expect(signedInDoctorId()).rejects.toMatchObject({ message: '登录失效，请重新登录' });
+    expect(profileRequests()).toHaveLength(0);
+  });
+
+  it('"sendApiEnv" returns before the profile request starts', async () => {
+    const request = vi.spyOn(ApiManager, 'request');
+    signIn('tok-1');
+    await Promise.resolve();
+    expect(request).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(request).toHaveBeenCalledWith(
+        Method.get,
+        PROFILE,
+        expect.anything(),
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    request.mockRestore();
+  });
+});
