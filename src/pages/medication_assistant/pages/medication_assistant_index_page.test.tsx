@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { control } from '@sandbox/api/sandbox';
+import { Loading } from '@/util/loading';
+import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
+
+const LAST = 'doctor/yyRecordLog/getLast';
+const slow = { timeout: 5000 };
+
+describe('MedicationAssistantIndexPage', () => {
+  it('an answer without a log shows 暂无最新日志', async () => {
+    server.use(http.get(`*/sandbox-api/${LAST}`, () => HttpResponse.json({ code: 200, body: { total: 0 } })));
+    mountRoute('doctor/medication_assistant_index_page');
+    expect(await screen.findByText('暂无最新日志', {}, slow)).toBeInTheDocument();
+    expect(screen.queryByText('更新')).toBeNull();
+  });
+
+  it.each([['500'], ['wrongtypes']] as const)(
+    'a failed latest log (%s) shows no line and no message',
+    async (fault) => {
+      control.setFault(LAST, fault);
+      mountRoute('doctor/medication_assistant_index_page');
+      expect(await screen.findByRole('button', { name: '抗感染药物' }, slow)).toBeInTheDocument();
+      await waitFor(() => expect(requestsTo(LAST)).toHaveLength(1));
+      // Both start-up answers are in once the loading indicator is gone.
+      await waitFor(() => expect(Loading.isShowing).toBe(false));
+      expect(screen.queryByTestId('latest-log')).toBeNull();
+      expect(screen.queryAllByRole('status')).toHaveLength(0);
+    },
+  );
+});
