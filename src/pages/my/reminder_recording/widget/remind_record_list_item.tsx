@@ -63,7 +63,6 @@ function useCardActions<T extends AnySchedule>({ record, onChanged, refresh }: C
         checked={isOn(record)}
         disabled={switching}
         onChange={toggle}
-        aria-label="是否继续发送"
         style={{ '--checked-color': '#05B68C' } as React.CSSProperties}
       />
     </span>
