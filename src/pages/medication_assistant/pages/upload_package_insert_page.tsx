@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { InformationCircleOutline } from 'antd-mobile-icons';
 import { AppRequest } from '@/network/app_request';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
@@ -204,7 +205,7 @@ export function UploadPackageInsertPage({
           提交审核
         </button>
         <div className="med-upload-tip">
-          <span aria-hidden>ⓘ</span>
+          <InformationCircleOutline aria-hidden />
           上传后将在5个工作日内完成审核
         </div>
       </div>
