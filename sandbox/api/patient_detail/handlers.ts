@@ -1,20 +1,12 @@
 // The patient page: profile, membership, plans, reminders, advices, posts,
 // scale results and the case folder.
 import { HttpResponse } from 'msw';
+import { reportRowsOf } from '../manager_report/store';
 import { api, fail, num, ok, pageOf } from '../sandbox';
 import { doctorFollows } from '../core/store';
 import { DOCTOR_ID } from '../store';
 import { CASE_IMG, OUTSIDER_ID, casePictureSvg, inGroups, outsiderProfile, postsOf, profileOf } from './seed';
-import {
-  advicesFor,
-  casesFor,
-  followsDoctor,
-  patientDetail,
-  patientOf,
-  plansFor,
-  postsFor,
-  scalesFor,
-} from './store';
+import { casesFor, followsDoctor, patientDetail, patientOf, plansFor, postsFor, scalesFor } from './store';
 
 const outsiderPosts = () => postsOf(OUTSIDER_ID, '路过的病友', 3);
 
@@ -56,7 +48,7 @@ export const handlers = [
   api('get', 'doctor/healthRecord/pageAdvices', (ctx) => {
     const p = patientOf(num(ctx, 'patientId', NaN));
     if (!p) return fail('患者不存在');
-    const rows = advicesFor(p);
+    const rows = reportRowsOf(p);
     // A patient without advices gets no body at all.
     if (rows.length === 0) return ok(null);
     return ok(pageOf(rows, num(ctx, 'pageNum', 1), num(ctx, 'pageSize', 20)));

@@ -106,7 +106,7 @@ const PLAN_NAMES = ['高血压三个月管理', '控糖饮食计划', '术后康
 const OTHER_DOCTOR = 20017;
 
 export function plansOf(p: SandboxPatient, cast: Cast): Record<string, unknown>[] {
-  const count = p === cast.quiet ? 0 : p === cast.rich ? 23 : 2 + (p.id % 3);
+  const count = p === cast.quiet ? 0 : p === cast.rich ? 45 : 2 + (p.id % 3);
   return Array.from({ length: count }, (_, i) => {
     const allItems = 6 + (i % 5);
     const should = Math.min(allItems, 2 + i);

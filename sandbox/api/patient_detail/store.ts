@@ -1,7 +1,6 @@
 import { defineSlice } from '../slices';
 import { findPatient, store, type SandboxPatient } from '../store';
 import {
-  advicesOf,
   caseDataOf,
   castOf,
   followEnumOf,
@@ -20,7 +19,6 @@ interface PatientDetailData {
   followers: Set<number>;
   /** Lists made on first use, by patient id. */
   plans: Map<number, Record<string, unknown>[]>;
-  advices: Map<number, Record<string, unknown>[]>;
   posts: Map<number, Record<string, unknown>[]>;
   scales: Map<number, Record<string, unknown>[]>;
   cases: Map<number, CaseData>;
@@ -32,7 +30,6 @@ export const patientDetail = defineSlice<PatientDetailData>('patientDetail', 20,
     cast,
     followers: new Set(store.patients.filter((p) => inGroups(p) && p.id % 4 === 0).map((p) => p.id)),
     plans: new Map(),
-    advices: new Map(),
     posts: new Map(),
     scales: new Map(),
     cases: new Map(),
@@ -47,7 +44,6 @@ function cached<T>(map: Map<number, T>, p: SandboxPatient, make: () => T): T {
 
 const d = () => patientDetail();
 export const plansFor = (p: SandboxPatient) => cached(d().plans, p, () => plansOf(p, d().cast));
-export const advicesFor = (p: SandboxPatient) => cached(d().advices, p, () => advicesOf(p, d().cast));
 export const postsFor = (p: SandboxPatient) =>
   cached(d().posts, p, () => postsOf(p.id, p.name, postCountOf(p, d().cast)));
 export const scalesFor = (p: SandboxPatient) => cached(d().scales, p, () => scaleResultsOf(p, d().cast));

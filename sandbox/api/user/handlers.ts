@@ -15,7 +15,8 @@ function patientAccount(p: SandboxPatient) {
     phone: p.phone,
     avatarUrl: p.avatarUrl,
     birthday: p.birthday,
-    gender: p.gender,
+    // Account records name the gender in English.
+    gender: p.gender === '男' ? 'male' : 'female',
     name: p.name,
   };
 }

@@ -1,0 +1,139 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/core/controller_registry';
+import { toastFailure } from '@/util/toast';
+import { GeneralAdviceDetailModel, type GeneralAdviceDrugModel } from '../models/general_advice_models';
+import { decodeMedicineHistory, targetSubsOf, treatmentSubsOf } from '../models/general_advice_rules';
+import { generalAdviceApi, withoutNulls } from '../net_servers/general_advice_request';
+
+/** The plans of a new report come in one page of at most this many. */
+export const ALL_PLANS_PAGE_SIZE = 1000;
+
+export type ReportLoad = 'loading' | 'failed' | 'done';
+
+/**
+ * The routine advice report of one open screen: the stored report, or one
+ * built from the patient's current medication, plans and indices. Typing
+ * writes straight into `detailModel`; every other change bumps `revision`,
+ * and a new record or a clear also bumps `generation` (the inputs start
+ * afresh from the record).
+ */
+export class GeneralAdviceController extends BaseController {
+  patientId = 0;
+  adviceId: number | null = null;
+  managerId: number | null = null;
+  drugList: GeneralAdviceDrugModel[] | null = null;
+  detailModel: GeneralAdviceDetailModel = GeneralAdviceDetailModel.empty();
+  /** A stored medication text that is no list of entries: it shows no rows and is saved back unchanged. */
+  keptMedicineHistory: string | null = null;
+  load: ReportLoad = 'loading';
+  revision = 0;
+  generation = 0;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable<GeneralAdviceController, 'update'>(this, {
+      drugList: observable.ref,
+      load: observable,
+      revision: observable,
+      generation: observable,
+      update: action,
+    });
+  }
+
+  override onClose() {
+    this.closed = true;
+  }
+
+  private update(change: () => void, fresh = false) {
+    if (this.closed) return;
+    change();
+    this.revision++;
+    if (fresh) this.generation++;
+  }
+
+  /** Loads the report; for a report never stored, starts the three current-data loads at once. */
+  async getAdviceInfo(): Promise<void> {
+    this.update(() => (this.load = 'loading'));
+    let record: GeneralAdviceDetailModel;
+    try {
+      record = await generalAdviceApi.getAdviceInfo(
+        withoutNulls({ patientId: this.patientId, adviceId: this.adviceId, managerId: this.managerId }),
+      );
+    } catch (e) {
+      if (this.closed) return;
+      toastFailure(e);
+      this.update(() => (this.load = 'failed'));
+      return;
+    }
+    if (record.id == null) {
+      this.update(() => {
+        this.detailModel = record;
+        this.load = 'done';
+      }, true);
+      void this.getAllPlanList();
+      void this.getMedicineHistory();
+      void this.getTargetList();
+      return;
+    }
+    const drugs = decodeMedicineHistory(record.medicineHistory);
+    this.update(() => {
+      this.detailModel = record;
+      this.drugList = drugs ?? [];
+      this.keptMedicineHistory = drugs ? null : record.medicineHistory;
+      this.load = 'done';
+    }, true);
+  }
+
+  private async fill<T>(request: () => Promise<T>, apply: (v: T) => void) {
+    let v: T;
+    try {
+      v = await request();
+    } catch (e) {
+      if (!this.closed) toastFailure(e);
+      return;
+    }
+    this.update(() => apply(v));
+  }
+
+  getAllPlanList() {
+    return this.fill(
+      () =>
+        generalAdviceApi.getPlanList({
+          patientId: this.patientId,
+          currentPage: 1,
+          pageSize: ALL_PLANS_PAGE_SIZE,
+        }),
+      (page) => (this.detailModel.treatmentSubs = treatmentSubsOf(page.data)),
+    );
+  }
+
+  getMedicineHistory() {
+    return this.fill(
+      () => generalAdviceApi.getMedicineHistory({ patientId: this.patientId }),
+      (list) => {
+        this.drugList = list;
+        this.keptMedicineHistory = null;
+      },
+    );
+  }
+
+  getTargetList() {
+    return this.fill(
+      () => generalAdviceApi.getTargetList({ patientId: this.patientId }),
+      (list) => (this.detailModel.targetSubs = targetSubsOf(list)),
+    );
+  }
+
+  /** Empties the five kinds of advice text; rows, records and ids stay. Nothing is sent. */
+  clearCache() {
+    this.update(() => {
+      const d = this.detailModel;
+      d.medicineAdvice = '';
+      d.treatmentPlanAdvice = '';
+      d.advice = '';
+      d.keywords = '';
+      for (const t of d.targetSubs ?? []) t.targetAdvice = '';
+    }, true);
+  }
+}

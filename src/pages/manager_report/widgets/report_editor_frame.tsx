@@ -1,0 +1,157 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { UserInfoModel } from '@/account/user_info_model';
+import { publicApi } from '@/network/public_request';
+import { navigator } from '@/route/navigator';
+import { useBackGuard } from '@/route/page_stack';
+import { palette } from '@/styles/palette';
+import { Assets } from '@/util/assets';
+import { toastFailure } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
+import { SelectWidget } from '@/widgets/bottom_button_widget';
+import { CusNetImg } from '@/widgets/cus_img';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import './manager_report.css';
+
+/** The patient of an editor's header; null until it arrives (and after a failure, which toasts). */
+export function usePatientInfo(patientId: number): UserInfoModel | null {
+  const [patient, setPatient] = useState<UserInfoModel | null>(null);
+  useEffect(() => {
+    let alive = true;
+    publicApi.getUserInfoWithUserId({ userId: patientId }).then(
+      (u) => alive && setPatient(u),
+      (e: unknown) => alive && toastFailure(e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [patientId]);
+  return patient;
+}
+
+/** The header's grey line: gender, age and phone. */
+export const patientLine = (u: Pick<UserInfoModel, 'gender' | 'age' | 'phone'>) =>
+  `${u.gender === 'male' ? '男' : '女'} | ${u.age ?? 0}岁 | ${u.phone ?? ''}`;
+
+/** The patient header: empty until the patient has an id. */
+export function PatientInfoWidget({
+  patient,
+  divider = true,
+}: {
+  patient: UserInfoModel | null;
+  divider?: boolean;
+}) {
+  return (
+    <div className={`mr-patient${divider ? ' mr-patient-divider' : ''}`} data-testid="patient-header">
+      {patient?.id != null && (
+        <>
+          <CusNetImg
+            url={patient.avatarUrl}
+            width={44}
+            height={44}
+            placeholder={Assets.imgOther('ic_avatar_patient')}
+            className="mr-patient-avatar"
+          />
+          <div className="mr-patient-lines">
+            <div className="mr-patient-name">{patient.name ?? ''}</div>
+            <div className="mr-patient-info">{patientLine(patient)}</div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Asks whether to keep what was typed; true 暂存, false 不暂存, null when tapped outside. */
+const askKeep = () =>
+  DialogUtil.showCustomSizeDialog<boolean>(
+    <CustomAlert
+      title="数据暂存"
+      content="是否暂存？不暂存则清除已填数据"
+      cancelText="不暂存"
+      confirmText="暂存"
+      confirmColor={palette.primary}
+    />,
+  );
+
+export interface ReportEditorFrameProps {
+  title: string;
+  patient: UserInfoModel | null;
+  /** The header's bottom divider; true when not given. */
+  headerDivider?: boolean;
+  /** "清空暂存". */
+  onClear: () => void;
+  /** Whether leaving asks "数据暂存" first (the app bar's and the system's back); absent: leaves at once. */
+  asksOnBack?: () => boolean;
+  /** Saves as a draft (true) or sends (false); closes the editor itself on success. */
+  onSave: (isTemp: boolean) => Promise<unknown>;
+  /** The report is there: the bottom bar is offered. */
+  ready: boolean;
+  /** The bar of the routine advice and counselling editors, or the health report's own. */
+  bar?: 'select' | 'health';
+  /** Above the scrolling body (the health report's date row). */
+  top?: ReactNode;
+  children: ReactNode;
+}
+
+/** What every report editor shares: app bar with "清空暂存", patient header, the back alert and the bottom bar. */
+export function ReportEditorFrame({
+  title,
+  patient,
+  headerDivider = true,
+  onClear,
+  asksOnBack,
+  onSave,
+  ready,
+  bar = 'select',
+  top,
+  children,
+}: ReportEditorFrameProps) {
+  const [, run] = useLock();
+  const save = (isTemp: boolean) => run(() => onSave(isTemp));
+  useBackGuard(() => {
+    if (!asksOnBack?.()) return false;
+    void askKeep().then((keep) => {
+      if (keep === true) void save(true);
+      else if (keep === false) navigator().pop();
+    });
+    return true;
+  });
+  return (
+    <div className="mr-page">
+      <CustomAppbar
+        title={title}
+        rightWidget={
+          <button type="button" className="mr-clear" onClick={onClear}>
+            清空暂存
+          </button>
+        }
+      />
+      <PatientInfoWidget patient={patient} divider={headerDivider} />
+      {top}
+      <div className="mr-body">{children}</div>
+      {ready &&
+        (bar === 'select' ? (
+          <SelectWidget
+            leftTitle="暂存"
+            leftTitleColor={palette.textSecondary}
+            leftRadius={8}
+            leftAction={() => save(true)}
+            rightTitle="发送"
+            rightBgColor={palette.primary}
+            rightRadius={8}
+            rightAction={() => save(false)}
+          />
+        ) : (
+          <div className="mr-health-bar">
+            <button type="button" className="mr-health-draft" onClick={() => void save(true)}>
+              暂存
+            </button>
+            <button type="button" className="mr-health-send" onClick={() => void save(false)}>
+              发送
+            </button>
+          </div>
+        ))}
+    </div>
+  );
+}
