@@ -13,15 +13,8 @@ export const samples: RouteSamples = {
     { title: '问卷（浏览）', args: {} },
     { title: '问卷（聊天，患者 1001）', args: { fromPage: 'chat', ids: '1001', type: 'patient' } },
   ],
-  'doctor/scale_detail_page': [
-    { title: '量表详情（题库）', args: { qa_url: '', id: ANSWERED_SCALE_ID, title: '量表' } },
-  ],
-  'doctor/questionnaire_detail_page': [
-    {
-      title: '问卷详情（自编，不可发送）',
-      args: { qa_url: '', scaleId: DOCTOR_EDIT_QUESTIONNAIRE_ID, isDoctorEdit: true },
-    },
-  ],
+  'doctor/scale_detail_page': { reason: '由量表列表打开（需要量表的 H5 地址）' },
+  'doctor/questionnaire_detail_page': { reason: '由问卷列表打开（需要问卷的 H5 地址）' },
   'doctor/scale_data_search_page': [{ title: '量表库搜索', args: {} }],
   'doctor/questionnaire_search_page': [{ title: '问卷库搜索', args: {} }],
   'doctor/scale_data_details_page': [
