@@ -5,7 +5,16 @@ import { reportRowsOf } from '../manager_report/store';
 import { api, fail, num, ok, pageOf } from '../sandbox';
 import { doctorFollows } from '../core/store';
 import { DOCTOR_ID } from '../store';
-import { CASE_IMG, OUTSIDER_ID, casePictureSvg, inGroups, outsiderProfile, postsOf, profileOf } from './seed';
+import {
+  CASE_IMG,
+  OUTSIDER_ID,
+  PICTURES_USER_ID,
+  casePictureSvg,
+  inGroups,
+  outsiderProfile,
+  postsOf,
+  profileOf,
+} from './seed';
 import { casesFor, followsDoctor, patientDetail, patientOf, plansFor, postsFor, scalesFor } from './store';
 
 const outsiderPosts = () => postsOf(OUTSIDER_ID, '路过的病友', 3);
@@ -59,20 +68,19 @@ export const handlers = [
     return ok(pageOf(scalesFor(p), num(ctx, 'current', 1), num(ctx, 'size', 20)));
   }),
   api('get', 'patient/patient-folder/queryImageGroupByDate', (ctx) => {
-    const p = patientOf(num(ctx, 'patientId', NaN));
-    if (!p) return fail('患者不存在');
-    return ok(pageOf(casesFor(p).groups, num(ctx, 'currentPage', 1), num(ctx, 'pageSize', 20)));
+    const id = num(ctx, 'patientId', NaN);
+    if (!patientOf(id) && id !== PICTURES_USER_ID) return fail('患者不存在');
+    return ok(pageOf(casesFor(id).groups, num(ctx, 'currentPage', 1), num(ctx, 'pageSize', 20)));
   }),
   api('get', 'doctor/patient-folder/queryFoldersCount', (ctx) => {
-    const p = patientOf(num(ctx, 'patientId', NaN));
-    if (!p) return fail('患者不存在');
-    return ok(casesFor(p).folders.map((f) => f.folder));
+    const id = num(ctx, 'patientId', NaN);
+    if (!patientOf(id) && id !== PICTURES_USER_ID) return fail('患者不存在');
+    return ok(casesFor(id).folders.map((f) => f.folder));
   }),
   api('get', 'doctor/patient-folder/queryFolderImages', (ctx) => {
     const id = num(ctx, 'folderId', NaN);
-    // A folder's id is its patient's id, then its place.
-    const patient = patientOf(Math.floor((id - 1) / 10));
-    const folder = patient && casesFor(patient).folders.find((f) => f.folder.id === id);
+    // A folder's id is its user's id, then its place.
+    const folder = casesFor(Math.floor((id - 1) / 10)).folders.find((f) => f.folder.id === id);
     if (!folder) return fail('文件夹不存在');
     return ok(pageOf(folder.pictures, num(ctx, 'current', 1), num(ctx, 'size', 20)));
   }),

@@ -1,6 +1,6 @@
 import type { RouteSamples } from '../samples';
 import { store } from '../store';
-import { OUTSIDER_ID, castOf } from './seed';
+import { OUTSIDER_ID, PICTURES_USER_ID, castOf } from './seed';
 
 const cast = castOf(store.patients);
 const rich = cast.rich.id;
@@ -22,7 +22,7 @@ export const samples: RouteSamples = {
   ],
   'doctor/patient_case_folder_page': [
     { title: '25 个日期', args: { userId: rich } },
-    { title: '300 张图片的日期', args: { userId: cast.many.id } },
+    { title: '300 张图片的日期', args: { userId: PICTURES_USER_ID } },
     { title: '空病历夹', args: { userId: cast.quiet.id } },
   ],
   'doctor/patient_case_folder_image_page': [

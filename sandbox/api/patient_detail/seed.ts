@@ -4,6 +4,8 @@ import { DOCTOR_ID, fmtDate, fmtDateTime, pad2, type SandboxPatient } from '../s
 
 /** A user who is in none of the doctor's groups and not in the roster. */
 export const OUTSIDER_ID = 90001;
+/** A user whose case folder has a date of 300 pictures and one of 12 (the picture bench). */
+export const PICTURES_USER_ID = 90002;
 /** Where the case pictures are served (relative to the API root). */
 export const CASE_IMG = 'sandbox/img/case/';
 
@@ -19,8 +21,6 @@ export interface Cast {
   unauthenticated: SandboxPatient;
   /** A member with no plans, advices, posts, results or pictures. */
   quiet: SandboxPatient;
-  /** A member with a date of 300 pictures. */
-  many: SandboxPatient;
 }
 
 export const inGroups = (p: SandboxPatient) => p.groupIds.length > 0;
@@ -30,7 +30,7 @@ export function castOf(patients: SandboxPatient[]): Cast {
   const rich = members[0];
   const woman = members.find((p) => p.gender === '女' && p !== rich) ?? members[1];
   const rest = members.filter((p) => p !== rich && p !== woman);
-  return { rich, woman, unauthenticated: rest[0], quiet: rest[1], many: rest[2] };
+  return { rich, woman, unauthenticated: rest[0], quiet: rest[1] };
 }
 
 export function profileOf(
@@ -255,9 +255,10 @@ const picture = (n: number) => `/sandbox-api/${CASE_IMG}${n}.svg`;
 /** Picture counts of the date groups: 11, 12 and 20 first, 25 dates in all. */
 const GROUP_SIZES = [11, 12, 20, 3, 5, 1, 8, 2, 13, 4, 6, 7, 2, 9, 1, 3, 4, 2, 5, 6, 1, 2, 3, 10, 4];
 
-export function caseDataOf(p: SandboxPatient, cast: Cast): CaseData {
-  if (p === cast.quiet) return { groups: [], folders: [] };
-  const sizes = p === cast.many ? [300, 12] : p === cast.rich ? GROUP_SIZES : [4, 12];
+/** The case folder of user `id`: `p` when it is a roster patient. */
+export function caseDataOf(id: number, p: SandboxPatient | undefined, cast: Cast): CaseData {
+  if (p === cast.quiet || (!p && id !== PICTURES_USER_ID)) return { groups: [], folders: [] };
+  const sizes = id === PICTURES_USER_ID ? [300, 12] : p === cast.rich ? GROUP_SIZES : [4, 12];
   let n = 0;
   const groups = sizes.map((size, d) => {
     const date = fmtDate(daysAgo(d * 3));
@@ -268,7 +269,7 @@ export function caseDataOf(p: SandboxPatient, cast: Cast): CaseData {
         imageUrl: picture(++n),
         imageType: i % 3 === 0 ? 'report' : 'photo',
         folderId: null,
-        imageId: p.id * 10_000 + n,
+        imageId: id * 10_000 + n,
       })),
     };
   });
@@ -278,18 +279,18 @@ export function caseDataOf(p: SandboxPatient, cast: Cast): CaseData {
     ['出院小结与住院期间全部检查资料汇总', 0],
     [null, 2],
   ].map(([folderName, count], f) => {
-    const id = p.id * 10 + f + 1;
+    const folderId = id * 10 + f + 1;
     const pictures = Array.from({ length: count as number }, (_, i) => ({
-      id: id * 100 + i,
+      id: folderId * 100 + i,
       imageUrl: picture(f * 40 + i + 1),
       bizType: 'case',
-      bizId: id,
+      bizId: folderId,
       md5: null,
-      folderId: id,
+      folderId,
     }));
     return {
       folder: {
-        id,
+        id: folderId,
         folderName,
         isDefaultFolder: f === 0,
         count: pictures.length,

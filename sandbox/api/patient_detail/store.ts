@@ -47,7 +47,12 @@ export const plansFor = (p: SandboxPatient) => cached(d().plans, p, () => plansO
 export const postsFor = (p: SandboxPatient) =>
   cached(d().posts, p, () => postsOf(p.id, p.name, postCountOf(p, d().cast)));
 export const scalesFor = (p: SandboxPatient) => cached(d().scales, p, () => scaleResultsOf(p, d().cast));
-export const casesFor = (p: SandboxPatient) => cached(d().cases, p, () => caseDataOf(p, d().cast));
+/** The case folder of user `id` (a roster patient, or the picture bench's user). */
+export function casesFor(id: number): CaseData {
+  let v = d().cases.get(id);
+  if (v === undefined) d().cases.set(id, (v = caseDataOf(id, patientOf(id), d().cast)));
+  return v;
+}
 
 /** Whether `userId` follows the doctor. */
 export const followsDoctor = (userId: number) => d().followers.has(userId);

@@ -22,7 +22,7 @@ describe('PatientDetailsPage: header and follow', () => {
   it('shows the profile; follows at once, unfollows only after 确定; the state is what the server says', async () => {
     const who = cast().rich;
     mountRoute('doctor/patientDetailsPage', { userId: who.id });
-    expect(await screen.findByTestId('patient-name', {}, slow)).toHaveTextContent(who.name);
+    await waitFor(() => expect(screen.getByTestId('patient-name')).toHaveTextContent(who.name), slow);
     const figures = (label: string) => screen.getByTestId(`patient-figure-${label}`).textContent;
     // The sandbox leaves "countFollow" out for ids divisible by 5.
     expect(figures('关注')).toBe(`${who.id % 5 === 0 ? 0 : who.id % 17}关注`);

@@ -1,4 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { rpx } from '@/util/screen';
 import { RouterManager } from '@/route/router_manager';
 import { CusNetImg } from '@/widgets/cus_img';
 import { viewerArgs } from './picture_tiles';
@@ -52,6 +54,93 @@ export function PictureGrid({
           </button>
         );
       })}
+    </div>
+  );
+}
+
+/** When the scroller has no size yet (before layout, or in a test document). */
+const FALLBACK_RECT = { width: 375, height: 814 };
+
+/**
+ * A long grid inside the scrolling element `scroller`: only the rows near the
+ * screen are drawn, so hundreds of pictures open as fast as a dozen.
+ */
+export function VirtualPictureGrid({
+  urls,
+  columns,
+  scroller,
+  onTap,
+  className,
+}: {
+  urls: readonly (string | null | undefined)[];
+  columns: number;
+  scroller: HTMLElement | null;
+  onTap: (index: number) => void;
+  className?: string;
+}) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = gridRef.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth || FALLBACK_RECT.width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const gap = rpx(12);
+  const tile = Math.max(1, Math.floor((width - gap * (columns - 1)) / columns));
+  const rows = Math.ceil(urls.length / columns);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => tile + gap,
+    overscan: 3,
+    scrollMargin: gridRef.current?.offsetTop ?? 0,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT)),
+  });
+  useLayoutEffect(() => virtualizer.measure(), [tile, virtualizer]);
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <div
+      ref={gridRef}
+      className={`picture-grid-virtual${className ? ` ${className}` : ''}`}
+      style={{ height: rows * (tile + gap) - gap }}
+      data-testid="picture-grid"
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          className="picture-grid picture-grid-row"
+          style={
+            {
+              '--columns': columns,
+              height: tile,
+              transform: `translateY(${row.start - margin}px)`,
+            } as CSSProperties
+          }
+        >
+          {urls.slice(row.index * columns, row.index * columns + columns).map((u, j) => {
+            const i = row.index * columns + j;
+            return (
+              <button
+                key={i}
+                type="button"
+                className="picture-tile"
+                data-testid="picture-tile"
+                data-index={i}
+                aria-label={`第${i + 1}张图片`}
+                onClick={() => onTap(i)}
+              >
+                <CusNetImg url={u} className="picture-tile-img" />
+              </button>
+            );
+          })}
+        </div>
+      ))}
     </div>
   );
 }
