@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { control } from '@sandbox/api/sandbox';
+import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
+
+const slow = { timeout: 5000 };
+const firstRow = async () => (await screen.findAllByTestId('instrument-row', {}, slow))[0];
+const PAGE = 'doctor/questionnaire/pageList';
+
+describe("what a row offers, by the home's use", () => {
+  it.each([
+    ['browsing', {}, null, 'doctor/scale_detail_page'],
+    ['plan use', { fromPage: 'plan' }, '添加', null],
+    ['a callback without "plan"', {}, null, null],
+  ])('%s', async (name, args, button, opens) => {
+    const user = userEvent.setup();
+    const pick = vi.fn();
+    const withCallback = name !== 'browsing';
+    const { nav } = mountRoute('doctor/scale_page', {
+      ...args,
+      ...(withCallback ? { selectCallBack: pick } : {}),
+    });
+    const row = await firstRow();
+    expect(within(row).queryByRole('button', { name: '发送' })).toBeNull();
+    if (button) {
+      await user.click(within(row).getByRole('button', { name: button }));
+      expect(pick).toHaveBeenCalledTimes(1);
+      expect(pick.mock.calls[0][0]).toMatchObject({ id: 7001, name: '汉密尔顿焦虑量表（HAMA）' });
+      await waitFor(() => expect(nav.top?.name).toBe('/'));
+      return;
+    }
+    expect(within(row).queryByRole('button', { name: '添加' })).toBeNull();
+    const open = within(row).queryByRole('button', { name: '汉密尔顿焦虑量表（HAMA）' });
+    expect(open !== null).toBe(opens !== null);
+    if (open) {
+      await user.click(open);
+      await waitFor(() => expect(nav.top?.name).toBe(opens));
+      expect(nav.top?.args).toMatchObject({ id: 7001, title: '量表' });
+      expect(String(nav.top?.args.qa_url)).toContain('/question?id=7001&type=doctor&uuid=');
+    }
+    expect(pick).not.toHaveBeenCalled();
+  });
+
+  it('a pick from the library search closes the search and the home', async () => {
+    const user = userEvent.setup();
+    const pick = vi.fn();
+    const { nav } = mountRoute('doctor/questionnaire_age', { fromPage: 'plan', selectCallBack: pick });
+    await user.click(await screen.findByRole('tab', { name: '问卷库' }, slow));
+    await user.click(await screen.findByRole('button', { name: '搜索问卷' }, slow));
+    const field = await screen.findByPlaceholderText('搜索', {}, slow);
+    await user.type(field, '随访{Enter}');
+    const search = await screen.findByTestId('instrument-search');
+    const rows = await within(search).findAllByTestId('instrument-row', {}, slow);
+    expect(requestsTo(PAGE).at(-1)?.body).toMatchObject({
+      name: '随访',
+      current: 1,
+      size: 20,
+      isStock: true,
+    });
+    await user.click(within(rows[0]).getByRole('button'));
+    expect(pick).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(nav.top?.name).toBe('/'));
+  });
+
+  it('library columns send their id as text for scales and as a number for questionnaires; 全部 sends none', async () => {
+    const user = userEvent.setup();
+    mountRoute('doctor/scale_page');
+    await user.click(await screen.findByRole('tab', { name: '量表库' }, slow));
+    await user.click(await screen.findByRole('tab', { name: '睡眠与认知' }, slow));
+    await waitFor(() =>
+      expect(requestsTo(PAGE).some((r) => (r.body as { columnId?: unknown }).columnId === '12')).toBe(true),
+    );
+    const library = requestsTo(PAGE).filter((r) => (r.body as { isStock: boolean }).isStock);
+    expect(library[0].body).not.toHaveProperty('columnId');
+  });
+
+  it('a failed first page offers a retry; a search with no match says so', async () => {
+    const user = userEvent.setup();
+    control.setFault(PAGE, '500');
+    mountRoute('doctor/scale_page');
+    const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    control.setFault(PAGE, null);
+    await user.click(retry);
+    await firstRow();
+    const field = screen.getAllByPlaceholderText('搜索量表')[0];
+    await user.type(field, '不存在的量表{Enter}');
+    expect(await screen.findByText('暂无搜索结果', {}, slow)).toBeVisible();
+    await user.clear(field);
+    await user.type(field, '{Enter}');
+    await firstRow();
+    expect(requestsTo(PAGE).at(-1)?.body).toMatchObject({ name: '' });
+  });
+
+  it('a failed library search says why and keeps the results', async () => {
+    const user = userEvent.setup();
+    mountRoute('doctor/scale_data_search_page', {});
+    const field = await screen.findByPlaceholderText('搜索量表', {}, slow);
+    await user.type(field, '量表{Enter}');
+    const rows = await screen.findAllByTestId('instrument-row', {}, slow);
+    expect(rows).toHaveLength(20);
+    control.setFault(PAGE, '500');
+    await user.type(field, '2{Enter}');
+    await toastShown('服务器开小差了（沙盒故障）');
+    expect(screen.getAllByTestId('instrument-row')).toHaveLength(20);
+  });
+});
