@@ -1,9 +1,12 @@
-// Picture paths keep their documented names ("lib/assets/<folder>/<name>.png");
-// the files themselves live in src/assets/<folder>/ and are bundled by Vite.
+// Picture paths keep the asset names ("lib/assets/<folder>/<name>.png"); the
+// files live in src/assets/<folder>/. Names are also computed from data (a
+// record's icon), so the table below maps every name to its file's address;
+// the pictures themselves are never inlined into a chunk: each is fetched
+// when a screen first shows it.
 
 const files = import.meta.glob('../assets/**/*.{png,webp,svg,jpg}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 
@@ -17,7 +20,7 @@ for (const [file, url] of Object.entries(files)) {
 
 const PREFIX = 'lib/assets/';
 
-/** The URL of a documented picture path, or of the placeholder when there is no such file. */
+/** The URL of a picture path, or of the placeholder when there is no such file. */
 export function assetUrl(path: string): string {
   const rel = path.startsWith(PREFIX) ? path.slice(PREFIX.length) : path;
   return (
