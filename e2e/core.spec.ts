@@ -38,3 +38,27 @@ test.describe('on iOS', () => {
     await expect(page.getByTestId('host-log').locator('li[data-kind="event"]')).toHaveCount(0);
   });
 });
+
+test.describe('signed in with a failing profile', () => {
+  test.use({ hostQuery: '?login=0' });
+
+  test('a screen that needs the doctor shows its retry view; the retry asks for the profile again', async ({
+    host,
+    page,
+  }) => {
+    await host.setFault('user/user/info', '500');
+    await page.getByTestId('send-token').click();
+    await expect.poll(async () => (await host.requests('user/user/info')).length).toBe(1);
+    await host.openRoute('doctor/patient_choose_page');
+    const m = host.module;
+    await expect(m.getByRole('button', { name: '重新加载' })).toBeVisible();
+
+    const asked = (await host.requests('user/user/info')).length;
+    await host.setFault('user/user/info', null);
+    await m.getByRole('button', { name: '重新加载' }).click();
+    await expect(m.getByTestId('choose-row').first()).toBeVisible();
+    expect(await host.requests('user/user/info')).toHaveLength(asked + 1);
+    const sent = (await host.requests()).map((r) => r.query.doctorId ?? (r.body as any)?.doctorId);
+    expect(sent.filter((id) => id !== undefined && id !== null).map(String)).not.toContain('0');
+  });
+});

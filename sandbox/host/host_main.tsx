@@ -49,7 +49,8 @@ function App() {
   const signIn = useMemo(
     () => async () => {
       await link.invoke('sendApiEnv', { apiEnv: env, headers, token });
-      await link.invoke('setBeAuthed', { beAuthed });
+      // The next `open` need not wait for this answer.
+      void link.invoke('setBeAuthed', { beAuthed }).catch(() => {});
     },
     [env, headers, token, beAuthed],
   );
