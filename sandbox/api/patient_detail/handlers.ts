@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { reportRowsOf } from '../manager_report/store';
 import { api, fail, num, ok, pageOf } from '../sandbox';
 import { doctorFollows } from '../core/store';
-import { DOCTOR_ID } from '../store';
+import { DOCTOR_ID, store } from '../store';
 import {
   CASE_IMG,
   OUTSIDER_ID,
@@ -19,6 +19,19 @@ import { casesFor, followsDoctor, patientDetail, patientOf, plansFor, postsFor, 
 
 const outsiderPosts = () => postsOf(OUTSIDER_ID, '路过的病友', 3);
 
+/** The signed-in doctor's own home page (no follow state with oneself). */
+const ownProfile = () => ({
+  id: DOCTOR_ID,
+  nickName: store.doctor.nickName,
+  remark: store.doctor.field,
+  avatarUrl: store.doctor.avatarUrl || null,
+  registrationDays: '2107天',
+  countFollow: 8,
+  countFans: 126,
+  calculateCount: 0,
+  imAccId: store.doctor.imAccId,
+});
+
 export const handlers = [
   api('get', `${CASE_IMG}:file`, ({ params }) => {
     const n = Number(String(params.file).replace(/\.svg$/, ''));
@@ -29,6 +42,7 @@ export const handlers = [
   api('get', 'doctor/myHomePage/getUserInfo', (ctx) => {
     const id = num(ctx, 'userId', NaN);
     if (id === OUTSIDER_ID) return ok(outsiderProfile(doctorFollows(id)));
+    if (id === DOCTOR_ID) return ok(ownProfile());
     const p = patientOf(id);
     if (!p) return fail('用户不存在');
     return ok(profileOf(p, patientDetail().cast, followsDoctor(id), doctorFollows(id)));

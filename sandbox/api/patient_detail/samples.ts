@@ -1,5 +1,5 @@
 import type { RouteSamples } from '../samples';
-import { store } from '../store';
+import { DOCTOR_ID, store } from '../store';
 import { OUTSIDER_ID, PICTURES_USER_ID, castOf } from './seed';
 
 const cast = castOf(store.patients);
@@ -13,6 +13,7 @@ export const samples: RouteSamples = {
     { title: '没有任何记录的患者', args: { userId: cast.quiet.id } },
     { title: '分组外的用户', args: { userId: OUTSIDER_ID } },
     { title: '从聊天打开', args: { userId: rich, isFromChatPage: true } },
+    { title: '医生本人的主页', args: { userId: DOCTOR_ID } },
     { title: '缺少 userId', args: {} },
   ],
   'doctor/patient_drug_plan_page': [{ title: '服药计划', args: { userId: rich } }],

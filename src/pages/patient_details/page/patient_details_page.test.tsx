@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
-import { store } from '@sandbox/api/store';
+import { DOCTOR_ID, store } from '@sandbox/api/store';
 import { castOf, OUTSIDER_ID } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { MEMBER_TABS } from '../controller/patient_details_rules';
@@ -81,6 +81,20 @@ describe('PatientDetailsPage: header and follow', () => {
         }),
       );
     }
+  });
+
+  it.each([
+    ["the doctor's own page opens the follow lists", () => DOCTOR_ID, true],
+    ["a patient's page does not", () => cast().rich.id, false],
+  ])('关注 and 粉丝: %s', async (_name, id, opens) => {
+    const { nav, host } = mountRoute('doctor/patientDetailsPage', { userId: id() });
+    await waitFor(() => expect(screen.getByTestId('patient-name')).not.toBeEmptyDOMElement(), slow);
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('patient-figure-粉丝'));
+    await user.click(screen.getByTestId('patient-figure-关注'));
+    const lists = host.sent.filter((m) => m.name === 'doctor/my_follows_fans_list_Page').map((m) => m.args);
+    expect(lists).toEqual(opens ? [{ index: 1 }, { index: 0 }] : []);
+    expect(nav.top?.name).toBe('doctor/patientDetailsPage');
   });
 
   it('without "userId" it asks nothing and shows its error view', async () => {
