@@ -246,6 +246,22 @@ describe('Refresh', () => {
     expect(document.querySelectorAll('.refresh-virtual-row').length).toBeLessThan(60);
   });
 
+  it('on scroll draws only the rows that come into view; the others are not drawn again', async () => {
+    const renderItem = vi.fn((r: string) => <div>{r}</div>);
+    render(<Refresh items={rows(1, 200)} renderItem={renderItem} keyOf={(r) => r} estimateSize={50} />);
+    await waitFor(() => expect(screen.getByText('行1')).toBeInTheDocument());
+    const before = new Set(renderItem.mock.calls.map(([r]) => r));
+    renderItem.mockClear();
+    const el = screen.getByTestId('refresh');
+    await act(async () => {
+      el.scrollTop = 500;
+      fireEvent.scroll(el);
+    });
+    expect(screen.getByText('行25')).toBeInTheDocument();
+    const redrawn = renderItem.mock.calls.map(([r]) => r).filter((r) => before.has(r));
+    expect(redrawn).toEqual([]);
+  });
+
   it.each([
     [14, 15, false],
     [15, 15, true],

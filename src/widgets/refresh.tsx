@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -327,17 +328,43 @@ function VirtualRows<T>({
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <div
+          <VirtualRow
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="refresh-virtual-row"
-            style={{ transform: `translateY(${row.start - margin}px)` }}
-          >
-            {renderItem(item, row.index)}
-          </div>
+            item={item}
+            index={row.index}
+            top={row.start - margin}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+          />
         );
       })}
     </div>
   );
 }
+
+// A drawn row. Scrolling re-renders the rows on every frame; a row whose item,
+// place and drawing are unchanged is skipped.
+const VirtualRow = memo(function VirtualRow({
+  item,
+  index,
+  top,
+  measure,
+  renderItem,
+}: {
+  item: unknown;
+  index: number;
+  top: number;
+  measure: (el: Element | null) => void;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      className="refresh-virtual-row"
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+});
