@@ -9,6 +9,7 @@ import { StorageKeys, StorageUtil } from '@/util/storage_util';
 import { Loading } from '@/util/loading';
 import { installFakeHost } from '../../tests/support/fake_host';
 import { ApiManager, ErrorEntity, Method, createErrorEntity, safeFileName } from './api_manager';
+import { TransportError } from './http_client';
 
 const HEADERS = {
   os: 'android',
@@ -182,6 +183,38 @@ describe('ApiManager: query and form encoding', () => {
     expect(req.body).toEqual(body);
     if (typeof body === 'string') expect(req.headers['content-type']).toBe(FORM);
     if (body === null) expect(req.headers['content-type']).toBeUndefined();
+  });
+});
+
+describe('createErrorEntity by the kind of transport failure', () => {
+  it.each([
+    ['a time-out', new TransportError('timeout', 't'), '1009', '连接超时'],
+    ['a cancelled request', new TransportError('cancel', 'c'), '1009', '请求取消'],
+    ['no connection', new TransportError('network', 'n'), '1009', '网络不给力'],
+    [
+      'a status',
+      new TransportError('status', 's', { status: 502, statusText: 'Bad Gateway' }),
+      '502',
+      'Bad Gateway',
+    ],
+    [
+      'a status without its text',
+      new TransportError('status', 's', { status: 503, statusText: '' }),
+      '503',
+      '未知错误',
+    ],
+  ])('%s', (_n, error, code, message) => {
+    expect(createErrorEntity(error)).toMatchObject({ code, message });
+  });
+
+  it('a request the browser aborts reads as cancelled', async () => {
+    server.use(http.get('*/sandbox-api/t/abort', () => HttpResponse.error()));
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(new DOMException('The operation was aborted.', 'AbortError'));
+    const { error } = await call(Method.get, 't/abort');
+    expect(error.mock.calls[0][0]).toMatchObject({ code: '1009', message: '请求取消' });
+    fetchSpy.mockRestore();
   });
 });
 
