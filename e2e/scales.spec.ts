@@ -178,7 +178,7 @@ test('customisation: a name, two pictures and the prefilled phone are submitted'
   await expect(m.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800138000');
   await m.getByRole('textbox', { name: '量表名称' }).fill('术后疼痛随访量表');
   for (let i = 0; i < 2; i++) {
-    await m.locator('.upload-grid').getByRole('button').last().click();
+    await m.getByRole('button', { name: '添加照片' }).click();
     const chooser = host.page.waitForEvent('filechooser');
     await m.getByRole('button', { name: '从相册中选择' }).click();
     await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG });

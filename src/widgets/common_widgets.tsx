@@ -180,16 +180,17 @@ export function ImageWithClose({
 }
 
 /** The add tile. */
-export function ImageWithAdd({ size, onTap }: { size: number; onTap: () => void }) {
+export function ImageWithAdd({ size, onTap, text }: { size: number; onTap: () => void; text?: string }) {
   return (
     <button
       type="button"
-      className="cw-tile-add"
+      className={text ? 'cw-tile-add cw-tile-add-text' : 'cw-tile-add'}
       style={{ width: dp(size), height: dp(size) }}
-      aria-label="添加图片"
+      aria-label={text ?? '添加图片'}
       onClick={onTap}
     >
       <AddOutline />
+      {text ? <span>{text}</span> : null}
     </button>
   );
 }

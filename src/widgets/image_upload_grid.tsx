@@ -85,6 +85,8 @@ export interface ImageUploadGridProps {
   pick?: PickOptions;
   /** Columns of the grid; as many as fit when not given. */
   columns?: number;
+  /** A text under the add tile's plus ("添加照片"). */
+  addText?: string;
 }
 
 /** Picture tiles with an add tile: picks, compresses and uploads, showing each upload's progress and failure. */
@@ -97,6 +99,7 @@ export function ImageUploadGrid({
   uploadBatch,
   pick,
   columns,
+  addText,
 }: ImageUploadGridProps) {
   const [tiles, setTiles] = useState<Tile[]>(() =>
     value.map((url) => ({ key: `t${++seq}`, url, data: null, state: 'done' as const })),
@@ -242,7 +245,7 @@ export function ImageUploadGrid({
           )}
         </div>
       ))}
-      {tiles.length < maxCount && <ImageWithAdd size={size} onTap={() => void add()} />}
+      {tiles.length < maxCount && <ImageWithAdd size={size} text={addText} onTap={() => void add()} />}
     </div>
   );
 }

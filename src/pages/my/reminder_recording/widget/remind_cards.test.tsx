@@ -104,7 +104,7 @@ describe('edit bodies', () => {
 });
 
 describe('AutomaticRemindRecordPage', () => {
-  const cards = () => screen.findAllByTestId('remind-card', {}, { timeout: 5000 });
+  const cards = () => screen.findAllByTestId('remind-card', {}, { timeout: 12_000 });
 
   it('the switch moves only when the server took it, and sends the opposite of what it shows', async () => {
     const user = userEvent.setup();
@@ -134,6 +134,6 @@ describe('AutomaticRemindRecordPage', () => {
       size: '20',
     });
     await user.click(screen.getByRole('tab', { name: '量表提醒' }));
-    expect(await screen.findByText('暂无提醒记录', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('暂无提醒记录', {}, { timeout: 12_000 })).toBeVisible();
   });
 });

@@ -115,6 +115,7 @@ const CustomizationForm = observer(function CustomizationForm({
           columns={columns}
           pick={{ sources: ['相机', '从相册中选择'], fullText: `最多上传${MAX_PICTURES}张图片` }}
           uploadBatch={uploadPick}
+          addText="添加照片"
         />
         <label className="customization-label" htmlFor="customization-phone">
           <LabelRedDot text="联系电话" />

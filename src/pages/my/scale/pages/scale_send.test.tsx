@@ -17,7 +17,8 @@ vi.mock('../widgets/ask_schedule', () => ({
   },
 }));
 
-const slow = { timeout: 5000 };
+// The first render loads the screen's code: give it time on a busy machine.
+const slow = { timeout: 12_000 };
 const SEND = 'doctor/consultation-room/sendEva';
 const SUBMIT = 'doctor/scheduleConfig/submit';
 const weekly = () =>

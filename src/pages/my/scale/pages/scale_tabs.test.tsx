@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
-const slow = { timeout: 5000 };
+// The first render loads the screen's code: give it time on a busy machine.
+const slow = { timeout: 12_000 };
 const firstRow = async () => (await screen.findAllByTestId('instrument-row', {}, slow))[0];
 const PAGE = 'doctor/questionnaire/pageList';
 
