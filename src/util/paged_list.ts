@@ -31,7 +31,25 @@ export interface PagedListOptions<T = unknown> {
    * takes its answer instead of asking again. Later pulls ask `load`.
    */
   first?: Promise<PageAnswer<T> | null | undefined> | null;
+  /**
+   * Whether the list ends once `page` arrived, given the answer and all rows
+   * held then; by default when the answer's "pages" (0 when absent) is at most
+   * the page number. An empty further page ends the list in any case.
+   */
+  ended?: EndRule<T>;
 }
+
+export type EndRule<T> = (
+  answer: PageAnswer<T> | null | undefined,
+  rows: readonly T[],
+  page: number,
+) => boolean;
+
+/** The end rule by "pages": there is no more once "pages" (0 when absent) is at most the page number. */
+export const endByPages: EndRule<unknown> = (answer, _rows, page) => toNumber(answer?.pages) <= page;
+
+/** The end rule by "total": there is no more once the rows held reach "total" (0 when absent). */
+export const endByTotal: EndRule<unknown> = (answer, rows) => rows.length >= toNumber(answer?.total);
 
 export interface PagedList<T> {
   /** The rows so far. */
@@ -84,18 +102,19 @@ function arrived<T>(
   kind: 'refresh' | 'more',
   page: number,
   answer: PageAnswer<T> | null | undefined,
+  ended: EndRule<T> = endByPages,
 ): State<T> {
   const rows = Array.isArray(answer?.data) ? answer!.data! : [];
-  const pages = toNumber(answer?.pages);
+  const items = kind === 'refresh' ? rows : [...s.items, ...rows];
   return {
-    items: kind === 'refresh' ? rows : [...s.items, ...rows],
+    items,
     page,
     total: toNumber(answer?.total),
     rawTotal: typeof answer?.total === 'number' && Number.isFinite(answer.total) ? answer.total : null,
     loaded: true,
     refreshing: false,
     // An empty further page ends the list too, whatever "pages" claims.
-    loadState: pages <= page || (kind === 'more' && rows.length === 0) ? 'noMore' : 'idle',
+    loadState: ended(answer, items, page) || (kind === 'more' && rows.length === 0) ? 'noMore' : 'idle',
     error: null,
   };
 }
@@ -115,6 +134,8 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   const onErrorRef = useRef(options.onError);
   onErrorRef.current = options.onError;
   const firstRef = useRef(options.first ?? null);
+  const endedRef = useRef(options.ended);
+  endedRef.current = options.ended;
 
   const [state, setState] = useState<State<T>>(() => {
     const empty: State<T> = {
@@ -131,7 +152,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     const ready = outcomeOf(firstRef.current);
     if (!ready?.ok) return empty;
     firstRef.current = null;
-    return arrived(empty, 'refresh', 1, ready.value);
+    return arrived(empty, 'refresh', 1, ready.value, options.ended);
   });
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -186,7 +207,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
           if (inFlight.current?.id === id) inFlight.current = null;
         }
         if (id !== seq.current) return;
-        apply((s) => arrived(s, kind, page, answer));
+        apply((s) => arrived(s, kind, page, answer, endedRef.current));
       })();
       inFlight.current = { id, kind, promise: run };
       return run;

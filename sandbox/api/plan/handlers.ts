@@ -8,10 +8,16 @@ import { PLAN_TODAY } from './dates';
 import { BASE, itemFromEdit, itemsPage, libraryRow, tagJson, templateHead, withQa } from './json';
 import { makePlan } from './patient_plans';
 import { patientPlanHandlers } from './patient_plan_handlers';
-import { DRUGS } from './seed';
+import { leaflets } from './library_seed';
 import { findTemplate, planData, type PlanData, type TemplateRow } from './store';
 
 type Json = Record<string, unknown>;
+
+/** A list of whole numbers, also given as whole-number texts (as chats send them); null otherwise. */
+const recipientIds = (v: unknown): number[] | null =>
+  Array.isArray(v) && v.every((x) => Number.isInteger(x) || (typeof x === 'string' && /^\d+$/.test(x)))
+    ? v.map(Number)
+    : null;
 
 export const handlers: RequestHandler[] = [
   // ---- templates ----
@@ -85,15 +91,15 @@ export const handlers: RequestHandler[] = [
   api('post', `${BASE}sendTreatmentPlan`, ({ body }) => {
     const t = findTemplate(Number(body?.planTemplateId));
     if (!t) return fail('模板不存在或已删除');
-    const groupIds = ids(body?.groupIds);
+    const groupIds = recipientIds(body?.groupIds);
     const patientIds =
-      ids(body?.patientIds) ??
+      recipientIds(body?.patientIds) ??
       (groupIds
         ? rosterPatients()
             .filter((p) => p.groupIds.some((g) => groupIds.includes(g)))
             .map((p) => p.id)
         : null);
-    if (ids(body?.doctorIds)) return ok(null, '发送成功');
+    if (recipientIds(body?.doctorIds)?.length) return ok(null, '发送成功');
     if (!patientIds || patientIds.length === 0) return fail('请选择患者');
     const patients = patientIds.map(findPatient);
     if (patients.some((p) => !p)) return fail('患者不存在');
@@ -214,7 +220,9 @@ export const handlers: RequestHandler[] = [
   // ---- drug leaflets and chat sends ----
   api('get', `${BASE}getYYDrugs`, (ctx) => {
     const q = (str(ctx, 'drugName') ?? '').trim();
-    const rows = DRUGS.filter((x) => !q || x.commonName.includes(q) || x.businessName.includes(q));
+    const rows = leaflets().filter(
+      (x) => !q || String(x.commonName).includes(q) || String(x.businessName).includes(q),
+    );
     return ok(pageOf(rows, num(ctx, 'current', 1), num(ctx, 'size', 20)));
   }),
   api('post', 'doctor/consultation-room/sendPackageInserts', ({ body }) => {

@@ -3,6 +3,7 @@
 // tags and the library's columns.
 import { DOCTOR_ID, fmtDate, fmtDateTime, nextId } from '../store';
 import { addDays, PLAN_TODAY } from './dates';
+import { LIBRARY_COLUMNS, libraryTemplates } from './library_seed';
 import { richJson, storeRich, stripTags } from './rich';
 import type { PlanData, RichRemindRow, TagRow } from './store';
 
@@ -349,20 +350,8 @@ export function seedPlan(): PlanData {
     templates: [],
     plans: new Map(),
     sends: [],
-    columns: [
-      {
-        columnId: 1,
-        columnName: '心血管',
-        children: [
-          [11, '高血压'],
-          [13, '冠心病'],
-        ],
-      },
-      { columnId: 2, columnName: '内分泌', children: [[12, '糖尿病']] },
-      { columnId: 3, columnName: '外科', children: [[21, '术后康复']] },
-      { columnId: 4, columnName: '营养', children: [[31, '体重管理']] },
-    ],
-    myColumnIds: [1, 2],
+    columns: LIBRARY_COLUMNS.map((c) => ({ ...c, children: [...c.children] })),
+    myColumnIds: [1, 2, 3],
     tags: TAGS.map((t) => ({ ...t })),
     richReminds: new Map(),
     chatSends: [],
@@ -382,5 +371,6 @@ export function seedPlan(): PlanData {
       gmtCreate: fmtDateTime(addDays(PLAN_TODAY, -90 + i * 7)),
     });
   });
+  data.templates.push(...libraryTemplates());
   return data;
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { useState } from 'react';
 import { BaseController, Get } from '@/core/controller_registry';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
+import { addToHistory } from '@/util/search_history';
 
 /** What the search page's body shows. */
 export enum ShowDataType {
@@ -10,17 +11,7 @@ export enum ShowDataType {
   tabData = 'tabData',
 }
 
-/** The most entries the search history keeps. */
-export const HISTORY_MAX = 10;
-
-/**
- * The history after `keyword` was searched: newest first, at most 10; an
- * empty keyword or one already listed changes nothing (null).
- */
-export function addToHistory(list: readonly string[], keyword: string): string[] | null {
-  if (keyword === '' || list.includes(keyword)) return null;
-  return [keyword, ...list.slice(0, HISTORY_MAX - 1)];
-}
+export { addToHistory, HISTORY_MAX } from '@/util/search_history';
 
 /** Focus of one input, asked for before or after the input exists. */
 export class FocusNode {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CloseCircleFill, DeleteOutline, SearchOutline } from 'antd-mobile-icons';
 import { useController } from '@/core/controller_registry';
 import { assetUrl } from '@/util/assets';
+import { chipText } from '@/util/search_history';
 import { isPad } from '@/util/screen';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
@@ -16,11 +17,7 @@ import '../widgets/medication_search.css';
 export const RESULT_TABS = ['全部', '合理用药', '说明书'] as const;
 const PAGER_TABS = RESULT_TABS.map((t) => ({ key: t, title: t }));
 
-/** A history chip's text: whole up to 15 characters, else the first 15 and "...". */
-export const chipText = (entry: string) => {
-  const chars = [...entry];
-  return chars.length > 15 ? `${chars.slice(0, 15).join('')}...` : entry;
-};
+export { chipText };
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
