@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
 import { Tool } from '@/util/text_util';
+import { rpx } from '@/util/screen';
+import { CustomGradientIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -81,21 +83,15 @@ export function InstrumentHome({
         index={index}
         onChange={setIndex}
         renderTabBar={({ index: i, select }) => (
-          <div className="instrument-home-tabs" role="tablist">
-            {titles.map((t, k) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                aria-selected={k === i}
-                className="instrument-home-tab"
-                onClick={() => select(k)}
-              >
-                {t}
-                {k === i && <span className="instrument-home-line" style={{ width: widths[k] }} />}
-              </button>
-            ))}
-          </div>
+          <CustomTabs
+            className="instrument-home-tabs"
+            items={titles.map((t) => ({ key: t, title: t }))}
+            activeKey={titles[i]}
+            onChange={(k) => select(titles.indexOf(k))}
+            stretch={false}
+            titleColor="#757886"
+            indicator={new CustomGradientIndicator({ indicatorWidth: rpx(widths[i] ?? 0), bottomMargin: 6 })}
+          />
         )}
         renderPage={(i) =>
           i === 0 ? (
