@@ -25,6 +25,14 @@ async function mouseDrag(host: HostPage, target: Locator, dx: number) {
   await mouse.up();
 }
 
+/** Waits until the pages rest with `list`'s page in place (a finger grabs a sliding page where it is). */
+async function expectRestingOn(host: HostPage, list: string) {
+  const x = async (l: Locator) => (await l.boundingBox())?.x ?? NaN;
+  const pager = host.module.locator('.tab-pager-body');
+  const page = host.module.getByTestId(list);
+  await expect.poll(async () => Math.abs((await x(page)) - (await x(pager)))).toBeLessThan(1);
+}
+
 const selected = (host: HostPage) => host.module.locator('[role="tab"][aria-selected="true"]');
 
 /** The indicator line sits under the selected tab. */
@@ -54,7 +62,7 @@ test.describe('managed patients: swiping tabs', () => {
     await expect(selected(host)).toHaveText(/^待管理/);
     const todo = m.getByTestId('manage-list-todo').getByTestId('manage-row').first();
     await expect(todo).toContainText('患者状态: 待管理');
-    await expect(todo).toBeInViewport();
+    await expectRestingOn(host, 'manage-list-todo');
     await expect(m.getByTestId('manage-list-all')).toBeHidden();
     await expectLineUnderSelected(host);
 
@@ -64,10 +72,10 @@ test.describe('managed patients: swiping tabs', () => {
       '患者状态: 管理中',
     );
     // The last page stays the last.
+    await expectRestingOn(host, 'manage-list-ing');
     await touchDrag(cdp, pager, -220, 0);
     await expect(selected(host)).toHaveText(/^管理中/);
-
-    await expect(m.getByTestId('manage-list-ing').getByTestId('manage-row').first()).toBeInViewport();
+    await expectRestingOn(host, 'manage-list-ing');
 
     // Right: back to the kept page, and its rows are still there.
     await touchDrag(cdp, pager, 220, 0);
@@ -101,10 +109,7 @@ test('without a touch screen a mouse drag switches the tabs', async ({ host }) =
   await expect(host.module.getByTestId('manage-row').first()).toBeVisible();
   await mouseDrag(host, pager, -220);
   await expect(selected(host)).toHaveText(/^待管理/);
-  // A second drag waits for the first slide to end (a finger grabs a sliding page where it is).
-  await expect(
-    host.module.getByTestId('manage-list-todo').getByTestId('manage-row').first(),
-  ).toBeInViewport();
+  await expectRestingOn(host, 'manage-list-todo');
   await mouseDrag(host, pager, 220);
   await expect(selected(host)).toHaveText(/^全部/);
 });

@@ -6,6 +6,7 @@ import { StorageUtil } from '@/util/storage_util';
 import { Screen, setDeviceInfo } from '@/util/screen';
 import { MyApp } from './my_app';
 import './styles/tokens.css';
+import './styles/blocks.css';
 import './styles/global.css';
 
 const PORTRAIT = ['portraitUp', 'portraitDown'];

@@ -27,6 +27,12 @@ export const palette = {
   disabled: '#E5E5E7',
   /** Destructive actions and the required mark. */
   danger: '#FF3B30',
-} as const;
-
-export type PaletteColor = (typeof palette)[keyof typeof palette];
+  /** A dark line or mark on light grey. */
+  divider: '#D5DAE2',
+  /** The toast's background. */
+  toast: '#666666',
+  /** Near-black text of measured texts. */
+  textBlack: '#212121',
+  /** The dark app bar of a dark H5 page. */
+  darkBar: '#2C2C34',
+};

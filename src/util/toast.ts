@@ -1,5 +1,6 @@
 import './toast.css';
 import { isSessionEnded } from '@/network/session_ended';
+import { palette } from '@/styles/palette';
 
 export interface ToastOptions {
   /** Background colour; grey #666666 when not given. */
@@ -28,7 +29,7 @@ export const Toast = {
       el.className = 'toast-item';
       el.setAttribute('role', 'status');
       el.textContent = message;
-      el.style.background = options.bgColor ?? '#666666';
+      el.style.background = options.bgColor ?? palette.toast;
       toastLayer().appendChild(el);
       requestAnimationFrame(() => el.classList.add('toast-item-in'));
       const duration = options.duration ?? 2000;

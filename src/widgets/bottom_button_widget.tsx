@@ -20,7 +20,7 @@ export interface ConfirmWidgetProps {
 export function ConfirmWidget({ title, onTap, bgColor = palette.primary, radius = 8 }: ConfirmWidgetProps) {
   return (
     <div
-      className="bottom-button-bar"
+      className="block-bottom-bar bottom-button-bar"
       style={{ paddingLeft: dp(horizontalMargin), paddingRight: dp(horizontalMargin) }}
     >
       <BarButton title={title} bgColor={bgColor} radius={radius} onTap={onTap} />
@@ -32,7 +32,7 @@ export function ConfirmWidget({ title, onTap, bgColor = palette.primary, radius 
 export function ConfirmWidgetColor({ onTap }: { onTap: () => unknown }) {
   return (
     <div
-      className="bottom-button-bar bottom-button-bar-shadow"
+      className="block-bottom-bar bottom-button-bar bottom-button-bar-shadow"
       style={{ paddingLeft: dp(12), paddingRight: dp(12) }}
     >
       <BarButton title="发给患者" bgColor={palette.primary} radius={8} onTap={onTap} />
@@ -64,7 +64,7 @@ export function SelectWidget({
   rightBgColor = palette.primaryDark,
 }: SelectWidgetProps) {
   return (
-    <div className="bottom-button-bar bottom-button-bar-shadow bottom-button-bar-two">
+    <div className="block-bottom-bar bottom-button-bar bottom-button-bar-shadow bottom-button-bar-two">
       <BarButton
         title={leftTitle}
         bgColor={palette.white}

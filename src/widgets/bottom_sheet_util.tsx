@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { showOverlay, useOverlayClose, type OverlayClose } from './overlay';
 import './bottom_sheet_util.css';
+import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 export interface BottomSheetOptions {
   /** The user may drag the sheet down to close it; true when not given. */
@@ -22,7 +24,7 @@ export class BottomSheetUtil {
     return BottomSheetUtil.showBottomSheet2<number>(
       <ActionSheetBody
         titles={titles}
-        color="#05B68C"
+        color={palette.primary}
         gap={8}
         onTap={(i, close) => {
           close(i);
@@ -37,7 +39,7 @@ export class BottomSheetUtil {
   static showActionSheet2(
     titles: readonly string[],
     onSelect?: (title: string) => void,
-    color = '#1F2635',
+    color = palette.text,
   ): Promise<string | null> {
     return BottomSheetUtil.showBottomSheet2<string>(
       <ActionSheetBody
@@ -182,7 +184,7 @@ function ActionSheetBody({
           </button>
         ))}
       </div>
-      <div className="action-sheet-gap" style={{ height: gap }} />
+      <div className="action-sheet-gap" style={{ height: dp(gap) }} />
       <button type="button" className="action-sheet-row action-sheet-cancel" onClick={() => close(null)}>
         取消
       </button>

@@ -8,16 +8,26 @@ import { dp } from '@/styles/units';
 import { CusNetImg } from './cus_img';
 import { useOverlayClose } from './overlay';
 import './common_widgets.css';
+import { palette } from '@/styles/palette';
 
 const REFUSED = '请同意权限请求';
 
 /** The bar that promises confidentiality. */
 export function TitleTip() {
   return (
-    <div className="cw-title-tip" style={{ paddingLeft: horizontalMargin }}>
+    <div className="cw-title-tip" style={{ paddingLeft: dp(horizontalMargin) }}>
       <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
-        <path d="M6 .8 1.5 2.4v3.3c0 2.6 1.9 4.8 4.5 5.5 2.6-.7 4.5-2.9 4.5-5.5V2.4Z" fill="#05B68C" />
-        <path d="m3.9 6 1.5 1.5 2.8-2.9" fill="none" stroke="#fff" strokeWidth="1.1" strokeLinecap="round" />
+        <path
+          d="M6 .8 1.5 2.4v3.3c0 2.6 1.9 4.8 4.5 5.5 2.6-.7 4.5-2.9 4.5-5.5V2.4Z"
+          fill={palette.primary}
+        />
+        <path
+          d="m3.9 6 1.5 1.5 2.8-2.9"
+          fill="none"
+          stroke={palette.white}
+          strokeWidth="1.1"
+          strokeLinecap="round"
+        />
       </svg>
       <span>平台将对您的信息进行严格保密</span>
     </div>
@@ -101,9 +111,9 @@ export function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; o
         className="cw-upload-auth-sample"
         src={assetUrl('lib/assets/auth/auth.png')}
         alt="证件示例"
-        style={{ height: `calc((100vw - 24px) * ${ratio})` }}
+        style={{ height: `calc((100vw - 24 * var(--rpx)) * ${ratio})` }}
       />
-      <div style={{ height: 12 }} />
+      <div style={{ height: dp(12) }} />
       {/* In a browser the album never needs a permission, so a refusal toast never applies. */}
       <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast={false} />
     </div>
@@ -117,15 +127,15 @@ export function UploadColumn({ address, onTap }: { address: string | null | unde
       <div className="cw-upload-column">
         <button type="button" className="cw-upload-photo" aria-label="上传图片" onClick={onTap}>
           <svg width="46" height="46" viewBox="0 0 46 46" aria-hidden="true">
-            <rect x="1" y="1" width="44" height="44" rx="8" fill="#E6F7F2" />
+            <rect x="1" y="1" width="44" height="44" rx="8" fill={palette.primaryLight} />
             <path
               d="M14 17h4l2-3h6l2 3h4v14H14Z"
               fill="none"
-              stroke="#05B68C"
+              stroke={palette.primary}
               strokeWidth="2"
               strokeLinejoin="round"
             />
-            <circle cx="23" cy="24" r="4" fill="none" stroke="#05B68C" strokeWidth="2" />
+            <circle cx="23" cy="24" r="4" fill="none" stroke={palette.primary} strokeWidth="2" />
           </svg>
         </button>
       </div>
@@ -222,5 +232,5 @@ export function ImageWithMore({
 
 /** A white card with rounded corners and inner space. */
 export function CustomContainer({ child, children }: { child?: ReactNode; children?: ReactNode }) {
-  return <div className="cw-container">{child ?? children}</div>;
+  return <div className="block-card cw-container">{child ?? children}</div>;
 }

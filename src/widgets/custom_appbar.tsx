@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '@/route/navigator';
 import './custom_appbar.css';
+import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 export interface CustomAppbarProps {
   /** Bar height below the status bar; 44 when not given. */
@@ -37,27 +39,27 @@ export function closeCurrentPage() {
 /** The top bar of most screens: back arrow, centred title, right element. */
 export function CustomAppbar({
   height,
-  bgColor = '#FFFFFF',
+  bgColor = palette.white,
   leading,
   onBack,
   rightWidget,
   titleWidget,
   title,
   showBack = true,
-  titleColor = '#1F2635',
+  titleColor = palette.text,
   backImage,
   className,
   style,
 }: CustomAppbarProps) {
   const back = onBack ?? closeCurrentPage;
-  const arrowColor = backImage === 'nav_back_white' ? '#FFFFFF' : '#1F2635';
+  const arrowColor = backImage === 'nav_back_white' ? palette.white : palette.text;
   return (
     <header
       className={`custom-appbar${className ? ` ${className}` : ''}`}
       style={{ background: bgColor, ...style }}
       data-testid="custom-appbar"
     >
-      <div className="custom-appbar-bar" style={{ height: height ?? 44 }}>
+      <div className="custom-appbar-bar" style={{ height: dp(height ?? 44) }}>
         <div className="custom-appbar-title" style={{ color: titleColor }}>
           {titleWidget ?? <span className="custom-appbar-title-text">{title ?? ''}</span>}
         </div>

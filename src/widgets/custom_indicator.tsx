@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { TabBarArgs } from './tab_pager';
 import { CustomMaterialIndicator, type TabIndicator } from './tab_indicators';
+import { palette } from '@/styles/palette';
 import './custom_indicator.css';
 
 export * from './tab_indicators';
@@ -30,8 +31,8 @@ export function CustomTabs({
   onChange,
   indicator = new CustomMaterialIndicator(),
   stretch = true,
-  titleColor = '#9094A6',
-  activeTitleColor = '#1F2635',
+  titleColor = palette.textSecondary,
+  activeTitleColor = palette.text,
   className,
   style,
 }: CustomTabsProps) {

@@ -3,6 +3,8 @@ import { charCount, LengthLimitingTextInputFormatter, type TextInputFormatter } 
 import { useOverlayClose } from './overlay';
 import { FormattedInput } from './formatted_input';
 import './inputs.css';
+import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 /** Shown with `DialogUtil.showCustomSizeDialog<string>`: "确认" gives the text, "取消" null. */
 export interface CustomInputWidgetProps {
@@ -30,7 +32,7 @@ export function CustomInputWidget({
   hintText = '',
   cancelText = '取消',
   confirmText = '确认',
-  confirmColor = '#05B68C',
+  confirmColor = palette.primary,
   unitText = '',
   radius = 8,
   inputRadius = 4,
@@ -47,10 +49,10 @@ export function CustomInputWidget({
   return (
     <div
       className="custom-input"
-      style={{ borderRadius: radius, paddingLeft: sideSpace, paddingRight: sideSpace }}
+      style={{ borderRadius: dp(radius), paddingLeft: dp(sideSpace), paddingRight: dp(sideSpace) }}
     >
       <div className="custom-input-title">{title}</div>
-      <div className="custom-input-row" style={{ borderRadius: `calc(${inputRadius} * var(--rpx, 1px))` }}>
+      <div className="custom-input-row" style={{ borderRadius: dp(inputRadius) }}>
         <FormattedInput
           className="custom-input-field"
           value={text}
@@ -63,7 +65,7 @@ export function CustomInputWidget({
         />
         {showCount && (
           <span className="custom-input-count">
-            <span style={{ color: n > 0 ? '#05B68C' : '#BBBDCA' }}>{n}</span>/{maxCount}
+            <span style={{ color: n > 0 ? palette.primary : palette.placeholder }}>{n}</span>/{maxCount}
           </span>
         )}
         {unitText ? <span className="custom-input-unit">{unitText}</span> : null}
@@ -75,7 +77,7 @@ export function CustomInputWidget({
         <button
           type="button"
           className="custom-input-confirm"
-          style={{ background: n > 0 ? confirmColor : '#E5E5E7' }}
+          style={{ background: n > 0 ? confirmColor : palette.disabled }}
           aria-disabled={n === 0}
           onClick={() => {
             if (n === 0) return;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl, Assets } from '@/util/assets';
 import './empty_widget.css';
+import { dp } from '@/styles/units';
 
 export interface EmptyWidgetProps {
   /** The message; "暂无数据" when not given. */
@@ -21,7 +22,11 @@ export function EmptyWidget({ text = '暂无数据', image, height, onRetry, chi
   const src = image ? assetUrl(image) : '';
   const own = !src || src === assetUrl(Assets.placeHolder);
   return (
-    <div className="empty-widget" style={h == null ? undefined : { height: h }} data-testid="empty-widget">
+    <div
+      className="empty-widget"
+      style={h == null ? undefined : { height: dp(h) }}
+      data-testid="empty-widget"
+    >
       {own ? <EmptyPicture /> : <img className="empty-widget-img" src={src} alt="" />}
       <div className="empty-widget-text">{text}</div>
       {onRetry && (

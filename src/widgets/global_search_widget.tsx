@@ -3,6 +3,8 @@ import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { horizontalMargin } from '@/util/screen';
 import { closeCurrentPage } from './custom_appbar';
 import './global_search_widget.css';
+import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 export interface GlobalSearchWidgetProps {
   /** Placeholder, e.g. "请输入患者姓名、手机号". */
@@ -128,18 +130,18 @@ export interface CustomSearchAppbarProps {
 
 /** A top bar made of a search field and "取消", which leaves the page. */
 export function CustomSearchAppbar({
-  bgColor = '#FFFFFF',
+  bgColor = palette.white,
   onSearch,
   onChanged,
   inputRef,
   text,
-  cancelColor = '#757886',
+  cancelColor = palette.textTertiary,
   autoFocus,
 }: CustomSearchAppbarProps) {
   return (
     <header className="custom-search-appbar" style={{ background: bgColor }}>
       <div className="custom-search-appbar-bar">
-        <SearchBox style={{ marginLeft: horizontalMargin, flex: 1 }}>
+        <SearchBox style={{ marginLeft: dp(horizontalMargin), flex: 1 }}>
           <GlobalSearchWidget
             hintText="请输入搜索内容"
             inputRef={inputRef}
@@ -164,7 +166,7 @@ export function CustomSearchAppbar({
 
 /** The bottom part of a collapsing header: shows `child` at `height` (56 when not given). */
 export function CustomAppBarBottom({ height, child }: { height?: number; child: ReactNode }) {
-  return <div style={{ height: height ?? 56 }}>{child}</div>;
+  return <div style={{ height: dp(height ?? 56) }}>{child}</div>;
 }
 
 /** A header that stays fixed at the top of its scroll container (as a rule a tab bar). */
@@ -172,7 +174,7 @@ export function SliverAppBarDelegate({
   minHeight,
   maxHeight,
   child,
-  color = '#FFFFFF',
+  color = palette.white,
   radius = 0,
 }: {
   minHeight: number;

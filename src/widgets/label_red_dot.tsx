@@ -1,9 +1,11 @@
 import { boldFamily } from './cus_text';
+import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 /** A form label with a red "*" when the field is required. */
 export function LabelRedDot({
   text,
-  color = '#1F2635',
+  color = palette.text,
   fontSize = 15,
   required = true,
   fontFamily,
@@ -16,9 +18,9 @@ export function LabelRedDot({
 }) {
   const font = boldFamily(fontFamily);
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-      <span style={{ color, fontSize, ...font }}>{text}</span>
-      <span style={{ color: '#FF3B30', ...font, visibility: required ? 'visible' : 'hidden' }}>*</span>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
+      <span style={{ color, fontSize: dp(fontSize), ...font }}>{text}</span>
+      <span style={{ color: palette.danger, ...font, visibility: required ? 'visible' : 'hidden' }}>*</span>
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { measureWidth } from '@/util/text_util';
+import { palette } from '@/styles/palette';
 
 /** The text that fits `maxWidth`: its start, "..." and its end, each end taking about half the room. */
 export function middleOmit(text: string, maxWidth: number, measure: (s: string) => number): string {
@@ -78,7 +79,7 @@ export function MiddleOmitText({ text, style }: { text: string; style?: CSSPrope
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         fontSize,
-        color: '#212121',
+        color: palette.textBlack,
         ...style,
       }}
     >

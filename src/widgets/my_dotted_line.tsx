@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { palette } from '@/styles/palette';
 
 export interface Point {
   x: number;
@@ -40,7 +41,7 @@ export const CanvasExt = {
 
 /** A dashed line across its box: from the bottom-left to the top-right corner (a flat box gives a horizontal line). */
 export function MyDottedLine({
-  color = '#E4E7ED',
+  color = palette.border,
   dashWidth = 4,
   dashSpace = 2,
   strokeWidth = 1,

@@ -20,6 +20,7 @@ import { EmptyWidget } from './empty_widget';
 import { useLock } from '@/util/use_lock';
 import { usePullDown } from './pull_down';
 import './refresh.css';
+import { palette } from '@/styles/palette';
 
 export const REFRESH_TEXTS = {
   idle: '上拉加载',
@@ -231,7 +232,7 @@ export function RefreshFooter({
   onTap?: () => void;
 }) {
   let inner: ReactNode = null;
-  if (state === 'loading') inner = <DotLoading color="#BBBDCA" />;
+  if (state === 'loading') inner = <DotLoading color={palette.placeholder} />;
   else if (state === 'failed') inner = REFRESH_TEXTS.failed;
   else if (state === 'canLoading') inner = REFRESH_TEXTS.canLoading;
   else if (state === 'idle') inner = REFRESH_TEXTS.idle;

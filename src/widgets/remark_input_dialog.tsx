@@ -4,6 +4,7 @@ import { DialogUtil } from './dialog_util';
 import { FormattedTextArea } from './formatted_input';
 import { useOverlayClose } from './overlay';
 import './remark_input_dialog.css';
+import { palette } from '@/styles/palette';
 
 export interface RemarkInputDialogProps {
   title: string;
@@ -37,7 +38,7 @@ export function RemarkInputDialog({ title, value, hint, onSave, maxLength }: Rem
           }}
         />
         <div className="remark-dialog-count">
-          <span style={{ color: n > 0 ? '#05B68C' : '#BBBDCA' }}>{n}</span>/{maxLength}
+          <span style={{ color: n > 0 ? palette.primary : palette.placeholder }}>{n}</span>/{maxLength}
         </div>
       </div>
       <div className="remark-dialog-buttons">

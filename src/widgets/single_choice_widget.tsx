@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import './inputs.css';
+import { palette } from '@/styles/palette';
 
 export interface SingleChoiceWidgetProps {
   options: readonly string[];
@@ -24,7 +25,7 @@ export function SingleChoiceWidget({ options, selectedIndex, onChanged }: Single
     <div className="single-choice" role="radiogroup">
       {options.map((o, i) => {
         const on = i === chosen;
-        const color = on ? '#05B68C' : '#9094A6';
+        const color = on ? palette.primary : palette.textSecondary;
         return (
           <button
             key={`${i}-${o}`}

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 // The looks of a tab bar's active line. Plain values with no tab bar of their
 // own, so a screen can name one without loading the tabs.
@@ -34,11 +36,13 @@ export interface TabIndicator {
 }
 
 const radii = (o: IndicatorOptions) =>
-  `${o.topLeftRadius ?? 0}px ${o.topRightRadius ?? 0}px ${o.bottomRightRadius ?? 0}px ${o.bottomLeftRadius ?? 0}px`;
+  [o.topLeftRadius, o.topRightRadius, o.bottomRightRadius, o.bottomLeftRadius]
+    .map((r) => dp(r ?? 0))
+    .join(' ');
 
 const paint = (o: IndicatorOptions, color: string) =>
   o.paintingStyle === 'stroke'
-    ? { fill: 'transparent', border: `1px solid ${color}` }
+    ? { fill: 'transparent', border: `var(--hairline) solid ${color}` }
     : { fill: color, border: 'none' };
 
 /** A centred bar of fixed width at the bottom of the selected tab. */
@@ -47,15 +51,15 @@ export class CustomMaterialIndicator implements TabIndicator {
 
   look(): IndicatorLook {
     const o = this.o;
-    const p = paint(o, o.color ?? '#05B68C');
+    const p = paint(o, o.color ?? palette.primary);
     return {
       mode: 'fixed',
       style: {
-        '--active-line-height': `${o.indicatorHeight ?? 4}px`,
+        '--active-line-height': dp(o.indicatorHeight ?? 4),
         '--active-line-color': p.fill,
         '--active-line-border-radius': radii(o),
-        '--fixed-active-line-width': `${o.indicatorWidth ?? 14}px`,
-        '--indicator-bottom': `${o.bottomMargin ?? 4}px`,
+        '--fixed-active-line-width': dp(o.indicatorWidth ?? 14),
+        '--indicator-bottom': dp(o.bottomMargin ?? 4),
         '--indicator-border': p.border,
       } as CSSProperties,
     };
@@ -71,12 +75,12 @@ export class CustomGradientIndicator implements TabIndicator {
     return {
       mode: 'fixed',
       style: {
-        '--active-line-height': `${o.indicatorHeight ?? 4}px`,
-        '--active-line-color': `linear-gradient(to bottom right, #FFFFFF, ${o.color ?? '#05B68C'})`,
+        '--active-line-height': dp(o.indicatorHeight ?? 4),
+        '--active-line-color': `linear-gradient(to bottom right, #FFFFFF, ${o.color ?? palette.primary})`,
         '--active-line-border-radius': radii(o),
-        '--fixed-active-line-width': `${o.indicatorWidth ?? 14}px`,
-        '--indicator-bottom': `${o.bottomMargin ?? 12}px`,
-        '--indicator-shift': `${-(o.rightInset ?? 0) / 2}px`,
+        '--fixed-active-line-width': dp(o.indicatorWidth ?? 14),
+        '--indicator-bottom': dp(o.bottomMargin ?? 12),
+        '--indicator-shift': dp(-(o.rightInset ?? 0) / 2),
       } as CSSProperties,
     };
   }
@@ -92,10 +96,10 @@ export class CustomGradientRectangularIndicator implements TabIndicator {
       style: {
         '--active-line-height': '100%',
         '--active-line-color': 'linear-gradient(to bottom right, #5FDDBF, #0AC095)',
-        '--active-line-border-radius': '14px',
-        '--fixed-active-line-width': '76px',
-        '--indicator-bottom': '1px',
-        '--active-title-color': '#FFFFFF',
+        '--active-line-border-radius': dp(14),
+        '--fixed-active-line-width': dp(76),
+        '--indicator-bottom': dp(1),
+        '--active-title-color': palette.white,
       } as CSSProperties,
     };
   }
@@ -103,8 +107,8 @@ export class CustomGradientRectangularIndicator implements TabIndicator {
 
 /** A box 2 inside the selected tab on every side, corners 4. */
 export class CustomRectangularIndicator implements TabIndicator {
-  static readonly dark = new CustomRectangularIndicator('#1F2635');
-  static readonly light = new CustomRectangularIndicator('#FFFFFF');
+  static readonly dark = new CustomRectangularIndicator(palette.text);
+  static readonly light = new CustomRectangularIndicator(palette.white);
 
   constructor(readonly color: string) {}
 
@@ -112,11 +116,11 @@ export class CustomRectangularIndicator implements TabIndicator {
     return {
       mode: 'full',
       style: {
-        '--active-line-height': 'calc(100% - 4px)',
+        '--active-line-height': `calc(100% - ${dp(4)})`,
         '--active-line-color': this.color,
-        '--active-line-border-radius': '4px',
-        '--indicator-bottom': '2px',
-        '--indicator-inset': '2px',
+        '--active-line-border-radius': dp(4),
+        '--indicator-bottom': dp(2),
+        '--indicator-inset': dp(2),
       } as CSSProperties,
     };
   }

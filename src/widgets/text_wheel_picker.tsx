@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { PickerView } from 'antd-mobile';
-import { rpx } from '@/util/screen';
 import { useOverlayClose } from './overlay';
 import './text_wheel_picker.css';
+import { dp } from '@/styles/units';
 
 export interface TextWheelPickerProps {
   title: string;
@@ -73,7 +73,7 @@ export function TextWheelPicker({
   return (
     <div
       className="text-wheel-picker"
-      style={{ paddingBottom: `calc(${bottomGap} * var(--rpx, 1px) + env(safe-area-inset-bottom, 0px))` }}
+      style={{ paddingBottom: `calc(${bottomGap} * var(--rpx) + var(--safe-bottom))` }}
     >
       <TextPickerHeader
         title={title}
@@ -97,8 +97,8 @@ export function TextWheelPicker({
         }}
         style={
           {
-            '--height': `${rpx(pickerHeight)}px`,
-            '--item-height': `${rpx(rowHeight)}px`,
+            '--height': dp(pickerHeight),
+            '--item-height': dp(rowHeight),
           } as React.CSSProperties
         }
       />

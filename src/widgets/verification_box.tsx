@@ -2,6 +2,8 @@ import { forwardRef, useImperativeHandle, useRef, useState, type CSSProperties }
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { FormattedInput } from './formatted_input';
 import './inputs.css';
+import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 export enum VerificationBoxItemType {
   box = 'box',
@@ -38,8 +40,8 @@ export const VerificationBox = forwardRef<VerificationBoxHandle, VerificationBox
       itemWidth = 56,
       onChanged,
       borderWidth = 1.5,
-      borderColor = '#E4E7ED',
-      focusBorderColor = '#05B68C',
+      borderColor = palette.border,
+      focusBorderColor = palette.primary,
       borderRadius = 8,
       textStyle,
       autoFocus = true,
@@ -108,10 +110,10 @@ export function VerificationBoxItem({
       className="verification-box-item"
       data-testid="verification-cell"
       style={{
-        width,
-        height: width,
-        border: `${borderWidth}px solid ${borderColor}`,
-        borderRadius,
+        width: dp(width),
+        height: dp(width),
+        border: `${dp(borderWidth)} solid ${borderColor}`,
+        borderRadius: dp(borderRadius),
         ...textStyle,
       }}
     >

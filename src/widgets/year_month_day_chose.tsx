@@ -5,6 +5,7 @@ import { BottomSheetUtil } from './bottom_sheet_util';
 import { useOverlayClose } from './overlay';
 import { TextPickerHeader } from './text_wheel_picker';
 import './year_month_day_chose.css';
+import { dp } from '@/styles/units';
 
 export enum ChoseMode {
   yearMonth = 'yearMonth',
@@ -98,7 +99,7 @@ export function YmdWheels({
         };
         onChange(ymdColumns(next, minDate, maxDate).selected);
       }}
-      style={{ '--height': '220px', '--item-height': '40px' } as React.CSSProperties}
+      style={{ '--height': dp(220), '--item-height': dp(40) } as React.CSSProperties}
     />
   );
 }

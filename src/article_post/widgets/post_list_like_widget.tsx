@@ -6,6 +6,7 @@ import { isSessionEnded } from '@/network/endpoint';
 import { useLock } from '@/util/use_lock';
 import type { ArticleListModel } from '../models/article_model';
 import { rowAction, type RowAction } from '../net_servers/article_item_actions';
+import { dp } from '@/styles/units';
 
 /** The like, collect and comment counters of a post. */
 export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
@@ -26,7 +27,7 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
     <button
       type="button"
       className="post-like-item"
-      style={{ marginLeft: gap }}
+      style={{ marginLeft: dp(gap) }}
       aria-label={label}
       onClick={(e) => {
         e.stopPropagation();

@@ -5,6 +5,8 @@ import { RouterManager } from '@/route/router_manager';
 import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
 import type { ArticleImgUrlModel, ArticleListModel } from '../models/article_model';
 import { PostListLikeWidget } from './post_list_like_widget';
+import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 export interface CardProps {
   row: ArticleListModel;
@@ -100,7 +102,7 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
             )}
           >
             <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-              <path d="M3 1.5v11l9-5.5z" fill="#FFFFFF" />
+              <path d="M3 1.5v11l9-5.5z" fill={palette.white} />
             </svg>
           </button>
         </div>
@@ -129,7 +131,7 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
             type="button"
             className="post-grid-cell"
             aria-label={`查看第 ${k + 1} 张图片`}
-            style={{ marginRight: g.right, marginBottom: g.bottom }}
+            style={{ marginRight: dp(g.right), marginBottom: dp(g.bottom) }}
             onClick={stop(() => openPhotos(urls, k))}
           >
             <CusNetImg url={p.imageUrl} width={76} height={76} />

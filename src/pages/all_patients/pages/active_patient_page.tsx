@@ -40,7 +40,7 @@ export function ActivePatientPage() {
 function ActivePatientRow({ row }: { row: ActivePatientListModel }) {
   return (
     <div
-      className="active-patient-row"
+      className="block-card active-patient-row"
       role="button"
       data-testid="active-row"
       onClick={() => void navigator().push('doctor/patientDetailsPage', { userId: row.patientId })}

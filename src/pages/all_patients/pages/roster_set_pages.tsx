@@ -48,7 +48,7 @@ export interface SetKind<M> {
 const ROSTER_SET_TAB_BAR = customTabBar({
   className: 'roster-set-tabs',
   indicator: INDICATOR,
-  activeTitleColor: '#05B68C',
+  activeTitleColor: palette.primary,
 });
 const SEGMENTS: readonly GroupMangerSegmentType[] = ['local', 'custom'];
 
@@ -141,7 +141,7 @@ function SetList<M>({
       {items.map((m, i) => (
         <div
           key={String(kind.id(m) ?? i)}
-          className="roster-set-item"
+          className="block-card block-row roster-set-item"
           role="button"
           onClick={() => void navigator().push(kind.detailRoute, { [kind.detailArg]: m })}
         >
@@ -228,7 +228,7 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
       content: kind.deleteMessage,
       cancelText: '取消',
       confirmText: '删除',
-      confirmColor: '#FF3B30',
+      confirmColor: palette.danger,
     });
     if (!yes) return;
     await run(() =>

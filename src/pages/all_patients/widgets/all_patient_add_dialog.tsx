@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import './all_patient_add_dialog.css';
+import { dp } from '@/styles/units';
 
 const MAX = 10;
 
@@ -25,7 +26,7 @@ function NameDialog({
   return (
     <div className="add-dialog" data-testid="add-dialog">
       <div className="add-dialog-title">{renaming ? `修改${what}名称` : `创建${what}`}</div>
-      <div className="add-dialog-field" style={{ borderRadius: radius }}>
+      <div className="add-dialog-field" style={{ borderRadius: dp(radius) }}>
         <input
           ref={input}
           value={text}

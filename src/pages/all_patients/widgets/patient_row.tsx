@@ -72,7 +72,7 @@ export function PatientRow({
 }: PatientRowProps) {
   return (
     <div
-      className="patient-row"
+      className="block-card patient-row"
       role={onTap ? 'button' : undefined}
       aria-disabled={disabled || undefined}
       onClick={disabled ? undefined : onTap}

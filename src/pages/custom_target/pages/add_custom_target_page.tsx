@@ -15,6 +15,7 @@ import { PlanIndexEditNumber } from '@/pages/plan/widgets/plan_index_edit_number
 import { CustomTargetController } from '../controllers/custom_target_controller';
 import { newCustomTargetAddBody, type CustomTargetAddBody } from '../models/custom_target_models';
 import './add_custom_target_page.css';
+import { palette } from '@/styles/palette';
 
 /** The units a doctor's own target can carry, in the wheel's order. */
 export const customTargetUnits: readonly string[] = [
@@ -138,12 +139,12 @@ export function AddCustomTargetPage() {
     <div className="add-custom-target-page">
       <CustomAppbar
         title="自定义指标"
-        bgColor="#F6F6F6"
+        bgColor={palette.fill}
         rightWidget={
           <button
             type="button"
             className="add-custom-target-add"
-            style={{ color: name ? '#188055' : '#BBBDCA' }}
+            style={{ color: name ? palette.primaryDark : palette.placeholder }}
             aria-disabled={!name || busy}
             disabled={busy}
             onClick={add}
@@ -153,7 +154,7 @@ export function AddCustomTargetPage() {
         }
       />
       <div className="add-custom-target-body">
-        <div className="add-custom-target-card add-custom-target-kind">
+        <div className="block-card add-custom-target-card add-custom-target-kind">
           <span className="add-custom-target-kind-title">指标类型</span>
           <div className="add-custom-target-kind-choices" role="radiogroup" aria-label="指标类型">
             {(['数值', '二元'] as const).map((label, i) => (
@@ -163,7 +164,7 @@ export function AddCustomTargetPage() {
                 role="radio"
                 aria-checked={kind === i}
                 className="add-custom-target-kind-choice"
-                style={{ color: kind === i ? '#05B68C' : '#9094A6' }}
+                style={{ color: kind === i ? palette.primary : palette.textSecondary }}
                 onClick={() => chooseKind(i as Kind)}
               >
                 <img src={tick(kind === i)} alt="" className="add-custom-target-tick" />
@@ -173,7 +174,7 @@ export function AddCustomTargetPage() {
           </div>
         </div>
 
-        <div className="add-custom-target-card add-custom-target-index">
+        <div className="block-card add-custom-target-card add-custom-target-index">
           <label className="add-custom-target-label" htmlFor="add-custom-target-name">
             指标名称
             <span className="add-custom-target-star" aria-hidden="true">

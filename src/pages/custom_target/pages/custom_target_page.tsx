@@ -127,7 +127,7 @@ const BottomBar = observer(function BottomBar({
 }) {
   const n = controller.targetIds.length;
   return (
-    <div className="custom-target-bottom">
+    <div className="block-bottom-bar custom-target-bottom">
       {n > 0 ? (
         <div className="custom-target-count">
           <span>已选 {n} 项</span>

@@ -47,7 +47,7 @@ export function CustomTargetListItem({
   return (
     <section className="custom-target-group" aria-label={group.targetType ?? ''}>
       <h2 className="custom-target-group-title">{group.targetType ?? ''}</h2>
-      <div className="custom-target-card">
+      <div className="block-card custom-target-card">
         {rows.map((t, i) => (
           <CustomTargetListWidget
             key={`${t.id ?? 'x'}-${i}`}

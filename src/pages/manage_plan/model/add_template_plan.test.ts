@@ -168,7 +168,7 @@ const template = {
 describe('plan template round trip', () => {
   const read = AddTemplatePlan.fromJson(template);
 
-  it('writes every key back in the server\'s key order, without itemsPage', () => {
+  it("writes every key back in the server's key order, without itemsPage", () => {
     const json = AddTemplatePlan.toJson(read);
     expect(Object.keys(json)).toEqual([
       'id',

@@ -42,7 +42,7 @@ export function scaleTarget(e: EvaluateLike): { qa_url: string; id: number; titl
 
 const TEMPLATE_STYLE: ContentStyle = {
   active: true,
-  linkColor: '#188055',
+  linkColor: palette.primaryDark,
   drugTint: null,
   articleLink: '查看详情',
   drugCardOpens: false,

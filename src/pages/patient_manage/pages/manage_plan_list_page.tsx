@@ -12,13 +12,14 @@ import type { ManagePlanListEntity } from '../models/patient_manage_models';
 import { patientManageApi } from '../net_servers/patient_manage_request';
 import { TitleValue } from '@/widgets/title_value';
 import './manage_plan_list_page.css';
+import { palette } from '@/styles/palette';
 
 const plain = (v: number | null | undefined) => (v == null ? '--' : String(v));
 
 function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
   const mine = (plan.doctorId ?? 0) === doctorId();
   return (
-    <div className="plan-card" data-testid="plan-card">
+    <div className="block-card plan-card" data-testid="plan-card">
       <div className="plan-card-head">
         <span className="plan-card-name">{plan.planName ?? ''}</span>
         <button
@@ -90,7 +91,7 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
 
   return (
     <div className="plan-list-page" data-testid="manage-plan-list-page">
-      <CustomAppbar title="管理计划" bgColor="#F6F6F6" />
+      <CustomAppbar title="管理计划" bgColor={palette.fill} />
       <div className="plan-list-body">
         <Refresh onRefresh={onRefresh} enablePullUp={false} showFooter={false}>
           {body}

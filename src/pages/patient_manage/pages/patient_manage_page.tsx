@@ -17,6 +17,7 @@ import {
 import { patientManageApi, type PatientCount } from '../net_servers/patient_manage_request';
 import { PatientManageListPage } from './patient_manage_list_page';
 import './patient_manage_page.css';
+import { palette } from '@/styles/palette';
 
 const plainTabs = (): TabModel[] => [
   { name: '全部', key: 'all', count: null },
@@ -37,7 +38,7 @@ export function tabsFromCounts(answer: readonly PatientCount[]): TabModel[] {
 const TAB_BAR = customTabBar({
   className: 'patient-manage-tabs',
   indicator: INDICATOR,
-  activeTitleColor: '#05B68C',
+  activeTitleColor: palette.primary,
 });
 const tabLabel = (t: TabModel) => (t.count == null ? t.name : `${t.name} (${t.count})`);
 

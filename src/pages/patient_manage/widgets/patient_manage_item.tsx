@@ -9,6 +9,7 @@ import { useLock } from '@/util/use_lock';
 import type { PatientManageEntity } from '../models/patient_manage_models';
 import { patientManageApi } from '../net_servers/patient_manage_request';
 import './patient_manage_item.css';
+import { palette } from '@/styles/palette';
 
 /** One managed patient: opens the plan list, and can be removed from management. */
 export function PatientManageItem({
@@ -28,7 +29,7 @@ export function PatientManageItem({
       content: '移除患者后，该患者将从列表中移除；如需再次管理，请在患者信息页中添加',
       cancelText: '暂不移除',
       confirmText: '移除患者',
-      confirmColor: '#FF3B30',
+      confirmColor: palette.danger,
     });
     if (!yes) return;
     await run(async () => {
@@ -39,7 +40,7 @@ export function PatientManageItem({
 
   return (
     <div
-      className="patient-manage-item"
+      className="block-card patient-manage-item"
       role="button"
       data-testid="manage-row"
       onClick={() => void navigator().push('doctor/manage_plan_list_page', { patientId: entity.patientId })}

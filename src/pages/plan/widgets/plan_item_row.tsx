@@ -6,10 +6,11 @@ import { WebViewUrlCore, urlValue } from '@/pages/webView/web_view_url_core';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { isPad } from '@/util/screen';
 import './plan_item_row.css';
+import { palette } from '@/styles/palette';
 
 export const ACTIVE_STATUS = '进行中';
-const GREEN = '#05B68C';
-const GREY = '#9094A6';
+const GREEN = palette.primary;
+const GREY = palette.textSecondary;
 
 /** The status colour of an item: green while it is in progress, grey otherwise. */
 export function getFinishStatus(status: string | null | undefined): string {
@@ -91,7 +92,7 @@ export function planStyle(status: string | null, onEvaluate: (e: EvaluateLike) =
 export const evaluateWord = (type: string | null) =>
   type === 'Questionnaire' ? '问卷' : type === 'Scale' ? '量表' : '';
 
-const mainColor = (s: ContentStyle) => (s.active ? '#1F2635' : '#757886');
+const mainColor = (s: ContentStyle) => (s.active ? palette.text : palette.textTertiary);
 const arrowOf = (s: ContentStyle) =>
   `lib/assets/plan/${s.active ? 'plan_arrow_green_r' : 'plan_arrow_r'}.png`;
 const open = (name: string, params: Record<string, unknown>) => RouterManager.pushNewPage(name, params);
@@ -140,7 +141,7 @@ export function getImages(r: RichLike) {
   const urls = (r.imageUrls ?? []).map((i) => i.imageUrl ?? '');
   if (urls.length === 0) return null;
   const max = isPad ? 6 : 4;
-  const side = isPad ? 'calc((100vw - 126px) / 6)' : 'calc((100vw - 100px) / 4)';
+  const side = isPad ? 'calc((100vw - 126 * var(--rpx)) / 6)' : 'calc((100vw - 100 * var(--rpx)) / 4)';
   const shown = urls.slice(0, max);
   return (
     <div className="plan-item-row-images">

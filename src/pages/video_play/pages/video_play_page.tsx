@@ -3,6 +3,7 @@ import { usePage } from '@/route/page_stack';
 import { rpx } from '@/util/screen';
 import { VideoWidget } from '../widgets/video_widget';
 import './video_play_page.css';
+import { palette } from '@/styles/palette';
 
 /** A full-screen page that plays one network video. */
 export function VideoPlayPage({ url }: { url: string }) {
@@ -18,7 +19,7 @@ export function VideoPlayPage({ url }: { url: string }) {
         style={{ left: rpx(16), top: rpx(41) }}
         onClick={close}
       >
-        <LeftOutline fontSize={22} color="#FFFFFF" />
+        <LeftOutline fontSize={22} color={palette.white} />
       </button>
     </div>
   );

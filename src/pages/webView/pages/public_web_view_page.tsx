@@ -22,6 +22,7 @@ import { H5Frame, type H5FrameHandle } from '../widgets/h5_frame';
 import { BlockDialog } from '../widgets/block_dialog';
 import { ReportDialog } from '../widgets/report_dialog';
 import './public_web_view_page.css';
+import { palette } from '@/styles/palette';
 
 export interface PublicWebViewPageProps {
   url: string;
@@ -147,8 +148,8 @@ export function PublicWebViewPage({ url, isBlack = false, fromPage = null }: Pub
     <div className="public-web-view" data-testid="public-web-view">
       <CustomAppbar
         title={data.current.title}
-        bgColor={isBlack ? '#2C2C34' : '#FFFFFF'}
-        titleColor={isBlack ? '#FFFFFF' : '#1F2635'}
+        bgColor={isBlack ? palette.darkBar : palette.white}
+        titleColor={isBlack ? palette.white : palette.text}
         backImage={isBlack ? 'nav_back_white' : 'nav_back'}
         onBack={() => {
           if (backAction()) closeScreen();

@@ -23,6 +23,7 @@ import { sendShareToNative, type ShareMethod } from '../share_event';
 import { WebViewUrlCore } from '../web_view_url_core';
 import { ReportDialog } from './report_dialog';
 import './block_dialog.css';
+import { palette } from '@/styles/palette';
 
 interface Item {
   name: string;
@@ -116,7 +117,7 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
       title: '是否确定删除文章？',
       cancelText: '取消',
       confirmText: '确定',
-      confirmColor: '#FF3B30',
+      confirmColor: palette.danger,
     });
     if (!ok) return;
     void creationApi.deleteArticleRequest({ id: article?.articleId ?? null }).then(() => {
@@ -157,7 +158,7 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
       title: '是否确定删除帖子？',
       cancelText: '取消',
       confirmText: '确定',
-      confirmColor: '#FF3B30',
+      confirmColor: palette.danger,
     });
     if (!ok || !forum) return;
     void circlePublishApi.delForumArticle({ id: forum.forumArticleId }).then(() => {
