@@ -1,59 +1,23 @@
-import { useCallback, useRef } from 'react';
-import { doctorId } from '@/account/doctor_id';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
 import { useKeyboardUp } from '@/util/keyboard';
-import { toastFailure } from '@/util/toast';
-import { EmptyWidget } from '@/widgets/empty_widget';
-import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { Refresh } from '@/widgets/refresh';
 import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
 import type { ScaleDataModel } from '../models/scale_models';
-import { scaleApi } from '../net_servers/scale_request';
 import { CustomizeButton } from './instrument_row';
+import { useOwnEntries } from './scale_my_content';
 
 /** The doctor's entries with the number of answers each has, the export and the customisation entry. */
 export function AnswerDataTab({ kind }: { kind: InstrumentKind }) {
-  // null before the first search, "" after an empty one.
-  const name = useRef<string | null>(null);
   const keyboardUp = useKeyboardUp();
-  const list = usePagedList<ScaleDataModel>(
-    useCallback(
-      (page, size) =>
-        scaleApi.pageList(
-          {
-            current: page,
-            size,
-            doctorId: doctorId(),
-            sourceType: kind.sourceType,
-            isStockSearch: false,
-            isStock: false,
-            name: name.current,
-            delFlag: false,
-          },
-          kind.sourceType === 'Questionnaire' || page === 1,
-        ),
-      [kind],
-    ),
-    { onError: toastFailure },
-  );
-  const searched = !!name.current;
+  const { list, search, empty } = useOwnEntries(kind, true);
   return (
     <div
       className={`instrument-tab answer-data-tab answer-data-${kind.sourceType}`}
       data-testid="answer-data"
     >
-      <SearchBox className="instrument-tab-search">
-        <GlobalSearchWidget
-          hintText={kind.dataHint}
-          onSubmit={(text) => {
-            name.current = text;
-            void list.reload();
-          }}
-        />
-      </SearchBox>
+      {search(kind.dataHint)}
       <div className="instrument-tab-list">
         <Refresh<ScaleDataModel>
           list={list}
@@ -74,12 +38,7 @@ export function AnswerDataTab({ kind }: { kind: InstrumentKind }) {
               <img className="answer-data-arrow" src={assetUrl('lib/assets/other/next_arrows.png')} alt="" />
             </button>
           )}
-          empty={
-            <EmptyWidget
-              text={searched ? '暂无搜索结果' : kind.dataEmpty}
-              image={searched ? 'lib/assets/empty/empty_icon4.png' : 'lib/assets/empty/empty_icon6.png'}
-            />
-          }
+          empty={empty(kind.dataEmpty)}
         />
       </div>
       {!keyboardUp && (

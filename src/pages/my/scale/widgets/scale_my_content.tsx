@@ -8,7 +8,7 @@ import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
-import { useOf } from '../models/instrument_kinds';
+import { useOf, type InstrumentKind } from '../models/instrument_kinds';
 import type { ScaleDataModel } from '../models/scale_models';
 import { scaleApi } from '../net_servers/scale_request';
 import { CustomizeButton, InstrumentRow } from './instrument_row';
@@ -33,16 +33,16 @@ export function useRowActions({ kind, fromPage, selectCallBack, sendCallBack }: 
   };
 }
 
-/** The doctor's own scales or questionnaires, searchable by name. */
-export function ScaleMyContent(props: InstrumentTabProps) {
-  const { kind, busy } = props;
+/**
+ * The doctor's own entries of a kind, page by page, and their name search:
+ * "name" is null before a search and "" after an empty one.
+ */
+export function useOwnEntries(kind: InstrumentKind, answerData: boolean) {
   const name = useRef<string | null>(null);
-  const keyboardUp = useKeyboardUp();
-  const actions = useRowActions(props);
   const list = usePagedList<ScaleDataModel>(
     useCallback(
-      (page, size) =>
-        scaleApi.pageList({
+      (page, size) => {
+        const body: Record<string, unknown> = {
           current: page,
           size,
           doctorId: doctorId(),
@@ -50,38 +50,56 @@ export function ScaleMyContent(props: InstrumentTabProps) {
           isStockSearch: false,
           isStock: false,
           name: name.current,
-        }),
-      [kind],
+        };
+        if (!answerData) return scaleApi.pageList(body);
+        // The scale answer data shows the loading indicator only for page 1.
+        return scaleApi.pageList(
+          { ...body, delFlag: false },
+          kind.sourceType === 'Questionnaire' || page === 1,
+        );
+      },
+      [kind, answerData],
     ),
     { onError: toastFailure },
   );
   const searched = !!name.current;
+  const search = (hint: string) => (
+    <SearchBox className="instrument-tab-search">
+      <GlobalSearchWidget
+        hintText={hint}
+        onSubmit={(text) => {
+          name.current = text;
+          void list.reload();
+        }}
+      />
+    </SearchBox>
+  );
+  const empty = (text: string) => (
+    <EmptyWidget
+      text={searched ? '暂无搜索结果' : text}
+      image={searched ? 'lib/assets/empty/empty_icon4.png' : 'lib/assets/empty/empty_icon6.png'}
+    />
+  );
+  return { list, search, empty };
+}
+
+/** The doctor's own scales or questionnaires, searchable by name. */
+export function ScaleMyContent(props: InstrumentTabProps) {
+  const { kind, busy } = props;
+  const keyboardUp = useKeyboardUp();
+  const actions = useRowActions(props);
+  const { list, search, empty } = useOwnEntries(kind, false);
   const ready = kind.sourceType === 'Scale' || list.loaded || list.error != null;
   return (
     <div className="instrument-tab" data-testid="my-content">
-      {ready && (
-        <SearchBox className="instrument-tab-search">
-          <GlobalSearchWidget
-            hintText={kind.myHint}
-            onSubmit={(text) => {
-              name.current = text;
-              void list.reload();
-            }}
-          />
-        </SearchBox>
-      )}
+      {ready && search(kind.myHint)}
       <div className="instrument-tab-list">
         <Refresh<ScaleDataModel>
           list={list}
           estimateSize={56}
           keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
           renderItem={(row) => <InstrumentRow row={row} busy={busy} {...actions} />}
-          empty={
-            <EmptyWidget
-              text={searched ? '暂无搜索结果' : kind.myEmpty}
-              image={searched ? 'lib/assets/empty/empty_icon4.png' : 'lib/assets/empty/empty_icon6.png'}
-            />
-          }
+          empty={empty(kind.myEmpty)}
         />
       </div>
       {actions.use !== 'chat' && ready && !keyboardUp && (
