@@ -10,8 +10,10 @@ import { TargetSelectController } from '../controllers/target_select_controller'
 import { targetIdOf, type CustomTargetSubModel } from '../models/custom_target_models';
 import { CustomTargetListWidget } from './custom_target_list_item';
 import './target_fast_select_dialog.css';
+import { TabPager } from '@/widgets/tab_pager';
 
 const TITLES = ['最近选择', '常用选择'] as const;
+const PAGES = TITLES.map((title) => ({ key: title, title }));
 
 const SelectContext = createContext<TargetSelectController | null>(null);
 
@@ -27,39 +29,34 @@ export function TargetFastSelectDialog({ controller }: { controller?: TargetSele
   return (
     <SelectContext.Provider value={c}>
       <div className="target-fast-select">
-        <div className="target-fast-select-header">
-          <div className="target-fast-select-tabs" role="tablist">
-            {TITLES.map((title, i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                id={`target-fast-select-tab-${i}`}
-                aria-selected={tabIndex === i}
-                aria-controls={`target-fast-select-panel-${i}`}
-                className={`target-fast-select-tab${tabIndex === i ? ' target-fast-select-tab-on' : ''}`}
-                onClick={() => setTabIndex(i)}
-              >
-                {title}
+        <TabPager
+          className="target-fast-select-pager"
+          tabs={PAGES}
+          index={tabIndex}
+          onChange={setTabIndex}
+          renderTabBar={({ index, select }) => (
+            <div className="target-fast-select-header">
+              <div className="target-fast-select-tabs" role="tablist">
+                {TITLES.map((title, i) => (
+                  <button
+                    key={title}
+                    type="button"
+                    role="tab"
+                    aria-selected={index === i}
+                    className={`target-fast-select-tab${index === i ? ' target-fast-select-tab-on' : ''}`}
+                    onClick={() => select(i)}
+                  >
+                    {title}
+                  </button>
+                ))}
+              </div>
+              <button type="button" className="target-fast-select-cancel" onClick={() => close(null)}>
+                取消
               </button>
-            ))}
-          </div>
-          <button type="button" className="target-fast-select-cancel" onClick={() => close(null)}>
-            取消
-          </button>
-        </div>
-        {TITLES.map((title, i) => (
-          <div
-            key={title}
-            role="tabpanel"
-            id={`target-fast-select-panel-${i}`}
-            aria-labelledby={`target-fast-select-tab-${i}`}
-            className="target-fast-select-panel"
-            hidden={tabIndex !== i}
-          >
-            <TargetFastSelectWidget tabIndex={i} />
-          </div>
-        ))}
+            </div>
+          )}
+          renderPage={(i) => <TargetFastSelectWidget tabIndex={i} />}
+        />
       </div>
     </SelectContext.Provider>
   );
