@@ -182,4 +182,8 @@ console.log(`\n Sizes (gzip JS, production build)`);
 console.log(`  ${kb(sizes.startup).padStart(9)}  start-up chunk (${sizes.startupFiles} files)`);
 console.log('  route code beyond the start-up chunk:');
 for (const r of sizes.routes) console.log(`  ${kb(r.bytes).padStart(9)}  ${r.name} (${r.files} files)`);
+const chooser = sizes.routes.find((r) => r.name === 'doctor/patient_choose_page');
+const within = (n, limit) => `${kb(n)} ${n <= limit * 1024 ? 'ok' : 'MISSED'}`;
+console.log(`  goal: start-up chunk ≤ 70 KB: ${within(sizes.startup, 70)}`);
+if (chooser) console.log(`  goal: the chooser's route code ≤ 40 KB: ${within(chooser.bytes, 40)}`);
 process.exit(0);
