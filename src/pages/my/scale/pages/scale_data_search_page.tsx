@@ -84,14 +84,11 @@ function InstrumentSearch({
               row={row}
               use={use === 'chat' ? 'chat' : 'browse'}
               busy={busy}
-              onSend={
-                sendCallBack
-                  ? (r) =>
-                      void run(() => {
-                        sendCallBack(r);
-                        nav.popIf(entry);
-                      })
-                  : undefined
+              onSend={(r) =>
+                void run(() => {
+                  sendCallBack?.(r);
+                  nav.popIf(entry);
+                })
               }
               onOpen={onOpen}
             />

@@ -64,6 +64,21 @@ describe("what a row offers, by the home's use", () => {
     await waitFor(() => expect(nav.top?.name).toBe('/'));
   });
 
+  it("a send from the library search goes to the chat's recipients and closes the search and the home", async () => {
+    const user = userEvent.setup();
+    const { nav } = mountRoute('doctor/scale_page', { fromPage: 'chat', ids: '5,6', type: 'group' });
+    await user.click(await screen.findByRole('tab', { name: '量表库' }, slow));
+    await user.click(await screen.findByRole('button', { name: '搜索量表' }, slow));
+    const search = await screen.findByTestId('instrument-search', {}, slow);
+    await user.type(within(search).getByPlaceholderText('搜索量表'), '抑郁{Enter}');
+    const [row] = await within(search).findAllByTestId('instrument-row', {}, slow);
+    await user.click(within(row).getByRole('button', { name: '发送' }));
+    await toastShown('发送成功');
+    const sent = new URL(requestsTo('doctor/consultation-room/sendEva')[0].url).searchParams;
+    expect(sent.getAll('groupIds')).toEqual(['5', '6']);
+    await waitFor(() => expect(nav.top?.name).toBe('/'));
+  });
+
   it('library columns send their id as text for scales and as a number for questionnaires; 全部 sends none', async () => {
     const user = userEvent.setup();
     mountRoute('doctor/scale_page');
