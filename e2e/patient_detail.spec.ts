@@ -76,11 +76,11 @@ test('plans remind and open a record; a routine advice goes to the host; a post 
 
   await m.getByRole('tab', { name: '管理师建议' }).click();
   await m.getByTestId('advice-card').filter({ hasText: '常规建议' }).first().click();
-  const advice = host.page
-    .getByTestId('host-log')
-    .locator('li[data-kind="openNative"][data-name="doctor/general_advice_detail_page"]');
-  await expect(advice).toHaveCount(1);
-  await expect(advice).toContainText('"managerId":30001');
+  // The report opens in the module, loaded with its author's id.
+  await expect(m.getByText('近期血压平稳，注意低盐饮食。')).toBeVisible();
+  const advice = await host.requests('doctor/healthRecord/getRoutineAdvice');
+  expect(advice.at(-1)?.query).toMatchObject({ managerId: '30001', adviceId: String(rich.id * 100 + 1) });
+  await host.page.getByRole('button', { name: /返回/ }).first().click();
 
   await m.getByRole('tab', { name: 'ta的发布' }).click();
   await m.getByTestId('post-tab').locator('[data-testid^="article-row-"]').first().click();

@@ -1,7 +1,7 @@
 // Routine advice, weekly health reports and counselling reports: loading,
 // generating and saving, over the patients' reports of store.ts.
 import { api, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
-import { findPatient, type SandboxPatient } from '../store';
+import { DOCTOR_ID, findPatient, type SandboxPatient } from '../store';
 import { articles, generatedWeekOf, indicesOf, medicationOf } from './seed';
 import { findReport, newestDraft, reportCast, saveReport } from './store';
 
@@ -22,7 +22,8 @@ function load(ctx: Ctx, kind: string) {
   if (adviceId != null) return ok(findReport(adviceId, kind)?.record ?? null);
   const p = patientOf(ctx);
   if (!p) return fail('患者不存在');
-  return ok(newestDraft(p, kind, num(ctx, 'managerId', NaN))?.record ?? null);
+  // Without "managerId" the signed-in doctor's own draft.
+  return ok(newestDraft(p, kind, num(ctx, 'managerId', DOCTOR_ID))?.record ?? null);
 }
 
 /** The checks every save body passes. */
@@ -32,7 +33,7 @@ function saveBody(ctx: Ctx): { body: Json; p: SandboxPatient } | Response {
   const p = patientOf(ctx, 'body');
   if (!p) return fail('患者不存在');
   if (typeof body.isTemp !== 'boolean') return fail('参数错误：isTemp');
-  if (!Number.isInteger(body.managerId)) return fail('参数错误：managerId');
+  if ('managerId' in body && !Number.isInteger(body.managerId)) return fail('参数错误：managerId');
   if (body.adviceId != null && !Number.isInteger(body.adviceId)) return fail('参数错误：adviceId');
   return { body, p };
 }

@@ -26,6 +26,8 @@ export class GeneralAdviceController extends BaseController {
   /** A stored medication text that is no list of entries: it shows no rows and is saved back unchanged. */
   keptMedicineHistory: string | null = null;
   load: ReportLoad = 'loading';
+  /** The failure of the last load of the report. */
+  loadError: unknown = null;
   revision = 0;
   generation = 0;
   private closed = false;
@@ -63,7 +65,10 @@ export class GeneralAdviceController extends BaseController {
     } catch (e) {
       if (this.closed) return;
       toastFailure(e);
-      this.update(() => (this.load = 'failed'));
+      this.update(() => {
+        this.load = 'failed';
+        this.loadError = e;
+      });
       return;
     }
     if (record.id == null) {

@@ -74,20 +74,18 @@ describe('plans tab', () => {
 
 describe('manager advice tab', () => {
   it('a 常规建议 row opens its report with the manager; an unknown kind has no tag', async () => {
-    const { host } = await openTab(cast().rich.id, 3);
+    const { nav } = await openTab(cast().rich.id, 3);
     const cards = await screen.findAllByTestId('advice-card', {}, slow);
     expect(cards[0]).toHaveTextContent('常规建议');
     expect(cards[5]).not.toHaveTextContent(/建议|报告|疏导/);
     expect(cards[5]).not.toHaveAttribute('role');
     await userEvent.setup().click(cards[0]);
-    // Not built here: the host opens it.
-    await waitFor(() =>
-      expect(host.sent.find((m) => m.name === 'doctor/general_advice_detail_page')?.args).toEqual({
-        adviceId: cast().rich.id * 100 + 1,
-        patientId: cast().rich.id,
-        managerId: 30001,
-      }),
-    );
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/general_advice_detail_page'));
+    expect(nav.top?.args).toEqual({
+      adviceId: cast().rich.id * 100 + 1,
+      patientId: cast().rich.id,
+      managerId: 30001,
+    });
   });
 
   it('an answer without a body shows 暂无管理师建议', async () => {

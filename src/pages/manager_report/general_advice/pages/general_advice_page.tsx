@@ -1,0 +1,110 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { useController } from '@/core/controller_registry';
+import { navigator } from '@/route/navigator';
+import { Toast, failureText, toastFailure } from '@/util/toast';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { ReportEditorFrame, usePatientInfo } from '../../widgets/report_editor_frame';
+import { GeneralAdviceController } from '../controllers/general_advice_controller';
+import { saveAdviceBody } from '../models/general_advice_rules';
+import { generalAdviceApi } from '../net_servers/general_advice_request';
+import {
+  GeneralAdviceContext,
+  GeneralAdviceDrugWidget,
+  GeneralAdviceManagerCard,
+  GeneralAdvicePlanWidget,
+  GeneralAdviceTargetWidget,
+} from '../widgets/general_advice_sections';
+
+export interface GeneralAdvicePageProps {
+  patientId: number;
+  adviceId: number | null;
+}
+
+/** The controller of a routine advice screen, its ids set and its report loading. */
+export function useGeneralAdvice(
+  ids: () => Promise<{ patientId: number; adviceId: number | null; managerId: number }>,
+) {
+  const c = useController(() => new GeneralAdviceController());
+  useEffect(() => {
+    void ids().then((v) => {
+      c.patientId = v.patientId;
+      c.adviceId = v.adviceId;
+      c.managerId = v.managerId;
+      return c.getAdviceInfo();
+    });
+    // The ids are the route's: read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+  return c;
+}
+
+/** The failed load's retry view, or the sections once the report is there. */
+export const ReportBody = observer(function ReportBody({
+  c,
+  children,
+}: {
+  c: GeneralAdviceController;
+  children: React.ReactNode;
+}) {
+  if (c.load === 'failed')
+    return <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.getAdviceInfo()} />;
+  if (c.load !== 'done') return null;
+  return <>{children}</>;
+});
+
+/** "常规建议": the doctor's routine advice on a patient's medication, plans and indices. */
+export const GeneralAdvicePage = observer(function GeneralAdvicePage({
+  patientId,
+  adviceId,
+}: GeneralAdvicePageProps) {
+  const patient = usePatientInfo(patientId);
+  const c = useGeneralAdvice(async () => ({ patientId, adviceId, managerId: await signedInDoctorId() }));
+
+  const save = async (isTemp: boolean) => {
+    const managerId = await signedInDoctorId();
+    const r = saveAdviceBody({
+      detail: c.detailModel,
+      drugs: c.drugList,
+      keptMedicineHistory: c.keptMedicineHistory,
+      managerId,
+      patientId,
+      isTemp,
+    });
+    if (!r.ok) {
+      Toast.show(r.message);
+      return;
+    }
+    try {
+      await generalAdviceApi.saveAdvice(r.body);
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    Toast.show(isTemp ? '已暂存' : '已发送');
+    navigator().pop();
+  };
+
+  const ready = c.load === 'done';
+  return (
+    <GeneralAdviceContext.Provider value={c}>
+      <ReportEditorFrame
+        title="常规建议"
+        patient={patient}
+        onClear={() => c.clearCache()}
+        asksOnBack={() => c.load === 'done'}
+        onSave={save}
+        ready={ready}
+      >
+        <ReportBody c={c}>
+          <GeneralAdviceDrugWidget patientId={patientId} />
+          <GeneralAdvicePlanWidget patientId={patientId} />
+          <GeneralAdviceTargetWidget />
+          <GeneralAdviceManagerCard />
+          <div className="mr-gap-bottom" />
+        </ReportBody>
+      </ReportEditorFrame>
+    </GeneralAdviceContext.Provider>
+  );
+});

@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { RouterManager } from '@/route/router_manager';
+import { navigator } from '@/route/navigator';
+import { Toast, failureText, toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import {
+  ManagerReportInputQuestion,
+  ManagerReportMoreSelectQuestion,
+  ManagerReportSingleSelectQuestion,
+  ManagerReportTitleWidget,
+  WhiteCardWidget,
+} from '../../widgets/manager_report_questions';
+import { ReportEditorFrame, usePatientInfo } from '../../widgets/report_editor_frame';
+import { withoutNulls } from '../../general_advice/net_servers/general_advice_request';
+import {
+  clearedRecord,
+  counselingBody,
+  counselingSaveCheck,
+  EMOTION_OPTIONS,
+  emotionIndexes,
+  emotionText,
+  isUntouched,
+  TYPE_OPTIONS,
+  typeIndex,
+} from '../models/counseling_rules';
+import type { PsychologicalCounselingArticleListModel } from '../models/psychological_counseling_article_model';
+import type { PsychologicalCounselingDetailModel } from '../models/psychological_counseling_detail_model';
+import { psychologicalCounselingApi } from '../net_servers/psychological_counseling_request';
+import { ArticleCardHead, ArticleRow } from '../widgets/counseling_widgets';
+
+type Detail = PsychologicalCounselingDetailModel;
+type TextKey = 'counselingContent' | 'feedback' | 'advice' | 'keywords';
+
+const QUESTIONS: Array<[string, TextKey, number]> = [
+  ['2、疏导内容', 'counselingContent', 200],
+  ['3、患者反馈', 'feedback', 200],
+  ['管理师建议', 'advice', 500],
+  ['疏导关键词', 'keywords', 500],
+];
+
+export interface PsychologicalCounselingIndexPageProps {
+  patientId: number;
+  adviceId: number | null;
+}
+
+/** "心理疏导": the counselling report with its type, emotional states, four texts and recommended articles. */
+export function PsychologicalCounselingIndexPage({
+  patientId,
+  adviceId,
+}: PsychologicalCounselingIndexPageProps) {
+  const patient = usePatientInfo(patientId);
+  // `record` is the report being edited: answers are written into it without a redraw;
+  // `generation` redraws the questions afresh from it (a load or a clear).
+  const [record, setRecord] = useState<Detail | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const [load, retry] = useLoad(async () => {
+    const r = await psychologicalCounselingApi.getPsyDetail(withoutNulls({ patientId, adviceId }));
+    setRecord(r);
+    setGeneration((g) => g + 1);
+    return r;
+  }, [patientId, adviceId]);
+
+  const rebuild = (next: Detail) => {
+    setRecord(next);
+    setGeneration((g) => g + 1);
+  };
+
+  const addArticles = () => {
+    if (!record) return;
+    RouterManager.pushNewPage(
+      'doctor/psychological_counseling_article_page',
+      { articleList: record.articles },
+      (r) => {
+        if (Array.isArray(r))
+          setRecord((cur) => cur && { ...cur, articles: r as PsychologicalCounselingArticleListModel[] });
+      },
+    );
+  };
+
+  const save = async (isTemp: boolean) => {
+    if (!record) return;
+    const stop = counselingSaveCheck(record, isTemp);
+    if (stop) {
+      Toast.show(stop);
+      return;
+    }
+    try {
+      await psychologicalCounselingApi.savePsy(
+        counselingBody(record, await signedInDoctorId(), patientId, isTemp),
+      );
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    Toast.show(isTemp ? '已暂存' : '已发送');
+    navigator().pop();
+  };
+
+  return (
+    <ReportEditorFrame
+      title="心理疏导"
+      patient={patient}
+      onClear={() => record && rebuild(clearedRecord(record))}
+      asksOnBack={() => record != null && !isUntouched(record)}
+      onSave={save}
+      ready={record != null}
+    >
+      {load.state === 'failed' ? (
+        <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+      ) : (
+        record && (
+          <div key={generation}>
+            <WhiteCardWidget testId="type-card">
+              <div className="mr-question">
+                <ManagerReportTitleWidget title="疏导类型 (单选)" isRequired />
+                <ManagerReportSingleSelectQuestion
+                  options={TYPE_OPTIONS}
+                  selectIndex={typeIndex(record)}
+                  onSelected={(i) => (record.counselingType = TYPE_OPTIONS[i])}
+                />
+              </div>
+            </WhiteCardWidget>
+            <WhiteCardWidget testId="question-card">
+              <div className="mr-question">
+                <ManagerReportTitleWidget title="1、情绪状态 (可多选)" isRequired />
+                <ManagerReportMoreSelectQuestion
+                  options={EMOTION_OPTIONS}
+                  selectIndexes={emotionIndexes(record.emotionalState)}
+                  onChanged={(list) => (record.emotionalState = emotionText(list))}
+                />
+              </div>
+              {QUESTIONS.map(([title, key, cap]) => (
+                <div key={key} className="mr-question">
+                  <ManagerReportTitleWidget title={title} isRequired />
+                  <ManagerReportInputQuestion
+                    maxLength={cap}
+                    content={record[key]}
+                    hintText="请输入"
+                    onChanged={(t) => (record[key] = t)}
+                  />
+                </div>
+              ))}
+            </WhiteCardWidget>
+            <WhiteCardWidget testId="article-card">
+              <ArticleCardHead
+                action={
+                  <button type="button" className="pc-add" onClick={addArticles}>
+                    添加
+                  </button>
+                }
+              />
+              {record.articles.map((a, i) => (
+                <ArticleRow
+                  key={`${a.id}-${i}`}
+                  article={a}
+                  onRemove={() =>
+                    setRecord((cur) => cur && { ...cur, articles: cur.articles.filter((_, k) => k !== i) })
+                  }
+                />
+              ))}
+            </WhiteCardWidget>
+            <div className="pc-end" />
+          </div>
+        )
+      )}
+    </ReportEditorFrame>
+  );
+}
