@@ -5,7 +5,7 @@ import { navigator } from '@/route/navigator';
 import { useBackGuard } from '@/route/page_stack';
 import { palette } from '@/styles/palette';
 import { Assets } from '@/util/assets';
-import { toastFailure } from '@/util/toast';
+import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { SelectWidget } from '@/widgets/bottom_button_widget';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -60,6 +60,26 @@ export function PatientInfoWidget({
       )}
     </div>
   );
+}
+
+/**
+ * An editor's save after its checks: the toast that stops it, else the
+ * request; success shows "已暂存" or "已发送" and closes the editor, a failure
+ * shows its message and keeps everything.
+ */
+export async function saveReport(stop: string | null, send: () => Promise<unknown>, isTemp: boolean) {
+  if (stop) {
+    Toast.show(stop);
+    return;
+  }
+  try {
+    await send();
+  } catch (e) {
+    toastFailure(e);
+    return;
+  }
+  Toast.show(isTemp ? '已暂存' : '已发送');
+  navigator().pop();
 }
 
 /** Asks whether to keep what was typed; true 暂存, false 不暂存, null when tapped outside. */

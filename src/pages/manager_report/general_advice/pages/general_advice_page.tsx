@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useController } from '@/core/controller_registry';
-import { navigator } from '@/route/navigator';
-import { Toast, failureText, toastFailure } from '@/util/toast';
+import { failureText } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { ReportEditorFrame, usePatientInfo } from '../../widgets/report_editor_frame';
+import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
 import { GeneralAdviceController } from '../controllers/general_advice_controller';
 import { saveAdviceBody } from '../models/general_advice_rules';
 import { generalAdviceApi } from '../net_servers/general_advice_request';
@@ -63,27 +62,15 @@ export const GeneralAdvicePage = observer(function GeneralAdvicePage({
   const c = useGeneralAdvice(async () => ({ patientId, adviceId, managerId: await signedInDoctorId() }));
 
   const save = async (isTemp: boolean) => {
-    const managerId = await signedInDoctorId();
     const r = saveAdviceBody({
       detail: c.detailModel,
       drugs: c.drugList,
       keptMedicineHistory: c.keptMedicineHistory,
-      managerId,
+      managerId: await signedInDoctorId(),
       patientId,
       isTemp,
     });
-    if (!r.ok) {
-      Toast.show(r.message);
-      return;
-    }
-    try {
-      await generalAdviceApi.saveAdvice(r.body);
-    } catch (e) {
-      toastFailure(e);
-      return;
-    }
-    Toast.show(isTemp ? '已暂存' : '已发送');
-    navigator().pop();
+    await saveReport(r.ok ? null : r.message, () => generalAdviceApi.saveAdvice(r.ok ? r.body : {}), isTemp);
   };
 
   const ready = c.load === 'done';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { signedInDoctorId } from '@/account/doctor_id';
-import { navigator } from '@/route/navigator';
 import { Assets } from '@/util/assets';
-import { Toast, failureText, toastFailure } from '@/util/toast';
+import { failureText } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { YearMonthDayChose } from '@/widgets/year_month_day_chose';
-import { ReportEditorFrame, usePatientInfo } from '../../widgets/report_editor_frame';
+import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
 import { HealthReportModel } from '../models/health_report_model';
 import {
   attentionNamesOf,
@@ -100,21 +99,8 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
 
   const save = async (isTemp: boolean) => {
     if (!report) return;
-    const stop = healthSaveCheck(report, isTemp);
-    if (stop) {
-      Toast.show(stop);
-      return;
-    }
-    try {
-      await healthReportApi.saveHealthReport(
-        HealthReportModel.toJson(savedReport(report, date, patientId, isTemp)),
-      );
-    } catch (e) {
-      toastFailure(e);
-      return;
-    }
-    Toast.show(isTemp ? '已暂存' : '已发送');
-    navigator().pop();
+    const body = HealthReportModel.toJson(savedReport(report, date, patientId, isTemp));
+    await saveReport(healthSaveCheck(report, isTemp), () => healthReportApi.saveHealthReport(body), isTemp);
   };
 
   return (

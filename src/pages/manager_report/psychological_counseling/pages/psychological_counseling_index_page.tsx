@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { RouterManager } from '@/route/router_manager';
-import { navigator } from '@/route/navigator';
-import { Toast, failureText, toastFailure } from '@/util/toast';
+import { failureText } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import {
@@ -12,7 +11,7 @@ import {
   ManagerReportTitleWidget,
   WhiteCardWidget,
 } from '../../widgets/manager_report_questions';
-import { ReportEditorFrame, usePatientInfo } from '../../widgets/report_editor_frame';
+import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
 import { withoutNulls } from '../../general_advice/net_servers/general_advice_request';
 import {
   clearedRecord,
@@ -81,21 +80,12 @@ export function PsychologicalCounselingIndexPage({
 
   const save = async (isTemp: boolean) => {
     if (!record) return;
-    const stop = counselingSaveCheck(record, isTemp);
-    if (stop) {
-      Toast.show(stop);
-      return;
-    }
-    try {
-      await psychologicalCounselingApi.savePsy(
-        counselingBody(record, await signedInDoctorId(), patientId, isTemp),
-      );
-    } catch (e) {
-      toastFailure(e);
-      return;
-    }
-    Toast.show(isTemp ? '已暂存' : '已发送');
-    navigator().pop();
+    const body = counselingBody(record, await signedInDoctorId(), patientId, isTemp);
+    await saveReport(
+      counselingSaveCheck(record, isTemp),
+      () => psychologicalCounselingApi.savePsy(body),
+      isTemp,
+    );
   };
 
   return (
