@@ -8,4 +8,9 @@ export const sandboxPageSamples: RouteSamples = {
   'sandbox/throw_page': [{ title: '页面出错', args: {} }],
   'sandbox/ui_kit_page': [{ title: '对话框、弹层与长列表', args: {} }],
   'sandbox/article_cards_page': [{ title: '文章与帖子卡片', args: {} }],
+  'sandbox/line_chart_page': [
+    { title: '一年的每日心率', args: { n: 365 } },
+    { title: '7 条心率', args: { n: 7 } },
+    { title: '30 条血压（两条线）', args: { n: 30, twoLine: true } },
+  ],
 };

@@ -1,7 +1,18 @@
 import { Images } from '@/pages/patient_details/model/folder/patient_case_folder_base_entity';
+import { isHealthFamilyModel } from '@/pages/patient_details/model/health/health_family_model';
+import {
+  PatientIndexEntity,
+  type PatientIndexEntity as IndexEntity,
+} from '@/pages/patient_details/model/health/patient_index_entity';
+import type { HealthFamilyModel } from '@/pages/patient_details/model/health/health_family_model';
 import { kinds, lazyNamed, type RouteDef } from '../route_def';
 
 const imageRecord = kinds.record<Images>('Images', (v) => Images.tryFromJson(v) !== null);
+const familyRecord = kinds.record<HealthFamilyModel>('HealthFamilyModel', isHealthFamilyModel);
+const indexRecord = kinds.record<IndexEntity>(
+  'PatientIndexEntity',
+  (v) => PatientIndexEntity.tryFromJson(v) !== null,
+);
 
 export const patientDetailRoutes: Record<string, RouteDef> = {
   'doctor/patientDetailsPage': lazyNamed(
@@ -38,5 +49,30 @@ export const patientDetailRoutes: Record<string, RouteDef> = {
     () => import('@/pages/patient_details/page/case_folder/all_image_page'),
     'AllImagePage',
     (a) => ({ images: a.req('images', kinds.listOf(imageRecord)) }),
+  ),
+  'doctor/health_detail_page': lazyNamed(
+    () => import('@/pages/patient_details/page/health/health_detail_page'),
+    'HealthDetailPage',
+    (a) => ({ familyModel: a.req('familyModel', familyRecord), date: a.req('date', kinds.dateTime) }),
+  ),
+  'doctor/patient_index_page': lazyNamed(
+    () => import('@/pages/patient_details/page/health/patient_target_page'),
+    'PatientTargetPage',
+    (a) => ({ userId: a.opt('userId', kinds.int) }),
+  ),
+  'doctor/index_details_page': lazyNamed(
+    () => import('@/pages/patient_details/page/health/index_details_page'),
+    'IndexDetailsPage',
+    (a) => ({ entity: a.req('entity', indexRecord) }),
+  ),
+  'doctor/patient_symptom_page': lazyNamed(
+    () => import('@/pages/patient_details/page/health/patient_symptom_page'),
+    'PatientSymptomPage',
+    (a) => ({ userId: a.opt('userId', kinds.int) }),
+  ),
+  'doctor/patient_menses_list_page': lazyNamed(
+    () => import('@/pages/patient_details/page/menses/patient_menses_list_page'),
+    'PatientMensesListPage',
+    (a) => ({ patientId: a.req('patientId', kinds.int) }),
   ),
 };

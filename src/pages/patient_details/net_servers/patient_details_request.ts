@@ -1,6 +1,6 @@
 import { ModelParseError, listFromJson } from '@/core/model';
 import type { ErrorEntity } from '@/network/api_manager';
-import { callback, endpoint, type Query } from '@/network/endpoint';
+import { callback, endpoint, ignoreBody, type Query } from '@/network/endpoint';
 import { PatientDetailsEntity } from '../model/patient_details_entity';
 import { PatientManagePlanPageEntity } from '../model/patient_manage_plan_entity';
 import { ManagerSuggestModel, PostListBaseEntity } from '../model/manager_suggest_model';
@@ -8,6 +8,12 @@ import { ScaleQuestionModel } from '../model/scale_question_model';
 import { PatientCaseFolderBaseEntity } from '../model/folder/patient_case_folder_base_entity';
 import { PatientCaseFolderModel } from '../model/folder/patient_case_folder_model';
 import { PatientCaseFolderImageModel } from '../model/folder/patient_case_folder_image_model';
+import { PatientDetailHealthModel } from '../model/health/patient_detail_health_model';
+import { HealthFamilyModel } from '../model/health/health_family_model';
+import { HealthIndexInfoModel } from '../model/health/health_index_info_model';
+import { PatientIndexBaseEntity } from '../model/health/patient_index_entity';
+import { IndexDetailsBaseEntity } from '../model/health/index_details_entity';
+import { PatientSymptomBaseEntity } from '../model/health/patient_symptom_entity';
 
 type OnError = (e: ErrorEntity) => void;
 
@@ -59,6 +65,37 @@ export const patientDetailsApi = {
     '/patient/patient-folder/queryImageGroupByDate',
     orEmpty((b) => PatientCaseFolderBaseEntity.fromJson(b), PatientCaseFolderBaseEntity.empty),
   ),
+  /** {"current", "size", "queryUserId"}: the patient's days. */
+  getRecords: endpoint.get('/doctor/consultation-room/getRecords', (b) =>
+    PatientDetailHealthModel.fromJson(b),
+  ),
+  /** {"id"}: the person record of the health pages. */
+  getPersonInfo: endpoint.get('patient/patient/appIndex', (b) => HealthFamilyModel.fromJson(b), {
+    loading: true,
+  }),
+  /** {"queryUserId", "date" (yyyyMMdd), "onlyDefault"}: the indices of one day. */
+  getDayRecord: endpoint.get(
+    '/doctor/consultation-room/dayHealthRecord',
+    (b) => {
+      if (!Array.isArray(b)) throw new ModelParseError('dayHealthRecord', 'not a list');
+      return listFromJson(HealthIndexInfoModel, b);
+    },
+    { loading: true },
+  ),
+  /** {"userId", "date" (yyyyMMdd), "targetList": [{"targetId", "record"}]} as JSON. */
+  editIndexInfo: endpoint.post('patient/body/edit', ignoreBody, { loading: true }),
+  /** {"current", "size", "patientId"}: index records by day. */
+  queryPatientTargetList: endpoint.get('/doctor/patient-home-page/queryPatientTargetList', (b) =>
+    PatientIndexBaseEntity.fromJson(b),
+  ),
+  /** {"current", "size", "queryUserId", "targetId"}: one index's history. */
+  queryPatientTarget: endpoint.get('/doctor/patient-home-page/queryPatientTarget', (b) =>
+    IndexDetailsBaseEntity.fromJson(b),
+  ),
+  /** {"current", "size", "patientId"}: symptoms by day. */
+  queryLevelGroupByDate: endpoint.get('/doctor/patient-home-page/queryLevelGroupByDate', (b) =>
+    PatientSymptomBaseEntity.fromJson(b),
+  ),
 };
 
 type Api = typeof patientDetailsApi;
@@ -80,4 +117,11 @@ export class PatientDetailsRequest {
   static patientCaseFolderList = adapter('patientCaseFolderList');
   static patientFolderImageList = adapter('patientFolderImageList');
   static queryImageGroupByDate = adapter('queryImageGroupByDate');
+  static getRecords = adapter('getRecords');
+  static getPersonInfo = adapter('getPersonInfo');
+  static getDayRecord = adapter('getDayRecord');
+  static editIndexInfo = adapter('editIndexInfo');
+  static queryPatientTargetList = adapter('queryPatientTargetList');
+  static queryPatientTarget = adapter('queryPatientTarget');
+  static queryLevelGroupByDate = adapter('queryLevelGroupByDate');
 }

@@ -1,0 +1,159 @@
+import { useRef, useState } from 'react';
+import { PickerView } from 'antd-mobile';
+import { XNumberTextInputFormatter } from '@/util/input_formatter';
+import { Toast } from '@/util/toast';
+import { assetUrl, Assets } from '@/util/assets';
+import { FormattedInput } from '@/widgets/formatted_input';
+import { useOverlayClose } from '@/widgets/dialog_util';
+import { HealthType } from './health_util';
+import { EDITOR_KINDS, missingValue, sleepHours } from './health_index_rules';
+import './health_manage_edit.css';
+
+const NUMBER = [new XNumberTextInputFormatter({ isAllowDecimal: true, decimalLength: 2 })];
+const DAYS = ['昨天', '今天'];
+const COLUMNS = [
+  DAYS.map((d) => ({ label: d, value: d })),
+  Array.from({ length: 24 }, (_, i) => ({ label: String(i), value: String(i) })),
+  Array.from({ length: 60 }, (_, i) => ({ label: String(i), value: String(i) })),
+];
+
+/** The two values a confirmed editor closes with. */
+export type EditedValues = [first: string, second: string];
+
+function ValueField({
+  value,
+  unit,
+  onChange,
+  label,
+}: {
+  value: string;
+  unit: string;
+  onChange: (t: string) => void;
+  label: string;
+}) {
+  return (
+    <>
+      <div className="health-edit-hint">请输入当前数值</div>
+      <label className="health-edit-field">
+        <FormattedInput
+          className="health-edit-input"
+          value={value}
+          onChange={onChange}
+          formatters={NUMBER}
+          inputMode="decimal"
+          aria-label={label}
+        />
+        <span className="health-edit-unit">{unit}</span>
+      </label>
+    </>
+  );
+}
+
+interface Time {
+  h: number;
+  m: number;
+}
+
+function SleepPart({ onChange }: { onChange: (bed: Time, wake: Time) => void }) {
+  const [side, setSideState] = useState(0);
+  const sideRef = useRef(0);
+  const setSide = (i: number) => {
+    sideRef.current = i;
+    setSideState(i);
+  };
+  const times = useRef<[Time, Time]>([
+    { h: 0, m: 0 },
+    { h: 0, m: 0 },
+  ]);
+  const wheels = useRef<string[]>(['昨天', '0', '0']);
+  const card = (i: number, picture: string, day: string, caption: string) => (
+    <button
+      type="button"
+      className={`health-sleep-card${side === i ? ' health-sleep-card-on' : ''}`}
+      onClick={() => setSide(i)}
+      aria-pressed={side === i}
+    >
+      <img src={assetUrl(Assets.imgHealthManage(picture))} alt="" />
+      <span className="health-sleep-day">{day}</span>
+      <span className="health-sleep-caption">{caption}</span>
+    </button>
+  );
+  return (
+    <div className="health-sleep" data-testid="health-sleep">
+      <div className="health-sleep-hint">起床时间必须晚于上床时间</div>
+      <div className="health-sleep-cards">
+        {card(0, 'health_yesterday', '昨晚', '上床时间')}
+        {card(1, 'health_today', '今天', '起床时间')}
+      </div>
+      <PickerView
+        columns={COLUMNS}
+        defaultValue={['昨天', '0', '0']}
+        style={{ '--height': 'calc(150 * var(--rpx))', '--item-height': 'calc(34 * var(--rpx))' } as never}
+        onChange={(value) => {
+          const v = value.map(String);
+          const prev = wheels.current;
+          wheels.current = v;
+          if (v[0] !== prev[0]) {
+            // The day wheel only chooses the card.
+            setSide(DAYS.indexOf(v[0]));
+            return;
+          }
+          if (v[1] === prev[1] && v[2] === prev[2]) return;
+          times.current[sideRef.current] = { h: Number(v[1]), m: Number(v[2]) };
+          onChange(times.current[0], times.current[1]);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The editor of one index's value (or two, or a bedtime and a wake time); closes with the values. */
+export function HealthManageEdit({ type, units }: { type: HealthType; units: readonly string[] }) {
+  const close = useOverlayClose();
+  const { title, isDouble } = EDITOR_KINDS[type];
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const sleep = useRef<[Time, Time]>([
+    { h: 0, m: 0 },
+    { h: 0, m: 0 },
+  ]);
+  const done = useRef(false);
+  const confirm = () => {
+    if (done.current) return;
+    if (type === HealthType.sleep) {
+      const [bed, wake] = sleep.current;
+      done.current = true;
+      close([sleepHours(bed.h, bed.m, wake.h, wake.m), '']);
+      return;
+    }
+    if (missingValue(first, second, isDouble)) {
+      Toast.show('数值不能为空！');
+      return;
+    }
+    done.current = true;
+    close([first, isDouble ? second : '']);
+  };
+  return (
+    <div className="health-edit" data-testid="health-edit">
+      <div className="health-edit-title">{title}</div>
+      {type === HealthType.sleep ? (
+        <SleepPart onChange={(bed, wake) => (sleep.current = [{ ...bed }, { ...wake }])} />
+      ) : (
+        <>
+          <ValueField value={first} unit={units[0] ?? ''} onChange={setFirst} label="第一个数值" />
+          {isDouble && (
+            <ValueField value={second} unit={units[1] ?? ''} onChange={setSecond} label="第二个数值" />
+          )}
+        </>
+      )}
+      <div className="health-edit-buttons">
+        <button type="button" className="health-edit-cancel" onClick={() => close(null)}>
+          取消
+        </button>
+        <button type="button" className="health-edit-confirm" onClick={confirm}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

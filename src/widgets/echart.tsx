@@ -1,0 +1,57 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+
+let lib: Promise<typeof import('./echarts_lib')> | null = null;
+/** The chart library, loaded once on first use. */
+export const loadCharts = () => (lib ??= import('./echarts_lib'));
+
+export interface EChartProps {
+  option: EChartsCoreOption;
+  /** Size in CSS pixels. */
+  width: number;
+  height: number;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/** One chart; the library loads with the first chart shown. */
+export function EChart({ option, width, height, className, style, ...rest }: EChartProps) {
+  const el = useRef<HTMLDivElement>(null);
+  const chart = useRef<EChartsType | null>(null);
+  const latest = useRef(option);
+  latest.current = option;
+
+  useEffect(() => {
+    let alive = true;
+    void loadCharts().then(({ echarts }) => {
+      if (!alive || !el.current) return;
+      chart.current = echarts.init(el.current, undefined, { renderer: 'svg', width, height });
+      chart.current.setOption(latest.current);
+    });
+    return () => {
+      alive = false;
+      chart.current?.dispose();
+      chart.current = null;
+    };
+    // Made once; size and option changes follow below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(option, true);
+  }, [option]);
+
+  useEffect(() => {
+    chart.current?.resize({ width, height });
+  }, [width, height]);
+
+  return (
+    <div
+      ref={el}
+      className={className}
+      style={{ width, height, ...style }}
+      data-testid={rest['data-testid']}
+    />
+  );
+}
