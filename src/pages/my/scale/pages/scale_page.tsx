@@ -37,7 +37,7 @@ export function InstrumentHome({
   useBaseState();
   const { nav, entry } = usePage();
   const use = useOf(fromPage);
-  const titles = use === 'chat' ? kind.tabTitles.slice(0, 2) : kind.tabTitles;
+  const titles = useMemo(() => (use === 'chat' ? kind.tabTitles.slice(0, 2) : kind.tabTitles), [use, kind]);
   const widths = useMemo(
     () => titles.map((t) => Tool.calculateTextSize(t, TITLE_FONT, 17, 1000, 1).width),
     [titles],
