@@ -62,6 +62,11 @@ export class HostLink implements HostControls {
     this.frame = frame;
   }
 
+  switchOn(name: string): boolean {
+    const sandbox = (this.frame?.contentWindow as { __sandbox?: any } | null)?.__sandbox;
+    return Boolean(sandbox?.control?.switches?.get(name));
+  }
+
   subscribe(l: Listener) {
     this.listeners.add(l);
     return () => void this.listeners.delete(l);

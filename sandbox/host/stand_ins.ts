@@ -15,6 +15,8 @@ export interface HostControls {
   notice(text: string): void;
   /** Sends a host event to the module ("sendWechatAuthInfo", …). */
   sendEvent(event: 'normal' | 'action', method: string, value: unknown): void;
+  /** Whether the sandbox switch `name` is on (the panel's checkboxes). */
+  switchOn(name: string): boolean;
 }
 
 /** Answers a channel call of the module; the result is the call's value. */

@@ -15,6 +15,8 @@ registerHostCall('openAppSettings', (_args, host) => {
 });
 for (const method of ['saveImageToGallery', 'saveToGallery']) {
   registerHostCall(method, (_args, host) => {
+    // A host that answers without "isSuccess": the module must count it a failure.
+    if (host.switchOn('saveWithoutSuccess')) return {};
     host.notice('宿主：图片已保存到相册（模拟）');
     return true;
   });

@@ -3,7 +3,9 @@
 // so the next read shows it.
 import type { RequestHandler } from 'msw';
 import { api, fail, ids, num, ok, pageOf, str, type Ctx } from '../sandbox';
-import { DOCTOR_ID, findPatient, rosterPatients, store } from '../store';
+import { DOCTOR_ID, findPatient, rosterPatients, store, type SandboxPatient } from '../store';
+import { actionTimeOf } from '../sync_patient/seed';
+import { isShared } from '../sync_patient/store';
 import { genderOf, managed, managedRow, namesOf, nickOf, patientRow, search } from './rows';
 import { countIn, groupKind, groups, labelKind, labels } from './sets';
 import { rosterData } from './store';
@@ -24,11 +26,28 @@ function pageWithMembership(ctx: Ctx, inGroup: boolean) {
   });
 }
 
+/** A roster row with when the doctor last saw the patient and whether they were shared. */
+function sharingRow(p: SandboxPatient, n: ReturnType<typeof namesOf>) {
+  return { ...patientRow(p, n), actionTime: actionTimeOf(p.id), isShared: isShared(p.id) };
+}
+
+/** The patients whose "actionTime" lies within "filterStartTime" to "filterEndTime" (each when given). */
+function inRange(ctx: Ctx, all: SandboxPatient[]): SandboxPatient[] {
+  const from = str(ctx, 'filterStartTime');
+  const to = str(ctx, 'filterEndTime');
+  if (!from && !to) return all;
+  return all.filter((p) => {
+    const t = actionTimeOf(p.id);
+    return t !== null && (!from || t >= from) && (!to || t <= to);
+  });
+}
+
 export const handlers: RequestHandler[] = [
   api('get', 'doctor/patient/queryAllPatient', (ctx) => {
     const n = namesOf();
-    const page = pageOf(search(str(ctx, 'keyword')), num(ctx, 'currentPage', 1), num(ctx, 'pageSize', 20));
-    return ok({ ...page, data: page.data.map((p) => patientRow(p, n)) });
+    const rows = inRange(ctx, search(str(ctx, 'keyword')));
+    const page = pageOf(rows, num(ctx, 'currentPage', 1), num(ctx, 'pageSize', 20));
+    return ok({ ...page, data: page.data.map((p) => sharingRow(p, n)) });
   }),
   api('get', 'doctor/patient/queryAllPatientIds', () => ok(rosterPatients().map((p) => p.id))),
   api('get', 'doctor/patient/queryPatientInGroup', (ctx) => pageWithMembership(ctx, true)),
@@ -37,13 +56,13 @@ export const handlers: RequestHandler[] = [
     const n = namesOf();
     return ok(search(str(ctx, 'keyword'), true).map((p) => patientRow(p, n, p.id)));
   }),
-  api('get', 'doctor/patient/queryPatientByGroup', () => {
+  api('get', 'doctor/patient/queryPatientByGroup', (ctx) => {
     const n = namesOf();
-    const all = rosterPatients();
+    const all = inRange(ctx, rosterPatients());
     return ok(
       store.groups.map((g) => ({
         name: g.groupName,
-        list: all.filter((p) => p.groupIds.includes(g.id)).map((p) => patientRow(p, n)),
+        list: all.filter((p) => p.groupIds.includes(g.id)).map((p) => sharingRow(p, n)),
       })),
     );
   }),
