@@ -34,7 +34,7 @@ export default tseslint.config(
     // The validator stays behind the model helper, and the HTTP client inside ApiManager,
     // so that neither grows the start-up chunk again.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/model.ts'],
+    ignores: ['src/core/model.ts', 'src/core/validator_parts.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

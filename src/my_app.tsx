@@ -5,6 +5,7 @@ import type { HostBridge } from '@/host/host_bridge';
 import type { Navigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
+import { loadValidator } from '@/core/validator';
 import { DoctorMethodChannel } from './doctor_method_channel';
 import './my_app.css';
 
@@ -33,7 +34,8 @@ export function MyApp({ nav, bridge }: { nav: Navigator; bridge: HostBridge }) {
     });
     RouterManager.listen();
     const offShown = nav.onTopShown((name) => setOnWebPage(name === WEB_VIEW_ROUTE));
-    const offOpen = bridge.onOpen((name, args) => void nav.push(name, args));
+    // Route arguments may be records: they are read once the validator has loaded.
+    const offOpen = bridge.onOpen((name, args) => void loadValidator().then(() => nav.push(name, args)));
     const offBack = bridge.onBack(() => nav.back());
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') nav.back();

@@ -5,6 +5,10 @@ import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { resetStore } from '@sandbox/api/store';
 import { flushOverlays } from '@/widgets/overlay';
+import { loadValidator } from '@/core/validator';
+
+// Test files read records at their top level: the validator is there before they load.
+await loadValidator();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

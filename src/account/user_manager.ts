@@ -3,6 +3,9 @@ import { SessionEndedError } from '@/network/session_ended';
 import { SESSION_HISTORY_KEYS, StorageKeys, StorageUtil } from '@/util/storage_util';
 import { UserInfoModel } from './user_info_model';
 
+/** The record before the profile arrived: every key null (made without the validator, which loads later). */
+const emptyUserInfo = () => Object.fromEntries(UserInfoModel.keys.map((k) => [k, null])) as UserInfoModel;
+
 type WaitState = 'pending' | 'resolved' | 'failed' | 'ended';
 
 /** The wait for the profile of one token. */
@@ -39,7 +42,7 @@ export class UserManager {
   }
 
   private tokenValue = '';
-  private userInfoValue: UserInfoModel = UserInfoModel.empty();
+  private userInfoValue: UserInfoModel = emptyUserInfo();
   private wait = new ProfileWait();
   private listeners = new Set<() => void>();
   /** Asks for the profile of the current token again (set once a token has come). */
@@ -103,7 +106,7 @@ export class UserManager {
 
   /** Empties the record; the token stays. The session has ended: waiters get SessionEndedError. */
   cleanUserInfo() {
-    this.userInfoValue = UserInfoModel.empty();
+    this.userInfoValue = emptyUserInfo();
     if (this.wait.state !== 'pending') this.wait = new ProfileWait();
     this.wait.reject(new SessionEndedError(), 'ended');
     this.notify();

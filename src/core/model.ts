@@ -1,15 +1,12 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import { loadValidator, validator } from './validator';
+import { ModelParseError } from './model_error';
 
-/** A server record that does not have the kinds its model expects. */
-export class ModelParseError extends Error {
-  constructor(
-    readonly model: string,
-    readonly issues: string,
-  ) {
-    super(`${model}: ${issues}`);
-    this.name = 'ModelParseError';
-  }
-}
+export { ModelParseError };
+export { loadValidator as modelsReady };
+
+// Start loading at once; the first reads wait for it where they can arrive early.
+void loadValidator().catch(() => {});
 
 /** The validator of one key or record. */
 export type Schema<T> = z.ZodMiniType<T, unknown>;
@@ -40,27 +37,28 @@ const plain = <T>(make: () => Schema<T>): Field<T> => field(make, keep);
 
 /** `schema`, then `read` over its value. */
 const then = <T, U>(schema: Schema<T>, read: (v: T, ctx: z.core.ParsePayload) => U): Schema<U> =>
-  z.pipe(schema, z.transform(read)) as unknown as Schema<U>;
+  validator().pipe(schema, validator().transform(read)) as unknown as Schema<U>;
 
 /** `null` for absent keys; a value of another kind fails the parse. */
 const nullable = <T>(schema: Schema<T>): Schema<T | null> =>
-  then(z.optional(z.nullable(schema)), (v) => (v === undefined ? null : v));
+  then(validator().optional(validator().nullable(schema)), (v) => (v === undefined ? null : v));
 
 export const f = {
   /** A whole number. */
-  int: (): Field<number | null> => plain(() => nullable(z.int())),
+  int: (): Field<number | null> => plain(() => nullable(validator().int())),
   /** Any finite number. */
-  num: (): Field<number | null> => plain(() => nullable(z.number())),
-  text: (): Field<string | null> => plain(() => nullable(z.string())),
-  bool: (): Field<boolean | null> => plain(() => nullable(z.boolean())),
+  num: (): Field<number | null> => plain(() => nullable(validator().number())),
+  text: (): Field<string | null> => plain(() => nullable(validator().string())),
+  bool: (): Field<boolean | null> => plain(() => nullable(validator().boolean())),
   /** Any JSON value, kept as it came. */
-  any: (): Field<unknown> => plain(() => then(z.optional(z.unknown()), keep)),
+  any: (): Field<unknown> => plain(() => then(validator().optional(validator().unknown()), keep)),
   /** A map of anything. */
-  map: (): Field<Record<string, unknown> | null> => plain(() => nullable(z.record(z.string(), z.unknown()))),
+  map: (): Field<Record<string, unknown> | null> =>
+    plain(() => nullable(validator().record(validator().string(), validator().unknown()))),
   /** A list whose elements are read by `inner` (elements must not be null unless `inner` allows it). */
   list<T>(inner: Field<T>): Field<T[] | null> {
     return field(
-      () => nullable(z.array(inner.schema)),
+      () => nullable(validator().array(inner.schema)),
       (v) => (v == null ? null : v.map((e) => inner.write(e))),
     );
   },
@@ -106,18 +104,21 @@ export const rec = <T extends object>(m: Model<T>): Field<T> =>
 /** A list element that must be a record of a model defined further down (a tree of records). */
 export const recLater = <T extends object>(get: () => Model<T>): Field<T> =>
   field(
-    () => z.lazy(() => get().schema) as unknown as Schema<T>,
+    () => validator().lazy(() => get().schema) as unknown as Schema<T>,
     (v) => get().toJson(v),
   );
 
 /** A list element read as text: a number becomes its decimal text. */
-export const textOrNumEl: Field<string> = field(() => then(z.union([z.string(), z.number()]), String), keep);
+export const textOrNumEl: Field<string> = field(
+  () => then(validator().union([validator().string(), validator().number()]), String),
+  keep,
+);
 
 /** A list element that must be a whole number. */
-export const intEl: Field<number> = field(() => z.int(), keep);
+export const intEl: Field<number> = field(() => validator().int(), keep);
 
 /** A list element that must be a number. */
-export const numEl: Field<number> = field(() => z.number(), keep);
+export const numEl: Field<number> = field(() => validator().number(), keep);
 
 /** A list that reads as a new [] when the key is absent or null. */
 export function listOrEmpty<T>(inner: Field<T>): Field<T[]> {
@@ -184,7 +185,9 @@ export function defineModel<S extends Shape>(name: string, shape: S): Model<Infe
   const keys = Object.keys(shape) as (keyof T & string)[];
   let built: Schema<T> | undefined;
   const schema = () =>
-    (built ??= z.object(Object.fromEntries(keys.map((k) => [k, shape[k].schema]))) as unknown as Schema<T>);
+    (built ??= validator().object(
+      Object.fromEntries(keys.map((k) => [k, shape[k].schema])),
+    ) as unknown as Schema<T>);
   const m: Model<T> = {
     name,
     keys,
@@ -243,7 +246,7 @@ export function refineModel<T extends object, U extends object>(
         } catch (e) {
           if (!(e instanceof RecordRuleError)) throw e;
           ctx.issues.push({ code: 'custom', message: e.message, input: v });
-          return z.NEVER as U;
+          return validator().NEVER as U;
         }
       }));
     },
@@ -276,7 +279,10 @@ export function prepareModel<T extends object>(
     name: base.name,
     keys: base.keys,
     get schema() {
-      return (built ??= z.pipe(z.transform(prepare), base.schema) as unknown as Schema<T>);
+      return (built ??= validator().pipe(
+        validator().transform(prepare),
+        base.schema,
+      ) as unknown as Schema<T>);
     },
     fromJson: (json) => base.fromJson(prepare(json)),
     tryFromJson: (json) => base.tryFromJson(prepare(json)),

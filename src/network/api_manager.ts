@@ -1,4 +1,5 @@
-import { ModelParseError } from '@/core/model';
+import { ModelParseError } from '@/core/model_error';
+import { loadValidator } from '@/core/validator';
 import { appLog } from '@/core/app_log';
 import { isMap } from '@/core/is_map';
 import { UserManager } from '@/account/user_manager';
@@ -214,7 +215,10 @@ export class ApiManager {
       return;
     }
     const ok = this.accepted(raw, url, onError);
-    if (ok) this.deliver(ok.body, onSuccess, onError, url);
+    if (!ok) return;
+    // Records are read by the success callback: the validator must be there.
+    await loadValidator();
+    this.deliver(ok.body, onSuccess, onError, url);
   }
 
   fileUpload(
@@ -316,6 +320,7 @@ export class ApiManager {
     }
     const ok = this.accepted(raw, path, onError);
     if (!ok) return null;
+    await loadValidator();
     try {
       return { value: read(ok.body) };
     } catch {

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { isMap } from '@/core/is_map';
+import { loadValidator, validatorLoaded } from '@/core/validator';
 import { track } from '@/util/settled';
 
 /** A route argument of the wrong kind, or a required one missing: the caller's error. */
@@ -117,7 +118,8 @@ export function lazyRoute<P extends object>(
   loader?: RouteLoader<P>,
 ): RouteDef {
   let code: Promise<{ default: ComponentType<P> }> | null = null;
-  const loadOnce = () => (code ??= load());
+  // The screen reads records from its first render: its code waits for the validator.
+  const loadOnce = () => (code ??= validatorLoaded() ? load() : loadValidator().then(load));
   let Screen: ComponentType<P> | null = null;
   return {
     start(args) {
