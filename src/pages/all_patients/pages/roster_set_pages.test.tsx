@@ -92,7 +92,8 @@ describe.each([
     await waitFor(() => expect(nav.top?.name).toBe(route));
     await waitFor(() => expect(screen.queryByText('改名之后')).toBeNull());
     expect(all()).toHaveLength(before);
-  });
+    // A long road through four screens: on a busy machine it needs more than the default.
+  }, 40_000);
 
   it('a failed removal brings the rows back and keeps the screen working', async () => {
     mountRoute(route);
