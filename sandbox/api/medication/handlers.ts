@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { api, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
 import { fmtDateTime } from '../store';
 import type { Category, Json } from './seed';
+import { contraindicatedFor, interactionsFor } from './compatibility';
 import {
   articlesMatching,
   categoriesMatching,
@@ -167,6 +168,16 @@ export const handlers = [
         })),
       };
     return ok(body);
+  }),
+
+  api('get', 'doctor/yydrug/contraindicatedCombination/:id', (ctx) => {
+    const id = Number(ctx.params.id);
+    return Number.isInteger(id) ? ok(contraindicatedFor(id)) : fail('药品编号无效');
+  }),
+
+  api('get', 'doctor/yydrug/interactions/:id', (ctx) => {
+    const id = Number(ctx.params.id);
+    return Number.isInteger(id) ? ok(interactionsFor(id)) : fail('药品编号无效');
   }),
 
   api('get', 'doctor/yyRecordLog/getLast', () => {

@@ -110,6 +110,8 @@ const WESTERN: Array<[string, Array<[string, Array<[string, Array<[string, numbe
           ['硝苯地平', [['硝苯地平控释片', 5]]],
           ['氨氯地平', [['苯磺酸氨氯地平片', 6]]],
           ['缬沙坦', [['缬沙坦胶囊', 4]]],
+          // No package insert and no rational-use article yet.
+          ['厄贝沙坦', []],
         ],
       ],
       [
@@ -233,6 +235,8 @@ const WESTERN: Array<[string, Array<[string, Array<[string, Array<[string, numbe
         [
           ['维生素C', [['维生素C片', 6]]],
           ['维生素B1', [['维生素B1片', 5]]],
+          // More than two pages of package inserts.
+          ['复合维生素B', [['复合维生素B片', 45]]],
         ],
       ],
       ['矿物质类', [['碳酸钙D3', [['碳酸钙D3片', 5]]]]],
@@ -379,7 +383,7 @@ export function seedMedication(): MedicationData {
         for (const [drug, products] of drugs) {
           const row = node(drug, cap.id, 5, 1);
           addProducts(row.id, products, '1');
-          article(row.id, `${drug}的合理使用`);
+          if (products.length) article(row.id, `${drug}的合理使用`);
         }
       }
     }
