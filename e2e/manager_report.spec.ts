@@ -63,6 +63,7 @@ test('routine advice: three rows and 查看全部, both lists, the keyword check
   expect(body.targetSubs.map((t: any) => [t.targetName, t.targetId, t.targetUnit])).toEqual([
     ['空腹血糖', 401, 'mmol/L'],
     ['体重', 402, 'kg'],
+    ['收缩压', 403, 'mmHg'],
   ]);
 
   const adviceId = await newestAdviceId(host, RICH);

@@ -72,6 +72,7 @@ describe('the manager report store', () => {
     expect(targets.map((t) => [t.targetName, t.records?.[0].targetUnit])).toEqual([
       ['空腹血糖', 'mmol/L'],
       ['体重', 'kg'],
+      ['收缩压', 'mmHg'],
     ]);
     expect(
       (await generalAdviceApi.getPlanList({ patientId: rich(), currentPage: 1, pageSize: 1000 })).total,

@@ -46,6 +46,7 @@ export function medicationOf(p: SandboxPatient, cast: ReportCast): Json[] {
 const TARGETS: Array<[number, string, string, (i: number) => string]> = [
   [401, '空腹血糖', 'mmol/L', (i) => (5.6 + ((i * 7) % 13) / 10).toFixed(1)],
   [402, '体重', 'kg', (i) => (68 - (i % 5) * 0.4).toFixed(1)],
+  [403, '收缩压', 'mmHg', (i) => String(118 + ((i * 5) % 20))],
 ];
 
 function indexOf(

@@ -1,5 +1,4 @@
-import { PsychologicalCounselingArticleListModel } from '@/pages/manager_report/psychological_counseling/models/psychological_counseling_article_model';
-import { kinds, lazyNamed, RouteArgumentError, type ArgReader, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type ArgReader, type RouteDef } from '../route_def';
 
 const editor = (a: ArgReader) => ({
   patientId: a.req('patientId', kinds.int),
@@ -52,13 +51,8 @@ export const healthReportRoutes: Record<string, RouteDef> = {
   ),
 };
 
-const articleList = (a: ArgReader) => {
-  const raw = a.req('articleList', kinds.listOf(kinds.map));
-  const list = raw.map((m) => PsychologicalCounselingArticleListModel.tryFromJson(m));
-  if (list.some((x) => x == null))
-    throw new RouteArgumentError('articleList', 'list<PsychologicalCounselingArticleListModel>');
-  return { articleList: list as PsychologicalCounselingArticleListModel[] };
-};
+// Each article is read by the picker's model when the page is built.
+const articleList = (a: ArgReader) => ({ articleList: a.req('articleList', kinds.listOf(kinds.map)) });
 
 export const counselingRoutes: Record<string, RouteDef> = {
   'doctor/psychological_counseling_index_page': lazyNamed(

@@ -10,15 +10,32 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { toggleArticle } from '../models/counseling_rules';
-import type { PsychologicalCounselingArticleListModel as Article } from '../models/psychological_counseling_article_model';
+import {
+  PsychologicalCounselingArticleListModel,
+  type PsychologicalCounselingArticleListModel as Article,
+} from '../models/psychological_counseling_article_model';
+import { RouteArgumentError } from '@/route/route_def';
 import { psychologicalCounselingApi } from '../net_servers/psychological_counseling_request';
 import { ArticleLines } from '../widgets/counseling_widgets';
 import '../../widgets/manager_report.css';
 import '../widgets/counseling.css';
 
+/** The articles the editor handed over; a record that is no article is the caller's error. */
+function handedOver(list: readonly Record<string, unknown>[]): Article[] {
+  return list.map((m) => {
+    const a = PsychologicalCounselingArticleListModel.tryFromJson(m);
+    if (!a) throw new RouteArgumentError('articleList', 'list<PsychologicalCounselingArticleListModel>');
+    return a;
+  });
+}
+
 /** "文章列表": ticks articles to recommend, starting from those handed over; "确认添加" hands the list back. */
-export function PsychologicalCounselingArticlePage({ articleList }: { articleList: Article[] }) {
-  const [chosen, setChosen] = useState<Article[]>(() => [...articleList]);
+export function PsychologicalCounselingArticlePage({
+  articleList,
+}: {
+  articleList: readonly Record<string, unknown>[];
+}) {
+  const [chosen, setChosen] = useState<Article[]>(() => handedOver(articleList));
   const ids = new Set(chosen.map((a) => a.id ?? 0));
   const loader = useCallback(
     async (current: number, size: number) =>
