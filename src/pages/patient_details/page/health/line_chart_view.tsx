@@ -99,6 +99,7 @@ export function LineChartView({
       },
       yAxis: {
         type: 'value',
+        axisTick: { show: false },
         min: 0,
         max: PLOT_TOP,
         interval: 1,

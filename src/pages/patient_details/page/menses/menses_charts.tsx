@@ -52,6 +52,7 @@ export function MensesLineChartWidget({
       },
       yAxis: {
         type: 'value',
+        axisTick: { show: false },
         min: 0,
         max: maxY,
         interval: 1,
@@ -111,6 +112,7 @@ export function MensesBarChartWidget({
       },
       yAxis: {
         type: 'value',
+        axisTick: { show: false },
         min: 0,
         max: maxY,
         interval: maxY,

@@ -1,0 +1,87 @@
+// The index line chart over a year of daily records (365) beside 7, drawn and
+// scrolled end to end on the sandbox's chart page; the health tab of the
+// patient page scrolled through its year of day cards beside its first 20.
+import { moduleFrame, timeToSelector } from './measure.mjs';
+
+const chartUrl = (env, n) =>
+  `${env.sandbox}/sandbox/host/?${new URLSearchParams({ route: 'sandbox/line_chart_page', args: JSON.stringify({ n }) })}`;
+const LINE = '[data-testid="line-chart"] svg path';
+
+async function lineChart(page, env, n) {
+  await env.control({});
+  const drawn = await timeToSelector(page, chartUrl(env, n), LINE);
+  const frame = await moduleFrame(page);
+  const t0 = Date.now();
+  await frame.evaluate(async () => {
+    const sc = document.querySelector('.line-chart-scroll');
+    const deadline = Date.now() + 60_000;
+    // A reader's swipe: a step each frame until the right edge is in view.
+    while (sc.scrollLeft + sc.clientWidth < sc.scrollWidth - 1) {
+      if (Date.now() > deadline) throw new Error('the chart did not scroll to its end');
+      sc.scrollLeft += 120;
+      await new Promise((r) => requestAnimationFrame(() => r()));
+    }
+  });
+  return { ms: drawn, 'scroll end to end, ms': Date.now() - t0 };
+}
+
+const PATIENT = new URLSearchParams({
+  route: 'doctor/patientDetailsPage',
+  args: JSON.stringify({ userId: 1001 }),
+});
+
+/** Opens the health tab and scrolls until day card `last` is drawn (or the list ends when last is null). */
+async function healthTab(page, env, last) {
+  await env.control({});
+  await timeToSelector(page, `${env.prod}/bench/host.html?${PATIENT}`, '[data-testid="patient-name"]');
+  const frame = await moduleFrame(page);
+  await frame.getByRole('tab', { name: '健康情况' }).click();
+  await frame.locator('[data-testid="health-day"]').first().waitFor();
+  const t0 = Date.now();
+  const cards = await frame.evaluate(async (lastIndex) => {
+    const sc = document.querySelector('[data-testid="health-tab"] [data-testid="refresh"]');
+    const deadline = Date.now() + 120_000;
+    for (;;) {
+      const rows = sc.querySelectorAll('.refresh-virtual-row');
+      const max = Math.max(...[...rows].map((r) => Number(r.getAttribute('data-index'))));
+      const ended = sc.querySelector('.refresh-footer[data-state="noMore"]');
+      if (
+        lastIndex !== null ? max >= lastIndex : ended && sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1
+      )
+        return max + 1;
+      if (Date.now() > deadline) throw new Error('the day cards did not load');
+      sc.scrollTop += 400;
+      await new Promise((r) => requestAnimationFrame(() => r()));
+    }
+  }, last);
+  return { ms: Date.now() - t0, cards };
+}
+
+export const scenarios = [
+  {
+    id: 'line chart, 7 records',
+    group: 'health data',
+    runs: 5,
+    run: ({ page, env }) => lineChart(page, env, 7),
+  },
+  {
+    id: 'line chart, 365 records',
+    group: 'health data',
+    runs: 5,
+    compare: ['line chart, 7 records'],
+    run: ({ page, env }) => lineChart(page, env, 365),
+  },
+  {
+    id: 'health tab, 20 day cards',
+    group: 'health data',
+    runs: 5,
+    run: ({ page, env }) => healthTab(page, env, 19),
+  },
+  {
+    id: 'health tab, a year of day cards',
+    group: 'health data',
+    runs: 5,
+    compare: ['health tab, 20 day cards'],
+    run: ({ page, env }) => healthTab(page, env, null),
+  },
+];
