@@ -20,13 +20,27 @@ export const managerReports = defineSlice<ManagerReports>('managerReports', 30, 
 
 export const reportCast = () => managerReports().cast;
 
+type RecordBuilder = (row: Json, p: SandboxPatient, cast: ReportCast) => Json | null;
+const builders = new Map<string, RecordBuilder>();
+
+/**
+ * The stored record of a seeded advice row of another kind ("after_treatment",
+ * "before_treatment"): that kind's sandbox registers it when its module loads.
+ */
+export function registerStoredRecord(kind: string, build: RecordBuilder) {
+  builders.set(kind, build);
+}
+
 /** The reports of a patient, newest first. */
 export function reportsOf(p: SandboxPatient): ReportEntry[] {
   const m = managerReports().byPatient;
   let list = m.get(p.id);
   if (!list) {
     const cast = reportCast();
-    list = advicesOf(p, cast).map((row) => ({ row, record: storedRecordOf(row, p, cast) }));
+    list = advicesOf(p, cast).map((row) => ({
+      row,
+      record: storedRecordOf(row, p, cast) ?? builders.get(row.adviceType as string)?.(row, p, cast) ?? null,
+    }));
     m.set(p.id, list);
   }
   return list;

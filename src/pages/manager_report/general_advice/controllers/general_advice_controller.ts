@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
+import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
 import { GeneralAdviceDetailModel, type GeneralAdviceDrugModel } from '../models/general_advice_models';
 import { decodeMedicineHistory, targetSubsOf, treatmentSubsOf } from '../models/general_advice_rules';
@@ -54,6 +55,17 @@ export class GeneralAdviceController extends BaseController {
     if (fresh) this.generation++;
   }
 
+  /** The report could not be loaded: a toast and the retry view (nothing after a session end). */
+  loadFailed(e: unknown) {
+    if (this.closed) return;
+    toastFailure(e);
+    if (isSessionEnded(e)) return;
+    this.update(() => {
+      this.load = 'failed';
+      this.loadError = e;
+    });
+  }
+
   /** Loads the report; for a report never stored, starts the three current-data loads at once. */
   async getAdviceInfo(): Promise<void> {
     this.update(() => (this.load = 'loading'));
@@ -63,12 +75,7 @@ export class GeneralAdviceController extends BaseController {
         withoutNulls({ patientId: this.patientId, adviceId: this.adviceId, managerId: this.managerId }),
       );
     } catch (e) {
-      if (this.closed) return;
-      toastFailure(e);
-      this.update(() => {
-        this.load = 'failed';
-        this.loadError = e;
-      });
+      this.loadFailed(e);
       return;
     }
     if (record.id == null) {

@@ -27,12 +27,15 @@ export function useGeneralAdvice(
 ) {
   const c = useController(() => new GeneralAdviceController());
   useEffect(() => {
-    void ids().then((v) => {
-      c.patientId = v.patientId;
-      c.adviceId = v.adviceId;
-      c.managerId = v.managerId;
-      return c.getAdviceInfo();
-    });
+    void ids().then(
+      (v) => {
+        c.patientId = v.patientId;
+        c.adviceId = v.adviceId;
+        c.managerId = v.managerId;
+        return c.getAdviceInfo();
+      },
+      (e: unknown) => c.loadFailed(e),
+    );
     // The ids are the route's: read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
