@@ -114,6 +114,9 @@ export const textOrNumEl: Field<string> = field(
   keep,
 );
 
+/** A list element that must be text. */
+export const textEl: Field<string> = field(() => z.string(), keep);
+
 /** A list element that must be a whole number. */
 export const intEl: Field<number> = field(() => validator().int(), keep);
 

@@ -26,6 +26,8 @@ interface Kind<T extends SandboxGroup | SandboxLabel> {
   make: (id: number, name: string) => T;
   ids: (p: SandboxPatient) => number[];
   setIds: (p: SandboxPatient, ids: number[]) => void;
+  /** What a creation answers: the new group's id, the new label's record. */
+  created: (t: T) => unknown;
 }
 
 export const groupKind: Kind<SandboxGroup> = {
@@ -36,6 +38,7 @@ export const groupKind: Kind<SandboxGroup> = {
   make: (id, groupName) => ({ id, groupName, gmtCreate: new Date().toISOString() }),
   ids: (p) => p.groupIds,
   setIds: (p, ids) => (p.groupIds = ids),
+  created: (g) => g.id,
 };
 
 export const labelKind: Kind<SandboxLabel> = {
@@ -46,6 +49,7 @@ export const labelKind: Kind<SandboxLabel> = {
   make: (id, labelName) => ({ id, labelName, gmtCreate: new Date().toISOString() }),
   ids: (p) => p.labelIds,
   setIds: (p, ids) => (p.labelIds = ids),
+  created: (l) => ({ labelId: l.id, labelName: l.labelName, isDefault: false, isSelected: false }),
 };
 
 export const countIn = <T extends SandboxGroup | SandboxLabel>(k: Kind<T>, id: number) =>
@@ -59,8 +63,9 @@ function editing<T extends SandboxGroup | SandboxLabel>(k: Kind<T>) {
       const bad = checkName(name, k.what);
       if (bad) return fail(bad);
       if (k.list().some((t) => k.name(t) === name)) return fail(`${k.what}名称已存在`);
-      k.list().push(k.make(nextId(), name as string));
-      return ok(null, '添加成功');
+      const made = k.make(nextId(), name as string);
+      k.list().push(made);
+      return ok(k.created(made), '添加成功');
     },
     rename(id: number, name: unknown) {
       const t = find(id);
