@@ -36,8 +36,16 @@ const calls = new Map<string, HostCall>();
 const events = new Map<string, HostEvent>();
 const switches = new Map<string, SandboxSwitch>();
 
+/** Names registered more than once (the first registration stays); a unit test keeps this empty. */
+export const registeredTwice: string[] = [];
+
 function once<V>(map: Map<string, V>, kind: string, key: string, value: V) {
-  if (map.has(key)) throw new Error(`dev host: ${kind} "${key}" registered twice`);
+  if (map.has(key)) {
+    // A slip in one feature's folder must not stop the whole dev host.
+    registeredTwice.push(`${kind} "${key}"`);
+    console.error(`dev host: ${kind} "${key}" registered twice; the first one stays`);
+    return;
+  }
   map.set(key, value);
 }
 
