@@ -137,3 +137,30 @@ test.describe('first pages asked for when the route opens', () => {
     });
   }
 });
+
+test('the chooser reaches its end while the reader keeps scrolling with a slow API', async ({ host }) => {
+  await host.sandbox((s) => void (s.control.latencyMs = 300));
+  await host.openRoute('doctor/patient_choose_page');
+  const m = host.module;
+  await expect(m.getByTestId('choose-row').first()).toBeVisible();
+  // The reader stays at the loaded end until the last page has come.
+  await m.getByTestId('refresh').evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const stop = Date.now() + 4000;
+        const step = () => {
+          el.scrollTop = el.scrollHeight;
+          if (Date.now() < stop) requestAnimationFrame(step);
+          else done();
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await expect(m.getByText('——— 我也是有底线的 ———')).toBeVisible();
+  expect((await host.requests('doctor/patient/queryAllPatient')).map((r) => r.query.currentPage)).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+  ]);
+});

@@ -103,6 +103,13 @@ const median = (xs) => {
 };
 
 const results = new Map(); // id → { metric → values }
+const failures = [];
+const RUN_TIMEOUT_MS = 120_000;
+const withTimeout = (p, ms) =>
+  Promise.race([
+    p,
+    new Promise((_, reject) => setTimeout(() => reject(new Error(`no answer within ${ms / 1000} s`)), ms)),
+  ]);
 try {
   await waitUp(`${env.sandbox}/sandbox/host/`);
   const browser = await chromium.launch({
@@ -124,13 +131,18 @@ try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      let mark = '.';
       try {
-        const m = await sc.run({ page, context, cdp, env });
+        const m = await withTimeout(sc.run({ page, context, cdp, env }), RUN_TIMEOUT_MS);
         for (const [k, v] of Object.entries(m)) (values[k] ??= []).push(v);
+      } catch (e) {
+        // A failed or stuck run is reported and left out; the others still count.
+        mark = 'x';
+        failures.push(`${sc.id}, run ${i + 1}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
       } finally {
-        await context.close();
+        await withTimeout(context.close(), 30_000).catch(() => {});
       }
-      process.stdout.write('.');
+      process.stdout.write(mark);
     }
     process.stdout.write('\n');
     results.set(sc.id, values);
@@ -174,6 +186,11 @@ const measured = goalLines.filter((l) => !l.includes('NaN'));
 if (measured.length) {
   console.log('\n Goals');
   for (const l of measured) console.log(`  ${l}`);
+}
+
+if (failures.length) {
+  console.log('\n Failed runs (left out of the figures)');
+  for (const f of failures) console.log(`  ${f}`);
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;

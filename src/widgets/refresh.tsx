@@ -117,7 +117,9 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   const triggerLoad = () => {
     if (!enablePullUp || !onLoading) return;
     if (stateRef.current === 'loading' || stateRef.current === 'noMore') return;
-    void run(onLoading).then(() => follow.current());
+    // The next look waits for a new task: a list that has just ended renders its end first
+    // (asked again at once, it would answer at once, round and round, and never draw).
+    void run(onLoading).then(() => setTimeout(() => follow.current(), 0));
   };
   // A page that arrived while the reader is near the end is followed by the next one.
   follow.current = () => {
