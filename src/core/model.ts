@@ -115,7 +115,7 @@ export const textOrNumEl: Field<string> = field(
 );
 
 /** A list element that must be text. */
-export const textEl: Field<string> = field(() => z.string(), keep);
+export const textEl: Field<string> = field(() => validator().string(), keep);
 
 /** A list element that must be a whole number. */
 export const intEl: Field<number> = field(() => validator().int(), keep);
