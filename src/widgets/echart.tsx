@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+import { appLog } from '@/core/app_log';
 
 let lib: Promise<typeof import('./echarts_lib')> | null = null;
 /** The chart library, loaded once on first use. */
@@ -24,11 +25,14 @@ export function EChart({ option, width, height, className, style, ...rest }: ECh
 
   useEffect(() => {
     let alive = true;
-    void loadCharts().then(({ echarts }) => {
-      if (!alive || !el.current) return;
-      chart.current = echarts.init(el.current, undefined, { renderer: 'svg', width, height });
-      chart.current.setOption(latest.current);
-    });
+    // A chart that cannot be drawn leaves its box empty; the screen around it stays.
+    loadCharts()
+      .then(({ echarts }) => {
+        if (!alive || !el.current) return;
+        chart.current = echarts.init(el.current, undefined, { renderer: 'svg', width, height });
+        chart.current.setOption(latest.current);
+      })
+      .catch((e: unknown) => appLog.e('chart:', e));
     return () => {
       alive = false;
       chart.current?.dispose();

@@ -121,3 +121,23 @@ export function personLine(gender: string, age: number | null): string {
   const word = gender === '女' || gender === 'female' ? '女' : '男';
   return age == null ? word : `${word}｜${age}岁`;
 }
+
+/** The sleep picker: which card is chosen (0 bedtime, 1 wake time) and both times. */
+export interface SleepPick {
+  side: 0 | 1;
+  bed: { h: number; m: number };
+  wake: { h: number; m: number };
+}
+
+export const SLEEP_START: SleepPick = { side: 0, bed: { h: 0, m: 0 }, wake: { h: 0, m: 0 } };
+
+/**
+ * A wheel stopped: the day wheel only chooses the card ("昨天" bedtime, "今天"
+ * wake time); the hour or minute wheel sets the chosen card's time to both wheels.
+ */
+export function sleepWheel(s: SleepPick, prev: readonly string[], next: readonly string[]): SleepPick {
+  if (next[0] !== prev[0]) return { ...s, side: next[0] === '今天' ? 1 : 0 };
+  if (next[1] === prev[1] && next[2] === prev[2]) return s;
+  const t = { h: Number(next[1]), m: Number(next[2]) };
+  return s.side === 0 ? { ...s, bed: t } : { ...s, wake: t };
+}

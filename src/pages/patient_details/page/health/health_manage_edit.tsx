@@ -6,7 +6,14 @@ import { assetUrl, Assets } from '@/util/assets';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { HealthType } from './health_util';
-import { EDITOR_KINDS, missingValue, sleepHours } from './health_index_rules';
+import {
+  EDITOR_KINDS,
+  SLEEP_START,
+  missingValue,
+  sleepHours,
+  sleepWheel,
+  type SleepPick,
+} from './health_index_rules';
 import './health_manage_edit.css';
 
 const NUMBER = [new XNumberTextInputFormatter({ isAllowDecimal: true, decimalLength: 2 })];
@@ -49,29 +56,19 @@ function ValueField({
   );
 }
 
-interface Time {
-  h: number;
-  m: number;
-}
-
-function SleepPart({ onChange }: { onChange: (bed: Time, wake: Time) => void }) {
-  const [side, setSideState] = useState(0);
-  const sideRef = useRef(0);
-  const setSide = (i: number) => {
-    sideRef.current = i;
-    setSideState(i);
-  };
-  const times = useRef<[Time, Time]>([
-    { h: 0, m: 0 },
-    { h: 0, m: 0 },
-  ]);
+function SleepPart({ onChange }: { onChange: (pick: SleepPick) => void }) {
+  const [pick, setPick] = useState<SleepPick>(SLEEP_START);
   const wheels = useRef<string[]>(['昨天', '0', '0']);
-  const card = (i: number, picture: string, day: string, caption: string) => (
+  const update = (next: SleepPick) => {
+    setPick(next);
+    onChange(next);
+  };
+  const card = (i: 0 | 1, picture: string, day: string, caption: string) => (
     <button
       type="button"
-      className={`health-sleep-card${side === i ? ' health-sleep-card-on' : ''}`}
-      onClick={() => setSide(i)}
-      aria-pressed={side === i}
+      className={`health-sleep-card${pick.side === i ? ' health-sleep-card-on' : ''}`}
+      onClick={() => update({ ...pick, side: i })}
+      aria-pressed={pick.side === i}
     >
       <img src={assetUrl(Assets.imgHealthManage(picture))} alt="" />
       <span className="health-sleep-day">{day}</span>
@@ -90,17 +87,10 @@ function SleepPart({ onChange }: { onChange: (bed: Time, wake: Time) => void }) 
         defaultValue={['昨天', '0', '0']}
         style={{ '--height': 'calc(150 * var(--rpx))', '--item-height': 'calc(34 * var(--rpx))' } as never}
         onChange={(value) => {
-          const v = value.map(String);
-          const prev = wheels.current;
-          wheels.current = v;
-          if (v[0] !== prev[0]) {
-            // The day wheel only chooses the card.
-            setSide(DAYS.indexOf(v[0]));
-            return;
-          }
-          if (v[1] === prev[1] && v[2] === prev[2]) return;
-          times.current[sideRef.current] = { h: Number(v[1]), m: Number(v[2]) };
-          onChange(times.current[0], times.current[1]);
+          const next = value.map(String);
+          const s = sleepWheel(pick, wheels.current, next);
+          wheels.current = next;
+          if (s !== pick) update(s);
         }}
       />
     </div>
@@ -113,15 +103,12 @@ export function HealthManageEdit({ type, units }: { type: HealthType; units: rea
   const { title, isDouble } = EDITOR_KINDS[type];
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
-  const sleep = useRef<[Time, Time]>([
-    { h: 0, m: 0 },
-    { h: 0, m: 0 },
-  ]);
+  const sleep = useRef<SleepPick>(SLEEP_START);
   const done = useRef(false);
   const confirm = () => {
     if (done.current) return;
     if (type === HealthType.sleep) {
-      const [bed, wake] = sleep.current;
+      const { bed, wake } = sleep.current;
       done.current = true;
       close([sleepHours(bed.h, bed.m, wake.h, wake.m), '']);
       return;
@@ -137,7 +124,7 @@ export function HealthManageEdit({ type, units }: { type: HealthType; units: rea
     <div className="health-edit" data-testid="health-edit">
       <div className="health-edit-title">{title}</div>
       {type === HealthType.sleep ? (
-        <SleepPart onChange={(bed, wake) => (sleep.current = [{ ...bed }, { ...wake }])} />
+        <SleepPart onChange={(pick) => (sleep.current = pick)} />
       ) : (
         <>
           <ValueField value={first} unit={units[0] ?? ''} onChange={setFirst} label="第一个数值" />

@@ -18,12 +18,15 @@ import {
   totalScore,
 } from './health_util';
 import {
+  SLEEP_START,
   editTargets,
   getIndexType,
   missingValue,
   personLine,
   setAllValue,
   sleepHours,
+  sleepWheel,
+  type SleepPick,
 } from './health_index_rules';
 
 const index = (o: Partial<HealthIndexInfoModel>): HealthIndexInfoModel => ({
@@ -214,5 +217,20 @@ describe('index cards', () => {
     ['', 5, '男｜5岁'],
   ])('%j aged %j reads %s', (g, age, line) => {
     expect(personLine(g, age)).toBe(line);
+  });
+});
+
+describe('the sleep wheels', () => {
+  it('今天, then hour 7 and minute 30 set the wake time only; the day wheel back to 昨天 chooses the bedtime', () => {
+    let s: SleepPick = { ...SLEEP_START, side: 1 };
+    s = sleepWheel(s, ['昨天', '0', '0'], ['昨天', '7', '0']);
+    s = sleepWheel(s, ['昨天', '7', '0'], ['昨天', '7', '30']);
+    expect(s).toEqual({ side: 1, bed: { h: 0, m: 0 }, wake: { h: 7, m: 30 } });
+    s = sleepWheel(s, ['昨天', '7', '30'], ['今天', '7', '30']);
+    expect(s.side).toBe(1);
+    s = sleepWheel(s, ['今天', '7', '30'], ['昨天', '7', '30']);
+    expect(s).toEqual({ side: 0, bed: { h: 0, m: 0 }, wake: { h: 7, m: 30 } });
+    s = sleepWheel(s, ['昨天', '7', '30'], ['昨天', '23', '30']);
+    expect(sleepHours(s.bed.h, s.bed.m, s.wake.h, s.wake.m)).toBe('8.0');
   });
 });

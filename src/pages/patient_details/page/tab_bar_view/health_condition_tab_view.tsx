@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
-import { RouterManager } from '@/route/router_manager';
+import { navigator } from '@/route/navigator';
 import { assetUrl, Assets } from '@/util/assets';
 import { DateFormat, parseServerDate } from '@/util/date_util';
 import { usePagedList } from '@/util/paged_list';
@@ -96,7 +96,8 @@ export function HealthConditionTabView({ userId }: { userId: number }) {
       }
       try {
         const familyModel = await patientDetailsApi.getPersonInfo({ id: userId });
-        RouterManager.pushNewPage('doctor/health_detail_page', { date, familyModel });
+        // Held until the detail closes, so a second tap opens no second detail.
+        await navigator().push('doctor/health_detail_page', { date, familyModel });
       } catch (e) {
         toastFailure(e);
       }
