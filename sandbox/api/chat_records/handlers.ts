@@ -1,7 +1,8 @@
 // Consultations, appointments and visit records of a patient beside the chat.
 import { api, control, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
 import { DOCTOR_ID, findPatient } from '../store';
-import { KIND_CODES, recordInfo, recordRow, type Json } from './seed';
+import { KIND_CODES, RECORD_PATIENT, recordInfo, recordRow, type Json } from './seed';
+import { orderPage, registrationPage } from '../consult_advice/visits';
 import { chatRecords } from './store';
 
 const page = (ctx: Ctx, all: readonly Json[]) =>
@@ -78,8 +79,11 @@ const me = {
 const findRecord = (id: number) => chatRecords().records.find((r) => r.id === id);
 
 export const handlers = [
+  // Other patients' visits are the consultation reports' (consult_advice).
   api('get', 'doctor/consultation-room/pageListOrder', (ctx) =>
-    page(ctx, ofPatient(ctx, chatRecords().consultations)),
+    num(ctx, 'patientId') === RECORD_PATIENT
+      ? page(ctx, ofPatient(ctx, chatRecords().consultations))
+      : orderPage(ctx),
   ),
   api('get', 'patient/patient-order/getPatientOrder', (ctx) => {
     const order = chatRecords().orders.get(num(ctx, 'orderId'));
@@ -90,7 +94,9 @@ export const handlers = [
     return log ? ok(log) : fail('订单不存在');
   }),
   api('get', 'doctor/consultation-room/appointmentRecord', (ctx) =>
-    page(ctx, ofPatient(ctx, chatRecords().appointments)),
+    num(ctx, 'patientId') === RECORD_PATIENT
+      ? page(ctx, ofPatient(ctx, chatRecords().appointments))
+      : registrationPage(ctx),
   ),
   api('get', 'doctor/consultation-room/getAppointmentOrder', (ctx) => {
     const d = chatRecords().appointmentDetails.get(num(ctx, 'id'));

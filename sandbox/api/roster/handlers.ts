@@ -121,8 +121,16 @@ export const handlers: RequestHandler[] = [
 
   api('get', 'doctor/cm/patient/page', (ctx) => {
     const n = namesOf();
-    const sorted = [...rosterPatients()].sort((a, b) => b.lastActive.localeCompare(a.lastActive));
-    const page = pageOf(sorted, num(ctx, 'current', 1), num(ctx, 'size', 20));
+    // Paged by "current"/"size" or "currentPage"/"pageSize"; "keyword" matches part of a name or nickname.
+    const k = (str(ctx, 'keyword') ?? '').trim();
+    const sorted = [...rosterPatients()]
+      .filter((p) => !k || p.name.includes(k) || nickOf(p).includes(k))
+      .sort((a, b) => b.lastActive.localeCompare(a.lastActive));
+    const page = pageOf(
+      sorted,
+      num(ctx, 'currentPage', num(ctx, 'current', 1)),
+      num(ctx, 'pageSize', num(ctx, 'size', 20)),
+    );
     return ok({
       ...page,
       data: page.data.map((p) => ({

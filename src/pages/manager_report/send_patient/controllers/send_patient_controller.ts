@@ -1,0 +1,32 @@
+import { VisitOwner } from '../../before_advice/controllers/visit_owner';
+import { visitTime } from '../../before_advice/models/visit_of_row';
+import {
+  advicesOf,
+  newSendPatientModels,
+  sendPatientJson,
+  type SendPatientModels,
+} from '../models/send_patient_models';
+import { sendPatientApi } from '../net_servers/send_patient_request';
+import type { ManagerSuggestListModel } from '@/pages/patient_details/model/manager_suggest_model';
+
+/** The send flow's message and the visit ticked in its visit step (none until a row is tapped). */
+export class SendPatientController extends VisitOwner {
+  sendPatientModels: SendPatientModels = newSendPatientModels();
+
+  setAdvices(ticked: readonly ManagerSuggestListModel[]) {
+    this.sendPatientModels.advices = advicesOf(ticked);
+  }
+
+  /** The visit step's send: the ticked visit, or none (null, not 0). */
+  bindTicked() {
+    const t = this.treatment;
+    const m = this.sendPatientModels;
+    m.bizId = t?.id ?? null;
+    m.bizType = t?.type ?? null;
+    m.bizTime = visitTime(t);
+  }
+
+  send() {
+    return sendPatientApi.sendAdviceMessage(sendPatientJson(this.sendPatientModels));
+  }
+}
