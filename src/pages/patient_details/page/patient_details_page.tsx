@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { doctorId } from '@/account/doctor_id';
 import { appApi } from '@/network/app_request';
@@ -6,6 +6,7 @@ import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { isPad, horizontalMargin, rpx, Screen } from '@/util/screen';
+import { useElementHeight } from '@/util/use_element_height';
 import { Tool } from '@/util/text_util';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
@@ -68,7 +69,6 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   const collapseAt = rpx(top + BAR + EXPANDED);
   const [collapsed, setCollapsed] = useState(false);
   const [innerScroll, setInnerScroll] = useState(false);
-  const [viewHeight, setViewHeight] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [widths] = useState(() => titleWidths(MEMBER_TABS));
   const [busy, run] = useLock();
@@ -79,16 +79,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
     return () => ctrl.dispose();
   }, [ctrl]);
 
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const measure = () => setViewHeight(el.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const viewHeight = useElementHeight(scrollRef);
 
   // The header scrolls away first; the tab's own list takes over once it is gone.
   const onScroll = () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
@@ -12,7 +12,7 @@ const withTwoPlans = () => store.patients.find((p) => p.id % 3 === 2)!;
 describe('ManagePlanListPage', () => {
   it('shows each plan with its source and figures; the add button reloads when the plan home closes', async () => {
     const p = withTwoPlans();
-    const { host } = mountRoute('doctor/manage_plan_list_page', { patientId: p.id });
+    const { nav } = mountRoute('doctor/manage_plan_list_page', { patientId: p.id });
     const cards = await screen.findAllByTestId('plan-card', {}, slow);
     expect(cards).toHaveLength(2);
     expect(cards[0]).toHaveTextContent('来源：我的');
@@ -22,16 +22,13 @@ describe('ManagePlanListPage', () => {
       patientId: String(p.id),
     });
     await userEvent.click(screen.getByRole('button', { name: '添加管理计划' }));
-    // The plan home is not in this table here: the host opens it; when it closes the list asks again.
-    const open = await waitFor(() => {
-      const m = host.sent.find((x) => x.kind === 'openNative' && x.name === 'doctor/manage_plan_page');
-      expect(m).toBeDefined();
-      return m!;
-    });
-    expect(open.args).toEqual({ patientId: p.id });
-    host.deliver({ kind: 'result', id: open.id, name: open.name, args: { ok: true, value: null } });
-    await waitFor(() =>
-      expect(requestsTo('doctor/doctor_treatment_plan/queryTreatmentPlan')).toHaveLength(2),
+    // When the plan home closes the list asks again.
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/manage_plan_page'));
+    expect(nav.top?.args).toEqual({ patientId: p.id });
+    act(() => nav.pop());
+    await waitFor(
+      () => expect(requestsTo('doctor/doctor_treatment_plan/queryTreatmentPlan')).toHaveLength(2),
+      slow,
     );
   });
 

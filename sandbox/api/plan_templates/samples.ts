@@ -1,0 +1,37 @@
+import type { RouteSamples } from '../samples';
+
+// Seeded: the doctor's templates 300–303, the library's 304–306 and 400 on;
+// patient 1001; leaflets 88–93 and 2001 on.
+export const samples: RouteSamples = {
+  'doctor/manage_plan_page': [
+    { title: '管理计划（发给患者时选择患者）', args: {} },
+    { title: '为患者 1001 选管理计划', args: { patientId: 1001 } },
+    { title: '聊天中：发给两位医生', args: { fromPage: 'chat', ids: '7,8', type: 'doctor' } },
+    { title: '聊天中：发给患者群', args: { fromPage: 'chat', ids: '1', type: 'group' } },
+    { title: '聊天中：没有发送对象', args: { fromPage: 'chat', type: 'patient' } },
+  ],
+  'doctor/my_template_page': [
+    { title: '我的管理计划', args: {} },
+    { title: '我的管理计划（为患者 1001）', args: { patientId: 1001 } },
+  ],
+  'doctor/manage_plan_search_page': [{ title: '搜索管理计划', args: {} }],
+  'doctor/send_plan_record': [{ title: '发送记录', args: {} }],
+  'doctor/search_drug_page': [
+    { title: '聊天中发送药品说明书', args: { id: '20001', type: 'patient' } },
+    {
+      title: '替换计划项中的说明书',
+      args: {
+        selectDrugType: 'managePlan',
+        reset: true,
+        selectedDrugInfo: { id: 88, commonName: '苯磺酸氨氯地平片', company: '辉瑞制药有限公司' },
+        selectedDrugList: [
+          { id: 88, commonName: '苯磺酸氨氯地平片', company: '辉瑞制药有限公司' },
+          { id: 89, commonName: '缬沙坦胶囊', company: '北京诺华制药有限公司' },
+        ],
+      },
+    },
+  ],
+  'doctor/search_rational_medication_page': [
+    { title: '聊天中发送合理用药', args: { id: '20001', type: 'patient' } },
+  ],
+};

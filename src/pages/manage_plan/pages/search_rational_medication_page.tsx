@@ -1,0 +1,90 @@
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useBaseState } from '@/base/base_page';
+import { useController } from '@/core/controller_registry';
+import { medicationApi } from '@/pages/medication_assistant/net_servers/medication_request';
+import {
+  searchPageCount,
+  SEARCH_PAGE_SIZE,
+  type RudSimpleVOList,
+} from '@/pages/medication_assistant/model/drug_search_result_model';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh } from '@/widgets/refresh';
+import { SearchMedicationController } from '../controllers/search_medication_controller';
+import { DrugPickerFrame, PickerConfirmBar, PickerRow } from '../widgets/drug_picker_frame';
+import { usePickerConfirm } from './picker_confirm';
+
+/** One page of rational-use entries; its pages are `count` / 20 rounded up (no group: no entries). */
+export async function rationalUsePage(
+  drugName: string,
+  currentPage: number,
+): Promise<PageAnswer<RudSimpleVOList>> {
+  const r = await medicationApi.drugSearchResult({
+    type: 1,
+    drugName,
+    currentPage,
+    pageSize: SEARCH_PAGE_SIZE,
+  });
+  const vo = r.yyRudSearchVO;
+  return { data: vo?.rudSimpleVOList ?? [], pages: searchPageCount(vo?.count) };
+}
+
+/** The rational-medication picker: chooses rational-use entries and sends them into a chat. */
+export function SearchRationalMedicationPage({
+  id = null,
+  type = null,
+}: {
+  id?: string | null;
+  type?: string | null;
+}) {
+  useBaseState();
+  const c = useController(() => new SearchMedicationController({ id, type }));
+  return (
+    <DrugPickerFrame
+      c={c}
+      testId="search-rational-medication-page"
+      results={() => <RudResults key={c.generation} c={c} keyword={c.keyword} />}
+    />
+  );
+}
+
+const RudResults = observer(function RudResults({
+  c,
+  keyword,
+}: {
+  c: SearchMedicationController;
+  keyword: string;
+}) {
+  const list = usePagedList<RudSimpleVOList>(
+    useCallback((page) => rationalUsePage(keyword, page), [keyword]),
+    { pageSize: SEARCH_PAGE_SIZE, onError: toastFailure },
+  );
+  const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));
+  const picked = new Set(c.rudIds);
+  return (
+    <div className="drug-picker-results">
+      <div className="drug-picker-list">
+        <Refresh<RudSimpleVOList>
+          list={list}
+          estimateSize={56}
+          keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
+          renderItem={(r) => (
+            <PickerRow
+              mark={picked.has(r.id ?? 0) ? 'on' : 'off'}
+              name={r.commonName ?? ''}
+              onTap={() => c.selectItem(r.id ?? 0)}
+            />
+          )}
+          empty={
+            <div className="drug-picker-empty">
+              <EmptyWidget text="暂无相关合理用药" image="lib/assets/empty/empty_icon4.png" />
+            </div>
+          }
+        />
+      </div>
+      {list.items.length > 0 && <PickerConfirmBar count={c.rudIds.length} busy={busy} onTap={tap} />}
+    </div>
+  );
+});

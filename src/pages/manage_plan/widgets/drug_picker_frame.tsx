@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { palette } from '@/styles/palette';
+import { CusImg } from '@/widgets/cus_img';
+import { closeCurrentPage } from '@/widgets/custom_appbar';
+import { ShowDataType, type PickerSearchController } from '../controllers/picker_search_controller';
+import { SearchHistoryBlock } from './search_history_block';
+import './drug_picker.css';
+
+/** The confirm button's text: "确认添加（N）", or "确认添加" while nothing is chosen. */
+export const confirmTitle = (n: number) => (n > 0 ? `确认添加（${n}）` : '确认添加');
+
+/** The search row of the pickers: the field, its clear picture and "取消". */
+const PickerSearchRow = observer(function PickerSearchRow({ c }: { c: PickerSearchController }) {
+  return (
+    <header className="drug-picker-bar">
+      <form
+        className="drug-picker-field"
+        role="search"
+        action=""
+        onSubmit={(e) => {
+          e.preventDefault();
+          c.submit(c.fieldText);
+        }}
+      >
+        <CusImg path="lib/assets/doctor/doctor_search_icon.png" width={16} height={16} />
+        <input
+          ref={(el) => {
+            c.input = el;
+          }}
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellCheck={false}
+          placeholder="请输入搜索内容"
+          aria-label="搜索"
+          value={c.fieldText}
+          onChange={(e) => c.typed(e.target.value)}
+        />
+        {c.keyword !== '' && (
+          <button type="button" className="drug-picker-clear" aria-label="清除" onClick={() => c.reset()}>
+            <CusImg path="lib/assets/search/search_clear.png" width={16} height={16} />
+          </button>
+        )}
+      </form>
+      <button type="button" className="drug-picker-cancel" onClick={closeCurrentPage}>
+        取消
+      </button>
+    </header>
+  );
+});
+
+/** A picker screen: the search row, then the history or the results of the current search. */
+export const DrugPickerFrame = observer(function DrugPickerFrame({
+  c,
+  testId,
+  results,
+}: {
+  c: PickerSearchController;
+  testId: string;
+  /** The result list of the current search (made anew for each search). */
+  results: () => ReactNode;
+}) {
+  return (
+    <div className="drug-picker" data-testid={testId}>
+      <PickerSearchRow c={c} />
+      <div className="drug-picker-body">
+        {c.showDataType === ShowDataType.searchHistory ? (
+          <SearchHistoryBlock
+            history={c.history}
+            onTap={(i) => c.goSearch(i)}
+            onClear={() => c.clearHistory()}
+          />
+        ) : (
+          results()
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** A result row: the selection circle beside the name and, for leaflets, the maker. */
+export function PickerRow({
+  mark,
+  name,
+  company,
+  grey = false,
+  onTap,
+}: {
+  mark: 'checked' | 'on' | 'off';
+  name: string;
+  company?: string;
+  grey?: boolean;
+  onTap?: () => void;
+}) {
+  const icon = mark === 'checked' ? 'circle_checked_yes' : mark === 'on' ? 'circle_sel_yes' : 'circle_sel_no';
+  return (
+    <div
+      className="drug-picker-row"
+      role="checkbox"
+      aria-checked={mark !== 'off'}
+      aria-disabled={grey || undefined}
+      data-testid="picker-row"
+      onClick={onTap}
+      style={grey ? { color: '#BBBDCA' } : undefined}
+    >
+      <CusImg path={`lib/assets/other/${icon}.png`} width={20} height={20} />
+      <div className="drug-picker-row-text">
+        <div className="drug-picker-row-name">{name}</div>
+        {company !== undefined && <div className="drug-picker-row-company">{company}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** The white bottom bar with the confirm button, green once something is chosen. */
+export function PickerConfirmBar({
+  count,
+  busy,
+  onTap,
+}: {
+  count: number;
+  busy: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div className="drug-picker-confirm-bar">
+      <button
+        type="button"
+        className="drug-picker-confirm"
+        style={{ background: count > 0 ? palette.primary : palette.disabled }}
+        disabled={busy}
+        onClick={onTap}
+      >
+        {confirmTitle(count)}
+      </button>
+    </div>
+  );
+}

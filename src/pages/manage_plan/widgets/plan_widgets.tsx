@@ -1,0 +1,152 @@
+// The small building blocks the plan screens share: the tag chip, the rows'
+// "发送" button, the bottom button bar, the delete confirmation, the
+// edit-in-dialog text box and the purpose of the drug-leaflet picker.
+import { useState, type MouseEvent } from 'react';
+import { palette } from '@/styles/palette';
+import { dp } from '@/styles/units';
+import { isPad } from '@/util/screen';
+import { CusImg } from '@/widgets/cus_img';
+import { CustomButton, CustomCancelButton } from '@/widgets/custom_button';
+import { DialogUtil, useOverlayClose } from '@/widgets/dialog_util';
+import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
+import './plan_widgets.css';
+
+/** Why the drug-leaflet picker is open: for a plan item of a template, or to send into a chat. */
+export enum SelectDrugType {
+  managePlan = 'managePlan',
+  talk = 'talk',
+}
+
+export const isSelectDrugType = (v: unknown): v is SelectDrugType =>
+  v === SelectDrugType.managePlan || v === SelectDrugType.talk;
+
+/** The tag chip of the plan screens: the label in `color` inside a border of `color`. */
+export function BorderTag({ label, color, bgColor }: { label: string; color: string; bgColor: string }) {
+  return (
+    <span className="border-tag" style={{ color, borderColor: color, background: bgColor }}>
+      {label}
+    </span>
+  );
+}
+
+/** The small "发送" button of template rows; a tap does not reach the row. */
+export function ElevatedSendButton({ onTap, disabled = false }: { onTap: () => void; disabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      className="elevated-send"
+      disabled={disabled}
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      发送
+    </button>
+  );
+}
+
+export const buildElevatedButton = (onTap: () => void, disabled = false) => (
+  <ElevatedSendButton onTap={onTap} disabled={disabled} />
+);
+
+/** How much narrower than the screen the bottom bar's button is, in design points. */
+export const bottomButtonInset = (pad: boolean) => (pad ? 40 : 24);
+
+/** A white bar with one green button as wide as the screen less 24 (40 on a tablet). */
+export function BottomButton({ title, onTap }: { title: string; onTap: () => unknown }) {
+  return (
+    <div className="plan-bottom-button">
+      <CustomButton
+        title={title}
+        width={`calc(100% - ${bottomButtonInset(isPad)} * var(--rpx))`}
+        bgColor={palette.primary}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+export const buildBottomButton = (title: string, onTap: () => unknown) => (
+  <BottomButton title={title} onTap={onTap} />
+);
+
+/** The confirmation before a delete: closes with "delete" on "确认", with nothing on "取消". */
+export function CustomDeleteDialog({ message }: { message: string }) {
+  const close = useOverlayClose();
+  return (
+    <div className="custom-delete-dialog">
+      <div className="custom-delete-dialog-text">{message}</div>
+      <div className="custom-delete-dialog-buttons">
+        <CustomCancelButton title="取消" width={120} onTap={() => close(null)} />
+        <CustomButton title="确认" width={120} bgColor={palette.danger} onTap={() => close('delete')} />
+      </div>
+    </div>
+  );
+}
+
+/** Shows `CustomDeleteDialog`; "delete" only when "确认" was tapped, null otherwise (a tap outside too). */
+CustomDeleteDialog.show = (message: string): Promise<'delete' | null> =>
+  DialogUtil.showCustomSizeDialog<string>(<CustomDeleteDialog message={message} />).then((r) =>
+    r === 'delete' ? 'delete' : null,
+  );
+
+export interface CustomInputWidgetProps {
+  title: string;
+  /** Read once, when the box is first drawn. */
+  initialValue?: string | null;
+  hint?: string;
+  maxLines?: number;
+  minLines?: number;
+  maxLength: number;
+  onChanged?: (text: string) => void;
+}
+
+/**
+ * A read-only text box with a "点击编辑" pill that edits the text in a dialog.
+ * It takes its initial value once; later the text changes only by a save.
+ */
+export function CustomInputWidget({
+  title,
+  initialValue,
+  hint = '',
+  maxLines = 10,
+  minLines = 5,
+  maxLength,
+  onChanged,
+}: CustomInputWidgetProps) {
+  const [value, setValue] = useState(initialValue ?? '');
+  const shownHint = hint || `请输入${title}`;
+  const edit = async () => {
+    const saved = await RemarkInputDialog.show({ title, hint: shownHint, value, maxLength });
+    if (saved === null) return;
+    setValue(saved);
+    onChanged?.(saved);
+  };
+  return (
+    <div className="custom-input-box">
+      <textarea
+        className="custom-input-box-field"
+        readOnly
+        tabIndex={-1}
+        value={value}
+        placeholder={shownHint}
+        maxLength={maxLength}
+        rows={minLines}
+        style={{ maxHeight: dp(maxLines * 22) }}
+        aria-label={title}
+      />
+      <div className="custom-input-box-foot">
+        <button type="button" className="custom-input-box-edit" onClick={() => void edit()}>
+          <CusImg
+            path="lib/assets/other/ic_write_enable.png"
+            width={14}
+            height={14}
+            color={palette.primary}
+          />
+          点击编辑
+        </button>
+      </div>
+    </div>
+  );
+}

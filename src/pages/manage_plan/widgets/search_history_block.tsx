@@ -1,0 +1,51 @@
+import { chipText } from '@/util/search_history';
+import { CusImg } from '@/widgets/cus_img';
+import './search_history_block.css';
+
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "搜索历史" with its clear picture and one chip per entry; nothing when the history is empty. */
+export function SearchHistoryBlock({
+  history,
+  onTap,
+  onClear,
+}: {
+  history: readonly string[];
+  onTap: (index: number) => void;
+  onClear: () => void;
+}) {
+  if (history.length === 0) return null;
+  return (
+    <section className="plan-history" data-testid="search-history">
+      <div className="plan-history-head">
+        <span>搜索历史</span>
+        <button
+          type="button"
+          className="plan-history-clear"
+          aria-label="清空搜索历史"
+          onClick={() => {
+            hideKeyboard();
+            onClear();
+          }}
+        >
+          <CusImg path="lib/assets/doctor/doctor_clear_search_history.png" width={16} height={16} />
+        </button>
+      </div>
+      <div className="plan-history-chips">
+        {history.map((h, i) => (
+          <button
+            key={i}
+            type="button"
+            className="plan-history-chip"
+            onClick={() => {
+              hideKeyboard();
+              onTap(i);
+            }}
+          >
+            {chipText(h)}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

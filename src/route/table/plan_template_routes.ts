@@ -1,0 +1,61 @@
+import { isMap } from '@/core/is_map';
+import type { DrugInfo } from '@/pages/manage_plan/model/search_drug_model';
+import { kinds, lazyNamed, type RouteDef } from '../route_def';
+
+const load = {
+  home: () => import('@/pages/manage_plan/pages/manage_plan_page'),
+  mine: () => import('@/pages/manage_plan/pages/my_template_page'),
+  search: () => import('@/pages/manage_plan/pages/manage_plan_search_page'),
+  history: () => import('@/pages/manage_plan/pages/send_plan_record_page'),
+  drugs: () => import('@/pages/manage_plan/pages/search_drug_page'),
+  rud: () => import('@/pages/manage_plan/pages/search_rational_medication_page'),
+};
+
+const isDrugType = (v: unknown) => v === 'managePlan' || v === 'talk';
+const optional = (v: unknown, kind: string) => v === undefined || v === null || typeof v === kind;
+/** A leaflet record: the fields the picker reads have their kinds (an id is a whole number). */
+const isDrugInfo = (v: unknown) =>
+  isMap(v) &&
+  (optional(v.id, 'number') ? v.id == null || Number.isInteger(v.id) : false) &&
+  optional(v.commonName, 'string') &&
+  optional(v.company, 'string');
+const drugKind = kinds.record<DrugInfo>('DrugInfo', isDrugInfo);
+
+export const planTemplateRoutes: Record<string, RouteDef> = {
+  'doctor/manage_plan_page': lazyNamed(load.home, 'ManagePlanPage', (a) => ({
+    fromPage: a.opt('fromPage', kinds.text),
+    patientId: a.opt('patientId', kinds.num),
+    ids: a.opt('ids', kinds.text),
+    type: a.opt('type', kinds.text),
+  })),
+  'doctor/my_template_page': lazyNamed(load.mine, 'MyTemplatePage', (a) => ({
+    fromPage: a.opt('fromPage', kinds.text),
+    patientId: a.opt('patientId', kinds.num),
+    sendCallBack: a.opt('sendCallBack', kinds.callback),
+  })),
+  'doctor/manage_plan_search_page': lazyNamed(load.search, 'ManagePlanSearchPage', (a) => ({
+    fromPage: a.opt('fromPage', kinds.text),
+    patientId: a.opt('patientId', kinds.num),
+    sendCallBack: a.opt('sendCallBack', kinds.callback),
+  })),
+  'doctor/send_plan_record': lazyNamed(load.history, 'SendPlanRecordPage'),
+  'doctor/search_drug_page': lazyNamed(load.drugs, 'SearchDrugPage', (a) => {
+    return {
+      id: a.opt('id', kinds.text),
+      type: a.opt('type', kinds.text),
+      selectDrugType: a.def(
+        'selectDrugType',
+        kinds.record<'managePlan' | 'talk'>('SelectDrugType', isDrugType),
+        'talk',
+      ),
+      selectCallBack: a.opt('selectCallBack', kinds.callback),
+      selectedDrugInfo: a.opt('selectedDrugInfo', drugKind),
+      selectedDrugList: a.opt('selectedDrugList', kinds.listOf(drugKind)),
+      reset: a.opt('reset', kinds.bool),
+    };
+  }),
+  'doctor/search_rational_medication_page': lazyNamed(load.rud, 'SearchRationalMedicationPage', (a) => ({
+    id: a.opt('id', kinds.text),
+    type: a.opt('type', kinds.text),
+  })),
+};
