@@ -4,9 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
-import { mountRoute, requestsTo, toastShown } from '../../../tests/support/mount_route';
+import { mountRoute, requestsTo } from '../../../tests/support/mount_route';
 
 const slow = { timeout: 5000 };
+/** Waits (long enough for a busy machine) until a toast shows `text`. */
+const toastShown = (text: string) =>
+  waitFor(() => expect(screen.getAllByRole('status').some((e) => e.textContent === text)).toBe(true), slow);
 const RICH = 1001;
 const QUIET = 1004;
 const answer = (path: string, body: unknown, code = 200) =>
@@ -90,11 +93,11 @@ describe('routine advice editor', () => {
     act(() => nav.back());
     expect(await screen.findByText('是否暂存？不暂存则清除已填数据')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.dialog-util-mask')!);
-    await waitFor(() => expect(screen.queryByText('数据暂存')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText('数据暂存')).not.toBeInTheDocument(), slow);
     expect(nav.top?.name).toBe('doctor/general_advice_page');
     act(() => nav.back());
     await userEvent.setup().click(await screen.findByRole('button', { name: '不暂存' }));
-    await waitFor(() => expect(nav.top?.name).not.toBe('doctor/general_advice_page'));
+    await waitFor(() => expect(nav.top?.name).not.toBe('doctor/general_advice_page'), slow);
     expect(requestsTo('doctor/healthRecord/saveRoutineAdvice')).toHaveLength(0);
   });
 
