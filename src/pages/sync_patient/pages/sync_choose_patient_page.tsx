@@ -1,0 +1,259 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController, Get } from '@/core/controller_registry';
+import { notification, UpdateAllPatientFilterEventBus } from '@/core/notification';
+import { usePage } from '@/route/page_stack';
+import { asPage } from '@/network/endpoint';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { allPatientsApi } from '@/pages/all_patients/net_servers/all_patients_request';
+import type { AllPatientsGroupEntity, Patients } from '@/pages/all_patients/models/all_patients_models';
+import { usePagedList } from '@/util/paged_list';
+import { isSessionEnded } from '@/network/session_ended';
+import { failureText, toastFailure } from '@/util/toast';
+import { assetUrl, Assets } from '@/util/assets';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { TabPager } from '@/widgets/tab_pager';
+import { Refresh } from '@/widgets/refresh';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import {
+  FilterDateController,
+  PATIENT_STRIP,
+  SyncPatientController,
+} from '../controllers/sync_patient_controller';
+import { daySections, groupEntries, type DayEntry, type GroupEntry } from '../models/sync_logic';
+import { SyncChoosePatientItem, SyncPatientSelectedWidget } from '../widgets/sync_patient_widgets';
+import { DataExportSelectTimeDialog } from '../widgets/data_export_select_time_dialog';
+import './sync_pages.css';
+
+const TABS = [
+  { key: 'time', title: '按时间' },
+  { key: 'group', title: '按分组' },
+];
+
+/**
+ * Picks the doctor's patients, by time or by group or by a search, for sharing
+ * with other doctors (`isSync`) or for the scale and questionnaire export.
+ * The picked set lives in `SyncPatientController` while the chooser is open.
+ */
+export function SyncChoosePatientPage({ isSync = true }: { isSync?: boolean }) {
+  const patients = useController(() => new SyncPatientController());
+  const filter = useController(() => new FilterDateController());
+  const { nav, entry } = usePage();
+
+  const next = () => {
+    if (!isSync) {
+      void nav.push('doctor/choose_data_page', {
+        ids: [...patients.chosenPatientIds],
+        fromPage: 'doctor/all_patients_page',
+      });
+      return;
+    }
+    if (patients.chosenPatients.length === 0) return;
+    void nav.push('doctor/sync_choose_doctor_page').then((shared) => {
+      // Shared: the flow is done.
+      if (shared === true) nav.popIf(entry);
+    });
+  };
+
+  const openFilter = () =>
+    void BottomSheetUtil.showBottomSheet(
+      <DataExportSelectTimeDialog
+        startDay={filter.startDay}
+        endDay={filter.endDay}
+        onConfirm={(start, end) => {
+          filter.updateFilter(start, end);
+          notification.fire(new UpdateAllPatientFilterEventBus());
+        }}
+      />,
+      { enableDrag: false },
+    );
+
+  return (
+    <div className="sync-page" data-testid="sync-choose-patient-page">
+      <CustomAppbar
+        title={isSync ? '同步患者' : '导出数据'}
+        rightWidget={isSync ? undefined : <FilterBar filter={filter} onTap={openFilter} />}
+      />
+      <button
+        type="button"
+        className="sync-search-look"
+        onClick={() => void nav.push('doctor/sync_patient_search_page')}
+      >
+        <img src={assetUrl(Assets.imgAllPatients('search_icon'))} alt="" />
+        <span>请输入用户姓名、手机号</span>
+      </button>
+      <TabPager
+        className="sync-tabs"
+        tabs={TABS}
+        renderPage={(i) => (i === 0 ? <SyncChoosePatientTimePage /> : <SyncChoosePatientGroupPage />)}
+      />
+      <SyncPatientSelectedWidget stripName={PATIENT_STRIP} onConfirm={next} />
+    </div>
+  );
+}
+
+const FilterBar = observer(function FilterBar({
+  filter,
+  onTap,
+}: {
+  filter: FilterDateController;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="sync-filter-bar"
+      style={{ color: filter.filterColor }}
+      data-filtered={filter.filtered}
+      onClick={onTap}
+    >
+      {filter.filterText}
+    </button>
+  );
+});
+
+/** The query of both tabs: the doctor and the filter's times as they are now (null when no range). */
+async function filterQuery() {
+  const f = Get.find(FilterDateController);
+  return {
+    doctorId: await signedInDoctorId(),
+    filterStartTime: f.filterStartTime,
+    filterEndTime: f.filterEndTime,
+  };
+}
+
+const noPatients = <EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} />;
+
+/** "按时间": the patients page by page under day headings. */
+export function SyncChoosePatientTimePage({ now }: { now?: () => Date }) {
+  const load = useCallback(async (page: number, size: number) => {
+    const { doctorId, ...times } = await filterQuery();
+    const answer = await allPatientsApi.getAllPatient({
+      currentPage: page,
+      pageSize: size,
+      doctorId,
+      ...times,
+    });
+    return asPage(answer);
+  }, []);
+  const list = usePagedList<Patients>(load, { onError: toastFailure });
+  const { reload } = list;
+  useEffect(() => notification.on(UpdateAllPatientFilterEventBus, () => void reload()), [reload]);
+  const entries = useMemo(() => daySections(list.items, now?.() ?? new Date()), [list.items, now]);
+  return (
+    <Refresh<DayEntry>
+      className="sync-list"
+      items={entries}
+      onRefresh={list.refresh}
+      onLoading={list.loadMore}
+      loadState={list.loadState}
+      estimateSize={(i) => (entries[i]?.kind === 'day' ? 36 : 84)}
+      keyOf={(e, i) => (e.kind === 'day' ? `d-${e.text}` : `p-${i}`)}
+      renderItem={(e) =>
+        e.kind === 'day' ? (
+          <div className={`sync-day${e.first ? ' sync-day-first' : ''}`}>{e.text}</div>
+        ) : (
+          <div className="sync-row-pad">
+            <SyncChoosePatientItem patient={e.patient} isLast={e.isLast} />
+          </div>
+        )
+      }
+      empty={
+        list.error != null ? (
+          <EmptyWidget text={failureText(list.error)} onRetry={() => void list.reload()} />
+        ) : list.loaded ? (
+          <div className="sync-empty-below">{noPatients}</div>
+        ) : null
+      }
+    />
+  );
+}
+
+/** "按分组": folding cards of the doctor's groups; every reload folds them. */
+export function SyncChoosePatientGroupPage() {
+  const [groups, setGroups] = useState<AllPatientsGroupEntity[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const seq = useRef(0);
+  // Only the newest answer applies (a reload under a new range overtakes an older one).
+  const fetchGroups = useCallback(async () => {
+    const id = ++seq.current;
+    try {
+      const answer = await allPatientsApi.getAllPatientByGroup(await filterQuery());
+      if (id !== seq.current) return;
+      setGroups(answer);
+      setFailed(false);
+    } catch (e) {
+      if (id !== seq.current) return;
+      toastFailure(e);
+      if (!isSessionEnded(e)) setFailed(true);
+    }
+  }, []);
+  useEffect(() => {
+    void fetchGroups();
+    const off = notification.on(UpdateAllPatientFilterEventBus, () => void fetchGroups());
+    const requests = seq;
+    return () => {
+      off();
+      requests.current++;
+    };
+  }, [fetchGroups]);
+  const entries = useMemo(() => groupEntries(groups ?? []), [groups]);
+  const flip = (g: AllPatientsGroupEntity) => {
+    g.expanded = !g.expanded;
+    setGroups((list) => (list ? [...list] : list));
+  };
+  if (groups === null) {
+    return failed ? (
+      <EmptyWidget text="加载失败" onRetry={() => void fetchGroups()} />
+    ) : (
+      <div className="sync-list" />
+    );
+  }
+  return (
+    <Refresh<GroupEntry>
+      className="sync-list"
+      items={entries}
+      onRefresh={fetchGroups}
+      enablePullUp={false}
+      showFooter={false}
+      estimateSize={(i) => (entries[i]?.kind === 'group' ? 56 : 84)}
+      keyOf={(e, i) => `${e.kind}-${e.index}-${i}`}
+      renderItem={(e) =>
+        e.kind === 'group' ? (
+          <GroupHeader group={e.group} onTap={() => flip(e.group)} />
+        ) : (
+          <div className="sync-row-pad">
+            <SyncChoosePatientItem patient={e.patient} isLast={e.isLast} group />
+          </div>
+        )
+      }
+      empty={noPatients}
+    />
+  );
+}
+
+function GroupHeader({ group, onTap }: { group: AllPatientsGroupEntity; onTap: () => void }) {
+  const open = group.expanded;
+  const count = group.list?.length ?? 0;
+  return (
+    <div className="sync-row-pad sync-group-pad">
+      <button
+        type="button"
+        className={`sync-group${open ? ' sync-group-open' : ''}`}
+        aria-expanded={open}
+        data-testid="sync-group"
+        onClick={onTap}
+      >
+        <span className="sync-group-name">{group.name ?? ''}</span>
+        <span className="sync-group-count">{count}</span>
+        <img
+          className="sync-group-arrow"
+          src={assetUrl(Assets.imgSync(open ? 'sync_patient_down_arrow' : 'sync_patient_top_arrow'))}
+          alt=""
+        />
+      </button>
+      <div className={open && count > 0 ? 'sync-group-divider' : 'sync-group-divider-white'} />
+    </div>
+  );
+}

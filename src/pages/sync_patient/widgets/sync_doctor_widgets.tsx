@@ -1,0 +1,155 @@
+import { observer } from 'mobx-react-lite';
+import { Get } from '@/core/controller_registry';
+import { doctorId } from '@/account/doctor_id';
+import { assetUrl, Assets } from '@/util/assets';
+import { CusNetImg } from '@/widgets/cus_img';
+import { navigator } from '@/route/navigator';
+import {
+  hospitalBadges,
+  syncDoctorId,
+  syncDoctorName,
+  syncDoctorTexts,
+  type SyncDoctorListModel,
+  type SyncHospitalListModel,
+} from '../models/sync_models';
+import { SyncDoctorController } from '../controllers/sync_doctor_controller';
+import { ChosenStrip, ReviewSheet } from './sync_selected';
+import './sync_widgets.css';
+
+const DOCTOR_AVATAR = Assets.imgOther('ic_avatar_doctor');
+const webUrl = (url: string | null | undefined) => (url && /^https?:\/\//i.test(url) ? url : null);
+
+/** Whether the row shows the signed-in doctor, who can never be chosen. */
+export const isSelf = (d: SyncDoctorListModel) => syncDoctorId(d) === doctorId();
+
+/**
+ * A doctor row of every doctor list and of the review sheet. In the lists the
+ * tick follows the chosen set; in the sheet it is the sheet's own mark.
+ */
+export const SyncChooseDoctorItem = observer(function SyncChooseDoctorItem({
+  model,
+  isFirst,
+  onTap,
+  isDialog = false,
+}: {
+  model: SyncDoctorListModel;
+  isFirst: boolean;
+  onTap: () => void;
+  isDialog?: boolean;
+}) {
+  const c = Get.find(SyncDoctorController);
+  const self = isSelf(model);
+  const ticked = isDialog ? model.markedInDialog : c.isChosen(model);
+  const tick = self
+    ? Assets.imgSync('sync_gray_select_icon')
+    : Assets.imgOther(ticked ? 'circle_sel_yes' : 'circle_sel_no');
+  const { role, line } = syncDoctorTexts(model);
+  const gap = isFirst ? ' sync-doctor-first' : isDialog ? ' sync-doctor-dialog' : '';
+  return (
+    <button
+      type="button"
+      className={`sync-doctor${gap}${self ? ' sync-doctor-self' : ''}`}
+      aria-pressed={!self && ticked}
+      aria-disabled={self}
+      data-testid="sync-doctor-row"
+      onClick={self ? undefined : onTap}
+    >
+      <img className="sync-tick" src={assetUrl(tick)} alt="" />
+      <span className="sync-doctor-photo">
+        <CusNetImg url={webUrl(model.avatarUrl)} width="100%" height="100%" placeholder={DOCTOR_AVATAR} />
+      </span>
+      <span className="sync-patient-texts">
+        <span className="sync-doctor-name">
+          <span className="sync-patient-name">{syncDoctorName(model)}</span>
+          <span className="sync-doctor-role">{role}</span>
+        </span>
+        <span className="sync-patient-line">{line}</span>
+      </span>
+    </button>
+  );
+});
+
+/** "医生管理": the chosen doctors, for dropping some. */
+export function SyncAllDoctorDialog() {
+  const c = Get.find(SyncDoctorController);
+  return (
+    <ReviewSheet<SyncDoctorListModel>
+      title="医生管理"
+      items={c.chosenDoctors}
+      marked={(d) => d.markedInDialog}
+      setMarked={(d, on) => (d.markedInDialog = on)}
+      onConfirm={(ticked) => c.refreshData(ticked)}
+      renderRow={(d, i, toggle) => (
+        <SyncChooseDoctorItem key={i} model={d} isFirst={i === 0} isDialog onTap={toggle} />
+      )}
+    />
+  );
+}
+
+/** The chosen doctors along the bottom; the chooser's button sends the share. */
+export function SyncDoctorSelectedWidget({
+  stripName,
+  onConfirm,
+  hideConfirm,
+  busy,
+}: {
+  stripName: string;
+  onConfirm?: () => void;
+  hideConfirm?: boolean;
+  busy?: boolean;
+}) {
+  const c = Get.find(SyncDoctorController);
+  return (
+    <ChosenStrip<SyncDoctorListModel>
+      controller={c}
+      stripName={stripName}
+      avatarOf={(d) => d.avatarUrl}
+      nameOf={syncDoctorName}
+      placeholder={DOCTOR_AVATAR}
+      review={() => <SyncAllDoctorDialog />}
+      onConfirm={onConfirm}
+      hideConfirm={hideConfirm}
+      busy={busy}
+    />
+  );
+}
+
+/** The toggle rule of the doctor lists. */
+export const toggleDoctor = (d: SyncDoctorListModel) => Get.find(SyncDoctorController).toggle(d);
+
+/** A hospital with its grade and tags; opens its doctors. A hospital without "id" or "name" cannot be opened. */
+export function SyncHospitalItem({ model }: { model: SyncHospitalListModel }) {
+  const { id, name } = model;
+  const open =
+    id !== null && name !== null
+      ? () =>
+          void navigator().push('doctor/sync_hospital_search_doctor_page', {
+            hospitalName: name,
+            hospitalId: id,
+          })
+      : undefined;
+  return (
+    <button
+      type="button"
+      className="sync-hospital"
+      disabled={!open}
+      data-testid="sync-hospital-row"
+      onClick={open}
+    >
+      <span className="sync-hospital-photo">
+        <CusNetImg url={webUrl(model.avatar)} width="100%" height="100%" />
+      </span>
+      <span className="sync-patient-texts">
+        <span className="sync-hospital-name">{name ?? ''}</span>
+        <span className="sync-hospital-address">{model.address ?? ''}</span>
+        <span className="sync-hospital-badges">
+          {hospitalBadges(model).map((b, i) => (
+            <span key={i} className={b.top ? 'sync-badge-top' : 'sync-badge'}>
+              {b.text}
+            </span>
+          ))}
+        </span>
+      </span>
+    </button>
+  );
+}
