@@ -116,13 +116,19 @@ test('症状: groups open and close without requests', async ({ host }) => {
   await m.getByRole('button', { name: '症状' }).click();
   const groups = m.getByTestId('date-group');
   await expect(groups.first().getByTestId('symptom-row').first()).toContainText(/\d级： {2}/);
-  const before = (await host.requests('doctor/patient-home-page/queryLevelGroupByDate')).length;
+  // A pull-up may follow on its own; opening and closing must ask for nothing again.
+  const firstPages = async () =>
+    (await host.requests('doctor/patient-home-page/queryLevelGroupByDate')).filter(
+      (r) => r.query.current === '1',
+    ).length;
+  const before = await firstPages();
   await groups.nth(1).getByRole('button').click();
   await expect(groups.nth(1).getByTestId('symptom-row').first()).toBeVisible();
   await groups.first().getByRole('button').first().click();
   await expect(groups.first().getByTestId('symptom-row')).toHaveCount(0);
   await shot(host, 'symptoms');
-  expect(await host.requests('doctor/patient-home-page/queryLevelGroupByDate')).toHaveLength(before);
+  expect(await firstPages()).toBe(before);
+  expect(before).toBe(1);
 });
 
 test('经期记录: a period shows six charts; 月经失血图 the tables and 累计总分', async ({ host }) => {
@@ -146,6 +152,13 @@ test('经期记录: a period shows six charts; 月经失血图 the tables and �
   await expect(detail.getByText('累计总分')).toBeVisible();
   await expect(detail.getByTestId('menses-lost-table')).toBeVisible();
   await shot(host, 'menses-table');
+  // Each tab is built anew, and asks again, when it is shown again.
+  await detail.getByRole('tab', { name: '数据统计图' }).click();
+  await expect(titles).toHaveCount(6);
+  await expect
+    .poll(async () => (await host.requests('doctor/patient/menstruationHistory/:id')).length)
+    .toBe(2);
+  expect(await host.requests('doctor/patient/pbac/:id')).toHaveLength(1);
 });
 
 test('a failed pull-up on 指标 shows 加载失败！点击重试！; the retry asks for the same page', async ({

@@ -12,17 +12,25 @@ async function lineChart(page, env, n) {
   const drawn = await timeToSelector(page, chartUrl(env, n), LINE);
   const frame = await moduleFrame(page);
   const t0 = Date.now();
-  await frame.evaluate(async () => {
+  const frames = await frame.evaluate(async () => {
     const sc = document.querySelector('.line-chart-scroll');
     const deadline = Date.now() + 60_000;
-    // A reader's swipe: a step each frame until the right edge is in view.
+    let n = 0;
+    // A reader's swipe: 120 px a frame until the right edge is in view.
     while (sc.scrollLeft + sc.clientWidth < sc.scrollWidth - 1) {
       if (Date.now() > deadline) throw new Error('the chart did not scroll to its end');
       sc.scrollLeft += 120;
+      n++;
       await new Promise((r) => requestAnimationFrame(() => r()));
     }
+    return n;
   });
-  return { ms: drawn, 'scroll end to end, ms': Date.now() - t0 };
+  const ms = Date.now() - t0;
+  return {
+    ms: drawn,
+    'scroll end to end, ms': ms,
+    'frames/s while scrolling': frames ? Math.round((frames * 1000) / ms) : 60,
+  };
 }
 
 const PATIENT = new URLSearchParams({

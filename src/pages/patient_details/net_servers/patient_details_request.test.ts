@@ -8,6 +8,7 @@ import { UserManager } from '@/account/user_manager';
 import { ApiManager } from '@/network/api_manager';
 import { Loading } from '@/util/loading';
 import { patientDetailsApi as api, PatientDetailsRequest } from './patient_details_request';
+import { MensesRequest, mensesApi } from './menses_request';
 
 beforeEach(() => {
   ApiManager.resetForTests();
@@ -106,5 +107,60 @@ describe('PatientDetailsRequest', () => {
   ])('%s: an absent body reads as empty', async (_name, run, path, empty) => {
     answer(path, null);
     expect(await run()).toEqual(empty);
+  });
+});
+
+describe('health requests', () => {
+  it('the day: an empty array is an empty list; a body that is no array fails; the indicator goes either way', async () => {
+    answer('doctor/consultation-room/dayHealthRecord', []);
+    const p = api.getDayRecord({ queryUserId: 1, date: '20261221', onlyDefault: true });
+    expect(Loading.isShowing).toBe(true);
+    expect(await p).toEqual([]);
+    expect(Loading.isShowing).toBe(false);
+    answer('doctor/consultation-room/dayHealthRecord', { list: [] });
+    await expect(api.getDayRecord({})).rejects.toMatchObject({ message: '数据解析失败' });
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it('a saved value is a JSON POST; the next day request returns it; success carries no value', async () => {
+    const id = cast().rich.id;
+    const ok = vi.fn();
+    const body = { userId: id, date: '20261221', targetList: [{ targetId: 6, record: '72' }] };
+    await PatientDetailsRequest.editIndexInfo(body, ok, vi.fn());
+    expect(ok).toHaveBeenCalledWith(undefined);
+    expect(last()).toMatchObject({ method: 'POST', path: 'patient/body/edit', body });
+    expect(last().headers['content-type']).toContain('application/json');
+    const day = await api.getDayRecord({ queryUserId: id, date: '20261221', onlyDefault: true });
+    expect(day.find((m) => m.targetId === 6)).toMatchObject({ targetValue: '72.0', healthScoreDesc: '正常' });
+    expect(last().query).toEqual({ queryUserId: String(id), date: '20261221', onlyDefault: 'true' });
+  });
+
+  it('the person record falls back to its id for the member id; a family member keeps its own', async () => {
+    const me = await api.getPersonInfo({ id: cast().rich.id });
+    expect(me).toMatchObject({ relationLabel: '本人', familyMemberId: cast().rich.id });
+    expect(me.healthScore).toMatch(/^\d+$/);
+    const mother = await api.getPersonInfo({ id: cast().unauthenticated.id });
+    expect(mother.relationLabel).toBe('母亲');
+    expect(mother.familyMemberId).not.toBe(cast().unauthenticated.id);
+  });
+
+  it('periods: the list page and both details; an absent detail body calls no success', async () => {
+    const page = await mensesApi.getMenstruationHistoryList({
+      current: 3,
+      size: 20,
+      patientId: cast().woman.id,
+    });
+    expect(page).toMatchObject({ pages: 3, total: 45 });
+    expect(page.data).toHaveLength(5);
+    expect(page.data[4].id).toBeNull();
+    const id = page.data[0].id!;
+    const detail = await mensesApi.getMenstruationHistoryDetail(id);
+    expect(detail!.records.length).toBeGreaterThan(0);
+    expect(last().path).toBe('doctor/patient/menstruationHistory/:id');
+    answer('doctor/patient/pbac/:id', null);
+    const ok = vi.fn();
+    await MensesRequest.getMenstruationHistoryDetail2(id, ok, vi.fn());
+    expect(ok).not.toHaveBeenCalled();
+    expect(Loading.isShowing).toBe(false);
   });
 });
