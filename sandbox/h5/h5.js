@@ -282,6 +282,101 @@
     root.appendChild(list);
   }
 
+  // The drug reference's pages: a package insert, a rational-use article and an interaction entry.
+  var DRUG_NAMES = { 1005: '头孢克肟', 1113: '复合维生素B', 1120: '辛温解表' };
+  var TOPICS = {
+    iud: '适应症与用法用量',
+    uds: '安全用药',
+    toxicity: '药理毒理',
+    patientEducate: '患者教育',
+    literature: '参考文献',
+  };
+  function foreignAddress() {
+    return location.protocol + '//' + location.hostname + ':' + (Number(location.port) + 1) + '/';
+  }
+  function drugPage(root, path, params) {
+    var id = params.get('id') || '';
+    var cateId = Number(id);
+    var name = DRUG_NAMES[id] || '药品' + id;
+    var heading =
+      path === '/detail'
+        ? name + ' 说明书'
+        : path === '/reasonable'
+          ? name + ' 合理用药' + (TOPICS[params.get('type')] ? ' · ' + TOPICS[params.get('type')] : '')
+          : '相互作用条目 ' + id;
+    root.appendChild(el('h1', { 'data-testid': 'drug-heading' }, [heading]));
+    root.appendChild(el('p', { class: 'meta' }, ['地址参数：' + params.toString()]));
+    var items = [
+      [
+        '获取登录凭证',
+        function () {
+          post('getToken', '');
+        },
+      ],
+      [
+        '查看相互作用',
+        function () {
+          postJson('sendRoleList', { type: 1, cateId: cateId, drugName: name });
+        },
+      ],
+      [
+        '查看配伍禁忌',
+        function () {
+          postJson('sendRoleList', { type: 2, cateId: cateId, drugName: name });
+        },
+      ],
+      [
+        '类型为文本 "1"',
+        function () {
+          postJson('sendRoleList', { type: '1', cateId: cateId, drugName: name });
+        },
+      ],
+      [
+        '分享（只有标题）',
+        function () {
+          postJson('getShareMedica', { title: heading });
+        },
+      ],
+      [
+        '返回（isBack 为 false）',
+        function () {
+          postJson('goBack', { isBack: false });
+        },
+      ],
+      [
+        '返回（isBack 为 true）',
+        function () {
+          postJson('goBack', { isBack: true });
+        },
+      ],
+      [
+        '返回原生页',
+        function () {
+          post('isBackNativePage', '');
+        },
+      ],
+      [
+        'android',
+        function () {
+          post('android', '');
+        },
+      ],
+    ];
+    root.appendChild(
+      el(
+        'div',
+        { class: 'actions' },
+        items.map(function (i) {
+          return button(i[0], i[1]);
+        }),
+      ),
+    );
+    root.appendChild(el('p', {}, [el('a', { href: 'next.html' }, ['打开下一页（网页历史）'])]));
+    root.appendChild(
+      el('p', {}, [el('a', { href: foreignAddress(), 'data-testid': 'foreign-link' }, ['打开外部网站'])]),
+    );
+  }
+
   function genericPage(root, path) {
     postJson('sendTitle', { title: path || '首页' });
     root.appendChild(el('h1', {}, [path || '沙盒 H5']));
@@ -298,6 +393,8 @@
     else if (q.path === '/demo') demoPage(root);
     else if (q.path === '/question') questionPage(root);
     else if (q.path === '/scaleAnswer') scaleAnswerPage(root, q.params);
+    else if (q.path === '/detail' || q.path === '/reasonable' || q.path === '/roleDetail')
+      drugPage(root, q.path, q.params);
     else genericPage(root, q.path);
   }
 

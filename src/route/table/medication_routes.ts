@@ -18,4 +18,50 @@ export const medicationRoutes: Record<string, RouteDef> = {
     'UploadPackageInsertPage',
     (a) => ({ drugId: a.opt('drugId', kinds.int), drugName: a.opt('drugName', kinds.text) }),
   ),
+  'doctor/medication_assistant_secondary_page': lazyNamed(
+    () => import('@/pages/medication_assistant/pages/medication_secondary_classification_page'),
+    'MedicationSecondaryClassificationPage',
+    (a) => ({
+      id: a.req('id', kinds.int),
+      name: a.def('name', kinds.text, ''),
+      type: a.req('type', kinds.int),
+    }),
+  ),
+  'doctor/medication_assistant_secondary_detail_page': lazyNamed(
+    () => import('@/pages/medication_assistant/pages/medication_secondary_detail_page'),
+    'MedicationSecondaryDetailPage',
+    (a) => ({ id: a.req('id', kinds.int), name: a.def('name', kinds.text, '') }),
+  ),
+  'doctor/medication_assistant_rational_use_page': lazyNamed(
+    () => import('@/pages/medication_assistant/pages/medication_rational_use_page'),
+    'MedicationRationalUsePage',
+    (a) => ({
+      title: a.def('title', kinds.text, ''),
+      cateId: a.req('cateId', kinds.int),
+      type: a.opt('type', kinds.int),
+    }),
+  ),
+  'doctor/medication_instruction_web_page': lazyNamed(
+    () => import('@/pages/medication_assistant/pages/medication_instruction_web_page'),
+    'MedicationInstructionWebPage',
+    (a) => ({ url: a.req('url', kinds.text) }),
+  ),
+  'doctor/medication_interact_list_page': lazyNamed(
+    () => import('@/pages/medication_assistant/pages/medication_interact_list_page'),
+    'MedicationInteractListPage',
+    (a) => ({ id: a.req('id', kinds.int), name: a.req('name', kinds.text) }),
+  ),
+  'doctor/medication_avoid_page': lazyNamed(
+    () => import('@/pages/medication_assistant/pages/medication_avoid_page'),
+    'MedicationAvoidPage',
+    (a) => ({ id: a.req('id', kinds.int), name: a.req('name', kinds.text) }),
+  ),
+  'doctor/medication_interact_illustrate_page': lazyNamed(
+    () => import('@/pages/medication_assistant/pages/medication_interact_illustrate_page'),
+    'MedicationInteractIllustratePage',
+  ),
+  'doctor/medication_interact_detail_page': lazyNamed(
+    () => import('@/pages/medication_assistant/pages/medication_interact_detail_page'),
+    'MedicationInteractDetailPage',
+  ),
 };
