@@ -171,6 +171,20 @@
     );
   }
 
+  // A row of buttons [text, onclick] and the link to a second page of the frame's history.
+  function actionsWithNext(root, items) {
+    root.appendChild(
+      el(
+        'div',
+        { class: 'actions' },
+        items.map(function (i) {
+          return button(i[0], i[1]);
+        }),
+      ),
+    );
+    root.appendChild(el('p', {}, [el('a', { href: 'next.html' }, ['打开下一页（网页历史）'])]));
+  }
+
   function demoPage(root) {
     postJson('sendTitle', { title: '通道演示' });
     root.appendChild(el('h1', {}, ['通道演示']));
@@ -243,16 +257,7 @@
         },
       ],
     ];
-    root.appendChild(
-      el(
-        'div',
-        { class: 'actions' },
-        items.map(function (i) {
-          return button(i[0], i[1]);
-        }),
-      ),
-    );
-    root.appendChild(el('p', {}, [el('a', { href: 'next.html' }, ['打开下一页（网页历史）'])]));
+    actionsWithNext(root, items);
   }
 
   // In-app browser page (scales and questionnaires): handlers with answers.
@@ -362,16 +367,7 @@
         },
       ],
     ];
-    root.appendChild(
-      el(
-        'div',
-        { class: 'actions' },
-        items.map(function (i) {
-          return button(i[0], i[1]);
-        }),
-      ),
-    );
-    root.appendChild(el('p', {}, [el('a', { href: 'next.html' }, ['打开下一页（网页历史）'])]));
+    actionsWithNext(root, items);
     root.appendChild(
       el('p', {}, [el('a', { href: foreignAddress(), 'data-testid': 'foreign-link' }, ['打开外部网站'])]),
     );

@@ -1,11 +1,9 @@
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
-import { failureText } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
 import type { DrugInfoModel } from '../model/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
-import { EMPTY_IMAGE, RightArrow } from '../widgets/medication_common';
+import { listBody, RightArrow } from '../widgets/medication_common';
 import '../widgets/medication_levels.css';
 
 export interface MedicationSecondaryClassificationPageProps {
@@ -36,39 +34,24 @@ export function MedicationSecondaryClassificationPage({
   type,
 }: MedicationSecondaryClassificationPageProps) {
   const [load, retry] = useLoad(() => medicationApi.levelListByL2({ id, type }), [id, type]);
-  let body = null;
-  if (load.state === 'failed') {
-    body = (
-      <div className="med-center">
-        <EmptyWidget image={EMPTY_IMAGE} text={failureText(load.error)} onRetry={retry} />
+  const body = listBody(load, retry, '暂无二级分类数据', (list) => (
+    <div className="med-level-scroll">
+      <div className="med-level-cards">
+        {list.map((c, i) => (
+          <button
+            key={c.id ?? `i${i}`}
+            type="button"
+            className="med-level-card"
+            onClick={() => openSecondLevel(c, type)}
+          >
+            <span className="med-level-marker" />
+            <span className="med-level-name">{c.cateName ?? ''}</span>
+            <RightArrow />
+          </button>
+        ))}
       </div>
-    );
-  } else if (load.state === 'done' && load.value.list === null) {
-    body = (
-      <div className="med-center">
-        <EmptyWidget image={EMPTY_IMAGE} text="暂无二级分类数据" />
-      </div>
-    );
-  } else if (load.state === 'done') {
-    body = (
-      <div className="med-level-scroll">
-        <div className="med-level-cards">
-          {load.value.list!.map((c, i) => (
-            <button
-              key={c.id ?? `i${i}`}
-              type="button"
-              className="med-level-card"
-              onClick={() => openSecondLevel(c, type)}
-            >
-              <span className="med-level-marker" />
-              <span className="med-level-name">{c.cateName ?? ''}</span>
-              <RightArrow />
-            </button>
-          ))}
-        </div>
-      </div>
-    );
-  }
+    </div>
+  ));
   return (
     <div className="med-level-page">
       <CustomAppbar title={name} />

@@ -2,13 +2,11 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
-import { failureText } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
 import type { MedicationAssistantController } from '../controller/medication_assistant_controller';
 import type { ChildNodes } from '../model/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
-import { EMPTY_IMAGE, RightArrow } from '../widgets/medication_common';
+import { listBody, RightArrow } from '../widgets/medication_common';
 import { useOpenSearch } from '../widgets/open_search';
 import { TextHighlight } from '../widgets/text_highlight';
 import '../widgets/medication_levels.css';
@@ -42,26 +40,11 @@ export function MedicationSecondaryDetailPage({ id, name }: MedicationSecondaryD
     box.scrollTop = top - (box.clientHeight - marked.offsetHeight) / 2;
   }, [done]);
 
-  let body = null;
-  if (load.state === 'failed') {
-    body = (
-      <div className="med-center">
-        <EmptyWidget image={EMPTY_IMAGE} text={failureText(load.error)} onRetry={retry} />
-      </div>
-    );
-  } else if (load.state === 'done' && load.value.list === null) {
-    body = (
-      <div className="med-center">
-        <EmptyWidget image={EMPTY_IMAGE} text="暂无数据" />
-      </div>
-    );
-  } else if (load.state === 'done') {
-    body = (
-      <div className="med-level-scroll" ref={scroll}>
-        <Tiers headings={load.value.list!} search={search} />
-      </div>
-    );
-  }
+  const body = listBody(load, retry, '暂无数据', (list) => (
+    <div className="med-level-scroll" ref={scroll}>
+      <Tiers headings={list} search={search} />
+    </div>
+  ));
   return (
     <div className="med-level-page">
       <CustomAppbar title={name} />

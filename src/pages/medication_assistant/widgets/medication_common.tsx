@@ -1,6 +1,9 @@
 // Pieces every screen of the drug reference shares: the answer of a one-off
 // request, the H5 addresses of hits, the sheet title and the small pictures.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { failureText } from '@/util/toast';
+import type { Load } from '@/util/use_load';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { urlValue, WebViewUrlCore } from '@/pages/webView/web_view_url_core';
 import { RouterManager } from '@/route/router_manager';
@@ -91,4 +94,29 @@ export function RightArrow({ size = 12, color = '#C9CDD4' }: { size?: number; co
 /** The white card rows of a result group sit in. */
 export function Card({ children, className }: { children: ReactNode; className?: string }) {
   return <div className={`med-card${className ? ` ${className}` : ''}`}>{children}</div>;
+}
+
+/**
+ * The body of a screen of one list: nothing while it loads, the failure with
+ * a retry, `emptyText` when the answer has no list, else `render(list)`.
+ */
+export function listBody<T>(
+  load: Load<{ list: T[] | null }>,
+  retry: () => void,
+  emptyText: string,
+  render: (list: T[]) => ReactNode,
+): ReactNode {
+  if (load.state === 'loading') return null;
+  if (load.state === 'failed' || load.value.list === null) {
+    return (
+      <div className="med-center">
+        {load.state === 'failed' ? (
+          <EmptyWidget image={EMPTY_IMAGE} text={failureText(load.error)} onRetry={retry} />
+        ) : (
+          <EmptyWidget image={EMPTY_IMAGE} text={emptyText} />
+        )}
+      </div>
+    );
+  }
+  return render(load.value.list);
 }
