@@ -115,15 +115,17 @@ test('my templates: a cancelled swipe closes the row, a confirmed one deletes; t
     await host.page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
     await host.page.mouse.up();
   };
+  /** The first row's left edge within the screen: below 0 while its delete button shows. */
+  const left = async () => (await rows.nth(0).boundingBox())!.x - (await page.boundingBox())!.x;
   await swipe(0);
+  await expect.poll(left).toBeLessThan(0);
   await page.getByRole('button', { name: '删除' }).first().click();
   await expect(m.getByText('删除模板后将无法恢复，是否确认删除该模板？')).toBeVisible();
   await shot(host, 'my-templates-delete');
   await m.getByRole('button', { name: '取消' }).click();
+  // The row closes.
+  await expect.poll(left).toBeGreaterThanOrEqual(0);
   await expect(rows).toHaveCount(4);
-  await expect(rows.nth(0)).toBeInViewport();
-  const before = await rows.nth(0).boundingBox();
-  expect(before!.x).toBeGreaterThanOrEqual(0);
   await swipe(0);
   await page.getByRole('button', { name: '删除' }).first().click();
   await m.getByRole('button', { name: '确定' }).click();
