@@ -1,0 +1,11 @@
+import type { RouteSamples } from '../samples';
+
+// Patient 1002 has more than 20 registrations, orders and check-ins and a
+// report of each kind; patient 1001 has 45 reports (one of an unknown kind).
+const fromReport = { reason: '从诊前、诊后建议或发送流程打开（需要报告页的控制器）' };
+
+export const samples: RouteSamples = {
+  'doctor/change_biz_doctor_page': fromReport,
+  'doctor/registration_consult_index_page': fromReport,
+  'doctor/select_biz_doctor_page': fromReport,
+};
