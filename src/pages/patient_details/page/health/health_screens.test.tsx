@@ -71,6 +71,28 @@ describe('HealthDetailPage', () => {
 });
 
 describe('HealthConditionTabView', () => {
+  it('a patient without days shows 暂无数据 and no retry', async () => {
+    mountRoute('doctor/patientDetailsPage', { userId: cast().quiet.id });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '健康情况' }, slow));
+    const tab = await screen.findByTestId('health-tab');
+    expect(await within(tab).findByText('暂无数据')).toBeInTheDocument();
+    expect(within(tab).queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('a failed first page shows its message with 重新加载, which asks again', async () => {
+    control.setFault('doctor/consultation-room/getRecords', '500');
+    mountRoute('doctor/patientDetailsPage', { userId: cast().rich.id });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '健康情况' }, slow));
+    const tab = await screen.findByTestId('health-tab');
+    const retry = await within(tab).findByRole('button', { name: '重新加载' });
+    expect(within(tab).getByText('服务器开小差了（沙盒故障）')).toBeInTheDocument();
+    control.setFault('doctor/consultation-room/getRecords', null);
+    await user.click(retry);
+    expect(await within(tab).findAllByTestId('health-day')).not.toHaveLength(0);
+  });
+
   it('a double tap on a day asks for the person once and opens one detail of that day', async () => {
     const { nav } = mountRoute('doctor/patientDetailsPage', { userId: cast().rich.id });
     const user = userEvent.setup();
