@@ -101,6 +101,29 @@ describe('routine advice editor', () => {
     expect(requestsTo('doctor/healthRecord/saveRoutineAdvice')).toHaveLength(0);
   });
 
+  it("the alert's 暂存 saves a draft and closes", async () => {
+    const { nav } = mountRoute('doctor/general_advice_page', { patientId: RICH });
+    await screen.findByTestId('manager-card', {}, slow);
+    act(() => nav.back());
+    const alert = await screen.findByRole('dialog', {}, slow);
+    await userEvent.setup().click(within(alert).getByRole('button', { name: '暂存' }));
+    await toastShown('已暂存');
+    await waitFor(() => expect(nav.top?.name).not.toBe('doctor/general_advice_page'), slow);
+    expect(sends('doctor/healthRecord/saveRoutineAdvice').map((b) => b.isTemp)).toEqual([true]);
+  });
+
+  it('a double tap on 发送 sends once', async () => {
+    const user = userEvent.setup();
+    mountRoute('doctor/general_advice_page', { patientId: RICH });
+    const card = await screen.findByTestId('manager-card', {}, slow);
+    fireEvent.change(within(card).getAllByRole('textbox')[1], { target: { value: '复查' } });
+    control.latencyMs = 300;
+    await user.dblClick(screen.getByRole('button', { name: '发送' }));
+    await toastShown('已发送');
+    control.latencyMs = 0;
+    expect(sends('doctor/healthRecord/saveRoutineAdvice').map((b) => b.isTemp)).toEqual([false]);
+  });
+
   it('a failed load shows the retry view and no 暂存 or 发送; the retry shows the report', async () => {
     control.setFault('doctor/healthRecord/getRoutineAdvice', '500');
     mountRoute('doctor/general_advice_page', { patientId: RICH });

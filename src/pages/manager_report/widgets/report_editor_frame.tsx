@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { UserInfoModel } from '@/account/user_info_model';
 import { publicApi } from '@/network/public_request';
-import { navigator } from '@/route/navigator';
-import { useBackGuard } from '@/route/page_stack';
+import { useBackGuard, usePage } from '@/route/page_stack';
 import { palette } from '@/styles/palette';
 import { Assets } from '@/util/assets';
 import { Toast, toastFailure } from '@/util/toast';
@@ -64,22 +63,22 @@ export function PatientInfoWidget({
 
 /**
  * An editor's save after its checks: the toast that stops it, else the
- * request; success shows "已暂存" or "已发送" and closes the editor, a failure
- * shows its message and keeps everything.
+ * request; success shows "已暂存" or "已发送" (the frame then closes the
+ * editor), a failure shows its message and keeps everything. True when saved.
  */
 export async function saveReport(stop: string | null, send: () => Promise<unknown>, isTemp: boolean) {
   if (stop) {
     Toast.show(stop);
-    return;
+    return false;
   }
   try {
     await send();
   } catch (e) {
     toastFailure(e);
-    return;
+    return false;
   }
   Toast.show(isTemp ? '已暂存' : '已发送');
-  navigator().pop();
+  return true;
 }
 
 /** Asks whether to keep what was typed; true 暂存, false 不暂存, null when tapped outside. */
@@ -103,8 +102,8 @@ export interface ReportEditorFrameProps {
   onClear: () => void;
   /** Whether leaving asks "数据暂存" first (the app bar's and the system's back); absent: leaves at once. */
   asksOnBack?: () => boolean;
-  /** Saves as a draft (true) or sends (false); closes the editor itself on success. */
-  onSave: (isTemp: boolean) => Promise<unknown>;
+  /** Saves as a draft (true) or sends (false); true when saved, and the editor closes. */
+  onSave: (isTemp: boolean) => Promise<boolean>;
   /** The report is there: the bottom bar is offered. */
   ready: boolean;
   /** The bar of the routine advice and counselling editors, or the health report's own. */
@@ -128,12 +127,17 @@ export function ReportEditorFrame({
   children,
 }: ReportEditorFrameProps) {
   const [, run] = useLock();
-  const save = (isTemp: boolean) => run(() => onSave(isTemp));
+  const { nav, entry } = usePage();
+  // Only this editor closes: not a page that came on top while the request ran.
+  const save = (isTemp: boolean) =>
+    run(async () => {
+      if (await onSave(isTemp)) nav.popIf(entry);
+    });
   useBackGuard(() => {
     if (!asksOnBack?.()) return false;
     void askKeep().then((keep) => {
       if (keep === true) void save(true);
-      else if (keep === false) navigator().pop();
+      else if (keep === false) nav.popIf(entry);
     });
     return true;
   });

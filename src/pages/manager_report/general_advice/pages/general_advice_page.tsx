@@ -73,7 +73,7 @@ export const GeneralAdvicePage = observer(function GeneralAdvicePage({
       patientId,
       isTemp,
     });
-    await saveReport(r.ok ? null : r.message, () => generalAdviceApi.saveAdvice(r.ok ? r.body : {}), isTemp);
+    return saveReport(r.ok ? null : r.message, () => generalAdviceApi.saveAdvice(r.ok ? r.body : {}), isTemp);
   };
 
   const ready = c.load === 'done';

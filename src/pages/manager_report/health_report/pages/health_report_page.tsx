@@ -98,9 +98,9 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
   };
 
   const save = async (isTemp: boolean) => {
-    if (!report) return;
+    if (!report) return false;
     const body = HealthReportModel.toJson(savedReport(report, date, patientId, isTemp));
-    await saveReport(healthSaveCheck(report, isTemp), () => healthReportApi.saveHealthReport(body), isTemp);
+    return saveReport(healthSaveCheck(report, isTemp), () => healthReportApi.saveHealthReport(body), isTemp);
   };
 
   return (

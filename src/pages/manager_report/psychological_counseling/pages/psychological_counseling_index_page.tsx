@@ -79,9 +79,9 @@ export function PsychologicalCounselingIndexPage({
   };
 
   const save = async (isTemp: boolean) => {
-    if (!record) return;
+    if (!record) return false;
     const body = counselingBody(record, await signedInDoctorId(), patientId, isTemp);
-    await saveReport(
+    return saveReport(
       counselingSaveCheck(record, isTemp),
       () => psychologicalCounselingApi.savePsy(body),
       isTemp,
