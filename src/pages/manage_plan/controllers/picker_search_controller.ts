@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
 import { addToHistory } from '@/util/search_history';
+import { Timers } from '@/util/timers';
 import { StorageUtil, type StorageKey } from '@/util/storage_util';
 
 /** What a picker's body shows. */
@@ -28,7 +29,7 @@ export abstract class PickerSearchController extends BaseController {
   input: HTMLInputElement | null = null;
 
   private disposeWatcher: IReactionDisposer | null = null;
-  private timers: Array<ReturnType<typeof setTimeout>> = [];
+  private readonly timers = new Timers();
 
   constructor(private readonly historyKey: StorageKey) {
     super();
@@ -49,27 +50,22 @@ export abstract class PickerSearchController extends BaseController {
   }
 
   onInit() {
-    this.later(FOCUS_DELAY_MS, () => this.input?.focus());
+    this.timers.later(FOCUS_DELAY_MS, () => this.input?.focus());
     this.history = StorageUtil.getStringList(this.historyKey);
-    // The history step runs in the turn after each change of the keyword.
+    // The history step runs in the turn after a change of the keyword; a burst of changes records the last.
+    let pending: ReturnType<typeof setTimeout> | null = null;
     this.disposeWatcher = reaction(
       () => this.keyword,
-      (kw) => this.later(0, () => this.record(kw)),
+      (kw) => {
+        this.timers.cancel(pending);
+        pending = this.timers.later(0, () => this.record(kw));
+      },
     );
   }
 
   onClose() {
     this.disposeWatcher?.();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers = [];
-  }
-
-  private later(ms: number, run: () => void) {
-    const t = setTimeout(() => {
-      this.timers = this.timers.filter((x) => x !== t);
-      run();
-    }, ms);
-    this.timers.push(t);
+    this.timers.clear();
   }
 
   /** A change of the field: emptied, it goes back to the history. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BaseController, Get } from '@/core/controller_registry';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
 import { addToHistory } from '@/util/search_history';
+import { Timers } from '@/util/timers';
 
 /** What the search page's body shows. */
 export enum ShowDataType {
@@ -56,7 +57,7 @@ export class MedicationAssistantController extends BaseController {
   readonly tabController: ResultTabController;
 
   private disposeWorker: IReactionDisposer | null = null;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   constructor() {
     super();
@@ -86,32 +87,22 @@ export class MedicationAssistantController extends BaseController {
   }
 
   onInit() {
-    this.later(FOCUS_DELAY_MS, () => this.focusNode.requestFocus());
+    this.timers.later(FOCUS_DELAY_MS, () => this.focusNode.requestFocus());
     this.historyList = StorageUtil.getStringList(StorageKeys.searchMedicationHistory);
     // Runs on the next turn after each change of the keyword; a burst of changes records the last.
     let pending: ReturnType<typeof setTimeout> | null = null;
     this.disposeWorker = reaction(
       () => this.keyword,
       (kw) => {
-        if (pending) clearTimeout(pending);
-        pending = this.later(0, () => this.record(kw));
+        this.timers.cancel(pending);
+        pending = this.timers.later(0, () => this.record(kw));
       },
     );
   }
 
   onClose() {
     this.disposeWorker?.();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers = [];
-  }
-
-  private later(ms: number, run: () => void) {
-    const t = setTimeout(() => {
-      this.timers = this.timers.filter((x) => x !== t);
-      run();
-    }, ms);
-    this.timers.push(t);
-    return t;
+    this.timers.clear();
   }
 
   private record = action((kw: string) => {
