@@ -162,7 +162,12 @@ export interface ReportEntry {
 }
 
 /** The stored record of a seeded advice row of its kind. */
-export function storedRecordOf(row: Json, p: SandboxPatient, cast: ReportCast): Json | null {
+export function storedRecordOf(
+  row: Json,
+  p: SandboxPatient,
+  cast: ReportCast,
+  plans: readonly Json[] = [],
+): Json | null {
   const base = {
     gmtCreate: row.gmtCreate,
     gmtUpdate: row.gmtUpdate,
@@ -192,7 +197,15 @@ export function storedRecordOf(row: Json, p: SandboxPatient, cast: ReportCast): 
           targetAdvice: '波动不大，继续监测。',
           pid: ids.id,
         })),
-        treatmentSubs: [],
+        treatmentSubs: plans.slice(0, 4).map((plan, i) => ({
+          id: i + 1,
+          treatmentName: plan.planName,
+          planId: plan.id,
+          totalPeriod: String(plan.allDays ?? 0),
+          targetAdvance: String(plan.shouldCompletedItems ?? 0),
+          actualProgress: String(plan.actualCompletedItems ?? 0),
+          pid: ids.id,
+        })),
         keywords: row.keywords,
       };
     case 'health_report': {

@@ -1,7 +1,7 @@
 import { defineSlice } from '../slices';
 import { DOCTOR_ID, fmtDateTime, nextId, store, type SandboxPatient } from '../store';
 import { advicesOf } from '../patient_detail/seed';
-import { patientDetail } from '../patient_detail/store';
+import { patientDetail, plansFor } from '../patient_detail/store';
 import { reportCastOf, storedRecordOf, type ReportCast, type ReportEntry } from './seed';
 
 type Json = Record<string, unknown>;
@@ -39,7 +39,10 @@ export function reportsOf(p: SandboxPatient): ReportEntry[] {
     const cast = reportCast();
     list = advicesOf(p, cast).map((row) => ({
       row,
-      record: storedRecordOf(row, p, cast) ?? builders.get(row.adviceType as string)?.(row, p, cast) ?? null,
+      record:
+        storedRecordOf(row, p, cast, plansFor(p)) ??
+        builders.get(row.adviceType as string)?.(row, p, cast) ??
+        null,
     }));
     m.set(p.id, list);
   }
