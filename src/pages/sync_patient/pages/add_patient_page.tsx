@@ -106,37 +106,39 @@ export function AddPatientPage() {
         </button>
       </header>
       <div className="add-patient-body">
-        <div className="add-patient-card" ref={card} data-testid="add-patient-card">
-          <span className="add-patient-photo">
-            <CusNetImg
-              url={user?.avatarUrl && /^https?:\/\//i.test(user.avatarUrl) ? user.avatarUrl : null}
-              width="100%"
-              height="100%"
-              placeholder={Assets.imgOther('ic_avatar_doctor')}
-            />
-          </span>
-          <CardTexts user={user} />
-          <div className="add-patient-qr">
-            {user ? (
-              user.id === null ? (
-                <EmptyWidget text="名片信息不完整" onRetry={retry} />
-              ) : (
-                <QrCodeSvg text={cardAddress(ApiUrl.shared.apiHost, user.id)} />
-              )
-            ) : profile.state === 'failed' ? (
-              <EmptyWidget text="名片加载失败" onRetry={retry} />
-            ) : null}
-          </div>
-          <div className="add-patient-points">
-            {POINTS.map((row, i) => (
-              <div key={i} className="add-patient-point-row">
-                {row.map((t) => (
-                  <span key={t} className="add-patient-point">
-                    {t}
-                  </span>
-                ))}
-              </div>
-            ))}
+        <div className="add-patient-capture" ref={card} data-testid="add-patient-card">
+          <div className="add-patient-card">
+            <span className="add-patient-photo">
+              <CusNetImg
+                url={user?.avatarUrl && /^https?:\/\//i.test(user.avatarUrl) ? user.avatarUrl : null}
+                width="100%"
+                height="100%"
+                placeholder={Assets.imgOther('ic_avatar_doctor')}
+              />
+            </span>
+            <CardTexts user={user} />
+            <div className="add-patient-qr">
+              {user ? (
+                user.id === null ? (
+                  <EmptyWidget text="名片信息不完整" onRetry={retry} />
+                ) : (
+                  <QrCodeSvg text={cardAddress(ApiUrl.shared.apiHost, user.id)} />
+                )
+              ) : profile.state === 'failed' ? (
+                <EmptyWidget text="名片加载失败" onRetry={retry} />
+              ) : null}
+            </div>
+            <div className="add-patient-points">
+              {POINTS.map((row, i) => (
+                <div key={i} className="add-patient-point-row">
+                  {row.map((t) => (
+                    <span key={t} className="add-patient-point">
+                      {t}
+                    </span>
+                  ))}
+                </div>
+              ))}
+            </div>
           </div>
         </div>
         <div className="add-patient-hints">

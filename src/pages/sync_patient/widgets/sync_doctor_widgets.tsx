@@ -52,6 +52,7 @@ export const SyncChooseDoctorItem = observer(function SyncChooseDoctorItem({
       aria-pressed={!self && ticked}
       aria-disabled={self}
       data-testid="sync-doctor-row"
+      data-id={syncDoctorId(model)}
       onClick={self ? undefined : onTap}
     >
       <img className="sync-tick" src={assetUrl(tick)} alt="" />

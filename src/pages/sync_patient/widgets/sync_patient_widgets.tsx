@@ -39,6 +39,7 @@ export const SyncChoosePatientItem = observer(function SyncChoosePatientItem({
       disabled={!pickable}
       aria-pressed={picked}
       data-testid="sync-patient-row"
+      data-id={patient.patientId ?? undefined}
       onClick={() => c.toggle(patient)}
     >
       <TickIcon selected={picked} decorative />
