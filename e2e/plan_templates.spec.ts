@@ -226,6 +226,12 @@ test('failures: a failed pull-up offers the retry and loads that page; a failed 
   await expect(m.getByTestId('plan-list-心血管').locator('.refresh-footer')).toContainText('我也是有底线的');
   const pages = (await host.requests(LIBRARY)).map((r) => (r.body as { current: number }).current);
   expect(pages.slice(-2)).toEqual([2, 2]);
+  // Scrolling back up brings the header that scrolled away.
+  await expect(m.getByTestId('my-templates-row')).not.toBeInViewport();
+  await expect(async () => {
+    await host.page.mouse.wheel(0, -1200);
+    await expect(m.getByTestId('my-templates-row')).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
 
   await host.setFault(SEND, '500');
   await rowsOf(host, '心血管').first().getByRole('button', { name: '发送' }).click();
