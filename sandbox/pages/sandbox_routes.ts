@@ -9,6 +9,7 @@ export const sandboxRoutes: Record<string, RouteDef> = {
   'sandbox/throw_page': lazyRoute(() => import('./throw_page')),
   'sandbox/ui_kit_page': lazyRoute(() => import('./ui_kit_page')),
   'sandbox/article_cards_page': lazyRoute(() => import('./article_cards_page')),
+  'sandbox/food_picker_page': lazyRoute(() => import('./food_picker_page')),
   'sandbox/line_chart_page': lazyRoute(
     () => import('./line_chart_page'),
     (a) => ({ n: a.def('n', kinds.int, 365), twoLine: a.def('twoLine', kinds.bool, false) }),

@@ -1,4 +1,11 @@
+import { isMap } from '@/core/is_map';
 import { kinds, lazyNamed, type RouteDef } from '../route_def';
+
+// A food as the picker's callers hand it over (its kinds are read when the picker opens).
+const FOOD_KEYS_INT = ['id', 'categoryId'];
+const foodRecord = kinds.record<Record<string, unknown>>('FoodList', (v) =>
+  isMap(v) ? FOOD_KEYS_INT.every((k) => v[k] == null || Number.isInteger(v[k])) : false,
+);
 
 export const medicationRoutes: Record<string, RouteDef> = {
   'doctor/medication_assistant_index_page': lazyNamed(
@@ -63,5 +70,23 @@ export const medicationRoutes: Record<string, RouteDef> = {
   'doctor/medication_interact_detail_page': lazyNamed(
     () => import('@/pages/medication_assistant/pages/medication_interact_detail_page'),
     'MedicationInteractDetailPage',
+  ),
+  'doctor/food_bank_list_page': lazyNamed(
+    () => import('@/pages/food_bank/pages/food_bank_route'),
+    'FoodBankIndexRoute',
+    (a) => ({
+      food: a.opt('food', foodRecord),
+      foodList: a.def('foodList', kinds.listOf(foodRecord), []),
+      singleChoise: a.def('singleChoise', kinds.bool, false),
+    }),
+  ),
+  'doctor/food_bank_search_page': lazyNamed(
+    () => import('@/pages/food_bank/pages/food_bank_search_page'),
+    'FoodBankSearchPage',
+  ),
+  'doctor/food_bank_detail_page': lazyNamed(
+    () => import('@/pages/food_bank/pages/food_bank_detail_page'),
+    'FoodBankDetailPage',
+    (a) => ({ id: a.req('id', kinds.int) }),
   ),
 };
