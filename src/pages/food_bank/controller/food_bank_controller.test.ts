@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/controller_registry';
 import { Toast } from '@/util/toast';
-import { FoodList } from '../models/food_models';
+import { FoodCategoryModel, FoodList, FoodListlModel } from '../models/food_models';
 import { submitted } from '../pages/food_bank_search_page';
 import { badgeOf, FoodBankController, FoodBankTabController } from './food_bank_controller';
 
 const food = (id: number, categoryId: number) => FoodList.fromJson({ id, name: `食品${id}`, categoryId });
-const CATS = { total: 3, data: [1, 2, 3].map((id) => ({ id, categoryName: `分类${id}` })) };
+const CATS = FoodCategoryModel.fromJson({
+  total: 3,
+  data: [1, 2, 3].map((id) => ({ id, categoryName: `分类${id}` })),
+});
 
 /** A picker over three categories; category 1 holds foods 11–15, category 2 foods 21–23. */
 function picker(args: { food?: FoodList | null; foodList?: FoodList[]; singleChoise?: boolean }) {
@@ -19,7 +22,12 @@ function picker(args: { food?: FoodList | null; foodList?: FoodList[]; singleCho
   c.loadCategories(CATS);
   const foods = { 1: [11, 12, 13, 14, 15], 2: [21, 22, 23], 3: [] as number[] };
   for (const [cat, ids] of Object.entries(foods)) {
-    c.tabOf(Number(cat))!.loaded({ total: ids.length, data: ids.map((id) => food(id, Number(cat))) });
+    c.tabOf(Number(cat))!.loaded(
+      FoodListlModel.fromJson({
+        total: ids.length,
+        data: ids.map((id) => FoodList.toJson(food(id, Number(cat)))),
+      }),
+    );
   }
   return c;
 }
