@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { keyboardHeight, useKeyboardUp } from './keyboard';
+import { keyboardHeight, useKeyboardCoversBar, useKeyboardUp } from './keyboard';
 
 class FakeViewport extends EventTarget {
   constructor(
@@ -47,5 +47,14 @@ describe('keyboardHeight', () => {
       vv.dispatchEvent(new Event('resize'));
     });
     expect(result.current).toBe(false);
+  });
+
+  it.each([
+    [100, false],
+    [101, true],
+  ])('a keyboard of %i covers the bottom bars: %s', (covered, hides) => {
+    const vv = new FakeViewport(window.innerHeight - covered);
+    setViewport(vv);
+    expect(renderHook(() => useKeyboardCoversBar()).result.current).toBe(hides);
   });
 });

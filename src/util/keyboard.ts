@@ -8,18 +8,32 @@ export function keyboardHeight(): number {
   return covered > 1 ? covered : 0;
 }
 
+/** Bars that make room for the keyboard hide while it covers more than this, px. */
+export const KEYBOARD_BAR_LIMIT = 100;
+
 /** Whether the on-screen keyboard is up; follows the visual viewport. */
 export function useKeyboardUp(): boolean {
-  const [up, setUp] = useState(() => keyboardHeight() > 0);
+  return useKeyboard((h) => h > 0);
+}
+
+/** Whether the keyboard covers more than `KEYBOARD_BAR_LIMIT`: bottom bars hide meanwhile. */
+export function useKeyboardCoversBar(): boolean {
+  return useKeyboard((h) => h > KEYBOARD_BAR_LIMIT);
+}
+
+function useKeyboard(test: (height: number) => boolean): boolean {
+  const [up, setUp] = useState(() => test(keyboardHeight()));
   useEffect(() => {
     const vv = window.visualViewport;
-    const update = () => setUp(keyboardHeight() > 0);
+    const update = () => setUp(test(keyboardHeight()));
     vv?.addEventListener('resize', update);
     window.addEventListener('resize', update);
     return () => {
       vv?.removeEventListener('resize', update);
       window.removeEventListener('resize', update);
     };
+    // `test` is one of the two fixed tests above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return up;
 }

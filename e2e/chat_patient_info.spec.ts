@@ -1,0 +1,124 @@
+import { test, expect, type HostPage } from './fixtures';
+
+const INFO = 'doctor/patientDoctor/getPatientInfo';
+const toast = (host: HostPage, text: string) => host.module.getByRole('status').filter({ hasText: text });
+const shot = (host: HostPage, name: string) =>
+  host.page.screenshot({ path: `test-results/chat-patient-info-${name}.png` });
+
+async function openInfo(host: HostPage, patientId = 1001) {
+  await host.openRoute('doctor/chat_patient_info_page', { patientId });
+  await expect(host.module.getByRole('region', { name: '患者分组' })).toBeVisible();
+}
+
+test('group: create the first custom group and save the patient into it', async ({ host }) => {
+  const m = host.module;
+  await openInfo(host);
+  await shot(host, 'basic');
+  await m.getByRole('region', { name: '患者分组' }).getByRole('button', { name: '更改' }).click();
+  await m.getByRole('tab', { name: '自定义分组' }).click();
+  await m.getByRole('button', { name: '创建分组' }).click();
+  await m.getByLabel('分组名称').fill('随访一组');
+  await shot(host, 'group-create');
+  await m.getByRole('button', { name: '确认' }).click();
+  await expect(toast(host, '创建成功')).toBeVisible();
+  await expect(m.getByRole('button', { name: '随访一组', pressed: true })).toBeVisible();
+  await shot(host, 'group');
+  await m.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(toast(host, '添加成功')).toBeVisible();
+  await expect(m.getByRole('region', { name: '患者分组' })).toContainText('随访一组');
+});
+
+test('labels: unmark, review, create and save; then clear them all', async ({ host }) => {
+  const m = host.module;
+  await openInfo(host);
+  const card = m.getByRole('region', { name: '患者标签' });
+  const before = (await card.textContent()) ?? '';
+  await card.getByRole('button', { name: '更改' }).click();
+  const bar = m.getByTestId('tag-bar');
+  await expect(bar).toBeVisible();
+  // Unmark the first marked label on the default tab, then one more in the sheet.
+  await m.getByRole('button', { pressed: true }).first().click();
+  await m.getByRole('button', { name: '查看标签' }).click();
+  const sheet = m.getByTestId('select-tag-sheet');
+  await shot(host, 'tag-sheet');
+  await sheet.getByRole('button', { pressed: true }).first().click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await m.getByRole('tab', { name: '自定义标签' }).click();
+  await m.getByRole('button', { name: '创建标签' }).click();
+  await m.getByLabel('标签名称').fill('需复查');
+  await m.getByRole('button', { name: '确认' }).click();
+  await expect(toast(host, '创建成功')).toBeVisible();
+  await shot(host, 'tags');
+  await bar.getByRole('button', { name: /^确定/ }).click();
+  await expect(toast(host, '添加成功')).toBeVisible();
+  await expect(card).toContainText('需复查');
+  const sent = (await host.requests('doctor/consultation-room/changePatientLabel')).at(-1)!.body as {
+    labelIds: number[];
+  };
+  const shown = ((await card.locator('.pi-choice-value').textContent()) ?? '').split('、');
+  expect(shown).toHaveLength(sent.labelIds.length);
+  expect(shown.at(-1)).toBe('需复查');
+  expect(before).not.toContain('需复查');
+
+  await card.getByRole('button', { name: '更改' }).click();
+  await m.getByRole('button', { name: '查看标签' }).click();
+  const marked = sheet.getByRole('button', { pressed: true });
+  for (let n = await marked.count(); n > 0; n--) await marked.first().click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await m.getByRole('button', { name: '确定 (0)' }).click();
+  await expect(card).toContainText('暂未设置标签');
+});
+
+test('treatment and file tabs: the viewer, vitals, the cut text and the other doctor', async ({ host }) => {
+  const m = host.module;
+  await openInfo(host);
+  await m.getByRole('tab', { name: '就诊信息' }).click();
+  await expect(m.getByText('补充信息 (2)')).toBeVisible();
+  await shot(host, 'treatment');
+  await m.getByText('查看更多').click();
+  await expect(m.getByTestId('photos-view-page')).toBeVisible();
+  await shot(host, 'viewer');
+  await openInfo(host);
+  await m.getByRole('tab', { name: '患者档案' }).click();
+  await expect(m.getByLabel('心率')).toContainText('76次/分');
+  await expect(m.getByLabel('血压')).toContainText('收缩压150mmHg');
+  await shot(host, 'file-body');
+  await m.getByRole('tab', { name: '生活习惯' }).click();
+  const cut = m.locator('.pi-hide-cut').first();
+  await expect(cut).toContainText('... ');
+  await shot(host, 'file-habits');
+  await cut.click();
+  await expect(m.getByRole('button', { name: '好的' })).toBeVisible();
+  await shot(host, 'file-cut-dialog');
+  await m.getByRole('button', { name: '好的' }).click();
+  await m.getByRole('tab', { name: '健康史' }).click();
+  await expect(m.getByTestId('contributor-name')).toHaveText(/.+/);
+  await m.getByRole('button', { name: '周明' }).click();
+  await expect(m.getByTestId('contributor-name')).toHaveText('周明');
+  await expect(m.getByText('别嘌醇、秋水仙碱')).toBeVisible();
+  await shot(host, 'file-health');
+});
+
+test('failures: a refused label save keeps the marks; a failed record offers a retry', async ({ host }) => {
+  const m = host.module;
+  await host.openRoute('doctor/chat_patient_tag_page', { patientId: 1001 });
+  const bar = m.getByTestId('tag-bar');
+  await expect(bar).toBeVisible();
+  const label = (await bar.getByRole('button', { name: /^确定/ }).textContent()) ?? '';
+  await host.setFault('doctor/consultation-room/changePatientLabel', '500');
+  await bar.getByRole('button', { name: /^确定/ }).click();
+  await expect(m.getByRole('status')).toBeVisible();
+  await expect(bar.getByRole('button', { name: label })).toBeVisible();
+  await host.setFault('doctor/consultation-room/changePatientLabel', null);
+  await bar.getByRole('button', { name: label }).click();
+  await expect(toast(host, '添加成功')).toBeVisible();
+
+  await host.setFault(INFO, '500');
+  await host.openRoute('doctor/chat_patient_info_page', { patientId: 1001 });
+  const retry = m.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await shot(host, 'failed');
+  await host.setFault(INFO, null);
+  await retry.click();
+  await expect(m.getByRole('region', { name: '患者分组' })).toBeVisible();
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { useOverlayClose } from '@/widgets/dialog_util';
+import { useLock } from '@/util/use_lock';
+import { dp } from '@/styles/units';
+import './name_dialog.css';
+
+export interface NameDialogProps {
+  what: '分组' | '标签';
+  /** None: create; a text (an empty one too): rename. */
+  name?: string | null;
+  /** A rename starts from the current name. */
+  prefill?: boolean;
+  radius?: number;
+  /** The most characters the field takes. */
+  max?: number;
+  /**
+   * Stores the typed name; the dialog closes with it only when this answers true
+   * (a refused name stays in the field). Without it "确认" closes with the text at once.
+   */
+  onConfirm?: (text: string) => Promise<boolean>;
+}
+
+/**
+ * Asks for a group or label name, shown with `DialogUtil.showCustomSizeDialog<string>`:
+ * "确认" gives the text, "取消" null.
+ */
+export function NameDialog({
+  what,
+  name,
+  prefill = false,
+  radius = 8,
+  max = 10,
+  onConfirm,
+}: NameDialogProps) {
+  const close = useOverlayClose();
+  const renaming = name !== undefined && name !== null;
+  const [text, setText] = useState(() => (prefill ? [...(name ?? '')].slice(0, max).join('') : ''));
+  const [busy, run] = useLock();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  const length = [...text].length;
+  const confirm = () =>
+    onConfirm
+      ? run(async () => {
+          if (await onConfirm(text)) close(text);
+        })
+      : close(text);
+  return (
+    <div className="add-dialog" data-testid="add-dialog">
+      <div className="add-dialog-title">{renaming ? `修改${what}名称` : `创建${what}`}</div>
+      <div className="add-dialog-field" style={{ borderRadius: dp(radius) }}>
+        <input
+          ref={input}
+          value={text}
+          placeholder={`请输入${what}名称`}
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          aria-label={`${what}名称`}
+          onChange={(e) => setText([...e.target.value].slice(0, max).join(''))}
+        />
+        <span className="add-dialog-counter">
+          <span className={length ? 'add-dialog-count-on' : ''}>{length}</span>/{max}
+        </span>
+      </div>
+      <div className="add-dialog-buttons">
+        <button type="button" className="add-dialog-cancel" onClick={() => close(null)}>
+          取消
+        </button>
+        <button type="button" className="add-dialog-confirm" disabled={busy} onClick={() => void confirm()}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
