@@ -14,8 +14,9 @@ const KEY = StorageKeys.searchManagePlanHistory;
 export class PlanSearchController extends BaseController {
   history: string[] = [];
   keyword = '';
-  /** What the search field shows. */
+  /** What the search field shows when it is made anew (`fieldSeq`): after a history chip was tapped. */
   fieldText = '';
+  fieldSeq = 0;
   showHistory = true;
   /** 0 until the first search. */
   generation = 0;
@@ -26,6 +27,7 @@ export class PlanSearchController extends BaseController {
       history: observable.ref,
       keyword: observable,
       fieldText: observable,
+      fieldSeq: observable,
       showHistory: observable,
       generation: observable,
       typed: action,
@@ -41,14 +43,12 @@ export class PlanSearchController extends BaseController {
 
   /** Typing shows the history while the field is empty; it does not search. */
   typed(text: string) {
-    this.fieldText = text;
     this.showHistory = text === '';
   }
 
   /** The keyboard's search action, with the text as typed (nothing trimmed). */
   submit(text: string | null | undefined) {
     this.keyword = text ?? '';
-    this.fieldText = this.keyword;
     if (this.keyword === '') {
       Toast.show('请输入搜索内容');
       return;
@@ -64,6 +64,7 @@ export class PlanSearchController extends BaseController {
     if (entry === undefined) return;
     this.keyword = entry;
     this.fieldText = entry;
+    this.fieldSeq++;
     this.search();
   }
 

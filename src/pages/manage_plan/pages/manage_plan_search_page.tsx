@@ -63,6 +63,7 @@ export const ManagePlanSearchPage = observer(function ManagePlanSearchPage({
       <div className="plan-search-field">
         <SearchBox>
           <GlobalSearchWidget
+            key={c.fieldSeq}
             hintText="请输入管理计划名称"
             text={c.fieldText}
             onChanged={(t) => c.typed(t)}
