@@ -5,6 +5,13 @@ import type { RouteSamples } from '../samples';
 const fromReport = { reason: '从诊前、诊后建议或发送流程打开（需要报告页的控制器）' };
 
 export const samples: RouteSamples = {
+  'doctor/after_advice_index_page': [
+    { title: '新建：患者 1002（每种就诊记录 20 条以上）', args: { patientId: 1002 } },
+    { title: '继续已存报告 100203', args: { patientId: 1002, adviceId: 100203 } },
+  ],
+  'doctor/after_advice_readonly_page': [
+    { title: '已发送的诊后建议 100203', args: { patientId: 1002, adviceId: 100203 } },
+  ],
   'doctor/change_biz_doctor_page': fromReport,
   'doctor/registration_consult_index_page': fromReport,
   'doctor/select_biz_doctor_page': fromReport,

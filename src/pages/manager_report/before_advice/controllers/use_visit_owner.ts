@@ -1,6 +1,6 @@
 import { useEffect, useId } from 'react';
 import { useController } from '@/core/controller_registry';
-import { openVisitOwner, type VisitOwner } from './visit_owner';
+import { openVisitOwner, type VisitBound, type VisitOwner, type VisitReportController } from './visit_owner';
 
 /**
  * A page's own controller, registered under a tag of its own for as long as
@@ -11,4 +11,19 @@ export function useVisitOwner<T extends VisitOwner>(create: () => T): T {
   const c = useController(create, tag);
   useEffect(() => openVisitOwner(c), [c]);
   return c;
+}
+
+/** A report page's controller for the report of `patientId` and `adviceId`, loading at once. */
+export function useVisitReport<R extends VisitBound, C extends VisitReportController<R>>(
+  Ctor: new () => C,
+  patientId: number,
+  adviceId: number | null,
+): C {
+  return useVisitOwner(() => {
+    const c = new Ctor();
+    c.patientId = patientId;
+    c.adviceId = adviceId;
+    void c.getAdviceInfo();
+    return c;
+  });
 }

@@ -91,6 +91,8 @@ export abstract class VisitReportController<R extends VisitBound> extends VisitO
   adviceId: number | null = null;
   abstract detailModel: R;
   load: ReportLoad = 'loading';
+  /** The failure of the last load. */
+  loadError: unknown = null;
   generation = 0;
 
   constructor() {
@@ -115,7 +117,10 @@ export abstract class VisitReportController<R extends VisitBound> extends VisitO
     } catch (e) {
       if (this.closed) return;
       toastFailure(e);
-      this.update(() => (this.load = 'failed'));
+      this.update(() => {
+        this.load = 'failed';
+        this.loadError = e;
+      });
     }
   }
 
