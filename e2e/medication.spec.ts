@@ -3,12 +3,6 @@ import { test, expect, type HostPage } from './fixtures';
 const SEARCH = 'doctor/yydrug/searchlist';
 
 /** The arguments of the last native page of `name` the host was asked to open. */
-async function nativeArgs(host: HostPage, name: string) {
-  const page = host.page.locator(`[data-native="${name}"]`).last();
-  await expect(page).toBeVisible();
-  return JSON.parse((await page.locator('code').textContent())!);
-}
-
 async function openSearch(host: HostPage, keyword: string) {
   const m = host.module;
   await host.openRoute('doctor/medication_assistant_search_page');
@@ -98,9 +92,12 @@ test('a search lists highlighted matches, opens the result tabs, pages the inser
   const row = list.locator('.med-row').first();
   const name = (await row.locator('.med-row-text > span').first().textContent())!;
   await row.click();
-  const args = await nativeArgs(host, 'doctor/medication_instruction_web_page');
-  expect(args.url).toMatch(/\/#\/detail\?id=\d+&type=1$/);
+  // The package insert opens in the module's own web page.
+  const insert = m.locator('.nav-page[data-route="doctor/medication_instruction_web_page"]');
+  await expect(insert.locator('iframe.h5-frame')).toHaveAttribute('src', /\/#\/detail\?id=\d+&type=1$/);
   expect(name).toContain('头孢');
+  await host.page.keyboard.press('Escape');
+  await expect(insert).toHaveCount(0);
 
   await m.getByRole('button', { name: '清除' }).click();
   await expect(m.getByText('搜索历史')).toBeVisible();
@@ -120,8 +117,9 @@ test('the 药品分类 header opens the sheet; a row closes it and opens the cat
   expect((await host.requests(SEARCH)).at(-1)?.query).toMatchObject({ type: '3', drugName: '头孢菌素类' });
   await sheet.getByRole('button', { name: '头孢菌素类药物' }).click();
   await expect(sheet).toBeHidden();
-  const args = await nativeArgs(host, 'doctor/medication_assistant_secondary_detail_page');
-  expect(args).toEqual({ id: expect.any(Number), name: '头孢菌素类药物' });
+  // The category opens in the module, titled with the row's name.
+  const category = m.locator('.nav-page[data-route="doctor/medication_assistant_secondary_detail_page"]');
+  await expect(category.getByTestId('custom-appbar')).toContainText('头孢菌素类药物');
 });
 
 test('feedback asks for a description, then sends the reasons in the order chosen', async ({ host }) => {
