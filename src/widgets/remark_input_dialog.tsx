@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { charCount, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
+import { Toast } from '@/util/toast';
 import { DialogUtil } from './dialog_util';
 import { FormattedTextArea } from './formatted_input';
 import { useOverlayClose } from './overlay';
@@ -13,10 +14,19 @@ export interface RemarkInputDialogProps {
   hint?: string;
   onSave?: (text: string) => void;
   maxLength: number;
+  /** When given, "保存" with an empty text shows it and keeps the dialog open. */
+  emptyToast?: string;
 }
 
 /** The box for editing one free text of limited length, with a live counter; "保存" hands the text back unchanged. */
-export function RemarkInputDialog({ title, value, hint, onSave, maxLength }: RemarkInputDialogProps) {
+export function RemarkInputDialog({
+  title,
+  value,
+  hint,
+  onSave,
+  maxLength,
+  emptyToast,
+}: RemarkInputDialogProps) {
   const close = useOverlayClose();
   const [text, setText] = useState(value ?? '');
   const n = charCount(text);
@@ -49,6 +59,10 @@ export function RemarkInputDialog({ title, value, hint, onSave, maxLength }: Rem
           type="button"
           className="remark-dialog-save"
           onClick={() => {
+            if (emptyToast && text === '') {
+              Toast.show(emptyToast);
+              return;
+            }
             onSave?.(text);
             close(text);
           }}

@@ -12,6 +12,13 @@ export const samples: RouteSamples = {
   'doctor/after_advice_readonly_page': [
     { title: '已发送的诊后建议 100203', args: { patientId: 1002, adviceId: 100203 } },
   ],
+  'doctor/before_advice_index_page': [
+    { title: '新建：患者 1002', args: { patientId: 1002 } },
+    { title: '继续已存报告 100202', args: { patientId: 1002, adviceId: 100202 } },
+  ],
+  'doctor/before_advice_detail_page': [
+    { title: '已发送的诊前建议 100202', args: { patientId: 1002, adviceId: 100202 } },
+  ],
   'doctor/change_biz_doctor_page': fromReport,
   'doctor/registration_consult_index_page': fromReport,
   'doctor/select_biz_doctor_page': fromReport,

@@ -24,6 +24,16 @@ export const consultAdviceRoutes: Record<string, RouteDef> = {
     'AfterAdviceReadOnlyPage',
     stored,
   ),
+  'doctor/before_advice_index_page': lazyNamed(
+    () => import('@/pages/manager_report/before_advice/pages/before_advice_index_page'),
+    'BeforeAdviceIndexPage',
+    editor,
+  ),
+  'doctor/before_advice_detail_page': lazyNamed(
+    () => import('@/pages/manager_report/before_advice/pages/before_advice_detail_page'),
+    'BeforeAdviceDetailPage',
+    stored,
+  ),
   'doctor/change_biz_doctor_page': lazyNamed(pickers, 'ChangeBizDoctorPage', patient),
   'doctor/registration_consult_index_page': lazyNamed(pickers, 'RegistrationConsultIndexPage', patient),
   'doctor/select_biz_doctor_page': lazyNamed(pickers, 'SelectBizDoctorPage', patient),

@@ -1,4 +1,9 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { failureText } from '@/util/toast';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import type { VisitBound, VisitReportController } from '../controllers/visit_owner';
 import { Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
 import { halfDay, registrationStatus } from '../models/visit_record_models';
@@ -88,3 +93,26 @@ export function VisitCard({ visit, onSwitch }: { visit: Visit | null; onSwitch?:
     </div>
   );
 }
+
+/** A read-only report page: its app bar, then the report once loaded, or the failure with its retry. */
+export const ReadOnlyReportFrame = observer(function ReadOnlyReportFrame<R extends VisitBound>({
+  title,
+  c,
+  children,
+}: {
+  title: string;
+  c: VisitReportController<R>;
+  children: () => ReactNode;
+}) {
+  return (
+    <div className="mr-page">
+      <CustomAppbar title={title} />
+      <div className="mr-body">
+        {c.load === 'failed' && (
+          <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.getAdviceInfo()} />
+        )}
+        {c.load === 'done' && <div key={c.generation}>{children()}</div>}
+      </div>
+    </div>
+  );
+});
