@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { mountRoute, toastShown } from '../../../../tests/support/mount_route';
+
+const slow = { timeout: 5000 };
+
+describe('interaction screens', () => {
+  it('a row opens its entry in the drug web page and 等级说明 the grading explanation', async () => {
+    const { nav } = mountRoute('doctor/medication_interact_list_page', { id: 1005, name: '头孢克肟' });
+    expect(await screen.findByText('头孢克肟的相互作用', {}, slow)).toBeInTheDocument();
+    const tabs = await screen.findAllByRole('tab', {}, slow);
+    expect(tabs.map((t) => t.textContent)).toEqual(['禁忌', '严重', '中度', '轻度']);
+    fireEvent.click(screen.getByRole('button', { name: '阿莫西林' }));
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/medication_instruction_web_page'));
+    expect(String(nav.top?.args.url)).toMatch(/\/#\/roleDetail\?id=10050000$/);
+    nav.pop();
+    fireEvent.click(await screen.findByRole('button', { name: '等级说明' }, slow));
+    expect(await screen.findByText('程度分级和文献等级说明', {}, slow)).toBeInTheDocument();
+    expect(screen.getByText('禁用')).toBeInTheDocument();
+  });
+
+  it.each(['作用程度分级', '文献质量分级'])(
+    'the sample detail answers the question mark of %s',
+    async (hint) => {
+      mountRoute('doctor/medication_interact_detail_page');
+      fireEvent.click(await screen.findByRole('button', { name: hint }, slow));
+      await toastShown(hint);
+    },
+  );
+});
