@@ -23,6 +23,7 @@ export function MedicationInteractListPage({ id, name }: { id: number; name: str
       load={load}
       retry={retry}
       nameOf={nameOf}
+      fullDividers
       tabColor={gradeColor}
       rightWidget={
         <button

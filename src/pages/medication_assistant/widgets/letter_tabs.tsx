@@ -15,7 +15,8 @@ import './letter_tabs.css';
 
 export interface LetterTabsPageProps<T> {
   title: string;
-  titleClassName?: string;
+  /** Dividers run to the right edge, under the index bar (indented on the left only). */
+  fullDividers?: boolean;
   rightWidget?: ReactNode;
   load: Load<GroupedAnswer<T>>;
   retry(): void;
@@ -39,8 +40,8 @@ export function LetterTabsPage<T>(props: LetterTabsPageProps<T>) {
     body = <GroupTabs {...props} answer={load.value} />;
   }
   return (
-    <div className="med-letter-page">
-      <CustomAppbar title={props.title} className={props.titleClassName} rightWidget={props.rightWidget} />
+    <div className={`med-letter-page${props.fullDividers ? ' is-full-dividers' : ''}`}>
+      <CustomAppbar title={props.title} rightWidget={props.rightWidget} />
       {body}
     </div>
   );
