@@ -22,4 +22,9 @@ export const samples: RouteSamples = {
   'doctor/change_biz_doctor_page': fromReport,
   'doctor/registration_consult_index_page': fromReport,
   'doctor/select_biz_doctor_page': fromReport,
+  'doctor/chat_select_patient_page': [{ title: '发给医生 20002', args: { doctorId: 20002 } }],
+  'doctor/chat_select_advice_page': [
+    { title: '患者 1002 的报告，发给医生 20002', args: { patientId: 1002, doctorId: 20002 } },
+    { title: '患者 1001 的 45 份报告（含未知类型）', args: { patientId: 1001, doctorId: 20002 } },
+  ],
 };

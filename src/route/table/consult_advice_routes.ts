@@ -10,6 +10,7 @@ const stored = (a: ArgReader) => ({
   adviceId: a.req('adviceId', kinds.int),
 });
 
+const sending = () => import('@/pages/manager_report/send_patient/pages/send_patient_pages');
 const pickers = () => import('@/pages/manager_report/before_advice/pages/visit_picker_pages');
 
 /** The visit-bound reports, their visit pickers and the flow that sends reports to a doctor. */
@@ -37,4 +38,11 @@ export const consultAdviceRoutes: Record<string, RouteDef> = {
   'doctor/change_biz_doctor_page': lazyNamed(pickers, 'ChangeBizDoctorPage', patient),
   'doctor/registration_consult_index_page': lazyNamed(pickers, 'RegistrationConsultIndexPage', patient),
   'doctor/select_biz_doctor_page': lazyNamed(pickers, 'SelectBizDoctorPage', patient),
+  'doctor/chat_select_patient_page': lazyNamed(sending, 'ChatSelectPatientPage', (a) => ({
+    doctorId: a.req('doctorId', kinds.int),
+  })),
+  'doctor/chat_select_advice_page': lazyNamed(sending, 'ChatSelectAdvicePage', (a) => ({
+    patientId: a.req('patientId', kinds.int),
+    doctorId: a.req('doctorId', kinds.int),
+  })),
 };
