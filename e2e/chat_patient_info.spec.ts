@@ -122,3 +122,67 @@ test('failures: a refused label save keeps the marks; a failed record offers a r
   await retry.click();
   await expect(m.getByRole('region', { name: '患者分组' })).toBeVisible();
 });
+
+test('health-history form: tags of three kinds, a disease date and a treatment, saved in kind order', async ({
+  host,
+}) => {
+  const m = host.module;
+  const sheet = m.getByTestId('tag-sheet');
+  const confirmWheel = () => m.getByRole('button', { name: '确定', exact: true }).last().click();
+  await host.openRoute('doctor/add_health_history_page', { patientId: 1001 });
+  await expect(m.getByRole('button', { name: '过敏史' })).toContainText('请完善过敏史');
+  await shot(host, 'form');
+
+  await m.getByRole('button', { name: '过敏史' }).click();
+  await sheet.getByRole('button', { name: '头孢类' }).click();
+  await sheet.getByRole('button', { name: '添加食物过敏' }).click();
+  await m.getByPlaceholder('请填写您的过敏史').fill('芒果');
+  await m.getByRole('button', { name: '确认' }).click();
+  await expect(sheet.getByRole('button', { name: '芒果', pressed: true })).toBeVisible();
+  await shot(host, 'sheet-allergy');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(m.getByRole('button', { name: '过敏史' })).toContainText('头孢类、芒果');
+
+  await m.getByRole('button', { name: '既往史' }).click();
+  await sheet.getByRole('button', { name: /^糖尿病/ }).click();
+  await expect(m.getByTestId('custom-entry')).toBeVisible();
+  await m.getByRole('button', { name: '诊断日期' }).click();
+  await confirmWheel();
+  await shot(host, 'disease');
+  await m.getByRole('button', { name: '保存' }).click();
+  await expect(toast(host, '保存成功')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^糖尿病/, pressed: true })).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+
+  await m.getByRole('button', { name: '治疗史' }).click();
+  await sheet.getByRole('button', { name: '添加治疗史' }).click();
+  await m.getByRole('button', { name: '药品' }).click();
+  await m.getByRole('button', { name: '否' }).click();
+  await m.getByPlaceholder('请填写药品名称/其他治疗名称').fill('二甲双胍');
+  await m.getByRole('button', { name: '开始日期' }).click();
+  await confirmWheel();
+  await m.getByRole('button', { name: '结束日期' }).click();
+  await confirmWheel();
+  await shot(host, 'treatment-entry');
+  await m.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(toast(host, '添加成功')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '二甲双胍', pressed: true })).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+
+  await m.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(host, '保存成功')).toBeVisible();
+  const saved = (await host.requests('doctor/doctor-patient-records-tag-relation/saveDoctorPatientTags')).at(
+    -1,
+  )!.body as { tags: { tagLabel: string; tagValue: string }[] };
+  expect(saved.tags.map((t) => t.tagLabel)).toEqual(['头孢类', '芒果', '糖尿病', '二甲双胍']);
+  const treat = (await host.requests('doctor/doctor-patient-records-tag-relation/addTag')).at(-1)!
+    .body as Record<string, unknown>;
+  expect(treat).toMatchObject({ isContinue: 0, treatDrug: '药品', tagValue: 'TREAT_HISTORY' });
+  expect(treat.endTime).toBe(treat.startTime);
+
+  await host.openRoute('doctor/add_health_history_page', { patientId: 1001 });
+  await expect(m.getByRole('button', { name: '过敏史' })).toContainText('头孢类、芒果');
+  await expect(m.getByRole('button', { name: '既往史' })).toContainText('糖尿病');
+  await expect(m.getByRole('button', { name: '治疗史' })).toContainText('二甲双胍');
+  await shot(host, 'form-again');
+});

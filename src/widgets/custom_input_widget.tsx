@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { charCount, LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/util/input_formatter';
 import { useOverlayClose } from './overlay';
+import { useLock } from '@/util/use_lock';
 import { FormattedInput } from './formatted_input';
 import './inputs.css';
 import { dp } from '@/styles/units';
@@ -24,6 +25,11 @@ export interface CustomInputWidgetProps {
   inputFormatters?: readonly TextInputFormatter[];
   showCount?: boolean;
   maxCount?: number;
+  /**
+   * Stores the text; the dialog closes with it only when this answers true
+   * (a refused text stays in the field). Without it "确认" closes at once.
+   */
+  onConfirm?: (text: string) => Promise<boolean>;
 }
 
 /** The body of a small dialog that asks for one short text, with a live character count. */
@@ -41,8 +47,10 @@ export function CustomInputWidget({
   inputFormatters,
   showCount = true,
   maxCount = 15,
+  onConfirm,
 }: CustomInputWidgetProps) {
   const close = useOverlayClose();
+  const [busy, run] = useLock();
   const [text, setText] = useState('');
   const n = charCount(text);
   const formatters = inputFormatters ?? [new LengthLimitingTextInputFormatter(15)];
@@ -78,10 +86,13 @@ export function CustomInputWidget({
           type="button"
           className="custom-input-confirm"
           style={{ background: n > 0 ? confirmColor : palette.disabled }}
-          aria-disabled={n === 0}
+          aria-disabled={n === 0 || busy}
           onClick={() => {
             if (n === 0) return;
-            close(text);
+            if (!onConfirm) return close(text);
+            void run(async () => {
+              if (await onConfirm(text)) close(text);
+            });
           }}
         >
           {confirmText}

@@ -1,4 +1,13 @@
 import { kinds, lazyNamed, type ArgReader, type RouteDef } from '../route_def';
+import { FileTagListModel } from '@/pages/chat_info/record_patient_info/models/file_tag_model';
+
+/** The record an entry page fills in place: the caller's own object. */
+const tagRecord = kinds.record<FileTagListModel>(
+  'FileTagListModel',
+  (v) => typeof v === 'object' && v !== null && FileTagListModel.tryFromJson(v) !== null,
+);
+const entry = (a: ArgReader) => ({ tempTagModel: a.opt('tempTagModel', tagRecord) });
+const ENTRY = () => import('@/pages/chat_info/record_patient_info/pages/custom_entry/custom_entry_pages');
 
 const patient = (a: ArgReader) => ({ patientId: a.req('patientId', kinds.int) });
 
@@ -18,4 +27,15 @@ export const chatInfoRoutes: Record<string, RouteDef> = {
     'ChatPatientTagPage',
     patient,
   ),
+  'doctor/add_health_history_page': lazyNamed(
+    () => import('@/pages/chat_info/record_patient_info/pages/add_health_history/add_health_history_page'),
+    'AddHealthHistoryPage',
+    patient,
+  ),
+  'doctor/file_fill_edit_disease_page': lazyNamed(ENTRY, 'FileFillEditDiseasePage', entry),
+  'doctor/treat_history_page': lazyNamed(ENTRY, 'FileFillTreatHistoryWidget', entry),
+  'doctor/other_past_history_page': lazyNamed(ENTRY, 'FileFillPastHistoryWidget', (a) => ({
+    ...entry(a),
+    typeName: a.opt('typeName', kinds.text),
+  })),
 };

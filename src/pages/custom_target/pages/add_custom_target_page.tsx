@@ -15,44 +15,11 @@ import { PlanIndexEditNumber } from '@/pages/plan/widgets/plan_index_edit_number
 import { CustomTargetController } from '../controllers/custom_target_controller';
 import { newCustomTargetAddBody, type CustomTargetAddBody } from '../models/custom_target_models';
 import './add_custom_target_page.css';
+import { MEASURE_UNITS } from '@/util/measure_units';
 import { palette } from '@/styles/palette';
 
 /** The units a doctor's own target can carry, in the wheel's order. */
-export const customTargetUnits: readonly string[] = [
-  '%',
-  'fL',
-  'fI',
-  '10^9L',
-  'gL',
-  'P',
-  '10^12L',
-  'mg/L',
-  'U/L',
-  'g/L',
-  'mumol/L',
-  'mmolL',
-  'mmol/L',
-  'umol/L',
-  '秒',
-  '个',
-  '次/日',
-  'g/次',
-  'iu/mL',
-  'ng/mL',
-  'ng/dl',
-  'pg/mL',
-  'uIU/mL',
-  'ug/dl',
-  'nmol/L',
-  'U/mL',
-  'mIU/mL',
-  'mIU/ml',
-  'pmol/L',
-  'ng/dL',
-  'mm/h',
-  'pmol/l',
-  'μmol/L',
-];
+export const customTargetUnits: readonly string[] = MEASURE_UNITS;
 
 const NAME_MAX = 15;
 const nameFormatters = [new LengthLimitingTextInputFormatter(NAME_MAX)];

@@ -1,0 +1,110 @@
+import { useEffect, useReducer, useState } from 'react';
+import { doctorId } from '@/account/doctor_id';
+import { navigator } from '@/route/navigator';
+import { Toast, toastFailure } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
+import {
+  FileSelectType,
+  HISTORY_KINDS,
+  fileTagSaveJson,
+  getTitleValue,
+  type FileTagList,
+  type FileTagListModel,
+} from '../../models/file_tag_model';
+import { fileApi } from '../../net_servers/file_request';
+import {
+  FileFillTagsDialog,
+  FileFillTagsDialog2,
+  FileFillTagsDialog3,
+  showTagSheet,
+  type FileFillTagsProps,
+} from '../../widgets/file_fill_tags_dialog';
+import { FileFillSelectWidget } from '../../widgets/file_fill_select_widget';
+import { chosenTags } from '../../widgets/file_fill_tags_logic';
+import '../../widgets/file_fill.css';
+
+/** The chosen labels of a kind joined by "、"; null when none. */
+export const parseTag = (tags: readonly FileTagListModel[]) =>
+  tags.length ? tags.map((t) => t.tagLabel ?? '').join('、') : null;
+
+interface Kind {
+  groups: FileTagList[];
+  chosen: FileTagListModel[];
+}
+
+/** "健康史": the doctor fills the patient's five history kinds from the offered tags and saves them at once. */
+export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
+  const [kinds] = useState<Kind[]>(() => HISTORY_KINDS.map(() => ({ groups: [], chosen: [] })));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, run] = useLock();
+
+  useEffect(() => {
+    let alive = true;
+    HISTORY_KINDS.forEach((kind, i) =>
+      fileApi
+        .getFileTagList({ patientId, doctorId: doctorId(), type: getTitleValue(kind).backEnum })
+        .then((groups) => {
+          if (!alive) return;
+          kinds[i].groups.splice(0, kinds[i].groups.length, ...groups);
+          // The doctor's saved choice is where the form starts, so saving at once keeps it.
+          kinds[i].chosen.splice(0, kinds[i].chosen.length, ...chosenTags(groups));
+          redraw();
+        }, toastFailure),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [kinds, patientId]);
+
+  const open = (i: number) => {
+    const kind = HISTORY_KINDS[i];
+    const props: FileFillTagsProps = {
+      fileTagList: kinds[i].groups,
+      selectedTags: kinds[i].chosen,
+      confirmCallback: redraw,
+    };
+    void showTagSheet(
+      kind === FileSelectType.pastHistoryTag ? (
+        <FileFillTagsDialog2 {...props} />
+      ) : kind === FileSelectType.treatHistoryTag ? (
+        <FileFillTagsDialog3 {...props} fileSelectType={kind} />
+      ) : (
+        <FileFillTagsDialog {...props} fileSelectType={kind} />
+      ),
+    );
+  };
+
+  const save = () =>
+    run(async () => {
+      const body = fileTagSaveJson({ patientId, doctorId: doctorId(), tags: kinds.flatMap((k) => k.chosen) });
+      try {
+        await fileApi.savePatientTags(body);
+        Toast.show('保存成功');
+        navigator().pop();
+      } catch (e) {
+        toastFailure(e);
+      }
+    });
+
+  return (
+    <div className="ff-page" data-testid="add-health-history">
+      <CustomAppbar title="健康史" bgColor="transparent" />
+      <div className="ff-body">
+        <div className="ff-card">
+          <div className="ff-card-title">健康史</div>
+          {HISTORY_KINDS.map((kind, i) => (
+            <FileFillSelectWidget
+              key={kind}
+              title={getTitleValue(kind).title}
+              value={parseTag(kinds[i].chosen)}
+              onTap={() => open(i)}
+            />
+          ))}
+        </div>
+      </div>
+      <ConfirmWidget title="保存" onTap={save} />
+    </div>
+  );
+}

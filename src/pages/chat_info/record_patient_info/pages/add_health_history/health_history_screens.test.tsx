@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { control } from '@sandbox/api/sandbox';
+import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
+
+const slow = { timeout: 5000 };
+const SAVE = 'doctor/doctor-patient-records-tag-relation/saveDoctorPatientTags';
+
+async function openSheet(row: string) {
+  mountRoute('doctor/add_health_history_page', { patientId: 1001 });
+  const user = userEvent.setup();
+  // The rows open once their groups have arrived.
+  await waitFor(
+    () => expect(requestsTo('doctor/doctor-patient-records-tag-relation/queryHis')).toHaveLength(5),
+    slow,
+  );
+  await user.click(await screen.findByRole('button', { name: row }, slow));
+  return { user, sheet: await screen.findByTestId('tag-sheet', {}, slow) };
+}
+
+describe('health-history form', () => {
+  it('saving at once keeps the saved choice; a failed save toasts and stays', async () => {
+    mountRoute('doctor/add_health_history_page', { patientId: 1001 });
+    const user = userEvent.setup();
+    await waitFor(
+      () => expect(requestsTo('doctor/doctor-patient-records-tag-relation/queryHis')).toHaveLength(5),
+      slow,
+    );
+    control.setFault(SAVE, '500');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.getAllByRole('status').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('add-health-history')).toBeInTheDocument();
+    control.setFault(SAVE, null);
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await toastShown('保存成功');
+    expect(requestsTo(SAVE).at(-1)?.body).toMatchObject({ patientId: 1001, tags: [] });
+  });
+
+  it('a refused deletion toasts and keeps the tag', async () => {
+    const { user, sheet } = await openSheet('过敏史');
+    const group = within(sheet).getByRole('region', { name: '药物过敏' });
+    await user.click(within(group).getAllByRole('button', { name: '删除' })[0]);
+    await screen.findByText('确定删除吗？');
+    await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await toastShown('系统标签不能删除');
+    expect(within(group).getByRole('button', { name: /青霉素/ })).toBeInTheDocument();
+  });
+
+  it('treatment sheet: groups of one entry show no controls; a no-history choice confirms', async () => {
+    const { user, sheet } = await openSheet('治疗史');
+    const group = within(sheet).getByRole('region', { name: '暂无治疗史' });
+    expect(within(group).queryByRole('button', { name: '编辑' })).not.toBeInTheDocument();
+    // The other group has only its add entry: no controls either until an entry joins it.
+    expect(
+      within(within(sheet).getByRole('region', { name: '治疗记录' })).queryByRole('button', { name: '编辑' }),
+    ).toBeNull();
+    await user.click(within(group).getByRole('button', { name: '无治疗史' }));
+    const ok = within(sheet).getByRole('button', { name: '确定' });
+    expect(ok).toHaveStyle({ color: '#05B68C' });
+    await user.click(ok);
+    await waitFor(() => expect(screen.getByRole('button', { name: '治疗史' })).toHaveTextContent('无治疗史'));
+  });
+});
+
+describe('custom entries', () => {
+  it('opened without a record shows its error view', async () => {
+    mountRoute('doctor/treat_history_page', {});
+    expect(await screen.findByText('缺少要填写的记录', {}, slow)).toBeInTheDocument();
+  });
+
+  it('a refused entry toasts, keeps what was typed and writes nothing into the record', async () => {
+    const record = { typeId: 306, tagLabel: '' } as Record<string, unknown>;
+    mountRoute('doctor/other_past_history_page', { tempTagModel: record, typeName: '手术史' });
+    const user = userEvent.setup();
+    expect(await screen.findByText('手术日期', {}, slow)).toBeInTheDocument();
+    expect(screen.queryByText('过往药史')).not.toBeInTheDocument();
+    await user.type(screen.getByPlaceholderText('请填写您的手术史'), '   ');
+    await user.click(screen.getByRole('button', { name: '手术日期' }));
+    await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await user.click(screen.getByRole('button', { name: '添加' }));
+    await toastShown('请输入标签名称');
+    expect(screen.getByPlaceholderText('请填写您的手术史')).toHaveValue('   ');
+    expect(record.operationDate).toBeUndefined();
+  });
+});

@@ -1,0 +1,334 @@
+import { useReducer, useRef, useState } from 'react';
+import { Popover } from 'antd-mobile';
+import { doctorId } from '@/account/doctor_id';
+import { navigator } from '@/route/navigator';
+import { Toast, toastFailure } from '@/util/toast';
+import { palette } from '@/styles/palette';
+import { CusImg } from '@/widgets/cus_img';
+import { CustomInputWidget } from '@/widgets/custom_input_widget';
+import { CustomAlert, DialogUtil, useOverlayClose } from '@/widgets/dialog_util';
+import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import {
+  FileSelectType,
+  FileTagListModel,
+  addTagBody,
+  getTitleValue,
+  type FileTagList,
+} from '../models/file_tag_model';
+import { fileApi } from '../net_servers/file_request';
+import {
+  SHEET_TOP_GAP,
+  chosenTags,
+  clearNoHistory,
+  headingFlags,
+  insertStored,
+  isAddEntry,
+  isNoHistory,
+  newTagOf,
+  showsPencil,
+  toggleTag,
+  type SheetKind,
+} from './file_fill_tags_logic';
+import './file_fill.css';
+
+export interface FileFillTagsProps {
+  /** The kind's groups, the form's own records: the sheet changes them in place. */
+  fileTagList: FileTagList[];
+  /** The kind's chosen list; replaced on "确定". */
+  selectedTags: FileTagListModel[];
+  confirmCallback: () => void;
+}
+
+/** The allergy, family and drug sheet. */
+export function FileFillTagsDialog(props: FileFillTagsProps & { fileSelectType: FileSelectType }) {
+  return <TagSheet {...props} kind="plain" />;
+}
+
+/** The past-history sheet: edit and delete modes, custom entries on their own pages. */
+export function FileFillTagsDialog2(props: FileFillTagsProps) {
+  return <TagSheet {...props} kind="past" fileSelectType={FileSelectType.pastHistoryTag} />;
+}
+
+/** The treatment-history sheet. */
+export function FileFillTagsDialog3(props: FileFillTagsProps & { fileSelectType: FileSelectType }) {
+  return <TagSheet {...props} kind="treat" />;
+}
+
+/** Shows a sheet that cannot be dragged down. */
+export const showTagSheet = (sheet: React.ReactNode) =>
+  BottomSheetUtil.showBottomSheet(sheet, { enableDrag: false });
+
+function TagSheet({
+  kind,
+  fileSelectType,
+  fileTagList: groups,
+  selectedTags,
+  confirmCallback,
+}: FileFillTagsProps & { kind: SheetKind; fileSelectType: FileSelectType }) {
+  const close = useOverlayClose();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [scrollable, setScrollable] = useState(true);
+  const [active, setActive] = useState<FileTagList | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const { title, backEnum } = getTitleValue(fileSelectType);
+
+  const confirm = () => {
+    if (kind === 'treat' && active) return;
+    selectedTags.splice(0, selectedTags.length, ...chosenTags(groups));
+    confirmCallback();
+    close(null);
+  };
+
+  /** Opens an entry page above the sheet; the sheet waits under it for the page's record. */
+  const pushEntry = async (route: string, args: Record<string, unknown>) => {
+    const host = root.current?.closest<HTMLElement>('.overlay-host');
+    if (host) host.style.visibility = 'hidden';
+    try {
+      const r = await navigator().push(route, args);
+      return r && typeof r === 'object' ? (r as FileTagListModel) : null;
+    } finally {
+      if (host) host.style.visibility = '';
+    }
+  };
+
+  const add = async (g: FileTagList) => {
+    const tag = newTagOf(g);
+    if (kind === 'plain') {
+      await DialogUtil.showCustomSizeDialog<string>(
+        <CustomInputWidget
+          title={g.typeName ?? ''}
+          hintText={`请填写您的${title}`}
+          onConfirm={async (text) => {
+            if (!text.trim()) {
+              Toast.show(`请填写您的${title}`);
+              return false;
+            }
+            clearNoHistory(groups);
+            tag.tagLabel = text;
+            try {
+              insertStored(g, tag, await fileApi.saveCustomTag(addTagBody(tag, backEnum, doctorId())));
+              return true;
+            } catch (e) {
+              toastFailure(e);
+              return false;
+            } finally {
+              redraw();
+            }
+          }}
+        />,
+      );
+      return;
+    }
+    const stored =
+      kind === 'past'
+        ? await pushEntry('doctor/other_past_history_page', { tempTagModel: tag, typeName: g.typeName })
+        : await pushEntry('doctor/treat_history_page', { tempTagModel: tag });
+    if (stored) insertStored(g, tag, stored);
+    redraw();
+  };
+
+  const edit = async (g: FileTagList, t: FileTagListModel) => {
+    if (kind === 'treat') await pushEntry('doctor/treat_history_page', { tempTagModel: t });
+    else if (g.isEditable === true && g.isDeletable === true)
+      await pushEntry('doctor/other_past_history_page', { tempTagModel: t, typeName: g.typeName });
+    else await pushEntry('doctor/file_fill_edit_disease_page', { tempTagModel: t });
+    redraw();
+  };
+
+  const tap = async (g: FileTagList, t: FileTagListModel) => {
+    if (kind === 'past' && t.isExt === true) {
+      const r = await pushEntry('doctor/file_fill_edit_disease_page', { tempTagModel: t });
+      const at = r ? g.tagVOS.findIndex((x) => x.id === r.id) : -1;
+      if (r && at >= 0) g.tagVOS[at] = { ...r, isSelected: true };
+    } else if (kind === 'treat' && g.isEditable === true) {
+      await pushEntry('doctor/treat_history_page', { tempTagModel: t });
+    } else if (kind === 'past') {
+      t.isSelected = t.isSelected !== true;
+    } else {
+      toggleTag(groups, g, t);
+      if (kind === 'treat' && isNoHistory(g)) setActive(null);
+    }
+    redraw();
+  };
+
+  const remove = async (g: FileTagList, t: FileTagListModel) => {
+    const sure = await CustomAlert.show({
+      title: '确定删除吗？',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmColor: '#FF3B30',
+    });
+    if (!sure || t.id == null) return;
+    try {
+      await fileApi.deleteCustomTag({ id: t.id });
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    if (kind !== 'plain') {
+      setActive(null);
+      g.isDeletable = false;
+    }
+    g.tagVOS.splice(g.tagVOS.indexOf(t), 1);
+    // A deleted tag is no longer part of the choice.
+    const chosen = selectedTags.indexOf(t);
+    if (chosen >= 0) selectedTags.splice(chosen, 1);
+    redraw();
+  };
+
+  const switchMode = (g: FileTagList, mode: 'edit' | 'delete') => {
+    const on = mode === 'edit' ? g.isEditable === true : g.isDeletable === true;
+    if (on) {
+      if (mode === 'edit') g.isEditable = false;
+      else g.isDeletable = false;
+      setActive(null);
+    } else {
+      if (mode === 'edit' ? g.isDeletable === true : g.isEditable === true) return;
+      if (mode === 'edit') g.isEditable = true;
+      else g.isDeletable = true;
+      setActive(g);
+    }
+    redraw();
+  };
+
+  const sheetTitle = kind === 'past' ? '既往史' : title;
+  const grey = kind !== 'plain' && active !== null;
+  return (
+    <div
+      ref={root}
+      className="ff-sheet"
+      style={{ maxHeight: `calc(100vh - ${SHEET_TOP_GAP[kind]} * var(--rpx))` }}
+      data-testid="tag-sheet"
+      onClick={(e) => kind === 'treat' && e.target === e.currentTarget && close(null)}
+    >
+      <div className="ff-sheet-head">
+        <button type="button" className="ff-sheet-cancel" onClick={() => close(null)}>
+          取消
+        </button>
+        <span className="ff-sheet-title">{sheetTitle}</span>
+        <button
+          type="button"
+          className="ff-sheet-ok"
+          style={{ color: grey ? '#BBBDCA' : palette.primary }}
+          onClick={confirm}
+        >
+          确定
+        </button>
+      </div>
+      <div className="ff-sheet-list" style={{ overflowY: scrollable ? 'auto' : 'hidden' }}>
+        {groups
+          .filter((g) => g.tagVOS.length > 0)
+          .map((g, gi) => {
+            const [showDelete, showEdit] =
+              kind === 'plain' ? [false, false] : headingFlags(kind, groups, g, active);
+            return (
+              <section key={gi} className="ff-group" aria-label={g.typeName ?? ''}>
+                <div className="ff-group-head">
+                  <span className="ff-group-name">{g.typeName ?? ''}</span>
+                  {showDelete && (
+                    <>
+                      <button
+                        type="button"
+                        className={`ff-mode${g.isDeletable ? ' ff-mode-on' : ''}`}
+                        onClick={() => switchMode(g, 'delete')}
+                      >
+                        {g.isDeletable ? '完成' : '删除'}
+                      </button>
+                      <span className="ff-mode-rule" />
+                    </>
+                  )}
+                  {showEdit && (
+                    <button
+                      type="button"
+                      className={`ff-mode${g.isEditable ? ' ff-mode-on' : ''}`}
+                      onClick={() => switchMode(g, 'edit')}
+                    >
+                      {g.isEditable ? '完成' : '编辑'}
+                    </button>
+                  )}
+                </div>
+                <div className="ff-chips">
+                  {g.tagVOS.map((t, ti) =>
+                    isAddEntry(t) ? (
+                      <button
+                        key={ti}
+                        type="button"
+                        className="ff-chip ff-chip-add"
+                        onClick={() => void add(g)}
+                      >
+                        <CusImg
+                          path={
+                            kind === 'plain'
+                              ? 'lib/assets/other/file_add_tag.png'
+                              : 'lib/assets/file/file_add_tag.png'
+                          }
+                          width={12}
+                          height={12}
+                        />
+                        {t.tagLabel ?? ''}
+                      </button>
+                    ) : (
+                      <span key={ti} className="ff-chip-wrap">
+                        <span
+                          role="button"
+                          tabIndex={0}
+                          aria-pressed={t.isSelected === true}
+                          className={`ff-chip${t.isSelected ? ' ff-chip-on' : ''}`}
+                          onClick={() => void tap(g, t)}
+                        >
+                          {t.tagLabel ?? ''}
+                          {showsPencil(kind, g, t) && (
+                            <button
+                              type="button"
+                              className="ff-icon"
+                              aria-label="编辑"
+                              onClick={(e) => {
+                                e.stopPropagation();
+                                void edit(g, t);
+                              }}
+                            >
+                              <CusImg
+                                path={`lib/assets/other/${t.isSelected ? 'ic_write_enable' : 'ic_write_disable'}.png`}
+                                width={12}
+                                height={12}
+                              />
+                            </button>
+                          )}
+                          {g.isDeletable === true && (
+                            <button
+                              type="button"
+                              className="ff-icon"
+                              aria-label="删除"
+                              onClick={(e) => {
+                                e.stopPropagation();
+                                void remove(g, t);
+                              }}
+                            >
+                              <CusImg path="lib/assets/search/search_clear.png" width={12} height={12} />
+                            </button>
+                          )}
+                        </span>
+                        {t.remark ? (
+                          <Popover
+                            content={<div className="ff-remark">{t.remark}</div>}
+                            trigger="click"
+                            placement="top"
+                            mode="dark"
+                            onVisibleChange={(v) => setScrollable(!v)}
+                          >
+                            <button type="button" className="ff-icon" aria-label="说明">
+                              <CusImg path="lib/assets/file/file_why.png" width={14} height={14} />
+                            </button>
+                          </Popover>
+                        ) : null}
+                      </span>
+                    ),
+                  )}
+                </div>
+              </section>
+            );
+          })}
+      </div>
+    </div>
+  );
+}
