@@ -1,0 +1,221 @@
+import { test, expect, type HostPage } from './fixtures';
+
+const P = 1002;
+const TO = 20002;
+const toast = (host: HostPage, text: string) => host.module.getByRole('status').filter({ hasText: text });
+/** The host's back button (the system back). */
+const systemBack = (host: HostPage) => host.page.getByRole('button', { name: /返回/ }).first().click();
+const question = (host: HostPage, n: number) => host.module.getByTestId(`question-${n}`);
+const answerYes = (host: HostPage, n: number) => question(host, n).getByRole('radio', { name: '是' }).click();
+
+/** Adds an item through its section's dialog; the first field is chosen by `choose`. */
+async function addItem(host: HostPage, section: string, choose: () => Promise<void>, typed: string) {
+  const m = host.module;
+  await m.getByTestId(`section-${section}`).getByRole('button', { name: '添加' }).click();
+  const dialog = m.getByTestId('item-dialog');
+  await choose();
+  await dialog.getByPlaceholder('请输入').fill(typed);
+  await dialog.getByRole('button', { name: '确认添加' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+const chooseHour = (host: HostPage) => async () => {
+  await host.module
+    .getByTestId('item-dialog')
+    .getByRole('button', { name: /请选择/ })
+    .click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+};
+
+test('after-visit: bind a registration, review, surgery, examination and a searched drug; draft, send, read', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/after_advice_index_page', { patientId: P });
+  const card = m.getByTestId('visit-card');
+  await expect(card).toContainText('研究助理｜');
+
+  await card.getByRole('button', { name: '切换' }).click();
+  await m.getByRole('tab', { name: '退号成功' }).click();
+  await expect(m.getByTestId('registrations-cancel').getByText('退号成功').first()).toBeVisible();
+  await m.getByText('咨询记录', { exact: true }).click();
+  await m.getByTestId(`visit-row-online-${P * 1000 + 400}`).click();
+  await systemBack(host);
+  await expect(card).not.toContainText('咨询时间');
+
+  await card.getByRole('button', { name: '切换' }).click();
+  const reg = m.getByTestId('registrations-all').getByRole('radio').first();
+  await reg.click();
+  await expect(reg).toHaveAttribute('aria-checked', 'true');
+  await m.getByRole('button', { name: '确认选择' }).click();
+  await expect(card).toContainText('预约时间：');
+  await expect(card).toContainText('预约成功');
+
+  await answerYes(host, 1);
+  await m.getByTestId('review-date').click();
+  await m.getByRole('button', { name: '确定' }).click();
+  await expect(m.getByTestId('review-date')).toContainText(/\d{4}-\d{2}-\d{2}/);
+  await m.getByPlaceholder('请输入复查内容').fill('血脂');
+
+  await answerYes(host, 2);
+  await m.getByTestId('section-手术信息').getByRole('button', { name: '添加' }).click();
+  await m.getByTestId('item-dialog').getByRole('button', { name: '确认添加' }).click();
+  await expect(toast(host, '请选择手术时间')).toBeVisible();
+  await m.getByTestId('item-dialog').getByRole('button', { name: '取消' }).click();
+  await addItem(host, '手术信息', chooseHour(host), '支架植入');
+  await answerYes(host, 3);
+  await addItem(host, '检查项目', chooseHour(host), '冠脉CT');
+  await answerYes(host, 4);
+  await addItem(
+    host,
+    '用药说明',
+    async () => {
+      await m
+        .getByTestId('item-dialog')
+        .getByRole('button', { name: /请选择/ })
+        .click();
+      const search = m.getByPlaceholder('请输入药品名称');
+      await search.fill('地平');
+      await search.press('Enter');
+      await expect(m.getByTestId('drug-list').getByRole('button').first()).toContainText('地平');
+      await m.getByTestId('drug-list').getByRole('button', { name: '非洛地平缓释片', exact: true }).click();
+      await expect(m.getByTestId('item-dialog')).toContainText('非洛地平缓释片');
+    },
+    '每日一次',
+  );
+  await expect(m.getByTestId('section-用药说明')).toContainText('非洛地平缓释片 每日一次');
+  await m.getByRole('button', { name: '暂存', exact: true }).click();
+  await expect(toast(host, '已暂存')).toBeVisible();
+
+  await host.openRoute('doctor/after_advice_index_page', { patientId: P });
+  await expect(m.getByTestId('section-手术信息')).toContainText('支架植入');
+  await expect(m.getByTestId('section-检查项目')).toContainText('冠脉CT');
+  await expect(m.getByTestId('section-用药说明')).toContainText('非洛地平缓释片');
+  await expect(m.getByTestId('visit-card')).toContainText('预约时间：');
+  await m.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(toast(host, '请输入关键词')).toBeVisible();
+  await m.getByTestId('advice-card').locator('textarea').nth(1).fill('复查血脂');
+  await m.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(toast(host, '已发送')).toBeVisible();
+
+  const saves = await host.requests('doctor/healthRecord/saveAfterTreatment');
+  const body = saves.at(-1)!.body as Record<string, any>;
+  expect(body).toMatchObject({ orderExamination: 1, bizType: 'appoint', isTemp: false, needReview: 1 });
+  expect(body.subs.map((s: any) => s.type)).toEqual(['复查', '手术', '检查', '用药']);
+  const adviceId = body.adviceId as number;
+
+  await host.openRoute('doctor/after_advice_readonly_page', { patientId: P, adviceId });
+  await expect(m.getByTestId('section-检查项目')).toContainText('冠脉CT');
+  await expect(m.getByTestId('question-card')).toContainText('血脂');
+  await expect(m.getByTestId('visit-card')).toContainText('预约时间：');
+  await expect(m.getByTestId('advice-card')).toContainText('复查血脂');
+});
+
+test('pre-visit: bind a check-in, items, clear cancelled, draft; the back alert on reopening', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/before_advice_index_page', { patientId: P });
+  const card = m.getByTestId('visit-card');
+  await card.getByRole('button', { name: '切换' }).click();
+  await m.getByText('ta的报到', { exact: true }).click();
+  await m.getByTestId(`visit-row-scancode-${P * 1000 + 701}`).click();
+  await m.getByRole('button', { name: '确认选择' }).click();
+  await expect(card).toContainText('报到时间：');
+
+  const add = async (section: string, text: string) => {
+    await m.getByTestId(`section-${section}`).getByRole('button', { name: '添加' }).click();
+    await m.getByRole('dialog').locator('textarea').fill(text);
+    await m.getByRole('dialog').getByRole('button', { name: '保存' }).click();
+    await expect(m.getByRole('dialog')).toHaveCount(0);
+  };
+  await add('备忘清单', 'A');
+  await add('备忘清单', 'B');
+  await add('重点问题', 'C');
+  await m.getByTestId('section-备忘清单').getByRole('button', { name: '删除' }).first().click();
+  await m.getByRole('button', { name: '清空暂存' }).click();
+  await m.getByRole('button', { name: '取消' }).click();
+  await expect(m.getByTestId('section-备忘清单')).toContainText('B');
+  await m.getByRole('button', { name: '暂存', exact: true }).click();
+  await expect(toast(host, '已暂存')).toBeVisible();
+  const body = (await host.requests('doctor/healthRecord/saveBeforeTreatment')).at(-1)!.body as Record<
+    string,
+    any
+  >;
+  expect(body.subs.map((s: any) => s.item)).toEqual(['B', 'C']);
+  expect(body).toMatchObject({ bizType: 'scancode', bizId: P * 1000 + 701 });
+
+  await host.openRoute('doctor/before_advice_index_page', { patientId: P });
+  await expect(m.getByTestId('section-重点问题')).toContainText('C');
+  await systemBack(host);
+  await expect(m.getByText('数据暂存')).toBeVisible();
+  await m.getByRole('button', { name: '不暂存' }).click();
+  await expect(m.getByTestId('section-重点问题')).toHaveCount(0);
+});
+
+test('send flow: choose a patient, tick two reports, tie an order and send; all three close', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/chat_select_patient_page', { doctorId: TO });
+  await m.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(host, '请选择患者')).toBeVisible();
+  const name = await host.sandbox((sb, id) => sb.store.patients.find((p: any) => p.id === id).name, P);
+  await m.getByPlaceholder('请输入患者姓名').fill(name);
+  await m.getByPlaceholder('请输入患者姓名').press('Enter');
+  await expect(m.getByTestId('patient-row')).toHaveCount(1);
+  await m.getByTestId('patient-row').click();
+  await m.getByRole('button', { name: '下一步' }).click();
+  const rows = m.getByTestId('report-row');
+  await rows.filter({ hasText: '健康报告' }).click();
+  await rows.filter({ hasText: '诊前建议' }).click();
+  await expect(m.getByText('已选：2份')).toBeVisible();
+  await m.getByRole('button', { name: '关联就诊信息' }).click();
+  await m.getByText('我的报到', { exact: true }).click();
+  await expect(m.getByTestId('check-ins').getByRole('radio').first()).toBeVisible();
+  await m.getByText('咨询记录', { exact: true }).click();
+  const order = m.getByTestId(`visit-row-online-${P * 1000 + 402}`);
+  await order.click();
+  await m.getByRole('button', { name: '发送给医生' }).click();
+  await expect(toast(host, '发送成功')).toBeVisible();
+  const [sent] = await host.requests('doctor/cm/advice_message');
+  const body = sent.body as Record<string, any>;
+  expect(body.advices.map((a: any) => a.adviceType)).toEqual(['health_report', 'before_treatment']);
+  expect(body).toMatchObject({ bizType: 'online', bizId: P * 1000 + 402, patientId: P, doctorId: TO });
+  expect(body.bizTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  // Every screen of the flow is gone: the module's first page shows again.
+  await expect.poll(async () => (await host.log())[0]).toBe('pageShow /');
+});
+
+test('failures: a refused message keeps the screen and a second send works; a failed pull-up retries its page', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/chat_select_advice_page', { patientId: P, doctorId: TO });
+  await m.getByTestId('report-row').first().click();
+  await host.setFault('doctor/cm/advice_message', '500');
+  await m.getByRole('button', { name: '发送给医生' }).click();
+  await expect(toast(host, '服务器开小差了')).toBeVisible();
+  await expect(m.getByText('已选：1份')).toBeVisible();
+  await host.setFault('doctor/cm/advice_message', null);
+  await m.getByRole('button', { name: '发送给医生' }).click();
+  await expect(toast(host, '发送成功')).toBeVisible();
+  expect(await host.requests('doctor/cm/advice_message')).toHaveLength(2);
+
+  await host.openRoute('doctor/after_advice_index_page', { patientId: P });
+  await m.getByTestId('visit-card').getByRole('button', { name: '切换' }).click();
+  const list = m.getByTestId('registrations-all');
+  await expect(list.getByRole('radio').first()).toBeVisible();
+  await host.setFault('doctor/consultation-room/appointmentRecord', '500');
+  await expect(async () => {
+    await list
+      .locator('.refresh-scroll, [data-testid="refresh"]')
+      .first()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list.getByText('加载失败！点击重试！')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await host.setFault('doctor/consultation-room/appointmentRecord', null);
+  await list.getByText('加载失败！点击重试！').click();
+  await expect(list.getByTestId(`visit-row-appoint-${P * 1000 + 123}`)).toBeVisible();
+  const asked = await host.requests('doctor/consultation-room/appointmentRecord');
+  expect(asked.map((r) => r.query.current)).toEqual(['1', '2', '2']);
+});
