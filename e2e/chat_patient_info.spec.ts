@@ -144,6 +144,8 @@ test('health-history form: tags of three kinds, a disease date and a treatment, 
   await expect(m.getByRole('button', { name: '过敏史' })).toContainText('头孢类、芒果');
 
   await m.getByRole('button', { name: '既往史' }).click();
+  await expect(sheet.getByRole('region', { name: '手术史' })).toBeInViewport();
+  await shot(host, 'sheet-past');
   await sheet.getByRole('button', { name: /^糖尿病/ }).click();
   await expect(m.getByTestId('custom-entry')).toBeVisible();
   await m.getByRole('button', { name: '诊断日期' }).click();

@@ -74,7 +74,7 @@ export function seedTagGroups(): Record<HistoryCode, SeedGroup[]> {
           '哮喘',
         ],
         null,
-        { isEditable: true, isDeletable: true },
+        { isEditable: true },
       ),
       groupOf('PAST_HISTORY', '其他既往史', [], '添加其他既往史', { isEditable: true, isDeletable: true }),
       groupOf('PAST_HISTORY', '手术史', ['阑尾切除术'], '添加手术史', { isDeletable: true }),

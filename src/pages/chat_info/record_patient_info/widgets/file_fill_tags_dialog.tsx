@@ -100,7 +100,7 @@ function TagSheet({
           hintText={`请填写您的${title}`}
           onConfirm={async (text) => {
             if (!text.trim()) {
-              Toast.show(`请填写您的${title}`);
+              Toast.show('请输入标签名称');
               return false;
             }
             clearNoHistory(groups);
