@@ -11,6 +11,7 @@ import { LabelsGroup } from '@/pages/all_patients/widgets/labels_group';
 import { PatientAvatar } from '@/pages/all_patients/widgets/patient_row';
 import { addedPatientLine, displayTimeStr, type AddPatientListItem } from '../models/add_patient_models';
 import { addPatientApi } from '../net_servers/sync_patient_request';
+import '../widgets/sync_widgets.css';
 import './sync_pages.css';
 
 export const ADDED_PAGE_SIZE = 15;

@@ -4,6 +4,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { PatientAvatar } from '@/pages/all_patients/widgets/patient_row';
 import { hostPatients, patientLine } from '../models/sync_logic';
+import '../widgets/sync_widgets.css';
 import './sync_pages.css';
 
 /** "同步患者": the patients the host hands over as JSON text, each opening its detail page. */

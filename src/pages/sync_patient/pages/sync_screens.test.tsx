@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { control } from '@sandbox/api/sandbox';
+import { Get } from '@/core/controller_registry';
+import { notification, UpdateAllPatientFilterEventBus } from '@/core/notification';
+import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
+import { FilterDateController, SyncPatientController } from '../controllers/sync_patient_controller';
+
+const ALL = 'doctor/patient/queryAllPatient';
+const GROUPS = 'doctor/patient/queryPatientByGroup';
+const FIRST = { timeout: 5000 };
+const rawQuery = (path: string) => new URL(requestsTo(path).at(-1)!.url).search;
+
+describe('the patient chooser', () => {
+  it.each([
+    [{}, '同步患者', false],
+    [{ isSync: true }, '同步患者', false],
+    [{ isSync: false }, '导出数据', true],
+  ])('%j: title %s, filter bar %s', async (args, title, filter) => {
+    mountRoute('doctor/sync_choose_patient_page', args);
+    expect(await screen.findByText(title, undefined, FIRST)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '筛选时间' }) !== null).toBe(filter);
+  });
+
+  it('asks without a range (bare keys), then restarts both tabs at page 1 under a new range', async () => {
+    const user = userEvent.setup();
+    mountRoute('doctor/sync_choose_patient_page', { isSync: false });
+    await screen.findAllByTestId('sync-patient-row', undefined, FIRST);
+    expect(rawQuery(ALL)).toBe('?currentPage=1&pageSize=20&doctorId=20001&filterStartTime&filterEndTime');
+    await user.click(screen.getByRole('tab', { name: '按分组' }));
+    await waitFor(() => expect(requestsTo(GROUPS)).toHaveLength(1));
+    expect(rawQuery(GROUPS)).toBe('?doctorId=20001&filterStartTime&filterEndTime');
+    // A group opened before the new range is folded after it.
+    await user.click((await screen.findAllByTestId('sync-group'))[0]);
+    expect(screen.getAllByTestId('sync-group')[0]).toHaveAttribute('aria-expanded', 'true');
+
+    act(() => {
+      Get.find(FilterDateController).updateFilter('2026-12-01', '2026-12-22');
+      notification.fire(new UpdateAllPatientFilterEventBus());
+    });
+    await waitFor(() => expect(requestsTo(GROUPS)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(ALL)).toHaveLength(2));
+    expect(requestsTo(ALL)[1].query).toMatchObject({
+      currentPage: '1',
+      filterStartTime: '2026-12-01 00:00:00',
+      filterEndTime: '2026-12-22 23:59:59',
+    });
+    expect(requestsTo(GROUPS)[1].query).toMatchObject({ filterStartTime: '2026-12-01 00:00:00' });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('sync-group')[0]).toHaveAttribute('aria-expanded', 'false'),
+    );
+    expect(screen.getByRole('button', { name: '已筛选' })).toBeInTheDocument();
+  });
+
+  it('a row without "patientId" cannot be picked; a failed first load offers a retry', async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.get('*/sandbox-api/doctor/patient/queryAllPatient', () =>
+        HttpResponse.json({
+          code: 200,
+          body: {
+            current: 1,
+            pages: 1,
+            total: 2,
+            data: [
+              { name: '无编号', actionTime: null },
+              { patientId: 5, name: '有编号' },
+            ],
+          },
+        }),
+      ),
+    );
+    mountRoute('doctor/sync_choose_patient_page');
+    const rows = await screen.findAllByTestId('sync-patient-row', undefined, FIRST);
+    expect(rows[0]).toBeDisabled();
+    await user.click(rows[1]);
+    expect(Get.find(SyncPatientController).chosenPatientIds).toEqual([5]);
+    expect(screen.getByText('未知')).toBeInTheDocument();
+  });
+
+  it('a failed first load shows the empty view with a retry that loads again', async () => {
+    const user = userEvent.setup();
+    control.setFault(ALL, '500');
+    mountRoute('doctor/sync_choose_patient_page');
+    const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
+    control.setFault(ALL, null);
+    await user.click(retry);
+    expect(await screen.findAllByTestId('sync-patient-row')).not.toHaveLength(0);
+  });
+});
+
+describe('the QR card', () => {
+  it('shows no code and disabled actions until the profile arrives; a failure offers a retry in its place', async () => {
+    const user = userEvent.setup();
+    control.setFault('doctor/doctor/appIndex', '500');
+    mountRoute('doctor/addPatientPage');
+    const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
+    expect(screen.queryByRole('img', { name: '二维码' })).toBeNull();
+    expect(screen.getByRole('button', { name: '保存名片' })).toBeDisabled();
+    control.setFault('doctor/doctor/appIndex', null);
+    await user.click(retry);
+    const code = await screen.findByRole('img', { name: '二维码' });
+    expect(code.getAttribute('data-text')).toMatch(/\/sandbox-api\/patient\/scan-code\/scanHome\/20001$/);
+    expect(screen.getByRole('button', { name: '分享名片' })).toBeEnabled();
+  });
+
+  it.each([
+    [false, ['主任医师', '心内科', '市第一人民医院']],
+    [true, ['研究助理', '临床医学', '浙江大学医学院']],
+  ])('student %s: the chip and the two lines', async (student, texts) => {
+    control.setSwitch('cardStudent', student);
+    mountRoute('doctor/addPatientPage');
+    const card = await screen.findByTestId('add-patient-card', undefined, FIRST);
+    for (const t of texts) expect(await within(card).findByText(t)).toBeInTheDocument();
+  });
+});
+
+describe('patients who added the doctor', () => {
+  it('typing only stores the text; the search key sends it (also empty) and an empty answer says so', async () => {
+    const user = userEvent.setup();
+    mountRoute('doctor/addPatientHistoryPage');
+    await screen.findAllByTestId('added-row', undefined, FIRST);
+    expect(requestsTo('doctor/patientDoctor/patientRecords').at(-1)!.query).toEqual({
+      current: '1',
+      size: '15',
+      keyword: '',
+    });
+    const field = screen.getByRole('searchbox');
+    await user.type(field, '没有这个人');
+    expect(requestsTo('doctor/patientDoctor/patientRecords')).toHaveLength(1);
+    await user.type(field, '{Enter}');
+    expect(await screen.findByText('暂无搜索记录')).toBeInTheDocument();
+    expect(requestsTo('doctor/patientDoctor/patientRecords').at(-1)!.query.keyword).toBe('没有这个人');
+  });
+});
