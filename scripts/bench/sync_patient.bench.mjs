@@ -28,8 +28,8 @@ const scenarios = [10_000, 64].flatMap((patients) => {
       async run({ page, env }) {
         await open(page, env);
         const frame = await moduleFrame(page);
-        // Jumps to the end of the loaded rows until the rows seen reach the target
-        // (the next pages load on the way); the time that takes.
+        // A fast reader: one screen further each frame, waiting where the loaded rows
+        // end, until the rows drawn on the way reach the target; the time that takes.
         const ms = await frame.evaluate(
           ([row, target]) =>
             new Promise((resolve, reject) => {
@@ -39,8 +39,8 @@ const scenarios = [10_000, 64].flatMap((patients) => {
               const step = () => {
                 for (const el of sc.querySelectorAll(row)) seen.add(el.getAttribute('data-id'));
                 if (seen.size >= target) return resolve(performance.now() - t0);
-                if (performance.now() - t0 > 120_000) return reject(new Error(`only ${seen.size} rows`));
-                sc.scrollTop = sc.scrollHeight;
+                if (performance.now() - t0 > 180_000) return reject(new Error(`only ${seen.size} rows`));
+                sc.scrollTop += sc.clientHeight;
                 requestAnimationFrame(step);
               };
               requestAnimationFrame(step);

@@ -166,7 +166,7 @@ function CardTexts({ user }: { user: UserInfoEntity | null }) {
     <>
       <div className="add-patient-name">
         <span>{user?.name ?? ''}</span>
-        <span className="add-patient-rank">{user ? getRankName(user) : ''}</span>
+        {user && <span className="add-patient-rank">{getRankName(user)}</span>}
       </div>
       <div className="add-patient-line">{user ? getDepartmentOrSpecialityName(user) : ''}</div>
       <div className="add-patient-line">{user ? getHospitalOrSchoolName(user) : ''}</div>
