@@ -22,30 +22,35 @@ const scenarios = [10_000, 64].flatMap((patients) => {
       },
     },
     {
-      id: `patient chooser by time: scroll through ${Math.min(2000, patients)} rows, ${label}`,
+      id: `patient chooser by time: scroll through ${patients > 64 ? '2,000 rows' : 'all rows'}, ${label}`,
       group: 'patient chooser',
       runs: 5,
       async run({ page, env }) {
         await open(page, env);
         const frame = await moduleFrame(page);
         // A fast reader: one screen further each frame, waiting where the loaded rows
-        // end, until the rows drawn on the way reach the target; the time that takes.
+        // end, until the entries drawn (rows and day headings) reach the target or the
+        // list ends; the time that takes.
         const ms = await frame.evaluate(
           ([row, target]) =>
             new Promise((resolve, reject) => {
               const sc = document.querySelector(row).closest('.sync-list');
-              const seen = new Set();
               const t0 = performance.now();
               const step = () => {
-                for (const el of sc.querySelectorAll(row)) seen.add(el.getAttribute('data-id'));
-                if (seen.size >= target) return resolve(performance.now() - t0);
-                if (performance.now() - t0 > 180_000) return reject(new Error(`only ${seen.size} rows`));
+                let last = 0;
+                for (const el of sc.querySelectorAll('[data-index]'))
+                  last = Math.max(last, Number(el.getAttribute('data-index')));
+                const ended =
+                  sc.querySelector('[data-state="noMore"]') &&
+                  sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1;
+                if (last + 1 >= target || ended) return resolve(performance.now() - t0);
+                if (performance.now() - t0 > 180_000) return reject(new Error(`only ${last + 1} entries`));
                 sc.scrollTop += sc.clientHeight;
                 requestAnimationFrame(step);
               };
               requestAnimationFrame(step);
             }),
-          [ROW, Math.min(2000, patients)],
+          [ROW, 2000],
         );
         return { ms };
       },
