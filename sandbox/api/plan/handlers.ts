@@ -5,7 +5,16 @@ import type { RequestHandler } from 'msw';
 import { api, fail, ids, num, ok, pageOf, str } from '../sandbox';
 import { DOCTOR_ID, findPatient, fmtDateTime, nextId, rosterPatients, type SandboxPatient } from '../store';
 import { PLAN_TODAY } from './dates';
-import { BASE, itemFromEdit, itemsPage, libraryRow, tagJson, templateHead, withQa } from './json';
+import {
+  BASE,
+  itemFromEdit,
+  scheduleFault,
+  itemsPage,
+  libraryRow,
+  tagJson,
+  templateHead,
+  withQa,
+} from './json';
 import { makePlan } from './patient_plans';
 import { patientPlanHandlers } from './patient_plan_handlers';
 import { leaflets } from './library_seed';
@@ -28,6 +37,8 @@ export const handlers: RequestHandler[] = [
     if (!Array.isArray(b.list) || b.list.length === 0) return fail('请至少添加一个计划项');
     if (!Array.isArray(b.hosDepartmentRels) || b.hosDepartmentRels.length === 0)
       return fail('缺少医院和科室信息');
+    const broken = (b.list as Json[]).map(scheduleFault).find((x) => x !== null);
+    if (broken) return fail(broken);
     const existing = typeof b.templateId === 'number' ? findTemplate(b.templateId) : undefined;
     const own = existing && existing.ownerId === DOCTOR_ID ? existing : undefined;
     const id = own?.id ?? nextId();
@@ -55,6 +66,8 @@ export const handlers: RequestHandler[] = [
   api('post', `${BASE}addTemplateItem`, ({ body }) => {
     const t = findTemplate(Number(body?.refId));
     if (!t) return fail('模板不存在');
+    const broken = scheduleFault(body as Json);
+    if (broken) return fail(broken);
     const item = itemFromEdit(body as Json, t.id);
     if (typeof item === 'string') return fail(item);
     t.items.push({ ...item, planName: t.planName });
@@ -65,6 +78,8 @@ export const handlers: RequestHandler[] = [
     if (!t) return fail('模板不存在');
     const at = t.items.findIndex((i) => i.id === body?.id);
     if (at < 0) return fail('计划项不存在');
+    const broken = scheduleFault(body as Json);
+    if (broken) return fail(broken);
     const item = itemFromEdit(body as Json, t.id);
     if (typeof item === 'string') return fail(item);
     t.items[at] = { ...item, planName: t.planName };

@@ -100,6 +100,18 @@ const byId = <T extends { id: number }>(list: readonly T[], id: unknown) =>
   list.find((x) => x.id === id) ?? null;
 
 /** An item of the single-item requests' edit body, with its contents looked up. */
+/** Why an item's schedule keys disagree, or null when they agree. */
+export function scheduleFault(item: Json): string | null {
+  if (item.executeType === 'frequency') {
+    const f = item.frequency;
+    if (typeof f !== 'string' || !/^(?:[1-7]\/)+$|^\d+[dwm]$/.test(f)) return '计划项的提醒频率无效';
+    return null;
+  }
+  if (typeof item.periodNum !== 'number' || ![1, 7, 30].includes(item.periodUnit as number))
+    return '计划项缺少提醒时间';
+  return null;
+}
+
 export function itemFromEdit(body: Json, planId: number): Json | string {
   const vos = (key: string) => (Array.isArray(body[key]) ? (body[key] as Json[]) : []);
   const evaluates = vos('evaluateVOS').map((v) => byId(EVALUATES, v.evaluateId));

@@ -228,7 +228,8 @@ function makeItem(rich: Map<number, RichRemindRow>, planId: number, planName: st
 
 const TEMPLATE_SPECS: Array<{
   name: string;
-  own: boolean;
+  /** 'colleague': a colleague's template outside the library, opened only by its id. */
+  own: boolean | 'colleague';
   columns: number[];
   tags: number[];
   use: number;
@@ -334,6 +335,43 @@ const TEMPLATE_SPECS: Array<{
       { name: '功能锻炼', freq: ['1w', 8], articles: [3] },
     ],
   },
+  {
+    name: '全部内容示例计划',
+    own: 'colleague',
+    columns: [11],
+    tags: [1, 5],
+    use: 2,
+    items: [
+      {
+        name: '每种内容',
+        day: [1, 1],
+        rich: [['pills', 7]],
+        articles: [0],
+        evaluates: [0, 2],
+        referral: '请按时到门诊复诊',
+        foods: [0, 1],
+        drugs: [0, 1],
+      },
+      { name: '按周提醒', freq: ['1/3/5/', 6], articles: [1] },
+      { name: '按间隔提醒', freq: ['2w', 4], evaluates: [1] },
+    ],
+  },
+  {
+    name: '百项随访计划',
+    own: 'colleague',
+    columns: [31],
+    tags: [9],
+    use: 0,
+    items: Array.from({ length: 100 }, (_, i) => ({
+      name: `随访${i + 1}`,
+      day: [i + 1, 1] as [number, 1],
+      rich: [['walk', 0] as [string, number]],
+      articles: [i % 5],
+      evaluates: [i % 4],
+      referral: `第${i + 1}次随访`,
+      foods: [i % 5],
+    })),
+  },
 ];
 
 const TAGS: TagRow[] = [
@@ -342,6 +380,11 @@ const TAGS: TagRow[] = [
   { id: 3, tagLabel: '老年慢病', isPrivate: false },
   { id: 4, tagLabel: '术后康复', isPrivate: false },
   { id: 5, tagLabel: '我的常用', isPrivate: true },
+  { id: 6, tagLabel: '冠心病', isPrivate: false },
+  { id: 7, tagLabel: '慢阻肺', isPrivate: false },
+  { id: 8, tagLabel: '孕产期', isPrivate: false },
+  { id: 9, tagLabel: '体重管理', isPrivate: false },
+  { id: 10, tagLabel: '心理健康', isPrivate: false },
 ];
 
 /** The plan slice as the sandbox starts. */
@@ -361,9 +404,9 @@ export function seedPlan(): PlanData {
     const id = 300 + i;
     data.templates.push({
       id,
-      ownerId: spec.own ? DOCTOR_ID : DOCTOR_ID + 100 + i,
+      ownerId: spec.own === true ? DOCTOR_ID : DOCTOR_ID + 100 + i,
       planName: spec.name,
-      isBelongWarehouse: !spec.own,
+      isBelongWarehouse: spec.own === false,
       columnIds: spec.columns,
       tagIds: spec.tags,
       items: spec.items.map((s) => makeItem(data.richReminds, id, spec.name, s)),

@@ -1,6 +1,7 @@
 import type { RouteSamples } from '../samples';
 
-// Seeded: the doctor's templates 300–303, the library's 304–306 and 400 on;
+// Seeded: the doctor's templates 300–303, the library's 304–306 and 400 on,
+// a colleague's 307 (every kind of content) and 308 (100 items);
 // patient 1001; leaflets 88–93 and 2001 on.
 export const samples: RouteSamples = {
   'doctor/manage_plan_page': [
