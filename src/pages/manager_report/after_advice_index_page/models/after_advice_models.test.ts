@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AfterAdviceDetailModel, AfterAdviceTreatment } from './after_advice_detail_model';
 import {
-  drugTag,
   followScroll,
   groupAtTouch,
   groupTag,
@@ -9,6 +8,7 @@ import {
   PlanCharDrugModel,
   withEndOffsets,
 } from './plan_char_drug_model';
+import { drugTag } from './drug_index_tag';
 import { AfterAdviceController } from '../controllers/after_advice_controller';
 
 const sub = (type: string, item: string) => ({ type, item, time: null, pId: 9, id: null });

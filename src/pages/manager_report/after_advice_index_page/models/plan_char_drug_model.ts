@@ -1,5 +1,4 @@
 // The drug catalogue as the drug search answers it: letter groups of drugs.
-import { pinyin } from 'pinyin-pro';
 import { defineModel, f, rec } from '@/core/model';
 
 export const DrugVOS = defineModel('DrugVOS', {
@@ -55,13 +54,6 @@ export const groupTop = (groups: readonly PlanCharDrugModel[], k: number) =>
 
 /** A group's index tag: its letter in capitals. */
 export const groupTag = (g: PlanCharDrugModel) => (g.character ?? '').toUpperCase();
-
-/** A drug's index tag: the first pinyin letter of its name's first character, in capitals. */
-export function drugTag(d: DrugVOS): string {
-  const first = (d.name ?? '').charAt(0);
-  if (!first) return '';
-  return pinyin(first, { pattern: 'first', toneType: 'none' }).charAt(0).toUpperCase();
-}
 
 /** The group under a finger at `dy` below the bar's top, clamped to the groups. */
 export function groupAtTouch(dy: number, count: number): number {

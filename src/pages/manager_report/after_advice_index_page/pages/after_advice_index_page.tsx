@@ -15,8 +15,8 @@ import {
   WhiteCardWidget,
 } from '../../widgets/manager_report_questions';
 import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
-import { AfterAdviceController, type AfterItem } from '../controllers/after_advice_controller';
-import { AfterItemType } from '../models/after_advice_detail_model';
+import { AfterAdviceController } from '../controllers/after_advice_controller';
+import { itemText, QUESTIONS, type ItemSectionKind } from '../models/after_advice_questions';
 import {
   AfterAdviceInputOneLine,
   DRUG_DIALOG,
@@ -28,36 +28,11 @@ import {
 } from '../widgets/after_advice_dialogs';
 import './after_advice.css';
 
-type Answer = 'needReview' | 'orderOperation' | 'orderExamination' | 'hasPrescribe' | 'hasSendTreatmentPlan';
-type ItemList = 'surgeryList' | 'examList' | 'drugList';
-
-/** The five questions, and the item section shown under a yes. */
-export const QUESTIONS: Array<{
-  title: string;
-  answer: Answer;
-  section?: { title: string; list: ItemList; type: string; dialog: ItemDialogKind };
-}> = [
-  { title: '1、是否需要复查', answer: 'needReview' },
-  {
-    title: '2、是否已预约手术',
-    answer: 'orderOperation',
-    section: { title: '手术信息', list: 'surgeryList', type: AfterItemType.surgery, dialog: SURGERY_DIALOG },
-  },
-  {
-    title: '3、是否预约检查',
-    answer: 'orderExamination',
-    section: { title: '检查项目', list: 'examList', type: AfterItemType.exam, dialog: PROJECT_DIALOG },
-  },
-  {
-    title: '4、是否开药',
-    answer: 'hasPrescribe',
-    section: { title: '用药说明', list: 'drugList', type: AfterItemType.drug, dialog: DRUG_DIALOG },
-  },
-  { title: '5、医生是否发送管理计划', answer: 'hasSendTreatmentPlan' },
-];
-
-/** An item as its row shows it. */
-export const itemText = (s: AfterItem) => `${s.item ?? ''} ${s.time ?? ''}`;
+const DIALOGS: Record<ItemSectionKind['dialog'], ItemDialogKind> = {
+  surgery: SURGERY_DIALOG,
+  project: PROJECT_DIALOG,
+  drug: DRUG_DIALOG,
+};
 
 export interface AfterAdviceIndexPageProps {
   patientId: number;
@@ -102,12 +77,12 @@ const ItemSection = observer(function ItemSection({
   now,
 }: {
   c: AfterAdviceController;
-  section: NonNullable<(typeof QUESTIONS)[number]['section']>;
+  section: ItemSectionKind;
   now: () => Date;
 }) {
   void c.revision;
   const add = async () => {
-    const r = await showItemDialog(section.dialog, now);
+    const r = await showItemDialog(DIALOGS[section.dialog], now);
     if (!r) return;
     const [time, item] = r;
     c.addItem(section.list, section.type, item, section.list === 'drugList' ? time : `${time}:00`);

@@ -8,7 +8,7 @@ import {
   WhiteCardWidget,
 } from '../../widgets/manager_report_questions';
 import { AfterAdviceController } from '../controllers/after_advice_controller';
-import { itemText, QUESTIONS } from './after_advice_index_page';
+import { itemText, QUESTIONS } from '../models/after_advice_questions';
 import './after_advice.css';
 import '../../widgets/manager_report.css';
 

@@ -12,7 +12,6 @@ import { FormattedInput } from '@/widgets/formatted_input';
 import { useOverlayClose } from '@/widgets/overlay';
 import { TextPickerHeader } from '@/widgets/text_wheel_picker';
 import { ymdColumns, type Ymd } from '@/widgets/year_month_day_chose';
-import { pickDrug } from '../pages/after_advice_select_drug_page';
 import '../pages/after_advice.css';
 
 /** A one-line field in a grey box; a counter for caps below 99. */
@@ -173,7 +172,8 @@ export const DRUG_DIALOG: ItemDialogKind = {
   cap: 100,
   chosenMissing: '请选择药品名称',
   typedMissing: '请输入用法用量',
-  choose: () => pickDrug(),
+  // The picker (and its letter tools) loads when it is first opened.
+  choose: () => import('../pages/after_advice_select_drug_page').then((m) => m.pickDrug()),
   result: (drug, usage) => [usage, drug],
 };
 
