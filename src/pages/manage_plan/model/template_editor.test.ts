@@ -13,6 +13,8 @@ import {
   customTimeText,
   cycleOf,
   evaluateOf,
+  itemEditBody,
+  type ItemListKey,
   newItem,
   remindDateOf,
   replaceDrug,
@@ -233,5 +235,39 @@ describe('saving', () => {
   it('sends an edited template with its id as templateId', () => {
     const t = { ...template([withArticle(newItem())]), id: 301 };
     expect(templateForSave(t, '计划', 1)).toMatchObject({ body: { id: 301, templateId: 301 } });
+  });
+});
+
+describe('the single-item body', () => {
+  it.each([
+    ['a new item sends only drugVOS of its lists', newItem(), [], ['drugVOS']],
+    [
+      'an added article joins it',
+      { ...newItem(), articles: [{ ...Articles.empty(), id: 4 }] },
+      [],
+      ['articleVOS', 'drugVOS'],
+    ],
+    [
+      'an opened record keeps the lists it had, even emptied',
+      newItem(),
+      ['foods', 'evaluates'],
+      ['evaluateVOS', 'foodVOS', 'drugVOS'],
+    ],
+  ] as Array<[string, ListPlanEntity, ItemListKey[], string[]]>)('%s', (_, item, had, lists) => {
+    const body = itemEditBody(item, had, 300, 'template');
+    if (typeof body === 'string') throw new Error(body);
+    expect(Object.keys(body).filter((k) => k.endsWith('VOS'))).toEqual(lists);
+    expect(body).toMatchObject({
+      executeType: 'fixed',
+      periodNum: 1,
+      periodUnit: 1,
+      frequency: null,
+      refId: 300,
+      refType: 'template',
+    });
+  });
+
+  it('refuses an item by week without days before sending', () => {
+    expect(itemEditBody({ ...withRemindMethod(newItem(), 1), cycle: 2 }, [], 300, null)).toBe('请填写提醒日');
   });
 });

@@ -199,19 +199,22 @@ export function tagIdsOf(tags: readonly Tag[]): {
   return { selectedPrivateTag: ids(true), selectedPublicTag: ids(false) };
 }
 
-/** One item as it goes to the server, or the reason it can't. */
-export function itemForSave(item: ListPlanEntity): ListPlanEntity | string {
-  const lists = ListPlanEntity.listsFromContents(item);
-  let out: ListPlanEntity;
+/** The item with its schedule keys as they go to the server, or the reason it can't. */
+export function scheduleForSave(item: ListPlanEntity): ListPlanEntity | string {
   if (item.remindMethod === 1 || item.remindMethod === 2) {
     if (item.cycle == null) return '请填写提醒次数';
     const frequency = item.remindMethod === 1 ? item.remindWeekFrequency : item.remindIntervalFrequency;
     if (!frequency) return item.remindMethod === 1 ? '请填写提醒日' : '请填写间隔时间';
-    out = { ...lists, executeType: 'frequency', frequency, periodNum: null, periodUnit: null };
-  } else {
-    if (item.periodNum == null || item.periodUnit == null) return '请选择自定义时间';
-    out = { ...lists, executeType: 'fixed', frequency: null };
+    return { ...item, executeType: 'frequency', frequency, periodNum: null, periodUnit: null };
   }
+  if (item.periodNum == null || item.periodUnit == null) return '请选择自定义时间';
+  return { ...item, executeType: 'fixed', frequency: null };
+}
+
+/** One item of a template as it goes to the server, or the reason it can't. */
+export function itemForSave(item: ListPlanEntity): ListPlanEntity | string {
+  const out = scheduleForSave(ListPlanEntity.listsFromContents(item));
+  if (typeof out === 'string') return out;
   const empty = [
     out.evaluates,
     out.articles,
@@ -221,6 +224,33 @@ export function itemForSave(item: ListPlanEntity): ListPlanEntity | string {
     out.drugs,
   ].every((l) => l.length === 0);
   return empty ? '执行计划必须要填写一项发送内容' : out;
+}
+
+const EDIT_LISTS = [
+  ['evaluates', 'evaluateVOS'],
+  ['articles', 'articleVOS'],
+  ['referralReminds', 'referralRemindVOS'],
+  ['richTextReminds', 'richTextRemindVOS'],
+  ['foods', 'foodVOS'],
+] as const;
+export type ItemListKey = (typeof EDIT_LISTS)[number][0];
+
+/**
+ * The single-item save's body, or the reason it can't go. A content list goes
+ * only when the item had it (`had`, the lists of the opened record) or holds
+ * something now; "drugVOS" always goes.
+ */
+export function itemEditBody(
+  item: ListPlanEntity,
+  had: readonly ItemListKey[],
+  refId: number | null,
+  refType: string | null,
+): Json | string {
+  const out = scheduleForSave(item);
+  if (typeof out === 'string') return out;
+  const body = ListPlanEntity.toEditJson(out, refId, refType);
+  for (const [list, key] of EDIT_LISTS) if (!had.includes(list) && out[list].length === 0) delete body[key];
+  return body;
 }
 
 /** The save's body, or the first failed check's message. */
