@@ -14,6 +14,8 @@ import {
   type SandboxScaleJob,
 } from './seed';
 import { researchData as data } from './store';
+import { xlsx, XLSX_TYPE } from './xlsx';
+import { HttpResponse } from 'msw';
 
 /** How long a new job shows as running. */
 export const JOB_MS = 3000;
@@ -225,6 +227,54 @@ function startScaleJob(fields: ReturnType<typeof scaleJobOf>) {
 
 function formTypeOf(v: unknown): FormType | null {
   return v === 'RCT' || v === 'RW' ? v : null;
+}
+
+function projectSheet(id: number) {
+  const job = data().exportJobs.find((j) => j.id === id);
+  if (!job || jobState(job) !== 'SUCCESS') return null;
+  const rows: Array<Array<string | number>> = [
+    ['患者姓名', '性别', '年龄', '手机号', '研究项目', '研究类型', '访视周', '表单', '状态', '填写时间'],
+  ];
+  for (const pid of job.patientIds) {
+    const p = findPatient(pid);
+    if (!p) continue;
+    const records = data().doctorRecords.filter((r) => r.patientId === pid);
+    if (records.length === 0)
+      rows.push([p.name, p.gender, p.age, p.phone, job.formProject, job.formType, '', '', '', '']);
+    for (const r of records)
+      rows.push([
+        p.name,
+        p.gender,
+        p.age,
+        p.phone,
+        r.formProject,
+        r.formType,
+        r.number,
+        r.formName,
+        r.status === 'Draft' ? '暂存' : '已提交',
+        r.gmtUpdate,
+      ]);
+  }
+  return xlsx('项目数据', rows);
+}
+
+function scaleSheet(id: number) {
+  const job = data().scaleJobs.find((j) => j.id === id);
+  if (!job || jobState(job) !== 'SUCCESS') return null;
+  const rows: Array<Array<string | number>> = [
+    ['患者姓名', '性别', '年龄', '手机号', '量表/问卷', '得分', '填写时间'],
+  ];
+  for (const a of scaleAnswers(job))
+    rows.push([
+      a.patient.name,
+      a.patient.gender,
+      a.patient.age,
+      a.patient.phone,
+      a.name,
+      a.score,
+      a.gmtUpdate,
+    ]);
+  return xlsx('量表问卷数据', rows);
 }
 
 export const handlers = [
@@ -446,6 +496,12 @@ export const handlers = [
     job.failed = false;
     job.readyAt = Date.now() + JOB_MS;
     return ok(true);
+  }),
+  api('get', 'export-files/:kind/:id/:name', (ctx) => {
+    const id = Number(ctx.params.id);
+    const bytes = ctx.params.kind === 'project' ? projectSheet(id) : scaleSheet(id);
+    if (!bytes) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
+    return new HttpResponse(bytes, { headers: { 'content-type': XLSX_TYPE } });
   }),
   api('post', 'doctor/questionnaire/getList', (ctx) => {
     const name = typeof ctx.body?.name === 'string' ? ctx.body.name.trim() : '';
