@@ -60,3 +60,50 @@ test('a failed file download shares nothing', async ({ host }) => {
   await expect(host.module.getByRole('status').first()).toBeVisible();
   await expect(shareLog(host)).toHaveCount(0);
 });
+
+test('participating patients: the form from the records, status tabs, a search and ending a study', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/data_collect_index_page', {});
+  await t().getByRole('tab', { name: '数据记录' }).click();
+  await t().getByTestId('dc-records-tab').locator('.dc-form-row').first().click();
+  await expect(t().getByTestId('dc-participating-page')).toBeVisible({ timeout: 10_000 });
+  await expect(t().getByText(/^参与患者/)).toContainText(/\([1-9]\d*人\)/);
+  const all = t().getByTestId('dc-participants-all').getByTestId('dc-participant');
+  await expect(all.first()).toBeVisible();
+  const names = await all.locator('b').first().allTextContents();
+
+  await t().getByRole('tab', { name: '进行中' }).click();
+  const underway = t().getByTestId('dc-participants-underway');
+  await expect(underway.getByTestId('dc-participant').first()).toBeVisible();
+  await expect(underway.locator('.dc-outline-tag')).toHaveCount(0);
+  const bodies = (await host.requests('qiaolinwu/project/patients')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(bodies.map((b) => b.projectStatus)).toEqual(['', 'Underway']);
+  expect(bodies[1]).toEqual({
+    current: 1,
+    size: 20,
+    keywords: '',
+    projectStatus: 'Underway',
+    formProject: '肠易激综合症',
+    formType: 'RCT',
+  });
+
+  await t().getByRole('tab', { name: '全部' }).click();
+  const field = t().getByTestId('dc-participants-all').locator('input[type="search"]');
+  await field.fill('查无此人');
+  await field.press('Enter');
+  await expect(t().getByTestId('dc-participants-all').getByText('暂无搜索结果')).toBeVisible();
+  await field.fill(names[0]);
+  await field.press('Enter');
+  await expect(all).toHaveCount(1);
+
+  await t().getByRole('tab', { name: '进行中' }).click();
+  await underway.getByRole('button', { name: '结束研究' }).first().click();
+  await host.module.getByRole('button', { name: '确认并填表' }).click();
+  await expect
+    .poll(async () => (await host.log()).filter((l) => l.includes('data_collect_webView_page')).length)
+    .toBeGreaterThan(0);
+});

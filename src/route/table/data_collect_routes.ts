@@ -1,8 +1,17 @@
-import { lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '../route_def';
 
 export const dataCollectRoutes: Record<string, RouteDef> = {
   'doctor/data_collect_index_page': lazyNamed(
     () => import('@/pages/data_collect/pages/data_collect_index_page'),
     'DataCollectIndexPage',
+  ),
+  'doctor/data_collect_participating_patient_page': lazyNamed(
+    () => import('@/pages/data_collect/pages/data_collect_participating_patient_page'),
+    'DataCollectParticipatingPatientPage',
+    (a) => ({
+      totalCount: a.req('totalCount', kinds.int),
+      formName: a.req('formName', kinds.text),
+      formType: a.req('formType', kinds.text),
+    }),
   ),
 };
