@@ -107,3 +107,32 @@ test('participating patients: the form from the records, status tabs, a search a
     .poll(async () => (await host.log()).filter((l) => l.includes('data_collect_webView_page')).length)
     .toBeGreaterThan(0);
 });
+
+test('collected data: the doctor forms with drafts, a reminder and an answered record', async ({ host }) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/data_collect_participating_patient_page', {
+    totalCount: 3,
+    formName: '肠易激综合症',
+    formType: 'RCT',
+  });
+  await t().getByRole('tab', { name: '进行中' }).click();
+  const row = t().getByTestId('dc-participants-underway').getByTestId('dc-participant').first();
+  await row.getByRole('button', { name: '已采集数据' }).click();
+  const doctor = t().getByTestId('dc-doctor-records');
+  await expect(doctor.getByTestId('dc-doctor-record').first()).toBeVisible({ timeout: 10_000 });
+  await expect(doctor.getByText('已暂存')).toBeVisible();
+  await expect(doctor.getByTestId('dc-doctor-record').first()).toContainText('(第1周)');
+
+  await t().getByRole('tab', { name: '患者记录' }).click();
+  const patient = t().getByTestId('dc-patient-records');
+  const sent = patient.getByTestId('dc-patient-record').filter({ hasText: '已发送' }).first();
+  await sent.click();
+  await expect(host.module.getByRole('status').filter({ hasText: '对方未填写,无法查看' })).toBeVisible();
+  await sent.getByRole('button', { name: '提醒ta填写' }).click();
+  await expect(host.module.getByRole('status').filter({ hasText: '已提醒' })).toBeVisible();
+  await expect(sent.getByRole('button', { name: '已提醒' })).toBeVisible();
+  expect(await host.requests('qiaolinwu/project/eva_remind/:id')).toHaveLength(1);
+
+  await patient.getByTestId('dc-patient-record').filter({ hasText: '已填写' }).first().click();
+  await expect(host.module.getByTestId('public-web-view')).toBeVisible({ timeout: 10_000 });
+});

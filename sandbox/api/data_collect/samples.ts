@@ -1,4 +1,8 @@
 import type { RouteSamples } from '../samples';
+import { store } from '../store';
+
+/** The second roster patient takes part in 肠易激综合症 (RCT). */
+const PARTICIPANT_ID = store.patients[1].id;
 
 export const samples: RouteSamples = {
   'doctor/data_collect_index_page': [{ title: '数据采集', args: {} }],
@@ -6,6 +10,12 @@ export const samples: RouteSamples = {
     {
       title: '参与患者：肠易激综合症 RCT',
       args: { totalCount: 3, formName: '肠易激综合症', formType: 'RCT' },
+    },
+  ],
+  'doctor/collected_data_page': [
+    {
+      title: '已采集数据（进行中患者）',
+      args: { patientId: PARTICIPANT_ID, formName: '肠易激综合症', formType: 'RCT' },
     },
   ],
 };

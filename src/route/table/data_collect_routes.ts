@@ -14,4 +14,13 @@ export const dataCollectRoutes: Record<string, RouteDef> = {
       formType: a.req('formType', kinds.text),
     }),
   ),
+  'doctor/collected_data_page': lazyNamed(
+    () => import('@/pages/data_collect/pages/collected_data_page'),
+    'CollectedDataPage',
+    (a) => ({
+      patientId: a.req('patientId', kinds.int),
+      formName: a.opt('formName', kinds.text),
+      formType: a.opt('formType', kinds.text),
+    }),
+  ),
 };

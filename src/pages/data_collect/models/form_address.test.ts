@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formAddress } from './form_address';
+import { answerAddress, doctorRecordAddress, formAddress, weekOf } from './form_address';
 
 const E = 'https://h5/#/CompleteTheSummary?';
 
@@ -53,5 +53,50 @@ describe('research form addresses encode their values', () => {
     ],
   ])('%s', (_t, q, url) => {
     expect(formAddress(E, q)).toBe(url);
+  });
+});
+
+describe('a filled form opens by its name', () => {
+  const q = { doctorId: 12, patientId: 7, formProject: '肠易激综合症', formType: 'RW' };
+  const P = 'formProject=%E8%82%A0%E6%98%93%E6%BF%80%E7%BB%BC%E5%90%88%E7%97%87';
+  it.each([
+    [
+      '常规治疗处方记录',
+      2,
+      35,
+      `/TherapeuticPrescription?doctorId=12&patientId=7&${P}&formType=RW&number=2&id=35`,
+    ],
+    ['研究完成总结', 12, 35, `/CompleteTheSummary?doctorId=12&patientId=7&${P}&formType=RW&id=35&type=view`],
+    ['针刺记录', 3, null, `/PoorAcupuncture?doctorId=12&patientId=7&${P}&formType=RW`],
+    ['临床信息采集', null, 9, `/dataAcquisition?doctorId=12&patientId=7&${P}&formType=RW&id=9`],
+    [
+      '补充临床信息采集',
+      null,
+      9,
+      `/TherapeuticPrescription?doctorId=12&patientId=7&${P}&formType=RW&number=null&id=9`,
+    ],
+  ])('%s', (formName, number, recordId, tail) => {
+    expect(doctorRecordAddress({ formName, number, recordId }, q).endsWith(`/#${tail}`)).toBe(true);
+  });
+
+  it.each([
+    ['常规治疗处方记录', 2, '(第2周)'],
+    ['研究完成总结', 12, ''],
+    ['x', null, ''],
+  ])('%s week %s → "%s"', (name, n, week) => {
+    expect(weekOf(name, n)).toBe(week);
+  });
+
+  it.each([
+    ['Questionnaire', '&doctorId=12&isScore=false&batchId=4&source=qa_zt&pageType=CollectedDataPatientList'],
+    ['Scale', '&doctorId=12&batchId=4&source=qa_zt&pageType=CollectedDataPatientList'],
+  ])('a %s answer', (type, tail) => {
+    const url = answerAddress(
+      { evaId: 3, doctorEvaluateVO: { vid: 1, jid: 2, batchId: 4, source: 'qa_zt', type } as never },
+      7,
+      12,
+    );
+    expect(url).toMatch(/\/#\/scaleAnswer\?type=doctor&evaId=3&vid=1&jid=2&userId=7/);
+    expect(url.endsWith(tail)).toBe(true);
   });
 });

@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePage } from '@/route/page_stack';
+import { doctorId } from '@/account/doctor_id';
+import { useLock } from '@/util/use_lock';
+import { Toast, toastFailure } from '@/util/toast';
+import { Assets, assetUrl } from '@/util/assets';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { TabPager } from '@/widgets/tab_pager';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import type { CollectedDataModel, DoctorRecord, PatientRecord } from '../models/data_collect_models';
+import { answerAddress, doctorRecordAddress, weekOf } from '../models/form_address';
+import { dataRecordApi } from '../net_servers/data_collect_request';
+import './data_collect_pages.css';
+
+const TABS = [
+  { key: 'doctor', title: '医生记录' },
+  { key: 'patient', title: '患者记录' },
+];
+
+const TAGS: Record<string, { text: string; color: string }> = {
+  Draft: { text: '已暂存', color: '#FF9200' },
+  Save: { text: '已填写', color: '#757886' },
+  filled: { text: '已填写', color: '#757886' },
+  send: { text: '已发送', color: '#05B68C' },
+};
+
+function StatusTag({ status }: { status: string | null }) {
+  const tag = TAGS[status ?? ''];
+  if (!tag) return null;
+  return (
+    <span className="dc-outline-tag" style={{ color: tag.color, borderColor: tag.color }}>
+      {tag.text}
+    </span>
+  );
+}
+
+interface Props {
+  patientId: number;
+  formName?: string | null;
+  formType?: string | null;
+}
+
+/** What has been collected for one patient: the doctor's forms and the patient's answers; the newest load wins. */
+export function CollectedDataPage({ patientId, formName = null, formType = null }: Props) {
+  const [data, setData] = useState<CollectedDataModel | null>(null);
+  const latest = useRef(0);
+  const reload = useCallback(async () => {
+    const mine = ++latest.current;
+    try {
+      const model = await dataRecordApi.getProjectCollectedData(patientId);
+      if (mine === latest.current) setData(model);
+    } catch (e) {
+      if (mine === latest.current) toastFailure(e);
+    }
+  }, [patientId]);
+  useEffect(() => void reload(), [reload]);
+  return (
+    <div className="dc-page" data-testid="dc-collected-page">
+      <CustomAppbar title="已采集数据" />
+      <TabPager
+        className="dc-tabs"
+        tabs={TABS}
+        renderPage={(i) =>
+          i === 0 ? (
+            <DoctorList
+              data={data}
+              patientId={patientId}
+              formName={formName}
+              formType={formType}
+              reload={reload}
+            />
+          ) : (
+            <PatientList data={data} patientId={patientId} reload={reload} />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+const emptyRecord = (text: string) => <EmptyWidget text={text} image={Assets.imgEmpty('ic_empty_record')} />;
+const arrow = <img className="dc-arrow" src={assetUrl(Assets.imgOther('ic_little_arrow'))} alt="" />;
+
+function DoctorList({
+  data,
+  patientId,
+  formName,
+  formType,
+  reload,
+}: Props & { data: CollectedDataModel | null; reload: () => Promise<void> }) {
+  const { nav } = usePage();
+  if (!data) return null;
+  const open = (r: DoctorRecord) => {
+    const webUrl = doctorRecordAddress(r, {
+      doctorId: doctorId(),
+      patientId,
+      formProject: formName ?? null,
+      formType: formType ?? null,
+    });
+    void nav.push('doctor/data_collect_webView_page', { webUrl }).then(() => reload());
+  };
+  return (
+    <div className="dc-scroll" data-testid="dc-doctor-records">
+      {data.doctorRecords.length === 0
+        ? emptyRecord('暂无医生记录')
+        : data.doctorRecords.map((r, i) => (
+            <div
+              key={`${r.recordId ?? 'x'}-${i}`}
+              className="dc-job"
+              data-testid="dc-doctor-record"
+              role="button"
+              tabIndex={0}
+              onClick={() => open(r)}
+            >
+              <div className="dc-row-head">
+                <b>
+                  {r.formName ?? ''}
+                  {weekOf(r.formName, r.number)}
+                </b>
+                <StatusTag status={r.status} />
+                <span className="dc-spacer" />
+                {arrow}
+              </div>
+              <div className="dc-job-bar">
+                <span className="dc-grey dc-spacer">填写时间：{r.gmtUpdate ?? ''}</span>
+                {r.status === 'Draft' && (
+                  <button
+                    type="button"
+                    className="dc-btn-outline dc-green"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      open(r);
+                    }}
+                  >
+                    去填写
+                  </button>
+                )}
+              </div>
+            </div>
+          ))}
+    </div>
+  );
+}
+
+function PatientList({
+  data,
+  patientId,
+  reload,
+}: {
+  data: CollectedDataModel | null;
+  patientId: number;
+  reload: () => Promise<void>;
+}) {
+  if (!data) return null;
+  return (
+    <div className="dc-scroll" data-testid="dc-patient-records">
+      {data.patientRecords.length === 0
+        ? emptyRecord('暂无患者记录')
+        : data.patientRecords.map((r, i) => (
+            <PatientRecordRow key={`${r.id ?? 'x'}-${i}`} record={r} patientId={patientId} reload={reload} />
+          ))}
+    </div>
+  );
+}
+
+function PatientRecordRow({
+  record: r,
+  patientId,
+  reload,
+}: {
+  record: PatientRecord;
+  patientId: number;
+  reload: () => Promise<void>;
+}) {
+  const { nav } = usePage();
+  const [busy, run] = useLock();
+  const answer = r.doctorEvaluateVO;
+  const open = () => {
+    if (!answer) {
+      Toast.show('对方未填写,无法查看');
+      return;
+    }
+    void nav.push('doctor/public_webView_page', { url: answerAddress(r, patientId, doctorId()) });
+  };
+  const remind = () =>
+    run(async () => {
+      try {
+        await dataRecordApi.postRemindProjectData(r.id ?? 0);
+      } catch (e) {
+        toastFailure(e);
+        return;
+      }
+      Toast.show('已提醒');
+      await reload();
+    });
+  const time = answer
+    ? `填写时间：${answer.gmtCreate ?? ''}`
+    : r.status === 'send'
+      ? '表单已发送'
+      : '表单未发送';
+  return (
+    <div className="dc-job" data-testid="dc-patient-record" role="button" tabIndex={0} onClick={open}>
+      <div className="dc-row-head">
+        <b className="dc-eva-name">{r.evaName ?? ''}</b>
+        <StatusTag status={r.status} />
+        <span className="dc-spacer" />
+        {arrow}
+      </div>
+      <div className="dc-job-bar">
+        <span className="dc-grey dc-spacer">{time}</span>
+        {r.status === 'send' &&
+          (r.hasSendRemind === true ? (
+            <button type="button" className="dc-btn-outline" onClick={(e) => e.stopPropagation()}>
+              已提醒
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="dc-btn-outline dc-green"
+              disabled={busy}
+              onClick={(e) => {
+                e.stopPropagation();
+                void remind();
+              }}
+            >
+              提醒ta填写
+            </button>
+          ))}
+      </div>
+    </div>
+  );
+}
