@@ -16,6 +16,8 @@ export const samples: RouteSamples = {
     { title: '我的管理计划（为患者 1001）', args: { patientId: 1001 } },
   ],
   'doctor/manage_plan_search_page': [{ title: '搜索管理计划', args: {} }],
+  // An existing reminder's day is a date-time, which only a module screen can pass.
+  'doctor/add_reminder_page': [{ title: '新的复诊提醒', args: {} }],
   'doctor/send_plan_record': [{ title: '发送记录', args: {} }],
   'doctor/search_drug_page': [
     { title: '聊天中发送药品说明书', args: { id: '20001', type: 'patient' } },

@@ -9,6 +9,7 @@ const load = {
   history: () => import('@/pages/manage_plan/pages/send_plan_record_page'),
   drugs: () => import('@/pages/manage_plan/pages/search_drug_page'),
   rud: () => import('@/pages/manage_plan/pages/search_rational_medication_page'),
+  reminder: () => import('@/pages/manage_plan/pages/add_reminder_page'),
 };
 
 const isDrugType = (v: unknown) => v === 'managePlan' || v === 'talk';
@@ -37,6 +38,11 @@ export const planTemplateRoutes: Record<string, RouteDef> = {
     fromPage: a.opt('fromPage', kinds.text),
     patientId: a.opt('patientId', kinds.num),
     sendCallBack: a.opt('sendCallBack', kinds.callback),
+  })),
+  'doctor/add_reminder_page': lazyNamed(load.reminder, 'AddReminderPage', (a) => ({
+    selectCallBack: a.opt('selectCallBack', kinds.callback),
+    time: a.opt('time', kinds.dateTime),
+    content: a.opt('content', kinds.text),
   })),
   'doctor/send_plan_record': lazyNamed(load.history, 'SendPlanRecordPage'),
   'doctor/search_drug_page': lazyNamed(load.drugs, 'SearchDrugPage', (a) => {
