@@ -103,9 +103,16 @@ test('participating patients: the form from the records, status tabs, a search a
   await t().getByRole('tab', { name: '进行中' }).click();
   await underway.getByRole('button', { name: '结束研究' }).first().click();
   await host.module.getByRole('button', { name: '确认并填表' }).click();
-  await expect
-    .poll(async () => (await host.log()).filter((l) => l.includes('data_collect_webView_page')).length)
-    .toBeGreaterThan(0);
+  // The summary form gets the decoded query and the token, then closes itself.
+  await expect(t().getByTestId('dc-web-view')).toBeVisible({ timeout: 10_000 });
+  const form = host.module.frameLocator('iframe.h5-frame');
+  await expect(form.getByRole('heading', { name: '研究完成总结' })).toBeVisible();
+  await expect(form.locator('dd[data-key="formProject"]')).toHaveText('肠易激综合症');
+  await expect(form.locator('dd[data-key="id"]')).not.toHaveText('');
+  await form.getByRole('button', { name: '获取登录凭证' }).click();
+  await expect(form.getByTestId('h5-status')).toContainText('已收到登录凭证');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(t().getByTestId('dc-participating-page')).toBeVisible();
 });
 
 test('collected data: the doctor forms with drafts, a reminder and an answered record', async ({ host }) => {

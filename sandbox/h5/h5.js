@@ -373,6 +373,33 @@
     );
   }
 
+  // The research forms: the decoded query, the token through "postMessage" and the close.
+  var RESEARCH_FORMS = {
+    '/dataAcquisition': '临床信息采集',
+    '/TherapeuticPrescription': '治疗处方记录',
+    '/PoorAcupuncture': '针刺记录',
+    '/CompleteTheSummary': '研究完成总结',
+  };
+  function researchFormPage(root, path, params) {
+    root.appendChild(el('h1', {}, [RESEARCH_FORMS[path]]));
+    var list = el('dl', { class: 'answer-values' }, []);
+    params.forEach(function (v, k) {
+      list.appendChild(el('dt', {}, [k]));
+      list.appendChild(el('dd', { 'data-key': k }, [v]));
+    });
+    root.appendChild(list);
+    root.appendChild(
+      el('div', { class: 'actions' }, [
+        button('获取登录凭证', function () {
+          callHandler('postMessage');
+        }),
+        button('返回', function () {
+          callHandler('backPrevious', ['close']);
+        }),
+      ]),
+    );
+  }
+
   function genericPage(root, path) {
     postJson('sendTitle', { title: path || '首页' });
     root.appendChild(el('h1', {}, [path || '沙盒 H5']));
@@ -389,6 +416,7 @@
     else if (q.path === '/demo') demoPage(root);
     else if (q.path === '/question') questionPage(root);
     else if (q.path === '/scaleAnswer') scaleAnswerPage(root, q.params);
+    else if (RESEARCH_FORMS[q.path]) researchFormPage(root, q.path, q.params);
     else if (q.path === '/detail' || q.path === '/reasonable' || q.path === '/roleDetail')
       drugPage(root, q.path, q.params);
     else genericPage(root, q.path);

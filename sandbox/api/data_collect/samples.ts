@@ -18,4 +18,7 @@ export const samples: RouteSamples = {
       args: { patientId: PARTICIPANT_ID, formName: '肠易激综合症', formType: 'RCT' },
     },
   ],
+  'doctor/data_collect_webView_page': {
+    reason: '需要研究表单的地址：从“选择患者”的“确认选择”、已采集数据或“结束研究”打开',
+  },
 };

@@ -23,4 +23,9 @@ export const dataCollectRoutes: Record<string, RouteDef> = {
       formType: a.opt('formType', kinds.text),
     }),
   ),
+  'doctor/data_collect_webView_page': lazyNamed(
+    () => import('@/pages/data_collect/pages/data_collect_web_view_page'),
+    'DataCollectWebViewPage',
+    (a) => ({ webUrl: a.req('webUrl', kinds.text) }),
+  ),
 };

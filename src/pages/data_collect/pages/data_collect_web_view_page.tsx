@@ -1,0 +1,13 @@
+import { usePage } from '@/route/page_stack';
+import { MyInAppWebView } from '@/pages/webView/pages/in_app_web_view_page';
+import './data_collect_pages.css';
+
+/** A research form, full screen without an app bar; the form closes it through "backPrevious". */
+export function DataCollectWebViewPage({ webUrl }: { webUrl: string }) {
+  const { nav, entry } = usePage();
+  return (
+    <div className="dc-page dc-web" data-testid="dc-web-view">
+      <MyInAppWebView url={webUrl} onBackPrevious={() => void nav.popIf(entry, true)} />
+    </div>
+  );
+}
