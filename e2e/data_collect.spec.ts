@@ -143,3 +143,26 @@ test('collected data: the doctor forms with drafts, a reminder and an answered r
   await patient.getByTestId('dc-patient-record').filter({ hasText: '已填写' }).first().click();
   await expect(host.module.getByTestId('public-web-view')).toBeVisible({ timeout: 10_000 });
 });
+
+test('the export range: both days, then the patient choice in its place', async ({ host }) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/data_collect_participating_patient_page', {
+    totalCount: 3,
+    formName: '肠易激综合症',
+    formType: 'RCT',
+  });
+  await t().getByRole('button', { name: '导出' }).click();
+  await expect(t().getByTestId('dc-range-page')).toBeVisible({ timeout: 10_000 });
+  await t().getByRole('button', { name: '选择患者' }).click();
+  await expect(host.module.getByRole('status').filter({ hasText: '请选择选择导出时间范围' })).toBeVisible();
+  await t().getByRole('button', { name: '开始时间' }).click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(t().getByRole('button', { name: '开始时间' })).toHaveText('2023-01-01');
+  await t().getByRole('button', { name: '结束时间' }).click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(t().getByRole('button', { name: '结束时间' })).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await t().getByRole('button', { name: '选择患者' }).click();
+  await expect
+    .poll(async () => (await host.log()).filter((l) => l.includes('data_export_select_patient_page')).length)
+    .toBeGreaterThan(0);
+});

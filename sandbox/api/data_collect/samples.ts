@@ -18,6 +18,10 @@ export const samples: RouteSamples = {
       args: { patientId: PARTICIPANT_ID, formName: '肠易激综合症', formType: 'RCT' },
     },
   ],
+  'doctor/data_export_select_time_first_page': [
+    { title: '导出：选择时间范围', args: { formProject: '肠易激综合症', formType: 'RCT' } },
+  ],
+  'doctor/data_export_select_time_page': [{ title: '选择时间范围（开始导出）', args: {} }],
   'doctor/data_collect_webView_page': {
     reason: '需要研究表单的地址：从“选择患者”的“确认选择”、已采集数据或“结束研究”打开',
   },

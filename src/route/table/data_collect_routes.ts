@@ -1,5 +1,7 @@
 import { kinds, lazyNamed, type RouteDef } from '../route_def';
 
+const range = () => import('@/pages/data_collect/pages/data_export_select_time_pages');
+
 export const dataCollectRoutes: Record<string, RouteDef> = {
   'doctor/data_collect_index_page': lazyNamed(
     () => import('@/pages/data_collect/pages/data_collect_index_page'),
@@ -28,4 +30,9 @@ export const dataCollectRoutes: Record<string, RouteDef> = {
     'DataCollectWebViewPage',
     (a) => ({ webUrl: a.req('webUrl', kinds.text) }),
   ),
+  'doctor/data_export_select_time_first_page': lazyNamed(range, 'DataExportSelectTimeFirstPage', (a) => ({
+    formProject: a.req('formProject', kinds.text),
+    formType: a.req('formType', kinds.text),
+  })),
+  'doctor/data_export_select_time_page': lazyNamed(range, 'DataExportSelectTimePage'),
 };
