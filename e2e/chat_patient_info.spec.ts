@@ -172,10 +172,13 @@ test('health-history form: tags of three kinds, a disease date and a treatment, 
   await sheet.getByRole('button', { name: '确定' }).click();
 
   await m.getByRole('button', { name: '保存', exact: true }).click();
-  await expect(toast(host, '保存成功')).toBeVisible();
-  const saved = (await host.requests('doctor/doctor-patient-records-tag-relation/saveDoctorPatientTags')).at(
-    -1,
-  )!.body as { tags: { tagLabel: string; tagValue: string }[] };
+  // The custom entry's own "保存成功" may still be showing: wait for the form's save itself.
+  const SAVE = 'doctor/doctor-patient-records-tag-relation/saveDoctorPatientTags';
+  await expect.poll(async () => (await host.requests(SAVE)).length).toBeGreaterThan(0);
+  await expect(toast(host, '保存成功').last()).toBeVisible();
+  const saved = (await host.requests(SAVE)).at(-1)!.body as {
+    tags: { tagLabel: string; tagValue: string }[];
+  };
   expect(saved.tags.map((t) => t.tagLabel)).toEqual(['头孢类', '芒果', '糖尿病', '二甲双胍']);
   const treat = (await host.requests('doctor/doctor-patient-records-tag-relation/addTag')).at(-1)!
     .body as Record<string, unknown>;
