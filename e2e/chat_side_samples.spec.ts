@@ -1,0 +1,33 @@
+// Every catalogue sample of the chat-side screens and the consultation reports
+// opens its screen against the seeded sandbox: the screen draws, with no error
+// view and no failed first load.
+import { test, expect } from './fixtures';
+import { samples as chatInfo } from '../sandbox/api/chat_patient_info/samples';
+import { samples as chatRecords } from '../sandbox/api/chat_records/samples';
+import { samples as consultAdvice } from '../sandbox/api/consult_advice/samples';
+
+const features = { chatInfo, chatRecords, consultAdvice };
+
+/** Samples that show a failure on purpose: their screen offers the retry. */
+const FAILING = new Set(['不存在的患者']);
+
+for (const [feature, table] of Object.entries(features)) {
+  for (const [route, entry] of Object.entries(table)) {
+    if (!Array.isArray(entry)) continue;
+    for (const sample of entry) {
+      test(`${feature}: ${route} — ${sample.title}`, async ({ host }) => {
+        const m = host.module;
+        await host.openRoute(route, sample.args);
+        const page = m.locator(`.nav-page[data-route="${route}"]`).last();
+        await expect(page).toBeVisible();
+        await expect(page.locator('.nav-loading')).toHaveCount(0);
+        // Something of the screen itself is drawn: a bar, a tab or a card.
+        await expect(page.locator('header, [role="tab"], section, button').first()).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(
+          FAILING.has(sample.title) ? 1 : 0,
+        );
+      });
+    }
+  }
+}
