@@ -111,8 +111,11 @@ test('participating patients: the form from the records, status tabs, a search a
   await expect(form.locator('dd[data-key="id"]')).not.toHaveText('');
   await form.getByRole('button', { name: '获取登录凭证' }).click();
   await expect(form.getByTestId('h5-status')).toContainText('已收到登录凭证');
-  await form.getByRole('button', { name: '返回' }).click();
+  // "提交" writes through the module page's relay with the token, then closes the form.
+  await form.getByRole('button', { name: '提交' }).click();
   await expect(t().getByTestId('dc-participating-page')).toBeVisible();
+  const [summary] = await host.requests('qiaolinwu/form/summary');
+  expect(summary.headers.authorization ?? '').not.toBe('');
 });
 
 test('collected data: the doctor forms with drafts, a reminder and an answered record', async ({ host }) => {

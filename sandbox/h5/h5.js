@@ -38,8 +38,54 @@
       received.results[d.args[0]] = d.args[1];
       if (typeof d.args[1] === 'string')
         setStatus('处理结果：已收到登录凭证（' + d.args[1].length + ' 个字符）');
+      var waiting = handlerWaiting[d.args[0]];
+      delete handlerWaiting[d.args[0]];
+      if (waiting) waiting(d.args[1]);
+    } else if (d.sandboxFetchResult) {
+      var r = d.sandboxFetchResult;
+      var done = relayWaiting[r.id];
+      delete relayWaiting[r.id];
+      if (done) done(r);
     }
   });
+
+  // A handler call whose answer is awaited.
+  var handlerWaiting = {};
+  function askHandler(name, args) {
+    return new Promise(function (resolve) {
+      handlerWaiting[callHandler(name, args)] = resolve;
+    });
+  }
+
+  // The sandbox API through the module page's relay (sandbox/h5_relay.ts).
+  var relayWaiting = {};
+  var relaySeq = 0;
+  var parentOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || '*';
+  function relayFetch(method, url, body, token) {
+    return new Promise(function (resolve) {
+      var id = 'r' + ++relaySeq;
+      relayWaiting[id] = resolve;
+      var headers = { 'content-type': 'application/json' };
+      if (token) headers.authorization = token;
+      var request = {
+        id: id,
+        method: method,
+        url: url,
+        headers: headers,
+        body: body == null ? null : JSON.stringify(body),
+      };
+      parent.postMessage({ sandboxFetch: request }, parentOrigin);
+    });
+  }
+  window.__h5.relayFetch = relayFetch;
+  // An answer's envelope, or null when it is not JSON.
+  function envelopeOf(res) {
+    try {
+      return JSON.parse(new TextDecoder().decode(res.body));
+    } catch {
+      return null;
+    }
+  }
 
   function setStatus(text) {
     var el = document.getElementById('status');
@@ -373,31 +419,76 @@
     );
   }
 
-  // The research forms: the decoded query, the token through "postMessage" and the close.
+  // The research forms: the decoded query, the token through "postMessage", the
+  // form's write through the relay ("暂存" / "提交"), then the close.
   var RESEARCH_FORMS = {
-    '/dataAcquisition': '临床信息采集',
-    '/TherapeuticPrescription': '治疗处方记录',
-    '/PoorAcupuncture': '针刺记录',
-    '/CompleteTheSummary': '研究完成总结',
+    '/dataAcquisition': { title: '临床信息采集', write: 'qiaolinwu/form/clinical' },
+    '/TherapeuticPrescription': { title: '常规治疗处方记录', write: 'qiaolinwu/form/visit', draft: true },
+    '/PoorAcupuncture': { title: '针刺不良反应评价', write: 'qiaolinwu/form/visit', draft: true },
+    '/CompleteTheSummary': { title: '研究完成总结', write: 'qiaolinwu/form/summary' },
   };
   function researchFormPage(root, path, params) {
-    root.appendChild(el('h1', {}, [RESEARCH_FORMS[path]]));
+    var form = RESEARCH_FORMS[path];
+    root.appendChild(el('h1', {}, [form.title]));
     var list = el('dl', { class: 'answer-values' }, []);
     params.forEach(function (v, k) {
       list.appendChild(el('dt', {}, [k]));
       list.appendChild(el('dd', { 'data-key': k }, [v]));
     });
     root.appendChild(list);
-    root.appendChild(
-      el('div', { class: 'actions' }, [
-        button('获取登录凭证', function () {
-          callHandler('postMessage');
+    var viewOnly = params.get('type') === 'view';
+    var busy = false;
+    function write(status) {
+      if (busy) return;
+      busy = true;
+      setStatus('保存中…');
+      var body = {
+        patientId: Number(params.get('patientId')),
+        formProject: params.get('formProject'),
+        formType: params.get('formType'),
+        formName: form.title,
+        number: params.has('number') ? Number(params.get('number')) : null,
+        id: params.has('id') ? Number(params.get('id')) : null,
+        status: status,
+      };
+      var token = received.token ? Promise.resolve(received.token) : askHandler('postMessage');
+      token
+        .then(function (t) {
+          if (typeof t === 'string') received.token = t;
+          return relayFetch('POST', form.write, body, received.token);
+        })
+        .then(function (res) {
+          busy = false;
+          var env = envelopeOf(res);
+          if (res.status === 200 && env && env.code === 200) {
+            setStatus(status === 'Draft' ? '已暂存' : '已提交');
+            callHandler('backPrevious', [status]);
+          } else setStatus('保存失败：' + ((env && env.msg) || '状态 ' + res.status));
+        });
+    }
+    var actions = [
+      button('获取登录凭证', function () {
+        callHandler('postMessage');
+      }),
+    ];
+    if (form.draft && !viewOnly)
+      actions.push(
+        button('暂存', function () {
+          write('Draft');
         }),
-        button('返回', function () {
-          callHandler('backPrevious', ['close']);
+      );
+    if (!viewOnly)
+      actions.push(
+        button('提交', function () {
+          write('Save');
         }),
-      ]),
+      );
+    actions.push(
+      button('返回', function () {
+        callHandler('backPrevious', ['close']);
+      }),
     );
+    root.appendChild(el('div', { class: 'actions' }, actions));
   }
 
   function genericPage(root, path) {

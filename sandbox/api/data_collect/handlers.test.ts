@@ -22,7 +22,7 @@ const last = (path: string) => control.requests.filter((r) => r.path === path).a
 const post = (path: string, body: unknown) =>
   fetch(new URL(`/sandbox-api/${path}`, location.href), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: 'tok' },
     body: JSON.stringify(body),
   }).then((r) => r.json());
 
@@ -76,9 +76,14 @@ describe('the collection requests', () => {
 
   it('a visit form saved as a draft shows in the collected data; a reminder marks the record', async () => {
     const part = [...researchData().participation.values()][0];
-    await post('qiaolinwu/form/visit', { patientId: part.patientId, number: 5, status: 'Draft' });
+    await post('qiaolinwu/form/visit', {
+      patientId: part.patientId,
+      number: 8,
+      formName: '针刺不良反应评价',
+      status: 'Draft',
+    });
     const data = await dataRecordApi.getProjectCollectedData(part.patientId);
-    expect(data.doctorRecords.find((r) => r.number === 5)?.status).toBe('Draft');
+    expect(data.doctorRecords.find((r) => r.number === 8)?.status).toBe('Draft');
     const unanswered = data.patientRecords.find((r) => r.status === 'send')!;
     expect(data.patientRecords.find((r) => r.status === 'filled')?.doctorEvaluateVO?.evaId).toBeTypeOf(
       'number',
@@ -86,6 +91,34 @@ describe('the collection requests', () => {
     await dataRecordApi.postRemindProjectData(unanswered.id!);
     const again = await dataRecordApi.getProjectCollectedData(part.patientId);
     expect(again.patientRecords.find((r) => r.id === unanswered.id)?.hasSendRemind).toBe(true);
+  });
+
+  it('the forms write only with a token, each form its own weeks', async () => {
+    const rw = [...researchData().participation.values()].find((x) => x.formType === 'RW')!;
+    const visit = (over: object) => ({ patientId: rw.patientId, status: 'Save', ...over });
+    const bare = await fetch(new URL('/sandbox-api/qiaolinwu/form/summary', location.href), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ patientId: rw.patientId }),
+    }).then((r) => r.json());
+    expect(bare.code).toBe(401);
+    const codes = await Promise.all(
+      [
+        { number: 8, formName: '常规治疗处方记录' },
+        { number: 5, formName: '针刺不良反应评价' },
+        { number: 1, formName: '随访表' },
+      ].map(async (v) => (await post('qiaolinwu/form/visit', visit(v))).code),
+    );
+    expect(codes).toEqual([500, 500, 500]);
+    await post('qiaolinwu/form/visit', visit({ number: 4, formName: '常规治疗处方记录', status: 'Draft' }));
+    await post('qiaolinwu/form/visit', visit({ number: 4, formName: '针刺不良反应评价' }));
+    const week4 = (await dataRecordApi.getProjectCollectedData(rw.patientId)).doctorRecords
+      .filter((r) => r.number === 4)
+      .map((r) => [r.formName, r.status]);
+    expect(week4).toEqual([
+      ['常规治疗处方记录', 'Draft'],
+      ['针刺不良反应评价', 'Save'],
+    ]);
   });
 
   it('a project export with "checkAll" takes every participant of the tab and runs, then finishes', async () => {

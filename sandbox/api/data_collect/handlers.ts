@@ -8,7 +8,7 @@ import { scaleData } from '../scales/store';
 import {
   displayTime,
   FORMS,
-  VISITS,
+  VISIT_FORMS,
   type FormType,
   type SandboxExportJob,
   type SandboxScaleJob,
@@ -225,6 +225,9 @@ function startScaleJob(fields: ReturnType<typeof scaleJobOf>) {
   return job;
 }
 
+/** The forms write with the token they took from the module page. */
+const signedIn = (ctx: Ctx) => !!ctx.request.headers.get('authorization');
+
 function formTypeOf(v: unknown): FormType | null {
   return v === 'RCT' || v === 'RW' ? v : null;
 }
@@ -415,8 +418,10 @@ export const handlers = [
     job.readyAt = Date.now() + JOB_MS;
     return ok(true);
   }),
-  // The research forms' own writes (the H5 pages call these).
+  // The research forms' own writes: the H5 pages call these through the module
+  // page's relay, with the token they were given.
   api('post', 'qiaolinwu/form/clinical', (ctx) => {
+    if (!signedIn(ctx)) return fail('未登录', 401);
     const b = ctx.body ?? {};
     const formType = formTypeOf(b.formType);
     const p = findPatient(Number(b.patientId));
@@ -435,12 +440,16 @@ export const handlers = [
     return ok(true);
   }),
   api('post', 'qiaolinwu/form/visit', (ctx) => {
+    if (!signedIn(ctx)) return fail('未登录', 401);
     const b = ctx.body ?? {};
     const part = data().participation.get(Number(b.patientId));
     const n = Number(b.number);
-    if (!part || !Number.isInteger(n) || n < 1 || n > VISITS[part.formType]) return fail('参数错误');
+    const weeks = typeof b.formName === 'string' ? VISIT_FORMS[b.formName]?.[part?.formType ?? 'RCT'] : null;
+    if (!part || !weeks?.includes(n)) return fail('参数错误');
     if (b.status !== 'Draft' && b.status !== 'Save') return fail('参数错误');
-    const had = data().doctorRecords.find((r) => r.patientId === part.patientId && r.number === n);
+    const had = data().doctorRecords.find(
+      (r) => r.patientId === part.patientId && r.number === n && r.formName === b.formName,
+    );
     if (had) {
       had.status = b.status;
       had.version += 1;
@@ -451,7 +460,7 @@ export const handlers = [
         patientId: part.patientId,
         number: n,
         formType: part.formType,
-        formName: `第${n}周随访表`,
+        formName: b.formName,
         formProject: part.formProject,
         status: b.status,
         version: 1,
@@ -460,6 +469,7 @@ export const handlers = [
     return ok(true);
   }),
   api('post', 'qiaolinwu/form/summary', (ctx) => {
+    if (!signedIn(ctx)) return fail('未登录', 401);
     const part = data().participation.get(Number(ctx.body?.patientId));
     if (!part) return fail('患者未参与研究');
     part.status = 'Finish';

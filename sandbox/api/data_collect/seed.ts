@@ -4,8 +4,11 @@ import { fmtDateTime, store, type SandboxPatient } from '../store';
 
 export const FORMS = ['肠易激综合症', '慢性非萎缩性胃炎'] as const;
 export type FormType = 'RCT' | 'RW';
-/** Visit weeks of a project's forms. */
-export const VISITS: Record<FormType, number> = { RCT: 6, RW: 10 };
+/** The visit forms the doctor fills in, by name: their weeks in each project type. */
+export const VISIT_FORMS: Record<string, Record<FormType, readonly number[]>> = {
+  针刺不良反应评价: { RCT: [1, 2, 3, 4, 8, 12], RW: [1, 2, 3, 4, 8, 12] },
+  常规治疗处方记录: { RCT: [], RW: [1, 2, 3, 4] },
+};
 
 export interface Participation {
   patientId: number;
@@ -111,7 +114,7 @@ export function seedResearch() {
         patientId: part.patientId,
         number: n,
         formType: part.formType,
-        formName: `第${n}周随访表`,
+        formName: part.formType === 'RW' ? '常规治疗处方记录' : '针刺不良反应评价',
         formProject: part.formProject,
         status: n === weeks && part.status === 'Underway' ? 'Draft' : 'Save',
         version: 1,
