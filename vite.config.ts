@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
+import { routeIndex } from './scripts/route_index_plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -11,7 +12,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig(({ mode }) => {
   const sandbox = mode === 'sandbox' || mode === 'development';
   return {
-    plugins: [react()],
+    plugins: [react(), routeIndex(resolve(root, 'src/route/table'))],
     // One cache per checkout: several work trees may share one node_modules.
     cacheDir: resolve(root, '.vite'),
     resolve: {

@@ -2,7 +2,7 @@
 // end first, then the module itself. Both load together; the module starts
 // (and sends its first request) once the back end answers. The sandbox H5
 // pages reach the back end through the relay (sandbox/h5_relay.ts).
-import { addRoutes } from '@/route/routes_dev';
+import { addRoutes } from '@/route/routes';
 import { originOf } from '@/pages/webView/web_view_url_core';
 import { sandboxRoutes } from './pages/sandbox_routes';
 import { installH5Relay } from './h5_relay';

@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { root } from './ensure_deps.mjs';
 
-// The route tables are still read at start-up (about 0.7 KB each); 70 once they load with their routes.
-const LIMIT_KB = 80;
+// Route tables load with their routes; the start-up chunk holds only their index.
+const LIMIT_KB = 70;
 const dist = join(root, process.argv[2] ?? 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;

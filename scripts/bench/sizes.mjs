@@ -4,14 +4,18 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-/** Route name → the module its table entry imports, read from src/route/table/*_routes.ts. */
+/**
+ * Route name → its table file and the module its entry imports, read from
+ * src/route/table/*_routes.ts. A route's first opening loads both.
+ */
 function routeModules(root) {
   const dir = join(root, 'src', 'route', 'table');
   const out = new Map();
   for (const f of readdirSync(dir).filter((x) => x.endsWith('_routes.ts'))) {
     const text = readFileSync(join(dir, f), 'utf8');
     const re = /^\s*'([^']+)':\s*lazy\w*\(\s*(?:\(\)\s*=>\s*)?(?:screen\(\s*)?import\('([^']+)'\)/gms;
-    for (const m of text.matchAll(re)) out.set(m[1], m[2].replace(/^@\//, 'src/'));
+    for (const m of text.matchAll(re))
+      out.set(m[1], { table: `src/route/table/${f}`, mod: m[2].replace(/^@\//, 'src/') });
   }
   return out;
 }
@@ -33,10 +37,10 @@ export function buildSizes(root, dist) {
   const startup = closure(entry);
   const sum = (keys) => [...keys].reduce((n, k) => n + gz(manifest[k].file), 0);
   const routes = [];
-  for (const [name, mod] of routeModules(root)) {
+  for (const [name, { table, mod }] of routeModules(root)) {
     const key = ['.tsx', '.ts', ''].map((e) => mod + e).find((k) => manifest[k]);
     if (!key) continue;
-    const own = [...closure(key)].filter((k) => !startup.has(k));
+    const own = [...closure(key, closure(table))].filter((k) => !startup.has(k));
     routes.push({ name, bytes: sum(own), files: own.length });
   }
   routes.sort((a, b) => b.bytes - a.bytes);

@@ -169,3 +169,67 @@ export function eagerRoute<P extends object>(
 ): RouteDef {
   return { build: (args) => createElement(Screen as ComponentType<any>, read(new ArgReader(args))) };
 }
+
+/** What a deferred route started when its page was pushed, known once its table has loaded. */
+class LateStart {
+  value: unknown = undefined;
+  ready: Promise<void>;
+  constructor(
+    readonly def: Promise<RouteDef>,
+    args: RouteArgs,
+  ) {
+    this.ready = def.then((d) => {
+      try {
+        this.value = d.start?.(args);
+      } catch {
+        // The argument fault shows when the page builds.
+      }
+    });
+    this.ready.catch(() => {});
+  }
+}
+
+const startedValue = (started: unknown) => (started instanceof LateStart ? started.value : started);
+
+/**
+ * A route whose definition lives in a table that loads on first use. Pushing
+ * the page loads the table, then starts the route as its own definition says
+ * (its screen's code and first request); the page waits under its loading view.
+ * A table that fails to load shows the page's error view.
+ */
+export function deferredRoute(load: () => Promise<RouteDef>): RouteDef {
+  let real: RouteDef | null = null;
+  let pending: Promise<RouteDef> | null = null;
+  const waiting = new WeakMap<object, ComponentType>();
+  const get = () =>
+    (pending ??= load().then(
+      (d) => (real = d),
+      (e: unknown) => {
+        pending = null; // the next opening tries again
+        throw e;
+      },
+    ));
+  return {
+    start(args) {
+      if (real) return real.start?.(args);
+      return new LateStart(get(), args);
+    },
+    build(args, started) {
+      if (real && !(started instanceof LateStart)) return real.build(args, started);
+      // One lazy screen per opening: a suspended first render builds again and must find it.
+      const key = started instanceof LateStart ? started : args;
+      let Screen = waiting.get(key);
+      if (!Screen) {
+        Screen = lazy(async () => {
+          // The opening's own load: a failure shows here even when a later one would succeed.
+          const d = started instanceof LateStart ? await started.def : await get();
+          if (started instanceof LateStart) await started.ready;
+          const element = d.build(args, startedValue(started));
+          return { default: () => element };
+        });
+        waiting.set(key, Screen);
+      }
+      return createElement(Screen);
+    },
+  };
+}

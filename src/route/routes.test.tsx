@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Navigator } from './navigator';
 import { PageStack } from './page_stack';
@@ -122,5 +123,95 @@ describe('route tables', () => {
     }
     expect(twice).toEqual([]);
     expect(seen.size).toBeGreaterThan(10);
+  });
+});
+
+describe('the route index', () => {
+  it('names every route of every table, pointing at the file that registers it', async () => {
+    const { names, tables } = await import('virtual:route-index');
+    const { routeTables } = await import('./routes_dev');
+    const expected: Record<string, string> = {};
+    for (const { source, table } of routeTables()) {
+      for (const name of Object.keys(table)) expected[name] = source.replace(/#.*$/, '');
+    }
+    const files = Object.keys(import.meta.glob('./table/*_routes.ts')).map((f) => f.replace('./table/', ''));
+    files.sort();
+    expect(tables).toHaveLength(files.length);
+    const indexed = Object.fromEntries(Object.entries(names).map(([n, i]) => [n, files[i]]));
+    expect(indexed).toEqual(expected);
+  });
+
+  it.each([
+    ["  'doctor/a': lazyNamed(x, 'A'),\n  \"doctor/b\": eagerRoute(B),", ['doctor/a', 'doctor/b']],
+    ["    'nested': 1,\n  // 'doctor/comment': x\n", []],
+  ])('reads the top-level keys of a table file', async (source, expected) => {
+    const { routeNamesIn } = await import('../../scripts/route_index_plugin');
+    expect(routeNamesIn(source)).toEqual(expected);
+  });
+});
+
+describe('a deferred route', () => {
+  const bridge = () =>
+    ({ openNativePage: vi.fn(async () => null), notify: vi.fn() }) as unknown as HostBridge;
+
+  it('loads its table when pushed, then starts the first request and hands it to the screen', async () => {
+    const { deferredRoute, lazyRoute } = await import('./route_def');
+    let release!: () => void;
+    const tableLoaded = new Promise<void>((r) => (release = r));
+    const loader = vi.fn(async (p: { id: number }) => `rows of ${p.id}`);
+    const Screen = ({ id, firstPage }: { id: number; firstPage?: Promise<string> | null }) => {
+      const [rows, setRows] = useState('');
+      useEffect(() => void firstPage?.then(setRows), [firstPage]);
+      return (
+        <div>
+          screen {id} {rows}
+        </div>
+      );
+    };
+    const real = lazyRoute<{ id: number; firstPage?: Promise<string> | null }>(
+      async () => ({ default: Screen }),
+      (a) => ({ id: a.req('id', kinds.int) }),
+      loader,
+    );
+    const load = vi.fn(async () => {
+      await tableLoaded;
+      return real;
+    });
+    const table: Record<string, RouteDef> = {
+      '/': eagerRoute(() => <div>root</div>),
+      late: deferredRoute(load),
+    };
+    const nav = new Navigator((n) => table[n] ?? null, bridge());
+    render(<PageStack nav={nav} />);
+    await act(async () => void nav.push('late', { id: 7 }));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loader).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(await screen.findByText('screen 7 rows of 7')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    // Once loaded, a second opening goes straight to the route, and a caller error still shows.
+    await act(async () => void nav.push('late', { id: 'x' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('参数错误：id 应为 int');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view when its table fails to load, and tries again at the next opening', async () => {
+    const { deferredRoute } = await import('./route_def');
+    const load = vi
+      .fn<() => Promise<RouteDef>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(eagerRoute(() => <div>loaded</div>));
+    const table: Record<string, RouteDef> = {
+      '/': eagerRoute(() => <div>root</div>),
+      late: deferredRoute(load),
+    };
+    const nav = new Navigator((n) => table[n] ?? null, bridge());
+    render(<PageStack nav={nav} />);
+    await act(async () => void nav.push('late'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面出错了');
+    await act(async () => nav.pop());
+    await act(async () => void nav.push('late'));
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
   });
 });

@@ -16,7 +16,10 @@ export function routeTables(): Array<{ source: string; table: Record<string, Rou
   for (const [file, mod] of Object.entries(modules).sort(([a], [b]) => a.localeCompare(b))) {
     for (const [name, value] of Object.entries(mod)) {
       if (name.endsWith('Routes') && value && typeof value === 'object') {
-        out.push({ source: `${file.replace('./table/', '')}#${name}`, table: value as Record<string, RouteDef> });
+        out.push({
+          source: `${file.replace('./table/', '')}#${name}`,
+          table: value as Record<string, RouteDef>,
+        });
       }
     }
   }
@@ -24,16 +27,9 @@ export function routeTables(): Array<{ source: string; table: Record<string, Rou
 }
 
 let table: RouteTable | null = null;
-const extra: Record<string, RouteDef> = {};
 
-/** Built at the first lookup; never changed afterwards except by `addRoutes`. */
+/** Every route of the module's tables in one map (for tests and the dev host's catalogue). */
 export function routes(): RouteTable {
-  table ??= Object.freeze(Object.assign({}, ...routeTables().map((t) => t.table), extra) as RouteTable);
+  table ??= Object.freeze(Object.assign({}, ...routeTables().map((t) => t.table)) as RouteTable);
   return table;
-}
-
-/** Registers routes that are not part of the module (the sandbox's own pages). */
-export function addRoutes(more: Record<string, RouteDef>) {
-  Object.assign(extra, more);
-  if (table) table = Object.freeze({ ...table, ...more });
 }
