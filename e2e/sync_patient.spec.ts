@@ -203,9 +203,11 @@ test('export: a range narrows both tabs; two picks open the export choice with t
   await patientRow(host, a).click();
   await patientRow(host, b).click();
   await t().getByRole('button', { name: '确认 (2)' }).click();
-  await expect(host.page.locator('[data-native="doctor/choose_data_page"] code')).toHaveText(
-    JSON.stringify({ ids: [a, b], fromPage: 'doctor/all_patients_page' }),
-  );
+  // The export choice opens in patient mode with the two ids.
+  await expect(t().getByTestId('cd-patient-header')).toContainText('共 2 人');
+  await expect.poll(async () => (await host.requests('doctor/questionnaire/pageList')).length).toBe(1);
+  const [page] = await host.requests('doctor/questionnaire/pageList');
+  expect(page.body).toMatchObject({ exportSource: 'All_Patient', patientIds: [a, b] });
 });
 
 /** Whether the dark modules of the picture, sampled at each module's centre, are those of `text`'s code. */

@@ -1,5 +1,6 @@
 import type { RouteSamples } from '../samples';
 import { store } from '../store';
+import { scaleExportSamples } from './scale_export_samples';
 
 /** The second roster patient takes part in 肠易激综合症 (RCT). */
 const PARTICIPANT_ID = store.patients[1].id;
@@ -25,4 +26,5 @@ export const samples: RouteSamples = {
   'doctor/data_collect_webView_page': {
     reason: '需要研究表单的地址：从“选择患者”的“确认选择”、已采集数据或“结束研究”打开',
   },
+  ...scaleExportSamples,
 };

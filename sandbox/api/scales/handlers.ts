@@ -18,7 +18,8 @@ function pageAddress(e: SandboxInstrument): string | null {
 
 const answersOf = (evaId: number) => scaleData().answers.filter((a) => a.evaId === evaId);
 
-function entryJson(e: SandboxInstrument): Json {
+/** An entry; `patients` (the export choice's) narrows its count of answers to theirs. */
+function entryJson(e: SandboxInstrument, patients: readonly number[] | null = null): Json {
   return {
     columnId: e.columnId,
     columnName: e.columnName,
@@ -39,7 +40,9 @@ function entryJson(e: SandboxInstrument): Json {
     })),
     evaNum: e.bands.length ? 14 : 10,
     evaTime: 10,
-    evaTotal: e.mine ? answersOf(e.id).length : null,
+    evaTotal: e.mine
+      ? answersOf(e.id).filter((a) => !patients || patients.includes(a.patient.id)).length
+      : null,
     gmtCreate: e.gmtCreate,
     gmtUpdate: e.gmtCreate,
     id: e.id,
@@ -87,7 +90,8 @@ function pageList(ctx: Ctx) {
       (!name || e.name.includes(name)),
   );
   const page = pageOf(rows, b.current, b.size);
-  return ok({ ...page, data: page.data.map(entryJson) });
+  const patients = Array.isArray(b.patientIds) ? b.patientIds.filter(isWhole) : null;
+  return ok({ ...page, data: page.data.map((e) => entryJson(e, patients)) });
 }
 
 function labelsOf(p: SandboxPatient): string {

@@ -217,6 +217,18 @@ function answers(list: SandboxInstrument[], patients: SandboxPatient[]): Sandbox
       });
     }
   }
+  // PHQ-9 and the hypertension follow-up were answered twice by each of their patients.
+  for (const evaId of [7006, 7104]) {
+    for (const a of out.filter((x) => x.evaId === evaId))
+      out.push({
+        ...a,
+        id: id++,
+        gmtUpdate: fmtDateTime(new Date(2026, 10, 12, 10, a.qaId % 60)),
+        qaId: a.qaId + 500,
+        joinid: a.joinid && `${a.joinid}-1`,
+        score: (a.score + 6) % 40,
+      });
+  }
   return out;
 }
 

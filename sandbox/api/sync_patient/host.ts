@@ -1,9 +1,6 @@
-import { registerStandIn, registerSwitch } from '../../host/stand_ins';
+import { registerSwitch } from '../../host/stand_ins';
 
 // Sharing to WeChat is answered by the web folder's stand-in (web/host.ts).
 
 registerSwitch('cardStudent', '名片：研究助理（Adopt_Student）');
 registerSwitch('saveWithoutSuccess', '保存图片：应答不含 isSuccess');
-
-// The export choice of the chosen patients, until the module has its own.
-registerStandIn('doctor/choose_data_page', [{ label: '导出完成，返回', value: null }]);

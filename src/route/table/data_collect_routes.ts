@@ -35,4 +35,30 @@ export const dataCollectRoutes: Record<string, RouteDef> = {
     formType: a.req('formType', kinds.text),
   })),
   'doctor/data_export_select_time_page': lazyNamed(range, 'DataExportSelectTimePage'),
+  'doctor/choose_data_page': lazyNamed(
+    () => import('@/pages/choose_data/pages/choose_data_page'),
+    'ChooseDataPage',
+    (a) => ({
+      ids: a.opt('ids', kinds.listOf(kinds.num)),
+      fromPage: a.opt('fromPage', kinds.text),
+      index: a.def('index', kinds.int, 0),
+    }),
+  ),
+  'doctor/choose_data_search_page': lazyNamed(
+    () => import('@/pages/choose_data/pages/choose_data_search_page'),
+    'ChooseDataSearchPage',
+  ),
+  'doctor/export_data_record_page': lazyNamed(
+    () => import('@/pages/choose_data/pages/export_data_record_page'),
+    'ExportDataRecordPage',
+  ),
+  'doctor/preview_patient_data_page': lazyNamed(
+    () => import('@/pages/choose_data/pages/preview_excel_page'),
+    'PreviewExcelPage',
+    (a) => ({
+      fileUrl: a.req('fileUrl', kinds.text),
+      filePath: a.req('filePath', kinds.text),
+      dateTime: a.req('dateTime', kinds.text),
+    }),
+  ),
 };

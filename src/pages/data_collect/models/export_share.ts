@@ -9,6 +9,15 @@ export const savedName = (fileUrl: string) => {
   return path.slice(path.lastIndexOf('/') + 1) || path;
 };
 
+/** The name with its percent escapes read; a malformed escape leaves it as it is. */
+const decoded = (name: string) => {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+};
+
 /** "yyyy-MM-dd" of a date-time text; '' when it is not one. */
 export function dayOf(dateTime: string | null | undefined): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(dateTime?.trim() ?? '');
@@ -24,7 +33,7 @@ export function dayOf(dateTime: string | null | undefined): string {
  * (2024-03-05.xlsx); without a finish day the saved name itself.
  */
 export function shareFileName(fileUrl: string, finishTime: string | null | undefined): string {
-  const name = decodeURIComponent(savedName(fileUrl));
+  const name = decoded(savedName(fileUrl));
   const day = dayOf(finishTime);
   if (!day) return name;
   const dot = name.lastIndexOf('.');
@@ -40,7 +49,7 @@ export async function downloadAndShare(
   finishTime: string | null | undefined,
 ) {
   if (!fileUrl) return false;
-  const blob = await ApiManager.download(fileUrl, decodeURIComponent(savedName(fileUrl)));
+  const blob = await ApiManager.download(fileUrl, decoded(savedName(fileUrl)));
   if (!blob) return false;
   sendShareToNative(
     'shareToWxFriend',

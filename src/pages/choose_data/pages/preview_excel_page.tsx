@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import { useBaseState } from '@/base/base_page';
+import { shareFileName } from '@/pages/data_collect/models/export_share';
+import { newShareModel } from '@/pages/webView/models/share_model';
+import { sendShareToNative } from '@/pages/webView/share_event';
+import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { H5Frame } from '@/pages/webView/widgets/h5_frame';
+import { Assets } from '@/util/assets';
+import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import { CusImg } from '@/widgets/cus_img';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { useOverlayClose } from '@/widgets/overlay';
+import './choose_data_pages.css';
+
+export interface PreviewExcelPageProps {
+  /** The file on the file host, read by the platform's viewer. */
+  fileUrl: string;
+  /** The downloaded file's address, handed to the host's share. */
+  filePath: string;
+  /** "yyyy-MM-dd": names the shared file. */
+  dateTime: string;
+}
+
+/** The viewer's address: the viewer reads the file address from the rest of the fragment, as it is. */
+export const previewAddress = (fileUrl: string) => WebViewUrlCore.preview + fileUrl;
+
+/** Hands the file to the host's share to a WeChat friend. */
+export function shareToWx(filePath: string, dateTime: string) {
+  sendShareToNative(
+    'shareToWxFriend',
+    newShareModel({
+      title: '数据导出',
+      shareDataType: 2,
+      filePath,
+      fileName: shareFileName(filePath, dateTime),
+      shareType: 0,
+    }),
+  );
+}
+
+function ShareSheet({ onShare }: { onShare: () => void }) {
+  const close = useOverlayClose();
+  return (
+    <div className="cd-share" data-testid="cd-share-sheet">
+      <div className="cd-share-head">
+        <b>分享至</b>
+        <button type="button" className="cd-share-close" aria-label="关闭" onClick={() => close(null)}>
+          <CusImg path={Assets.imgOther('gray_circle_close')} width={20} height={20} />
+        </button>
+      </div>
+      <button
+        type="button"
+        className="cd-share-target"
+        onClick={() => {
+          onShare();
+          close(null);
+        }}
+      >
+        <CusImg path={Assets.imgWebView('webView_share_wechat')} width={48} height={48} />
+        <span>微信好友</span>
+      </button>
+    </div>
+  );
+}
+
+/** An exported spreadsheet in the platform's viewer, with a share to a WeChat friend. */
+export function PreviewExcelPage({ fileUrl, filePath, dateTime }: PreviewExcelPageProps) {
+  useBaseState();
+  const url = useMemo(() => previewAddress(fileUrl), [fileUrl]);
+  const [progress, setProgress] = useState(0);
+  const openShare = () =>
+    void BottomSheetUtil.showBottomSheet2(
+      <ShareSheet onShare={() => shareToWx(filePath, dateTime)} />,
+      false,
+    );
+  return (
+    <div className="cd-page" data-testid="preview-excel-page">
+      <CustomAppbar
+        title="预览"
+        rightWidget={
+          <button type="button" className="cd-appbar-link" onClick={openShare}>
+            分享
+          </button>
+        }
+      />
+      <div className="cd-preview">
+        {progress < 1 && (
+          <div className="cd-progress" data-testid="cd-progress">
+            <div className="cd-progress-bar" style={{ width: `${progress * 100}%` }} />
+          </div>
+        )}
+        {/* The viewer gets no channel and no token. */}
+        <H5Frame url={url} title="预览" onMessage={() => {}} onProgress={setProgress} />
+      </div>
+    </div>
+  );
+}
