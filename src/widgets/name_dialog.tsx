@@ -18,6 +18,10 @@ export interface NameDialogProps {
    * (a refused name stays in the field). Without it "确认" closes with the text at once.
    */
   onConfirm?: (text: string) => Promise<boolean>;
+  /** The title; "创建…" or "修改…名称" when not given. */
+  title?: string;
+  /** "确认" is pale and does nothing while the field is empty. */
+  needsText?: boolean;
 }
 
 /**
@@ -31,6 +35,8 @@ export function NameDialog({
   radius = 8,
   max = 10,
   onConfirm,
+  title,
+  needsText = false,
 }: NameDialogProps) {
   const close = useOverlayClose();
   const renaming = name !== undefined && name !== null;
@@ -39,15 +45,18 @@ export function NameDialog({
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   const length = [...text].length;
+  const blocked = needsText && length === 0;
   const confirm = () =>
-    onConfirm
-      ? run(async () => {
-          if (await onConfirm(text)) close(text);
-        })
-      : close(text);
+    blocked
+      ? undefined
+      : onConfirm
+        ? run(async () => {
+            if (await onConfirm(text)) close(text);
+          })
+        : close(text);
   return (
     <div className="add-dialog" data-testid="add-dialog">
-      <div className="add-dialog-title">{renaming ? `修改${what}名称` : `创建${what}`}</div>
+      <div className="add-dialog-title">{title ?? (renaming ? `修改${what}名称` : `创建${what}`)}</div>
       <div className="add-dialog-field" style={{ borderRadius: dp(radius) }}>
         <input
           ref={input}
@@ -67,7 +76,12 @@ export function NameDialog({
         <button type="button" className="add-dialog-cancel" onClick={() => close(null)}>
           取消
         </button>
-        <button type="button" className="add-dialog-confirm" disabled={busy} onClick={() => void confirm()}>
+        <button
+          type="button"
+          className={`add-dialog-confirm${blocked ? ' add-dialog-confirm-off' : ''}`}
+          disabled={busy}
+          onClick={() => void confirm()}
+        >
           确认
         </button>
       </div>

@@ -18,6 +18,28 @@ export const samples: RouteSamples = {
   'doctor/manage_plan_search_page': [{ title: '搜索管理计划', args: {} }],
   // An existing reminder's day is a date-time, which only a module screen can pass.
   'doctor/add_reminder_page': [{ title: '新的复诊提醒', args: {} }],
+  'doctor/plan_tag_page': [
+    { title: '计划标签（新模板）', args: {} },
+    { title: '模板「高血压管理计划」的标签', args: { templateId: 300 } },
+    { title: '新模板，已选“高血压”和“我的常用”', args: { selectedPublicTag: [1], selectedPrivateTag: [5] } },
+  ],
+  'doctor/edit_manage_info_page': [
+    {
+      title: '编辑「高血压管理计划」的名称和标签',
+      args: {
+        addTemplatePlan: {
+          id: 300,
+          planName: '高血压管理计划',
+          tags: [
+            { id: 1, tagLabel: '高血压', isPrivate: false },
+            { id: 3, tagLabel: '老年慢病', isPrivate: false },
+          ],
+        },
+      },
+    },
+    { title: '新模板，还没有标签', args: { addTemplatePlan: { planName: '术后随访' } } },
+    { title: '参数错误：不是模板', args: { addTemplatePlan: { planName: 7 } } },
+  ],
   'doctor/send_plan_record': [{ title: '发送记录', args: {} }],
   'doctor/search_drug_page': [
     { title: '聊天中发送药品说明书', args: { id: '20001', type: 'patient' } },

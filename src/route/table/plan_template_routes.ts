@@ -1,5 +1,6 @@
 import { isMap } from '@/core/is_map';
 import type { DrugInfo } from '@/pages/manage_plan/model/search_drug_model';
+import type { Tag } from '@/pages/manage_plan/model/plan_tag_all_entity';
 import { kinds, lazyNamed, type RouteDef } from '../route_def';
 
 const load = {
@@ -10,6 +11,8 @@ const load = {
   drugs: () => import('@/pages/manage_plan/pages/search_drug_page'),
   rud: () => import('@/pages/manage_plan/pages/search_rational_medication_page'),
   reminder: () => import('@/pages/manage_plan/pages/add_reminder_page'),
+  tags: () => import('@/pages/manage_plan/pages/plan_tag_page'),
+  info: () => import('@/pages/manage_plan/pages/edit_manage_plan_info_page'),
 };
 
 const isDrugType = (v: unknown) => v === 'managePlan' || v === 'talk';
@@ -21,6 +24,9 @@ const isDrugInfo = (v: unknown) =>
   optional(v.commonName, 'string') &&
   optional(v.company, 'string');
 const drugKind = kinds.record<DrugInfo>('DrugInfo', isDrugInfo);
+/** A template from the module or its JSON map from the host; the screen reads it strictly. */
+const templateMap = kinds.record<Record<string, unknown>>('AddTemplatePlan', isMap);
+const tagsCallback = kinds.callback as { expected: string; test(v: unknown): v is (tags: Tag[]) => void };
 
 export const planTemplateRoutes: Record<string, RouteDef> = {
   'doctor/manage_plan_page': lazyNamed(load.home, 'ManagePlanPage', (a) => ({
@@ -43,6 +49,15 @@ export const planTemplateRoutes: Record<string, RouteDef> = {
     selectCallBack: a.opt('selectCallBack', kinds.callback),
     time: a.opt('time', kinds.dateTime),
     content: a.opt('content', kinds.text),
+  })),
+  'doctor/plan_tag_page': lazyNamed(load.tags, 'PlanTagPage', (a) => ({
+    callBack: a.opt('callBack', tagsCallback),
+    templateId: a.opt('templateId', kinds.num),
+    selectedPublicTag: a.opt('selectedPublicTag', kinds.listOf(kinds.num)),
+    selectedPrivateTag: a.opt('selectedPrivateTag', kinds.listOf(kinds.num)),
+  })),
+  'doctor/edit_manage_info_page': lazyNamed(load.info, 'EditManagePlanInfoPage', (a) => ({
+    addTemplatePlan: a.req('addTemplatePlan', templateMap),
   })),
   'doctor/send_plan_record': lazyNamed(load.history, 'SendPlanRecordPage'),
   'doctor/search_drug_page': lazyNamed(load.drugs, 'SearchDrugPage', (a) => {

@@ -1,0 +1,77 @@
+import { test, expect } from './fixtures';
+
+const frame = (host: { page: import('@playwright/test').Page }) =>
+  host.page.locator('iframe[title="module"]');
+const toast = (m: import('@playwright/test').FrameLocator, text: string) =>
+  expect(m.getByRole('status').filter({ hasText: text }).first()).toBeVisible();
+
+test('the host edits a template’s name and tags through the tag manager', async ({ host }) => {
+  await host.openRoute('doctor/edit_manage_info_page', {
+    addTemplatePlan: {
+      id: 300,
+      planName: '高血压管理计划',
+      tags: [{ id: 1, tagLabel: '高血压', isPrivate: false }],
+    },
+  });
+  const m = host.module;
+  const name = m.getByRole('textbox', { name: '计划名称' });
+  await expect(name).toHaveValue('高血压管理计划');
+  await name.fill('高血压随访');
+  await frame(host).screenshot({ path: '/tmp/t19b_info.png' });
+  await m.getByRole('button', { name: /编辑/ }).click();
+
+  // Template 300 carries 高血压 and 老年慢病; nine public tags fold to two rows.
+  const pub = m.getByRole('group', { name: '诊断结果' });
+  await expect(pub.getByRole('button', { name: '老年慢病' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(pub).toHaveClass(/is-folded/);
+  await frame(host).screenshot({ path: '/tmp/t19b_tags_folded.png' });
+  await m.getByRole('button', { name: '展开' }).click();
+  await pub.getByRole('button', { name: '心理健康' }).click();
+  await pub.getByRole('button', { name: '老年慢病' }).click();
+
+  await m.getByRole('button', { name: '添加' }).click();
+  const dialog = m.getByRole('dialog');
+  await dialog.getByRole('textbox').fill('随访重点');
+  await frame(host).screenshot({ path: '/tmp/t19b_tag_dialog.png' });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await toast(m, '添加成功');
+  const own = m.getByRole('group', { name: '自定义标签' });
+  await expect(own.getByRole('button', { name: /^随访重点/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(pub.getByRole('button', { name: '老年慢病' })).toHaveAttribute('aria-pressed', 'false');
+  await frame(host).screenshot({ path: '/tmp/t19b_tags_open.png' });
+  await m.getByRole('button', { name: '确定' }).click();
+
+  await expect(m.getByText('编辑计划信息')).toBeVisible();
+  await expect(m.locator('.border-tag')).toHaveText(['随访重点', '高血压', '心理健康']);
+  await frame(host).screenshot({ path: '/tmp/t19b_info_tags.png' });
+  await m.getByRole('button', { name: '保存' }).click();
+  await expect(m.getByText('编辑计划信息')).toBeHidden();
+});
+
+test('a private tag is deleted after the confirmation; a failed first load offers a retry', async ({
+  host,
+}) => {
+  await host.setFault('doctor/doctor_treatment_plan/queryTreatmentPlanTagFusion', '500');
+  await host.openRoute('doctor/plan_tag_page', {});
+  const m = host.module;
+  const retry = m.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await frame(host).screenshot({ path: '/tmp/t19b_tags_failed.png' });
+  await host.setFault('doctor/doctor_treatment_plan/queryTreatmentPlanTagFusion', null);
+  await retry.click();
+  const own = m.getByRole('group', { name: '自定义标签' });
+  await own.getByRole('button', { name: '删除我的常用', exact: true }).click();
+  await m.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(own.getByRole('button', { name: /^我的常用/ })).toBeVisible();
+  await own.getByRole('button', { name: '删除我的常用', exact: true }).click();
+  await m.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await toast(m, '删除成功');
+  await expect(own.getByRole('button', { name: /^我的常用/ })).toHaveCount(0);
+  const deletes = await host.requests('doctor/doctor_treatment_plan/removeTreatmentPlanTag/:id');
+  expect(deletes).toHaveLength(1);
+});
+
+test('a host map that is no template shows the error view', async ({ host }) => {
+  await host.openRoute('doctor/edit_manage_info_page', { addTemplatePlan: { planName: 7 } });
+  await expect(host.module.getByText('页面出错了')).toBeVisible();
+});

@@ -1,0 +1,91 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { doctorId } from '@/account/doctor_id';
+import { Toast, toastFailure } from '@/util/toast';
+import type { PlanTagAllEntity, Tag } from '../model/plan_tag_all_entity';
+import { chosenTags, firstSelection, reloadSelection, toggled, type TagOpener } from '../model/tag_selection';
+import { managePlanApi } from '../net_servers/manage_plan_request';
+
+/**
+ * The tag manager: the public and private tags, the doctor's choice, and
+ * creating and deleting private tags. The opener's ids and the server's marks
+ * choose tags at the first load only; a reload keeps what the doctor chose.
+ */
+export class PlanTagController {
+  /** Null until the first load has succeeded. */
+  all: PlanTagAllEntity | null = null;
+  chosen: ReadonlySet<number> = new Set();
+  /** The first load failed and no tags are shown: the screen offers a retry. */
+  failed = false;
+  private seq = 0;
+
+  constructor(readonly opener: TagOpener) {
+    makeObservable(this, {
+      all: observable.ref,
+      chosen: observable.ref,
+      failed: observable,
+      onSelect: action,
+    });
+  }
+
+  /** Loads the tags; only the newest answer is applied. A failed reload keeps what is shown. */
+  async init(): Promise<void> {
+    const mine = ++this.seq;
+    try {
+      const next = await managePlanApi.queryTreatmentPlanTagFusion({
+        doctorId: doctorId(),
+        templateId: this.opener.templateId,
+      });
+      if (mine !== this.seq) return;
+      runInAction(() => {
+        this.chosen = this.all
+          ? reloadSelection(this.all, next, this.chosen)
+          : firstSelection(next, this.opener);
+        this.all = next;
+        this.failed = false;
+      });
+    } catch (e) {
+      if (mine !== this.seq) return;
+      toastFailure(e);
+      runInAction(() => {
+        if (!this.all) this.failed = true;
+      });
+    }
+  }
+
+  isSelected = (tag: Tag) => tag.id != null && this.chosen.has(tag.id);
+
+  onSelect(tag: Tag) {
+    if (tag.id != null) this.chosen = toggled(this.chosen, tag.id);
+  }
+
+  /** Creates a private tag (the name as typed); true when stored. Then the list reloads and the new tag is chosen. */
+  addTag = async (name: string): Promise<boolean> => {
+    try {
+      await managePlanApi.addTreatmentPlanTag({ doctorId: doctorId(), tagName: name });
+    } catch (e) {
+      toastFailure(e);
+      return false;
+    }
+    Toast.show('添加成功');
+    void this.init();
+    return true;
+  };
+
+  /** Deletes a private tag; true when deleted. */
+  delTag = async (id: number): Promise<boolean> => {
+    try {
+      await managePlanApi.removeTreatmentPlanTag(id);
+    } catch (e) {
+      toastFailure(e);
+      return false;
+    }
+    Toast.show('删除成功');
+    void this.init();
+    return true;
+  };
+
+  /** The chosen tags, private then public, each once; null while no tags have loaded. */
+  result(): Tag[] | null {
+    return this.all ? chosenTags(this.all, this.chosen) : null;
+  }
+}
