@@ -59,30 +59,24 @@ export class PlanTagController {
   }
 
   /** Creates a private tag (the name as typed); true when stored. Then the list reloads and the new tag is chosen. */
-  addTag = async (name: string): Promise<boolean> => {
-    try {
-      await managePlanApi.addTreatmentPlanTag({ doctorId: doctorId(), tagName: name });
-    } catch (e) {
-      toastFailure(e);
-      return false;
-    }
-    Toast.show('添加成功');
-    void this.init();
-    return true;
-  };
+  addTag = (name: string) =>
+    this.change(() => managePlanApi.addTreatmentPlanTag({ doctorId: doctorId(), tagName: name }), '添加成功');
 
   /** Deletes a private tag; true when deleted. */
-  delTag = async (id: number): Promise<boolean> => {
+  delTag = (id: number) => this.change(() => managePlanApi.removeTreatmentPlanTag(id), '删除成功');
+
+  /** Sends a change of the tags; on success tells `done` and reloads, on failure shows why. */
+  private async change(send: () => Promise<unknown>, done: string): Promise<boolean> {
     try {
-      await managePlanApi.removeTreatmentPlanTag(id);
+      await send();
     } catch (e) {
       toastFailure(e);
       return false;
     }
-    Toast.show('删除成功');
+    Toast.show(done);
     void this.init();
     return true;
-  };
+  }
 
   /** The chosen tags, private then public, each once; null while no tags have loaded. */
   result(): Tag[] | null {
