@@ -169,3 +169,57 @@ test('the export range: both days, then the patient choice in its place', async 
     .poll(async () => (await host.log()).filter((l) => l.includes('data_export_select_patient_page')).length)
     .toBeGreaterThan(0);
 });
+
+test('collect: a new patient enrols through the clinical form, then week 1 is saved as a draft', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/data_collect_index_page', {});
+  const collect = t().getByTestId('dc-collect-tab');
+  await collect.locator('.dc-section').filter({ hasText: 'RCT' }).getByText('肠易激综合症').click();
+  const choice = t().getByTestId('dc-select-patient-page');
+  await expect(choice).toBeVisible({ timeout: 10_000 });
+  await expect(choice.getByTestId('dc-time-heading').first()).toBeVisible();
+  const [first] = await host.requests('qiaolinwu/patient/queryAllPatient');
+  expect(first.query).toEqual({ currentPage: '1', pageSize: '20', keyword: '' });
+
+  const fresh = choice
+    .getByTestId('dc-patient-item')
+    .filter({ has: host.module.getByRole('button', { name: '确认选择' }) })
+    .first();
+  const id = await fresh.getAttribute('data-id');
+  await fresh.getByRole('button', { name: '确认选择' }).click();
+  const form = host.module.frameLocator('iframe.h5-frame');
+  await expect(form.getByRole('heading', { name: '临床信息采集' })).toBeVisible({ timeout: 10_000 });
+  await expect(form.locator('dd[data-key="formProject"]')).toHaveText('肠易激综合症');
+  await expect(form.locator('dd[data-key="patientId"]')).toHaveText(id!);
+  await expect(form.locator('dd[data-key="id"]')).toHaveCount(0);
+  await form.getByRole('button', { name: '获取登录凭证' }).click();
+  await expect(form.getByTestId('h5-status')).toContainText('已收到登录凭证');
+  await form.getByRole('button', { name: '提交' }).click();
+
+  // Back on the choice, page 1 again: the patient takes part now.
+  await expect(choice).toBeVisible();
+  const row = choice.locator(`[data-testid="dc-patient-item"][data-id="${id}"]`);
+  await expect(row.getByText('肠易激综合症-RCT')).toBeVisible();
+  await expect(row.getByText('已参与')).toBeVisible();
+  await row.getByRole('button', { name: '去填写' }).click();
+  const dialog = host.module.getByTestId('dc-project-dialog');
+  const rows = dialog.getByTestId('dc-project-row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.first()).toBeEnabled();
+  await expect(rows).toHaveText(
+    [1, 2, 3, 4, 8, 12].map((w) => new RegExp(`待填写针刺不良反应评价（第${w}周）`)),
+  );
+  await rows.first().click();
+  await expect(form.getByRole('heading', { name: '针刺不良反应评价' })).toBeVisible({ timeout: 10_000 });
+  await expect(form.locator('dd[data-key="number"]')).toHaveText('1');
+  await form.getByRole('button', { name: '暂存' }).click();
+
+  await expect(row.getByText('已暂存')).toBeVisible();
+  await row.getByRole('button', { name: '去填写' }).click();
+  await expect(rows.first()).toHaveText(/已暂存针刺不良反应评价（第1周）/);
+  // The begun week opens its record.
+  await rows.first().click();
+  await expect(form.locator('dd[data-key="id"]')).not.toHaveText('');
+});

@@ -23,6 +23,13 @@ export const samples: RouteSamples = {
     { title: '导出：选择时间范围', args: { formProject: '肠易激综合症', formType: 'RCT' } },
   ],
   'doctor/data_export_select_time_page': [{ title: '选择时间范围（开始导出）', args: {} }],
+  'doctor/data_collect_select_patient_page': [
+    { title: '选择患者：肠易激综合症 RCT', args: { formName: '肠易激综合症', formType: 'RCT' } },
+    { title: '选择患者：慢性非萎缩性胃炎 真实世界', args: { formName: '慢性非萎缩性胃炎', formType: 'RW' } },
+  ],
+  'doctor/data_collect_search_patient_page': [
+    { title: '搜索患者：肠易激综合症 RCT', args: { formName: '肠易激综合症', formType: 'RCT' } },
+  ],
   'doctor/data_collect_webView_page': {
     reason: '需要研究表单的地址：从“选择患者”的“确认选择”、已采集数据或“结束研究”打开',
   },

@@ -61,4 +61,14 @@ export const dataCollectRoutes: Record<string, RouteDef> = {
       dateTime: a.req('dateTime', kinds.text),
     }),
   ),
+  'doctor/data_collect_select_patient_page': lazyNamed(
+    () => import('@/pages/data_collect/pages/data_collect_select_patient_page'),
+    'DataCollectSelectPatientPage',
+    (a) => ({ formName: a.opt('formName', kinds.text), formType: a.opt('formType', kinds.text) }),
+  ),
+  'doctor/data_collect_search_patient_page': lazyNamed(
+    () => import('@/pages/data_collect/pages/data_collect_search_patient_page'),
+    'DataCollectSearchPatientPage',
+    (a) => ({ formName: a.opt('formName', kinds.text), formType: a.opt('formType', kinds.text) }),
+  ),
 };

@@ -10,6 +10,7 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import type { CollectedDataModel, DoctorRecord, PatientRecord } from '../models/data_collect_models';
 import { answerAddress, doctorRecordAddress, weekOf } from '../models/form_address';
 import { dataRecordApi } from '../net_servers/data_collect_request';
+import { showSelectProjectDialog } from '../widgets/select_project_dialog';
 import './data_collect_pages.css';
 
 const TABS = [
@@ -89,7 +90,25 @@ function DoctorList({
   reload,
 }: Props & { data: CollectedDataModel | null; reload: () => Promise<void> }) {
   const { nav } = usePage();
-  if (!data) return null;
+  const add = (
+    <div className="dc-bottom-bar">
+      <button
+        type="button"
+        className="dc-bottom-button"
+        onClick={() =>
+          void showSelectProjectDialog(nav, {
+            patientId,
+            formName: formName ?? null,
+            formType: formType ?? null,
+            reload,
+          })
+        }
+      >
+        {formType === 'RCT' ? '新增记录' : '新增治疗记录'}
+      </button>
+    </div>
+  );
+  if (!data) return <div className="dc-tab-page">{add}</div>;
   const open = (r: DoctorRecord) => {
     const webUrl = doctorRecordAddress(r, {
       doctorId: doctorId(),
@@ -100,44 +119,47 @@ function DoctorList({
     void nav.push('doctor/data_collect_webView_page', { webUrl }).then(() => reload());
   };
   return (
-    <div className="dc-scroll" data-testid="dc-doctor-records">
-      {data.doctorRecords.length === 0
-        ? emptyRecord('暂无医生记录')
-        : data.doctorRecords.map((r, i) => (
-            <div
-              key={`${r.recordId ?? 'x'}-${i}`}
-              className="dc-job"
-              data-testid="dc-doctor-record"
-              role="button"
-              tabIndex={0}
-              onClick={() => open(r)}
-            >
-              <div className="dc-row-head">
-                <b>
-                  {r.formName ?? ''}
-                  {weekOf(r.formName, r.number)}
-                </b>
-                <StatusTag status={r.status} />
-                <span className="dc-spacer" />
-                {arrow}
+    <div className="dc-tab-page">
+      <div className="dc-scroll dc-list" data-testid="dc-doctor-records">
+        {data.doctorRecords.length === 0
+          ? emptyRecord('暂无医生记录')
+          : data.doctorRecords.map((r, i) => (
+              <div
+                key={`${r.recordId ?? 'x'}-${i}`}
+                className="dc-job"
+                data-testid="dc-doctor-record"
+                role="button"
+                tabIndex={0}
+                onClick={() => open(r)}
+              >
+                <div className="dc-row-head">
+                  <b>
+                    {r.formName ?? ''}
+                    {weekOf(r.formName, r.number)}
+                  </b>
+                  <StatusTag status={r.status} />
+                  <span className="dc-spacer" />
+                  {arrow}
+                </div>
+                <div className="dc-job-bar">
+                  <span className="dc-grey dc-spacer">填写时间：{r.gmtUpdate ?? ''}</span>
+                  {r.status === 'Draft' && (
+                    <button
+                      type="button"
+                      className="dc-btn-outline dc-green"
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        open(r);
+                      }}
+                    >
+                      去填写
+                    </button>
+                  )}
+                </div>
               </div>
-              <div className="dc-job-bar">
-                <span className="dc-grey dc-spacer">填写时间：{r.gmtUpdate ?? ''}</span>
-                {r.status === 'Draft' && (
-                  <button
-                    type="button"
-                    className="dc-btn-outline dc-green"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      open(r);
-                    }}
-                  >
-                    去填写
-                  </button>
-                )}
-              </div>
-            </div>
-          ))}
+            ))}
+      </div>
+      {add}
     </div>
   );
 }
