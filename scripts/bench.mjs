@@ -11,7 +11,7 @@
 //
 // BENCH_PORT (4273 when not given): the production origin; BENCH_PORT + 5: the
 // sandbox (its H5 servers on the two ports above it). BENCH_ONLY=text runs only
-// the scenarios whose id contains the text.
+// the scenarios whose id contains the text (several texts: comma-separated).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -26,7 +26,10 @@ const port = Number(process.env.BENCH_PORT ?? 4273);
 const sandboxPort = port + 5;
 const RUNS = 7;
 const only = process.env.BENCH_ONLY;
-const scenarios = only ? allScenarios.filter((s) => s.id.includes(only)) : allScenarios;
+const wanted = only?.split(',').filter(Boolean) ?? [];
+const scenarios = wanted.length
+  ? allScenarios.filter((s) => wanted.some((w) => s.id.includes(w)))
+  : allScenarios;
 const out = join(root, '.bench');
 const prodDist = join(out, 'dist');
 const anchorDist = join(out, 'anchors');

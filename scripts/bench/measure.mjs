@@ -1,4 +1,5 @@
 // Measuring helpers the scenarios share.
+import { nativeHostScript } from './native_host.mjs';
 
 /**
  * Opens `url` and returns when an element matching `selector` is drawn (in
@@ -69,4 +70,16 @@ export async function scrollAtSpeed(frame, scrollerSelector, speed, seconds = 5)
       }),
     [scrollerSelector, speed, seconds],
   );
+}
+
+/**
+ * Opens the module's page `pageUrl` itself, with a native-host stand-in
+ * injected before its scripts (as a native host injects its bridge into the
+ * web view), opens `route` with `args`, and returns the time to the first
+ * frame that draws `selector` (see timeToSelector).
+ */
+export async function timeToSelectorNative(page, pageUrl, route, args, selector) {
+  await page.addInitScript(nativeHostScript);
+  const hash = new URLSearchParams({ route, args: JSON.stringify(args) });
+  return timeToSelector(page, `${pageUrl}#${hash}`, selector);
 }

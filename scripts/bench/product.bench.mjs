@@ -1,7 +1,10 @@
 // The product's own figures: the first screen with data of three screens in
 // the production build and through the sandbox, beside the two anchor pages;
-// and how the patient chooser scrolls with a slow API.
-import { moduleFrame, scrollAtSpeed, timeToSelector } from './measure.mjs';
+// and how the patient chooser scrolls with a slow API. The module's page is
+// opened as a native host opens it: on its own, with the host's bridge
+// injected (the sandbox's module page likewise, so that the two figures
+// differ only by the sandbox back end).
+import { scrollAtSpeed, timeToSelector, timeToSelectorNative } from './measure.mjs';
 
 const SCREENS = [
   {
@@ -25,7 +28,6 @@ const SCREENS = [
 ];
 
 const ANCHORS = ['anchor: React', 'anchor: antd-mobile'];
-const route = (s) => new URLSearchParams({ route: s.route, args: JSON.stringify(s.args) });
 
 const anchors = [
   ['React', 'react.html'],
@@ -45,7 +47,7 @@ const production = SCREENS.map((s) => ({
   compare: ANCHORS,
   async run({ page, env }) {
     await env.control({});
-    return { ms: await timeToSelector(page, `${env.prod}/bench/host.html?${route(s)}`, s.row) };
+    return { ms: await timeToSelectorNative(page, `${env.prod}/index.html`, s.route, s.args, s.row) };
   },
 }));
 
@@ -54,7 +56,9 @@ const sandbox = SCREENS.map((s) => ({
   group: 'first screen with data',
   compare: [...ANCHORS, `production: ${s.name}`],
   async run({ page, env }) {
-    return { ms: await timeToSelector(page, `${env.sandbox}/sandbox/host/?${route(s)}`, s.row) };
+    return {
+      ms: await timeToSelectorNative(page, `${env.sandbox}/sandbox/module.html`, s.route, s.args, s.row),
+    };
   },
 }));
 
@@ -66,9 +70,12 @@ const lists = [10_000, 64].flatMap((patients) =>
     runs: 5,
     async run({ page, env }) {
       await env.control({ latencyMs: 300, switches: { manyPatients: patients > 64 } });
-      await timeToSelector(page, `${env.prod}/bench/host.html?${route(CHOOSER)}`, CHOOSER.row);
-      const frame = await moduleFrame(page);
-      const r = await scrollAtSpeed(frame, `[data-route="${CHOOSER.route}"] [data-testid="refresh"]`, speed);
+      await timeToSelectorNative(page, `${env.prod}/index.html`, CHOOSER.route, CHOOSER.args, CHOOSER.row);
+      const r = await scrollAtSpeed(
+        page.mainFrame(),
+        `[data-route="${CHOOSER.route}"] [data-testid="refresh"]`,
+        speed,
+      );
       return { 'frames stuck at the loaded end': r.stuck, fps: r.fps };
     },
   })),
