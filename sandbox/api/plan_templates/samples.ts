@@ -40,6 +40,47 @@ export const samples: RouteSamples = {
     { title: '新模板，还没有标签', args: { addTemplatePlan: { planName: '术后随访' } } },
     { title: '参数错误：不是模板', args: { addTemplatePlan: { planName: 7 } } },
   ],
+  'doctor/add_template_page': [
+    { title: '创建管理计划', args: {} },
+    {
+      title: '编辑我的模板 300',
+      args: { addTemplatePlanId: 300, planTemplateFromType: 'myTemplate', title: '编辑计划模板' },
+    },
+    {
+      title: '编辑模板库的 304（为患者 1001）',
+      args: {
+        addTemplatePlanId: 304,
+        planTemplateFromType: 'library',
+        patientId: 1001,
+        title: '编辑计划模板',
+      },
+    },
+    { title: '编辑 307（全部七种内容）', args: { addTemplatePlanId: 307, title: '编辑计划模板' } },
+    { title: '编辑 308（100 个计划项）', args: { addTemplatePlanId: 308, title: '编辑计划模板' } },
+    { title: '不存在的模板', args: { addTemplatePlanId: 1, title: '编辑计划模板' } },
+  ],
+  'doctor/edit_template_item_page': [
+    { title: '为模板 300 新增计划项', args: { refId: 300, refType: 'template' } },
+    {
+      // Item ids are made when the sandbox seeds: this record has none, so its save is refused.
+      title: '编辑主机传来的计划项（保存会被拒绝）',
+      args: {
+        index: 1,
+        refId: 300,
+        refType: 'template',
+        record: {
+          planId: 300,
+          planName: '高血压管理计划',
+          executeType: 'frequency',
+          frequency: '1/3/5/',
+          cycle: 12,
+          articles: [
+            { id: 7101, title: '高血压患者的饮食原则：少盐、少油、多蔬果', gmtUpdate: '2026-10-01 10:00:00' },
+          ],
+        },
+      },
+    },
+  ],
   'doctor/send_plan_record': [{ title: '发送记录', args: {} }],
   'doctor/search_drug_page': [
     { title: '聊天中发送药品说明书', args: { id: '20001', type: 'patient' } },

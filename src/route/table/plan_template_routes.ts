@@ -1,4 +1,5 @@
 import { isMap } from '@/core/is_map';
+import { ListPlanEntity } from '@/pages/manage_plan/model/add_template_plan';
 import type { DrugInfo } from '@/pages/manage_plan/model/search_drug_model';
 import type { Tag } from '@/pages/manage_plan/model/plan_tag_all_entity';
 import { kinds, lazyNamed, type RouteDef } from '../route_def';
@@ -13,6 +14,8 @@ const load = {
   reminder: () => import('@/pages/manage_plan/pages/add_reminder_page'),
   tags: () => import('@/pages/manage_plan/pages/plan_tag_page'),
   info: () => import('@/pages/manage_plan/pages/edit_manage_plan_info_page'),
+  editor: () => import('@/pages/manage_plan/pages/add_template_page'),
+  item: () => import('@/pages/manage_plan/pages/edit_template_item_page'),
 };
 
 const isDrugType = (v: unknown) => v === 'managePlan' || v === 'talk';
@@ -27,6 +30,11 @@ const drugKind = kinds.record<DrugInfo>('DrugInfo', isDrugInfo);
 /** A template from the module or its JSON map from the host; the screen reads it strictly. */
 const templateMap = kinds.record<Record<string, unknown>>('AddTemplatePlan', isMap);
 const tagsCallback = kinds.callback as { expected: string; test(v: unknown): v is (tags: Tag[]) => void };
+/** A plan item: the model, or a map its strict reader accepts (as the host sends it). */
+const planItemKind = kinds.record<Record<string, unknown>>(
+  'ListPlanEntity',
+  (v) => isMap(v) && ListPlanEntity.tryFromJson(v) !== null,
+);
 
 export const planTemplateRoutes: Record<string, RouteDef> = {
   'doctor/manage_plan_page': lazyNamed(load.home, 'ManagePlanPage', (a) => ({
@@ -59,6 +67,21 @@ export const planTemplateRoutes: Record<string, RouteDef> = {
   'doctor/edit_manage_info_page': lazyNamed(load.info, 'EditManagePlanInfoPage', (a) => ({
     addTemplatePlan: a.req('addTemplatePlan', templateMap),
   })),
+  'doctor/add_template_page': lazyNamed(load.editor, 'AddTemplatePage', (a) => ({
+    patientId: a.opt('patientId', kinds.num),
+    planTemplateFromType: a.opt('planTemplateFromType', kinds.text),
+    addTemplatePlanId: a.opt('addTemplatePlanId', kinds.int),
+    title: a.opt('title', kinds.text),
+  })),
+  'doctor/edit_template_item_page': lazyNamed(load.item, 'EditTemplateItemPage', (a) => {
+    const record = a.opt('record', planItemKind);
+    return {
+      record: record && ListPlanEntity.fromJson(record),
+      index: a.opt('index', kinds.int),
+      refId: a.opt('refId', kinds.int),
+      refType: a.opt('refType', kinds.text),
+    };
+  }),
   'doctor/send_plan_record': lazyNamed(load.history, 'SendPlanRecordPage'),
   'doctor/search_drug_page': lazyNamed(load.drugs, 'SearchDrugPage', (a) => {
     return {

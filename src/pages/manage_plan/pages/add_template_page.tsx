@@ -1,0 +1,249 @@
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RightOutline } from 'antd-mobile-icons';
+import { useBaseState } from '@/base/base_page';
+import { appApi } from '@/network/app_request';
+import { RouterManager } from '@/route/router_manager';
+import { palette } from '@/styles/palette';
+import { LengthLimitingTextInputFormatter } from '@/util/input_formatter';
+import { convertNumberToChineseWords } from '@/util/number_util';
+import { Toast } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { FormattedInput } from '@/widgets/formatted_input';
+import { LabelRedDot } from '@/widgets/label_red_dot';
+import addIcon from '@/assets/manage_plan/ic_addj.svg';
+import delIcon from '@/assets/manage_plan/ic_del_green.svg';
+import { AddTemplateController, type PlanRow } from '../controllers/add_template_controller';
+import { Tag } from '../model/plan_tag_all_entity';
+import {
+  ContentCards,
+  DELETE_MESSAGE,
+  ItemSchedule,
+  type ItemEditorActions,
+} from '../widgets/plan_item_editor';
+import { PlanTemplateSelectDialog } from '../widgets/plan_template_select_dialog';
+import { BorderTag, BottomButton, CustomDeleteDialog } from '../widgets/plan_widgets';
+import './add_template_page.css';
+
+export interface AddTemplatePageProps {
+  patientId?: number | null;
+  planTemplateFromType?: string | null;
+  addTemplatePlanId?: number | null;
+  title?: string | null;
+}
+
+const NAME_LIMIT = [new LengthLimitingTextInputFormatter(15)];
+
+const NameField = observer(function NameField({ c }: { c: AddTemplateController }) {
+  return (
+    <>
+      <LabelRedDot text="计划名称" />
+      <FormattedInput
+        className="add-template-name"
+        aria-label="计划名称"
+        placeholder="请输入计划名称，如：7天后复诊"
+        enterKeyHint="done"
+        value={c.planName}
+        formatters={NAME_LIMIT}
+        onChange={(t) => c.setPlanName(t)}
+        onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+      />
+      <div className="add-template-name-note">最多输入15个字符</div>
+    </>
+  );
+});
+
+/** The tags chosen in the tag manager; a list it can't read changes nothing. */
+function takeTags(c: AddTemplateController, list: unknown) {
+  const tags = Array.isArray(list) ? list.map((t) => Tag.tryFromJson(t)) : null;
+  if (!tags || tags.some((t) => t === null)) return Toast.show('数据解析失败');
+  c.addTagList(tags as Tag[]);
+}
+
+const Tags = observer(function Tags({ c }: { c: AddTemplateController }) {
+  const edit = () => {
+    const args: Record<string, unknown> = {
+      callBack: (tags: unknown) => takeTags(c, tags),
+      selectedPublicTag: c.selectedPublicTag,
+      selectedPrivateTag: c.selectedPrivateTag,
+    };
+    if (c.templateId != null) args.templateId = c.templateId;
+    RouterManager.pushNewPage('doctor/plan_tag_page', args);
+  };
+  return (
+    <>
+      <div className="add-template-tag-head">
+        <LabelRedDot text="计划标签" />
+        <button type="button" className="add-template-tag-edit" aria-label="编辑计划标签" onClick={edit}>
+          编辑
+          <RightOutline />
+        </button>
+      </div>
+      {c.tags.length > 0 && (
+        <div className="add-template-tags">
+          {c.tags.map((t, i) => (
+            <BorderTag
+              key={t.id ?? `i${i}`}
+              label={t.tagLabel ?? ''}
+              color={palette.primary}
+              bgColor="#fff"
+            />
+          ))}
+        </div>
+      )}
+    </>
+  );
+});
+
+function InsertButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="add-template-insert" onClick={onTap}>
+      <img src={addIcon} alt="" />
+      插入计划项
+    </button>
+  );
+}
+
+/** One item on the timeline; drawn again only when its own row, place or last mark changes. */
+const TemplateItem = memo(function TemplateItem({
+  c,
+  row,
+  index,
+  isLast,
+}: {
+  c: AddTemplateController;
+  row: PlanRow;
+  index: number;
+  isLast: boolean;
+}) {
+  const { key, item } = row;
+  const actions = useMemo<ItemEditorActions>(
+    () => ({
+      onMethod: (m) => c.changeRemindMethod(key, m),
+      onCycle: (n) => c.setCycle(key, n),
+      onDay: () => void c.selectDay(key),
+      onWeek: () => void c.selectWeek(key),
+      onCard: (card) => void c.updateContent(key, card),
+      onDelete: (card) => c.removeContent(key, card),
+    }),
+    [c, key],
+  );
+  const remove = async () => {
+    if ((await CustomDeleteDialog.show(DELETE_MESSAGE)) === 'delete') c.removePlan(key);
+  };
+  const add = async () => {
+    const kind = await PlanTemplateSelectDialog.show();
+    if (kind) await c.addContent(key, kind);
+  };
+  const title = `执行计划${convertNumberToChineseWords(index)}`;
+  return (
+    <section className="add-template-item" aria-label={title} data-testid="plan-item">
+      <div className="add-template-rail" aria-hidden>
+        <span className="add-template-dot" />
+        <span className="add-template-line add-template-line-short" />
+        <span className="add-template-dot" />
+        <span className="add-template-line" />
+        {isLast && <span className="add-template-dot" />}
+      </div>
+      <div className="add-template-item-body">
+        <InsertButton onTap={() => c.insertListPlanEntity(index)} />
+        <div className="add-template-item-title">
+          <span>{title}</span>
+          {index > 0 && (
+            <button type="button" aria-label={`删除${title}`} onClick={() => void remove()}>
+              <img src={delIcon} alt="" />
+            </button>
+          )}
+        </div>
+        <ItemSchedule item={item} actions={actions} />
+        <ContentCards contents={item.contents} actions={actions} />
+        <button type="button" className="plan-edit-add" onClick={() => void add()}>
+          + 添加发送内容
+        </button>
+        {isLast && <InsertButton onTap={() => c.addListPlanEntity()} />}
+      </div>
+    </section>
+  );
+});
+
+const Items = observer(function Items({ c }: { c: AddTemplateController }) {
+  const last = c.rows.length - 1;
+  return (
+    <>
+      {c.rows.map((row, i) => (
+        <TemplateItem key={row.key} c={c} row={row} index={i} isLast={i === last} />
+      ))}
+    </>
+  );
+});
+
+const Body = observer(function Body({
+  c,
+  scroller,
+}: {
+  c: AddTemplateController;
+  scroller: RefObject<HTMLDivElement>;
+}) {
+  if (c.loadState === 'failed')
+    return <EmptyWidget text="计划模板加载失败" onRetry={() => void c.getPersonInfo()} />;
+  if (c.loadState === 'loading') return <div className="add-template-body" />;
+  return (
+    <div className="add-template-body" ref={scroller}>
+      <NameField c={c} />
+      <Tags c={c} />
+      <div className="add-template-divider" />
+      <LabelRedDot text="计划内容" required={false} />
+      <div className="add-template-note">将按照以下计划项顺序，当天00：00为患者自动发送指定内容</div>
+      <Items c={c} />
+    </div>
+  );
+});
+
+/** Creating or editing a management-plan template: its name, tags and items. */
+export function AddTemplatePage({
+  patientId = null,
+  planTemplateFromType = null,
+  addTemplatePlanId = null,
+  title = null,
+}: AddTemplatePageProps) {
+  useBaseState();
+  const [c] = useState(
+    () => new AddTemplateController({ addTemplatePlanId, planTemplateFromType, patientId }),
+  );
+  useEffect(() => {
+    void c.getPersonInfo();
+    // The save takes the doctor's hospital and department from the fresh profile.
+    appApi.getUserInfo(false).catch(() => {});
+  }, [c]);
+  const [busy, run] = useLock();
+  const scroller = useRef<HTMLDivElement>(null);
+  const addAtEnd = () => {
+    if (!c.ready) return;
+    c.addListPlanEntity();
+    requestAnimationFrame(() => {
+      const el = scroller.current;
+      el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+    });
+  };
+  return (
+    <div className="add-template">
+      <CustomAppbar
+        title={title ?? '创建管理计划'}
+        rightWidget={
+          <button
+            type="button"
+            className="add-template-save"
+            disabled={busy}
+            onClick={() => void run(() => c.saveTemplate())}
+          >
+            保存
+          </button>
+        }
+      />
+      <Body c={c} scroller={scroller} />
+      <BottomButton title="添加计划项" onTap={addAtEnd} />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RightOutline } from 'antd-mobile-icons';
+import { useBaseState } from '@/base/base_page';
+import { useController } from '@/core/controller_registry';
+import { convertNumberToChineseWords } from '@/util/number_util';
+import { ConfirmWidget } from '@/widgets/bottom_button_widget';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EditTemplateController } from '../controllers/edit_template_controller';
+import type { ListPlanEntity } from '../model/add_template_plan';
+import { ContentCards, ItemSchedule, type ItemEditorActions } from '../widgets/plan_item_editor';
+import { PlanTemplateSelectDialog } from '../widgets/plan_template_select_dialog';
+import './edit_template_item_page.css';
+
+export interface EditTemplateItemPageProps {
+  record?: ListPlanEntity | null;
+  index?: number | null;
+  refId?: number | null;
+  refType?: string | null;
+}
+
+const Body = observer(function Body({ c, index }: { c: EditTemplateController; index: number | null }) {
+  const actions = useMemo<ItemEditorActions>(
+    () => ({
+      onMethod: (m) => c.changeRemindMethod(m),
+      onCycle: (n) => c.setCycle(n),
+      onDay: () => void c.selectDay(),
+      onWeek: () => void c.selectWeek(),
+      onCard: (card) => void c.updateContent(card),
+      onDelete: (card) => c.removeContent(card),
+    }),
+    [c],
+  );
+  const add = async () => {
+    const kind = await PlanTemplateSelectDialog.show();
+    if (kind) await c.addContent(kind);
+  };
+  const item = c.record;
+  return (
+    <div className="edit-item-body">
+      <div className="edit-item-heading">
+        <span className="edit-item-dot" aria-hidden />
+        执行计划{index == null ? '' : convertNumberToChineseWords(index)}
+      </div>
+      <ItemSchedule item={item} actions={actions} />
+      <ContentCards contents={item.contents} actions={actions} showDrugs={false} />
+      <button type="button" className="edit-item-add" onClick={() => void add()}>
+        <span>添加发送内容</span>
+        <RightOutline />
+      </button>
+    </div>
+  );
+});
+
+/** Creating or editing one item of a template, saved on its own. */
+export function EditTemplateItemPage({
+  record = null,
+  index = null,
+  refId = null,
+  refType = null,
+}: EditTemplateItemPageProps) {
+  useBaseState();
+  const c = useController(() => new EditTemplateController({ record, refId, refType }));
+  return (
+    <div className="edit-item">
+      <CustomAppbar title={c.isNew ? '新增计划项' : '编辑计划项'} />
+      <Body c={c} index={index} />
+      <ConfirmWidget title="保存" onTap={() => c.save()} />
+    </div>
+  );
+}
