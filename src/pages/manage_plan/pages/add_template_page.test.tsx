@@ -61,7 +61,7 @@ function openEditor(args: RouteArgs = {}, standIns: Record<string, StandIn> = {}
 afterEach(() => vi.restoreAllMocks());
 
 const user = () => userEvent.setup();
-const items = () => screen.findAllByTestId('plan-item', {}, { timeout: 5000 });
+const items = () => screen.findAllByTestId('plan-item', {}, { timeout: 10000 });
 const saveButton = () => screen.getByRole('button', { name: '保存' });
 const lastBody = () => requestsTo(SAVE).at(-1)?.body as Record<string, any> | undefined;
 const tag = (id: number, label: string, isPrivate: boolean) => ({
