@@ -21,8 +21,14 @@ export async function timeToSelector(page, url, selector, timeout = 60_000) {
     requestAnimationFrame(check);
   }, selector);
   await page.goto(url);
-  await page.waitForFunction(() => window.__benchDrawn !== undefined, null, { timeout, polling: 100 });
-  return page.evaluate(() => window.__benchDrawn);
+  // Plain evaluations: waitForFunction would install Playwright's injected
+  // script in the page (tens of ms of its main thread) while it still loads.
+  for (const end = Date.now() + timeout; Date.now() < end;) {
+    const at = await page.evaluate(() => window.__benchDrawn);
+    if (at !== undefined) return at;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${selector} not drawn within ${timeout / 1000} s`);
 }
 
 /** The frame of the module (the iframe titled "module"). */
