@@ -15,7 +15,12 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-function serve(dir) {
+// Files of packages the H5 pages load (the spreadsheet viewer's reader).
+const VENDOR = {
+  'vendor/exceljs.min.js': join(root, 'node_modules', 'exceljs', 'dist', 'exceljs.min.js'),
+};
+
+function serve(dir, vendor = {}) {
   return createServer(async (req, res) => {
     let rel;
     try {
@@ -33,7 +38,7 @@ function serve(dir) {
     if (!rel || rel.endsWith('/')) rel += 'index.html';
     if (!extname(rel)) rel += '.html';
     try {
-      const body = await readFile(join(dir, rel));
+      const body = await readFile(vendor[rel] ?? join(dir, rel));
       res.writeHead(200, {
         'content-type': TYPES[extname(rel)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
@@ -54,7 +59,7 @@ function listen(server, port) {
 
 /** Starts both servers; gives the environment the module build reads. */
 export async function startH5Servers(port) {
-  const h5 = serve(join(root, 'sandbox', 'h5'));
+  const h5 = serve(join(root, 'sandbox', 'h5'), VENDOR);
   const foreign = serve(join(root, 'sandbox', 'h5', 'foreign'));
   await listen(h5, port + 1);
   await listen(foreign, port + 2);

@@ -2,6 +2,8 @@ import { http, HttpResponse, delay, type HttpResponseResolver, type PathParams }
 
 /** Where the sandbox API lives on the page's origin. */
 export const API_PREFIX = '/sandbox-api/';
+/** Marks a request the dev host makes itself: answered like any other, not recorded. */
+export const HOST_FETCH_HEADER = 'x-sandbox-host';
 
 export type Fault = '401' | '410' | '404' | '500' | 'timeout' | 'nonjson' | 'wrongtypes';
 export const FAULTS: readonly Fault[] = ['401', '410', '404', '500', 'timeout', 'nonjson', 'wrongtypes'];
@@ -119,15 +121,17 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
     const body = await readBody(request);
     const headers: Record<string, string> = {};
     request.headers.forEach((v, k) => (headers[k] = v));
-    control.requests.push({
-      method: request.method,
-      path,
-      url: request.url,
-      headers,
-      query: Object.fromEntries(url.searchParams),
-      body,
-      time: Date.now(),
-    });
+    // The dev host's own fetches (a shared file) are the host's traffic, not the module's.
+    if (request.headers.get(HOST_FETCH_HEADER) !== '1')
+      control.requests.push({
+        method: request.method,
+        path,
+        url: request.url,
+        headers,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        time: Date.now(),
+      });
     if (control.requests.length > control.recordSize)
       control.requests.splice(0, control.requests.length - control.recordSize);
     control.changed();

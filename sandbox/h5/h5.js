@@ -491,6 +491,92 @@
     root.appendChild(el('div', { class: 'actions' }, actions));
   }
 
+  // The spreadsheet viewer: the file's address is the rest of the fragment after
+  // "?url=", as it came; the file comes through the relay and is read with exceljs.
+  var excelLib = null;
+  function loadExcel() {
+    if (window.ExcelJS) return Promise.resolve(window.ExcelJS);
+    excelLib =
+      excelLib ||
+      new Promise(function (resolve, reject) {
+        var s = document.createElement('script');
+        s.src = 'vendor/exceljs.min.js';
+        s.onload = function () {
+          if (window.ExcelJS) resolve(window.ExcelJS);
+          else reject(new Error('表格组件无效'));
+        };
+        s.onerror = function () {
+          excelLib = null;
+          reject(new Error('无法加载表格组件'));
+        };
+        document.head.appendChild(s);
+      });
+    return excelLib;
+  }
+  function cellText(v) {
+    if (v == null) return '';
+    if (v instanceof Date) return v.toISOString().slice(0, 19).replace('T', ' ');
+    if (typeof v === 'object') {
+      if (v.richText)
+        return v.richText
+          .map(function (t) {
+            return t.text;
+          })
+          .join('');
+      if ('result' in v) return cellText(v.result);
+      return v.text == null ? '' : String(v.text);
+    }
+    return String(v);
+  }
+  function fileNameOf(url) {
+    var name = url.split(/[?#]/)[0].split('/').pop() || url;
+    try {
+      return decodeURIComponent(name);
+    } catch {
+      return name;
+    }
+  }
+  function previewPage(root) {
+    var at = location.hash.indexOf('?url=');
+    var url = at < 0 ? '' : location.hash.slice(at + 5);
+    root.appendChild(el('h1', {}, ['表格预览']));
+    var status = el('p', { class: 'meta', 'data-testid': 'preview-status' }, ['正在加载…']);
+    root.appendChild(status);
+    if (!url) {
+      status.textContent = '无法预览：没有文件地址';
+      return;
+    }
+    Promise.all([loadExcel(), relayFetch('GET', url, null, null)])
+      .then(function (got) {
+        var res = got[1];
+        if (res.status !== 200 || !res.body)
+          throw new Error(res.status === 0 ? '网络错误' : '状态 ' + res.status);
+        var book = new got[0].Workbook();
+        return book.xlsx.load(res.body).then(function () {
+          return book;
+        });
+      })
+      .then(function (book) {
+        status.textContent = fileNameOf(url) + '（' + book.worksheets.length + ' 个工作表）';
+        book.worksheets.forEach(function (sheet) {
+          root.appendChild(el('h2', {}, [sheet.name]));
+          var table = el('table', { class: 'sheet', 'data-sheet': sheet.name }, []);
+          var width = sheet.columnCount;
+          sheet.eachRow({ includeEmpty: true }, function (row, n) {
+            var cells = [];
+            for (var c = 1; c <= width; c++)
+              cells.push(el(n === 1 ? 'th' : 'td', {}, [cellText(row.getCell(c).value)]));
+            table.appendChild(el('tr', {}, cells));
+          });
+          root.appendChild(el('div', { class: 'sheet-wrap' }, [table]));
+        });
+      })
+      .catch(function (e) {
+        status.textContent = '文件加载失败：' + ((e && e.message) || String(e));
+        status.className = 'meta failed';
+      });
+  }
+
   function genericPage(root, path) {
     postJson('sendTitle', { title: path || '首页' });
     root.appendChild(el('h1', {}, [path || '沙盒 H5']));
@@ -507,6 +593,7 @@
     else if (q.path === '/demo') demoPage(root);
     else if (q.path === '/question') questionPage(root);
     else if (q.path === '/scaleAnswer') scaleAnswerPage(root, q.params);
+    else if (q.path === '/preview') previewPage(root);
     else if (RESEARCH_FORMS[q.path]) researchFormPage(root, q.path, q.params);
     else if (q.path === '/detail' || q.path === '/reasonable' || q.path === '/roleDetail')
       drugPage(root, q.path, q.params);

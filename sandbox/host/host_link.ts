@@ -7,6 +7,7 @@ import {
   type BridgeMessage,
 } from '@/host/protocol';
 import { hostCall, hostEvent, type HostControls } from './stand_ins';
+import { HOST_FETCH_HEADER } from '../api/sandbox';
 
 export interface LogLine {
   id: number;
@@ -65,6 +66,15 @@ export class HostLink implements HostControls {
   switchOn(name: string): boolean {
     const sandbox = (this.frame?.contentWindow as { __sandbox?: any } | null)?.__sandbox;
     return Boolean(sandbox?.control?.switches?.get(name));
+  }
+
+  async fetchFile(url: string): Promise<Blob> {
+    // The module page's own fetch: the sandbox back end answers only that page.
+    const win = this.frame?.contentWindow as (Window & typeof globalThis) | null;
+    if (!win) throw new Error('模块未加载');
+    const res = await win.fetch(url, { credentials: 'omit', headers: { [HOST_FETCH_HEADER]: '1' } });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return res.blob();
   }
 
   subscribe(l: Listener) {

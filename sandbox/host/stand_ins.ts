@@ -17,6 +17,8 @@ export interface HostControls {
   sendEvent(event: 'normal' | 'action', method: string, value: unknown): void;
   /** Whether the sandbox switch `name` is on (the panel's checkboxes). */
   switchOn(name: string): boolean;
+  /** Fetches `url` as the module page would, so the sandbox back end answers (a shared file). */
+  fetchFile(url: string): Promise<Blob>;
 }
 
 /** Answers a channel call of the module; the result is the call's value. */

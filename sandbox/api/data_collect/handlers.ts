@@ -507,9 +507,9 @@ export const handlers = [
     job.readyAt = Date.now() + JOB_MS;
     return ok(true);
   }),
-  api('get', 'export-files/:kind/:id/:name', (ctx) => {
+  api('get', 'export-files/:kind/:id/:name', async (ctx) => {
     const id = Number(ctx.params.id);
-    const bytes = ctx.params.kind === 'project' ? projectSheet(id) : scaleSheet(id);
+    const bytes = await (ctx.params.kind === 'project' ? projectSheet(id) : scaleSheet(id));
     if (!bytes) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
     return new HttpResponse(bytes, { headers: { 'content-type': XLSX_TYPE } });
   }),

@@ -57,7 +57,7 @@ describe('the export choice', () => {
 
     await user.click(confirmButton());
     // 1001 answered the follow-up twice: the server asks which answers to export.
-    const dialog = await screen.findByTestId('export-pop-dialog');
+    const dialog = await screen.findByTestId('export-pop-dialog', undefined, FIRST);
     expect(new URL(requestsTo(IS_POP)[0].url).search).toBe(
       '?questionnaireIds=7104&scaleIds=7002&scaleIds=7001&filterStartTime&filterEndTime' +
         '&type=PART&sourceType=All_Patient&isExportLatest=false&patientIds=1001&patientIds=1008',
@@ -66,7 +66,7 @@ describe('the export choice', () => {
     expect(screen.getByTestId('export-pop-dialog')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: /仅导出最新数据/ }));
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
-    await screen.findByText('已开始导出，稍后请在导出记录中查看');
+    await screen.findByText('已开始导出，稍后请在导出记录中查看', undefined, FIRST);
     expect(requestsTo(SAVE)[0].body).toEqual({
       questionnaireIds: [7104],
       scaleIds: [7002, 7001],
@@ -113,15 +113,15 @@ describe('the export choice', () => {
 
     // Leaving the range without one sends nothing.
     await user.click(confirmButton());
-    await screen.findByTestId('dc-range-page');
+    await screen.findByTestId('dc-range-page', undefined, FIRST);
     act(() => nav.pop());
     await waitFor(() => expect(screen.queryByTestId('dc-range-page')).toBeNull());
     expect(requestsTo(IS_POP)).toHaveLength(0);
 
     await user.click(confirmButton());
-    await screen.findByTestId('dc-range-page');
+    await screen.findByTestId('dc-range-page', undefined, FIRST);
     act(() => nav.pop({ start: '2024-01-01', end: '2024-01-31' }));
-    await screen.findByText('已开始导出，稍后请在导出记录中查看');
+    await screen.findByText('已开始导出，稍后请在导出记录中查看', undefined, FIRST);
     expect(requestsTo(IS_POP)[0].query).toMatchObject({
       filterStartTime: '2024-01-01 00:00:00',
       filterEndTime: '2024-01-31 23:59:59',
@@ -244,13 +244,13 @@ describe('the export records', () => {
     const [done] = await screen.findAllByTestId('cd-job', undefined, FIRST);
     control.setFault(FILE, '404');
     await user.click(within(done).getByRole('button', { name: /预览/ }));
-    await waitFor(() => expect(requestsTo(FILE)).toHaveLength(1));
-    await waitFor(() => expect(within(done).getByRole('button', { name: /预览/ })).not.toBeDisabled());
+    await waitFor(() => expect(requestsTo(FILE)).toHaveLength(1), FIRST);
+    await waitFor(() => expect(within(done).getByRole('button', { name: /预览/ })).not.toBeDisabled(), FIRST);
     expect(nav.top!.name).toBe('doctor/export_data_record_page');
 
     control.setFault(FILE, null);
     await user.click(within(done).getByRole('button', { name: /预览/ }));
-    await waitFor(() => expect(nav.top!.name).toBe('doctor/preview_patient_data_page'));
+    await waitFor(() => expect(nav.top!.name).toBe('doctor/preview_patient_data_page'), FIRST);
     const fileUrl = String(nav.top!.args.fileUrl);
     expect(fileUrl).toMatch(/\/export-files\/scale\/61001\/量表数据61001\.xlsx$/);
     expect(nav.top!.args).toEqual({ fileUrl, filePath: fileUrl, dateTime: '2026-11-17' });
@@ -288,14 +288,18 @@ describe('the spreadsheet preview', () => {
     // The sheet's close button sends nothing.
     await user.click(screen.getByRole('button', { name: '分享' }));
     await user.click(
-      within(await screen.findByTestId('cd-share-sheet')).getByRole('button', { name: '关闭' }),
+      within(await screen.findByTestId('cd-share-sheet', undefined, FIRST)).getByRole('button', {
+        name: '关闭',
+      }),
     );
-    await waitFor(() => expect(screen.queryByTestId('cd-share-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cd-share-sheet')).toBeNull(), FIRST);
     expect(host.events()).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: '分享' }));
     await user.click(
-      within(await screen.findByTestId('cd-share-sheet')).getByRole('button', { name: /微信好友/ }),
+      within(await screen.findByTestId('cd-share-sheet', undefined, FIRST)).getByRole('button', {
+        name: /微信好友/,
+      }),
     );
     expect(host.events()).toEqual([
       {
