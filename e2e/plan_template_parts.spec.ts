@@ -75,3 +75,62 @@ test('a host map that is no template shows the error view', async ({ host }) => 
   await host.openRoute('doctor/edit_manage_info_page', { addTemplatePlan: { planName: 7 } });
   await expect(host.module.getByText('页面出错了')).toBeVisible();
 });
+
+test.describe('the rich-text reminder editor', () => {
+  const HTML2 = 'doctor/doctor_treatment_plan/html2content';
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  test('a bold line and a picture go to the server as HTML; a failed save keeps the document', async ({
+    host,
+  }) => {
+    await host.openRoute('doctor/add_image_page', {});
+    const m = host.module;
+    const editor = m.getByRole('textbox', { name: '提醒内容' });
+    await expect(editor).toBeVisible();
+    await frame(host).screenshot({ path: '/tmp/t19b_rich_empty.png' });
+    await m.getByRole('button', { name: '保存' }).click();
+    await toast(m, '请输入内容');
+
+    await editor.click();
+    await m.getByRole('button', { name: '加粗' }).click();
+    await editor.pressSequentially('每日监测血压');
+    await editor.press('Enter');
+    await editor.pressSequentially('早晚各一次');
+    const chooser = host.page.waitForEvent('filechooser');
+    await m.getByRole('button', { name: '图片' }).click();
+    await (await chooser).setFiles({ name: 'bp.png', mimeType: 'image/png', buffer: png });
+    await expect(editor.locator('img')).toHaveCount(1);
+    await frame(host).screenshot({ path: '/tmp/t19b_rich_filled.png' });
+
+    await host.setFault(HTML2, '500');
+    await m.getByRole('button', { name: '保存' }).click();
+    await expect(m.getByRole('status').last()).toBeVisible();
+    await expect(editor.locator('strong')).toHaveText('每日监测血压');
+    await host.setFault(HTML2, null);
+    await m.getByRole('button', { name: '保存' }).click();
+    await expect(m.getByText('图文提醒')).toBeHidden();
+    const sent = await host.requests(HTML2);
+    const html = (sent[sent.length - 1].body as { html: string }).html;
+    expect(html).toContain('<strong>每日监测血压</strong>');
+    expect(html).toMatch(/<img src="[^"]+"/);
+  });
+
+  test('a stored reminder opens with its document; undecodable JSON says so', async ({ host }) => {
+    await host.openRoute('doctor/add_image_page', { richTextReminds: { id: 50003 } });
+    const m = host.module;
+    const editor = m.getByRole('textbox', { name: '提醒内容' });
+    await expect(editor).toContainText('按时服药');
+    await expect(editor.locator('img')).toHaveCount(5);
+    expect((await host.requests('doctor/global-treatment-plan/getRichRemindById'))[0].query).toEqual({
+      id: '50003',
+    });
+    await frame(host).screenshot({ path: '/tmp/t19b_rich_stored.png' });
+
+    await host.openRoute('doctor/add_image_page', { richTextReminds: { contextJson: '{"ops":' } });
+    await toast(m, '数据解析失败');
+    await expect(m.getByRole('textbox', { name: '提醒内容' }).last()).toHaveText('');
+  });
+});

@@ -179,13 +179,17 @@ function richWithPictures(
   pictures: number,
   itemId: number,
 ): Json {
-  const imgs = Array.from(
-    { length: pictures },
-    (_, i) => `<img src="${picture(`图${i + 1}`, PIC_COLORS[i % PIC_COLORS.length])}">`,
-  ).join('');
-  return richJson(
-    storeRich(rich, RICH_TEXTS[key] + imgs, itemId, JSON.stringify([{ insert: stripTags(RICH_TEXTS[key]) }])),
+  const srcs = Array.from({ length: pictures }, (_, i) =>
+    picture(`图${i + 1}`, PIC_COLORS[i % PIC_COLORS.length]),
   );
+  const imgs = srcs.map((src) => `<img src="${src}">`).join('');
+  // The editor's document of the same reminder: the text line, then the pictures.
+  const doc = [
+    { insert: `${stripTags(RICH_TEXTS[key])}\n` },
+    ...srcs.map((image) => ({ insert: { image } })),
+    ...(srcs.length ? [{ insert: '\n' }] : []),
+  ];
+  return richJson(storeRich(rich, RICH_TEXTS[key] + imgs, itemId, JSON.stringify(doc)));
 }
 
 interface ItemSpec {

@@ -18,6 +18,22 @@ export const samples: RouteSamples = {
   'doctor/manage_plan_search_page': [{ title: '搜索管理计划', args: {} }],
   // An existing reminder's day is a date-time, which only a module screen can pass.
   'doctor/add_reminder_page': [{ title: '新的复诊提醒', args: {} }],
+  'doctor/add_image_page': [
+    { title: '新的图文提醒', args: {} },
+    { title: '修改已保存的图文提醒', args: { richTextReminds: { id: 50003 } } },
+    {
+      title: '修改未保存的图文提醒',
+      args: {
+        richTextReminds: {
+          contextJson: JSON.stringify([
+            { insert: '每日监测血压', attributes: { bold: true } },
+            { insert: '\n早晚各测一次，记录在家庭血压本上。\n' },
+          ]),
+        },
+      },
+    },
+    { title: '无法解析的图文内容', args: { richTextReminds: { contextJson: '{"ops":' } } },
+  ],
   'doctor/plan_tag_page': [
     { title: '计划标签（新模板）', args: {} },
     { title: '模板「高血压管理计划」的标签', args: { templateId: 300 } },

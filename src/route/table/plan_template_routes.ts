@@ -1,5 +1,5 @@
 import { isMap } from '@/core/is_map';
-import { ListPlanEntity } from '@/pages/manage_plan/model/add_template_plan';
+import { ListPlanEntity, RichTextReminds } from '@/pages/manage_plan/model/add_template_plan';
 import type { DrugInfo } from '@/pages/manage_plan/model/search_drug_model';
 import type { Tag } from '@/pages/manage_plan/model/plan_tag_all_entity';
 import { kinds, lazyNamed, type RouteDef } from '../route_def';
@@ -16,6 +16,7 @@ const load = {
   info: () => import('@/pages/manage_plan/pages/edit_manage_plan_info_page'),
   editor: () => import('@/pages/manage_plan/pages/add_template_page'),
   item: () => import('@/pages/manage_plan/pages/edit_template_item_page'),
+  rich: () => import('@/pages/manage_plan/pages/add_image_page'),
 };
 
 const isDrugType = (v: unknown) => v === 'managePlan' || v === 'talk';
@@ -27,6 +28,10 @@ const isDrugInfo = (v: unknown) =>
   optional(v.commonName, 'string') &&
   optional(v.company, 'string');
 const drugKind = kinds.record<DrugInfo>('DrugInfo', isDrugInfo);
+const richKind = kinds.record<RichTextReminds>(
+  'RichTextReminds',
+  (v) => isMap(v) && RichTextReminds.tryFromJson(v) !== null,
+);
 /** A template from the module or its JSON map from the host; the screen reads it strictly. */
 const templateMap = kinds.record<Record<string, unknown>>('AddTemplatePlan', isMap);
 const tagsCallback = kinds.callback as { expected: string; test(v: unknown): v is (tags: Tag[]) => void };
@@ -57,6 +62,9 @@ export const planTemplateRoutes: Record<string, RouteDef> = {
     selectCallBack: a.opt('selectCallBack', kinds.callback),
     time: a.opt('time', kinds.dateTime),
     content: a.opt('content', kinds.text),
+  })),
+  'doctor/add_image_page': lazyNamed(load.rich, 'AddImagePage', (a) => ({
+    richTextReminds: a.opt('richTextReminds', richKind),
   })),
   'doctor/plan_tag_page': lazyNamed(load.tags, 'PlanTagPage', (a) => ({
     callBack: a.opt('callBack', tagsCallback),
