@@ -223,3 +223,136 @@ test('collect: a new patient enrols through the clinical form, then week 1 is sa
   await rows.first().click();
   await expect(form.locator('dd[data-key="id"]')).not.toHaveText('');
 });
+
+/** From the participating patients: "导出", the first offered day to today, "选择患者". */
+async function exportWithRange(host: HostPage) {
+  const t = () => top(host);
+  await t().getByRole('button', { name: '导出' }).click();
+  await t().getByRole('button', { name: '开始时间' }).click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await t().getByRole('button', { name: '结束时间' }).click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await t().getByRole('button', { name: '选择患者' }).click();
+}
+
+/** A finger drag down from the top of a list: its pull-to-refresh. */
+async function pullDown(host: HostPage, list: ReturnType<HostPage['module']['locator']>) {
+  const box = (await list.boundingBox())!;
+  const cdp = await host.page.context().newCDPSession(host.page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + i * 15) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('project export: range, the whole tab, "查看记录" to the jobs; the job fails, retries, finishes and shares', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/data_collect_index_page', {});
+  await t().getByRole('tab', { name: '数据记录' }).click();
+  await t().getByTestId('dc-records-tab').locator('.dc-form-row').first().click();
+  await exportWithRange(host);
+
+  const page = t().getByTestId('dc-export-patient-page');
+  await expect(page).toBeVisible({ timeout: 10_000 });
+  const all = page.getByTestId('dc-export-tab-all');
+  await expect(all.getByTestId('dc-export-row').first()).toBeVisible();
+  const [list] = (await host.requests('qiaolinwu/project/patients')).filter(
+    (r) => (r.body as Record<string, unknown>).startTime !== undefined,
+  );
+  const body = list.body as Record<string, string>;
+  expect(body.startTime).toBe('2023-01-01');
+  expect(body.endTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const total = await all.getByTestId('dc-export-row').count();
+
+  await all.getByRole('button', { name: '全选' }).click();
+  await expect(all.getByRole('button', { name: `导出 (${total}人)` })).toBeVisible();
+  await host.setSwitch('exportFails', true);
+  await all.getByRole('button', { name: `导出 (${total}人)` }).click();
+  await host.module.getByRole('button', { name: '查看记录' }).click();
+
+  // The participating patients and this screen closed; the home shows its jobs, reloaded.
+  await expect(t().getByTestId('data-collect-index-page')).toBeVisible();
+  await expect(t().getByRole('tab', { name: '导出记录' })).toHaveAttribute('aria-selected', 'true');
+  const [sent] = await host.requests('qiaolinwu/project/export');
+  expect(sent.body).toEqual({
+    formProject: '肠易激综合症',
+    formType: 'RCT',
+    checkAll: true,
+    patientIds: [],
+    startTime: '2023-01-01 00:00:00',
+    endTime: `${body.endTime} 23:59:59`,
+    projectStatus: '',
+  });
+  const job = t().getByTestId('dc-job').first();
+  await expect(job.locator('.dc-tag')).toHaveText('导出中');
+  const jobs = t().locator('.dc-scroll:has([data-testid="dc-job"])');
+  // The list shows a job's end after a pull-down.
+  const pulledUntil = (text: string) =>
+    expect
+      .poll(
+        async () => {
+          await pullDown(host, jobs);
+          return job.locator('.dc-tag').textContent();
+        },
+        { timeout: 15_000, intervals: [1000] },
+      )
+      .toBe(text);
+  await pulledUntil('导出失败');
+  await job.getByRole('button', { name: '重试' }).click();
+  await host.module.getByRole('button', { name: '我知道了' }).click();
+  await expect(job.locator('.dc-tag')).toHaveText('导出中');
+  await pulledUntil('导出完成');
+  await job.getByRole('button', { name: '分享' }).click();
+  await expect(shareLog(host)).toHaveCount(1);
+  await expect(shareLog(host)).toContainText(/"fileName":"\d{4}-\d{2}-\d{2}\.xlsx"/);
+  const files = await host.requests('export-files/:kind/:id/:name');
+  expect(files.at(-1)!.headers.authorization ?? '').not.toBe('');
+});
+
+test('export choice: tabs keep their own choice; a failed export keeps it; "我知道了" closes without the event', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/data_collect_participating_patient_page', {
+    totalCount: 3,
+    formName: '肠易激综合症',
+    formType: 'RCT',
+  });
+  await exportWithRange(host);
+  const page = t().getByTestId('dc-export-patient-page');
+  const all = page.getByTestId('dc-export-tab-all');
+  const rows = all.getByTestId('dc-export-row');
+  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  await all.getByRole('button', { name: '导出' }).click();
+  await expect(host.module.getByRole('status').filter({ hasText: '请选择患者' })).toBeVisible();
+  const chosen = await rows.nth(0).getAttribute('data-id');
+  await rows.nth(0).click();
+  await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
+
+  await t().getByRole('tab', { name: '进行中' }).click();
+  const underway = page.getByTestId('dc-export-tab-underway');
+  await expect(underway.getByTestId('dc-export-row').first()).toBeVisible();
+  await expect(underway.getByTestId('dc-export-row').first()).toHaveAttribute('aria-pressed', 'false');
+  await expect(underway.getByRole('button', { name: '导出' })).toBeVisible();
+  await t().getByRole('tab', { name: '全部' }).click();
+  await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
+
+  await host.setFault('qiaolinwu/project/export', '500');
+  await all.getByRole('button', { name: '导出 (1人)' }).click();
+  await expect(host.module.getByRole('status').filter({ hasText: '服务器开小差了' })).toBeVisible();
+  await expect(page).toBeVisible();
+  await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await host.setFault('qiaolinwu/project/export', null);
+  await all.getByRole('button', { name: '导出 (1人)' }).click();
+  await host.module.getByRole('button', { name: '我知道了' }).click();
+  // Without the event the participating patients stay.
+  await expect(page).toHaveCount(0);
+  await expect(t().getByTestId('dc-participating-page')).toBeVisible();
+  const sent = await host.requests('qiaolinwu/project/export');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body).toMatchObject({ checkAll: false, patientIds: [Number(chosen)], projectStatus: '' });
+});

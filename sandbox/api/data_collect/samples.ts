@@ -30,6 +30,12 @@ export const samples: RouteSamples = {
   'doctor/data_collect_search_patient_page': [
     { title: '搜索患者：肠易激综合症 RCT', args: { formName: '肠易激综合症', formType: 'RCT' } },
   ],
+  'doctor/data_export_select_patient_page': [
+    {
+      title: '导出：选择患者（肠易激综合症 RCT）',
+      args: { formProject: '肠易激综合症', formType: 'RCT', start: '2023-01-01', end: '2026-12-31' },
+    },
+  ],
   'doctor/data_collect_webView_page': {
     reason: '需要研究表单的地址：从“选择患者”的“确认选择”、已采集数据或“结束研究”打开',
   },

@@ -71,4 +71,14 @@ export const dataCollectRoutes: Record<string, RouteDef> = {
     'DataCollectSearchPatientPage',
     (a) => ({ formName: a.opt('formName', kinds.text), formType: a.opt('formType', kinds.text) }),
   ),
+  'doctor/data_export_select_patient_page': lazyNamed(
+    () => import('@/pages/data_collect/pages/data_export_select_patient_page'),
+    'DataExportSelectPatientPage',
+    (a) => ({
+      formProject: a.req('formProject', kinds.text),
+      formType: a.req('formType', kinds.text),
+      start: a.req('start', kinds.text),
+      end: a.req('end', kinds.text),
+    }),
+  ),
 };
