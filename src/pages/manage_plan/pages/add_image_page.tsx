@@ -125,6 +125,8 @@ function RichEditor({ start, onReady }: { start: StartDoc; onReady: (q: Quill | 
     field.setAttribute('role', 'textbox');
     field.setAttribute('aria-multiline', 'true');
     field.setAttribute('aria-label', '提醒内容');
+    field.setAttribute('lang', 'zh-CN');
+    field.setAttribute('autocapitalize', 'sentences');
     if (start.ops) q.setContents(start.ops, 'silent');
     else if (start.html) q.setContents(q.clipboard.convert({ html: sanitizeHtml(start.html) }), 'silent');
     q.setSelection(0, 0, 'silent');
