@@ -136,6 +136,20 @@ describe('the export choice', () => {
     await waitFor(() => expect(nav.pages.map((p) => p.name)).toEqual(['/', 'doctor/scale_page']));
   });
 
+  it('without "fromPage" a tap beside the started alert closes only this screen', async () => {
+    const user = userEvent.setup();
+    const { nav, host } = mountRoute('doctor/scale_page', {});
+    act(() => void nav.push('doctor/choose_data_page', {}));
+    await user.click(await screen.findByRole('button', { name: /抑郁自评量表/ }, FIRST));
+    await user.click(confirmButton());
+    await screen.findByTestId('dc-range-page', undefined, FIRST);
+    act(() => nav.pop({ start: '2024-01-01', end: '2024-01-31' }));
+    await screen.findByText('已开始导出，稍后请在导出记录中查看', undefined, FIRST);
+    await user.click(document.querySelector('.dialog-util-mask')!);
+    await waitFor(() => expect(nav.pages.map((p) => p.name)).toEqual(['/', 'doctor/scale_page']), FIRST);
+    expect(closed(host)).toHaveLength(0);
+  });
+
   it('a failed check keeps the choice; "取消" in the dialog saves nothing', async () => {
     const user = userEvent.setup();
     mountRoute('doctor/choose_data_page', { ids: [1031], fromPage: 'doctor/all_patients_page' });
