@@ -187,7 +187,11 @@ const Body = observer(function Body({
   scroller: RefObject<HTMLDivElement>;
 }) {
   if (c.loadState === 'failed')
-    return <EmptyWidget text="计划模板加载失败" onRetry={() => void c.getPersonInfo()} />;
+    return (
+      <div className="add-template-body">
+        <EmptyWidget text="计划模板加载失败" onRetry={() => void c.getPersonInfo()} />
+      </div>
+    );
   if (c.loadState === 'loading') return <div className="add-template-body" />;
   return (
     <div className="add-template-body" ref={scroller}>
@@ -199,6 +203,17 @@ const Body = observer(function Body({
       <Items c={c} />
     </div>
   );
+});
+
+/** "添加计划项", once there is a template to add to. */
+const AddItemBar = observer(function AddItemBar({
+  c,
+  onTap,
+}: {
+  c: AddTemplateController;
+  onTap: () => void;
+}) {
+  return c.ready ? <BottomButton title="添加计划项" onTap={onTap} /> : null;
 });
 
 /** Creating or editing a management-plan template: its name, tags and items. */
@@ -243,7 +258,7 @@ export function AddTemplatePage({
         }
       />
       <Body c={c} scroller={scroller} />
-      <BottomButton title="添加计划项" onTap={addAtEnd} />
+      <AddItemBar c={c} onTap={addAtEnd} />
     </div>
   );
 }
