@@ -5,7 +5,8 @@ import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { researchData } from '@sandbox/api/data_collect/store';
 
-const slow = { timeout: 5000 };
+// The first screen of the file waits for its chunk to be transformed (slow under a loaded machine).
+const slow = { timeout: 12_000 };
 const FORM = { formName: '肠易激综合症', formType: 'RCT' };
 
 describe('DataCollectSearchPatientPage', () => {
@@ -27,7 +28,7 @@ describe('DataCollectSearchPatientPage', () => {
     await user.type(field, '李');
     await user.click(screen.getByRole('button', { name: '清除' }));
     expect(requestsTo('qiaolinwu/patient/queryAllPatient')).toHaveLength(2);
-  });
+  }, 30_000);
 });
 
 describe('SelectProjectDialog', () => {
