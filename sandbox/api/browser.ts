@@ -3,15 +3,11 @@ import { handlers } from './handlers';
 import { control, FAULTS } from './sandbox';
 import { store, resetStore } from './store';
 
-/** Starts the sandbox back end in this page and exposes its controls as window.__sandbox. */
-export async function startSandbox() {
-  const worker = setupWorker(...handlers);
-  // The wrapper worker hands only the API paths to MSW; the module's files load from the network.
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: '/sandbox_worker.js' },
-  });
+/**
+ * Starts the sandbox back end in this page. Its controls (window.__sandbox)
+ * are there at once; the returned promise settles once the worker answers.
+ */
+export function startSandbox(): Promise<void> {
   const paths = [
     ...new Set(
       handlers
@@ -29,4 +25,13 @@ export async function startSandbox() {
     },
     resetStore,
   };
+  const worker = setupWorker(...handlers);
+  // The wrapper worker hands only the API paths to MSW; the module's files load from the network.
+  return worker
+    .start({
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+      serviceWorker: { url: '/sandbox_worker.js' },
+    })
+    .then(() => undefined);
 }
