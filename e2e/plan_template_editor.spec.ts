@@ -11,8 +11,8 @@ const toast = (m: FrameLocator, text: string | RegExp) =>
   expect(m.getByRole('status').filter({ hasText: text }).first()).toBeVisible();
 const shot = (host: HostPage, name: string) =>
   host.page.locator('iframe[title="module"]').screenshot({ path: `/tmp/t19a_${name}.png` });
-const items = (m: FrameLocator) => m.getByTestId('plan-item');
-const cards = (item: Locator) => item.getByTestId('plan-card');
+const items = (m: FrameLocator) => m.getByTestId('editor-item');
+const cards = (item: Locator) => item.getByTestId('editor-card');
 const lastBody = async (host: HostPage, path: string) => (await host.requests(path)).at(-1)?.body as Body;
 
 /** "添加发送内容" on the item, then `kind` on the content-kind sheet. */
@@ -54,6 +54,27 @@ async function addReferral(m: FrameLocator, item: Locator, text: string) {
   await expect(item.getByText(`提醒内容：${text}`)).toBeVisible();
 }
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A rich-text reminder through the rich-text editor: a bold line and a picture through the file chooser. */
+async function addRichText(host: HostPage, item: Locator, line: string) {
+  const m = host.module;
+  await addKind(m, item, '图文提醒');
+  const editor = m.getByRole('textbox', { name: '提醒内容' });
+  await editor.click();
+  await m.getByRole('button', { name: '加粗' }).click();
+  await editor.pressSequentially(line);
+  const chooser = host.page.waitForEvent('filechooser');
+  await m.getByRole('button', { name: '图片' }).click();
+  await (await chooser).setFiles({ name: 'bp.png', mimeType: 'image/png', buffer: PNG });
+  await expect(editor.locator('img')).toHaveCount(1);
+  await m.getByRole('button', { name: '保存' }).click();
+  await expect(item.getByText(line)).toBeVisible();
+}
+
 const tomorrow = () => {
   const t = new Date(Date.now() + 86_400_000);
   const p = (n: number) => String(n).padStart(2, '0');
@@ -82,7 +103,7 @@ test('the return-visit reminder form asks for a day and a text, then closes', as
   await expect(m.getByText('复诊提醒')).toBeHidden();
 });
 
-test('plan home → 创建管理计划: tags, a weekly item with a reminder and two leaflets, a monthly item with a scale; saved', async ({
+test('plan home → 创建管理计划: tags, a weekly item with a reminder, a rich text and two leaflets, a monthly item with a scale; saved', async ({
   host,
 }) => {
   const m = host.module;
@@ -110,6 +131,8 @@ test('plan home → 创建管理计划: tags, a weekly item with a reminder and 
   await chooseDays(m, ['五', '一', '三'], '确定');
   await expect(first.getByRole('button', { name: '提醒日：周一、三、五' })).toBeVisible();
   await addReferral(m, first, '请携带血压记录复诊');
+  await addRichText(host, first, '每日监测血压');
+  await expect(cards(first).filter({ hasText: '每日监测血压' }).getByTestId('plan-thumb')).toHaveCount(1);
   await addKind(m, first, '药品说明书');
   await m.getByRole('searchbox').fill('片');
   await m.getByRole('searchbox').press('Enter');
@@ -143,6 +166,10 @@ test('plan home → 创建管理计划: tags, a weekly item with a reminder and 
     expect.objectContaining({ context: '请携带血压记录复诊', remindDate: `${tomorrow()} 00:00:00` }),
   ]);
   expect(a.drugs).toHaveLength(2);
+  expect(a.richTextReminds).toHaveLength(1);
+  const doc = JSON.parse(a.richTextReminds[0].contextJson);
+  expect(doc).toEqual(expect.arrayContaining([{ insert: '每日监测血压', attributes: { bold: true } }]));
+  expect(a.richTextReminds[0].context).toContain('<strong>每日监测血压</strong>');
   expect(b).toMatchObject({ executeType: 'fixed', frequency: null, periodNum: 2, periodUnit: 30 });
   expect(b.evaluates).toHaveLength(1);
   // The picked scale keeps its source and uuid.
@@ -153,7 +180,7 @@ test('plan home → 创建管理计划: tags, a weekly item with a reminder and 
   });
 });
 
-test('my templates → detail → 编辑: the cards in the loaded order; saved back to the detail', async ({
+test('my templates → detail → 编辑: the cards in the loaded order, the stored reminder edited; saved', async ({
   host,
 }) => {
   const m = host.module;
@@ -169,6 +196,18 @@ test('my templates → detail → 编辑: the cards in the loaded order; saved b
   const ranks = titles.map((t) => order.indexOf(t ?? ''));
   expect(ranks).toEqual([...ranks].sort((x, y) => x - y));
   await shot(host, 'editor_loaded');
+  // The rich-text reminder opens with its stored document; the edit replaces it in its place.
+  await cards(first).first().getByRole('button', { name: '编辑' }).click();
+  const editor = m.getByRole('textbox', { name: '提醒内容' });
+  await expect(editor).toContainText('按时服药');
+  const pictures = await editor.locator('img').count();
+  expect(pictures).toBeGreaterThan(0);
+  await editor.click();
+  await editor.press('Control+End');
+  await editor.pressSequentially('（已更新）');
+  await m.getByRole('button', { name: '保存' }).click();
+  await expect(cards(first).first()).toContainText('已更新');
+  await expect(cards(first).first().getByRole('button', { name: '编辑' })).toBeVisible();
   await m.getByRole('textbox', { name: '计划名称' }).fill('高血压管理计划（新）');
   await m.getByRole('button', { name: '保存' }).click();
   await toast(m, '保存成功');

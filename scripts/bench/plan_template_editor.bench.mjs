@@ -30,7 +30,7 @@ async function keystroke(page, frame, selector, key) {
     const el = document.querySelector(sel);
     const before = el.value;
     const changed = new Set();
-    const itemOf = (n) => (n.nodeType === 1 ? n : n.parentElement)?.closest('[data-testid="plan-item"]');
+    const itemOf = (n) => (n.nodeType === 1 ? n : n.parentElement)?.closest('[data-testid="editor-item"]');
     const mo = new MutationObserver((records) => {
       for (const r of records) {
         const item = itemOf(r.target);

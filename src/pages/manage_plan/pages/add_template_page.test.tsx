@@ -61,7 +61,7 @@ function openEditor(args: RouteArgs = {}, standIns: Record<string, StandIn> = {}
 afterEach(() => vi.restoreAllMocks());
 
 const user = () => userEvent.setup();
-const items = () => screen.findAllByTestId('plan-item', {}, { timeout: 10000 });
+const items = () => screen.findAllByTestId('editor-item', {}, { timeout: 10000 });
 const saveButton = () => screen.getByRole('button', { name: '保存' });
 const lastBody = () => requestsTo(SAVE).at(-1)?.body as Record<string, any> | undefined;
 const tag = (id: number, label: string, isPrivate: boolean) => ({
@@ -391,13 +391,13 @@ describe('AddTemplatePage, a template to edit', () => {
     const [first] = await items();
     expect(screen.getByText('编辑计划模板')).toBeInTheDocument();
     const titles = within(first)
-      .getAllByTestId('plan-card')
+      .getAllByTestId('editor-card')
       .map((c) => c.getAttribute('aria-label'));
     const order = ['图文提醒', '患教知识', '量表', '问卷', '复诊提醒', '饮食建议', '药品说明书'];
     const firstAt = order.map((t) => titles.indexOf(t));
     expect(firstAt.every((x) => x >= 0)).toBe(true);
     expect([...firstAt].sort((x, y) => x - y)).toEqual(firstAt);
-    const rich = within(first).getAllByTestId('plan-card')[0];
+    const rich = within(first).getAllByTestId('editor-card')[0];
     expect(within(rich).getAllByTestId('plan-thumb')).toHaveLength(4);
     expect(within(rich).getByText('查看更多')).toBeInTheDocument();
     await userEvent.click(within(rich).getAllByTestId('plan-thumb')[3]);
@@ -440,7 +440,7 @@ describe('the pickers behind the content kinds', () => {
     const [first] = await items();
     const cards = () =>
       within(first)
-        .getAllByTestId('plan-card')
+        .getAllByTestId('editor-card')
         .map((c) => c.textContent ?? '');
     await addKind(u, first, '食品');
     expect(standInArgs['doctor/food_bank_list_page'][0]).toEqual({});
@@ -478,7 +478,7 @@ describe('the pickers behind the content kinds', () => {
     const [first] = await items();
     const names = () =>
       within(first)
-        .getAllByTestId('plan-card')
+        .getAllByTestId('editor-card')
         .map((c) => c.getAttribute('aria-label'));
     await addKind(u, first, '药品说明书');
     expect(standInArgs['doctor/search_drug_page'][0]).toEqual({
@@ -498,7 +498,7 @@ describe('the pickers behind the content kinds', () => {
     await u.click(await screen.findByRole('button', { name: 'stand-in doctor/search_drug_page' }));
     await within(first).findByText('药3');
     expect(names()).toEqual(['药品说明书', '药品说明书', '药品说明书', '图文提醒']);
-    const second = within(first).getAllByTestId('plan-card')[1];
+    const second = within(first).getAllByTestId('editor-card')[1];
     await u.click(within(second).getByRole('button', { name: '重选' }));
     expect(standInArgs['doctor/search_drug_page'][2]).toMatchObject({
       reset: true,
@@ -523,14 +523,14 @@ describe('the pickers behind the content kinds', () => {
       callBack: expect.any(Function),
     });
     await u.click(screen.getByRole('button', { name: 'stand-in doctor/plan_tag_page' }));
-    const rich = (await within(first).findAllByTestId('plan-card'))[0];
+    const rich = (await within(first).findAllByTestId('editor-card'))[0];
     await u.click(within(rich).getByRole('button', { name: '编辑' }));
     const sent = standInArgs['doctor/add_image_page'][0].richTextReminds as Record<string, unknown>;
     expect(sent).toMatchObject({ id: expect.any(Number), contextJson: expect.any(String) });
     // Closed without a result: the card stays as it was.
     await u.click(screen.getByRole('button', { name: 'stand-in doctor/add_image_page' }));
-    expect(await within(first).findAllByTestId('plan-card')).toHaveLength(
-      within(first).getAllByTestId('plan-card').length,
+    expect(await within(first).findAllByTestId('editor-card')).toHaveLength(
+      within(first).getAllByTestId('editor-card').length,
     );
   });
 });

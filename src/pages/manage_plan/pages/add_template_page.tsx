@@ -139,7 +139,7 @@ const TemplateItem = memo(function TemplateItem({
   };
   const title = `执行计划${convertNumberToChineseWords(index)}`;
   return (
-    <section className="add-template-item" aria-label={title} data-testid="plan-item">
+    <section className="add-template-item" aria-label={title} data-testid="editor-item">
       <div className="add-template-rail" aria-hidden>
         <span className="add-template-dot" />
         <span className="add-template-line add-template-line-short" />

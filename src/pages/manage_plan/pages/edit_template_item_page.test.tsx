@@ -34,7 +34,7 @@ describe('EditTemplateItemPage', () => {
     expect(screen.getByText('新增计划项')).toBeInTheDocument();
     expect(screen.getByText('执行计划')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '自定义时间：1天' })).toBeInTheDocument();
-    expect(screen.queryByTestId('plan-card')).toBeNull();
+    expect(screen.queryByTestId('editor-card')).toBeNull();
     await u.click(save);
     await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
     expect(body(ADD)).toEqual({
@@ -63,7 +63,9 @@ describe('EditTemplateItemPage', () => {
     expect(screen.getByText('执行计划二')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '提醒日：周一、三、五' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: '提醒次数' })).toHaveValue('12');
-    expect(screen.getAllByTestId('plan-card').map((c) => c.getAttribute('aria-label'))).toEqual(['患教知识']);
+    expect(screen.getAllByTestId('editor-card').map((c) => c.getAttribute('aria-label'))).toEqual([
+      '患教知识',
+    ]);
     // 按间隔 without an interval: refused before anything is sent.
     await u.click(screen.getByRole('radio', { name: '按间隔' }));
     await u.click(await screen.findByRole('button', { name: '保存' }));

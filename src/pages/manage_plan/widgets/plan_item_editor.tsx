@@ -161,7 +161,7 @@ function Card({
     if ((await CustomDeleteDialog.show(DELETE_MESSAGE)) === 'delete') actions.onDelete(card);
   };
   return (
-    <div className="plan-edit-card" data-testid="plan-card" aria-label={title} role="group">
+    <div className="plan-edit-card" data-testid="editor-card" aria-label={title} role="group">
       <div className="plan-edit-card-head">
         <span className="plan-edit-card-title">{title}</span>
         <button type="button" className="plan-edit-card-button" onClick={() => actions.onCard(card)}>
