@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { samples } from '../sandbox/api/plan_templates/samples';
 
 const frame = (host: { page: import('@playwright/test').Page }) =>
   host.page.locator('iframe[title="module"]');
@@ -134,3 +135,20 @@ test.describe('the rich-text reminder editor', () => {
     await expect(m.getByRole('textbox', { name: '提醒内容' }).last()).toHaveText('');
   });
 });
+
+// Every catalogue sample of these screens opens against the seeded sandbox.
+const MINE = ['doctor/plan_tag_page', 'doctor/add_image_page', 'doctor/edit_manage_info_page'];
+const BROKEN = new Set(['参数错误：不是模板']);
+for (const route of MINE) {
+  const entry = samples[route];
+  for (const sample of Array.isArray(entry) ? entry : []) {
+    test(`sample: ${route} — ${sample.title}`, async ({ host }) => {
+      await host.openRoute(route, sample.args);
+      const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
+      const broken = BROKEN.has(sample.title);
+      await expect(page.locator(broken ? '[role="alert"]' : 'header').first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(broken ? 1 : 0);
+      await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    });
+  }
+}
