@@ -13,6 +13,7 @@ import { DOCTOR_ID } from '@sandbox/api/store';
 import { installFakeHost } from '../../../../tests/support/fake_host';
 import { requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { Tag } from '../model/plan_tag_all_entity';
+import { fixedDayText, referralDay } from '../widgets/plan_item_editor';
 
 const SAVE = 'doctor/doctor_treatment_plan/addTreatmentPlanTemplate';
 const LOAD = 'doctor/doctor_treatment_plan/queryOneTemplateAllItem';
@@ -111,6 +112,27 @@ const richAnswer = {
   imageUrls: [],
 };
 const TAG_MANAGER = { 'doctor/plan_tag_page': () => null };
+
+describe('card and label texts', () => {
+  it.each([
+    ['2024-03-05 09:30:00', '2024-03-05'],
+    ['2024-12-31 00:00:00', '2024-12-31'],
+    [null, ''],
+    ['下周一', '下周一'],
+  ])('复诊时间 of %j is %j (a local day, never minutes for the month)', (date, text) => {
+    expect(referralDay(date)).toBe(text);
+  });
+
+  it.each([
+    [1, 1, '1天'],
+    [3, 7, '3周'],
+    [12, 30, '12月'],
+    [2, null, '2天'],
+    [null, 1, null],
+  ])('the fixed day %j × %j reads %j', (periodNum, periodUnit, text) => {
+    expect(fixedDayText({ periodNum, periodUnit })).toBe(text);
+  });
+});
 
 describe('AddTemplatePage, a new template', () => {
   it('starts with one item 执行计划一, custom day 1 and no delete icon', async () => {

@@ -211,7 +211,7 @@ function cardsOf(e: PlanContent, at: number, actions: ItemEditorActions, showDru
     case 'referral':
       return (
         <Card key={at} title="复诊提醒" button="编辑" {...props}>
-          <div>复诊时间：{referralDay(e.record.remindDate)}</div>
+          <div>{e.record.remindDate ? `复诊时间：${referralDay(e.record.remindDate)}` : ''}</div>
           <div className="plan-edit-ellipsis">提醒内容：{e.record.context ?? ''}</div>
         </Card>
       );
