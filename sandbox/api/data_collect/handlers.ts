@@ -153,7 +153,12 @@ function scaleJobRow(ctx: Ctx, j: SandboxScaleJob) {
     status: state === 'running' ? (Date.now() < j.readyAt - JOB_MS / 2 ? 'WAIT' : 'HALFWAY') : state,
     fileUrl:
       state === 'SUCCESS' ? `${fileBase(ctx, false)}export-files/scale/${j.id}/量表数据${j.id}.xlsx` : null,
-    patientList: patients.map((p, i) => ({ ...row(p, i), labelList: [] })),
+    patientList: patients.map((p, i) => ({
+      ...row(p, i),
+      labelList: p.labelIds
+        .map((id) => store.labels.find((l) => l.id === id)?.labelName ?? '')
+        .filter(Boolean),
+    })),
     evaList: answers.map((a, i) => ({
       ...row(a.patient, i),
       evaName: a.name,

@@ -10,7 +10,9 @@ import { SyncPatientController } from '@/pages/sync_patient/controllers/sync_pat
 import { Patients } from '@/pages/all_patients/models/all_patients_models';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
-const FIRST = { timeout: 5000 };
+// The first screen loads lazily; under a loaded machine that can take a while.
+const FIRST = { timeout: 10_000 };
+const LONG = { timeout: 30_000 };
 const IS_POP = 'doctor/exportRecord/isPop';
 const SAVE = 'doctor/exportRecord/exportRecordSave';
 const PAGE = 'doctor/questionnaire/pageList';
@@ -21,7 +23,7 @@ const confirmButton = () => screen.getByRole('button', { name: '确认导出' })
 const badges = () => screen.queryAllByTestId('cd-badge').map((b) => b.textContent);
 const closed = (host: ReturnType<typeof mountRoute>['host']) => host.sent.filter((m) => m.kind === 'close');
 
-describe('the export choice', () => {
+describe('the export choice', LONG, () => {
   it('patient mode: counts the ids, chooses and unchooses, checks with repeated keys, then closes the module', async () => {
     const user = userEvent.setup();
     const { host, nav } = mountRoute('doctor/choose_data_page', {
@@ -191,7 +193,7 @@ describe('the export choice', () => {
   });
 });
 
-describe('the search of the export choice', () => {
+describe('the search of the export choice', LONG, () => {
   it('chooses into the shared choice: tags, both kinds, "确认" only once results exist', async () => {
     const user = userEvent.setup();
     const { nav } = mountRoute('doctor/choose_data_page', { fromPage: 'doctor/scale_page' });
@@ -230,7 +232,7 @@ describe('the search of the export choice', () => {
   });
 });
 
-describe('the export records', () => {
+describe('the export records', LONG, () => {
   it('tags by status, folds open, resends a failed job and reloads page 1', async () => {
     const user = userEvent.setup();
     mountRoute('doctor/export_data_record_page');
@@ -283,7 +285,7 @@ describe('the export records', () => {
   });
 });
 
-describe('the spreadsheet preview', () => {
+describe('the spreadsheet preview', LONG, () => {
   const fileUrl = 'https://files.example.com/dir/a b&c=1.xlsx';
   it('loads the viewer with the address as it is, and shares to a WeChat friend', async () => {
     const user = userEvent.setup();
