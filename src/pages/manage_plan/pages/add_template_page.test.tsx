@@ -533,6 +533,21 @@ describe('the pickers behind the content kinds', () => {
     expect(within(first).queryByText('药2')).toBeNull();
   });
 
+  it('an answer of the wrong kind says "数据解析失败" and changes nothing', async () => {
+    const u = user();
+    openEditor({}, { 'doctor/add_image_page': () => ({ text: 7 }), 'doctor/food_bank_list_page': () => 'x' });
+    const [first] = await items();
+    await addKind(u, first, '图文提醒');
+    await u.click(await screen.findByRole('button', { name: 'stand-in doctor/add_image_page' }));
+    await toastShown('数据解析失败');
+    await addKind(u, first, '食品');
+    await u.click(await screen.findByRole('button', { name: 'stand-in doctor/food_bank_list_page' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('status').filter((e) => e.textContent === '数据解析失败')).toHaveLength(2),
+    );
+    expect(within(first).queryAllByTestId('editor-card')).toHaveLength(0);
+  });
+
   it('hands the tag manager the template id and both id lists, and the rich-text editor its entry', async () => {
     const u = user();
     openEditor({ addTemplatePlanId: 307 }, { ...TAG_MANAGER, 'doctor/add_image_page': () => null });
