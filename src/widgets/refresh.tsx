@@ -297,6 +297,8 @@ function VirtualRows<T>({
       return k && item !== undefined ? k(item, i) : i;
     }, []),
     overscan: overscan ?? 6,
+    // Scrolling redraws the rows once per frame with React's own batching, not on every scroll event.
+    useFlushSync: false,
     // A row without a size (not laid out yet, or a test document) keeps its estimate.
     measureElement: (el) => {
       const h = el.getBoundingClientRect().height;
