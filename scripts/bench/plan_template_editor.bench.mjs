@@ -1,8 +1,8 @@
 // The template editor on the 100-item template (308, five cards an item)
 // beside a 3-item one (307): opening it until the last item's title is drawn,
 // and one keystroke in the name field and in the last item's count field until
-// the frame that shows it, with the number of items whose page content changed
-// ("items changed": the keystroke's own item only, or none for the name).
+// the frame that shows it; for the count, the number of items whose page
+// content changed ("items changed": the keystroke's own item only).
 import { moduleFrame, timeToSelector } from './measure.mjs';
 
 const TEMPLATES = [
@@ -75,8 +75,8 @@ export const scenarios = TEMPLATES.flatMap((t) => {
       compare: compare?.('name keystroke'),
       async run({ page, env }) {
         const { frame } = await openEditor(page, env, t);
-        const r = await keystroke(page, frame, 'input[aria-label="计划名称"]', 'a');
-        return { ms: r.ms, 'items changed': r.items };
+        // No item changes with the name (0 in every run): only the time is a figure here.
+        return { ms: (await keystroke(page, frame, 'input[aria-label="计划名称"]', 'a')).ms };
       },
     },
     {
