@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PatientModel, SelectPatientsGroupModel } from './data_collect_models';
 import {
+  continuedForm,
   dataAcquisitionAddress,
   groupEntries,
   patientButton,
@@ -50,6 +51,20 @@ describe('the chip and the button of a patient row, first matching rule', () => 
     expect(patientInfo(row({ gender: 'female', age: 45, phone: '138' }))).toBe('女 | 45岁 | 138');
     expect(patientInfo(row({ gender: 'male', age: 3 }))).toBe('男 | 3岁 | ');
     expect(patientInfo(row({}))).toBe('男 | 0岁 | ');
+  });
+});
+
+describe('the project "去填写" continues', () => {
+  it.each([
+    ["the patient's own", { formProject: '慢性非萎缩性胃炎', formType: 'RCT' }, ['慢性非萎缩性胃炎', 'RCT']],
+    [
+      "the chosen one while the patient's is unknown",
+      { formProject: '慢性非萎缩性胃炎' },
+      ['肠易激综合症', 'RW'],
+    ],
+    ['the chosen one without a participation', {}, ['肠易激综合症', 'RW']],
+  ])('%s', (_n, json, [formName, formType]) => {
+    expect(continuedForm(row(json), '肠易激综合症', 'RW')).toEqual({ formName, formType });
   });
 });
 

@@ -45,6 +45,21 @@ export function patientButton(p: Row): PatientButton | null {
   return { text: '去填写', action: 'continue' };
 }
 
+/**
+ * The project a row's "去填写" continues: the one the patient takes part in.
+ * The lists are not filtered by the form chosen on the home, so that form
+ * may be another one; it applies only while the patient's own is unknown.
+ */
+export function continuedForm(
+  p: Pick<PatientModel, 'formProject' | 'formType'>,
+  formName: string | null,
+  formType: string | null,
+): { formName: string | null; formType: string | null } {
+  return p.formProject != null && p.formType != null
+    ? { formName: p.formProject, formType: p.formType }
+    : { formName, formType };
+}
+
 /** "女 | 45岁 | 13800000000": any gender but "female" shows as "男". */
 export const patientInfo = (p: Pick<PatientModel, 'gender' | 'age' | 'phone'>) =>
   `${p.gender === 'female' ? '女' : '男'} | ${p.age ?? 0}岁 | ${p.phone ?? ''}`;

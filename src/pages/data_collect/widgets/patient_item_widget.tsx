@@ -4,6 +4,7 @@ import { Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
 import { type PatientModel, showFormType } from '../models/data_collect_models';
 import {
+  continuedForm,
   dataAcquisitionAddress,
   GREEN,
   patientButton,
@@ -34,8 +35,7 @@ export function PatientItemWidget({ patient: p, formName, formType, onReturn }: 
         ? () =>
             void showSelectProjectDialog(nav, {
               patientId: p.patientId ?? 0,
-              formName,
-              formType,
+              ...continuedForm(p, formName, formType),
               reload: onReturn,
             })
         : undefined;
