@@ -42,14 +42,15 @@ async function loadStart(r: RichTextReminds | null): Promise<StartDoc> {
   return startOf(r?.contextJson ?? null, r?.context ?? null);
 }
 
-// The editor's own formatting buttons, with their names.
+// The editor's buttons, with their names. The picture buttons come first: on a
+// phone the row scrolls, and they are what a reminder most often needs.
 const TOOLBAR = [
+  ['image', 'camera'],
   ['bold', 'italic', 'underline', 'strike'],
   [{ header: 1 }, { header: 2 }],
   [{ list: 'ordered' }, { list: 'bullet' }],
   [{ align: 'center' }, 'blockquote'],
   ['clean'],
-  ['image', 'camera'],
 ];
 const LABELS: Record<string, string> = {
   bold: '加粗',
