@@ -101,6 +101,8 @@ export function SelectPatientTimePage({ formName = null, formType = null }: Form
       onRefresh={list.refresh}
       onLoading={list.loadMore}
       loadState={list.loadState}
+      // The end line counts the patients held, not their headings.
+      minLength={15 + entries.length - list.items.length}
       estimateSize={(i) => (entries[i]?.kind === 'time' ? 36 : 116)}
       keyOf={(e, i) => (e.kind === 'time' ? `t-${e.text}` : `p-${e.patient.patientId ?? 'x'}-${i}`)}
       renderItem={(e) =>

@@ -31,6 +31,26 @@ describe('DataCollectSearchPatientPage', () => {
   }, 30_000);
 });
 
+describe('SelectPatientGroupPage', () => {
+  it('reloads its groups, folded again, after a form opened from a group closed', async () => {
+    const { nav } = mountRoute('doctor/data_collect_select_patient_page', FORM);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '按分组' }, slow));
+    const group = (await screen.findAllByTestId('dc-group', {}, slow))[0];
+    await user.click(group);
+    expect(group).toHaveAttribute('aria-expanded', 'true');
+    const start = await screen.findAllByRole('button', { name: '确认选择' });
+    await user.click(start[start.length - 1]);
+    await screen.findByTestId('dc-web-view', {}, slow);
+    nav.back();
+    await waitFor(() => expect(requestsTo('qiaolinwu/patient/queryPatientByGroup')).toHaveLength(2));
+    await waitFor(() =>
+      screen.getAllByTestId('dc-group').forEach((g) => expect(g).toHaveAttribute('aria-expanded', 'false')),
+    );
+    expect(requestsTo('qiaolinwu/patient/queryPatientByGroup')[0].query).toEqual({ keyword: '' });
+  }, 30_000);
+});
+
 describe('SelectProjectDialog', () => {
   const underway = () => [...researchData().participation.values()].find((p) => p.status === 'Underway')!;
 
