@@ -2,6 +2,16 @@
 // module full-screen, signs in over the bridge protocol as a host would and
 // opens the route of its address (?route=…&args=…). Other calls of the module
 // are answered with null.
+/** The session headers both bench hosts hand to the module. */
+export const HOST_HEADERS = {
+  os: 'android',
+  'User-Agent': 'DoctorApp/5.2.0 (Android 14; Pixel 8)',
+  version: '5.2.0',
+  Authorization: 'demo-token-20001',
+  d: 'sandbox-device-0001',
+  device: 'Pixel 8',
+};
+
 export const HOST_PAGE = `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -24,14 +34,7 @@ const invoke = (name, args) =>
     pending.set(id, resolve);
     send({ kind: 'invoke', id, name, args });
   });
-const headers = {
-  os: 'android',
-  'User-Agent': 'DoctorApp/5.2.0 (Android 14; Pixel 8)',
-  version: '5.2.0',
-  Authorization: 'demo-token-20001',
-  d: 'sandbox-device-0001',
-  device: 'Pixel 8',
-};
+const headers = ${JSON.stringify(HOST_HEADERS)};
 addEventListener('message', async (e) => {
   if (e.source !== frame.contentWindow || e.origin !== location.origin) return;
   const m = e.data;

@@ -1,5 +1,6 @@
 // Measuring helpers the scenarios share.
 import { nativeHostScript } from './native_host.mjs';
+import { HOST_HEADERS } from './host_page.mjs';
 
 /**
  * Opens `url` and returns when an element matching `selector` is drawn (in
@@ -85,7 +86,7 @@ export async function scrollAtSpeed(frame, scrollerSelector, speed, seconds = 5)
  * frame that draws `selector` (see timeToSelector).
  */
 export async function timeToSelectorNative(page, pageUrl, route, args, selector) {
-  await page.addInitScript(nativeHostScript);
+  await page.addInitScript(nativeHostScript, HOST_HEADERS);
   const hash = new URLSearchParams({ route, args: JSON.stringify(args) });
   return timeToSelector(page, `${pageUrl}#${hash}`, selector);
 }

@@ -2,17 +2,10 @@
 // own page before its scripts, as a native host injects its bridge into the
 // web view: it answers the module's calls with null, and once the module is
 // ready hands over the session (as "sendApiEnv" and "setBeAuthed") and opens
-// the route of the page's address (#route=…&args=…).
-export function nativeHostScript() {
+// the route of the page's address (#route=…&args=…). `headers`: the session's
+// (HOST_HEADERS of host_page.mjs); the function runs in the page, on its own.
+export function nativeHostScript(headers) {
   const q = new URLSearchParams(location.hash.slice(1));
-  const headers = {
-    os: 'android',
-    'User-Agent': 'DoctorApp/5.2.0 (Android 14; Pixel 8)',
-    version: '5.2.0',
-    Authorization: 'demo-token-20001',
-    d: 'sandbox-device-0001',
-    device: 'Pixel 8',
-  };
   const pending = new Map();
   let seq = 0;
   // A native host answers on a later turn of the page's event loop.
