@@ -288,7 +288,10 @@ function scaleSheet(id: number) {
 export const handlers = [
   api('get', 'qiaolinwu/patient/queryAllPatient', (ctx) => {
     const keyword = str(ctx, 'keyword');
-    const all = rosterPatients().filter((p) => matches(p, keyword));
+    // Newest first, as the time tab shows them.
+    const all = rosterPatients()
+      .filter((p) => matches(p, keyword))
+      .sort((a, b) => b.gmtCreate.localeCompare(a.gmtCreate));
     const page = pageOf(all, num(ctx, 'currentPage', 1), num(ctx, 'pageSize', 20));
     return ok({ ...page, data: page.data.map(patientRow) });
   }),
