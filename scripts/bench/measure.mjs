@@ -90,3 +90,33 @@ export async function timeToSelectorNative(page, pageUrl, route, args, selector)
   const hash = new URLSearchParams({ route, args: JSON.stringify(args) });
   return timeToSelector(page, `${pageUrl}#${hash}`, selector);
 }
+
+/**
+ * A fast reader in `frame`: from the list holding `rowSelector` (its scroller
+ * is the nearest `scrollerSelector`), one screen further each frame, waiting
+ * where the loaded rows end, until the entries drawn (rows and headings) reach
+ * `target` or the list ends. Returns the time that takes, in ms.
+ */
+export async function scrollThrough(frame, rowSelector, scrollerSelector, target) {
+  return frame.evaluate(
+    ([row, scroller, want]) =>
+      new Promise((resolve, reject) => {
+        const sc = document.querySelector(row).closest(scroller);
+        const t0 = performance.now();
+        const step = () => {
+          let last = 0;
+          for (const el of sc.querySelectorAll('[data-index]'))
+            last = Math.max(last, Number(el.getAttribute('data-index')));
+          const ended =
+            sc.querySelector('[data-state="noMore"]') &&
+            sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1;
+          if (last + 1 >= want || ended) return resolve(performance.now() - t0);
+          if (performance.now() - t0 > 180_000) return reject(new Error(`only ${last + 1} entries`));
+          sc.scrollTop += sc.clientHeight;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    [rowSelector, scrollerSelector, target],
+  );
+}

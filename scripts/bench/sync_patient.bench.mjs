@@ -1,6 +1,6 @@
 // The patient chooser's time tab: its first page, and a scroll through 2,000
 // rows (all of them with 64 patients), with 10,000 patients beside 64.
-import { moduleFrame, timeToSelector } from './measure.mjs';
+import { moduleFrame, scrollThrough, timeToSelector } from './measure.mjs';
 
 const CHOOSER = new URLSearchParams({ route: 'doctor/sync_choose_patient_page', args: '{}' });
 const ROW = '[data-testid="sync-patient-row"]';
@@ -28,30 +28,7 @@ const scenarios = [10_000, 64].flatMap((patients) => {
       async run({ page, env }) {
         await open(page, env);
         const frame = await moduleFrame(page);
-        // A fast reader: one screen further each frame, waiting where the loaded rows
-        // end, until the entries drawn (rows and day headings) reach the target or the
-        // list ends; the time that takes.
-        const ms = await frame.evaluate(
-          ([row, target]) =>
-            new Promise((resolve, reject) => {
-              const sc = document.querySelector(row).closest('.sync-list');
-              const t0 = performance.now();
-              const step = () => {
-                let last = 0;
-                for (const el of sc.querySelectorAll('[data-index]'))
-                  last = Math.max(last, Number(el.getAttribute('data-index')));
-                const ended =
-                  sc.querySelector('[data-state="noMore"]') &&
-                  sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1;
-                if (last + 1 >= target || ended) return resolve(performance.now() - t0);
-                if (performance.now() - t0 > 180_000) return reject(new Error(`only ${last + 1} entries`));
-                sc.scrollTop += sc.clientHeight;
-                requestAnimationFrame(step);
-              };
-              requestAnimationFrame(step);
-            }),
-          [ROW, 2000],
-        );
+        const ms = await scrollThrough(frame, ROW, '.sync-list', 2000);
         return { ms };
       },
     },
