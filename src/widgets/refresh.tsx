@@ -299,12 +299,19 @@ function VirtualRows<T>({
     overscan: overscan ?? 6,
     // Scrolling redraws the rows once per frame with React's own batching, not on every scroll event.
     useFlushSync: false,
+    // Sizes come from the resize observer, whose first report follows the
+    // browser's own layout: a row just attached keeps the size it had, or its
+    // estimate, until then, so drawing rows never forces a layout of its own.
     // A row without a size (not laid out yet, or a test document) keeps its estimate.
-    measureElement: (el) => {
-      const h = el.getBoundingClientRect().height;
+    measureElement: (el, entry, instance) => {
+      const index = Number(el.getAttribute('data-index') ?? 0);
+      const box = entry?.borderBoxSize?.[0]?.blockSize;
+      const h = entry ? (box ?? el.getBoundingClientRect().height) : 0;
       if (h > 0) return h;
+      const known = entry ? undefined : instance.itemSizeCache.get(instance.options.getItemKey(index));
+      if (known !== undefined) return known;
       const e = estRef.current;
-      return typeof e === 'function' ? e(Number(el.getAttribute('data-index') ?? 0)) : e;
+      return typeof e === 'function' ? e(index) : e;
     },
     scrollMargin: margin,
     observeElementRect: (instance, cb) =>
