@@ -122,12 +122,18 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     void run(onLoading).then(() => setTimeout(() => follow.current(), 0));
   };
   // A page that arrived while the reader is near the end is followed by the next one.
+  // Until the reader has scrolled there is nothing to follow, and no layout is read.
+  const scrolled = useRef(false);
   follow.current = () => {
     const el = scrollRef.current;
-    if (el && el.scrollTop > 0 && stateRef.current === 'idle' && atEnd(el)) triggerLoad();
+    if (!scrolled.current || stateRef.current !== 'idle') return;
+    if (el && el.scrollTop > 0 && atEnd(el)) triggerLoad();
   };
 
-  const onScroll = () => follow.current();
+  const onScroll = () => {
+    scrolled.current = true;
+    follow.current();
+  };
 
   useEffect(() => {
     follow.current();
