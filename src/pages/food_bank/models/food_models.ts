@@ -2,8 +2,8 @@
 // plan editors, sixteen keys, every one written), a category and the pages.
 import { defineModel, f, pagingFields, rec, type Model } from '@/core/model';
 
-/** One food. Two records of one food are told apart only by their "id". */
-export const FoodList = defineModel('FoodList', {
+/** The keys of a food, in their order: the food bank's rows and the plan's recommended foods. */
+export const foodFields = {
   id: f.int(),
   gmtUpdate: f.text(),
   gmtCreate: f.text(),
@@ -20,7 +20,10 @@ export const FoodList = defineModel('FoodList', {
   nutritiveValue: f.text(),
   categoryId: f.int(),
   img: f.text(),
-});
+};
+
+/** One food. Two records of one food are told apart only by their "id". */
+export const FoodList = defineModel('FoodList', foodFields);
 export type FoodList = ReturnType<typeof FoodList.fromJson>;
 
 export const foodToString = (v: FoodList) => `FoodList{id: ${v.id}, name: ${v.name}}`;

@@ -11,6 +11,7 @@ import {
   RecordRuleError,
   refineModel,
 } from '@/core/model';
+import { foodFields } from '@/pages/food_bank/models/food_models';
 import { Tag } from './plan_tag_all_entity';
 
 type Json = Record<string, unknown>;
@@ -100,25 +101,6 @@ export const RichTextReminds = withEdit(
   (v) => ({ context: v.context, text: v.text, contextJson: v.contextJson, id: v.id }),
 );
 export type RichTextReminds = ReturnType<typeof RichTextReminds.fromJson>;
-
-export const foodFields = {
-  id: f.int(),
-  gmtUpdate: f.text(),
-  gmtCreate: f.text(),
-  createdBy: f.text(),
-  updateBy: f.text(),
-  name: f.text(),
-  description: f.text(),
-  nutrientComposition: f.text(),
-  adaptaionDisease: f.text(),
-  medicinal: f.text(),
-  provenance: f.text(),
-  effect: f.text(),
-  contraindication: f.text(),
-  nutritiveValue: f.text(),
-  categoryId: f.int(),
-  img: f.text(),
-};
 
 /** A recommended food. */
 export const FoodDetail = withEdit(defineModel('FoodDetail', foodFields), (v) => ({ foodId: v.id }));

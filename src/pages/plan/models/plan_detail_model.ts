@@ -1,9 +1,9 @@
 // A patient's own plan, as the patient-plan detail receives it. Same names as
 // the template's classes, distinct (smaller) records.
 import { defineModel, f, listOrEmpty, rec, refineModel, withWriter, without } from '@/core/model';
+import { foodFields } from '@/pages/food_bank/models/food_models';
 import {
   drugFields,
-  foodFields,
   itemFields,
   pageFields,
   remindMethodOf,
