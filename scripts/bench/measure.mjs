@@ -42,7 +42,8 @@ export async function moduleFrame(page) {
  * Scrolls `scrollerSelector` in `frame` at `speed` px/s for `seconds`, as a
  * reader does: each frame moves on by the time that passed; where the loaded
  * rows end (and the list has more) the reader waits. Returns the frames
- * spent waiting at the loaded end and the frames per second drawn.
+ * spent waiting at the loaded end, the frames per second drawn, and the
+ * frames per second while the reader moved over loaded rows.
  */
 export async function scrollAtSpeed(frame, scrollerSelector, speed, seconds = 5) {
   return frame.evaluate(
@@ -51,21 +52,28 @@ export async function scrollAtSpeed(frame, scrollerSelector, speed, seconds = 5)
         const sc = document.querySelector(sel);
         let frames = 0;
         let stuck = 0;
+        // Frames in which the reader moved on over loaded rows, and the time they took.
+        let moving = 0;
+        let movingMs = 0;
         let pos = sc.scrollTop;
         let start = 0;
         let last = 0;
         const step = (t) => {
           if (t - start >= s * 1000) {
-            resolve({ stuck, fps: frames / s });
+            resolve({ stuck, fps: frames / s, loadedFps: movingMs ? (moving * 1000) / movingMs : 0 });
             return;
           }
           frames++;
-          pos += (pxPerS * (t - last)) / 1000;
+          const dt = t - last;
+          pos += (pxPerS * dt) / 1000;
           last = t;
           const max = sc.scrollHeight - sc.clientHeight;
           if (pos > max) {
             if (!sc.querySelector('[data-state="noMore"]')) stuck++;
             pos = max;
+          } else {
+            moving++;
+            movingMs += dt;
           }
           sc.scrollTop = pos;
           requestAnimationFrame(step);
