@@ -1,15 +1,25 @@
-// Every catalogue sample of the chat-side screens and the consultation reports
-// opens its screen against the seeded sandbox: the screen draws, with no error
-// view and no failed first load.
+// Every catalogue sample of the chat-side screens, the consultation reports,
+// data collection and the template editor opens its screen against the seeded
+// sandbox: the screen draws, with no error view and no failed first load. (The
+// template editor's tag, rich-text and plan-info samples have their own road.)
+import './sample_location';
 import { test, expect } from './fixtures';
 import { samples as chatInfo } from '../sandbox/api/chat_patient_info/samples';
 import { samples as chatRecords } from '../sandbox/api/chat_records/samples';
 import { samples as consultAdvice } from '../sandbox/api/consult_advice/samples';
+import { samples as dataCollect } from '../sandbox/api/data_collect/samples';
+import { samples as planTemplates } from '../sandbox/api/plan_templates/samples';
 
-const features = { chatInfo, chatRecords, consultAdvice };
+const EDITOR_ROUTES = [
+  'doctor/add_template_page',
+  'doctor/edit_template_item_page',
+  'doctor/add_reminder_page',
+];
+const templateEditor = Object.fromEntries(EDITOR_ROUTES.map((r) => [r, planTemplates[r]]));
+const features = { chatInfo, chatRecords, consultAdvice, dataCollect, templateEditor };
 
 /** Samples that show a failure on purpose: their screen offers the retry. */
-const FAILING = new Set(['不存在的患者']);
+const FAILING = new Set(['不存在的患者', '不存在的模板']);
 
 for (const [feature, table] of Object.entries(features)) {
   for (const [route, entry] of Object.entries(table)) {
