@@ -4,6 +4,8 @@ import type { Plugin } from 'vite';
 
 const ID = 'virtual:route-index';
 const RESOLVED = '\0' + ID;
+/** The first page's table: the start-up code imports it itself, so it is not in the index. */
+export const EAGER_TABLE = 'core_routes.ts';
 
 /** The route names a table file registers: the top-level keys of its exported tables. */
 export function routeNamesIn(source: string): string[] {
@@ -18,7 +20,7 @@ export function routeNamesIn(source: string): string[] {
 export function routeIndex(dir: string): Plugin {
   const files = () =>
     readdirSync(dir)
-      .filter((f) => f.endsWith('_routes.ts'))
+      .filter((f) => f.endsWith('_routes.ts') && f !== EAGER_TABLE)
       .sort();
   return {
     name: 'route-index',

@@ -130,11 +130,15 @@ describe('the route index', () => {
   it('names every route of every table, pointing at the file that registers it', async () => {
     const { names, tables } = await import('virtual:route-index');
     const { routeTables } = await import('./routes_dev');
+    const { EAGER_TABLE } = await import('../../scripts/route_index_plugin');
     const expected: Record<string, string> = {};
     for (const { source, table } of routeTables()) {
-      for (const name of Object.keys(table)) expected[name] = source.replace(/#.*$/, '');
+      const file = source.replace(/#.*$/, '');
+      if (file !== EAGER_TABLE) for (const name of Object.keys(table)) expected[name] = file;
     }
-    const files = Object.keys(import.meta.glob('./table/*_routes.ts')).map((f) => f.replace('./table/', ''));
+    const files = Object.keys(import.meta.glob('./table/*_routes.ts'))
+      .map((f) => f.replace('./table/', ''))
+      .filter((f) => f !== EAGER_TABLE);
     files.sort();
     expect(tables).toHaveLength(files.length);
     const indexed = Object.fromEntries(Object.entries(names).map(([n, i]) => [n, files[i]]));
