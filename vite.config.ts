@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => {
       },
     },
     publicDir: sandbox ? 'sandbox/public' : false,
+    // The sandbox back end's worker is a module worker, split like the page.
+    worker: { format: 'es' },
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {

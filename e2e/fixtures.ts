@@ -21,8 +21,8 @@ export interface HostPage {
   /** Requests the sandbox has seen, of one path or all. */
   requests(path?: string): Promise<RecordedRequest[]>;
   /**
-   * Runs `fn` in the module's frame with the sandbox (`window.__sandbox`:
-   * `control`, `store`, `slices`, `resetStore`) and returns its JSON result.
+   * Runs `fn` in the sandbox back end of the module's frame, with its
+   * `control`, `store` and `resetStore`, and returns its JSON result.
    */
   sandbox<R, A = undefined>(fn: (sandbox: any, arg: A) => R, arg?: A): Promise<R>;
   /** The host log, as "kind name" lines. */
@@ -44,18 +44,19 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
   await page.goto(`/sandbox/host/${query}`);
   const log = page.getByTestId('host-log');
   await expect(log.locator('li[data-kind="ready"]')).toHaveCount(1);
-  if (new URLSearchParams(query).get('login') !== '0')
-    await expect(log.locator('li[data-kind="result"]')).not.toHaveCount(0);
+  const signsIn = new URLSearchParams(query).get('login') !== '0';
+  if (signsIn) await expect(log.locator('li[data-kind="result"]')).not.toHaveCount(0);
   const sandbox: HostPage['sandbox'] = async (fn, arg) => {
     const f = await moduleFrame(page);
-    return f.evaluate(
-      ([src, a]) => {
-        const run = new Function(`return (${src})`)();
-        return JSON.parse(JSON.stringify(run((window as any).__sandbox, a) ?? null));
-      },
-      [fn.toString(), arg ?? null] as const,
-    );
+    // The back end runs in the module page's own worker; `fn` runs there.
+    return f.evaluate(([src, a]) => (window as any).__sandbox.run(src, a), [fn.toString(), arg ?? null] as const);
   };
+  // The sign-in's profile request has reached the back end (it may wait for the
+  // back end to start): faults a test sets from here on do not meet it.
+  if (signsIn)
+    await expect
+      .poll(() => sandbox((s) => s.control.requests.some((r: RecordedRequest) => r.path === 'user/user/info')))
+      .toBe(true);
   return {
     page,
     module: page.frameLocator('iframe[title="module"]'),

@@ -10,7 +10,7 @@
 // from frames of this page showing the sandbox H5 origin, and go only to the
 // sandbox API on this origin, or to its files on the foreign test origin.
 // Only the "authorization" and "content-type" headers are passed on.
-import { API_PREFIX } from './api/sandbox';
+import { API_PREFIX } from './api/names';
 
 export interface RelayOrigins {
   /** The origin whose frames may ask. */

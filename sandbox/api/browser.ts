@@ -1,37 +1,126 @@
-import { setupWorker } from 'msw/browser';
-import { handlers } from './handlers';
-import { control, FAULTS } from './sandbox';
-import { store, resetStore } from './store';
+import { FAULTS } from './names';
+import {
+  API_REQUEST,
+  CLIENT_HELLO,
+  type ControlState,
+  type FromBackEnd,
+  type ToBackEnd,
+} from './worker_protocol';
+
+const HELLO_EVERY_MS = 5000;
 
 /**
- * Starts the sandbox back end in this page. Its controls (window.__sandbox)
- * are there at once; the returned promise settles once the worker answers.
+ * Starts the sandbox back end for this page: its handlers and store run in a
+ * worker of their own, and the service worker hands them this page's API
+ * requests. The controls (window.__sandbox) are there at once; the returned
+ * promise settles once the back end answers.
  */
-export function startSandbox(): Promise<void> {
-  const paths = [
-    ...new Set(
-      handlers
-        .map((h) => String((h.info as { path?: unknown }).path ?? ''))
-        .map((p) => p.replace(/^\*\/sandbox-api\//, ''))
-        .filter(Boolean),
-    ),
-  ].sort();
-  (window as any).__sandbox = {
-    control,
-    faults: FAULTS,
-    paths,
-    get store() {
-      return store;
-    },
-    resetStore,
+export function startSandbox(
+  backEnd = new Worker(new URL('./back_end_worker.ts', import.meta.url), { type: 'module' }),
+): Promise<void> {
+  const send = (m: ToBackEnd) => backEnd.postMessage(m);
+  const runs = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  let seq = 0;
+  let paths: string[] = [];
+  const faults = new Map<string, string>();
+  const switches = new Map<string, boolean>();
+  const listeners = new Set<() => void>();
+  const show = (s: ControlState) => {
+    faults.clear();
+    for (const [k, v] of s.faults) faults.set(k, v);
+    switches.clear();
+    for (const [k, v] of s.switches) switches.set(k, v);
+    for (const l of [...listeners]) l();
   };
-  const worker = setupWorker(...handlers);
-  // The wrapper worker hands only the API paths to MSW; the module's files load from the network.
-  return worker
-    .start({
-      onUnhandledRequest: 'bypass',
-      quiet: true,
-      serviceWorker: { url: '/sandbox_worker.js' },
-    })
-    .then(() => undefined);
+
+  let backEndReady!: () => void;
+  const ready = new Promise<void>((r) => (backEndReady = r));
+  backEnd.addEventListener('message', (e: MessageEvent<FromBackEnd>) => {
+    const m = e.data;
+    if (m.type === 'ready') {
+      paths = m.paths;
+      show(m.state);
+      backEndReady();
+    } else if (m.type === 'state') show(m.state);
+    else if (m.type === 'ran') {
+      const r = runs.get(m.id);
+      runs.delete(m.id);
+      if (m.ok) r?.resolve(m.value);
+      else r?.reject(new Error(m.error));
+    }
+  });
+
+  // The worker answers once it hears from this page (messages wait for its script).
+  send({ type: 'start' });
+
+  // The dev host reads these as they are and changes them through the setters.
+  (window as any).__sandbox = {
+    faults: FAULTS,
+    get paths() {
+      return paths;
+    },
+    control: {
+      faults,
+      switches,
+      listeners,
+      setFault(path: string, fault: string | null) {
+        if (fault) faults.set(path, fault);
+        else faults.delete(path);
+        send({ type: 'setFault', path, fault });
+      },
+      clearFaults() {
+        faults.clear();
+        send({ type: 'clearFaults' });
+      },
+      setSwitch(name: string, on: boolean) {
+        switches.set(name, on);
+        send({ type: 'setSwitch', name, on });
+      },
+    },
+    /** Runs `src` (a function's text) with the back end's own controls and store; its JSON result. */
+    run(src: string, arg: unknown): Promise<unknown> {
+      return new Promise((resolve, reject) => {
+        const id = ++seq;
+        runs.set(id, { resolve, reject });
+        send({ type: 'run', id, src, arg });
+      });
+    },
+  };
+
+  const sw = navigator.serviceWorker;
+  // Requests the service worker caught for this page go on to the back end with their answer's port.
+  sw.onmessage = (e: MessageEvent) => {
+    if ((e.data as { type?: unknown })?.type === API_REQUEST && e.ports[0])
+      backEnd.postMessage(e.data, [e.ports[0]]);
+  };
+  // Says hello to the service worker, with a new port to the back end when it does not know this page.
+  const hello = (to: ServiceWorker, withPort: boolean): Promise<'known' | 'unknown'> =>
+    new Promise((resolve) => {
+      const reply = new MessageChannel();
+      reply.port1.onmessage = (e) => resolve(e.data as 'known' | 'unknown');
+      const ports = [reply.port2];
+      if (withPort) {
+        const direct = new MessageChannel();
+        backEnd.postMessage({ type: 'connect' }, [direct.port1]);
+        ports.push(direct.port2);
+      }
+      to.postMessage({ type: CLIENT_HELLO }, ports);
+    });
+  const controlled = async () => {
+    await sw.register('/sandbox_worker.js', { scope: '/' });
+    if (!sw.controller) await new Promise((r) => sw.addEventListener('controllerchange', r, { once: true }));
+    return sw.controller!;
+  };
+  const caught = controlled().then(async (worker) => {
+    await hello(worker, true);
+    // A service worker stopped while idle forgets the ports; this page hands a new one over.
+    setInterval(() => {
+      const to = sw.controller;
+      if (!to) return;
+      void hello(to, false).then((k) => {
+        if (k === 'unknown' && sw.controller) void hello(sw.controller, true);
+      });
+    }, HELLO_EVERY_MS);
+  });
+  return Promise.all([caught, ready]).then(() => undefined);
 }

@@ -1,12 +1,8 @@
 import { http, HttpResponse, delay, type HttpResponseResolver, type PathParams } from 'msw';
 
-/** Where the sandbox API lives on the page's origin. */
-export const API_PREFIX = '/sandbox-api/';
-/** Marks a request the dev host makes itself: answered like any other, not recorded. */
-export const HOST_FETCH_HEADER = 'x-sandbox-host';
+import { API_PREFIX, HOST_FETCH_HEADER, type Fault } from './names';
 
-export type Fault = '401' | '410' | '404' | '500' | 'timeout' | 'nonjson' | 'wrongtypes';
-export const FAULTS: readonly Fault[] = ['401', '410', '404', '500', 'timeout', 'nonjson', 'wrongtypes'];
+export { API_PREFIX, FAULTS, HOST_FETCH_HEADER, type Fault } from './names';
 
 export interface RecordedRequest {
   method: string;

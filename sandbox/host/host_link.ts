@@ -7,7 +7,7 @@ import {
   type BridgeMessage,
 } from '@/host/protocol';
 import { hostCall, hostEvent, type HostControls } from './stand_ins';
-import { HOST_FETCH_HEADER } from '../api/sandbox';
+import { HOST_FETCH_HEADER } from '../api/names';
 
 export interface LogLine {
   id: number;

@@ -73,6 +73,15 @@ function App() {
     [],
   );
 
+  // Faults and switches set elsewhere (a test, the back end itself) show here too.
+  useEffect(
+    () =>
+      link.onReady(() => {
+        sandboxOf(iframe.current)?.control.listeners.add(() => force((n) => n + 1));
+      }),
+    [],
+  );
+
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') link.back();
@@ -236,7 +245,7 @@ function App() {
             </button>
             <button
               onClick={() => {
-                sandboxOf(iframe.current)?.control.faults.clear();
+                sandboxOf(iframe.current)?.control.clearFaults();
                 force((n) => n + 1);
               }}
             >

@@ -1,0 +1,130 @@
+// The sandbox back end in its own thread: the page's API requests reach it
+// through the service worker (sandbox/public/sandbox_worker.js), so seeding
+// the store and running the handlers never hold the module's main thread.
+// Each page starts its own, so every test page has its own store.
+import './worker_globals';
+import { getResponse } from 'msw';
+import { handlerIndex } from './handler_index';
+import { handlers } from './handlers';
+import { control, FAULTS, type Fault } from './sandbox';
+import { resetStore, store } from './store';
+import { seedSlices } from './slices';
+import {
+  API_REQUEST,
+  type ApiAnswer,
+  type ApiRequestMessage,
+  type ControlState,
+  type FromBackEnd,
+  type ToBackEnd,
+} from './worker_protocol';
+
+const post = (m: FromBackEnd) => postMessage(m);
+
+/** What tests and the dev host reach through `window.__sandbox.run`. */
+const sandbox = {
+  control,
+  faults: FAULTS,
+  get store() {
+    return store;
+  },
+  resetStore,
+};
+
+const paths = [
+  ...new Set(
+    handlers
+      .map((h) => String((h.info as { path?: unknown }).path ?? ''))
+      .map((p) => p.replace(/^\*\/sandbox-api\//, ''))
+      .filter(Boolean),
+  ),
+].sort();
+
+const handlersFor = handlerIndex(handlers);
+
+const stateOf = (): ControlState => ({
+  faults: [...control.faults],
+  switches: [...control.switches],
+  latencyMs: control.latencyMs,
+});
+
+// The page mirrors the switches and faults (the dev host shows them, its
+// stand-ins read them); it hears of every change before the result of the run that made it.
+let shown = '';
+control.listeners.add(() => {
+  const state = stateOf();
+  const text = JSON.stringify(state);
+  if (text === shown) return;
+  shown = text;
+  post({ type: 'state', state });
+});
+
+async function answer(m: ApiRequestMessage): Promise<ApiAnswer> {
+  const request = new Request(m.url, {
+    method: m.method,
+    headers: m.headers,
+    body: m.body && m.method !== 'GET' && m.method !== 'HEAD' ? m.body : undefined,
+  });
+  try {
+    const some = handlersFor(new URL(m.url).pathname);
+    // A path the index does not know (a trailing slash, say) is matched against every handler.
+    const res =
+      (await getResponse(some, request.clone())) ??
+      (some.length < handlers.length ? await getResponse(handlers, request) : undefined);
+    if (!res) return { passthrough: true };
+    if (res.type === 'error') return { networkError: true };
+    const body = res.body ? await res.arrayBuffer() : null;
+    return { status: res.status, statusText: res.statusText, headers: [...res.headers], body };
+  } catch (e) {
+    // A handler that throws answers as a server error would, and says why.
+    const text = JSON.stringify({ code: 500, msg: `沙盒处理出错：${String(e)}`, body: null });
+    return {
+      status: 500,
+      statusText: 'Internal Server Error',
+      headers: [['content-type', 'application/json']],
+      body: new TextEncoder().encode(text).buffer,
+    };
+  }
+}
+
+async function run(src: string, arg: unknown): Promise<unknown> {
+  // Test code handed over by the test runner or the dev host of this page, as page.evaluate would run it.
+  const fn = new Function(`return (${src})`)() as (s: typeof sandbox, a: unknown) => unknown;
+  return JSON.parse(JSON.stringify((await fn(sandbox, arg)) ?? null));
+}
+
+// A request, from the service worker (through the page's port, or through the page itself).
+function onRequest(e: MessageEvent) {
+  const m = e.data as ApiRequestMessage;
+  const port = e.ports[0];
+  if (m?.type !== API_REQUEST || !port) return;
+  void answer(m).then((a) => {
+    const body = 'body' in a && a.body ? [a.body] : [];
+    port.postMessage(a, body);
+  });
+}
+
+addEventListener('message', (e: MessageEvent) => {
+  const m = e.data as ApiRequestMessage | ToBackEnd;
+  if (m.type === API_REQUEST) {
+    onRequest(e);
+  } else if (m.type === 'connect') {
+    if (e.ports[0]) e.ports[0].onmessage = onRequest;
+  } else if (m.type === 'start') {
+    post({ type: 'ready', paths, state: stateOf() });
+  } else if (m.type === 'run') {
+    run(m.src, m.arg).then(
+      (value) => post({ type: 'ran', id: m.id, ok: true, value }),
+      (err: unknown) => post({ type: 'ran', id: m.id, ok: false, error: String(err) }),
+    );
+  } else if (m.type === 'setFault') {
+    control.setFault(m.path, m.fault as Fault | null);
+  } else if (m.type === 'clearFaults') {
+    control.faults.clear();
+    control.changed();
+  } else if (m.type === 'setSwitch') {
+    control.setSwitch(m.name, m.on);
+  }
+});
+
+// Seed every slice now, while the module starts, rather than on its first request.
+seedSlices();
