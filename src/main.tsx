@@ -1,10 +1,11 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { hostBridge } from '@/host/host_bridge';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { Routes } from '@/route/routes';
 import { StorageUtil } from '@/util/storage_util';
 import { Screen, setDeviceInfo } from '@/util/screen';
-import { MyApp } from './my_app';
+import { connectHost, MyApp } from './my_app';
 import './styles/tokens.css';
 import './styles/blocks.css';
 import './styles/global.css';
@@ -45,5 +46,9 @@ export async function main(container: HTMLElement = document.getElementById('roo
   const bridge = hostBridge();
   const nav = new Navigator((name) => Routes.getRouterMap(name), bridge);
   setNavigator(nav);
-  createRoot(container).render(<MyApp nav={nav} bridge={bridge} />);
+  // The host hears "ready" before the first render: its session and first route arrive while the page draws.
+  connectHost(nav, bridge);
+  // Drawn in slices, so that the host's messages are read in between.
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp nav={nav} bridge={bridge} connected />));
 }

@@ -7,7 +7,7 @@ import { useUserInfo } from '@/account/use_user_info';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { eagerRoute, type RouteDef } from '@/route/route_def';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
-import { MyApp, WEB_VIEW_ROUTE } from './my_app';
+import { connectHost, MyApp, WEB_VIEW_ROUTE } from './my_app';
 import { installFakeHost } from '../tests/support/fake_host';
 
 const Form = () => (
@@ -19,6 +19,7 @@ const Form = () => (
 const table: Record<string, RouteDef> = {
   '/': eagerRoute(Form),
   [WEB_VIEW_ROUTE]: eagerRoute(Form),
+  'doctor/early': eagerRoute(() => <p>opened before the first render</p>),
 };
 
 function setup() {
@@ -40,6 +41,21 @@ describe('MyApp', () => {
     await waitFor(() => expect(result('h2')).toBeDefined());
     expect(result('h1')).toEqual({ ok: true, value: null });
     expect(result('h2')).toMatchObject({ ok: false, error: { message: expect.stringMatching(/token/) } });
+  });
+
+  it('connected before the first render, it loses no host message that comes before it', async () => {
+    const host = installFakeHost();
+    const nav = new Navigator((n) => table[n] ?? null, host.bridge);
+    setNavigator(nav);
+    connectHost(nav, host.bridge);
+    expect(host.sent[0]).toMatchObject({ kind: 'ready' });
+    host.deliver({ kind: 'invoke', id: 'h1', name: 'setBeAuthed', args: { beAuthed: true } });
+    host.deliver({ kind: 'open', name: 'doctor/early', args: {} });
+    await waitFor(() => expect(host.sent.some((m) => m.kind === 'result' && m.id === 'h1')).toBe(true));
+    render(<MyApp nav={nav} bridge={host.bridge} connected />);
+    expect(await screen.findByText('opened before the first render')).toBeTruthy();
+    // The rendered root does not connect (or say "ready") a second time.
+    expect(host.sent.filter((m) => m.kind === 'ready')).toHaveLength(1);
   });
 
   it('closes the keyboard on a tap outside a field, except on the H5 web page', async () => {

@@ -23,41 +23,62 @@ export function hideKeyboard(e: MouseEvent) {
   if (active && active !== document.body && active.matches(FIELD)) active.blur();
 }
 
-/** The application root: host channel, host navigation, the page stack. */
-export function MyApp({ nav, bridge }: { nav: Navigator; bridge: HostBridge }) {
+/**
+ * Listens to the host (its calls, `open` and `back`, the browser's back and
+ * Escape) and tells it the module is ready. The module's start calls it
+ * before the first render, so that the host's session and first route come
+ * while the page draws. Returns the function that stops listening.
+ */
+export function connectHost(nav: Navigator, bridge: HostBridge): () => void {
+  bridge.setMethodCallHandler(async (method, args) => {
+    DoctorMethodChannel.deal({ method, arguments: args });
+    return null;
+  });
+  RouterManager.listen();
+  // Route arguments may be records: they are read once the validator has loaded.
+  const offOpen = bridge.onOpen((name, args) => void loadValidator().then(() => nav.push(name, args)));
+  const offBack = bridge.onBack(() => nav.back());
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') nav.back();
+  };
+  // Keep one history entry of our own so the browser's back reaches the top page.
+  history.pushState({ doctorNav: true }, '');
+  const onPop = () => {
+    history.pushState({ doctorNav: true }, '');
+    nav.back();
+  };
+  window.addEventListener('keydown', onKey);
+  window.addEventListener('popstate', onPop);
+  bridge.ready();
+  return () => {
+    bridge.setMethodCallHandler(null);
+    offOpen();
+    offBack();
+    window.removeEventListener('keydown', onKey);
+    window.removeEventListener('popstate', onPop);
+  };
+}
+
+/**
+ * The application root: the page stack. It connects the host itself unless
+ * the module's start did (`connected`).
+ */
+export function MyApp({
+  nav,
+  bridge,
+  connected = false,
+}: {
+  nav: Navigator;
+  bridge: HostBridge;
+  connected?: boolean;
+}) {
   const [onWebPage, setOnWebPage] = useState(false);
 
+  useEffect(() => (connected ? undefined : connectHost(nav, bridge)), [nav, bridge, connected]);
   useEffect(() => {
-    bridge.setMethodCallHandler(async (method, args) => {
-      DoctorMethodChannel.deal({ method, arguments: args });
-      return null;
-    });
-    RouterManager.listen();
-    const offShown = nav.onTopShown((name) => setOnWebPage(name === WEB_VIEW_ROUTE));
-    // Route arguments may be records: they are read once the validator has loaded.
-    const offOpen = bridge.onOpen((name, args) => void loadValidator().then(() => nav.push(name, args)));
-    const offBack = bridge.onBack(() => nav.back());
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') nav.back();
-    };
-    // Keep one history entry of our own so the browser's back reaches the top page.
-    history.pushState({ doctorNav: true }, '');
-    const onPop = () => {
-      history.pushState({ doctorNav: true }, '');
-      nav.back();
-    };
-    window.addEventListener('keydown', onKey);
-    window.addEventListener('popstate', onPop);
-    bridge.ready();
-    return () => {
-      bridge.setMethodCallHandler(null);
-      offShown();
-      offOpen();
-      offBack();
-      window.removeEventListener('keydown', onKey);
-      window.removeEventListener('popstate', onPop);
-    };
-  }, [nav, bridge]);
+    const off = nav.onTopShown((name) => setOnWebPage(name === WEB_VIEW_ROUTE));
+    return () => void off();
+  }, [nav]);
 
   return (
     <ConfigProvider locale={zhCN}>

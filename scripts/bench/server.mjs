@@ -28,12 +28,20 @@ async function loadSandbox(root) {
     appType: 'custom',
     optimizeDeps: { noDiscovery: true, include: [] },
   });
-  const [{ handlers }, sandbox, store] = await Promise.all([
+  const [{ handlers }, sandbox, store, index] = await Promise.all([
     vite.ssrLoadModule('/sandbox/api/handlers/index.ts'),
     vite.ssrLoadModule('/sandbox/api/sandbox.ts'),
     vite.ssrLoadModule('/sandbox/api/store.ts'),
+    vite.ssrLoadModule('/sandbox/api/handler_index.ts'),
   ]);
-  return { vite, handlers, control: sandbox.control, resetStore: store.resetStore };
+  // Each request tries only the handlers its path can match, as the sandbox's worker does.
+  return {
+    vite,
+    handlers,
+    handlersFor: index.handlerIndex(handlers),
+    control: sandbox.control,
+    resetStore: store.resetStore,
+  };
 }
 
 async function readBody(req) {
@@ -77,7 +85,10 @@ export async function startBenchServer({ root, port, mounts, pages = {} }) {
       if (url.pathname.startsWith('/sandbox-api/')) {
         const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
         const request = new Request(url, { method: req.method, headers: req.headers, body });
-        const answer = await getResponse(sb.handlers, request);
+        const some = sb.handlersFor(url.pathname);
+        const answer =
+          (await getResponse(some, request.clone())) ??
+          (some.length < sb.handlers.length ? await getResponse(sb.handlers, request) : undefined);
         if (!answer) {
           res.writeHead(404).end();
           return;

@@ -270,6 +270,9 @@ interface VirtualRowsProps<T> {
 
 /** A fallback size when the scroller has none yet (before layout, or in a test document). */
 const FALLBACK_RECT = { width: 375, height: 814 };
+// The window's size needs no layout; a test document may have none.
+const initialRect = () =>
+  window.innerHeight > 0 ? { width: window.innerWidth, height: window.innerHeight } : FALLBACK_RECT;
 
 function VirtualRows<T>({
   items,
@@ -320,6 +323,13 @@ function VirtualRows<T>({
       return typeof e === 'function' ? e(index) : e;
     },
     scrollMargin: margin,
+    // A list drawn together with its scroller starts at its top, without
+    // reading (and laying out) the scroller; one drawn into a scroller that
+    // is already there reads where it stands.
+    initialOffset: scroller ? () => scroller.scrollTop : 0,
+    // Until the scroller is there and measured, the window's size: the first
+    // rows are drawn in the list's first render rather than after it.
+    initialRect: initialRect(),
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT)),
   });
