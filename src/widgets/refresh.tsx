@@ -371,7 +371,8 @@ function VirtualRows<T>({
 }
 
 // A drawn row. Scrolling re-renders the rows on every frame; a row whose item,
-// place and drawing are unchanged is skipped.
+// place and drawing are unchanged is skipped, and one that only moved (a row
+// above it got its measured size) keeps its drawing.
 const VirtualRow = memo(function VirtualRow({
   item,
   index,
@@ -392,7 +393,19 @@ const VirtualRow = memo(function VirtualRow({
       className="refresh-virtual-row"
       style={{ transform: `translateY(${top}px)` }}
     >
-      {renderItem(item, index)}
+      <RowDrawing item={item} index={index} renderItem={renderItem} />
     </div>
   );
+});
+
+const RowDrawing = memo(function RowDrawing({
+  item,
+  index,
+  renderItem,
+}: {
+  item: unknown;
+  index: number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}) {
+  return renderItem(item, index);
 });
