@@ -2,7 +2,7 @@
 // own page before its scripts, as a native host injects its bridge into the
 // web view: it answers the module's calls with null, and once the module is
 // ready hands over the session (as "sendApiEnv" and "setBeAuthed") and opens
-// the route of the page's address (#route=…&args=…). `headers`: the session's
+// the route of the page's address (#route=…&args=…), as the dev host does. `headers`: the session's
 // (HOST_HEADERS of host_page.mjs); the function runs in the page, on its own.
 export function nativeHostScript(headers) {
   const q = new URLSearchParams(location.hash.slice(1));
@@ -30,7 +30,8 @@ export function nativeHostScript(headers) {
           headers: JSON.stringify(headers),
           token: headers.Authorization,
         });
-        await invoke('setBeAuthed', { beAuthed: true });
+        // As the README allows, the first route opens without waiting for this answer.
+        void invoke('setBeAuthed', { beAuthed: true });
         deliver({ kind: 'open', name: q.get('route'), args: JSON.parse(q.get('args') || '{}') });
       }
     },
