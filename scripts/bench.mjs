@@ -4,8 +4,8 @@
 // build on a plain static server whose API the sandbox's handlers answer, and
 // the sandbox build with its own server; then in Chromium at 375 × 814 with
 // 4× CPU throttling, a fresh context for each run, measures every scenario of
-// scripts/bench_scenarios.mjs (median of 7, or the scenario's `runs`) and
-// prints each figure with its min–max and its ratio to the figures it is
+// scripts/bench_scenarios.mjs (median of 7, or the scenario's `runs`; those
+// that share a `round` by turns, one run of each at a time) and prints each figure with its min–max and its ratio to the figures it is
 // compared with, the goals, and the gzip sizes of the start-up chunk and of
 // each route's code.
 //
@@ -125,30 +125,43 @@ try {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+  // Scenarios that share a `round` run by turns (one run of each, then the
+  // next), so that their ratios compare runs made under the same load.
+  const batches = [];
   for (const sc of scenarios) {
-    const values = {};
-    const runs = sc.runs ?? RUNS;
-    process.stdout.write(`  ${sc.id} `);
+    const last = batches.at(-1);
+    if (sc.round && last?.[0].round === sc.round) last.push(sc);
+    else batches.push([sc]);
+  }
+  for (const batch of batches) {
+    const runs = Math.max(...batch.map((sc) => sc.runs ?? RUNS));
+    const values = new Map(batch.map((sc) => [sc, {}]));
+    process.stdout.write(
+      batch.length > 1 ? `  ${batch[0].round} (${batch.length} by turns) ` : `  ${batch[0].id} `,
+    );
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      let mark = '.';
-      try {
-        const m = await withTimeout(sc.run({ page, context, cdp, env }), RUN_TIMEOUT_MS);
-        for (const [k, v] of Object.entries(m)) (values[k] ??= []).push(v);
-      } catch (e) {
-        // A failed or stuck run is reported and left out; the others still count.
-        mark = 'x';
-        failures.push(`${sc.id}, run ${i + 1}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
-      } finally {
-        await withTimeout(context.close(), 30_000).catch(() => {});
+      for (const sc of batch) {
+        if (i >= (sc.runs ?? RUNS)) continue;
+        const context = await browser.newContext({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        let mark = '.';
+        try {
+          const m = await withTimeout(sc.run({ page, context, cdp, env }), RUN_TIMEOUT_MS);
+          for (const [k, v] of Object.entries(m)) (values.get(sc)[k] ??= []).push(v);
+        } catch (e) {
+          // A failed or stuck run is reported and left out; the others still count.
+          mark = 'x';
+          failures.push(`${sc.id}, run ${i + 1}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+        } finally {
+          await withTimeout(context.close(), 30_000).catch(() => {});
+        }
+        process.stdout.write(mark);
       }
-      process.stdout.write(mark);
     }
     process.stdout.write('\n');
-    results.set(sc.id, values);
+    for (const [sc, v] of values) results.set(sc.id, v);
   }
   await browser.close();
 } finally {

@@ -35,6 +35,7 @@ const anchors = [
 ].map(([name, file]) => ({
   id: `anchor: ${name}`,
   group: 'first screen with data',
+  round: 'first screen with data',
   async run({ page, env }) {
     await env.control({});
     return { ms: await timeToSelector(page, `${env.prod}/anchor/${file}`, '.row') };
@@ -44,6 +45,7 @@ const anchors = [
 const production = SCREENS.map((s) => ({
   id: `production: ${s.name}`,
   group: 'first screen with data',
+  round: 'first screen with data',
   compare: ANCHORS,
   async run({ page, env }) {
     await env.control({});
@@ -54,6 +56,7 @@ const production = SCREENS.map((s) => ({
 const sandbox = SCREENS.map((s) => ({
   id: `sandbox: ${s.name}`,
   group: 'first screen with data',
+  round: 'first screen with data',
   compare: [...ANCHORS, `production: ${s.name}`],
   async run({ page, env }) {
     return {
