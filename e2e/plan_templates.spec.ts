@@ -15,9 +15,10 @@ const rowsOf = (host: HostPage, list: string) =>
 
 /** Scrolls the library's list down until the footer reads `text`. */
 async function scrollLibraryTo(host: HostPage, list: string, text: string) {
-  const box = await host.module.getByTestId(`plan-list-${list}`).boundingBox();
-  await host.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await expect(async () => {
+    // Over the list where it is now (the screen above it may still be settling).
+    const box = await host.module.getByTestId(`plan-list-${list}`).boundingBox();
+    await host.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await host.page.mouse.wheel(0, 1200);
     await expect(host.module.getByTestId(`plan-list-${list}`).locator('.refresh-footer')).toContainText(
       text,
