@@ -118,8 +118,13 @@ test('my templates: a cancelled swipe closes the row, a confirmed one deletes; t
   };
   /** The first row's left edge within the screen: below 0 while its delete button shows. */
   const left = async () => (await rows.nth(0).boundingBox())!.x - (await page.boundingBox())!.x;
-  await swipe(0);
-  await expect.poll(left).toBeLessThan(0);
+  /** Swipes the first row open (again, should the row have moved under the pointer). */
+  const swipeOpen = () =>
+    expect(async () => {
+      await swipe(0);
+      await expect.poll(left, { timeout: 1000 }).toBeLessThan(0);
+    }).toPass({ timeout: 10_000 });
+  await swipeOpen();
   await page.getByRole('button', { name: '删除' }).first().click();
   await expect(m.getByText('删除模板后将无法恢复，是否确认删除该模板？')).toBeVisible();
   await shot(host, 'my-templates-delete');
@@ -127,7 +132,7 @@ test('my templates: a cancelled swipe closes the row, a confirmed one deletes; t
   // The row closes.
   await expect.poll(left).toBeGreaterThanOrEqual(0);
   await expect(rows).toHaveCount(4);
-  await swipe(0);
+  await swipeOpen();
   await page.getByRole('button', { name: '删除' }).first().click();
   await m.getByRole('button', { name: '确定' }).click();
   await expect(rows).toHaveCount(3);
