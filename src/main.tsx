@@ -50,5 +50,5 @@ export async function main(container: HTMLElement = document.getElementById('roo
   connectHost(nav, bridge);
   // Drawn in slices, so that the host's messages are read in between.
   const root = createRoot(container);
-  startTransition(() => root.render(<MyApp nav={nav} bridge={bridge} connected />));
+  startTransition(() => root.render(<MyApp nav={nav} />));
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserManager } from '@/account/user_manager';
@@ -22,11 +22,19 @@ const table: Record<string, RouteDef> = {
   'doctor/early': eagerRoute(() => <p>opened before the first render</p>),
 };
 
+let disconnect: (() => void) | null = null;
+afterEach(() => {
+  disconnect?.();
+  disconnect = null;
+});
+
+/** The host connected, as the module's start does, and the root drawn. */
 function setup() {
   const host = installFakeHost();
   const nav = new Navigator((n) => table[n] ?? null, host.bridge);
   setNavigator(nav);
-  render(<MyApp nav={nav} bridge={host.bridge} />);
+  disconnect = connectHost(nav, host.bridge);
+  render(<MyApp nav={nav} />);
   return { host, nav };
 }
 
@@ -47,12 +55,12 @@ describe('MyApp', () => {
     const host = installFakeHost();
     const nav = new Navigator((n) => table[n] ?? null, host.bridge);
     setNavigator(nav);
-    connectHost(nav, host.bridge);
+    disconnect = connectHost(nav, host.bridge);
     expect(host.sent[0]).toMatchObject({ kind: 'ready' });
     host.deliver({ kind: 'invoke', id: 'h1', name: 'setBeAuthed', args: { beAuthed: true } });
     host.deliver({ kind: 'open', name: 'doctor/early', args: {} });
     await waitFor(() => expect(host.sent.some((m) => m.kind === 'result' && m.id === 'h1')).toBe(true));
-    render(<MyApp nav={nav} bridge={host.bridge} connected />);
+    render(<MyApp nav={nav} />);
     expect(await screen.findByText('opened before the first render')).toBeTruthy();
     // The rendered root does not connect (or say "ready") a second time.
     expect(host.sent.filter((m) => m.kind === 'ready')).toHaveLength(1);

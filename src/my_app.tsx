@@ -59,22 +59,10 @@ export function connectHost(nav: Navigator, bridge: HostBridge): () => void {
   };
 }
 
-/**
- * The application root: the page stack. It connects the host itself unless
- * the module's start did (`connected`).
- */
-export function MyApp({
-  nav,
-  bridge,
-  connected = false,
-}: {
-  nav: Navigator;
-  bridge: HostBridge;
-  connected?: boolean;
-}) {
+/** The application root: the page stack (the module's start connects the host first, `connectHost`). */
+export function MyApp({ nav }: { nav: Navigator }) {
   const [onWebPage, setOnWebPage] = useState(false);
 
-  useEffect(() => (connected ? undefined : connectHost(nav, bridge)), [nav, bridge, connected]);
   useEffect(() => {
     const off = nav.onTopShown((name) => setOnWebPage(name === WEB_VIEW_ROUTE));
     return () => void off();

@@ -3,10 +3,9 @@
 // the store and running the handlers never hold the module's main thread.
 // Each page starts its own, so every test page has its own store.
 import './worker_globals';
-import { getResponse } from 'msw';
-import { handlerIndex } from './handler_index';
+import { handlerResponder } from './handler_index';
 import { handlers } from './handlers';
-import { control, FAULTS, type Fault } from './sandbox';
+import { API_PREFIX, control, FAULTS, type Fault } from './sandbox';
 import { resetStore, store } from './store';
 import { seedSlices } from './slices';
 import {
@@ -34,12 +33,12 @@ const paths = [
   ...new Set(
     handlers
       .map((h) => String((h.info as { path?: unknown }).path ?? ''))
-      .map((p) => p.replace(/^\*\/sandbox-api\//, ''))
+      .map((p) => (p.startsWith(`*${API_PREFIX}`) ? p.slice(API_PREFIX.length + 1) : p))
       .filter(Boolean),
   ),
 ].sort();
 
-const handlersFor = handlerIndex(handlers);
+const respond = handlerResponder(handlers);
 
 const stateOf = (): ControlState => ({
   faults: [...control.faults],
@@ -65,11 +64,7 @@ async function answer(m: ApiRequestMessage): Promise<ApiAnswer> {
     body: m.body && m.method !== 'GET' && m.method !== 'HEAD' ? m.body : undefined,
   });
   try {
-    const some = handlersFor(new URL(m.url).pathname);
-    // A path the index does not know (a trailing slash, say) is matched against every handler.
-    const res =
-      (await getResponse(some, request.clone())) ??
-      (some.length < handlers.length ? await getResponse(handlers, request) : undefined);
+    const res = await respond(request);
     if (!res) return { passthrough: true };
     if (res.type === 'error') return { networkError: true };
     const body = res.body ? await res.arrayBuffer() : null;

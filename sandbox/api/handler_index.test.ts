@@ -1,8 +1,9 @@
-import { getResponse, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { handlerIndex } from './handler_index';
+import { handlerIndex, handlerResponder } from './handler_index';
 
-const h = (path: string, answer: string) => http.get(`*/sandbox-api/${path}`, () => HttpResponse.text(answer));
+const h = (path: string, answer: string) =>
+  http.get(`*/sandbox-api/${path}`, () => HttpResponse.text(answer));
 const handlers = [
   h('user/user/info', 'info'),
   h('food/img/:name', 'picture'),
@@ -11,15 +12,14 @@ const handlers = [
   h('doctor/plan/list', 'plans'),
 ];
 const forPath = handlerIndex(handlers);
+const respond = handlerResponder(handlers);
 
 async function answer(path: string) {
-  const some = forPath(new URL(path, 'http://x').pathname);
-  const req = new Request(`http://127.0.0.1${path}`);
-  const res = (await getResponse(some, req.clone())) ?? (await getResponse(handlers, req));
+  const res = await respond(new Request(`http://127.0.0.1${path}`));
   return res ? await res.text() : null;
 }
 
-describe('handlerIndex', () => {
+describe('handlerIndex and handlerResponder', () => {
   it.each([
     ['/sandbox-api/user/user/info?x=1', 'info'],
     ['/sandbox-api/food/img/a.png', 'picture'],

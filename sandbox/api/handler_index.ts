@@ -1,4 +1,4 @@
-import type { RequestHandler } from 'msw';
+import { getResponse, type RequestHandler } from 'msw';
 import { API_PREFIX } from './names';
 
 /**
@@ -26,5 +26,23 @@ export function handlerIndex(handlers: readonly RequestHandler[]): (pathname: st
     }
     const own = (rest !== null && exact.get(rest)) || [];
     return [...own, ...patterned].sort((a, b) => a.at - b.at).map((x) => x.h);
+  };
+}
+
+/**
+ * Answers a request with `handlers` as msw's own matching would, trying only
+ * those its path can match; a path the index does not know (a trailing
+ * slash, say) is matched against every handler. Undefined when none answers.
+ */
+export function handlerResponder(
+  handlers: readonly RequestHandler[],
+): (request: Request) => Promise<Response | undefined> {
+  const forPath = handlerIndex(handlers);
+  return async (request) => {
+    const some = forPath(new URL(request.url).pathname);
+    return (
+      (await getResponse(some, request.clone())) ??
+      (some.length < handlers.length ? await getResponse([...handlers], request) : undefined)
+    );
   };
 }

@@ -38,7 +38,7 @@ async function loadSandbox(root) {
   return {
     vite,
     handlers,
-    handlersFor: index.handlerIndex(handlers),
+    respond: index.handlerResponder(handlers),
     control: sandbox.control,
     resetStore: store.resetStore,
   };
@@ -56,7 +56,6 @@ async function readBody(req) {
  * switches and makes its store anew.
  */
 export async function startBenchServer({ root, port, mounts, pages = {} }) {
-  const { getResponse } = await import('msw');
   const sb = await loadSandbox(root);
 
   const serveFile = async (res, path) => {
@@ -85,10 +84,7 @@ export async function startBenchServer({ root, port, mounts, pages = {} }) {
       if (url.pathname.startsWith('/sandbox-api/')) {
         const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
         const request = new Request(url, { method: req.method, headers: req.headers, body });
-        const some = sb.handlersFor(url.pathname);
-        const answer =
-          (await getResponse(some, request.clone())) ??
-          (some.length < sb.handlers.length ? await getResponse(sb.handlers, request) : undefined);
+        const answer = await sb.respond(request);
         if (!answer) {
           res.writeHead(404).end();
           return;

@@ -270,9 +270,20 @@ interface VirtualRowsProps<T> {
 
 /** A fallback size when the scroller has none yet (before layout, or in a test document). */
 const FALLBACK_RECT = { width: 375, height: 814 };
-// The window's size needs no layout; a test document may have none.
-const initialRect = () =>
-  window.innerHeight > 0 ? { width: window.innerWidth, height: window.innerHeight } : FALLBACK_RECT;
+// The window's size, read once and again on a resize (reading it may lay the
+// page out, which a list's every render must not); a test document may have none.
+let windowRect: { width: number; height: number } | null = null;
+function initialRect() {
+  if (!windowRect) {
+    const read = () => {
+      windowRect =
+        window.innerHeight > 0 ? { width: window.innerWidth, height: window.innerHeight } : FALLBACK_RECT;
+    };
+    read();
+    window.addEventListener('resize', read);
+  }
+  return windowRect!;
+}
 
 function VirtualRows<T>({
   items,
