@@ -5,7 +5,7 @@ import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
 import { useUserInfo } from '@/account/use_user_info';
 import { Navigator, setNavigator } from '@/route/navigator';
-import { eagerRoute, type RouteDef } from '@/route/route_def';
+import { eagerRoute, lazyRoute, type RouteDef } from '@/route/route_def';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
 import { connectHost, MyApp, WEB_VIEW_ROUTE } from './my_app';
 import { installFakeHost } from '../tests/support/fake_host';
@@ -64,6 +64,21 @@ describe('MyApp', () => {
     expect(await screen.findByText('opened before the first render')).toBeTruthy();
     // The rendered root does not connect (or say "ready") a second time.
     expect(host.sent.filter((m) => m.kind === 'ready')).toHaveLength(1);
+  });
+
+  it("opens the host's routes in the order it sent them, a slower screen included", async () => {
+    let code!: (m: { default: () => JSX.Element }) => void;
+    table['doctor/slow'] = lazyRoute(() => new Promise((r) => (code = r)));
+    const { host, nav } = setup();
+    host.deliver({ kind: 'open', name: 'doctor/slow', args: {} });
+    host.deliver({ kind: 'open', name: 'doctor/early', args: {} });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+      code({ default: () => <p>slow screen</p> });
+    });
+    await waitFor(() => expect(nav.pages.map((p) => p.name)).toEqual(['/', 'doctor/slow', 'doctor/early']));
+    expect(await screen.findByText('opened before the first render')).toBeInTheDocument();
+    delete table['doctor/slow'];
   });
 
   it('closes the keyboard on a tap outside a field, except on the H5 web page', async () => {

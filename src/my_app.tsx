@@ -36,7 +36,17 @@ export function connectHost(nav: Navigator, bridge: HostBridge): () => void {
   });
   RouterManager.listen();
   // Route arguments may be records: they are read once the validator has loaded.
-  const offOpen = bridge.onOpen((name, args) => void loadValidator().then(() => nav.push(name, args)));
+  // Opened in the order the host sent them, each once its screen can draw.
+  let opening: Promise<void> = Promise.resolve();
+  const offOpen = bridge.onOpen((name, args) => {
+    const validator = loadValidator();
+    // A validator that failed to load still opens the page, which then shows its error view.
+    opening = opening
+      .then(() => validator)
+      .catch(() => {})
+      .then(() => nav.open(name, args))
+      .catch(() => {});
+  });
   const offBack = bridge.onBack(() => nav.back());
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Escape') nav.back();

@@ -45,15 +45,16 @@ function setup() {
 
 const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
-describe('a route loader', () => {
-  function Loaded({ id, firstPage }: { id: number } & FirstPageProps<string>) {
-    const [text, setText] = useState('…');
-    useEffect(() => {
-      firstPage?.then(setText, (e: Error) => setText(`失败：${e.message}`));
-    }, [firstPage]);
-    return <div>{`${id} ${text}`}</div>;
-  }
+/** A screen that shows its first page's answer, or its failure. */
+function Loaded({ id, firstPage }: { id: number } & FirstPageProps<string>) {
+  const [text, setText] = useState('…');
+  useEffect(() => {
+    firstPage?.then(setText, (e: Error) => setText(`失败：${e.message}`));
+  }, [firstPage]);
+  return <div>{`${id} ${text}`}</div>;
+}
 
+describe('a route loader', () => {
   function lazyLoaded(answer: () => Promise<string>) {
     let code!: (m: { default: typeof Loaded }) => void;
     const load = vi.fn(() => new Promise<{ default: typeof Loaded }>((r) => (code = r)));
@@ -89,6 +90,81 @@ describe('a route loader', () => {
     act(() => void t.nav.push('x', { id: 'seven' }));
     expect(t.loader).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('id 应为 int');
+  });
+});
+
+describe('the page the host opens', () => {
+  function opened() {
+    let code!: (m: { default: typeof Loaded }) => void;
+    let answer!: { ok: (v: string) => void; fail: (e: Error) => void };
+    const load = vi.fn(() => new Promise<{ default: typeof Loaded }>((r) => (code = r)));
+    const loader = vi.fn(() => new Promise<string>((ok, fail) => (answer = { ok, fail })));
+    const route = lazyRoute<{ id: number } & FirstPageProps<string>>(
+      load,
+      (a) => ({ id: a.req('id', kinds.int) }),
+      loader,
+    );
+    const bridge = { openNativePage: vi.fn(async () => null), notify: vi.fn() };
+    const nav = new Navigator(
+      (n) => (n === 'x' ? route : n === '/' ? table['/'] : null),
+      bridge as unknown as HostBridge,
+    );
+    const { container } = render(<PageStack nav={nav} />);
+    // Every commit of the stack, as the host's web view would paint it.
+    const seen: string[] = [];
+    new MutationObserver(() => {
+      const page = container.querySelector('[data-route="x"]');
+      if (page) seen.push(page.querySelector('.nav-loading') ? 'loading' : (page.textContent ?? ''));
+    }).observe(container, { subtree: true, childList: true, characterData: true });
+    return { nav, bridge, load, loader, code: () => code, answer: () => answer, seen };
+  }
+
+  it('appears once its code and its first answer are there, drawn with the answer, without a loading view', async () => {
+    const t = opened();
+    let done = false;
+    act(() => void t.nav.open('x', { id: 7 }).then(() => (done = true)));
+    expect(t.loader).toHaveBeenCalledWith({ id: 7 });
+    expect(t.load).toHaveBeenCalledTimes(1);
+    await act(async () => t.code()({ default: Loaded }));
+    expect(t.nav.pages.map((p) => p.name)).toEqual(['/']);
+    await act(async () => t.answer().ok('张三'));
+    expect(done).toBe(true);
+    expect(screen.getByText('7 张三')).toBeInTheDocument();
+    expect(t.nav.top!.slide).toBe(false);
+    expect(t.seen).not.toContain('loading');
+  });
+
+  it('shows its loading view once the wait is over, then its screen', async () => {
+    const t = opened();
+    await act(async () => void (await t.nav.open('x', { id: 3 }, 20)));
+    expect(t.nav.top!.name).toBe('x');
+    expect(document.querySelector('[data-route="x"] .nav-loading')).not.toBeNull();
+    await act(async () => {
+      t.code()({ default: Loaded });
+      t.answer().fail(new Error('断网'));
+    });
+    expect(await screen.findByText('3 失败：断网')).toBeInTheDocument();
+  });
+
+  it('opens with a failed first answer, which the screen shows', async () => {
+    const t = opened();
+    act(() => void t.nav.open('x', { id: 1 }));
+    await act(async () => {
+      t.answer().fail(new Error('断网'));
+      t.code()({ default: Loaded });
+    });
+    expect(await screen.findByText('1 失败：断网')).toBeInTheDocument();
+    expect(t.seen).not.toContain('loading');
+  });
+
+  it('shows the argument error of a wrong argument at once; an unknown name goes to the host', async () => {
+    const t = opened();
+    await act(async () => void (await t.nav.open('x', { id: 'seven' })));
+    expect(t.loader).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('id 应为 int');
+    await act(async () => void (await t.nav.open('doctor/chatPage', { id: 3 })));
+    expect(t.bridge.openNativePage).toHaveBeenCalledWith('doctor/chatPage', { id: 3 });
+    expect(t.nav.pages.map((p) => p.name)).toEqual(['/', 'x']);
   });
 });
 

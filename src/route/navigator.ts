@@ -68,6 +68,29 @@ export class Navigator {
     });
   }
 
+  /**
+   * Opens the route the host asks for: as `push`, but the page joins the
+   * stack once its screen can be drawn at once (its code has loaded and its
+   * first request has answered), or after `waitMs`, when it shows its
+   * loading view until then. The screen's first request starts at once. Resolves once the page is on the stack (a
+   * native page: once the host has been asked).
+   */
+  async open(name: string, args: RouteArgs = {}, waitMs = OPEN_WAIT_MS): Promise<void> {
+    const def = name ? this.lookup(name) : null;
+    if (!def) {
+      void this.openNative(name, args);
+      return;
+    }
+    let failed = false;
+    const started = startRoute(def, args, () => (failed = true));
+    // A page whose arguments are wrong shows its error view at once.
+    if (!failed) await within(readyOf(def, started), waitMs);
+    const prevTop = this.top;
+    this.stack.push(this.entry(name, args, def, () => {}, started));
+    if (prevTop) this.emit(prevTop, 'hide');
+    this.commit();
+  }
+
   /** Replaces the top page; the replaced page's push completes with null. */
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
     const def = name ? this.lookup(name) : null;
@@ -173,7 +196,13 @@ export class Navigator {
     return this.bridge.openNativePage(name, args).catch(() => null);
   }
 
-  private entry(name: string, args: RouteArgs, def: RouteDef, resolve: (r: unknown) => void): PageEntry {
+  private entry(
+    name: string,
+    args: RouteArgs,
+    def: RouteDef,
+    resolve: (r: unknown) => void,
+    started: unknown = startRoute(def, args),
+  ): PageEntry {
     const below = this.top;
     return {
       key: `p${++this.seq}`,
@@ -185,7 +214,7 @@ export class Navigator {
       backGuards: [],
       shown: false,
       slide: below !== undefined && below !== this.root,
-      started: startRoute(def, args),
+      started,
     };
   }
 
@@ -196,13 +225,29 @@ export class Navigator {
 }
 
 // Starts what the route does before its screen renders; a fault here shows again when the page builds.
-function startRoute(def: RouteDef, args: RouteArgs): unknown {
+function startRoute(def: RouteDef, args: RouteArgs, onFault?: () => void): unknown {
   try {
     return def.start?.(args);
   } catch {
+    onFault?.();
     return undefined;
   }
 }
+
+/** How long a page the host opens waits for its screen's code and first answer before it shows its loading view. */
+export const OPEN_WAIT_MS = 400;
+
+// Whether the route can draw its screen at once; a failure shows when the page builds.
+function readyOf(def: RouteDef, started: unknown): Promise<unknown> {
+  try {
+    return def.ready ? def.ready(started).catch(() => {}) : Promise.resolve();
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+const within = (p: Promise<unknown>, ms: number) =>
+  Promise.race([p, new Promise<void>((r) => setTimeout(r, ms))]);
 
 let shared: Navigator | null = null;
 

@@ -25,6 +25,12 @@ export interface RouteDef {
    * the screen's code and its first request together.
    */
   start?(args: RouteArgs): unknown;
+  /**
+   * Settles once the screen can be drawn at once: its code has loaded and its
+   * first request (`started`, what `start` returned) has answered. A route
+   * without it is always ready.
+   */
+  ready?(started: unknown): Promise<unknown>;
 }
 
 /** Looks a route name up; null for a name the module does not have. */
@@ -121,6 +127,13 @@ export function lazyRoute<P extends object>(
   // The screen reads records from its first render: its code waits for the validator.
   const loadOnce = () => (code ??= validatorLoaded() ? load() : loadValidator().then(load));
   let Screen: ComponentType<P> | null = null;
+  // Once the code is there, pages are built with it directly: a lazy
+  // component suspends on its first render even when its code has loaded.
+  let Loaded: ComponentType<P> | null = null;
+  const ready = () =>
+    loadOnce().then((m) => {
+      Loaded = m.default;
+    });
   return {
     start(args) {
       // The request first: its few modules load ahead of the screen's.
@@ -128,14 +141,16 @@ export function lazyRoute<P extends object>(
       const firstPage = loader ? track(loader(read(new ArgReader(args)))) : undefined;
       // The screen reads the failure; until it does, the rejection is not "unhandled".
       firstPage?.catch(() => {});
-      void loadOnce().catch(() => {});
+      void ready().catch(() => {});
       return firstPage;
     },
+    // Drawn with its first page, when the answer comes in time: one render instead of two.
+    ready: (started) => Promise.all([ready(), started instanceof Promise ? started.catch(() => {}) : null]),
     build(args, started) {
       const props = read(new ArgReader(args));
-      Screen ??= lazy(loadOnce) as unknown as ComponentType<P>;
+      const C = Loaded ?? (Screen ??= lazy(loadOnce) as unknown as ComponentType<P>);
       const first = started instanceof Promise ? { firstPage: started } : null;
-      return createElement(Screen as ComponentType<any>, first ? { ...props, ...first } : props);
+      return createElement(C as ComponentType<any>, first ? { ...props, ...first } : props);
     },
   };
 }
@@ -173,15 +188,21 @@ export function eagerRoute<P extends object>(
 /** What a deferred route started when its page was pushed, known once its table has loaded. */
 class LateStart {
   value: unknown = undefined;
+  /** The route's own definition, once its table has loaded. */
+  resolved: RouteDef | null = null;
+  /** Its start failed (wrong arguments): the page shows its error view. */
+  failed = false;
   ready: Promise<void>;
   constructor(
     readonly def: Promise<RouteDef>,
     args: RouteArgs,
   ) {
     this.ready = def.then((d) => {
+      this.resolved = d;
       try {
         this.value = d.start?.(args);
       } catch {
+        this.failed = true;
         // The argument fault shows when the page builds.
       }
     });
@@ -214,8 +235,16 @@ export function deferredRoute(load: () => Promise<RouteDef>): RouteDef {
       if (real) return real.start?.(args);
       return new LateStart(get(), args);
     },
+    ready(started) {
+      if (started instanceof LateStart) {
+        return started.ready.then(() => (started.failed ? null : started.resolved?.ready?.(started.value)));
+      }
+      return get().then((d) => d.ready?.(started));
+    },
     build(args, started) {
       if (real && !(started instanceof LateStart)) return real.build(args, started);
+      if (started instanceof LateStart && started.resolved)
+        return started.resolved.build(args, started.value);
       // One lazy screen per opening: a suspended first render builds again and must find it.
       const key = started instanceof LateStart ? started : args;
       let Screen = waiting.get(key);

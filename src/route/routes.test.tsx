@@ -7,6 +7,7 @@ import { ArgReader, RouteArgumentError, eagerRoute, kinds, type RouteDef } from 
 import { Routes } from './routes';
 import { routes } from './routes_dev';
 import type { HostBridge } from '@/host/host_bridge';
+import { outcomeOf } from '@/util/settled';
 
 describe('Routes.getRouterMap', () => {
   it.each([undefined, null, '', 'doctor/chatPage', 'doctor/liveDector', '/ '])(
@@ -198,6 +199,43 @@ describe('a deferred route', () => {
     await act(async () => void nav.push('late', { id: 'x' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('参数错误：id 应为 int');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened by the host, it appears once its table, code and first answer are there, drawn with the answer', async () => {
+    const { deferredRoute, lazyRoute } = await import('./route_def');
+    let release!: () => void;
+    const tableLoaded = new Promise<void>((r) => (release = r));
+    const renders: string[] = [];
+    const Screen = ({ id, firstPage }: { id: number; firstPage?: Promise<string> | null }) => {
+      const [rows] = useState(() => (firstPage ? outcomeOf(firstPage) : undefined));
+      renders.push(rows?.ok ? String(rows.value) : 'none');
+      return <div>{`screen ${id} ${rows?.ok ? rows.value : ''}`}</div>;
+    };
+    const real = lazyRoute<{ id: number; firstPage?: Promise<string> | null }>(
+      async () => ({ default: Screen }),
+      (a) => ({ id: a.req('id', kinds.int) }),
+      async (p) => `rows of ${p.id}`,
+    );
+    const table: Record<string, RouteDef> = {
+      '/': eagerRoute(() => <div>root</div>),
+      late: deferredRoute(async () => {
+        await tableLoaded;
+        return real;
+      }),
+    };
+    const nav = new Navigator((n) => table[n] ?? null, bridge());
+    const { container } = render(<PageStack nav={nav} />);
+    const opened = nav.open('late', { id: 7 });
+    await act(async () => release());
+    await act(async () => void (await opened));
+    expect(screen.getByText('screen 7 rows of 7')).toBeInTheDocument();
+    // Drawn once, with its answer, and never through a loading view.
+    expect(renders).toEqual(['rows of 7']);
+    expect(container.querySelector('.nav-loading')).toBeNull();
+
+    // A wrong argument shows its error view without waiting.
+    await act(async () => void (await nav.open('late', { id: 'x' }, 60_000)));
+    expect(screen.getByRole('alert')).toHaveTextContent('参数错误：id 应为 int');
   });
 
   it('shows the error view when its table fails to load, and tries again at the next opening', async () => {
