@@ -67,8 +67,9 @@ describe('MyApp', () => {
   });
 
   it("opens the host's routes in the order it sent them, a slower screen included", async () => {
-    let code!: (m: { default: () => JSX.Element }) => void;
-    table['doctor/slow'] = lazyRoute(() => new Promise((r) => (code = r)));
+    type Code = { default: () => JSX.Element };
+    let code!: (m: Code) => void;
+    table['doctor/slow'] = lazyRoute(() => new Promise<Code>((r) => (code = r)));
     const { host, nav } = setup();
     host.deliver({ kind: 'open', name: 'doctor/slow', args: {} });
     host.deliver({ kind: 'open', name: 'doctor/early', args: {} });
