@@ -81,11 +81,26 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
   }, [selectType, allIds, list.items, list.loaded]);
   const allSelected = target.length > 0 && target.every((id) => selectedSet.has(id));
 
-  const toggle = (row: Patients) => {
-    if (isMember(row)) return;
-    const id = idOf(row);
-    setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]));
-  };
+  const toggle = useCallback(
+    (row: Patients) => {
+      if (isMember(row)) return;
+      const id = idOf(row);
+      setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]));
+    },
+    [setSelected],
+  );
+  // The same drawing while only more rows arrive: rows already drawn are not drawn again.
+  const renderRow = useCallback(
+    (row: Patients) => (
+      <ChooseRow
+        row={row}
+        selected={isMember(row) || selectedSet.has(idOf(row))}
+        disabled={isMember(row)}
+        onTap={() => toggle(row)}
+      />
+    ),
+    [selectedSet, toggle],
+  );
 
   const selectAll = () => {
     if (allSelected) {
@@ -164,14 +179,7 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
           list={list}
           estimateSize={84}
           keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
-          renderItem={(row) => (
-            <ChooseRow
-              row={row}
-              selected={isMember(row) || selectedSet.has(idOf(row))}
-              disabled={isMember(row)}
-              onTap={() => toggle(row)}
-            />
-          )}
+          renderItem={renderRow}
           empty={<EmptyWidget text={text ? '暂无搜索结果' : '您还没有添加患者噢~'} />}
         />
       </div>
