@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { usePagedList, type PageAnswer, type PagedList } from './paged_list';
 import { Refresh } from '@/widgets/refresh';
 import { SessionEndedError } from '@/network/session_ended';
-import { resolvedWith } from './settled';
+import { resolvedWith, track } from './settled';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -211,6 +211,26 @@ describe('usePagedList', () => {
     expect(screen.getByText('行1')).toBeInTheDocument();
     expect(t.calls).toHaveLength(0);
   });
+
+  it.each([
+    ['a failure', new Error('服务器开小差了'), 1],
+    ['a session end', new SessionEndedError(), 0],
+  ])(
+    'draws %s of a page 1 that has arrived already in its first render, without asking again',
+    async (_, error, told) => {
+      const first = Promise.reject(error);
+      track(first).catch(() => {});
+      await first.catch(() => {});
+      const t = setup(3, first);
+        expect(t.list()).toMatchObject({ refreshing: false, loaded: false, error: told ? error : null });
+      expect(t.onError).toHaveBeenCalledTimes(told);
+      expect(t.calls).toHaveLength(0);
+      if (told) {
+        await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+        expect(t.calls.map((c) => c.page)).toEqual([1]);
+      }
+    },
+  );
 
   it('a failed request on its way shows the empty view whose retry asks `load`', async () => {
     const first = deferred<PageAnswer<string>>();

@@ -134,6 +134,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   const onErrorRef = useRef(options.onError);
   onErrorRef.current = options.onError;
   const firstRef = useRef(options.first ?? null);
+  const failedFirst = useRef<{ error: unknown } | null>(null);
   const endedRef = useRef(options.ended);
   endedRef.current = options.ended;
 
@@ -148,11 +149,14 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
       loadState: 'idle',
       error: null,
     };
-    // Page 1 that has arrived already is drawn in the first render.
+    // Page 1 that has arrived already is drawn in the first render, and so
+    // is its failure (told to onError once mounted); a session end shows nothing.
     const ready = outcomeOf(firstRef.current);
-    if (!ready?.ok) return empty;
+    if (!ready) return empty;
     firstRef.current = null;
-    return arrived(empty, 'refresh', 1, ready.value, options.ended);
+    if (ready.ok) return arrived(empty, 'refresh', 1, ready.value, options.ended);
+    failedFirst.current = ready;
+    return { ...empty, refreshing: false, error: isSessionEnded(ready.error) ? null : ready.error };
   });
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -231,7 +235,11 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
 
   useEffect(() => {
     alive.current = true;
-    if (auto && !stateRef.current.loaded) void fetchPage('refresh', false);
+    const failed = failedFirst.current;
+    failedFirst.current = null;
+    if (failed) {
+      if (!isSessionEnded(failed.error)) (onErrorRef.current ?? defaultOnError)(failed.error);
+    } else if (auto && !stateRef.current.loaded) void fetchPage('refresh', false);
     const requests = seq;
     return () => {
       alive.current = false;
