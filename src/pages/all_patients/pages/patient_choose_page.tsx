@@ -178,6 +178,8 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
         <Refresh<Patients>
           list={list}
           estimateSize={84}
+          // Fewer rows drawn ahead: each scroll frame has less to redraw.
+          overscan={3}
           keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
           renderItem={renderRow}
           empty={<EmptyWidget text={text ? '暂无搜索结果' : '您还没有添加患者噢~'} />}
