@@ -21,6 +21,7 @@ import { useLock } from '@/util/use_lock';
 import { usePullDown } from './pull_down';
 import './refresh.css';
 import { palette } from '@/styles/palette';
+import { windowSize } from '@/styles/units';
 
 export const REFRESH_TEXTS = {
   idle: '上拉加载',
@@ -270,19 +271,10 @@ interface VirtualRowsProps<T> {
 
 /** A fallback size when the scroller has none yet (before layout, or in a test document). */
 const FALLBACK_RECT = { width: 375, height: 814 };
-// The window's size, read once and again on a resize (reading it may lay the
-// page out, which a list's every render must not); a test document may have none.
-let windowRect: { width: number; height: number } | null = null;
+// The window's size (a test document may have none).
 function initialRect() {
-  if (!windowRect) {
-    const read = () => {
-      windowRect =
-        window.innerHeight > 0 ? { width: window.innerWidth, height: window.innerHeight } : FALLBACK_RECT;
-    };
-    read();
-    window.addEventListener('resize', read);
-  }
-  return windowRect!;
+  const rect = windowSize();
+  return rect.height > 0 ? rect : FALLBACK_RECT;
 }
 
 function VirtualRows<T>({

@@ -14,6 +14,7 @@ import { CHOOSE_PAGE_SIZE, choosePatientsPage } from './patient_choose_rows';
 import { useSelection } from '../widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
+import { designScale } from '@/styles/units';
 
 export interface PatientChoosePageProps extends FirstPageProps<PageAnswer<Patients>> {
   selectType?: ConfigType | null;
@@ -30,6 +31,10 @@ export interface PatientChoosePageProps extends FirstPageProps<PageAnswer<Patien
 /** True for a row that is already in the group or carries the label being filled. */
 const isMember = (row: Patients) => row.isInGroup === true || row.isInLabel === true;
 const idOf = (row: Patients) => row.patientId ?? 0;
+
+// A row's height in design points, with and without its line of labels. An
+// estimate that matches spares the rows below a move when the row is measured.
+const rowEstimate = (row: Patients | undefined) => (row?.labels?.length ? 106 : 76) * designScale();
 
 /**
  * Multi-select of the doctor's patients. In group and label modes every load
@@ -177,7 +182,7 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
       <div className="choose-list">
         <Refresh<Patients>
           list={list}
-          estimateSize={84}
+          estimateSize={(i) => rowEstimate(list.items[i])}
           // Fewer rows drawn ahead: each scroll frame has less to redraw.
           overscan={3}
           keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
