@@ -52,6 +52,8 @@ test('consultations: paging, an unreleased row, the detail and its chat', async 
     .getByTestId('advice-history')
     .getByTestId('refresh')
     .evaluate((el) => el.scrollTo({ top: 0 }));
+  // The rows of the top are drawn again before one of them is tapped.
+  await expect(cards.first()).toContainText('我的');
   await cards.nth(4).click();
   await expect(toast(host, '该患者未公开当前咨询记录')).toBeVisible();
   await expect(m.getByTestId('advice-detail')).toHaveCount(0);
