@@ -72,8 +72,9 @@ export class Navigator {
    * Opens the route the host asks for: as `push`, but the page joins the
    * stack once its screen can be drawn at once (its code has loaded and its
    * first request has answered), or after `waitMs`, when it shows its
-   * loading view until then. The screen's first request starts at once. Resolves once the page is on the stack (a
-   * native page: once the host has been asked).
+   * loading view until then. The screen's first request starts at once.
+   * Resolves once the page is on the stack (a native page: once the host
+   * has been asked).
    */
   async open(name: string, args: RouteArgs = {}, waitMs = OPEN_WAIT_MS): Promise<void> {
     const def = name ? this.lookup(name) : null;
@@ -234,7 +235,7 @@ function startRoute(def: RouteDef, args: RouteArgs, onFault?: () => void): unkno
   }
 }
 
-/** How long a page the host opens waits for its screen's code and first answer before it shows its loading view. */
+/** How long a page the host opens waits for its screen's code and first answer (then it shows its loading view). */
 export const OPEN_WAIT_MS = 400;
 
 // Whether the route can draw its screen at once; a failure shows when the page builds.
