@@ -72,6 +72,8 @@ test.describe('west of Greenwich', () => {
     });
     const asked = await host.requests('doctor/consultation-room/dayHealthRecord');
     expect(asked.map((r) => r.query.date)).toEqual(['20261221', '20261221']);
+    // The saved editor has closed before the next one opens.
+    await expect(editor).toBeHidden();
 
     await page.locator('[data-testid="health-card"][data-name="血压"]').getByRole('button').click();
     await expect(editor.getByText('血压信息')).toBeVisible();
