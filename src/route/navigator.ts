@@ -60,12 +60,7 @@ export class Navigator {
   push(name: string, args: RouteArgs = {}): Promise<unknown> {
     const def = name ? this.lookup(name) : null;
     if (!def) return this.openNative(name, args);
-    return new Promise((resolve) => {
-      const prevTop = this.top;
-      this.stack.push(this.entry(name, args, def, resolve));
-      if (prevTop) this.emit(prevTop, 'hide');
-      this.commit();
-    });
+    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve)));
   }
 
   /**
@@ -86,8 +81,13 @@ export class Navigator {
     const started = startRoute(def, args, () => (failed = true));
     // A page whose arguments are wrong shows its error view at once.
     if (!failed) await within(readyOf(def, started), waitMs);
+    this.place(this.entry(name, args, def, () => {}, started));
+  }
+
+  // Puts a new page on top; the page it covers hears that it is hidden.
+  private place(entry: PageEntry) {
     const prevTop = this.top;
-    this.stack.push(this.entry(name, args, def, () => {}, started));
+    this.stack.push(entry);
     if (prevTop) this.emit(prevTop, 'hide');
     this.commit();
   }

@@ -130,7 +130,7 @@ export function lazyRoute<P extends object>(
   // Once the code is there, pages are built with it directly: a lazy
   // component suspends on its first render even when its code has loaded.
   let Loaded: ComponentType<P> | null = null;
-  const ready = () =>
+  const loadCode = () =>
     loadOnce().then((m) => {
       Loaded = m.default;
     });
@@ -141,11 +141,12 @@ export function lazyRoute<P extends object>(
       const firstPage = loader ? track(loader(read(new ArgReader(args)))) : undefined;
       // The screen reads the failure; until it does, the rejection is not "unhandled".
       firstPage?.catch(() => {});
-      void ready().catch(() => {});
+      void loadCode().catch(() => {});
       return firstPage;
     },
     // Drawn with its first page, when the answer comes in time: one render instead of two.
-    ready: (started) => Promise.all([ready(), started instanceof Promise ? started.catch(() => {}) : null]),
+    ready: (started) =>
+      Promise.all([loadCode(), started instanceof Promise ? started.catch(() => {}) : null]),
     build(args, started) {
       const props = read(new ArgReader(args));
       const C = Loaded ?? (Screen ??= lazy(loadOnce) as unknown as ComponentType<P>);
