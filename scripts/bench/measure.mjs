@@ -5,18 +5,24 @@ import { HOST_HEADERS } from './host_page.mjs';
 /**
  * Opens `url` and returns when an element matching `selector` is drawn (in
  * the page or in one of its same-origin frames): the time in ms from the
- * start of the navigation to the first frame that holds it.
+ * start of the navigation to the end of the first frame that holds it.
  */
 export async function timeToSelector(page, url, selector, timeout = 60_000) {
-  // Runs in every frame before its scripts: the first frame that draws the
-  // element records the time on the top page's clock.
+  // Runs in every frame before its scripts. The first animation frame that
+  // finds the element has yet to lay out and paint it: a task posted from it
+  // runs once that frame is painted, and records the time on the top page's
+  // clock. (A page whose own code forced the layout earlier pays it either way.)
   await page.addInitScript((sel) => {
-    const check = () => {
-      if (document.querySelector(sel)) {
+    const painted = () => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
         const at = performance.timeOrigin + performance.now() - window.top.performance.timeOrigin;
         window.top.__benchDrawn ??= at;
-        return;
-      }
+      };
+      ch.port2.postMessage(null);
+    };
+    const check = () => {
+      if (document.querySelector(sel)) return painted();
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
