@@ -40,8 +40,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            { name: 'zod', message: 'Build models with the helpers of src/core/model.ts.' },
-            { name: 'zod/mini', message: 'Build models with the helpers of src/core/model.ts.' },
+            { name: 'valibot', message: 'Build models with the helpers of src/core/model.ts.' },
             { name: 'axios', message: 'Requests go through ApiManager (src/network).' },
           ],
         },

@@ -44,6 +44,27 @@ describe('defineModel', () => {
     expect(() => Row.fromJson(json)).toThrow(ModelParseError);
   });
 
+  it.each([
+    ['a map given a list', { meta: [] }],
+    ['a record given a list', { owner: [] }],
+    ['a list element record given a list', { tags: [[]] }],
+    ['an int beyond the safe range', { n: 2 ** 60 }],
+  ])('fails the whole parse: %s', (_, json) => {
+    const M = defineModel('M', {
+      meta: f.map(),
+      owner: f.model(Tag),
+      tags: f.list(f.model(Tag)),
+      n: f.int(),
+    });
+    expect(() => M.fromJson(json)).toThrow(ModelParseError);
+    expect(M.fromJson({ meta: { a: [1], constructor: 'c' }, owner: { id: 1 }, n: 2 ** 53 - 1 })).toEqual({
+      meta: { a: [1], constructor: 'c' },
+      owner: { id: 1, name: null },
+      tags: null,
+      n: 2 ** 53 - 1,
+    });
+  });
+
   it('rejects what is not an object', () => {
     for (const v of [null, [], 'x', 1]) expect(() => Row.fromJson(v)).toThrow(ModelParseError);
   });

@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 import { loadValidator, validator } from './validator';
 import { ModelParseError } from './model_error';
 
@@ -9,7 +9,7 @@ export { loadValidator as modelsReady };
 void loadValidator().catch(() => {});
 
 /** The validator of one key or record. */
-export type Schema<T> = z.ZodMiniType<T, unknown>;
+export type Schema<T> = v.GenericSchema<unknown, T>;
 
 /** One key of a model: how it is read and how it is written back. */
 export interface Field<T> {
@@ -36,25 +36,49 @@ const keep = (v: unknown) => v ?? null;
 const plain = <T>(make: () => Schema<T>): Field<T> => field(make, keep);
 
 /** `schema`, then `read` over its value. */
-const then = <T, U>(schema: Schema<T>, read: (v: T, ctx: z.core.ParsePayload) => U): Schema<U> =>
+const then = <T, U>(schema: Schema<T>, read: (v: T) => U): Schema<U> =>
   validator().pipe(schema, validator().transform(read)) as unknown as Schema<U>;
 
+// Absent keys read as null: an optional key with a default is read even when absent.
+const orNull = <T>(schema: Schema<T>) => validator().optional(schema, null) as unknown as Schema<T | null>;
+
 /** `null` for absent keys; a value of another kind fails the parse. */
-const nullable = <T>(schema: Schema<T>): Schema<T | null> =>
-  then(validator().optional(validator().nullable(schema)), (v) => (v === undefined ? null : v));
+const nullable = <T>(schema: Schema<T>): Schema<T | null> => orNull(validator().nullable(schema));
+
+const isRecord = (json: unknown): json is Record<string, unknown> =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+/** A map (not a list), before `schema` reads it. */
+const mapOnly = <T>(schema: Schema<T>): Schema<T> =>
+  validator().pipe(
+    validator().unknown(),
+    validator().check(isRecord, 'expected object'),
+    schema,
+  ) as unknown as Schema<T>;
+
+/** A copy of a map with every key it came with ("__proto__" left out, as it would replace the prototype). */
+const copyMap = (m: unknown) => {
+  const out: Record<string, unknown> = {};
+  for (const [k, val] of Object.entries(m as Record<string, unknown>)) if (k !== '__proto__') out[k] = val;
+  return out;
+};
+
+// The kinds a key can have: whole numbers are safe integers, numbers are finite.
+const int = () => validator().pipe(validator().number(), validator().safeInteger()) as Schema<number>;
+const num = () => validator().pipe(validator().number(), validator().finite()) as Schema<number>;
 
 export const f = {
   /** A whole number. */
-  int: (): Field<number | null> => plain(() => nullable(validator().int())),
+  int: (): Field<number | null> => plain(() => nullable(int())),
   /** Any finite number. */
-  num: (): Field<number | null> => plain(() => nullable(validator().number())),
+  num: (): Field<number | null> => plain(() => nullable(num())),
   text: (): Field<string | null> => plain(() => nullable(validator().string())),
   bool: (): Field<boolean | null> => plain(() => nullable(validator().boolean())),
   /** Any JSON value, kept as it came. */
-  any: (): Field<unknown> => plain(() => then(validator().optional(validator().unknown()), keep)),
+  any: (): Field<unknown> => plain(() => orNull(validator().unknown())),
   /** A map of anything. */
   map: (): Field<Record<string, unknown> | null> =>
-    plain(() => nullable(validator().record(validator().string(), validator().unknown()))),
+    plain(() => nullable(mapOnly(then(validator().unknown(), copyMap)))),
   /** A list whose elements are read by `inner` (elements must not be null unless `inner` allows it). */
   list<T>(inner: Field<T>): Field<T[] | null> {
     return field(
@@ -110,7 +134,7 @@ export const recLater = <T extends object>(get: () => Model<T>): Field<T> =>
 
 /** A list element read as text: a number becomes its decimal text. */
 export const textOrNumEl: Field<string> = field(
-  () => then(validator().union([validator().string(), validator().number()]), String),
+  () => then(validator().union([validator().string(), num()]), String),
   keep,
 );
 
@@ -118,10 +142,10 @@ export const textOrNumEl: Field<string> = field(
 export const textEl: Field<string> = field(() => validator().string(), keep);
 
 /** A list element that must be a whole number. */
-export const intEl: Field<number> = field(() => validator().int(), keep);
+export const intEl: Field<number> = field(int, keep);
 
 /** A list element that must be a number. */
-export const numEl: Field<number> = field(() => validator().number(), keep);
+export const numEl: Field<number> = field(num, keep);
 
 /** A list that reads as a new [] when the key is absent or null. */
 export function listOrEmpty<T>(inner: Field<T>): Field<T[]> {
@@ -153,22 +177,22 @@ export interface Model<T extends object> {
   empty(): T;
 }
 
-const isRecord = (json: unknown) => typeof json === 'object' && json !== null && !Array.isArray(json);
-
-// Short texts for the log; the validator's own stay out of the bundle.
-const issueText = (iss: z.core.$ZodRawIssue) =>
-  iss.code === 'invalid_type' ? `expected ${iss.expected}` : (iss.message ?? iss.code);
+// Short texts for the log: where, and what kind was expected.
+const issueText = (iss: v.BaseIssue<unknown>) => {
+  const at = (iss.path ?? []).map((p) => String(p.key)).join('.');
+  const what = iss.kind === 'schema' && iss.expected ? `expected ${iss.expected}` : iss.message;
+  return `${at}: ${what}`;
+};
 
 /** Reads `json` by `schema`, or throws a ModelParseError of `name`. */
 function parse<T>(name: string, schema: Schema<T>, json: unknown): T {
-  const r = schema.safeParse(json, { error: issueText });
+  const r = validator().safeParse(schema, json);
   if (!r.success) {
-    const { issues } = r.error;
-    const shown = issues.slice(0, 5).map((i) => `${i.path.join('.')}: ${i.message}`);
-    if (issues.length > 5) shown.push(`${issues.length - 5} more`);
+    const shown = r.issues.slice(0, 5).map(issueText);
+    if (r.issues.length > 5) shown.push(`${r.issues.length - 5} more`);
     throw new ModelParseError(name, shown.join('; '));
   }
-  return r.data;
+  return r.output;
 }
 
 /** `fromJson`'s null-returning twin. */
@@ -188,8 +212,8 @@ export function defineModel<S extends Shape>(name: string, shape: S): Model<Infe
   const keys = Object.keys(shape) as (keyof T & string)[];
   let built: Schema<T> | undefined;
   const schema = () =>
-    (built ??= validator().object(
-      Object.fromEntries(keys.map((k) => [k, shape[k].schema])),
+    (built ??= mapOnly(
+      validator().object(Object.fromEntries(keys.map((k) => [k, shape[k].schema]))),
     ) as unknown as Schema<T>);
   const m: Model<T> = {
     name,
@@ -243,15 +267,18 @@ export function refineModel<T extends object, U extends object>(
     name: base.name,
     keys: base.keys as unknown as Model<U>['keys'],
     get schema() {
-      return (built ??= then(base.schema, (v, ctx: z.core.ParsePayload) => {
-        try {
-          return read(v);
-        } catch (e) {
-          if (!(e instanceof RecordRuleError)) throw e;
-          ctx.issues.push({ code: 'custom', message: e.message, input: v });
-          return validator().NEVER as U;
-        }
-      }));
+      return (built ??= validator().pipe(
+        base.schema,
+        validator().rawTransform(({ dataset, addIssue, NEVER }) => {
+          try {
+            return read(dataset.value as T);
+          } catch (e) {
+            if (!(e instanceof RecordRuleError)) throw e;
+            addIssue({ message: e.message });
+            return NEVER;
+          }
+        }),
+      ) as unknown as Schema<U>);
     },
     fromJson(json) {
       const v = base.fromJson(json);
@@ -283,6 +310,7 @@ export function prepareModel<T extends object>(
     keys: base.keys,
     get schema() {
       return (built ??= validator().pipe(
+        validator().unknown(),
         validator().transform(prepare),
         base.schema,
       ) as unknown as Schema<T>);

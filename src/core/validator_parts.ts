@@ -1,18 +1,20 @@
 // The parts of the validator that the models use: only these reach its chunk.
 export {
-  NEVER,
   array,
   boolean,
-  int,
+  check,
+  finite,
   lazy,
   nullable,
   number,
   object,
   optional,
   pipe,
-  record,
+  rawTransform,
+  safeInteger,
+  safeParse,
   string,
   transform,
   union,
   unknown,
-} from 'zod/mini';
+} from 'valibot';
