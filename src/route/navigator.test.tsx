@@ -166,6 +166,24 @@ describe('the page the host opens', () => {
     expect(t.bridge.openNativePage).toHaveBeenCalledWith('doctor/chatPage', { id: 3 });
     expect(t.nav.pages.map((p) => p.name)).toEqual(['/', 'x']);
   });
+
+  it.each([
+    ['a start that gives nothing', () => undefined],
+    [
+      'a start that fails',
+      () => {
+        throw new Error('参数错误');
+      },
+    ],
+  ])('starts its route once: %s', async (_, body) => {
+    const start = vi.fn(body);
+    const def: RouteDef = { ...eagerRoute(() => <div>页</div>), start };
+    const nav = new Navigator((n) => (n === 'y' ? def : n === '/' ? table['/'] : null), null);
+    render(<PageStack nav={nav} />);
+    await act(async () => void (await nav.open('y')));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(nav.top!.name).toBe('y');
+  });
 });
 
 describe('Navigator', () => {

@@ -41,7 +41,7 @@ export class Navigator {
   ) {
     const def = lookup(initialRoute);
     if (def) {
-      this.root = this.entry(initialRoute, {}, def, () => {});
+      this.root = this.entry(initialRoute, {}, def, () => {}, startRoute(def, {}));
       this.stack.push(this.root);
     }
     this.commit();
@@ -60,7 +60,7 @@ export class Navigator {
   push(name: string, args: RouteArgs = {}): Promise<unknown> {
     const def = name ? this.lookup(name) : null;
     if (!def) return this.openNative(name, args);
-    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve)));
+    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, startRoute(def, args))));
   }
 
   /**
@@ -98,7 +98,7 @@ export class Navigator {
     if (!def) return this.openNative(name, args);
     return new Promise((resolve) => {
       const old = this.stack.pop();
-      this.stack.push(this.entry(name, args, def, resolve));
+      this.stack.push(this.entry(name, args, def, resolve, startRoute(def, args)));
       if (old) {
         this.emit(old, 'hide');
         old.resolve(null);
@@ -202,7 +202,8 @@ export class Navigator {
     args: RouteArgs,
     def: RouteDef,
     resolve: (r: unknown) => void,
-    started: unknown = startRoute(def, args),
+    // What the route's start returned (it runs once per page, before the entry is made).
+    started: unknown,
   ): PageEntry {
     const below = this.top;
     return {

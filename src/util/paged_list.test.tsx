@@ -222,7 +222,7 @@ describe('usePagedList', () => {
       track(first).catch(() => {});
       await first.catch(() => {});
       const t = setup(3, first);
-        expect(t.list()).toMatchObject({ refreshing: false, loaded: false, error: told ? error : null });
+      expect(t.list()).toMatchObject({ refreshing: false, loaded: false, error: told ? error : null });
       expect(t.onError).toHaveBeenCalledTimes(told);
       expect(t.calls).toHaveLength(0);
       if (told) {
