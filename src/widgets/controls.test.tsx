@@ -33,11 +33,19 @@ describe('CustomButton', () => {
 
 describe('CusNetImg', () => {
   it('shows the placeholder while loading and keeps it when the picture fails', () => {
-    const { container } = render(<CusNetImg url="https://example.invalid/a.png" width={40} height={40} />);
-    expect(container.querySelector('.net-image-ph')).not.toBeNull();
+    const { container } = render(
+      <CusNetImg
+        url="https://example.invalid/a.png"
+        width={40}
+        height={40}
+        placeholder="lib/assets/all_patients/avatar_patient.png"
+      />,
+    );
+    const ph = () => container.querySelector<HTMLElement>('.net-image-ph');
+    expect(ph()?.style.backgroundImage).toContain('avatar_patient');
     fireEvent.error(container.querySelector('.net-image-img')!);
     expect(container.querySelector('.net-image-img')).toBeNull();
-    expect(container.querySelector('.net-image-ph')).not.toBeNull();
+    expect(ph()?.style.backgroundImage).toContain('avatar_patient');
   });
 
   it('drops the placeholder once the picture arrived', () => {

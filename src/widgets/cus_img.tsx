@@ -21,6 +21,17 @@ export interface CusNetImgProps {
   alt?: string;
 }
 
+// The placeholder is a background, not a picture of its own: a list of rows
+// with pictures then loads (and hears) one element per picture, not two.
+// A background has no scale-down: it is drawn contained.
+const BACKGROUND_SIZE: Record<BoxFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
 /** A network picture: the placeholder shows while it loads and when it fails. */
 export function CusNetImg({
   url,
@@ -48,7 +59,11 @@ export function CusNetImg({
       data-state={src ? state : 'failed'}
     >
       {showPh && (
-        <img className="net-image-ph" src={ph} alt="" style={{ objectFit: boxF }} aria-hidden="true" />
+        <span
+          className="net-image-ph"
+          style={{ backgroundImage: `url("${ph}")`, backgroundSize: BACKGROUND_SIZE[boxF] }}
+          aria-hidden="true"
+        />
       )}
       {src && state !== 'failed' && (
         <img

@@ -30,13 +30,19 @@ export function TickIcon({
   size?: number;
   decorative?: boolean;
 }) {
+  // A background rather than a picture: rows scroll by without loading one element each.
   return (
-    <img
+    <span
       className="patient-row-tick"
-      src={rosterIcon(selected ? 'select_yes_icon' : 'select_no_icon')}
-      alt={decorative ? '' : selected ? '已选' : '未选'}
+      role={decorative ? undefined : 'img'}
+      aria-label={decorative ? undefined : selected ? '已选' : '未选'}
+      aria-hidden={decorative || undefined}
       data-selected={selected}
-      style={{ width: `calc(${size} * var(--rpx, 1px))`, height: `calc(${size} * var(--rpx, 1px))` }}
+      style={{
+        backgroundImage: `url("${rosterIcon(selected ? 'select_yes_icon' : 'select_no_icon')}")`,
+        width: `calc(${size} * var(--rpx, 1px))`,
+        height: `calc(${size} * var(--rpx, 1px))`,
+      }}
     />
   );
 }
