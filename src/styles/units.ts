@@ -26,9 +26,3 @@ export function windowSize(): { width: number; height: number } {
   }
   return size!;
 }
-
-/** Pixels per design point: the window's width over 375 (1 without a window size). */
-export function designScale(): number {
-  const { width } = windowSize();
-  return width > 0 ? width / 375 : 1;
-}

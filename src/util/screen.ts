@@ -1,3 +1,5 @@
+import { windowSize } from '@/styles/units';
+
 const DESIGN_WIDTH = 375;
 
 /** Tablet flag: true only on an iPad. Written once at start-up. */
@@ -13,7 +15,7 @@ export function setDeviceInfo(pad: boolean, margin = 12.0) {
 
 /** Design points (375-point width) to CSS pixels of this window. */
 export function rpx(n: number): number {
-  const w = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
+  const w = typeof window === 'undefined' ? DESIGN_WIDTH : windowSize().width || DESIGN_WIDTH;
   return (n * w) / DESIGN_WIDTH;
 }
 

@@ -14,7 +14,7 @@ import { CHOOSE_PAGE_SIZE, choosePatientsPage } from './patient_choose_rows';
 import { useSelection } from '../widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
-import { designScale } from '@/styles/units';
+import { rpx } from '@/util/screen';
 
 export interface PatientChoosePageProps extends FirstPageProps<PageAnswer<Patients>> {
   selectType?: ConfigType | null;
@@ -34,7 +34,7 @@ const idOf = (row: Patients) => row.patientId ?? 0;
 
 // A row's height in design points, with and without its line of labels. An
 // estimate that matches spares the rows below a move when the row is measured.
-const rowEstimate = (row: Patients | undefined) => (row?.labels?.length ? 106 : 76) * designScale();
+const rowEstimate = (row: Patients | undefined) => rpx(row?.labels?.length ? 106 : 76);
 
 /**
  * Multi-select of the doctor's patients. In group and label modes every load
