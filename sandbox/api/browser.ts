@@ -12,8 +12,8 @@ const HELLO_EVERY_MS = 5000;
 /**
  * Starts the sandbox back end for this page: its handlers and store run in
  * `backEnd`, a worker of their own (back_end_start.ts), and the service
- * worker hands them this page's API requests. The controls (window.__sandbox) are there at once; the returned
- * promise settles once the back end answers.
+ * worker hands them this page's API requests. The controls (window.__sandbox)
+ * are there at once; the returned promise settles once the back end answers.
  */
 export function startSandbox(backEnd: Worker): Promise<void> {
   const send = (m: ToBackEnd) => backEnd.postMessage(m);

@@ -9,20 +9,3 @@ export function dp(n: number | string | undefined): string | undefined;
 export function dp(n: number | string | undefined): string | undefined {
   return typeof n === 'number' ? `calc(${n} * var(--rpx))` : n;
 }
-
-let size: { width: number; height: number } | null = null;
-
-/**
- * The window's size, read once and again on a resize (reading it may lay the
- * page out, which a list's every render must not); 0 × 0 in a document without one.
- */
-export function windowSize(): { width: number; height: number } {
-  if (!size) {
-    const read = () => {
-      size = { width: Math.max(0, window.innerWidth), height: Math.max(0, window.innerHeight) };
-    };
-    read();
-    window.addEventListener('resize', read);
-  }
-  return size!;
-}

@@ -1,5 +1,3 @@
-import { windowSize } from '@/styles/units';
-
 const DESIGN_WIDTH = 375;
 
 /** Tablet flag: true only on an iPad. Written once at start-up. */
@@ -11,6 +9,23 @@ export let horizontalMargin = 12.0;
 export function setDeviceInfo(pad: boolean, margin = 12.0) {
   isPad = pad;
   horizontalMargin = margin;
+}
+
+let size: { width: number; height: number } | null = null;
+
+/**
+ * The window's size, read once and again on a resize (reading it may lay the
+ * page out, which a list's every render must not); 0 × 0 in a document without one.
+ */
+export function windowSize(): { width: number; height: number } {
+  if (!size) {
+    const read = () => {
+      size = { width: Math.max(0, window.innerWidth), height: Math.max(0, window.innerHeight) };
+    };
+    read();
+    window.addEventListener('resize', read);
+  }
+  return size!;
 }
 
 /** Design points (375-point width) to CSS pixels of this window. */

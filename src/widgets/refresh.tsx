@@ -21,7 +21,7 @@ import { useLock } from '@/util/use_lock';
 import { usePullDown } from './pull_down';
 import './refresh.css';
 import { palette } from '@/styles/palette';
-import { windowSize } from '@/styles/units';
+import { windowSize } from '@/util/screen';
 
 export const REFRESH_TEXTS = {
   idle: '上拉加载',
