@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { LineChartView } from '@/pages/patient_details/page/health/line_chart_view';
-import { xIntervalOf } from '@/pages/patient_details/page/health/line_chart_rules';
-import type { IndexDetailsEntity } from '@/pages/patient_details/model/health/index_details_entity';
+import { LineChartView } from '@/pages/patient_details/pages/health/line_chart_view';
+import { xIntervalOf } from '@/pages/patient_details/pages/health/line_chart_rules';
+import type { IndexDetailsEntity } from '@/pages/patient_details/models/health/index_details_entity';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -59,7 +59,7 @@ export const scaleRoutes: Record<string, RouteDef> = {
     'QuestionnaireDataRoute',
   ),
   'doctor/automatic_remind_record_page': lazyNamed(
-    () => import('@/pages/my/reminder_recording/page/automatic_remind_record_page'),
+    () => import('@/pages/my/reminder_recording/pages/automatic_remind_record_page'),
     'AutomaticRemindRecordPage',
   ),
 };

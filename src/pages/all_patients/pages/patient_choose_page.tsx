@@ -135,7 +135,7 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
     if (props.automaticallySend) {
       // The sheet (with its pickers) loads on first use, not with the list.
       void run(() =>
-        Promise.all([import('@/widgets/dialog_util'), import('../widgets/automaticall_send_sheet')]).then(
+        Promise.all([import('@/widgets/dialog_util'), import('../widgets/automatic_send_sheet')]).then(
           ([{ DialogUtil }, { AutomaticallSendSheet }]) =>
             void DialogUtil.showCustomSizeDialog(
               <AutomaticallSendSheet

@@ -9,7 +9,7 @@ import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager, type TabBarArgs } from '@/widgets/tab_pager';
-import { FoodBankController } from '../controller/food_bank_controller';
+import { FoodBankController } from '../controllers/food_bank_controller';
 import type { FoodList } from '../models/food_models';
 import { FoodBankChooseCategoryDialog, FoodBankChooseDialog } from '../widgets/food_bank_dialogs';
 import { MultipleChoiceBar, SingleChoiceBar } from '../widgets/food_bar';

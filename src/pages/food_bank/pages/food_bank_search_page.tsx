@@ -9,7 +9,7 @@ import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
-import { FoodBankController } from '../controller/food_bank_controller';
+import { FoodBankController } from '../controllers/food_bank_controller';
 import type { FoodSearchModel } from '../models/food_models';
 import { foodBankApi } from '../net_servers/food_bank_request';
 import { FoodMark, FoodRow } from '../widgets/food_widgets';

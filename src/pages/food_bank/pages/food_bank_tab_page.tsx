@@ -4,7 +4,7 @@ import { RouterManager } from '@/route/router_manager';
 import { assetUrl, Assets } from '@/util/assets';
 import { failureText } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import type { FoodBankController, FoodBankTabController } from '../controller/food_bank_controller';
+import type { FoodBankController, FoodBankTabController } from '../controllers/food_bank_controller';
 import type { FoodList } from '../models/food_models';
 import { FoodMark, FoodRow } from '../widgets/food_widgets';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl, Assets } from '@/util/assets';
-import type { FoodBankController } from '../controller/food_bank_controller';
+import type { FoodBankController } from '../controllers/food_bank_controller';
 import { CountBadge } from './food_widgets';
 
 /** The multiple-choice bar: "已选 N 项" with its badge and "选择明细", or "暂无选择"; and "添加". */

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl, Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
-import { badgeOf } from '../controller/food_bank_controller';
+import { badgeOf } from '../controllers/food_bank_controller';
 import type { FoodList } from '../models/food_models';
 import './food_bank.css';
 

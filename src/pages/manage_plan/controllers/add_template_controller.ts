@@ -4,9 +4,9 @@ import { BaseController } from '@/core/controller_registry';
 import { isSessionEnded } from '@/network/session_ended';
 import { RouterManager } from '@/route/router_manager';
 import { failureText, Toast, toastFailure } from '@/util/toast';
-import { AddTemplatePlan, type ListPlanEntity } from '../model/add_template_plan';
-import type { Tag } from '../model/plan_tag_all_entity';
-import { newItem, tagIdsOf, templateForSave, withContents, withRemindMethod } from '../model/template_editor';
+import { AddTemplatePlan, type ListPlanEntity } from '../models/add_template_plan';
+import type { Tag } from '../models/plan_tag_all_entity';
+import { newItem, tagIdsOf, templateForSave, withContents, withRemindMethod } from '../models/template_editor';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import type { ContentKind } from '../widgets/plan_template_select_dialog';
 import {

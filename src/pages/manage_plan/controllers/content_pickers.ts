@@ -19,7 +19,7 @@ import {
   RichTextReminds,
   type ListPlanEntity,
   type PlanContent,
-} from '../model/add_template_plan';
+} from '../models/add_template_plan';
 import {
   drugGroup,
   drugsOf,
@@ -41,7 +41,7 @@ import {
   withoutFood,
   withWeekDays,
   withWheel,
-} from '../model/template_editor';
+} from '../models/template_editor';
 import type { ContentKind } from '../widgets/plan_template_select_dialog';
 import { SelectDrugType } from '../widgets/plan_widgets';
 

@@ -2,14 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
-import { ListPlanEntity } from '../model/add_template_plan';
+import { ListPlanEntity } from '../models/add_template_plan';
 import {
   itemEditBody,
   type ItemListKey,
   newItem,
   scheduleForSave,
   withRemindMethod,
-} from '../model/template_editor';
+} from '../models/template_editor';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import type { ContentKind } from '../widgets/plan_template_select_dialog';
 import {

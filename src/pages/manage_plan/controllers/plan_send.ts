@@ -6,7 +6,7 @@ import { isSessionEnded } from '@/network/session_ended';
 import { usePage } from '@/route/page_stack';
 import { Toast } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
-import type { PlanTabViewEntity } from '../model/plan_tab_view_base_entity';
+import type { PlanTabViewEntity } from '../models/plan_tab_view_base_entity';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 
 export type RecipientKey = 'patientIds' | 'doctorIds' | 'groupIds';

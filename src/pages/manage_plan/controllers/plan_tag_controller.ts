@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { doctorId } from '@/account/doctor_id';
 import { Toast, toastFailure } from '@/util/toast';
-import type { PlanTagAllEntity, Tag } from '../model/plan_tag_all_entity';
-import { chosenTags, firstSelection, reloadSelection, toggled, type TagOpener } from '../model/tag_selection';
+import type { PlanTagAllEntity, Tag } from '../models/plan_tag_all_entity';
+import { chosenTags, firstSelection, reloadSelection, toggled, type TagOpener } from '../models/tag_selection';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 
 /**

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { isSessionEnded } from '@/network/session_ended';
 import { failureText } from '@/util/toast';
 import { StorageKeys } from '@/util/storage_util';
-import type { DrugInfo } from '../model/search_drug_model';
+import type { DrugInfo } from '../models/search_drug_model';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { SelectDrugType } from '../widgets/plan_widgets';
 import { NO_RECIPIENT, SEND_OK } from './plan_send';

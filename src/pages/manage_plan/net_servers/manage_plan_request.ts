@@ -4,12 +4,12 @@ import { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { CustomAlert } from '@/widgets/dialog_util';
-import { AddTemplatePlan } from '../model/add_template_plan';
-import { PlanTabEntity } from '../model/plan_tab_entity';
-import { PlanTabViewBaseEntity } from '../model/plan_tab_view_base_entity';
-import { PlanTagAllEntity } from '../model/plan_tag_all_entity';
-import { SearchDrugModel } from '../model/search_drug_model';
-import { SendPlanRecordModel } from '../model/send_plan_record_model';
+import { AddTemplatePlan } from '../models/add_template_plan';
+import { PlanTabEntity } from '../models/plan_tab_entity';
+import { PlanTabViewBaseEntity } from '../models/plan_tab_view_base_entity';
+import { PlanTagAllEntity } from '../models/plan_tag_all_entity';
+import { SearchDrugModel } from '../models/search_drug_model';
+import { SendPlanRecordModel } from '../models/send_plan_record_model';
 
 const BASE = '/doctor/doctor_treatment_plan/';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Quill from 'quill';
 import 'quill/dist/quill.snow.css';
 import { appApi } from '@/network/app_request';
-import { planApi } from '@/pages/plan/net_server/plan_request';
+import { planApi } from '@/pages/plan/net_servers/plan_request';
 import { usePage } from '@/route/page_stack';
 import { ImagePickerUtil } from '@/util/image_util';
 import { sanitizeHtml } from '@/util/sanitize_html';
@@ -11,8 +11,8 @@ import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import type { RichTextReminds } from '../model/add_template_plan';
-import { decodeDoc, docToHtml, encodeDoc, type DocOp } from '../model/rich_remind_doc';
+import type { RichTextReminds } from '../models/add_template_plan';
+import { decodeDoc, docToHtml, encodeDoc, type DocOp } from '../models/rich_remind_doc';
 import './add_image_page.css';
 
 export interface AddImagePageProps {

@@ -16,8 +16,8 @@ import { CustomGradientIndicator, CustomTabs } from '@/widgets/custom_indicator'
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { chatRecipients, entryId, sendToChat, usePlanSend } from '../controllers/plan_send';
-import type { PlanTabEntity } from '../model/plan_tab_entity';
-import type { PlanTabViewEntity } from '../model/plan_tab_view_base_entity';
+import type { PlanTabEntity } from '../models/plan_tab_entity';
+import type { PlanTabViewEntity } from '../models/plan_tab_view_base_entity';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { PlanListView } from '../widgets/plan_list_view';
 import { SetColumnSheet } from '../widgets/set_column_sheet';

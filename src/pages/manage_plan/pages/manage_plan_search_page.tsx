@@ -10,7 +10,7 @@ import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { PlanSearchController } from '../controllers/plan_search_controller';
 import { usePlanSend } from '../controllers/plan_send';
-import type { PlanTabViewEntity } from '../model/plan_tab_view_base_entity';
+import type { PlanTabViewEntity } from '../models/plan_tab_view_base_entity';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { LibraryTemplateRow } from '../widgets/plan_template_row';
 import { SearchHistoryBlock } from '../widgets/search_history_block';

@@ -13,7 +13,7 @@ import { CustomAlert } from '@/widgets/dialog_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { entryId, usePlanSend } from '../controllers/plan_send';
-import type { PlanTabViewEntity } from '../model/plan_tab_view_base_entity';
+import type { PlanTabViewEntity } from '../models/plan_tab_view_base_entity';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { PlanTemplateRow } from '../widgets/plan_template_row';
 import './my_template_page.css';

@@ -9,7 +9,7 @@ import { planData } from '@sandbox/api/plan/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { chatRecipients } from '../controllers/plan_send';
 import { addColumn, dropColumn, startChoice } from '../widgets/set_column_sheet';
-import type { PlanTabEntity } from '../model/plan_tab_entity';
+import type { PlanTabEntity } from '../models/plan_tab_entity';
 
 const slow = { timeout: 8000 };
 const BASE = 'doctor/doctor_treatment_plan/';

@@ -16,7 +16,7 @@ import {
   type EvaluateLike,
 } from '@/pages/plan/widgets/plan_item_row';
 import { usePlanPages } from '@/pages/plan/widgets/use_plan_pages';
-import type { AddTemplatePlan, ListPlanEntity } from '../model/add_template_plan';
+import type { AddTemplatePlan, ListPlanEntity } from '../models/add_template_plan';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { isSessionEnded } from '@/network/endpoint';

@@ -7,7 +7,7 @@ import { Toast, toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { drugId, SearchDrugController, type SearchDrugArgs } from '../controllers/search_drug_controller';
-import type { DrugInfo } from '../model/search_drug_model';
+import type { DrugInfo } from '../models/search_drug_model';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { DrugPickerFrame, PickerConfirmBar, PickerRow } from '../widgets/drug_picker_frame';
 import { SelectDrugType } from '../widgets/plan_widgets';

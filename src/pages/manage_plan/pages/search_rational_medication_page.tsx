@@ -7,7 +7,7 @@ import {
   searchPageCount,
   SEARCH_PAGE_SIZE,
   type RudSimpleVOList,
-} from '@/pages/medication_assistant/model/drug_search_result_model';
+} from '@/pages/medication_assistant/models/drug_search_result_model';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';

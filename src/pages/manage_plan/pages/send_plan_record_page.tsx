@@ -8,7 +8,7 @@ import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import type { SendPlanRecordData } from '../model/send_plan_record_model';
+import type { SendPlanRecordData } from '../models/send_plan_record_model';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import './send_plan_record_page.css';
 

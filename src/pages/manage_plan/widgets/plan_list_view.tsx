@@ -4,8 +4,8 @@ import { isSessionEnded } from '@/network/session_ended';
 import { Toast } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import type { PlanTabEntity } from '../model/plan_tab_entity';
-import type { PlanTabViewEntity } from '../model/plan_tab_view_base_entity';
+import type { PlanTabEntity } from '../models/plan_tab_entity';
+import type { PlanTabViewEntity } from '../models/plan_tab_view_base_entity';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { LibraryTemplateRow } from './plan_template_row';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage } from '@/route/page_stack';
-import type { PlanTabViewEntity } from '../model/plan_tab_view_base_entity';
+import type { PlanTabViewEntity } from '../models/plan_tab_view_base_entity';
 import { ElevatedSendButton } from './plan_widgets';
 import './plan_lists.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CusImg } from '@/widgets/cus_img';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { useLock } from '@/util/use_lock';
-import type { PlanTabEntity } from '../model/plan_tab_entity';
+import type { PlanTabEntity } from '../models/plan_tab_entity';
 import './set_column_sheet.css';
 
 export interface ColumnChoice {

@@ -10,8 +10,8 @@ import {
   DrugSearchListModel,
   UpdateLogListModel,
   UpdateLogModel,
-} from '../model/medication_models';
-import { DrugSearchResultModel } from '../model/drug_search_result_model';
+} from '../models/medication_models';
+import { DrugSearchResultModel } from '../models/drug_search_result_model';
 
 type Params = Record<string, unknown>;
 type OnError = (e: ErrorEntity) => void;

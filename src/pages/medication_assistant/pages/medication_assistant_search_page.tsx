@@ -7,7 +7,7 @@ import { isPad } from '@/util/screen';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
-import { MedicationAssistantController, ShowDataType } from '../controller/medication_assistant_controller';
+import { MedicationAssistantController, ShowDataType } from '../controllers/medication_assistant_controller';
 import { ErrorFeedBackDialog } from '../widgets/error_feedback_dialog';
 import { MedicationAllListPage } from './medication_all_list_page';
 import { MedicationCustomListPage } from './medication_custom_list_page';

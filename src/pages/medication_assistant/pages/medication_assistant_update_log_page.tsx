@@ -5,7 +5,7 @@ import { isPad } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { MyDottedLine } from '@/widgets/my_dotted_line';
-import { markGroupHeaders, type LogData } from '../model/medication_models';
+import { markGroupHeaders, type LogData } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { CustomSuspensionView } from '../widgets/custom_suspension_view';
 import '../widgets/medication_log.css';

@@ -1,5 +1,5 @@
 import { useLoad } from '@/util/use_load';
-import { compatibilityMark, ContraindicatedModel, readGroups } from '../model/compatibility_models';
+import { compatibilityMark, ContraindicatedModel, readGroups } from '../models/compatibility_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { LetterTabsPage } from '../widgets/letter_tabs';
 

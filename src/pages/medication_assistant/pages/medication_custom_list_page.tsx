@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import { useSearchController } from '../controller/medication_assistant_controller';
-import type { DrugSimpleVOList, RudSimpleVOList } from '../model/drug_search_result_model';
+import { useSearchController } from '../controllers/medication_assistant_controller';
+import type { DrugSimpleVOList, RudSimpleVOList } from '../models/drug_search_result_model';
 import { Card, EMPTY_IMAGE } from '../widgets/medication_common';
 import { InsertRow, RudRow } from '../widgets/result_rows';
 import { useSearchGroupList } from '../widgets/search_group_list';

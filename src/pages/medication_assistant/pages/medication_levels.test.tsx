@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Get } from '@/core/controller_registry';
 import { mountRoute } from '../../../../tests/support/mount_route';
-import { MedicationAssistantController } from '../controller/medication_assistant_controller';
+import { MedicationAssistantController } from '../controllers/medication_assistant_controller';
 
 const slow = { timeout: 5000 };
 

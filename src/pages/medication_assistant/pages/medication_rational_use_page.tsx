@@ -5,8 +5,8 @@ import { assetUrl, Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import type { MedicationAssistantController } from '../controller/medication_assistant_controller';
-import type { InstructionsListModel } from '../model/medication_models';
+import type { MedicationAssistantController } from '../controllers/medication_assistant_controller';
+import type { InstructionsListModel } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import {
   EMPTY_IMAGE,

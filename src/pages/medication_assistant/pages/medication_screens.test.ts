@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
-import { DrugSearchResultModel } from '../model/drug_search_result_model';
-import { UpdateLogModel } from '../model/medication_models';
+import { DrugSearchResultModel } from '../models/drug_search_result_model';
+import { UpdateLogModel } from '../models/medication_models';
 import { feedbackBody, toggleReason } from '../widgets/error_feedback_dialog';
 import { latestLogText } from '../widgets/list_wheel_log_widget';
 import { insertUrl, oneLine, rationalUseUrl } from '../widgets/medication_common';

@@ -1,7 +1,7 @@
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import type { DrugInfoModel } from '../model/medication_models';
+import type { DrugInfoModel } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { listBody, RightArrow } from '../widgets/medication_common';
 import '../widgets/medication_levels.css';

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode, type Ref } from 'react';
 import type { PagedList } from '@/util/paged_list';
 import { Refresh, type RefreshHandle } from '@/widgets/refresh';
-import type { GroupedRow } from '../model/medication_models';
+import type { GroupedRow } from '../models/medication_models';
 
 /** A header of fixed height in a scrolling page. */
 export function CustomerHeader({ minExtent, children }: { minExtent: number; children: ReactNode }) {

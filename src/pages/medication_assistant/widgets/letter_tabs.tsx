@@ -9,7 +9,7 @@ import { CustomMaterialIndicator, customTabBar } from '@/widgets/custom_indicato
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { palette } from '@/styles/palette';
-import { letterRows, type GroupedAnswer } from '../model/compatibility_models';
+import { letterRows, type GroupedAnswer } from '../models/compatibility_models';
 import { EMPTY_IMAGE } from './medication_common';
 import './letter_tabs.css';
 

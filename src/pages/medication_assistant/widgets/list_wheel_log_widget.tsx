@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { RouterManager } from '@/route/router_manager';
-import type { UpdateLogModel } from '../model/medication_models';
+import type { UpdateLogModel } from '../models/medication_models';
 
 /** The line of the latest log: the drug's name directly followed by what changed. */
 export const latestLogText = (m: UpdateLogModel) =>

@@ -2,7 +2,7 @@ import { RouterManager } from '@/route/router_manager';
 import { isPad } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CusNetImg } from '@/widgets/cus_img';
-import type { DrugInfoModel } from '../model/medication_models';
+import type { DrugInfoModel } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { EMPTY_IMAGE, useAnswer } from './medication_common';
 import './medication_home.css';

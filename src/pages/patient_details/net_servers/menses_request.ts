@@ -1,7 +1,7 @@
 import type { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint, type Query } from '@/network/endpoint';
-import { MensesHistoryList } from '../model/menses/menses_history_list';
-import { MensesDetailBean, MensesDetailBean2 } from '../model/menses/menses_detail_bean';
+import { MensesHistoryList } from '../models/menses/menses_history_list';
+import { MensesDetailBean, MensesDetailBean2 } from '../models/menses/menses_detail_bean';
 
 const orNull =
   <T>(read: (b: unknown) => T) =>

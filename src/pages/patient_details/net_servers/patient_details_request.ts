@@ -1,19 +1,19 @@
 import { ModelParseError, listFromJson } from '@/core/model';
 import type { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint, ignoreBody, type Query } from '@/network/endpoint';
-import { PatientDetailsEntity } from '../model/patient_details_entity';
-import { PatientManagePlanPageEntity } from '../model/patient_manage_plan_entity';
-import { ManagerSuggestModel, PostListBaseEntity } from '../model/manager_suggest_model';
-import { ScaleQuestionModel } from '../model/scale_question_model';
-import { PatientCaseFolderBaseEntity } from '../model/folder/patient_case_folder_base_entity';
-import { PatientCaseFolderModel } from '../model/folder/patient_case_folder_model';
-import { PatientCaseFolderImageModel } from '../model/folder/patient_case_folder_image_model';
-import { PatientDetailHealthModel } from '../model/health/patient_detail_health_model';
-import { HealthFamilyModel } from '../model/health/health_family_model';
-import { HealthIndexInfoModel } from '../model/health/health_index_info_model';
-import { PatientIndexBaseEntity } from '../model/health/patient_index_entity';
-import { IndexDetailsBaseEntity } from '../model/health/index_details_entity';
-import { PatientSymptomBaseEntity } from '../model/health/patient_symptom_entity';
+import { PatientDetailsEntity } from '../models/patient_details_entity';
+import { PatientManagePlanPageEntity } from '../models/patient_manage_plan_entity';
+import { ManagerSuggestModel, PostListBaseEntity } from '../models/manager_suggest_model';
+import { ScaleQuestionModel } from '../models/scale_question_model';
+import { PatientCaseFolderBaseEntity } from '../models/folder/patient_case_folder_base_entity';
+import { PatientCaseFolderModel } from '../models/folder/patient_case_folder_model';
+import { PatientCaseFolderImageModel } from '../models/folder/patient_case_folder_image_model';
+import { PatientDetailHealthModel } from '../models/health/patient_detail_health_model';
+import { HealthFamilyModel } from '../models/health/health_family_model';
+import { HealthIndexInfoModel } from '../models/health/health_index_info_model';
+import { PatientIndexBaseEntity } from '../models/health/patient_index_entity';
+import { IndexDetailsBaseEntity } from '../models/health/index_details_entity';
+import { PatientSymptomBaseEntity } from '../models/health/patient_symptom_entity';
 
 type OnError = (e: ErrorEntity) => void;
 

@@ -8,8 +8,8 @@ import {
   pageFields,
   remindMethodOf,
   weekdaysOf,
-} from '@/pages/manage_plan/model/add_template_plan';
-import { tagFields } from '@/pages/manage_plan/model/plan_tag_all_entity';
+} from '@/pages/manage_plan/models/add_template_plan';
+import { tagFields } from '@/pages/manage_plan/models/plan_tag_all_entity';
 
 const EvaluatesBase = defineModel('Evaluates', {
   type: f.text(),

@@ -8,7 +8,7 @@ import { store } from '@sandbox/api/store';
 import { BARE_PATIENT } from '@sandbox/api/chat_patient_info/seed';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 import { setDeviceInfo } from '@/util/screen';
-import { thumbnailRow } from './chat_patient_info/trentment_info/chat_treatment_info_page';
+import { thumbnailRow } from './chat_patient_info/treatment_info/chat_treatment_info_page';
 
 const slow = { timeout: 5000 };
 const record = (body: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 import { ChatInfoTabs } from '../../../widgets/chat_info_tabs';
 import { ChatPatientBasicInfoPage } from './basic_info/chat_patient_basic_info_page';
 import { ChatPatientFilePage } from './patient_file/chat_patient_file_page';
-import { ChatTreatmentInfoPage } from './trentment_info/chat_treatment_info_page';
+import { ChatTreatmentInfoPage } from './treatment_info/chat_treatment_info_page';
 
 const TABS = [
   { key: 'basic', title: '基础信息' },

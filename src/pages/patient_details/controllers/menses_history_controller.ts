@@ -1,0 +1,79 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '@/core/controller_registry';
+import { isSessionEnded } from '@/network/session_ended';
+import type { LoadState } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import type { MensesHistoryItem } from '../models/menses/menses_history_list';
+import { mensesApi } from '../net_servers/menses_request';
+
+/**
+ * The periods of the menstrual history, 20 a page. The page number advances
+ * only when its page arrived, so a failed pull-up asks for the same page again.
+ */
+export class MensesHistoryController extends BaseController {
+  patientId: number | null = null;
+  readonly pageSize = 20;
+  /** The last page that arrived (0 before the first). */
+  page = 0;
+  list: MensesHistoryItem[] = [];
+  loaded = false;
+  loadState: LoadState = 'idle';
+  /** The failure of a first load that has not yet succeeded. */
+  error: unknown = null;
+  private seq = 0;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      list: observable.ref,
+      loaded: observable,
+      loadState: observable,
+      error: observable.ref,
+      page: observable,
+      getMenstruationHistoryList: action,
+    });
+  }
+
+  override onClose() {
+    this.closed = true;
+  }
+
+  /** Asks for `page` (the next one when not given); page 1 replaces the list. */
+  async getMenstruationHistoryList({ showLoading = false, page = this.page + 1 } = {}): Promise<void> {
+    const id = ++this.seq;
+    if (page > 1) this.loadState = 'loading';
+    try {
+      const answer = await mensesApi.getMenstruationHistoryList(
+        { current: page, size: this.pageSize, patientId: this.patientId },
+        showLoading,
+      );
+      if (this.closed || id !== this.seq) return;
+      runInAction(() => {
+        this.loaded = true;
+        this.error = null;
+        this.page = page;
+        this.list = page === 1 ? answer.data : [...this.list, ...answer.data];
+        this.loadState = page >= (answer.pages ?? 0) ? 'noMore' : 'idle';
+      });
+    } catch (e) {
+      if (this.closed || id !== this.seq) return;
+      toastFailure(e);
+      runInAction(() => {
+        if (page > 1) this.loadState = 'failed';
+        if (!this.loaded && !isSessionEnded(e)) this.error = e;
+      });
+    }
+  }
+
+  /** Pull to refresh: page 1 again, without the indicator. */
+  onRefreshPage() {
+    return this.getMenstruationHistoryList({ page: 1 });
+  }
+
+  /** Pull up: the next page. */
+  onLoadMore() {
+    if (this.loadState === 'noMore' || this.loadState === 'loading') return Promise.resolve();
+    return this.getMenstruationHistoryList();
+  }
+}

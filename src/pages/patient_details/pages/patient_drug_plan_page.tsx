@@ -1,0 +1,90 @@
+import { useCallback, useState } from 'react';
+import { asPage } from '@/network/endpoint';
+import { planApi } from '@/pages/plan/net_servers/plan_request';
+import type { DrugMode } from '@/pages/plan/models/plan_drug_model';
+import { usePagedList } from '@/util/paged_list';
+import { isPad } from '@/util/screen';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh } from '@/widgets/refresh';
+import { drugCardLines } from './drug_card_lines';
+import './patient_drug_plan_page.css';
+
+const TABS = ['用药中', '已停药'] as const;
+const EMPTY = ['暂无用药记录', '暂无停药记录'] as const;
+
+function DrugCard({ drug }: { drug: DrugMode }) {
+  return (
+    <div className="drug-plan-card" data-testid="drug-plan-card">
+      <div className="drug-plan-card-name">{drug.drugName ?? ''}</div>
+      {drugCardLines(drug).map((line, i) => (
+        <div key={i} className="drug-plan-card-line">
+          {line}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One tab of drug plans: in use (0) or stopped (1), ten a page. */
+export function PatientDrugPlanListPage({
+  useDrugFlag,
+  patientId,
+}: {
+  useDrugFlag: 0 | 1;
+  patientId: number;
+}) {
+  const load = useCallback(
+    (page: number, size: number) =>
+      planApi.searchMyDrugEx({ currentPage: page, pageSize: size, patientId, useDrugFlag }).then(asPage),
+    [patientId, useDrugFlag],
+  );
+  const list = usePagedList<DrugMode>(load, { pageSize: 10 });
+  const empty = <EmptyWidget text={EMPTY[useDrugFlag]} />;
+  const key = (d: DrugMode, i: number) => `${d.id ?? 'x'}-${i}`;
+  return (
+    <div className="drug-plan-list" data-testid={`drug-plan-list-${useDrugFlag}`}>
+      {isPad ? (
+        <Refresh<DrugMode> list={list} empty={empty}>
+          <div className="drug-plan-grid">
+            {list.items.map((d, i) => (
+              <DrugCard key={key(d, i)} drug={d} />
+            ))}
+          </div>
+        </Refresh>
+      ) : (
+        <Refresh<DrugMode>
+          list={list}
+          estimateSize={150}
+          keyOf={key}
+          renderItem={(d) => <DrugCard drug={d} />}
+          empty={empty}
+        />
+      )}
+    </div>
+  );
+}
+
+const INDICATOR = new CustomMaterialIndicator({ indicatorWidth: 20, indicatorHeight: 3, bottomMargin: 2 });
+
+/** A patient's drug plans in two tabs; a tab that comes back starts from its first page. */
+export function PatientDrugPlanPage({ userId }: { userId: number }) {
+  const [tab, setTab] = useState<0 | 1>(0);
+  return (
+    <div className="drug-plan-page" data-testid="drug-plan-page">
+      <CustomAppbar title="服药计划" />
+      <CustomTabs
+        className="drug-plan-tabs"
+        activeKey={TABS[tab]}
+        onChange={(k) => setTab(TABS.indexOf(k as (typeof TABS)[number]) as 0 | 1)}
+        indicator={INDICATOR}
+        activeTitleColor="#05B68C"
+        items={TABS.map((t) => ({ key: t, title: t }))}
+      />
+      <div className="drug-plan-body">
+        <PatientDrugPlanListPage key={tab} useDrugFlag={tab} patientId={userId} />
+      </div>
+    </div>
+  );
+}
