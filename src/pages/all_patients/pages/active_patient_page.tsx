@@ -7,9 +7,9 @@ import { navigator } from '@/route/navigator';
 import type { ActivePatientListModel } from '../models/all_patients_models';
 import { allPatientsApi } from '../net_servers/all_patients_request';
 import { asPage } from '@/network/endpoint';
-import { LabelsGroupGrey } from '../widgets/labels_group';
-import { PatientAvatar } from '../widgets/patient_row';
-import { infoLine } from '../widgets/roster_util';
+import { LabelsGroupGrey } from '@/widgets/labels_group';
+import { PatientAvatar } from '@/widgets/patient_row';
+import { infoLine } from '@/widgets/roster_util';
 import { toastFailure } from '@/util/toast';
 import './active_patient_page.css';
 

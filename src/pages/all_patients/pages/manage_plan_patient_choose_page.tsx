@@ -6,8 +6,9 @@ import { usePage } from '@/route/page_stack';
 import { Toast, errorText, toastFailure } from '@/util/toast';
 import type { Patients } from '../models/all_patients_models';
 import { allPatientsApi } from '../net_servers/all_patients_request';
-import { ChooseBottomBar, ChooseRow, ChooseSearchBar } from '../widgets/choose_widgets';
-import { useSelection } from '../widgets/roster_util';
+import { ChooseBottomBar, ChooseSearchBar } from '@/widgets/choose_widgets';
+import { ChooseRow } from '../widgets/choose_row';
+import { useSelection } from '@/widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
 
 export interface ManagePlanPatientChoosePageProps {

@@ -16,8 +16,8 @@ import {
   type AllPatientsPatientModel,
   type GroupMangerSegmentType,
 } from '../models/all_patients_models';
-import { PatientRow } from '../widgets/patient_row';
-import { INDICATOR, infoLine, rosterIcon } from '../widgets/roster_util';
+import { PatientRow } from '@/widgets/patient_row';
+import { INDICATOR, infoLine, rosterIcon } from '@/widgets/roster_util';
 import { useLock } from '@/util/use_lock';
 import './roster_set_pages.css';
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { ApiManager } from '@/network/api_manager';
 import { dayOf, shareFileName } from '@/pages/data_collect/models/export_share';
-import { LabelsGroup } from '@/pages/all_patients/widgets/labels_group';
+import { LabelsGroup } from '@/widgets/labels_group';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';

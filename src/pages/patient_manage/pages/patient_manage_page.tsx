@@ -5,7 +5,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { RetryBar } from '@/widgets/retry_bar';
 import { navigator } from '@/route/navigator';
 import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
-import { INDICATOR, rosterIcon } from '@/pages/all_patients/widgets/roster_util';
+import { INDICATOR, rosterIcon } from '@/widgets/roster_util';
 import { toastFailure } from '@/util/toast';
 import type { FirstPageProps } from '@/route/route_def';
 import type { PageAnswer } from '@/util/paged_list';

@@ -1,8 +1,8 @@
 import { navigator } from '@/route/navigator';
 import { CustomAlert } from '@/widgets/dialog_util';
-import { LabelsGroupGrey } from '@/pages/all_patients/widgets/labels_group';
-import { PatientAvatar } from '@/pages/all_patients/widgets/patient_row';
-import { infoLine } from '@/pages/all_patients/widgets/roster_util';
+import { LabelsGroupGrey } from '@/widgets/labels_group';
+import { PatientAvatar } from '@/widgets/patient_row';
+import { infoLine } from '@/widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';

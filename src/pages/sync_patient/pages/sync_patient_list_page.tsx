@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { PatientAvatar } from '@/pages/all_patients/widgets/patient_row';
+import { PatientAvatar } from '@/widgets/patient_row';
 import { hostPatients, patientLine } from '../models/sync_logic';
 import '../widgets/sync_widgets.css';
 import './sync_pages.css';

@@ -1,7 +1,5 @@
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
-import { patientName, type Patients } from '../models/all_patients_models';
-import { PatientRow, TickIcon } from './patient_row';
-import { infoLine } from './roster_util';
+import { TickIcon } from './patient_row';
 import './choose_widgets.css';
 
 /** The search box of the choosers: only a submit searches; clearing keeps the rows. */
@@ -18,33 +16,6 @@ export function ChooseSearchBar({
     <SearchBox className="choose-search">
       <GlobalSearchWidget hintText={hint} onSubmit={onSubmit} onChanged={onText} />
     </SearchBox>
-  );
-}
-
-/** One row of a chooser: tick, picture, name, info line and labels. */
-export function ChooseRow({
-  row,
-  selected,
-  disabled,
-  onTap,
-}: {
-  row: Patients;
-  selected: boolean;
-  disabled?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <PatientRow
-      testId="choose-row"
-      name={patientName(row)}
-      info={infoLine(row.gender, row.age, row.phone, { ageFallback: '--' })}
-      avatarUrl={row.avatarUrl}
-      avatarSize={36}
-      labels={row.labels}
-      leading={<TickIcon selected={selected} />}
-      disabled={disabled}
-      onTap={onTap}
-    />
   );
 }
 

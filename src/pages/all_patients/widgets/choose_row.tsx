@@ -1,0 +1,30 @@
+import { PatientRow, TickIcon } from '@/widgets/patient_row';
+import { infoLine } from '@/widgets/roster_util';
+import { patientName, type Patients } from '../models/all_patients_models';
+
+/** One row of a chooser: tick, picture, name, info line and labels. */
+export function ChooseRow({
+  row,
+  selected,
+  disabled,
+  onTap,
+}: {
+  row: Patients;
+  selected: boolean;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <PatientRow
+      testId="choose-row"
+      name={patientName(row)}
+      info={infoLine(row.gender, row.age, row.phone, { ageFallback: '--' })}
+      avatarUrl={row.avatarUrl}
+      avatarSize={36}
+      labels={row.labels}
+      leading={<TickIcon selected={selected} />}
+      disabled={disabled}
+      onTap={onTap}
+    />
+  );
+}
