@@ -1,18 +1,25 @@
 // npm run bench: builds the module for production (its API on the same
-// origin), the sandbox and two anchor pages (a bare React page and an
-// antd-mobile List page, each drawing 20 fetched rows); serves the production
-// build on a plain static server whose API the sandbox's handlers answer, and
-// the sandbox build with its own server; then in Chromium at 375 × 814 with
-// 4× CPU throttling, a fresh context for each run, measures every scenario of
+// origin), the sandbox and the anchor pages (a bare React page and an
+// antd-mobile List page, each drawing 20 fetched rows; an antd-mobile list
+// that loads pages as it scrolls); serves the production build on a plain
+// static server whose API the sandbox's handlers answer, and the sandbox build
+// with its own server; then in Chromium at 375 × 814 with 4× CPU throttling,
+// a fresh context for each run, measures every scenario of
 // scripts/bench_scenarios.mjs (median of 7, or the scenario's `runs`; those
-// that share a `round` by turns, one run of each at a time) and prints each figure with its min–max and its ratio to the figures it is
-// compared with, the goals, and the gzip sizes of the start-up chunk and of
-// each route's code.
+// that share a `round` by turns, one run of each at a time) and prints each
+// figure with its min–max and its ratio to the figures it is compared with,
+// the machine's load, the goals, and the gzip sizes of the start-up chunk and
+// of each route's code. A first screen gives its wall time ("ms") and the main
+// thread's busy time from a trace ("busy ms": the sum of its tasks from the
+// navigation to the painted frame that holds the rows).
 //
 // BENCH_PORT (4273 when not given): the production origin; BENCH_PORT + 5: the
 // sandbox (its H5 servers on the two ports above it). BENCH_ONLY=text runs only
 // the scenarios whose id contains the text (several texts: comma-separated).
+// BENCH_STEPS=text likewise picks scenarios that, after their measured runs,
+// run once more under a detailed trace and print their steps.
 import { spawn } from 'node:child_process';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { root } from './ensure_deps.mjs';
@@ -26,6 +33,7 @@ const port = Number(process.env.BENCH_PORT ?? 4273);
 const sandboxPort = port + 5;
 const RUNS = 7;
 const only = process.env.BENCH_ONLY;
+const stepsOf = process.env.BENCH_STEPS?.split(',').filter(Boolean) ?? [];
 const wanted = only?.split(',').filter(Boolean) ?? [];
 const scenarios = wanted.length
   ? allScenarios.filter((s) => wanted.some((w) => s.id.includes(w)))
@@ -106,6 +114,8 @@ const median = (xs) => {
 };
 
 const results = new Map(); // id → { metric → values }
+const stepLines = new Map(); // id → lines of its traced steps
+const loads = []; // the 1-minute load average before each run
 const failures = [];
 const RUN_TIMEOUT_MS = 120_000;
 const withTimeout = (p, ms) =>
@@ -139,17 +149,21 @@ try {
     process.stdout.write(
       batch.length > 1 ? `  ${batch[0].round} (${batch.length} by turns) ` : `  ${batch[0].id} `,
     );
-    for (let i = 0; i < runs; i++) {
-      for (const sc of batch) {
-        if (i >= (sc.runs ?? RUNS)) continue;
+    const traced = batch.filter((sc) => stepsOf.some((w) => sc.id.includes(w)));
+    for (let i = 0; i < runs + (traced.length ? 1 : 0); i++) {
+      for (const sc of i < runs ? batch : traced) {
+        if (i < runs && i >= (sc.runs ?? RUNS)) continue;
+        const steps = i >= runs;
+        loads.push(loadavg()[0]);
         const context = await browser.newContext({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         let mark = '.';
         try {
-          const m = await withTimeout(sc.run({ page, context, cdp, env }), RUN_TIMEOUT_MS);
-          for (const [k, v] of Object.entries(m)) (values.get(sc)[k] ??= []).push(v);
+          const m = await withTimeout(sc.run({ page, context, cdp, env, steps }), RUN_TIMEOUT_MS);
+          if (steps) stepLines.set(sc.id, m.steps ?? ['(this scenario has no traced steps)']);
+          else for (const [k, v] of Object.entries(m)) if (k !== 'steps') (values.get(sc)[k] ??= []).push(v);
         } catch (e) {
           // A failed or stuck run is reported and left out; the others still count.
           mark = 'x';
@@ -157,7 +171,7 @@ try {
         } finally {
           await withTimeout(context.close(), 30_000).catch(() => {});
         }
-        process.stdout.write(mark);
+        process.stdout.write(steps ? (mark === '.' ? 's' : 'x') : mark);
       }
     }
     process.stdout.write('\n');
@@ -171,8 +185,14 @@ try {
 
 const m = (id, metric) => median(results.get(id)?.[metric] ?? [NaN]);
 const fmt = (v, metric) =>
-  metric === 'ms' ? `${Math.round(v)} ms` : Number.isInteger(v) ? String(v) : v.toFixed(1);
+  /\bms$/.test(metric) ? `${Math.round(v)} ms` : Number.isInteger(v) ? String(v) : v.toFixed(1);
 console.log('\nBenchmark (Chromium, 375 × 814, 4× CPU throttling; median, min–max, fresh context each run):');
+if (loads.length) {
+  const ls = [...loads].sort((a, b) => a - b);
+  console.log(
+    `machine load (1-min average before each run, ${cpus().length} CPUs): median ${median(ls).toFixed(1)}, ${ls[0].toFixed(1)}–${ls.at(-1).toFixed(1)}`,
+  );
+}
 let group = '';
 for (const sc of scenarios) {
   if (sc.group !== group) {
@@ -202,6 +222,13 @@ const measured = goalLines.filter((l) => !l.includes('NaN'));
 if (measured.length) {
   console.log('\n Goals');
   for (const l of measured) console.log(`  ${l}`);
+}
+
+for (const [id, lines] of stepLines) {
+  console.log(
+    `\n Steps of ${id} (one run under a detailed trace: offset from the navigation, task length, self time by kind in ms)`,
+  );
+  for (const l of lines) console.log(`  ${l}`);
 }
 
 if (failures.length) {

@@ -1,6 +1,7 @@
 // Measuring helpers the scenarios share.
 import { nativeHostScript } from './native_host.mjs';
 import { HOST_HEADERS } from './host_page.mjs';
+import { DRAWN, busyTime, startTrace, stopTrace, timeline } from './trace.mjs';
 
 /**
  * Opens `url` and returns when an element matching `selector` is drawn (in
@@ -12,21 +13,26 @@ export async function timeToSelector(page, url, selector, timeout = 60_000) {
   // finds the element has yet to lay out and paint it: a task posted from it
   // runs once that frame is painted, and records the time on the top page's
   // clock. (A page whose own code forced the layout earlier pays it either way.)
-  await page.addInitScript((sel) => {
-    const painted = () => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        const at = performance.timeOrigin + performance.now() - window.top.performance.timeOrigin;
-        window.top.__benchDrawn ??= at;
+  // The painted frame is also marked (DRAWN), for the trace's busy time.
+  await page.addInitScript(
+    ([sel, mark]) => {
+      const painted = () => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          const at = performance.timeOrigin + performance.now() - window.top.performance.timeOrigin;
+          if (window.top.__benchDrawn === undefined) performance.mark(mark);
+          window.top.__benchDrawn ??= at;
+        };
+        ch.port2.postMessage(null);
       };
-      ch.port2.postMessage(null);
-    };
-    const check = () => {
-      if (document.querySelector(sel)) return painted();
+      const check = () => {
+        if (document.querySelector(sel)) return painted();
+        requestAnimationFrame(check);
+      };
       requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, selector);
+    },
+    [selector, DRAWN],
+  );
   await page.goto(url);
   // Plain evaluations: waitForFunction would install Playwright's injected
   // script in the page (tens of ms of its main thread) while it still loads.
@@ -36,6 +42,25 @@ export async function timeToSelector(page, url, selector, timeout = 60_000) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`${selector} not drawn within ${timeout / 1000} s`);
+}
+
+/**
+ * Runs `open` (which returns once the rows are painted, as timeToSelector)
+ * under a trace of the main thread. Returns the wall time `open` gave ("ms")
+ * and the main thread's busy time from the navigation to the painted frame
+ * ("busy ms"); with `steps`, also the lines of its timeline.
+ */
+export async function withBusyTime(page, open, steps = false) {
+  await startTrace(page, steps);
+  let ms;
+  let events;
+  try {
+    ms = await open();
+  } finally {
+    events = await stopTrace(page);
+  }
+  const { busyMs } = busyTime(events);
+  return { ms, 'busy ms': busyMs, ...(steps ? { steps: timeline(events) } : {}) };
 }
 
 /** The frame of the module (the iframe titled "module"). */
