@@ -10,6 +10,7 @@ const TOP = 'toplevel';
 const DETAIL = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
   'v8.execute',
   'blink.user_timing',
   'loading',
@@ -147,6 +148,7 @@ export function timeline(events, minMs = 4) {
     } else steps.push({ start: t.start, end: t.end, busy: t.end - t.start });
   }
   let i = 0;
+  const forcedLines = [];
   for (const st of steps) {
     if (st.busy / 1000 < minMs) continue;
     const kinds = new Map();
@@ -166,6 +168,20 @@ export function timeline(events, minMs = 4) {
         // A layout or style pass inside script is forced by it.
         const forced = (k === 'layout' || k === 'style') && parent?.k && /script/.test(parent.k);
         const key = forced ? `forced ${k}` : k;
+        if (forced && e.dur >= 1000) {
+          const stack = e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace ?? [];
+          const where = stack
+            .slice(0, 3)
+            .map(
+              (f) =>
+                `${f.functionName || '?'}@${fileOf(f.url).replace(/-[\w-]{8}(\.\w+)$/, '$1')}:${f.lineNumber}`,
+            )
+            .join(' < ');
+          forcedLines.push({
+            at: e.ts,
+            text: `        ${key} ${(e.dur / 1000).toFixed(1)} ms from ${where || '(no stack)'}`,
+          });
+        }
         kinds.set(key, (kinds.get(key) ?? 0) + (e.dur ?? 0));
         stack.push({ end, k: key });
       } else stack.push({ end });
@@ -183,7 +199,7 @@ export function timeline(events, minMs = 4) {
       text: `${((st.end - st.start) / 1000).toFixed(0).padStart(5)} ms  ${what}${names.size ? `  [${[...names].slice(0, 4).join(' ')}]` : ''}`,
     });
   }
-  const all = [...lines, ...marks, ...requestLines].sort((a, b) => a.at - b.at);
+  const all = [...lines, ...forcedLines, ...marks, ...requestLines].sort((a, b) => a.at - b.at);
   const busy = list.reduce((n, t) => n + (t.end - t.start), 0);
   return [
     ...all.map((l) => `${((l.at - from) / 1000).toFixed(0).padStart(6)} ms  ${l.text}`),
