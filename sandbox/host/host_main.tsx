@@ -210,7 +210,13 @@ function App() {
                 <code>{JSON.stringify(n.args)}</code>
                 <div className="row">
                   {nativeActions(n.name, n.args).map((a) => (
-                    <button key={a.label} onClick={() => link.finishNative(n.id, a.value)}>
+                    <button
+                      key={a.label}
+                      onClick={() => {
+                        if (a.event) link.sendEvent('normal', a.event.method, a.event.value);
+                        link.finishNative(n.id, a.value);
+                      }}
+                    >
                       {a.label}
                     </button>
                   ))}

@@ -7,6 +7,8 @@
 export interface StandInAction {
   label: string;
   value: unknown;
+  /** A host event of kind "normal" sent to the module before the page closes (a live-face result). */
+  event?: { method: string; value: unknown };
 }
 
 /** What a stand-in may do to the dev host. */

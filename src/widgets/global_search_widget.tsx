@@ -126,6 +126,8 @@ export interface CustomSearchAppbarProps {
   text?: string | null;
   cancelColor?: string;
   autoFocus?: boolean;
+  /** "请输入搜索内容" when not given. */
+  hintText?: string;
 }
 
 /** A top bar made of a search field and "取消", which leaves the page. */
@@ -137,13 +139,14 @@ export function CustomSearchAppbar({
   text,
   cancelColor = palette.textTertiary,
   autoFocus,
+  hintText = '请输入搜索内容',
 }: CustomSearchAppbarProps) {
   return (
     <header className="custom-search-appbar" style={{ background: bgColor }}>
       <div className="custom-search-appbar-bar">
         <SearchBox style={{ marginLeft: dp(horizontalMargin), flex: 1 }}>
           <GlobalSearchWidget
-            hintText="请输入搜索内容"
+            hintText={hintText}
             inputRef={inputRef}
             text={text}
             autoFocus={autoFocus}

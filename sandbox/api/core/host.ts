@@ -2,10 +2,13 @@
 // with third parties, and the face check's native page.
 import { registerHostCall, registerHostEvent, registerStandIn } from '../../host/stand_ins';
 
-registerStandIn('doctor/liveDector', [
-  { label: '检测通过', value: { isPass: true } },
-  { label: '检测未通过', value: { isPass: false } },
-]);
+// The check tells its result by the event "sendPersonCertificationResult", then closes.
+const liveResult = (isPass: boolean) => ({
+  label: isPass ? '检测通过' : '检测未通过',
+  value: { isPass },
+  event: { method: 'sendPersonCertificationResult', value: { isPass } },
+});
+registerStandIn('doctor/liveDector', [liveResult(true), liveResult(false)]);
 
 registerHostCall('accountCancel', (_args, host) => host.notice('宿主：已退出登录（accountCancel）'));
 registerHostEvent('accountCancel', (_value, host) => host.notice('宿主：会话结束（accountCancel）'));

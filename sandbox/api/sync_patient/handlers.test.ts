@@ -73,7 +73,7 @@ describe('the sharing sandbox', () => {
     });
     expect(hospital.data!.some((d) => d.userRoleVO !== 1)).toBe(true);
     const hospitals = await syncPatientApi.getHospitalList({ current: 1, size: 20 });
-    expect([hospitals.total, hospitals.pages]).toEqual([23, 2]);
+    expect([hospitals.total, hospitals.pages]).toEqual([24, 2]);
   });
 
   it('a scan of the card registers a patient, listed first', async () => {

@@ -37,7 +37,10 @@ export const handlers = [
     return ok({ ...page, data: doctorRows(page.data) });
   }),
   api('get', 'doctor/hospital/pageIncTag', (ctx) => {
-    const page = pageOf(data().hospitals, num(ctx, 'current', 1), num(ctx, 'size', 20));
+    // "name" (absent or "": every hospital) is matched as a substring.
+    const name = str(ctx, 'name') ?? '';
+    const hospitals = data().hospitals.filter((h) => h.name.includes(name));
+    const page = pageOf(hospitals, num(ctx, 'current', 1), num(ctx, 'size', 20));
     return ok({ ...page, data: page.data.map(hospitalRow) });
   }),
   api('post', 'user/user/page', (ctx) => {

@@ -17,7 +17,7 @@ import {
   RightArrow,
 } from '../widgets/medication_common';
 import { useOpenSearch } from '../widgets/open_search';
-import { TextHighlight } from '../widgets/text_highlight';
+import { TextHighlight } from '@/widgets/text_highlight';
 import { Refresh } from '@/widgets/refresh';
 import '../widgets/medication_rational_use.css';
 

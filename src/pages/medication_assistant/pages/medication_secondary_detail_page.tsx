@@ -8,7 +8,7 @@ import type { ChildNodes } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { listBody, RightArrow } from '../widgets/medication_common';
 import { useOpenSearch } from '../widgets/open_search';
-import { TextHighlight } from '../widgets/text_highlight';
+import { TextHighlight } from '@/widgets/text_highlight';
 import '../widgets/medication_levels.css';
 
 export interface MedicationSecondaryDetailPageProps {

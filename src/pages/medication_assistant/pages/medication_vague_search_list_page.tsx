@@ -7,7 +7,7 @@ import { useSearchController } from '../controllers/medication_assistant_control
 import { matchName, type SearchListModel } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { EMPTY_IMAGE } from '../widgets/medication_common';
-import { TextHighlight } from '../widgets/text_highlight';
+import { TextHighlight } from '@/widgets/text_highlight';
 
 const PLAIN = { color: '#1F2635' };
 const MARK = { color: '#05B68C' };

@@ -6,7 +6,7 @@ import type {
   RudSimpleVOList,
 } from '../models/drug_search_result_model';
 import { insertUrl, oneLine, openInstructionPage, rationalUseUrl, RightArrow } from './medication_common';
-import { TextHighlight } from './text_highlight';
+import { TextHighlight } from '@/widgets/text_highlight';
 
 const PLAIN = { color: '#1F2635' };
 const MARK = { color: '#FF6245' };

@@ -108,12 +108,7 @@ export const SyncHospitalListModel = defineModel('SyncHospitalListModel', {
 });
 export type SyncHospitalListModel = ReturnType<typeof SyncHospitalListModel.fromJson>;
 
-/** The badges of a hospital: "三甲" for "三级甲等", then its tags in order. */
-export function hospitalBadges(h: SyncHospitalListModel): { text: string; top: boolean }[] {
-  const out = h.hospitalLevel === '三级甲等' ? [{ text: '三甲', top: true }] : [];
-  for (const t of h.tagRelationVOS ?? []) out.push({ text: t.tagLabel ?? '', top: false });
-  return out;
-}
+export { hospitalBadges } from '@/publicModel/hospital_model';
 
 export const SyncHospitalModel = pageModel('SyncHospitalModel', SyncHospitalListModel);
 export type SyncHospitalModel = ReturnType<typeof SyncHospitalModel.fromJson>;

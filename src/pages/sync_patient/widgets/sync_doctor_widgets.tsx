@@ -4,8 +4,8 @@ import { doctorId } from '@/account/doctor_id';
 import { assetUrl, Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
 import { navigator } from '@/route/navigator';
+import { HospitalCardBody } from '@/widgets/hospital_card';
 import {
-  hospitalBadges,
   syncDoctorId,
   syncDoctorName,
   syncDoctorTexts,
@@ -137,20 +137,7 @@ export function SyncHospitalItem({ model }: { model: SyncHospitalListModel }) {
       data-testid="sync-hospital-row"
       onClick={open}
     >
-      <span className="sync-hospital-photo">
-        <CusNetImg url={webUrl(model.avatar)} width="100%" height="100%" />
-      </span>
-      <span className="sync-patient-texts">
-        <span className="sync-hospital-name">{name ?? ''}</span>
-        <span className="sync-hospital-address">{model.address ?? ''}</span>
-        <span className="sync-hospital-badges">
-          {hospitalBadges(model).map((b, i) => (
-            <span key={i} className={b.top ? 'sync-badge-top' : 'sync-badge'}>
-              {b.text}
-            </span>
-          ))}
-        </span>
-      </span>
+      <HospitalCardBody model={{ ...model, avatar: webUrl(model.avatar) }} />
     </button>
   );
 }

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { control } from '@sandbox/api/sandbox';
+import { UserManager } from '@/account/user_manager';
+import { ApiManager } from '@/network/api_manager';
+import { HospitalModel, hospitalBadges } from '@/publicModel/hospital_model';
+import { requestsTo } from '../../tests/support/mount_route';
+import { HospitalSearchPage } from './hospital_search';
+
+function mount() {
+  ApiManager.resetForTests();
+  UserManager.resetForTests();
+  UserManager.shared.token = 'tok';
+  const onChoose = vi.fn();
+  render(<HospitalSearchPage title="搜索医院" onChoose={onChoose} />);
+  return onChoose;
+}
+
+const PAGE = 'doctor/hospital/pageIncTag';
+
+describe('the hospital search', () => {
+  it('lists page 1 at once, searches only on submit, and hands over the tapped hospital once', async () => {
+    const user = userEvent.setup();
+    const onChoose = mount();
+    expect((await screen.findAllByTestId('hospital-card')).length).toBeGreaterThan(5);
+    expect(requestsTo(PAGE)[0].query).toEqual({ current: '1', size: '20', name: '' });
+    await user.type(screen.getByPlaceholderText('搜索医院名称'), '人民');
+    expect(requestsTo(PAGE)).toHaveLength(1);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getAllByTestId('hospital-card')).toHaveLength(5));
+    expect(requestsTo(PAGE)[1].query).toMatchObject({ current: '1', name: '人民' });
+    const card = screen.getAllByTestId('hospital-card').find((c) => c.textContent?.includes('城东人民医院'))!;
+    expect(within(card).getByText('三甲')).toBeInTheDocument();
+    await user.click(card);
+    await user.click(card);
+    expect(onChoose).toHaveBeenCalledTimes(1);
+    expect(onChoose.mock.calls[0][0]).toMatchObject({ name: '城东人民医院', id: 324 });
+  });
+
+  it('shows "暂无搜索结果" for no hit, and a failed first page offers a retry', async () => {
+    const user = userEvent.setup();
+    control.setFault(PAGE, '500');
+    mount();
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    control.setFault(PAGE, null);
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect((await screen.findAllByTestId('hospital-card')).length).toBeGreaterThan(5);
+    await user.type(screen.getByPlaceholderText('搜索医院名称'), '没有这家{Enter}');
+    expect(await screen.findByText('暂无搜索结果')).toBeInTheDocument();
+  });
+});
+
+describe('HospitalModel', () => {
+  it.each([
+    ['三级甲等', [{ tagLabel: '医保定点' }], ['三甲', '医保定点']],
+    ['三级乙等', [{ tagLabel: '医保定点' }, {}], ['医保定点', '']],
+    [null, null, []],
+  ])('grade %s with tags %j gives the badges %j', (hospitalLevel, tags, badges) => {
+    const h = HospitalModel.fromJson({ hospitalLevel, tagRelationVOS: tags });
+    expect(hospitalBadges(h).map((b) => b.text)).toEqual(badges);
+  });
+
+  it('writes its keys in order, the tag list only when present', () => {
+    const h = HospitalModel.fromJson({ id: 1, name: '甲', provinceId: '33', extra: 1 });
+    const json = HospitalModel.toJson(h);
+    expect(Object.keys(json).slice(0, 6)).toEqual([
+      'id',
+      'gmtUpdate',
+      'gmtCreate',
+      'createdBy',
+      'updateBy',
+      'name',
+    ]);
+    expect(json).not.toHaveProperty('tagRelationVOS');
+    expect(json).not.toHaveProperty('extra');
+    expect(json.provinceId).toBe('33');
+    expect(() => HospitalModel.fromJson({ id: '1' })).toThrow();
+  });
+});

@@ -1,0 +1,141 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { asPage } from '@/network/endpoint';
+import { hospitalApi } from '@/network/hospital_request';
+import type { HospitalModel } from '@/publicModel/hospital_model';
+import { endByTotal, usePagedList, type PagedList } from '@/util/paged_list';
+import { isPad } from '@/util/screen';
+import { toastFailure } from '@/util/toast';
+import { Assets } from '@/util/assets';
+import { CustomAppbar } from './custom_appbar';
+import { EmptyWidget } from './empty_widget';
+import { CustomSearchAppbar } from './global_search_widget';
+import { HospitalCardBody } from './hospital_card';
+import { Refresh } from './refresh';
+import { navigator } from '@/route/navigator';
+import './hospital_search.css';
+
+/** The paged hospital search of the hospital pages: 20 a page, page 1 at once. */
+export interface ChooseVisitingHospitalController {
+  /** The hospitals so far, with the footer state; a failed first load shows a retry. */
+  list: PagedList<HospitalModel>;
+  /** The search field's text as typed; read by every request (pull-down and pull-up too). */
+  setSearchText(text: string): void;
+  /** Page 1 for the field's text (a submitted search or a pull-down). */
+  onRefresh(): Promise<void>;
+  /** The next page. */
+  onLoading(): Promise<void>;
+}
+
+export const HOSPITAL_PAGE_SIZE = 20;
+
+export function useChooseVisitingHospitalController(): ChooseVisitingHospitalController {
+  const text = useRef('');
+  const load = useCallback(
+    async (current: number, size: number) =>
+      asPage(await hospitalApi.getHospitalPage({ current, size, name: text.current })),
+    [],
+  );
+  const list = usePagedList<HospitalModel>(load, {
+    pageSize: HOSPITAL_PAGE_SIZE,
+    onError: toastFailure,
+    ended: endByTotal,
+  });
+  return {
+    list,
+    setSearchText: (t: string) => {
+      text.current = t;
+    },
+    onRefresh: list.refresh,
+    onLoading: list.loadMore,
+  };
+}
+
+/** Two cards a row on a tablet, one on a phone. */
+function rowsOf(items: readonly HospitalModel[], pad: boolean): HospitalModel[][] {
+  if (!pad) return items.map((h) => [h]);
+  const rows: HospitalModel[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+/**
+ * A hospital search screen: the title bar, the search row (submit only;
+ * "取消" leaves), then the paged cards; a tap hands the hospital to `onChoose`.
+ */
+export function HospitalSearchPage({
+  title,
+  onChoose,
+}: {
+  title: string;
+  onChoose: (hospital: HospitalModel) => void;
+}) {
+  const controller = useChooseVisitingHospitalController();
+  const { list } = controller;
+  // The list's rows are lines of cards; the paging stays the hospital list's.
+  const rowList: PagedList<HospitalModel[]> = useMemo(
+    () => ({ ...list, items: rowsOf(list.items, isPad), setItems: () => {} }),
+    [list],
+  );
+  // The first tap chooses; the page is closing then.
+  const chosen = useRef(false);
+  const choose = (h: HospitalModel) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    onChoose(h);
+  };
+  return (
+    <div className={`hospital-search${isPad ? ' hospital-search-pad' : ''}`}>
+      <CustomAppbar title={title} />
+      <CustomSearchAppbar
+        hintText="搜索医院名称"
+        onChanged={controller.setSearchText}
+        onSearch={(t) => {
+          controller.setSearchText(t);
+          void controller.onRefresh();
+        }}
+      />
+      <div className="hospital-search-area">
+        <Refresh<HospitalModel[]>
+          className="hospital-search-list"
+          list={rowList}
+          estimateSize={isPad ? 143 : 139}
+          keyOf={(r, i) => `${r[0]?.id ?? 'x'}-${i}`}
+          renderItem={(row) => (
+            <div className="hospital-search-row">
+              {row.map((h, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className="hospital-search-card"
+                  data-testid="hospital-card"
+                  onClick={() => choose(h)}
+                >
+                  <HospitalCardBody model={h} />
+                </button>
+              ))}
+              {row.length === 1 && isPad && <span className="hospital-search-gap" />}
+            </div>
+          )}
+          empty={
+            <div className="hospital-search-empty">
+              <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "出诊医院": a tap calls `callBack` with the hospital and closes with it as the result. */
+export function ChooseVisitingHospitalPage({ callBack }: { callBack?: ((h: HospitalModel) => void) | null }) {
+  return (
+    <HospitalSearchPage
+      title="出诊医院"
+      onChoose={(h) => {
+        callBack?.(h);
+        navigator().pop(h);
+      }}
+    />
+  );
+}
