@@ -3,7 +3,7 @@
 // and the relay through which the sandbox H5 pages reach the back end
 // (h5_relay.ts).
 import { addRoutes } from '@/route/routes';
-import { originOf } from '@/pages/webView/web_view_url_core';
+import { originOf } from '@/util/web_view_url_core';
 import { startSandbox } from './api/browser';
 import { sandboxRoutes } from './pages/sandbox_routes';
 import { installH5Relay } from './h5_relay';

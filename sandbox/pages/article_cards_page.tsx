@@ -5,7 +5,7 @@ import { ArticleListItem } from '@/article_post/widgets/article_list_item';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { RouterManager } from '@/route/router_manager';
-import { currentH5Host } from '@/pages/webView/web_view_url_core';
+import { currentH5Host } from '@/util/web_view_url_core';
 
 /** The sandbox's list of article and post cards, and links to the H5 demo pages. */
 export default function ArticleCardsPage() {

@@ -1,4 +1,4 @@
-import { WebViewUrlCore, urlValue } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore, urlValue } from './web_view_url_core';
 
 /** What the address of a scale or questionnaire is built from. */
 export interface ScaleAddressParts {

@@ -1,5 +1,5 @@
 import { ApiEnv } from '@/network/api_url';
-import { H5_HOSTS } from '@/pages/webView/web_view_url_core';
+import { H5_HOSTS } from '@/util/web_view_url_core';
 import type { RouteSamples } from '../samples';
 import { MANY_INTERACTIONS_ID, SOME_INTERACTIONS_ID } from './compatibility';
 

@@ -1,6 +1,6 @@
 // The plan records as the server's JSON gives them: tags, library rows,
 // template heads, item pages, and an item from an edit body.
-import { currentH5Host } from '@/pages/webView/web_view_url_core';
+import { currentH5Host } from '@/util/web_view_url_core';
 import { pageOf } from '../sandbox';
 import { DOCTOR_ID, nextId } from '../store';
 import { richJson, storeRich } from './rich';

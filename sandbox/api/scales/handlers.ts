@@ -2,7 +2,7 @@
 // customisation requests, and the automatic send schedules with their switch.
 import { api, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
 import { DOCTOR_ID, findPatient, store, type SandboxPatient } from '../store';
-import { currentH5Host } from '@/pages/webView/web_view_url_core';
+import { currentH5Host } from '@/util/web_view_url_core';
 import { QUESTION_COLUMNS, SCALE_COLUMNS, type SandboxInstrument, type SandboxSchedule } from './seed';
 import { addSchedule, scaleData } from './store';
 

@@ -1,5 +1,5 @@
 import { ApiEnv } from '@/network/api_url';
-import { H5_HOSTS } from '@/pages/webView/web_view_url_core';
+import { H5_HOSTS } from '@/util/web_view_url_core';
 import type { RouteSamples } from '../samples';
 
 // The sandbox's H5 pages are served on the test environment's H5 origin.

@@ -5,7 +5,7 @@ import {
   ForumArticleDataModel,
   forumArticleDataToString,
   ShareModel,
-} from '@/pages/webView/models/share_model';
+} from '@/publicModel/share_model';
 
 describe('article and post records', () => {
   it.each([{}, { data: null }])('a page %j has an empty row list', (json) => {

@@ -5,7 +5,7 @@ import { installFakeHost } from '../../../tests/support/fake_host';
 import { control } from '@sandbox/api/sandbox';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { eagerRoute } from '@/route/route_def';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { ArticleListModel } from '../models/article_model';
 import { rowActionRequest } from '../net_servers/article_item_actions';
 import { ArticleListItem } from './article_list_item';

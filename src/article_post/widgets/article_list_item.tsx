@@ -1,6 +1,6 @@
 import { CusNetImg } from '@/widgets/cus_img';
 import { RouterManager } from '@/route/router_manager';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import type { ArticleListModel } from '../models/article_model';
 import {
   AVATAR_PLACEHOLDER,

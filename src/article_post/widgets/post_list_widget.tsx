@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { Assets } from '@/util/assets';
 import { RouterManager } from '@/route/router_manager';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import type { ArticleImgUrlModel, ArticleListModel } from '../models/article_model';
 import { PostListLikeWidget } from './post_list_like_widget';
 import { dp } from '@/styles/units';

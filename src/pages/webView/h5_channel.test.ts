@@ -3,11 +3,11 @@ import {
   applyChannel,
   backStep,
   initialWebPageData,
-  parsePageMessage,
   rightAction,
   type WebPageData,
 } from './h5_channel';
-import { ArticleDataModel, ForumArticleDataModel, newShareModel } from './models/share_model';
+import { parsePageMessage } from '@/util/page_message';
+import { ArticleDataModel, ForumArticleDataModel, newShareModel } from '@/publicModel/share_model';
 
 const article = ArticleDataModel.fromJson({ articleId: 7, isAuthor: false, bizType: 'Article' });
 const post = (isAuthor: boolean | null) =>

@@ -4,6 +4,7 @@
 // the page's exact origin. Messages count only when they come from the frame's
 // own window while it shows a page on one of the H5 origins.
 import { isMap } from '@/core/is_map';
+import { messageObject } from '@/util/page_message';
 import {
   ArticleDataModel,
   ForumArticleDataModel,
@@ -13,7 +14,7 @@ import {
   articleDataToString,
   forumArticleDataToString,
   type ShareModel,
-} from './models/share_model';
+} from '@/publicModel/share_model';
 
 /** The channels of the H5 web page. */
 export type H5Channel =
@@ -30,37 +31,6 @@ export type H5Channel =
   | 'sendTitle'
   | 'android'
   | 'getShareMedica';
-
-/** A message a page posted. */
-export interface PageMessage {
-  channel: string;
-  /** The channel's message text (JSON text for object messages; an object is taken as well). */
-  message: unknown;
-  /** Set by pages that await an answer (in-app browser handlers). */
-  id?: string;
-}
-
-/** Reads a posted message; null when it is not {channel: text, ...}. */
-export function parsePageMessage(data: unknown): PageMessage | null {
-  if (!isMap(data)) return null;
-  const { channel, message, id } = data;
-  if (typeof channel !== 'string' || !channel) return null;
-  if (id !== undefined && typeof id !== 'string') return null;
-  return { channel, message, id };
-}
-
-/** A JSON object from a message (text decoded), or null. */
-export function messageObject(message: unknown): Record<string, unknown> | null {
-  let v = message;
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      return null;
-    }
-  }
-  return isMap(v) ? v : null;
-}
 
 /** What the web page shows and keeps from its page's messages. */
 export interface WebPageData {

@@ -21,7 +21,7 @@ export const planRoutes: Record<string, RouteDef> = {
     async ({ planId }) => {
       const [{ planRecordPage }, { PLAN_PAGE_SIZE }] = await Promise.all([
         import('@/pages/plan/pages/plan_record_rows'),
-        import('@/pages/plan/widgets/use_plan_pages'),
+        import('@/util/use_plan_pages'),
       ]);
       return planRecordPage(planId, 1, PLAN_PAGE_SIZE);
     },

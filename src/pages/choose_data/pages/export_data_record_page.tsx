@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { ApiManager } from '@/network/api_manager';
-import { dayOf, shareFileName } from '@/pages/data_collect/models/export_share';
+import { dayOf, shareFileName } from '@/util/export_share';
 import { LabelsGroup } from '@/widgets/labels_group';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';

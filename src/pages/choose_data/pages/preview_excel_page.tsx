@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
-import { shareFileName } from '@/pages/data_collect/models/export_share';
-import { newShareModel } from '@/pages/webView/models/share_model';
-import { sendShareToNative } from '@/pages/webView/share_event';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
-import { H5Frame } from '@/pages/webView/widgets/h5_frame';
+import { shareFileName } from '@/util/export_share';
+import { newShareModel } from '@/publicModel/share_model';
+import { sendShareToNative } from '@/util/share_event';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
+import { H5Frame } from '@/widgets/h5_frame';
 import { Assets } from '@/util/assets';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CusImg } from '@/widgets/cus_img';

@@ -15,7 +15,7 @@ import { targetIdOf, targetSendBody } from '../models/custom_target_models';
 import { CustomTargetListItem } from '../widgets/custom_target_list_item';
 import { CustomTargetSelectDialog } from '../widgets/custom_target_select_dialog';
 import { TargetFastSelectDialog } from '../widgets/target_fast_select_dialog';
-import { AutoSendSettingDialog } from '../widgets/send_setting/auto_send_setting_dialog';
+import { AutoSendSettingDialog } from '@/widgets/send_setting/auto_send_setting_dialog';
 import './custom_target_page.css';
 
 /** Health targets chosen for one patient and sent into the chat with them, once or on a schedule. */

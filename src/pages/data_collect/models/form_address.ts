@@ -1,6 +1,6 @@
 // Addresses of the research forms: an H5 entry, then the form's query with
 // every value encoded; keys, their order and "null" for absent values stay.
-import { urlValue, WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { urlValue, WebViewUrlCore } from '@/util/web_view_url_core';
 import type { DoctorRecord, PatientRecord } from './data_collect_models';
 
 export interface FormQuery {

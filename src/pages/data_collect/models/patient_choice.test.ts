@@ -9,7 +9,7 @@ import {
   patientInfo,
   timeSections,
 } from './patient_choice';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 
 const row = (over: Record<string, unknown>) => PatientModel.fromJson(over);
 

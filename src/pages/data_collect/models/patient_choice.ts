@@ -1,7 +1,7 @@
 // Rules of the collection's patient rows: the status chip, the one action that
 // fits the patient's participation, the sections of the time tab and the
 // clinical-information form's address.
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { palette } from '@/styles/palette';
 import type { PatientModel, SelectPatientsGroupModel } from './data_collect_models';
 import { formAddress } from './form_address';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { DoctorRecord } from './data_collect_models';
 import { localForms, recordFor, visitAddress, visitTag, visitTitle } from './visit_forms';
 

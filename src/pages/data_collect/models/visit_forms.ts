@@ -1,6 +1,6 @@
 // The visit forms of a project, built on the device from its type, and how a
 // row of the visit-form dialog finds its record and its address.
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import type { DoctorRecord } from './data_collect_models';
 import { formAddress } from './form_address';
 import { GREEN, ORANGE, RED, type Chip } from './patient_choice';

@@ -5,7 +5,7 @@ import { doctorId } from '@/account/doctor_id';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Assets, assetUrl } from '@/util/assets';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';

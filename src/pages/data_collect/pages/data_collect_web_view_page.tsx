@@ -1,5 +1,5 @@
 import { usePage } from '@/route/page_stack';
-import { MyInAppWebView } from '@/pages/webView/pages/in_app_web_view_page';
+import { MyInAppWebView } from '@/widgets/in_app_web_view';
 import './data_collect_pages.css';
 
 /** A research form, full screen without an app bar; the form closes it through "backPrevious". */

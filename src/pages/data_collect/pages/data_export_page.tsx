@@ -10,7 +10,7 @@ import { MiddleOmitText } from '@/widgets/middle_omit_text';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { Assets } from '@/util/assets';
 import { type DataCollectExportListModel, showFormType } from '../models/data_collect_models';
-import { downloadAndShare } from '../models/export_share';
+import { downloadAndShare } from '@/util/export_share';
 import { dataCollectSelectPatientsApi, dataRecordApi } from '../net_servers/data_collect_request';
 
 export const JOB_STATUS: Record<string, { text: string; color: string }> = {

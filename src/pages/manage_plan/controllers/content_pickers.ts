@@ -10,7 +10,7 @@ import type { RouteArgs } from '@/route/route_def';
 import { Toast, failureText } from '@/util/toast';
 import { parseServerDate } from '@/util/date_util';
 import type { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
-import { PlanChoseWeek } from '@/pages/plan/widgets/plan_chose_week/plan_chose_week';
+import { PlanChoseWeek } from '@/widgets/plan_chose_week';
 import {
   Articles,
   DrugModel,

@@ -20,7 +20,6 @@ import {
   replaceDrug,
   tagIdsOf,
   templateForSave,
-  weekDaysText,
   wheelStart,
   withContents,
   withDrugs,
@@ -32,6 +31,7 @@ import {
   withWeekDays,
   withWheel,
 } from './template_editor';
+import { weekDaysText } from '@/util/week_days';
 
 const article = (id: number): PlanContent => ({
   kind: 'article',

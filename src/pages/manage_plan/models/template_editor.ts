@@ -13,17 +13,9 @@ import {
 } from './add_template_plan';
 import { generateJson, PERIOD_UNITS } from './picker_data';
 import type { Tag } from './plan_tag_all_entity';
+import { weekDaysText } from '@/util/week_days';
 
 type Json = Record<string, unknown>;
-
-export const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'] as const;
-
-/** "每天" for all seven days, else "周" and the days' names in week order joined by "、". */
-export function weekDaysText(days: readonly number[]): string {
-  const set = [...new Set(days)].sort((a, b) => a - b);
-  if (set.length === 7) return '每天';
-  return `周${set.map((d) => WEEKDAY_NAMES[d]).join('、')}`;
-}
 
 /** The weekday schedule: each day's number 1-7 followed by "/", in the list's order. */
 export const weekFrequencyOf = (days: readonly number[]): string => days.map((d) => `${d + 1}/`).join('');

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterManager } from '@/route/router_manager';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
-import { currentH5Host } from '@/pages/webView/web_view_url_core';
+import { currentH5Host } from '@/util/web_view_url_core';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
 import { ListPlanEntity } from '../models/add_template_plan';

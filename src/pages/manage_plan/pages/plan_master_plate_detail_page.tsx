@@ -6,7 +6,7 @@ import { SelectWidget } from '@/widgets/bottom_button_widget';
 import { palette } from '@/styles/palette';
 import { RouterManager } from '@/route/router_manager';
 import { Toast } from '@/util/toast';
-import { isH5Address } from '@/pages/webView/web_view_url_core';
+import { isH5Address } from '@/util/web_view_url_core';
 import { scalePageAddress } from '@/util/scale_address';
 import {
   evaluateWord,
@@ -14,8 +14,8 @@ import {
   PlanItemRow,
   type ContentStyle,
   type EvaluateLike,
-} from '@/pages/plan/widgets/plan_item_row';
-import { usePlanPages } from '@/pages/plan/widgets/use_plan_pages';
+} from '@/widgets/plan_item_row';
+import { usePlanPages } from '@/util/use_plan_pages';
 import type { AddTemplatePlan, ListPlanEntity } from '../models/add_template_plan';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { signedInDoctorId } from '@/account/doctor_id';

@@ -3,7 +3,7 @@
 // both draw an item with these parts.
 import { memo, type ReactNode } from 'react';
 import { DownFill, RightOutline } from 'antd-mobile-icons';
-import { getImages } from '@/pages/plan/widgets/plan_item_row';
+import { getImages } from '@/widgets/plan_item_row';
 import { parseServerDate } from '@/util/date_util';
 import { XNumberTextInputFormatter, type TextInputFormatter } from '@/util/input_formatter';
 import { CusNetImg } from '@/widgets/cus_img';

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { UserManager } from '@/account/user_manager';
 import { RouterManager } from '@/route/router_manager';
 import { usePage } from '@/route/page_stack';
-import type { PageMessage } from '@/pages/webView/h5_channel';
-import { sendShareToNative } from '@/pages/webView/share_event';
-import { H5Frame, type H5FrameHandle } from '@/pages/webView/widgets/h5_frame';
+import type { PageMessage } from '@/util/page_message';
+import { sendShareToNative } from '@/util/share_event';
+import { H5Frame, type H5FrameHandle } from '@/widgets/h5_frame';
 import { instructionChannel } from '../widgets/instruction_channel';
 import '../widgets/medication_web.css';
 

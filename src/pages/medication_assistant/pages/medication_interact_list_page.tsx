@@ -1,6 +1,6 @@
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
-import { urlValue, WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { urlValue, WebViewUrlCore } from '@/util/web_view_url_core';
 import { gradeColor, InteractModel, readGroups } from '../models/compatibility_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { LetterTabsPage } from '../widgets/letter_tabs';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { DrugSearchResultModel } from '../models/drug_search_result_model';
 import { UpdateLogModel } from '../models/medication_models';
 import { feedbackBody, toggleReason } from '../widgets/error_feedback_dialog';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiEnv, ApiUrl } from '@/network/api_url';
-import { H5_HOSTS } from '@/pages/webView/web_view_url_core';
-import { ShareModel } from '@/pages/webView/models/share_model';
+import { H5_HOSTS } from '@/util/web_view_url_core';
+import { ShareModel } from '@/publicModel/share_model';
 import { instructionChannel } from './instruction_channel';
 
 const HERE = H5_HOSTS[ApiEnv.test].phone;

@@ -1,8 +1,8 @@
 // The channels of the drug reference's H5 pages: what each message makes
 // the package-insert web page do.
-import { messageObject } from '@/pages/webView/h5_channel';
-import { shareFromPage, type ShareModel } from '@/pages/webView/models/share_model';
-import { currentH5Host } from '@/pages/webView/web_view_url_core';
+import { messageObject } from '@/util/page_message';
+import { shareFromPage, type ShareModel } from '@/publicModel/share_model';
+import { currentH5Host } from '@/util/web_view_url_core';
 
 export type InstructionEffect =
   | { type: 'sendToken' }

@@ -5,7 +5,7 @@ import { failureText } from '@/util/toast';
 import type { Load } from '@/util/use_load';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
-import { urlValue, WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { urlValue, WebViewUrlCore } from '@/util/web_view_url_core';
 import { RouterManager } from '@/route/router_manager';
 import { toastFailure } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/overlay';

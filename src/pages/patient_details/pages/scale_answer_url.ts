@@ -1,4 +1,4 @@
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { queryValue } from '@/util/scale_address';
 import type { ScaleQuestionData } from '../models/scale_question_model';
 

@@ -5,7 +5,7 @@ import { orcApi } from '@/pages/ocr/net_servers/ocr_request';
 import { isSessionEnded } from '@/network/endpoint';
 import { PhotosGallery } from '../widgets/photos_gallery';
 import { PhotoCloseButton, PhotoMenuButton } from '../widgets/photo_buttons';
-import { saveNetworkImg } from '../save_network_img';
+import { saveNetworkImg } from '@/util/save_network_img';
 import './photo_view_page.css';
 
 export interface PhotosViewPageProps {

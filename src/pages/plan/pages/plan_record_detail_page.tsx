@@ -4,7 +4,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { Refresh } from '@/widgets/refresh';
 import { DateUtil, parseServerDate } from '@/util/date_util';
 import { RouterManager } from '@/route/router_manager';
-import { WebViewUrlCore, urlValue } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore, urlValue } from '@/util/web_view_url_core';
 import type { ListPlanEntity, PlanDetailModel } from '../models/plan_detail_model';
 import type { FirstPageProps } from '@/route/route_def';
 import { planRecordPage } from './plan_record_rows';
@@ -15,8 +15,8 @@ import {
   PlanItemRow,
   planStyle,
   type EvaluateLike,
-} from '../widgets/plan_item_row';
-import { usePlanPages } from '../widgets/use_plan_pages';
+} from '@/widgets/plan_item_row';
+import { usePlanPages } from '@/util/use_plan_pages';
 import './plan_record_detail_page.css';
 
 /** The question address of a scale or questionnaire in a patient's plan. */

@@ -15,10 +15,10 @@ import {
   initialWebPageData,
   rightAction,
   type ChannelEffect,
-  type PageMessage,
 } from '../h5_channel';
-import { sendShareToNative } from '../share_event';
-import { H5Frame, type H5FrameHandle } from '../widgets/h5_frame';
+import type { PageMessage } from '@/util/page_message';
+import { sendShareToNative } from '@/util/share_event';
+import { H5Frame, type H5FrameHandle } from '@/widgets/h5_frame';
 import { BlockDialog } from '../widgets/block_dialog';
 import { ReportDialog } from '../widgets/report_dialog';
 import './public_web_view_page.css';

@@ -10,8 +10,8 @@ import { eagerRoute } from '@/route/route_def';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { closeAllOverlays } from '@/widgets/overlay';
 import { CreationController } from '@/pages/my/creation/controllers/creation_controller';
-import { ArticleDataModel, ForumArticleDataModel } from '../models/share_model';
-import { WebViewUrlCore } from '../web_view_url_core';
+import { ArticleDataModel, ForumArticleDataModel } from '@/publicModel/share_model';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { BlockDialog, type BlockDialogProps } from './block_dialog';
 
 let nav: Navigator;

@@ -18,9 +18,9 @@ import {
   ReportModel,
   type ArticleDataModel,
   type ForumArticleDataModel,
-} from '../models/share_model';
-import { sendShareToNative, type ShareMethod } from '../share_event';
-import { WebViewUrlCore } from '../web_view_url_core';
+} from '@/publicModel/share_model';
+import { sendShareToNative, type ShareMethod } from '@/util/share_event';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { ReportDialog } from './report_dialog';
 import './block_dialog.css';
 import { palette } from '@/styles/palette';

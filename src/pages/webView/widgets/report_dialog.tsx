@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useOverlayClose } from '@/widgets/overlay';
 import { Toast, toastFailure } from '@/util/toast';
 import { webViewApi } from '../net_servers/web_view_request';
-import type { ReportModel } from '../models/share_model';
+import type { ReportModel } from '@/publicModel/share_model';
 import './report_dialog.css';
 
 /** The body of a report: the reason and what is reported (a comment also carries its id). */

@@ -1,5 +1,5 @@
 import { RouterManager } from '@/route/router_manager';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { failureText } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { CustomAppbar } from '@/widgets/custom_appbar';

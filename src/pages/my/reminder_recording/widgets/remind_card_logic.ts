@@ -1,6 +1,6 @@
 // What a schedule card shows and what its edit sends.
 import { doctorId } from '@/account/doctor_id';
-import { AutoSendScheduleConfig } from '@/pages/custom_target/widgets/send_setting/auto_send_schedule_config';
+import { AutoSendScheduleConfig } from '@/widgets/send_setting/auto_send_schedule_config';
 import type { AnySchedule, RecordModel, TargetModel } from '../models/remind_record_models';
 
 const UNITS: Record<string, string> = { day: '天', week: '周', month: '月', year: '年' };

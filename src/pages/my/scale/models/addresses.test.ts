@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { questionBankAddress, scalePageAddress } from '@/util/scale_address';
 import { answerAddress } from './answer_address';
 import { ScaleDataDetailsDataModel } from './scale_models';

@@ -15,7 +15,7 @@ import { Refresh } from '@/widgets/refresh';
 import { ChooseBottomBar, ChooseSearchBar } from '@/widgets/choose_widgets';
 import { PatientRow, TickIcon } from '@/widgets/patient_row';
 import { infoLine } from '@/widgets/roster_util';
-import type { AutoSendScheduleConfig } from '@/pages/custom_target/widgets/send_setting/auto_send_schedule_config';
+import type { AutoSendScheduleConfig } from '@/widgets/send_setting/auto_send_schedule_config';
 import { ScalePatientController } from '../controllers/scale_patient_controller';
 import { askSchedule } from '../widgets/ask_schedule';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, rosterPatients } from '@sandbox/api/store';
 import { scaleData } from '@sandbox/api/scales/store';
-import { AutoSendScheduleConfig } from '@/pages/custom_target/widgets/send_setting/auto_send_schedule_config';
+import { AutoSendScheduleConfig } from '@/widgets/send_setting/auto_send_schedule_config';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 import { chatTargets } from '../models/scale_send';
 

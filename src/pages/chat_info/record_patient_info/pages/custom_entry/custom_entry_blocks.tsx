@@ -14,7 +14,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
-import { PlanChoseUnit } from '@/pages/plan/widgets/plan_chose_unit';
+import { PlanChoseUnit } from '@/widgets/plan_chose_unit';
 import { addTagBody, type FileTagListModel } from '../../models/file_tag_model';
 import { fileApi } from '../../net_servers/file_request';
 import { DOSE_UNITS, unitIndex } from './custom_entry_logic';

@@ -1,6 +1,6 @@
 import { RouterManager } from '@/route/router_manager';
 import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
-import { ShareModel } from './models/share_model';
+import { ShareModel } from '@/publicModel/share_model';
 
 export type ShareMethod = 'shareToWx' | 'shareToWxFriend' | 'shareToWxMoments';
 

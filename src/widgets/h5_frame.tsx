@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { parsePageMessage, type PageMessage } from '../h5_channel';
-import { isH5Origin, originOf } from '../web_view_url_core';
+import { parsePageMessage, type PageMessage } from '@/util/page_message';
+import { isH5Origin, originOf } from '@/util/web_view_url_core';
 import './h5_frame.css';
 
 export interface H5FrameHandle {

@@ -1,5 +1,5 @@
 import { defineModel, f } from '@/core/model';
-import { originOf } from '../web_view_url_core';
+import { originOf } from '@/util/web_view_url_core';
 
 const text = () => f.withDefault(f.text(), '');
 

@@ -2,7 +2,7 @@
 // patient plan detail and the template detail.
 import type { ReactNode } from 'react';
 import { RouterManager } from '@/route/router_manager';
-import { WebViewUrlCore, urlValue } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore, urlValue } from '@/util/web_view_url_core';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { isPad } from '@/util/screen';
 import './plan_item_row.css';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { weekDaysText, WEEKDAY_NAMES } from '@/pages/manage_plan/models/template_editor';
+import { weekDaysText, WEEKDAY_NAMES } from '@/util/week_days';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { useOverlayClose } from '@/widgets/overlay';
 import { TextPickerHeader } from '@/widgets/text_wheel_picker';

@@ -1,7 +1,7 @@
 // Handing a finished export file to the host's share.
 import { ApiManager } from '@/network/api_manager';
-import { newShareModel } from '@/pages/webView/models/share_model';
-import { sendShareToNative } from '@/pages/webView/share_event';
+import { newShareModel } from '@/publicModel/share_model';
+import { sendShareToNative } from './share_event';
 
 /** The last segment of the address (the whole address when it has no "/"). */
 export const savedName = (fileUrl: string) => {
