@@ -577,6 +577,35 @@
       });
   }
 
+  // Notices of the settings and the pages of the workbench tools.
+  var TEXT_PAGES = {
+    '/user': {
+      title: '用户协议',
+      body: ['欢迎使用医生端。', '使用本平台即表示您同意遵守平台的服务规则，妥善保管账号，不得转让或出借。'],
+    },
+    '/agreement': {
+      title: '隐私协议',
+      body: ['我们仅在提供服务所必需的范围内收集和使用您的信息。', '患者的健康数据只在您的授权范围内使用。'],
+    },
+    '/cancel': {
+      title: '注销须知',
+      body: [
+        '注销后，您的账号将无法登录，账号内的患者、管理计划和收入记录将被清除且无法恢复。',
+        '请确认账户余额已提现、没有进行中的问诊订单后再申请注销。',
+      ],
+    },
+    '/tool/bmi': { title: 'BMI 计算器', body: ['输入身高和体重，计算体重指数（BMI）。'] },
+    '/tool/bp': { title: '血压分级自测', body: ['按收缩压和舒张压判断高血压分级。'] },
+  };
+
+  function textPage(root, page) {
+    postJson('sendTitle', { title: page.title });
+    root.appendChild(el('h1', {}, [page.title]));
+    page.body.forEach(function (t) {
+      root.appendChild(el('p', {}, [t]));
+    });
+  }
+
   function genericPage(root, path) {
     postJson('sendTitle', { title: path || '首页' });
     root.appendChild(el('h1', {}, [path || '沙盒 H5']));
@@ -597,6 +626,7 @@
     else if (RESEARCH_FORMS[q.path]) researchFormPage(root, q.path, q.params);
     else if (q.path === '/detail' || q.path === '/reasonable' || q.path === '/roleDetail')
       drugPage(root, q.path, q.params);
+    else if (TEXT_PAGES[q.path]) textPage(root, TEXT_PAGES[q.path]);
     else genericPage(root, q.path);
   }
 

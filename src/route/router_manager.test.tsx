@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { HOST_TO_MODULE_EVENT } from '@/host/protocol';
 import { installFakeHost } from '../../tests/support/fake_host';
 import { Navigator, setNavigator } from './navigator';
 import { eagerRoute, type RouteDef } from './route_def';
-import { RouterManager } from './router_manager';
+import { RouterManager, useHostEvent } from './router_manager';
 
 const table: Record<string, RouteDef> = {
   '/': eagerRoute(() => null),
@@ -41,6 +41,23 @@ describe('RouterManager', () => {
       { method: 'sendPersonCertificationResult', value: { isPass: true } },
       { method: null, value: null },
     ]);
+  });
+
+  it('hands every mounted useHostEvent listener its method\'s "normal" events, and none after unmount', () => {
+    const { hostEvent } = setup();
+    const a = vi.fn();
+    const b = vi.fn();
+    const first = renderHook(() => useHostEvent('sendWechatAuthInfo', a));
+    renderHook(() => useHostEvent('sendWechatAuthInfo', b));
+    // A screen claiming the old slot takes nothing from the hooks.
+    RouterManager.eventListener = vi.fn();
+    hostEvent({ event: 'normal', data: { method: 'sendWechatAuthInfo', value: { openId: 'o1' } } });
+    hostEvent({ event: 'action', data: { method: 'sendWechatAuthInfo', value: { openId: 'x' } } });
+    hostEvent({ event: 'normal', data: { method: 'sendAliAuthInfo', value: {} } });
+    first.unmount();
+    hostEvent({ event: 'normal', data: { method: 'sendWechatAuthInfo' } });
+    expect(a.mock.calls.map(([v]) => v)).toEqual([{ openId: 'o1' }]);
+    expect(b.mock.calls.map(([v]) => v)).toEqual([{ openId: 'o1' }, null]);
   });
 
   it('gives the result true of popBack to the opener, and opens the web page with fromPage null', async () => {

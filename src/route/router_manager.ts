@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { hostBridge } from '@/host/host_bridge';
 import { navigator } from './navigator';
 import type { RouteArgs } from './route_def';
@@ -6,13 +7,42 @@ import { TransmitModel } from './transmit_model';
 export type HostEventListener = (event: TransmitModel) => void;
 
 let listener: HostEventListener | null = null;
+/** The listeners of mounted screens and dialogs (`useHostEvent`). */
+const mounted = new Set<HostEventListener>();
 let unsubscribe: (() => void) | null = null;
 
 function subscribe() {
   unsubscribe ??= hostBridge().onEvent((raw) => {
     const record = TransmitModel.fromJson(raw);
-    if (record.event === 'normal') listener?.(record);
+    // Events of kind "action" from the host are not for the module.
+    if (record.event !== 'normal') return;
+    listener?.(record);
+    for (const l of [...mounted]) l(record);
   });
+}
+
+/**
+ * Hears the host's "normal" events of `method` while the calling screen or
+ * dialog is mounted. Every mounted listener hears every event (unlike the
+ * one slot of `RouterManager.eventListener`); `handler` gets the event's
+ * value (null when it has none).
+ */
+export function useHostEvent(
+  method: string,
+  handler: (value: Record<string, unknown> | null, record: TransmitModel) => void,
+) {
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    const l: HostEventListener = (record) => {
+      if (record.data.method === method) ref.current(record.data.value, record);
+    };
+    subscribe();
+    mounted.add(l);
+    return () => {
+      mounted.delete(l);
+    };
+  }, [method]);
 }
 
 const devWarn = (what: string, e: unknown) => {
@@ -26,7 +56,10 @@ export const RouterManager = {
     subscribe();
   },
 
-  /** The one slot for host events of kind "normal"; the screen that set it last hears them. */
+  /**
+   * The one slot for host events of kind "normal"; the screen that set it last
+   * hears them, and nothing gives it back. Screens use `useHostEvent` instead.
+   */
   get eventListener(): HostEventListener | null {
     return listener;
   },
@@ -81,5 +114,6 @@ export const RouterManager = {
     unsubscribe?.();
     unsubscribe = null;
     listener = null;
+    mounted.clear();
   },
 };

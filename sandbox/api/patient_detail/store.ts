@@ -1,5 +1,6 @@
 import { defineSlice } from '../slices';
 import { findPatient, store, type SandboxPatient } from '../store';
+import { followsDoctorInSearch } from '../search/store';
 import {
   caseDataOf,
   castOf,
@@ -59,6 +60,6 @@ export const followsDoctor = (userId: number) => d().followers.has(userId);
 
 /** The follow state after the doctor followed (true) or unfollowed (false) `userId`. */
 export const followAnswer = (userId: number, doctorFollows: boolean) =>
-  followEnumOf(d().followers.has(userId), doctorFollows);
+  followEnumOf(d().followers.has(userId) || followsDoctorInSearch(userId), doctorFollows);
 
 export const patientOf = (id: number) => (Number.isInteger(id) ? findPatient(id) : undefined);

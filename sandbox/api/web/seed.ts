@@ -36,6 +36,12 @@ export const PICTURES: Record<
   meal: { bg: '#FFF3F0', fg: '#E0583B', label: '低盐餐', w: 600, h: 600 },
   cover_bp: { bg: '#EAF7F3', fg: '#05B68C', label: '血压管理', w: 480, h: 310 },
   cover_sugar: { bg: '#EEF3FF', fg: '#4A6CF7', label: '控糖饮食', w: 480, h: 310 },
+  // The icons of the workbench tools.
+  tool_bp: { bg: '#E6F7F2', fg: '#05B68C', label: '压', w: 96, h: 96 },
+  tool_group: { bg: '#EEF3FF', fg: '#4A6CF7', label: '组', w: 96, h: 96 },
+  tool_guide: { bg: '#FFF6E6', fg: '#F5A623', label: '药', w: 96, h: 96 },
+  tool_soon: { bg: '#F6F6F6', fg: '#9094A6', label: '待', w: 96, h: 96 },
+  tool_bmi: { bg: '#FFF3F0', fg: '#E0583B', label: 'B', w: 96, h: 96 },
 };
 
 export function pictureSvg(name: string): string | null {

@@ -13,7 +13,7 @@ import { usePlanSend } from '../controllers/plan_send';
 import type { PlanTabViewEntity } from '../models/plan_tab_view_base_entity';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { LibraryTemplateRow } from '../widgets/plan_template_row';
-import { SearchHistoryBlock } from '../widgets/search_history_block';
+import { SearchHistoryBlock } from '@/widgets/search_history_block';
 import './manage_plan_search_page.css';
 
 export interface ManagePlanSearchPageProps {

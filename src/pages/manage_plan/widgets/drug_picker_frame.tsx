@@ -4,7 +4,7 @@ import { palette } from '@/styles/palette';
 import { CusImg } from '@/widgets/cus_img';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { ShowDataType, type PickerSearchController } from '../controllers/picker_search_controller';
-import { SearchHistoryBlock } from './search_history_block';
+import { SearchHistoryBlock } from '@/widgets/search_history_block';
 import './drug_picker.css';
 
 /** The confirm button's text: "确认添加（N）", or "确认添加" while nothing is chosen. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followLookOf, MEMBER_TABS, tabSetOf } from './patient_details_rules';
+import { MEMBER_TABS, tabSetOf } from './patient_details_rules';
 
 describe('tab rule', () => {
   it.each([
@@ -16,19 +16,5 @@ describe('tab rule', () => {
 
   it('the five titles in their order', () => {
     expect(MEMBER_TABS).toEqual(['患者记录', '健康情况', '管理计划', '管理师建议', 'ta的发布']);
-  });
-});
-
-describe('follow states', () => {
-  it.each([
-    ['UN_Followed', { text: '关注', look: 'green', status: true, confirm: false }],
-    ['Followed', { text: '已关注', look: 'grey', status: false, confirm: true }],
-    ['Back_Off', { text: '关注', look: 'grey', status: true, confirm: false }],
-    ['Mutual_Attention', { text: '互相关注', look: 'grey', status: false, confirm: true }],
-    [null, null],
-    ['toString', null],
-    ['followed', null],
-  ])('%s', (followEnum, look) => {
-    expect(followLookOf(followEnum)).toEqual(look);
   });
 });

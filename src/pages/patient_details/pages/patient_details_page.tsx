@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { doctorId } from '@/account/doctor_id';
-import { appApi } from '@/network/app_request';
 import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { isPad, horizontalMargin, rpx, Screen } from '@/util/screen';
 import { useElementHeight } from '@/util/use_element_height';
 import { Tool } from '@/util/text_util';
-import { CustomAlert } from '@/widgets/dialog_util';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { CustomGradientIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -16,8 +14,8 @@ import { CusNetImg } from '@/widgets/cus_img';
 import { TabPager } from '@/widgets/tab_pager';
 import { errorText } from '@/util/paged_list';
 import { PatientDetailsContext, PatientDetailsController } from '../controllers/patient_details_controller';
-import { followLookOf, MEMBER_TABS, tabSetOf } from '../controllers/patient_details_rules';
-import { FollowButton } from '../widgets/follow_button';
+import { MEMBER_TABS, tabSetOf } from '../controllers/patient_details_rules';
+import { FollowButton, followLookOf, followTap } from '@/widgets/follow_button';
 import { PatientIndexInfoItem } from '../widgets/patient_index_info_item';
 import { PatientTabView } from './tab_bar_view/patient_tab_view';
 import './patient_details_page.css';
@@ -96,21 +94,9 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   const follow = useCallback(
     () =>
       run(async () => {
-        const look = followLookOf(ctrl.detailsEntity.followEnum);
-        if (!look) return;
-        if (look.confirm) {
-          const sure = await CustomAlert.show({
-            title: '不再关注Ta？',
-            cancelText: '取消',
-            confirmText: '确定',
-            confirmColor: '#FF3B30',
-          });
-          if (!sure) return;
-        }
         try {
-          ctrl.setFollowEnum(
-            await appApi.followRequest({ targetId: ctrl.detailsEntity.id, status: look.status }),
-          );
+          const next = await followTap(ctrl.detailsEntity.id, ctrl.detailsEntity.followEnum);
+          if (next !== null) ctrl.setFollowEnum(next);
         } catch (e) {
           toastFailure(e);
         }

@@ -1,5 +1,5 @@
 import { chipText } from '@/util/search_history';
-import { CusImg } from '@/widgets/cus_img';
+import { CusImg } from './cus_img';
 import './search_history_block.css';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -16,12 +16,12 @@ export function SearchHistoryBlock({
 }) {
   if (history.length === 0) return null;
   return (
-    <section className="plan-history" data-testid="search-history">
-      <div className="plan-history-head">
+    <section className="search-history" data-testid="search-history">
+      <div className="search-history-head">
         <span>搜索历史</span>
         <button
           type="button"
-          className="plan-history-clear"
+          className="search-history-clear"
           aria-label="清空搜索历史"
           onClick={() => {
             hideKeyboard();
@@ -31,12 +31,12 @@ export function SearchHistoryBlock({
           <CusImg path="lib/assets/doctor/doctor_clear_search_history.png" width={16} height={16} />
         </button>
       </div>
-      <div className="plan-history-chips">
+      <div className="search-history-chips">
         {history.map((h, i) => (
           <button
             key={i}
             type="button"
-            className="plan-history-chip"
+            className="search-history-chip"
             onClick={() => {
               hideKeyboard();
               onTap(i);

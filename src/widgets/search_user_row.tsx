@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { doctorId } from '@/account/doctor_id';
+import { RouterManager } from '@/route/router_manager';
+import { getSubtitle, userDisplayName, type SearchUserListModel } from '@/publicModel/search_user_model';
+import { toastFailure } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
+import { CusNetImg } from './cus_img';
+import { FollowButton, followTap } from './follow_button';
+import './search_user_row.css';
+
+const MYSTERY = '这个人很神秘，什么都没说';
+
+/** What the text column of a user row shows: the name, a role after it, and a second line (null: none). */
+export interface UserTextLines {
+  name: string;
+  role: string | null;
+  second: string | null;
+}
+
+const joined = (a: string, b: string) => (a !== '' && b !== '' ? `${a} | ${b}` : ' ');
+
+/** The text column of a user row, by status. */
+export function userTextLines(u: SearchUserListModel): UserTextLines {
+  const name = userDisplayName(u) ?? '';
+  switch (u.status) {
+    case 'Adopt_Manager':
+      return { name, role: getSubtitle(u), second: u.remark || MYSTERY };
+    case 'Adopt_Student':
+      return { name, role: getSubtitle(u), second: joined(u.schoolName, u.specialityName) };
+    case 'Adopt':
+      // The title, also when a rank is known.
+      return { name, role: u.title ?? '', second: joined(u.hospitalName, u.departmentName) };
+    default:
+      return u.userType === 'doctor'
+        ? { name: u.nickName, role: null, second: null }
+        : { name: u.nickName, role: null, second: u.remark || MYSTERY };
+  }
+}
+
+/** The screen a user row opens: a doctor's or manager's profile, or the patient page. */
+export function userPageOf(u: Pick<SearchUserListModel, 'status' | 'userType' | 'id'>): {
+  name: string;
+  args: Record<string, unknown>;
+} {
+  const doctor = { name: 'doctor/doctor_detail_page', args: { doctorId: u.id } };
+  const patient = { name: 'doctor/patientDetailsPage', args: { userId: u.id } };
+  switch (u.status) {
+    case 'Adopt':
+    case 'Adopt_Student':
+      return doctor;
+    case 'Adopt_Patient':
+      return patient;
+    case 'Adopt_Manager':
+      return { name: 'doctor/manager_detail_page', args: { doctorId: u.id } };
+    default:
+      return u.userType === 'doctor' ? doctor : patient;
+  }
+}
+
+/** The text column of a user row: name with its role, and the second line. */
+export function SearchUserTextColumn({ user }: { user: SearchUserListModel }) {
+  const t = userTextLines(user);
+  return (
+    <div className="search-user-text">
+      <div className="search-user-first">
+        <span className="search-user-name">{t.name}</span>
+        {t.role !== null && <span className="search-user-role">{t.role}</span>}
+      </div>
+      {t.second !== null && <div className="search-user-second">{t.second}</div>}
+    </div>
+  );
+}
+
+/**
+ * One user of a user list: picture, text column and follow button (none on
+ * the doctor's own row or for an unknown relation). A tap runs `beforeOpen`
+ * (the search drops its keyboard), then opens the user's page.
+ */
+export function SearchUserListItemPage({
+  user,
+  beforeOpen,
+}: {
+  user: SearchUserListModel;
+  beforeOpen?: () => void;
+}) {
+  // The follow state lives in the row's model, so a row drawn again keeps it.
+  const [followEnum, setFollowEnum] = useState(user.followEnum);
+  const [shownFor, setShownFor] = useState(user);
+  if (shownFor !== user) {
+    setShownFor(user);
+    setFollowEnum(user.followEnum);
+  }
+  const [busy, run] = useLock();
+  const own = user.id === doctorId();
+
+  const follow = () =>
+    run(async () => {
+      try {
+        const next = await followTap(user.id, followEnum);
+        if (next === null) return;
+        user.followEnum = next;
+        setFollowEnum(next);
+      } catch (e) {
+        toastFailure(e);
+      }
+    });
+
+  const open = () => {
+    beforeOpen?.();
+    const page = userPageOf(user);
+    RouterManager.pushNewPage(page.name, page.args);
+  };
+
+  return (
+    <div className="search-user-row" role="button" tabIndex={0} onClick={open} data-testid="search-user-row">
+      <CusNetImg
+        url={user.avatarUrl}
+        className="search-user-avatar"
+        placeholder={
+          user.userType === 'patient'
+            ? 'lib/assets/placeHolder/placeHolder_patient.png'
+            : 'lib/assets/placeHolder/placeHolder_doctor.png'
+        }
+      />
+      <SearchUserTextColumn user={user} />
+      {!own && <FollowButton followEnum={followEnum} faces="list" busy={busy} onTap={follow} />}
+    </div>
+  );
+}
