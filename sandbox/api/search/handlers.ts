@@ -1,5 +1,5 @@
 import { ApiEnv } from '@/network/api_url';
-import { H5_HOSTS } from '@/pages/webView/web_view_url_core';
+import { H5_HOSTS } from '@/util/web_view_url_core';
 import { api, fail, num, ok, pageOf, str } from '../sandbox';
 import { doctorFollows } from '../core/store';
 import { followAnswer } from '../patient_detail/store';

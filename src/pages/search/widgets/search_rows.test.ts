@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { hasHits, SearchRedPointModel } from '../models/search_models';
 import { scaleDetailAddress, toolTarget } from './search_rows';
 

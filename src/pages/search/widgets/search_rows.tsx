@@ -1,6 +1,6 @@
 import { RouterManager } from '@/route/router_manager';
 import { Routes } from '@/route/routes';
-import { httpUrl } from '@/pages/webView/web_view_url_core';
+import { httpUrl } from '@/util/web_view_url_core';
 import { questionBankAddress } from '@/util/scale_address';
 import { CusNetImg } from '@/widgets/cus_img';
 import type {
