@@ -179,7 +179,8 @@ export class ApiManager {
     return out;
   }
 
-  private isIos(): boolean {
+  /** Whether the host's "os" header says iOS (any case). */
+  isIos(): boolean {
     const os = Object.entries(this.headers).find(([k]) => k.toLowerCase() === 'os')?.[1];
     return typeof os === 'string' && os.trim().toLowerCase() === 'ios';
   }

@@ -153,6 +153,6 @@ export function makeSearchUsers(): SearchUser[] {
 
 /**
  * Doctors and a manager who follow the signed-in doctor (the roster's followers
- * are the patient pages'); the doctor follows 30002 back (the doctor lists' follows).
+ * are the patient pages'); the doctor follows 30005 back (the doctor lists' follows).
  */
-export const SEARCH_FOLLOWERS = [30_002, 30_003, 30_004, MANAGER_BASE + 1];
+export const SEARCH_FOLLOWERS = [30_003, 30_004, 30_005, MANAGER_BASE + 1];
