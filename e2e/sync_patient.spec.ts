@@ -1,5 +1,5 @@
-import { create } from 'qrcode';
 import { test, expect, type HostPage } from './fixtures';
+import { decodePng, rasterise } from './qr_decode';
 
 const FAULT = '服务器开小差了（沙盒故障）';
 const DOCTOR_ID = 20001;
@@ -210,40 +210,6 @@ test('export: a range narrows both tabs; two picks open the export choice with t
   expect(page.body).toMatchObject({ exportSource: 'All_Patient', patientIds: [a, b] });
 });
 
-/** Whether the dark modules of the picture, sampled at each module's centre, are those of `text`'s code. */
-async function pictureHoldsQr(
-  host: HostPage,
-  base64: string,
-  box: { x: number; y: number; size: number },
-  text: string,
-): Promise<boolean> {
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  const size = modules.size;
-  const dark = await host.page.evaluate(
-    async ([b64, b, n]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const cell = b.size / (n + 4);
-      const out: boolean[] = [];
-      for (let y = 0; y < n; y++)
-        for (let x = 0; x < n; x++) {
-          const px = Math.round(b.x + (x + 2.5) * cell);
-          const py = Math.round(b.y + (y + 2.5) * cell);
-          out.push(g.getImageData(px, py, 1, 1).data[0] < 128);
-        }
-      return out;
-    },
-    [base64, box, size] as const,
-  );
-  return dark.every((d, i) => d === Boolean(modules.get(Math.floor(i / size), i % size)));
-}
-
 test('card: save, a failed save, share; the shared picture holds the code; a scan adds a patient', async ({
   host,
 }) => {
@@ -273,17 +239,9 @@ test('card: save, a failed save, share; the shared picture holds the code; a sca
   expect(share).toMatch(
     /\{"title":null,"summary":null,"imgurl":null,"url":null,"shareDataType":1,"imageData":"[^"]+","filePath":null,"fileName":null,"id":null,"shareType":0,"isAuthor":null\}/,
   );
-  {
-    const value = share.match(/"imageData":"([^"]+)"/)![1];
-    const geometry = await card.evaluate((el) => {
-      const c = el.getBoundingClientRect();
-      const q = el.querySelector('svg.qr-code')!.getBoundingClientRect();
-      return { x: q.x - c.x, y: q.y - c.y, size: q.width, dpr: window.devicePixelRatio };
-    });
-    const d = geometry.dpr;
-    const box = { x: geometry.x * d, y: geometry.y * d, size: geometry.size * d };
-    expect(await pictureHoldsQr(host, value, box, text!)).toBe(true);
-  }
+  // A standard decoder reads the address on screen and in the shared picture.
+  expect(await decodePng(host.page, await rasterise(card.getByRole('img', { name: '二维码' })))).toBe(text);
+  expect(await decodePng(host.page, share.match(/"imageData":"([^"]+)"/)![1])).toBe(text);
 
   // The patient scans the card.
   const scanned = await host.module.locator('body').evaluate(async (_b, url) => {

@@ -274,4 +274,18 @@ describe('Navigator', () => {
     expect(bridge.notify).toHaveBeenCalledWith('close', '/');
     expect(nav.pages).toHaveLength(1);
   });
+
+  it.each([
+    ['its own back', (nav: Navigator) => nav.pop()],
+    ['a flow that closes its screens', (nav: Navigator) => nav.popUntil('x')],
+  ])('when %s leaves only the empty first page, the host is told to close at once', (_, close) => {
+    const { nav, bridge } = setup();
+    act(() => void nav.push('a'));
+    act(() => void nav.push('b'));
+    act(() => nav.pop());
+    expect(bridge.notify).not.toHaveBeenCalledWith('close', expect.anything());
+    act(() => close(nav));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/']);
+    expect(bridge.notify.mock.calls.filter(([k]) => k === 'close')).toEqual([['close', '/']]);
+  });
 });

@@ -22,6 +22,9 @@ export interface PageEntry {
 
 type Listener = () => void;
 
+/** The container's first page: it shows nothing. */
+const EMPTY_ROUTE = '/';
+
 /**
  * The module's page stack. Pages are pushed by route name; a name the route
  * table does not know opens a native page of the host.
@@ -37,7 +40,7 @@ export class Navigator {
   constructor(
     private lookup: RouteLookup,
     private bridge: HostBridge | null,
-    initialRoute = '/',
+    initialRoute = EMPTY_ROUTE,
   ) {
     const def = lookup(initialRoute);
     if (def) {
@@ -107,7 +110,11 @@ export class Navigator {
     });
   }
 
-  /** Closes the top page with `result`. At the bottom of the stack the host is told to close. */
+  /**
+   * Closes the top page with `result`. At the bottom of the stack the host is
+   * told to close, and so it is when the pop leaves only the container's empty
+   * first page: nothing would be left to show.
+   */
   pop(result: unknown = null) {
     if (this.stack.length <= 1) {
       this.bridge?.notify('close', this.top?.name ?? '');
@@ -117,7 +124,7 @@ export class Navigator {
     this.emit(old, 'hide');
     this.commit();
     old.resolve(result);
-    this.showTop();
+    this.showTopOrClose();
   }
 
   /**
@@ -138,7 +145,7 @@ export class Navigator {
     for (const e of closed) this.emit(e, 'hide');
     this.commit();
     for (const e of closed) e.resolve(null);
-    this.showTop();
+    this.showTopOrClose();
   }
 
   /** The back action: the top page's guards first, then a pop. */
@@ -175,6 +182,15 @@ export class Navigator {
   /** Called by a page after its first frame. */
   firstFrame(entry: PageEntry) {
     if (entry.shown || this.top !== entry) return;
+    this.showTop();
+  }
+
+  // After a close: the page below comes into view, or, when only the empty first page is left, the host closes the container.
+  private showTopOrClose() {
+    if (this.stack.length === 1 && this.top === this.root && this.root.name === EMPTY_ROUTE) {
+      this.bridge?.notify('close', EMPTY_ROUTE);
+      return;
+    }
     this.showTop();
   }
 

@@ -44,7 +44,6 @@ export function leaveAfterExport(fromPage: string | null, close: () => void) {
   const nav = moduleNavigator();
   if (nav.pages.some((p) => p.name === fromPage)) return RouterManager.popAssignPage(fromPage);
   nav.popUntil(fromPage);
-  nav.pop();
 }
 
 const TabBadge = observer(function TabBadge({
