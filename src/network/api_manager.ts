@@ -6,7 +6,7 @@ import { UserManager } from '@/account/user_manager';
 import { RouterManager } from '@/route/router_manager';
 import { NativeContact } from '@/route/native_contact';
 import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
-import { Toast } from '@/util/toast';
+import { PARSE_FAILED_TEXT, Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
 import { ApiUrl } from './api_url';
 import { encodeFields, send, TransportError, type HttpRequest } from './http_client';
@@ -34,7 +34,7 @@ export class ErrorEntity {
   }
 }
 
-export const PARSE_FAILED = '数据解析失败';
+export const PARSE_FAILED = PARSE_FAILED_TEXT;
 export const SESSION_EXPIRED = '登录失效，请重新登录';
 const TRANSPORT_CODE = '1009';
 const TIMEOUT_MS = 20_000;

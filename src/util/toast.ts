@@ -1,5 +1,7 @@
 import './toast.css';
 import { isSessionEnded } from '@/network/session_ended';
+import { ModelParseError } from '@/core/model_error';
+import { appLog } from '@/core/app_log';
 import { palette } from '@/styles/palette';
 
 export interface ToastOptions {
@@ -49,11 +51,20 @@ export const failureText = (e: unknown): string => errorText(e) || '操作失败
 /** Shows the failure's message; a session end shows nothing more (the session's own toast is up). */
 export const toastFailure = (e: unknown) => {
   if (isSessionEnded(e)) return;
+  // What the validator says is for the log; the doctor reads that the data could not be read.
+  if (e instanceof ModelParseError) appLog.w('parse failed:', e.message);
   Toast.show(failureText(e));
 };
 
-/** The text of a failure: the `message` of an error record, else its text form. */
+/** What every record that fails its model shows. */
+export const PARSE_FAILED_TEXT = '数据解析失败';
+
+/**
+ * The text of a failure: the `message` of an error record, else its text
+ * form; a record that failed its model reads "数据解析失败".
+ */
 export function errorText(error: unknown): string {
+  if (error instanceof ModelParseError) return PARSE_FAILED_TEXT;
   if (error && typeof error === 'object' && 'message' in error) {
     const m = (error as { message: unknown }).message;
     if (typeof m === 'string') return m;

@@ -1,7 +1,7 @@
 import { listFromJson } from '@/core/model';
 import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
 import { ScaleDataModel, type ScaleModel } from '@/pages/my/scale/models/scale_models';
-import { pageOf } from '@/pages/my/scale/net_servers/scale_request';
+import { scalePage } from '@/pages/my/scale/net_servers/scale_request';
 import { ExportRecordModel } from '../models/export_record_models';
 
 const loading = { loading: true };
@@ -12,7 +12,6 @@ const orNull =
 const asBool = (b: unknown) => b === true;
 
 const isPop = endpoint.get('doctor/exportRecord/isPop', asBool, loading);
-const pageList = endpoint.post('doctor/questionnaire/pageList', (b) => b, loading);
 
 /** The scale and questionnaire export, as promises; each shows the loading indicator. */
 export const chooseDataApi = {
@@ -27,7 +26,7 @@ export const chooseDataApi = {
     loading,
   ),
   /** One page of entries; a page beyond the last gives no rows. */
-  getScaleRequest: (body: Params): Promise<ScaleModel> => pageList(body).then((b) => pageOf(b, body)),
+  getScaleRequest: (body: Params): Promise<ScaleModel> => scalePage(body, true),
   /** Query {"current", "size"}; null for a null body. */
   getExportRecord: endpoint.get(
     'doctor/exportRecord/exportRecordList',

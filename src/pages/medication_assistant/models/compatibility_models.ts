@@ -1,10 +1,10 @@
 // Records of a drug's contraindicated combinations and interactions, grouped
 // by the server into tabs and, inside a tab, by the initial letter of a name.
 import { pinyin } from 'pinyin-pro';
-import { defineModel, f, type Model } from '@/core/model';
-import { isMap } from '@/core/is_map';
+import { defineModel, f } from '@/core/model';
 import { palette } from '@/styles/palette';
 import { markGroupHeaders, type GroupedRow } from './medication_models';
+export { readGroups, type GroupedAnswer } from './grouped_answer';
 
 /** One drug that may or may not be combined with the drug shown. */
 export const ContraindicatedModel = defineModel('ContraindicatedModel', {
@@ -67,23 +67,6 @@ export function letterRows<T>(items: readonly T[], name: (t: T) => string | null
   const rows: LetterRow<T>[] = markGroupHeaders(tagged);
   const tags = [...new Set(rows.map((r) => r.tag))];
   return { rows, tags };
-}
-
-/** The tabs of an answer: group names in the answer's order, each with its rows (none for a non-list value). */
-export interface GroupedAnswer<T> {
-  titles: string[];
-  groups: T[][];
-}
-
-/** Reads a body {group: [rows]}; a row that is not a record of `m` fails the read. */
-export function readGroups<T extends object>(body: unknown, m: Model<T>): GroupedAnswer<T> {
-  if (!isMap(body)) return { titles: [], groups: [] };
-  const titles = Object.keys(body);
-  const groups = titles.map((t) => {
-    const v = body[t];
-    return Array.isArray(v) ? v.map((e) => m.fromJson(e)) : [];
-  });
-  return { titles, groups };
 }
 
 /** Compatibility marks by status. */

@@ -1,5 +1,6 @@
 import { isMap } from '@/core/is_map';
-import { ModelParseError } from '@/core/model';
+import { ModelParseError, type Model } from '@/core/model';
+import { readGroups } from '../models/grouped_answer';
 import { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint } from '@/network/endpoint';
 import {
@@ -44,6 +45,16 @@ const interactions = (id: number) => {
   const path = drugPath('/doctor/yydrug/interactions', id);
   return path ? endpoint.get(path, objectOrEmpty('interactions'), loading)() : badId(id);
 };
+
+/** A drug's list of `kind` by the server's groups, each row read as a record of `m` in the request. */
+function drugGroups<T extends object>(
+  kind: 'interactions' | 'contraindicatedCombination',
+  id: number,
+  m: Model<T>,
+) {
+  const path = drugPath(`/doctor/yydrug/${kind}`, id);
+  return path ? endpoint.get(path, (b) => readGroups(objectOrEmpty(kind)(b), m), loading)() : badId(id);
+}
 
 /**
  * The drug reference's requests as promises; each runs under the loading
@@ -93,6 +104,11 @@ export const medicationApi = {
   contraindicatedList: contraindicated,
   /** A drug's interactions, the body as it came. */
   interactionList: interactions,
+  /** A drug's contraindicated combinations by group, rows read as `m`. */
+  contraindicatedGroups: <T extends object>(id: number, m: Model<T>) =>
+    drugGroups('contraindicatedCombination', id, m),
+  /** A drug's interactions by group, rows read as `m`. */
+  interactionGroups: <T extends object>(id: number, m: Model<T>) => drugGroups('interactions', id, m),
   /** {"content", "source": 0, "list": [{"id", "desc"}]}. */
   errorFeedback: endpoint.post('/doctor/yyRecordLog/doFeedBack', nothing, loading),
   /** {"approvalNumber", "approvedDate", "revisionDate", "drugId", "drugName", "imageUrls"}. */

@@ -1,5 +1,5 @@
 import { useLoad } from '@/util/use_load';
-import { compatibilityMark, ContraindicatedModel, readGroups } from '../models/compatibility_models';
+import { compatibilityMark, ContraindicatedModel } from '../models/compatibility_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { LetterTabsPage } from '../widgets/letter_tabs';
 
@@ -7,10 +7,7 @@ const nameOf = (r: ContraindicatedModel) => r.name;
 
 /** The drugs one drug may or may not be combined with, by the server's groups and by initial. */
 export function MedicationAvoidPage({ id, name }: { id: number; name: string }) {
-  const [load, retry] = useLoad(
-    () => medicationApi.contraindicatedList(id).then((b) => readGroups(b, ContraindicatedModel)),
-    [id],
-  );
+  const [load, retry] = useLoad(() => medicationApi.contraindicatedGroups(id, ContraindicatedModel), [id]);
   return (
     <LetterTabsPage<ContraindicatedModel>
       title={`${name}的配伍禁忌`}

@@ -1,7 +1,7 @@
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
 import { urlValue, WebViewUrlCore } from '@/util/web_view_url_core';
-import { gradeColor, InteractModel, readGroups } from '../models/compatibility_models';
+import { gradeColor, InteractModel } from '../models/compatibility_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { LetterTabsPage } from '../widgets/letter_tabs';
 import { openInstructionPage } from '../widgets/medication_common';
@@ -13,10 +13,7 @@ export const interactionUrl = (id: number | null) => `${WebViewUrlCore.roleDetai
 
 /** The drugs that interact with one drug, a tab per grade coloured by it, and by initial. */
 export function MedicationInteractListPage({ id, name }: { id: number; name: string }) {
-  const [load, retry] = useLoad(
-    () => medicationApi.interactionList(id).then((b) => readGroups(b, InteractModel)),
-    [id],
-  );
+  const [load, retry] = useLoad(() => medicationApi.interactionGroups(id, InteractModel), [id]);
   return (
     <LetterTabsPage<InteractModel>
       title={`${name}的相互作用`}

@@ -16,8 +16,9 @@ export function pageOf(body: unknown, asked: Params): ScaleModel {
   return whole(asked.current) > whole(page.pages) ? { ...page, data: [] } : page;
 }
 
-const pageList = endpoint.post('doctor/questionnaire/pageList', (b) => b, { loading: true });
-const pageListQuiet = endpoint.post('doctor/questionnaire/pageList', (b) => b);
+/** One page of entries read in the request, so that a record of the wrong kinds fails as "数据解析失败". */
+export const scalePage = (body: Params, loading: boolean) =>
+  endpoint.post('doctor/questionnaire/pageList', (b) => pageOf(b, body), { loading })(body);
 const sendEva = endpoint.post('doctor/consultation-room/sendEva', nothing, { loading: true });
 const addScale = endpoint.post('doctor/customizedScale/doAddCustomizedScale', nothing, { loading: true });
 const addQuestionnaire = endpoint.post('doctor/questionnaire/doAddQuestionnaire', nothing, { loading: true });
@@ -40,7 +41,7 @@ const questionColumns = endpoint.get('doctor/column/getListByPlant', (b) => list
 export const scaleApi = {
   /** One page of entries (JSON body); a page beyond the last gives no rows. */
   pageList: (body: Params, isLoading = true) =>
-    (isLoading ? pageList : pageListQuiet)(body).then((b) => pageOf(b, body)),
+    scalePage(body, isLoading),
   /** Sends an entry: "evaId" and one list of ids, all in the query. */
   sendEva: (params: Params) => sendEva(undefined, params),
   addScale: (body: Params) => addScale(body),
