@@ -1,5 +1,8 @@
 // Faults a doctor met on existing screens, each walked where it showed.
-import { test, expect } from './fixtures';
+import './sample_location';
+import { test, expect, type HostPage } from './fixtures';
+import type { RouteSample } from '../sandbox/api/samples';
+import { samples as dataCollect } from '../sandbox/api/data_collect/samples';
 
 test('a screen the host opened closes with its back arrow: the host hears "close" at once', async ({
   host,
@@ -18,4 +21,53 @@ test('a screen the host opened closes with its back arrow: the host hears "close
   // Only the empty first page is left.
   await expect(m.locator('.nav-page')).toHaveCount(1);
   await expect(m.locator('.nav-page .empty-page')).toHaveCount(1);
+});
+
+/** The page on top of the module's stack. */
+const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
+const retryButton = (host: HostPage) => top(host).getByRole('button', { name: '重新加载' });
+
+test.describe('a failed main load shows the error view with its retry, never a blank body', () => {
+  test('the collected data of a patient', async ({ host }) => {
+    const path = 'qiaolinwu/project/patients/:id';
+    await host.setFault(path, '500');
+    const sample = dataCollect['doctor/collected_data_page'] as RouteSample[];
+    await host.openRoute('doctor/collected_data_page', sample[0].args);
+    await expect(top(host).getByText('服务器开小差了（沙盒故障）')).toBeVisible();
+    await host.setFault(path, null);
+    await retryButton(host).click();
+    await expect(retryButton(host)).toHaveCount(0);
+    await expect(top(host).getByTestId('dc-doctor-record').first()).toBeVisible();
+  });
+
+  for (const [route, hint] of [
+    ['doctor/scale_data_search_page', '搜索量表'],
+    ['doctor/questionnaire_search_page', '搜索'],
+  ] as const)
+    test(`the library search ${route}`, async ({ host }) => {
+      await host.openRoute(route, {});
+      const box = top(host).getByPlaceholder(hint, { exact: true });
+      await host.setFault('doctor/questionnaire/pageList', '500');
+      await box.fill('焦虑');
+      await box.press('Enter');
+      await expect(top(host).getByText('服务器开小差了（沙盒故障）').first()).toBeVisible();
+      await host.setFault('doctor/questionnaire/pageList', null);
+      await retryButton(host).click();
+      await expect(retryButton(host)).toHaveCount(0);
+      const asked = await host.requests('doctor/questionnaire/pageList');
+      expect(asked.at(-1)!.body).toMatchObject({ name: '焦虑' });
+    });
+
+  test('the export preview: a file answering 401 ends the session', async ({ host }) => {
+    await host.openRoute('doctor/export_data_record_page', {});
+    const done = top(host).getByTestId('cd-job').first();
+    await expect(done.getByTestId('cd-tag')).toHaveText('导出成功');
+    await host.setFault('export-files/:kind/:id/:name', '401');
+    await done.getByRole('button', { name: /预览/ }).click();
+    await expect(host.module.getByText('登录失效，请重新登录')).toBeVisible();
+    await expect(
+      host.page.getByTestId('host-log').locator('li[data-kind="event"]').filter({ hasText: 'accountCancel' }),
+    ).toHaveCount(1);
+    await expect(top(host).getByTestId('export-data-record-page')).toBeVisible();
+  });
 });

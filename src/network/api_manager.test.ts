@@ -8,6 +8,7 @@ import { UserInfoModel } from '@/account/user_info_model';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
 import { Loading } from '@/util/loading';
 import { installFakeHost } from '../../tests/support/fake_host';
+import { RouterManager } from '@/route/router_manager';
 import { ApiManager, ErrorEntity, Method, createErrorEntity, safeFileName } from './api_manager';
 import { TransportError } from './http_client';
 
@@ -366,6 +367,19 @@ describe('ApiManager.download', () => {
       '下载地址无效',
       'Not Found',
     ]);
+  });
+
+  it.each(['401', '410'] as const)('a file on the API host answering %s ends the session', async (status) => {
+    const sent = vi.spyOn(RouterManager, 'sendEventToNative').mockImplementation(() => {});
+    server.use(
+      http.get('*/sandbox-api/doctor/case/pdf', () => new HttpResponse(null, { status: Number(status) })),
+    );
+    expect(await ApiManager.download('doctor/case/pdf', 'a.pdf')).toBeNull();
+    expect(StorageUtil.getBool(StorageKeys.beAuthed)).toBe(false);
+    expect(
+      document.querySelectorAll('.toast-item')[document.querySelectorAll('.toast-item').length - 1],
+    ).toHaveTextContent('登录失效，请重新登录');
+    expect(sent).toHaveBeenCalledWith({ event: 'action', data: { method: 'accountCancel', value: null } });
   });
 });
 

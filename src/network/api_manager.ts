@@ -370,8 +370,10 @@ export class ApiManager {
         ? res.data
         : new Blob([res.data], { type: res.contentType ?? 'application/octet-stream' });
     } catch (e) {
+      // A file on the API host that answers 401 or 410 ends the session as every request there does.
+      if (target.origin === apiOrigin && this.endsSession(e)) return null;
       const err = createErrorEntity(e);
-      Toast.show(err.message === '请求取消' ? '下载已取消！' : (err.message ?? '下载失败'));
+      Toast.show(err.message === '请求取消' ? '下载已取消！' : err.message || '下载失败');
       return null;
     }
     try {

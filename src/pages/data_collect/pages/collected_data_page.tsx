@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isSessionEnded } from '@/network/session_ended';
 import { usePage } from '@/route/page_stack';
 import { doctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
-import { Toast, toastFailure } from '@/util/toast';
+import { Toast, errorText, toastFailure } from '@/util/toast';
 import { Assets, assetUrl } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
@@ -44,17 +45,25 @@ interface Props {
 /** What has been collected for one patient: the doctor's forms and the patient's answers; the newest load wins. */
 export function CollectedDataPage({ patientId, formName = null, formType = null }: Props) {
   const [data, setData] = useState<CollectedDataModel | null>(null);
+  // A failed load; shown in place of the lists while nothing has arrived.
+  const [failed, setFailed] = useState<unknown>(null);
   const latest = useRef(0);
   const reload = useCallback(async () => {
     const mine = ++latest.current;
     try {
       const model = await dataRecordApi.getProjectCollectedData(patientId);
-      if (mine === latest.current) setData(model);
+      if (mine !== latest.current) return;
+      setData(model);
+      setFailed(null);
     } catch (e) {
-      if (mine === latest.current) toastFailure(e);
+      if (mine !== latest.current) return;
+      toastFailure(e);
+      if (!isSessionEnded(e)) setFailed(e);
     }
   }, [patientId]);
   useEffect(() => void reload(), [reload]);
+  const failedView =
+    failed && !data ? <EmptyWidget text={errorText(failed) || '加载失败'} onRetry={() => void reload()} /> : null;
   return (
     <div className="dc-page" data-testid="dc-collected-page">
       <CustomAppbar title="已采集数据" />
@@ -69,9 +78,10 @@ export function CollectedDataPage({ patientId, formName = null, formType = null 
               formName={formName}
               formType={formType}
               reload={reload}
+              failedView={failedView}
             />
           ) : (
-            <PatientList data={data} patientId={patientId} reload={reload} />
+            <PatientList data={data} patientId={patientId} reload={reload} failedView={failedView} />
           )
         }
       />
@@ -88,7 +98,8 @@ function DoctorList({
   formName,
   formType,
   reload,
-}: Props & { data: CollectedDataModel | null; reload: () => Promise<void> }) {
+  failedView,
+}: Props & { data: CollectedDataModel | null; reload: () => Promise<void>; failedView: ReactNode }) {
   const { nav } = usePage();
   const add = (
     <div className="dc-bottom-bar">
@@ -108,7 +119,13 @@ function DoctorList({
       </button>
     </div>
   );
-  if (!data) return <div className="dc-tab-page">{add}</div>;
+  if (!data)
+    return (
+      <div className="dc-tab-page">
+        <div className="dc-scroll dc-list">{failedView}</div>
+        {add}
+      </div>
+    );
   const open = (r: DoctorRecord) => {
     const webUrl = doctorRecordAddress(r, {
       doctorId: doctorId(),
@@ -168,12 +185,14 @@ function PatientList({
   data,
   patientId,
   reload,
+  failedView,
 }: {
   data: CollectedDataModel | null;
   patientId: number;
   reload: () => Promise<void>;
+  failedView: ReactNode;
 }) {
-  if (!data) return null;
+  if (!data) return <div className="dc-scroll">{failedView}</div>;
   return (
     <div className="dc-scroll" data-testid="dc-patient-records">
       {data.patientRecords.length === 0

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
-import { toastFailure } from '@/util/toast';
+import { errorText, toastFailure } from '@/util/toast';
+import { isSessionEnded } from '@/network/session_ended';
 import { useLock } from '@/util/use_lock';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
@@ -26,7 +27,8 @@ function InstrumentSearch({
 }: InstrumentSearchProps & { kind: InstrumentKind }) {
   const { nav, entry } = usePage();
   const use = useOf(fromPage);
-  const [rows, setRows] = useState<ScaleDataModel[] | null>(null);
+  // null before the first search; a failed search keeps its name for the retry.
+  const [rows, setRows] = useState<ScaleDataModel[] | { failed: unknown; name: string } | null>(null);
   const seq = useRef(0);
   const [busy, run] = useLock();
 
@@ -46,7 +48,10 @@ function InstrumentSearch({
           if (id === seq.current) setRows(page.data.slice(0, 20));
         },
         (e) => {
-          if (id === seq.current) toastFailure(e);
+          if (id !== seq.current) return;
+          toastFailure(e);
+          // After a session end the screen keeps what it showed.
+          if (!isSessionEnded(e)) setRows({ failed: e, name });
         },
       );
   };
@@ -75,7 +80,9 @@ function InstrumentSearch({
         </button>
       </div>
       <div className="instrument-search-list">
-        {rows === null ? null : rows.length === 0 ? (
+        {rows === null ? null : !Array.isArray(rows) ? (
+          <EmptyWidget text={errorText(rows.failed) || '加载失败'} onRetry={() => search(rows.name)} />
+        ) : rows.length === 0 ? (
           <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon4.png" />
         ) : (
           rows.map((row, i) => (
