@@ -63,7 +63,9 @@ export function CollectedDataPage({ patientId, formName = null, formType = null 
   }, [patientId]);
   useEffect(() => void reload(), [reload]);
   const failedView =
-    failed && !data ? <EmptyWidget text={errorText(failed) || '加载失败'} onRetry={() => void reload()} /> : null;
+    failed && !data ? (
+      <EmptyWidget text={errorText(failed) || '加载失败'} onRetry={() => void reload()} />
+    ) : null;
   return (
     <div className="dc-page" data-testid="dc-collected-page">
       <CustomAppbar title="已采集数据" />
