@@ -50,8 +50,9 @@ function InstrumentSearch({
         (e) => {
           if (id !== seq.current) return;
           toastFailure(e);
-          // After a session end the screen keeps what it showed.
-          if (!isSessionEnded(e)) setRows({ failed: e, name });
+          // Rows already shown stay (and so does everything after a session end); else the error view offers the retry.
+          if (!isSessionEnded(e))
+            setRows((shown) => (Array.isArray(shown) && shown.length > 0 ? shown : { failed: e, name }));
         },
       );
   };
