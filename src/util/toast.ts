@@ -5,7 +5,7 @@ import { appLog } from '@/core/app_log';
 import { palette } from '@/styles/palette';
 
 export interface ToastOptions {
-  /** Background colour; grey #666666 when not given. */
+  /** Background colour; the toast grey (`palette.toast`) when not given. */
   bgColor?: string;
   /** How long it stays, ms; 2 s when not given. */
   duration?: number;

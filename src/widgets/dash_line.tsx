@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { dashSegments } from './my_dotted_line';
+import { palette } from '@/styles/palette';
 
 /** floor(width ÷ 4) dashes of `dash` length, spread evenly from end to end. */
 export function dashLineSegments(width: number, dash = 2): Array<[number, number]> {
@@ -14,7 +15,7 @@ export function dashLineSegments(width: number, dash = 2): Array<[number, number
 export function DashLine({
   dashLength = 2,
   thickness = 1,
-  color = '#BBBDCA',
+  color = palette.placeholder,
 }: {
   dashLength?: number;
   thickness?: number;

@@ -57,7 +57,7 @@ export interface CustomAlertProps {
   cancelText?: string | null;
   /** "确定" when not given. */
   confirmText?: string;
-  /** Green #05B68C when not given; callers use red #FF3B30 for destructive actions. */
+  /** The brand green (`palette.primary`) when not given; callers use `palette.danger` for destructive actions. */
   confirmColor?: string;
 }
 

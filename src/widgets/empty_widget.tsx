@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl, Assets } from '@/util/assets';
 import './empty_widget.css';
 import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 export interface EmptyWidgetProps {
   /** The message; "暂无数据" when not given. */
@@ -42,13 +43,13 @@ export function EmptyWidget({ text = '暂无数据', image, height, onRetry, chi
 function EmptyPicture() {
   return (
     <svg className="empty-widget-img" viewBox="0 0 100 100" aria-hidden="true">
-      <ellipse cx="50" cy="86" rx="30" ry="5" fill="#EEF0F4" />
-      <rect x="24" y="22" width="52" height="58" rx="8" fill="#F1F3F7" stroke="#DDE1E8" strokeWidth="2" />
-      <rect x="33" y="36" width="34" height="4" rx="2" fill="#D5DAE2" />
-      <rect x="33" y="47" width="26" height="4" rx="2" fill="#D5DAE2" />
-      <rect x="33" y="58" width="30" height="4" rx="2" fill="#D5DAE2" />
-      <circle cx="70" cy="70" r="11" fill="#E6F7F2" stroke="#05B68C" strokeWidth="2" />
-      <path d="M66 70h8" stroke="#05B68C" strokeWidth="2" strokeLinecap="round" />
+      <ellipse cx="50" cy="86" rx="30" ry="5" fill={palette.lineLighter} />
+      <rect x="24" y="22" width="52" height="58" rx="8" fill={palette.fillPicture} stroke={palette.outline} strokeWidth="2" />
+      <rect x="33" y="36" width="34" height="4" rx="2" fill={palette.divider} />
+      <rect x="33" y="47" width="26" height="4" rx="2" fill={palette.divider} />
+      <rect x="33" y="58" width="30" height="4" rx="2" fill={palette.divider} />
+      <circle cx="70" cy="70" r="11" fill={palette.primaryLight} stroke={palette.primary} strokeWidth="2" />
+      <path d="M66 70h8" stroke={palette.primary} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

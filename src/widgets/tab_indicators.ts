@@ -76,7 +76,7 @@ export class CustomGradientIndicator implements TabIndicator {
       mode: 'fixed',
       style: {
         '--active-line-height': dp(o.indicatorHeight ?? 4),
-        '--active-line-color': `linear-gradient(to bottom right, #FFFFFF, ${o.color ?? palette.primary})`,
+        '--active-line-color': `linear-gradient(to bottom right, ${palette.white}, ${o.color ?? palette.primary})`,
         '--active-line-border-radius': radii(o),
         '--fixed-active-line-width': dp(o.indicatorWidth ?? 14),
         '--indicator-bottom': dp(o.bottomMargin ?? 12),

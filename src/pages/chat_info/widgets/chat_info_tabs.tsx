@@ -3,6 +3,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomGradientRectangularIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { TabPager, type TabPagerTab } from '@/widgets/tab_pager';
 import './chat_info.css';
+import { palette } from '@/styles/palette';
 
 const INDICATOR = CustomGradientRectangularIndicator.instance;
 
@@ -27,7 +28,7 @@ export function ChatInfoTabs(props: {
             activeKey={tabs[index].key}
             onChange={(k) => select(tabs.findIndex((t) => t.key === k))}
             indicator={INDICATOR}
-            activeTitleColor="#FFFFFF"
+            activeTitleColor={palette.white}
             items={tabs}
           />
         )}

@@ -1,3 +1,4 @@
+import { palette } from '@/styles/palette';
 // How a scale and questionnaire export job shows its status.
 
 export interface JobLook {
@@ -9,12 +10,12 @@ export interface JobLook {
 }
 
 const LOOKS: Record<string, JobLook> = {
-  WAIT: { text: '未开始', color: '#E4E7ED', textColor: '#9094A6', action: null },
-  HALFWAY: { text: '导出中', color: '#FFBE21', textColor: '#FFFFFF', action: null },
-  FAIL: { text: '导出失败', color: '#FF3B30', textColor: '#FFFFFF', action: '重试' },
-  SUCCESS: { text: '导出成功', color: '#34C759', textColor: '#FFFFFF', action: '预览' },
+  WAIT: { text: '未开始', color: palette.border, textColor: palette.textSecondary, action: null },
+  HALFWAY: { text: '导出中', color: palette.pending, textColor: palette.white, action: null },
+  FAIL: { text: '导出失败', color: palette.danger, textColor: palette.white, action: '重试' },
+  SUCCESS: { text: '导出成功', color: palette.success, textColor: palette.white, action: '预览' },
 };
-const UNKNOWN: JobLook = { text: '', color: null, textColor: '#FFFFFF', action: null };
+const UNKNOWN: JobLook = { text: '', color: null, textColor: palette.white, action: null };
 
 /** The look of a job's "status" (compared exactly). */
 export const jobLook = (status: string | null | undefined): JobLook =>

@@ -16,6 +16,7 @@ import type { RecordData } from '../models/export_record_models';
 import { jobLook } from '../models/export_record_status';
 import { chooseDataApi } from '../net_servers/choose_data_request';
 import './choose_data_pages.css';
+import { palette } from '@/styles/palette';
 
 /** An answer without a body: the jobs shown stay, and nothing is told. */
 class NoPage extends Error {
@@ -132,7 +133,7 @@ export function ExportRecordCard({ job, onResent }: { job: RecordData; onResent:
         {look.action === '预览' && (
           <button type="button" className="cd-pill" disabled={busy} onClick={preview}>
             预览
-            <CusImg path={Assets.imgOther('grey_arrow')} width={12} height={12} color="#FFFFFF" />
+            <CusImg path={Assets.imgOther('grey_arrow')} width={12} height={12} color={palette.white} />
           </button>
         )}
       </div>

@@ -7,9 +7,9 @@ import type { PatientModel, SelectPatientsGroupModel } from './data_collect_mode
 import { formAddress } from './form_address';
 
 export const GREEN = palette.primary;
-export const GREY = '#757886';
-export const ORANGE = '#FF9200';
-export const RED = '#FF3B30';
+export const GREY = palette.textTertiary;
+export const ORANGE = palette.warning;
+export const RED = palette.danger;
 
 export interface Chip {
   text: string;

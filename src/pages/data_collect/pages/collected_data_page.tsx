@@ -13,6 +13,7 @@ import { answerAddress, doctorRecordAddress, weekOf } from '../models/form_addre
 import { dataRecordApi } from '../net_servers/data_collect_request';
 import { showSelectProjectDialog } from '../widgets/select_project_dialog';
 import './data_collect_pages.css';
+import { palette } from '@/styles/palette';
 
 const TABS = [
   { key: 'doctor', title: '医生记录' },
@@ -20,10 +21,10 @@ const TABS = [
 ];
 
 const TAGS: Record<string, { text: string; color: string }> = {
-  Draft: { text: '已暂存', color: '#FF9200' },
-  Save: { text: '已填写', color: '#757886' },
-  filled: { text: '已填写', color: '#757886' },
-  send: { text: '已发送', color: '#05B68C' },
+  Draft: { text: '已暂存', color: palette.warning },
+  Save: { text: '已填写', color: palette.textTertiary },
+  filled: { text: '已填写', color: palette.textTertiary },
+  send: { text: '已发送', color: palette.primary },
 };
 
 function StatusTag({ status }: { status: string | null }) {

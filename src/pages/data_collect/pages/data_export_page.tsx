@@ -12,12 +12,13 @@ import { Assets } from '@/util/assets';
 import { type DataCollectExportListModel, showFormType } from '../models/data_collect_models';
 import { downloadAndShare } from '@/util/export_share';
 import { dataCollectSelectPatientsApi, dataRecordApi } from '../net_servers/data_collect_request';
+import { palette } from '@/styles/palette';
 
 export const JOB_STATUS: Record<string, { text: string; color: string }> = {
-  FAIL: { text: '导出失败', color: '#FF3B30' },
-  SUCCESS: { text: '导出完成', color: '#34C759' },
+  FAIL: { text: '导出失败', color: palette.danger },
+  SUCCESS: { text: '导出完成', color: palette.success },
 };
-const RUNNING = { text: '导出中', color: '#FFBE21' };
+const RUNNING = { text: '导出中', color: palette.pending };
 export const jobStatus = (status: string | null) => JOB_STATUS[status ?? ''] ?? RUNNING;
 
 /** "导出记录": the project export jobs; reloads from page 1 on every new export. */

@@ -14,6 +14,7 @@ import {
 import { showSelectProjectDialog } from './select_project_dialog';
 import { openResearchForm, PatientItemButtonWidget, PatientItemStatusWidget } from './patient_item_parts';
 import './patient_item_widget.css';
+import { palette } from '@/styles/palette';
 
 interface ItemProps {
   patient: PatientModel;
@@ -67,9 +68,9 @@ export function PatientItemWidget({ patient: p, formName, formType, onReturn }: 
       {button && (
         <div className="dc-item-action">
           {button.action === null ? (
-            <PatientItemButtonWidget text={button.text} textColor="#9094A6" bgColor="#F6F6F6" />
+            <PatientItemButtonWidget text={button.text} textColor={palette.textSecondary} bgColor={palette.fill} />
           ) : (
-            <PatientItemButtonWidget text={button.text} textColor="#FFFFFF" bgColor={GREEN} onTap={tap} />
+            <PatientItemButtonWidget text={button.text} textColor={palette.white} bgColor={GREEN} onTap={tap} />
           )}
         </div>
       )}

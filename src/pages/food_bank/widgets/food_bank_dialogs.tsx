@@ -7,6 +7,7 @@ import type { FoodBankController } from '../controllers/food_bank_controller';
 import type { FoodList } from '../models/food_models';
 import { CountBadge, FoodMark, FoodRow } from './food_widgets';
 import { MultipleChoiceBar } from './food_bar';
+import { palette } from '@/styles/palette';
 
 /** All categories as a grid; "确定" moves the picker to the marked one. */
 export const FoodBankChooseCategoryDialog = observer(function FoodBankChooseCategoryDialog({
@@ -66,7 +67,7 @@ export const FoodBankChooseDialog = observer(function FoodBankChooseDialog({
       title: '清空后将无法恢复，是否确认清空所有选择？',
       cancelText: '取消',
       confirmText: '清空',
-      confirmColor: '#FF3B30',
+      confirmColor: palette.danger,
     });
     if (!sure) return;
     logic.clear();

@@ -6,6 +6,7 @@ import { useLoad } from '@/util/use_load';
 import { halfDay, type AppointmentDetailModel } from '../models/appointment_history_model';
 import { appointmentHistoryApi } from '../net_servers/appointment_history_request';
 import '../../widgets/chat_info.css';
+import { palette } from '@/styles/palette';
 
 /** The eight rows of an appointment, label and value. */
 export function appointmentRows(m: AppointmentDetailModel): Array<[string, string]> {
@@ -34,7 +35,7 @@ export function AppointmentDetailPage({ id }: { id: number }) {
               <div key={label}>
                 {i > 0 && (
                   <div className="appointment-rule">
-                    <DashLine dashLength={2} thickness={1} color="#E2E3EB" />
+                    <DashLine dashLength={2} thickness={1} color={palette.line} />
                   </div>
                 )}
                 <div className="appointment-row">

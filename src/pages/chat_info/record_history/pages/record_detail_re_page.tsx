@@ -11,6 +11,7 @@ import { draftFromRecord, updateBody, type RecordDraft } from '../models/record_
 import { recordHistoryApi } from '../net_servers/record_history_request';
 import { EDIT_TEXTS, RecordForm } from '../widgets/record_form';
 import '../../widgets/chat_info.css';
+import { palette } from '@/styles/palette';
 
 export interface RecordDetailRePageProps {
   id: number;
@@ -60,7 +61,7 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
         title: '确定删除此就诊记录吗？',
         cancelText: '取消',
         confirmText: '确定',
-        confirmColor: '#FF3B30',
+        confirmColor: palette.danger,
       });
       if (!yes) return;
       try {
@@ -105,7 +106,7 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
       </div>
       {canOperator && loaded && !editing && (
         <div aria-busy={busy}>
-          <ConfirmWidget title="删除就诊记录" bgColor="#FF3B30" onTap={remove} />
+          <ConfirmWidget title="删除就诊记录" bgColor={palette.danger} onTap={remove} />
         </div>
       )}
     </div>

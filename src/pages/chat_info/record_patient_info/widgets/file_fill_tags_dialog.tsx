@@ -156,7 +156,7 @@ function TagSheet({
       title: '确定删除吗？',
       cancelText: '取消',
       confirmText: '确定',
-      confirmColor: '#FF3B30',
+      confirmColor: palette.danger,
     });
     if (!sure || t.id == null) return;
     try {
@@ -209,7 +209,7 @@ function TagSheet({
         <button
           type="button"
           className="ff-sheet-ok"
-          style={{ color: grey ? '#BBBDCA' : palette.primary }}
+          style={{ color: grey ? palette.placeholder : palette.primary }}
           onClick={confirm}
         >
           确定
