@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { choosePicture } from './pictures';
 
 const LIST = 'doctor/patient-consultation-record/list';
 const SAVE = 'doctor/patient-consultation-record/save';
@@ -13,22 +14,6 @@ const scrollToEnd = (host: HostPage, testId: string) =>
     .getByTestId(testId)
     .getByTestId('refresh')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-
-/** Chooses one picture through the page's file chooser. */
-async function choosePicture(host: HostPage, source: string) {
-  const chooser = host.page.waitForEvent('filechooser');
-  await host.module.getByRole('button', { name: source }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'case.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg+M9QDwADgQF/e5IkGQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  });
-}
 
 const toast = (host: HostPage, text: string) => host.module.getByRole('status').filter({ hasText: text });
 const END = '——— 我也是有底线的 ———';

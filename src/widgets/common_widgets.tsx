@@ -5,6 +5,7 @@ import { PermissionUtil } from '@/util/image_util';
 import { horizontalMargin, isPad } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { dp } from '@/styles/units';
+import { BottomSheetUtil } from './bottom_sheet_util';
 import { CusNetImg } from './cus_img';
 import { useOverlayClose } from './overlay';
 import './common_widgets.css';
@@ -99,6 +100,17 @@ function UploadRows({
 export function UploadDialog({ onAlbum, onCamera }: { onAlbum: () => void; onCamera: () => void }) {
   return <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast />;
 }
+
+export type PictureSource = 'camera' | 'album';
+
+function SourceRows() {
+  const close = useOverlayClose();
+  return <UploadDialog onAlbum={() => close('album')} onCamera={() => close('camera')} />;
+}
+
+/** Shows the upload sheet (not dragged down); completes with the granted source, null on "取消". */
+UploadDialog.choose = (): Promise<PictureSource | null> =>
+  BottomSheetUtil.showBottomSheet2<PictureSource>(<SourceRows />, false);
 
 /** The certificate upload sheet: a sample picture above the same rows. */
 export function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; onCamera: () => void }) {

@@ -6,11 +6,9 @@ import { assetUrl } from '@/util/assets';
 import { ImagePickerUtil } from '@/util/image_util';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
-import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
-import { SelectContainer, UploadDialog } from '@/widgets/common_widgets';
+import { SelectContainer, UploadDialog, type PictureSource } from '@/widgets/common_widgets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { LabelRedDot } from '@/widgets/label_red_dot';
-import { useOverlayClose } from '@/widgets/overlay';
 import { CusNetImg } from '@/widgets/cus_img';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { medicationApi } from '../net_servers/medication_request';
@@ -37,21 +35,6 @@ export const uploadBody = (f: UploadForm, drugId: number | null, drugName: strin
   drugName,
   imageUrls: f.imageUrl,
 });
-
-type Source = 'camera' | 'album';
-
-function SourceSheet({ onPick }: { onPick: (s: Source) => void }) {
-  const close = useOverlayClose();
-  const pick = (s: Source) => {
-    close(null);
-    onPick(s);
-  };
-  return (
-    <>
-      <UploadDialog onAlbum={() => pick('album')} onCamera={() => pick('camera')} />
-    </>
-  );
-}
 
 /** Files a picture of a package insert with its approval number and dates for review; closes with true once saved. */
 export function UploadPackageInsertPage({
@@ -93,7 +76,7 @@ export function UploadPackageInsertPage({
     if (date && alive.current) set({ [key]: date });
   };
 
-  const upload = async (source: Source) => {
+  const upload = async (source: PictureSource) => {
     const file =
       source === 'camera'
         ? await ImagePickerUtil.takePhotoOrVideo()
@@ -167,11 +150,7 @@ export function UploadPackageInsertPage({
           type="button"
           className="med-upload-picture"
           aria-label="上传说明书图片"
-          onClick={() =>
-            void BottomSheetUtil.showBottomSheet(<SourceSheet onPick={(s) => void upload(s)} />, {
-              enableDrag: false,
-            })
-          }
+          onClick={() => void UploadDialog.choose().then((s) => s && upload(s))}
         >
           {form.imageUrl ? (
             <CusNetImg
