@@ -1,7 +1,7 @@
 import { useBaseState } from '@/base/base_page';
 import { RouterManager } from '@/route/router_manager';
 import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
-import { ShareModel } from '@/pages/webView/models/share_model';
+import { ShareModel } from '@/publicModel/share_model';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { PDF_FAILED, PdfDocument } from '../widgets/pdf_document';
