@@ -1,9 +1,10 @@
-// Every catalogue sample of the chat-side screens, the consultation reports,
+// Every catalogue sample of the typical cases, the chat-side screens, the consultation reports,
 // data collection and the template editor opens its screen against the seeded
 // sandbox: the screen draws, with no error view and no failed first load. (The
 // template editor's tag, rich-text and plan-info samples have their own road.)
 import './sample_location';
 import { test, expect } from './fixtures';
+import { samples as cases } from '../sandbox/api/cases/samples';
 import { samples as chatInfo } from '../sandbox/api/chat_patient_info/samples';
 import { samples as chatRecords } from '../sandbox/api/chat_records/samples';
 import { samples as consultAdvice } from '../sandbox/api/consult_advice/samples';
@@ -16,7 +17,7 @@ const EDITOR_ROUTES = [
   'doctor/add_reminder_page',
 ];
 const templateEditor = Object.fromEntries(EDITOR_ROUTES.map((r) => [r, planTemplates[r]]));
-const features = { chatInfo, chatRecords, consultAdvice, dataCollect, templateEditor };
+const features = { cases, chatInfo, chatRecords, consultAdvice, dataCollect, templateEditor };
 
 /** Samples that show a failure on purpose: their screen offers the retry. */
 const FAILING = new Set(['不存在的患者', '不存在的模板']);

@@ -90,11 +90,12 @@ export const FIRST_CASE_ID = 7001;
 
 /**
  * Case 7001 has 11 records, the first with a 患者病历 of 5 pictures (one of them
- * twice); 7003 answers without "page"; 7004 has a record without a date; 7005
- * no record; 7006's PDF lies on the foreign origin.
+ * twice); 7002 one record (a PDF of 2 pages); 7003 answers without "page"; 7004
+ * has a record without a date; 7005 no record; 7006's PDF lies on the foreign origin.
  */
 export const CASE = {
   manyRecords: 7001,
+  oneRecord: 7002,
   noPage: 7003,
   undated: 7004,
   noRecords: 7005,

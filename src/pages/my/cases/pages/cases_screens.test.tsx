@@ -1,0 +1,206 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { control } from '@sandbox/api/sandbox';
+import { casesData } from '@sandbox/api/cases/store';
+import { modelsReady } from '@/core/model';
+import { ShareModel } from '@/publicModel/share_model';
+import { CasesModel } from '../models/cases_models';
+import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
+import { casePdfShare } from './cases_pdf_page';
+import { exportPdf } from './cases_list_page';
+import { rememberPdf } from '../widgets/pdf_files';
+
+vi.mock('pdfjs-dist', () => ({
+  GlobalWorkerOptions: {},
+  getDocument: () => ({
+    promise: Promise.reject(new Error('Invalid PDF structure')),
+    destroy: async () => {},
+  }),
+}));
+
+await modelsReady();
+
+// The first screen of the file waits for its chunk to be transformed.
+const slow = { timeout: 12_000 };
+const BASE = 'doctor/typical_cases/';
+const model = (id: number | null) => CasesModel.fromJson({ id, name: '李秀', userId: 1001 });
+
+describe('CasesDetailPage', () => {
+  it('a case without "page" shows its header and "暂无就诊记录"', async () => {
+    mountRoute('doctor/cases_detail_page', { casesModel: model(7003) });
+    expect(await screen.findByText('暂无就诊记录', {}, slow)).toBeInTheDocument();
+    expect(screen.getByTestId('case-header')).toBeInTheDocument();
+  });
+
+  it('an undated record shows an empty date line and the rest of the record', async () => {
+    mountRoute('doctor/cases_detail_page', { casesModel: model(7004) });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '记录二' }, slow));
+    expect(screen.getByTestId('visit-date')).toHaveTextContent(/^$/);
+    expect(screen.getAllByTestId('detail-section')).toHaveLength(4);
+  });
+
+  it('after a saved edit that left fewer records the last is selected; system back tells the list', async () => {
+    const { nav, result } = mountRoute('doctor/cases_detail_page', { casesModel: model(7001) });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '记录十一' }, slow));
+    await user.click(screen.getByRole('button', { name: '编辑' }));
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/edit_cases_page'));
+    expect(nav.top?.args).toEqual({ id: 7001, isAdd: false });
+    casesData().cases[0].records!.splice(3);
+    act(() => nav.pop({ needRefresh: true }));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+    expect(screen.getByRole('tab', { name: '记录三' })).toHaveAttribute('aria-selected', 'true');
+    act(() => nav.back());
+    await expect(result).resolves.toEqual({ needRefresh: true });
+  });
+
+  it('closed by system back without an edit, it answers {"needRefresh": false}', async () => {
+    const { nav, result } = mountRoute('doctor/cases_detail_page', { casesModel: model(7002) });
+    await screen.findByTestId('case-header', {}, slow);
+    act(() => nav.back());
+    await expect(result).resolves.toEqual({ needRefresh: false });
+  });
+});
+
+describe('the PDF', () => {
+  it('the share record has the eleven keys, file and type set, the rest null', () => {
+    const share = casePdfShare('http://h/files/1/a.pdf?v=1', '典型病例-李秀.pdf');
+    expect(Object.keys(share)).toEqual(ShareModel.keys);
+    expect(share).toEqual({
+      title: null,
+      summary: null,
+      imgurl: null,
+      url: null,
+      shareDataType: 2,
+      imageData: null,
+      filePath: 'http://h/files/1/a.pdf?v=1',
+      fileName: '典型病例-李秀.pdf',
+      id: null,
+      shareType: 1,
+      isAuthor: null,
+    });
+  });
+
+  it('a file the renderer cannot read, or one not downloaded, shows "PDF加载失败"', async () => {
+    rememberPdf('http://h/bad.pdf', new Blob(['not a pdf'], { type: 'application/pdf' }));
+    mountRoute('doctor/cases_pdf_page', { pdfPath: 'http://h/bad.pdf', pdfName: '典型病例-.pdf' });
+    expect(await screen.findByText('PDF加载失败', {}, slow)).toBeInTheDocument();
+    mountRoute('doctor/cases_pdf_page', { pdfPath: 'http://h/never.pdf', pdfName: '典型病例-.pdf' });
+    expect(await screen.findAllByText('PDF加载失败', {}, slow)).toHaveLength(2);
+  });
+
+  it('"PDF预览" asks nothing for a case without an id, and opens nothing without an address', async () => {
+    const { nav } = mountRoute('/');
+    await exportPdf(model(null));
+    expect(requestsTo(`${BASE}createPdf`)).toHaveLength(0);
+    server.use(
+      http.get(`*/sandbox-api/${BASE}createPdf`, () => HttpResponse.json({ code: 200, msg: 'ok', body: '' })),
+    );
+    await exportPdf(model(7001));
+    expect(requestsTo('files/:id/:name')).toHaveLength(0);
+    expect(nav.top?.name).toBe('/');
+  });
+
+  it('a failed download opens nothing; a good one opens the PDF under the shared name', async () => {
+    const { nav } = mountRoute('/');
+    control.setFault('files/:id/:name', '404');
+    await exportPdf(model(7001));
+    expect(requestsTo('files/:id/:name')).toHaveLength(1);
+    expect(nav.top?.name).toBe('/');
+    control.setFault('files/:id/:name', null);
+    await exportPdf(model(7001));
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/cases_pdf_page'));
+    expect(nav.top?.args).toEqual({
+      pdfPath: expect.stringMatching(/\/files\/\d+\/%E5%85%B8%E5%9E%8B%E7%97%85%E4%BE%8B-7001\.pdf\?v=2$/),
+      pdfName: '典型病例-李秀.pdf',
+    });
+  });
+});
+
+describe('CasesBusPage', () => {
+  it('a case whose load failed shows its message and "重新加载", and no "保存" until it loads', async () => {
+    control.setFault(`${BASE}getCasesDetail`, '500');
+    mountRoute('doctor/edit_cases_page', { id: 7001, isAdd: false });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    await toastShown('服务器开小差了（沙盒故障）');
+    expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
+    control.setFault(`${BASE}getCasesDetail`, null);
+    const user = userEvent.setup();
+    await user.click(retry);
+    expect(await screen.findByDisplayValue(casesData().cases[0].name)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+  });
+
+  it('"确定" on the sex wheel never turned hands back the row under the band', async () => {
+    mountRoute('doctor/edit_cases_page', {});
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: '请选择患者性别' }, slow));
+    expect(await screen.findByText('选择性别')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByRole('button', { name: '男' })).toBeInTheDocument();
+  });
+
+  it('removing a record asks first; the tabs then follow the current index', async () => {
+    mountRoute('doctor/edit_cases_page', { id: 7001, isAdd: false });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '记录三' }, slow));
+    await user.click(screen.getByRole('button', { name: '删除记录二' }));
+    expect(await screen.findByText('确定删除此项内容吗？')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(10));
+    expect(screen.getByRole('tab', { name: '记录二' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('the diseases', () => {
+  it('"保存" is inert while none is chosen; a chosen one closes with its name, row and id', async () => {
+    const { nav, result } = mountRoute('doctor/disease_list_page', {});
+    const user = userEvent.setup();
+    const rows = await screen.findAllByTestId('disease-row', {}, slow);
+    expect(rows.filter((r) => r.getAttribute('aria-checked') === 'true')).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(nav.top?.name).toBe('doctor/disease_list_page');
+    expect(within(rows[0]).getByText('新建')).toBeInTheDocument();
+    expect(within(rows[0]).getByRole('button', { name: '编辑' })).toBeInTheDocument();
+    expect(within(rows[3]).queryByText('新建')).not.toBeInTheDocument();
+    await user.click(rows[3]);
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await expect(result).resolves.toEqual({ name: '高血压', index: '3', diseaseId: 601 });
+  });
+
+  it('searches only on submit, with "name"; nothing found says so', async () => {
+    mountRoute('doctor/disease_list_page', { diseaseId: 601 });
+    const rows = await screen.findAllByTestId('disease-row', {}, slow);
+    expect(rows[3]).toHaveAttribute('aria-checked', 'true');
+    const user = userEvent.setup();
+    const field = screen.getByPlaceholderText('请输入疾病名称');
+    await user.type(field, '不存在的病');
+    expect(requestsTo(`${BASE}diseaseList`)).toHaveLength(1);
+    expect(requestsTo(`${BASE}diseaseList`)[0].query).toEqual({
+      currentPage: '1',
+      pageSize: '20',
+      target: 'Doctor_TypicalCases',
+    });
+    await user.type(field, '{Enter}');
+    expect(await screen.findByText('没有搜索到该疾病')).toBeInTheDocument();
+    expect(requestsTo(`${BASE}diseaseList`).at(-1)!.query.name).toBe('不存在的病');
+  });
+
+  it('the editor: blanks only leave "保存" inert; "删除" closes with "delete" without a question', async () => {
+    const { result } = mountRoute('doctor/edit_disease_page', { disease: '幽门螺杆菌感染', id: 631 });
+    const field = await screen.findByDisplayValue('幽门螺杆菌感染', {}, slow);
+    expect(field).toHaveFocus();
+    const user = userEvent.setup();
+    await user.clear(field);
+    await user.type(field, '   ');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(requestsTo(`${BASE}updateDisease`)).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await expect(result).resolves.toBe('delete');
+    expect(casesData().diseases.some((d) => d.id === 631)).toBe(false);
+  });
+});
