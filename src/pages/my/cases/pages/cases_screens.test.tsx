@@ -28,6 +28,36 @@ const slow = { timeout: 12_000 };
 const BASE = 'doctor/typical_cases/';
 const model = (id: number | null) => CasesModel.fromJson({ id, name: '李秀', userId: 1001 });
 
+describe('CasesListPage', () => {
+  it('a delete asks first, then says "删除成功!" and reloads; a failed one shows its message', async () => {
+    mountRoute('doctor/cases_list_page');
+    const user = userEvent.setup();
+    const first = (await screen.findAllByTestId('case-card', {}, slow))[0];
+    const name = casesData().cases[0].name;
+    control.setFault(`${BASE}delCases`, '500');
+    await user.click(within(first).getByRole('button', { name: '删除' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await toastShown('服务器开小差了（沙盒故障）');
+    control.setFault(`${BASE}delCases`, null);
+    await user.click(within(screen.getAllByTestId('case-card')[0]).getByRole('button', { name: '删除' }));
+    expect(await screen.findByText('删除病历后将无法恢复，是否确认删除该病历？')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await toastShown('删除成功!');
+    await waitFor(() => expect(screen.getAllByTestId('case-card')[0]).not.toHaveTextContent(name));
+    expect(requestsTo(`${BASE}getListCases`)).toHaveLength(2);
+  });
+
+  it('an empty list says "暂无病例"', async () => {
+    server.use(
+      http.get(`*/sandbox-api/${BASE}getListCases`, () =>
+        HttpResponse.json({ code: 200, msg: 'ok', body: { current: 1, pages: 0, total: 0, data: null } }),
+      ),
+    );
+    mountRoute('doctor/cases_list_page');
+    expect(await screen.findByText('暂无病例', {}, slow)).toBeInTheDocument();
+  });
+});
+
 describe('CasesDetailPage', () => {
   it('a case without "page" shows its header and "暂无就诊记录"', async () => {
     mountRoute('doctor/cases_detail_page', { casesModel: model(7003) });
