@@ -44,7 +44,16 @@ function EmptyPicture() {
   return (
     <svg className="empty-widget-img" viewBox="0 0 100 100" aria-hidden="true">
       <ellipse cx="50" cy="86" rx="30" ry="5" fill={palette.lineLighter} />
-      <rect x="24" y="22" width="52" height="58" rx="8" fill={palette.fillPicture} stroke={palette.outline} strokeWidth="2" />
+      <rect
+        x="24"
+        y="22"
+        width="52"
+        height="58"
+        rx="8"
+        fill={palette.fillPicture}
+        stroke={palette.outline}
+        strokeWidth="2"
+      />
       <rect x="33" y="36" width="34" height="4" rx="2" fill={palette.divider} />
       <rect x="33" y="47" width="26" height="4" rx="2" fill={palette.divider} />
       <rect x="33" y="58" width="30" height="4" rx="2" fill={palette.divider} />

@@ -71,7 +71,9 @@ export const exportCount = (c: ExportChoice) => (c.checkAll ? (c.tabTotal ?? 0) 
 /** The export button: "导出 (n人)" in green with a choice, else a grey "导出". */
 export function exportLabel(c: ExportChoice): { text: string; color: string } {
   const n = exportCount(c);
-  return n > 0 ? { text: `导出 (${n}人)`, color: palette.primary } : { text: '导出', color: palette.disabled };
+  return n > 0
+    ? { text: `导出 (${n}人)`, color: palette.primary }
+    : { text: '导出', color: palette.disabled };
 }
 
 export interface ExportArgs {

@@ -68,9 +68,18 @@ export function PatientItemWidget({ patient: p, formName, formType, onReturn }: 
       {button && (
         <div className="dc-item-action">
           {button.action === null ? (
-            <PatientItemButtonWidget text={button.text} textColor={palette.textSecondary} bgColor={palette.fill} />
+            <PatientItemButtonWidget
+              text={button.text}
+              textColor={palette.textSecondary}
+              bgColor={palette.fill}
+            />
           ) : (
-            <PatientItemButtonWidget text={button.text} textColor={palette.white} bgColor={GREEN} onTap={tap} />
+            <PatientItemButtonWidget
+              text={button.text}
+              textColor={palette.white}
+              bgColor={GREEN}
+              onTap={tap}
+            />
           )}
         </div>
       )}

@@ -88,7 +88,7 @@ const Tags = observer(function Tags({ c }: { c: AddTemplateController }) {
               key={t.id ?? `i${i}`}
               label={t.tagLabel ?? ''}
               color={palette.primary}
-              bgColor="#fff"
+              bgColor={palette.white}
             />
           ))}
         </div>

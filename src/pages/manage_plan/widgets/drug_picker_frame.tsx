@@ -102,7 +102,7 @@ export function PickerRow({
       aria-disabled={grey || undefined}
       data-testid="picker-row"
       onClick={onTap}
-      style={grey ? { color: '#BBBDCA' } : undefined}
+      style={grey ? { color: palette.placeholder } : undefined}
     >
       <CusImg path={`lib/assets/other/${icon}.png`} width={20} height={20} />
       <div className="drug-picker-row-text">

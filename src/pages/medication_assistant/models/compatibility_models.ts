@@ -71,10 +71,10 @@ export function letterRows<T>(items: readonly T[], name: (t: T) => string | null
 
 /** Compatibility marks by status. */
 export const COMPATIBILITY_MARKS: Readonly<Record<string, { label: string; color: string }>> = {
-  '1': { label: '可配伍', color: '#34C759' },
-  '2': { label: '不可配', color: '#FF3B30' },
-  '3': { label: '易变化', color: '#FF9200' },
-  '4': { label: '不确定', color: '#9094A6' },
+  '1': { label: '可配伍', color: palette.success },
+  '2': { label: '不可配', color: palette.danger },
+  '3': { label: '易变化', color: palette.warning },
+  '4': { label: '不确定', color: palette.textSecondary },
 };
 
 export const compatibilityMark = (status: string | null) =>
@@ -82,10 +82,10 @@ export const compatibilityMark = (status: string | null) =>
 
 /** Interaction grades and their colours; any other grade is grey. */
 export const GRADE_COLORS: Readonly<Record<string, string>> = {
-  禁忌: '#FF3B30',
-  严重: '#FF9200',
+  禁忌: palette.danger,
+  严重: palette.warning,
   中度: '#74BDF3',
-  轻度: '#34C759',
+  轻度: palette.success,
 };
 
 export const gradeColor = (grade: string) =>

@@ -12,6 +12,7 @@ import { MedicationLevel1ListPage } from '../widgets/medication_level1_list_page
 import { useAnswer } from '../widgets/medication_common';
 import { MedicationTabStrip } from '../widgets/medication_tab_strip';
 import '../widgets/medication_home.css';
+import { palette } from '@/styles/palette';
 
 const TABS = ['西药', '中成药'] as const;
 const TYPES = [1, 0] as const;
@@ -37,7 +38,7 @@ export function MedicationAssistantIndexPage() {
   return (
     <div className="med-home">
       <CustomAppbar
-        bgColor="#F6F6F6"
+        bgColor={palette.fill}
         className="med-home-bar"
         titleWidget={
           tabInTitle ? (

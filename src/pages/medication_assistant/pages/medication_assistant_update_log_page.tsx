@@ -9,6 +9,7 @@ import { markGroupHeaders, type LogData } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { CustomSuspensionView } from '../widgets/custom_suspension_view';
 import '../widgets/medication_log.css';
+import { palette } from '@/styles/palette';
 
 /** The timeline pieces of the entry at `i` of `n`: which dotted lines show and how long they are. */
 export function timeline(i: number, n: number) {
@@ -29,7 +30,7 @@ function Dotted({ length, hidden }: { length: number | string; hidden: boolean }
       style={{ height: typeof length === 'number' ? `calc(${length} * var(--rpx))` : length }}
     >
       <MyDottedLine
-        color={hidden ? 'transparent' : '#D5DAE2'}
+        color={hidden ? 'transparent' : palette.divider}
         dashWidth={3}
         dashSpace={3}
         width={1}

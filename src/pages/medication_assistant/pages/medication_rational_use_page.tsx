@@ -20,6 +20,7 @@ import { useOpenSearch } from '../widgets/open_search';
 import { TextHighlight } from '@/widgets/text_highlight';
 import { Refresh } from '@/widgets/refresh';
 import '../widgets/medication_rational_use.css';
+import { palette } from '@/styles/palette';
 
 export interface MedicationRationalUsePageProps {
   title: string;
@@ -125,7 +126,7 @@ function ArticleSection({ cateId }: { cateId: number }) {
         <span>合理用药</span>
         <button type="button" className="med-rud-more" onClick={() => openInstructionPage(topicUrl(cateId))}>
           查看详情
-          <RightArrow size={10} color="#05B68C" />
+          <RightArrow size={10} color={palette.primary} />
         </button>
       </div>
       <div className="med-card med-rud-topics">
@@ -145,8 +146,8 @@ function ArticleSection({ cateId }: { cateId: number }) {
   );
 }
 
-const PLAIN_NAME = { color: '#1F2635', fontWeight: 700 };
-const PLAIN_SUB = { color: '#9094A6' };
+const PLAIN_NAME = { color: palette.text, fontWeight: 700 };
+const PLAIN_SUB = { color: palette.textSecondary };
 const MARK = { color: '#FF6245' };
 
 const InsertItem = observer(function InsertItem({

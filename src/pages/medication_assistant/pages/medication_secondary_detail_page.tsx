@@ -10,6 +10,7 @@ import { listBody, RightArrow } from '../widgets/medication_common';
 import { useOpenSearch } from '../widgets/open_search';
 import { TextHighlight } from '@/widgets/text_highlight';
 import '../widgets/medication_levels.css';
+import { palette } from '@/styles/palette';
 
 export interface MedicationSecondaryDetailPageProps {
   id: number;
@@ -93,7 +94,7 @@ const Tiers = observer(function Tiers({
                             className="med-level-row-name is-marked"
                             text={row.cnName ?? ''}
                             keyword={keyword!}
-                            style={{ color: '#1F2635' }}
+                            style={{ color: palette.text }}
                             highlightStyle={{ color: '#FF6245', fontWeight: 700 }}
                           />
                         ) : (

@@ -8,9 +8,10 @@ import { matchName, type SearchListModel } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
 import { EMPTY_IMAGE } from '../widgets/medication_common';
 import { TextHighlight } from '@/widgets/text_highlight';
+import { palette } from '@/styles/palette';
 
-const PLAIN = { color: '#1F2635' };
-const MARK = { color: '#05B68C' };
+const PLAIN = { color: palette.text };
+const MARK = { color: palette.primary };
 
 /** The names matching the keyword, 20 a page; made anew for every submitted keyword. */
 export function MedicationVagueSearchListPage() {

@@ -10,6 +10,7 @@ import { RouterManager } from '@/route/router_manager';
 import { toastFailure } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/overlay';
 import './medication.css';
+import { palette } from '@/styles/palette';
 
 export const EMPTY_IMAGE = 'lib/assets/medication/empty_icon6.png';
 
@@ -74,7 +75,7 @@ export function SheetTitle({ title, dark = false }: { title: string; dark?: bool
     <div className="med-sheet-title">
       <span>{title}</span>
       <button type="button" className="med-sheet-close" aria-label="关闭" onClick={() => close(null)}>
-        {dark ? <CloseOutline color="#1F2635" /> : <CloseCircleFill color="#C9CDD4" />}
+        {dark ? <CloseOutline color={palette.text} /> : <CloseCircleFill color="#C9CDD4" />}
       </button>
     </div>
   );

@@ -7,10 +7,11 @@ import type {
 } from '../models/drug_search_result_model';
 import { insertUrl, oneLine, openInstructionPage, rationalUseUrl, RightArrow } from './medication_common';
 import { TextHighlight } from '@/widgets/text_highlight';
+import { palette } from '@/styles/palette';
 
-const PLAIN = { color: '#1F2635' };
+const PLAIN = { color: palette.text };
 const MARK = { color: '#FF6245' };
-const GREY = { color: '#9094A6' };
+const GREY = { color: palette.textSecondary };
 
 /** One line of text with the keyword in orange-red, and an arrow. */
 function HighlightRow({

@@ -19,6 +19,7 @@ import { FollowButton, followLookOf, followTap } from '@/widgets/follow_button';
 import { PatientIndexInfoItem } from '../widgets/patient_index_info_item';
 import { PatientTabView } from './tab_bar_view/patient_tab_view';
 import './patient_details_page.css';
+import { palette } from '@/styles/palette';
 
 export interface PatientDetailsPageProps {
   userId: number | null;
@@ -275,7 +276,7 @@ function HotIcon() {
     <svg className="patient-details-hot" viewBox="0 0 16 16" aria-hidden="true">
       <path
         d="M8.6 1.5c.3 2-1 3-1.9 4.1C5.8 6.8 5 7.9 5 9.6A3.4 3.4 0 0 0 8.4 13 3.6 3.6 0 0 0 12 9.4c0-1.6-.7-2.6-1.4-3.5-.2 1-.7 1.6-1.3 1.9.3-2.4-.2-4.6-.7-6.3Z"
-        fill="#FF9200"
+        fill={palette.warning}
       />
     </svg>
   );

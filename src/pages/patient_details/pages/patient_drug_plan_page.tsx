@@ -10,6 +10,7 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { drugCardLines } from './drug_card_lines';
 import './patient_drug_plan_page.css';
+import { palette } from '@/styles/palette';
 
 const TABS = ['用药中', '已停药'] as const;
 const EMPTY = ['暂无用药记录', '暂无停药记录'] as const;
@@ -79,7 +80,7 @@ export function PatientDrugPlanPage({ userId }: { userId: number }) {
         activeKey={TABS[tab]}
         onChange={(k) => setTab(TABS.indexOf(k as (typeof TABS)[number]) as 0 | 1)}
         indicator={INDICATOR}
-        activeTitleColor="#05B68C"
+        activeTitleColor={palette.primary}
         items={TABS.map((t) => ({ key: t, title: t }))}
       />
       <div className="drug-plan-body">

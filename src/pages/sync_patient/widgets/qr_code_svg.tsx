@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { create } from 'qrcode';
 import { dp } from '@/styles/units';
+import { palette } from '@/styles/palette';
 
 /** Dark modules of `text` as a QR code (error correction M), row by row. */
 export function qrModules(text: string): { size: number; dark: (x: number, y: number) => boolean } {
@@ -67,8 +68,8 @@ export function QrCodeSvg({ text, size = 224 }: { text: string; size?: number })
       data-text={text}
       shapeRendering="geometricPrecision"
     >
-      <rect width={n} height={n} fill="#fff" />
-      <path d={path} fill="#000" />
+      <rect width={n} height={n} fill={palette.white} />
+      <path d={path} fill={palette.black} />
     </svg>
   );
 }

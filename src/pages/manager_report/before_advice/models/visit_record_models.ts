@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { defineModel, f, type Field, type Model } from '@/core/model';
 import { isMap } from '@/core/is_map';
+import { palette } from '@/styles/palette';
 
 const lax = <T>(read: (v: unknown) => T | null): Field<T | null> => f.readAs(f.any(), read);
 
@@ -182,11 +183,11 @@ export const STUDENT_ROLE = 2;
 /** The label and colour of a registration's state; none for another value. */
 export const registrationStatus = (status: unknown): { label: string; color: string } | null =>
   status === 'order'
-    ? { label: '预约成功', color: '#05B68C' }
+    ? { label: '预约成功', color: palette.primary }
     : status === 'visit'
-      ? { label: '完成预约', color: '#9094A6' }
+      ? { label: '完成预约', color: palette.textSecondary }
       : status === 'cancel'
-        ? { label: '退号成功', color: '#FF9200' }
+        ? { label: '退号成功', color: palette.warning }
         : null;
 /** "上午" for the half-day 1, "下午" for any other. */
 export const halfDay = (period: unknown) => (period === 1 ? '上午' : '下午');

@@ -11,7 +11,7 @@ import type { ManagerSuggestListModel } from '@/pages/patient_details/models/man
 import { patientDetailsApi } from '@/pages/patient_details/net_servers/patient_details_request';
 import { todoApi } from '@/pages/todo_list/net_servers/todo_request';
 import { RouterManager } from '@/route/router_manager';
-import { palette } from '@/styles/palette';
+import { palette, reportBands } from '@/styles/palette';
 import { assetUrl, Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
 import { Toast, toastFailure } from '@/util/toast';
@@ -107,12 +107,12 @@ export function ChatSelectPatientPage({ doctorId }: { doctorId: number }) {
 }
 
 /** The badge of a report kind; none for an unknown kind. */
-export const ADVICE_BADGES: Record<string, { text: string; from: string; to: string }> = {
-  after_treatment: { text: '诊后建议', from: '#55CA75', to: '#76D98E' },
-  before_treatment: { text: '诊前建议', from: '#55CA75', to: '#76D98E' },
-  health_report: { text: '健康报告', from: '#0451FF', to: '#1E85FE' },
-  psychological_counseling: { text: '心理疏导', from: '#FF970A', to: '#F89D2F' },
-  routine_advice: { text: '常规建议', from: '#01B9ED', to: '#55CBFF' },
+export const ADVICE_BADGES: Record<string, { text: string; band: readonly [string, string] }> = {
+  after_treatment: { text: '诊后建议', band: reportBands.visitAdvice },
+  before_treatment: { text: '诊前建议', band: reportBands.visitAdvice },
+  health_report: { text: '健康报告', band: reportBands.healthReport },
+  psychological_counseling: { text: '心理疏导', band: reportBands.counseling },
+  routine_advice: { text: '常规建议', band: reportBands.routineAdvice },
 };
 
 /** Step 2: the patient's reports, ticked in order; send now or tie a visit first. */
@@ -150,7 +150,8 @@ export const ChatSelectAdvicePage = observer(function ChatSelectAdvicePage({
           keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
           renderItem={(r) => {
             const on = ticked.some((x) => x.id === r.id);
-            const badge = ADVICE_BADGES[r.adviceType ?? ''];
+            const kind = r.adviceType ?? '';
+            const badge = Object.hasOwn(ADVICE_BADGES, kind) ? ADVICE_BADGES[kind] : null;
             return (
               <div
                 className="sp-report"
@@ -169,7 +170,9 @@ export const ChatSelectAdvicePage = observer(function ChatSelectAdvicePage({
                     {badge && (
                       <span
                         className="sp-badge"
-                        style={{ background: `linear-gradient(to right, ${badge.from}, ${badge.to})` }}
+                        style={{
+                          background: `linear-gradient(to right, ${badge.band[0]}, ${badge.band[1]})`,
+                        }}
                       >
                         {badge.text}
                       </span>

@@ -15,6 +15,7 @@ import {
   type CardProps,
 } from '../widgets/remind_record_list_item';
 import '../widgets/remind_record.css';
+import { palette } from '@/styles/palette';
 
 const TABS = ['问卷提醒', '量表提醒', '指标填写提醒'] as const;
 const INDICATOR = new CustomMaterialIndicator({ indicatorHeight: 3, indicatorWidth: 16, bottomMargin: 4 });
@@ -86,7 +87,7 @@ export function AutomaticRemindRecordPage() {
             activeKey={TABS[i]}
             onChange={(k) => select(TABS.indexOf(k as (typeof TABS)[number]))}
             indicator={INDICATOR}
-            activeTitleColor="#05B68C"
+            activeTitleColor={palette.primary}
           />
         )}
         renderPage={(i) =>

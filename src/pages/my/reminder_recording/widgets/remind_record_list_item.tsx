@@ -13,6 +13,7 @@ import {
 import { remindApi } from '../net_servers/remind_record_request';
 import { editBody, editStart, isOn, labelChips, patientNames, timingRows } from './remind_card_logic';
 import './remind_record.css';
+import { palette } from '@/styles/palette';
 
 export interface CardProps<T extends AnySchedule> {
   record: T;
@@ -63,7 +64,7 @@ function useCardActions<T extends AnySchedule>({ record, onChanged, refresh }: C
         checked={isOn(record)}
         disabled={switching}
         onChange={toggle}
-        style={{ '--checked-color': '#05B68C' } as React.CSSProperties}
+        style={{ '--checked-color': palette.primary } as React.CSSProperties}
       />
     </span>
   );

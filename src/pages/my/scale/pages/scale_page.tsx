@@ -16,6 +16,7 @@ import { ScaleDataContent } from '../widgets/scale_data_content';
 import { AnswerDataTab } from '../widgets/scale_date_content_widget';
 import { ScaleMyContent } from '../widgets/scale_my_content';
 import './scale_page.css';
+import { palette } from '@/styles/palette';
 
 export interface InstrumentHomeProps {
   fromPage?: string | null;
@@ -89,7 +90,7 @@ export function InstrumentHome({
             activeKey={titles[i]}
             onChange={(k) => select(titles.indexOf(k))}
             stretch={false}
-            titleColor="#757886"
+            titleColor={palette.textTertiary}
             indicator={new CustomGradientIndicator({ indicatorWidth: rpx(widths[i] ?? 0), bottomMargin: 6 })}
           />
         )}

@@ -4,6 +4,7 @@ import { TabPager } from '@/widgets/tab_pager';
 import { PatientCaseFilePage } from './patient_case_file_page';
 import { PatientCaseImagePage } from './patient_case_image_page';
 import './case_folder.css';
+import { palette } from '@/styles/palette';
 
 const TABS = [
   { key: 'all', title: '全部' },
@@ -25,7 +26,7 @@ export function PatientCaseFolderPage({ userId }: { userId: number | null }) {
             activeKey={TABS[index].key}
             onChange={(k) => select(TABS.findIndex((t) => t.key === k))}
             indicator={INDICATOR}
-            activeTitleColor="#05B68C"
+            activeTitleColor={palette.primary}
             items={TABS}
           />
         )}

@@ -3,6 +3,7 @@ import { rpx } from '@/util/screen';
 import { EChart } from '@/widgets/echart';
 import type { HealthIndexInfoModel } from '../../models/health/health_index_info_model';
 import { RADAR_TITLES, radarValues } from './health_util';
+import { palette } from '@/styles/palette';
 
 const TEAL = '#00D0B5';
 const teal = (a: number) => `rgba(0, 208, 181, ${a})`;
@@ -29,7 +30,7 @@ export function HealthIndexView({ list, width }: { list: readonly HealthIndexInf
         indicator: RADAR_TITLES.map((name) => ({ name, max: 100, min: 0 })),
         radius: '72%',
         splitNumber: 5,
-        axisName: { color: '#757886', fontSize: rpx(15) },
+        axisName: { color: palette.textTertiary, fontSize: rpx(15) },
         nameGap: rpx(6),
         splitLine: { lineStyle: { color: teal(0.16), width: 1.3 } },
         splitArea: { show: false },

@@ -1,5 +1,6 @@
 import { parseServerDate } from '@/util/date_util';
 import type { HealthIndexInfoModel } from '../../models/health/health_index_info_model';
+import { palette } from '@/styles/palette';
 
 /** The kinds of health index. */
 export enum HealthType {
@@ -12,9 +13,9 @@ export enum HealthType {
   other = 'other',
 }
 
-export const GREEN = '#34C759';
-export const ORANGE = '#FF9200';
-export const RED = '#FF3B30';
+export const GREEN = palette.success;
+export const ORANGE = palette.warning;
+export const RED = palette.danger;
 
 /** A number with a leading "0" below 10. */
 export const addZero = (n: number): string => (n > 9 ? String(n) : `0${n}`);

@@ -4,10 +4,11 @@ import { EChart } from '@/widgets/echart';
 import type { IndexDetailsEntity } from '../../models/health/index_details_entity';
 import { PLOT_TOP, leftInfo, points, slotCount, tooltipText, xLabels } from './line_chart_rules';
 import './line_chart_view.css';
+import { palette } from '@/styles/palette';
 
-const GREEN = '#05B68C';
-const YELLOW = '#FFBE21';
-const DARK = '#2C2C34';
+const GREEN = palette.primary;
+const YELLOW = palette.pending;
+const DARK = palette.darkBar;
 
 const escapeHtml = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -45,7 +46,7 @@ export function LineChartView({
     const labels = xLabels(records, xInterval, isTwoLine);
     const line = (l: 0 | 1) => points(records, scale, form, l).map((y, i) => [i, y]);
     const n = records.length;
-    const textStyle = { color: '#fff', fontSize: 15, fontFamily: 'BarlowSemiBold, sans-serif' };
+    const textStyle = { color: palette.white, fontSize: 15, fontFamily: 'BarlowSemiBold, sans-serif' };
     const series = isTwoLine
       ? ([GREEN, YELLOW] as const).map((color, l) => ({
           type: 'line',
@@ -55,7 +56,7 @@ export function LineChartView({
           showSymbol: false,
           symbolSize: 8,
           lineStyle: { color, width: 2 },
-          itemStyle: { color, borderColor: '#fff', borderWidth: 4 },
+          itemStyle: { color, borderColor: palette.white, borderWidth: 4 },
         }))
       : [
           {
@@ -67,7 +68,10 @@ export function LineChartView({
             symbolSize: 3,
             lineStyle: { color: GREEN, width: 3 },
             itemStyle: { color: GREEN },
-            emphasis: { itemStyle: { color: '#188055', borderColor: '#fff', borderWidth: 4 }, scale: 2.6 },
+            emphasis: {
+              itemStyle: { color: palette.primaryDark, borderColor: palette.white, borderWidth: 4 },
+              scale: 2.6,
+            },
             areaStyle: {
               color: {
                 type: 'linear',
@@ -77,7 +81,7 @@ export function LineChartView({
                 y2: 1,
                 colorStops: [
                   { offset: 0, color: 'rgba(5, 182, 140, 0.2)' },
-                  { offset: 1, color: '#fff' },
+                  { offset: 1, color: palette.white },
                 ],
               },
             },
@@ -95,7 +99,12 @@ export function LineChartView({
         axisLine: { show: false },
         axisTick: { show: false },
         splitLine: { show: false },
-        axisLabel: { color: '#9094A6', fontSize: 12, margin: 8, formatter: (v: number) => labels[v] ?? '' },
+        axisLabel: {
+          color: palette.textSecondary,
+          fontSize: 12,
+          margin: 8,
+          formatter: (v: number) => labels[v] ?? '',
+        },
       },
       yAxis: {
         type: 'value',
@@ -106,7 +115,7 @@ export function LineChartView({
         axisLine: { show: false },
         splitLine: { show: false },
         axisLabel: {
-          color: '#9094A6',
+          color: palette.textSecondary,
           fontSize: 12,
           align: 'left',
           margin: 30,

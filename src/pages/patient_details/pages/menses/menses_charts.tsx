@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 import { rpx } from '@/util/screen';
 import { EChart } from '@/widgets/echart';
 import { countLabels, dayLabel, levelLabels, levelPoint } from './menses_rules';
+import { palette } from '@/styles/palette';
 
 const PINK = '#FF5F7A';
-const GRID_LINE = { show: true, lineStyle: { color: '#F0F1F5', width: 0.5 } };
-const LABEL = { color: '#9094A6', fontSize: 12 };
+const GRID_LINE = { show: true, lineStyle: { color: palette.lineFaint, width: 0.5 } };
+const LABEL = { color: palette.textSecondary, fontSize: 12 };
 
 /** One day's level of a symptom. */
 export interface MensesLineChartBean {
@@ -62,7 +63,7 @@ export function MensesLineChartWidget({
           ...LABEL,
           margin: 8,
           formatter: (v: number) => (labels[v] === '未记录' ? '{s|未记录}' : (labels[v] ?? '')),
-          rich: { s: { fontSize: 8, color: '#9094A6' } },
+          rich: { s: { fontSize: 8, color: palette.textSecondary } },
         },
       },
       series: [

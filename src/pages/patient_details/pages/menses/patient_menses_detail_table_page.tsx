@@ -5,8 +5,9 @@ import type { MensesHistoryItem } from '../../models/menses/menses_history_list'
 import { clotFlagOf, type MensesDetailBean2 } from '../../models/menses/menses_detail_bean';
 import { mensesApi } from '../../net_servers/menses_request';
 import { cell, clotMarks } from './menses_rules';
+import { palette } from '@/styles/palette';
 
-const BLACK = { bgColor: '#000000' };
+const BLACK = { bgColor: palette.black };
 const HELP = {
   pad: '卫生巾：日用240ML规格',
   clot: '血块量：包含卫生巾上的血块数量',

@@ -1,3 +1,4 @@
+import { reportBands } from '@/styles/palette';
 import type { ManagerSuggestListModel } from '../../models/manager_suggest_model';
 
 export interface AdviceKind {
@@ -9,36 +10,34 @@ export interface AdviceKind {
   withManager: boolean;
 }
 
-const GREEN = ['#55CA75', '#76D98E'] as const;
-
 const KINDS: Record<string, AdviceKind> = {
   after_treatment: {
     tag: '诊后建议',
-    colors: GREEN,
+    colors: reportBands.visitAdvice,
     route: 'doctor/after_advice_readonly_page',
     withManager: false,
   },
   before_treatment: {
     tag: '诊前建议',
-    colors: GREEN,
+    colors: reportBands.visitAdvice,
     route: 'doctor/before_advice_detail_page',
     withManager: false,
   },
   health_report: {
     tag: '健康报告',
-    colors: ['#0451FF', '#1E85FE'],
+    colors: reportBands.healthReport,
     route: 'doctor/health_report_readonly_page',
     withManager: false,
   },
   psychological_counseling: {
     tag: '心理疏导',
-    colors: ['#FF970A', '#F89D2F'],
+    colors: reportBands.counseling,
     route: 'doctor/psychological_counseling_detail_page',
     withManager: true,
   },
   routine_advice: {
     tag: '常规建议',
-    colors: ['#01B9ED', '#55CBFF'],
+    colors: reportBands.routineAdvice,
     route: 'doctor/general_advice_detail_page',
     withManager: true,
   },
