@@ -17,8 +17,11 @@
 // sandbox (its H5 servers on the two ports above it). BENCH_ONLY=text runs only
 // the scenarios whose id contains the text (several texts: comma-separated).
 // BENCH_STEPS=text likewise picks scenarios that, after their measured runs,
-// run once more under a detailed trace and print their steps.
-import { spawn } from 'node:child_process';
+// run once more under a detailed trace and print their steps. BENCH_BASE=<git
+// ref> also builds that commit's module and measures its first screens by
+// turns with this one's ("baseline: …"), for a change's paired figures.
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -31,7 +34,9 @@ import { buildSizes } from './bench/sizes.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4273);
 const sandboxPort = port + 5;
-const RUNS = 7;
+// BENCH_RUNS=n: n runs of each scenario instead of 7 (or its own `runs`), for a quick look.
+const runsWanted = Number(process.env.BENCH_RUNS) || 0;
+const RUNS = runsWanted || 7;
 const only = process.env.BENCH_ONLY;
 const stepsOf = process.env.BENCH_STEPS?.split(',').filter(Boolean) ?? [];
 const wanted = only?.split(',').filter(Boolean) ?? [];
@@ -50,12 +55,32 @@ const run = (args, env = {}) =>
   });
 
 const API = '/sandbox-api/';
+const API_ENV = { VITE_API_HOST_TEST: API, VITE_API_HOST_PRE: API, VITE_API_HOST_ONLINE: API };
 console.log('Building the module (production), the anchors and the sandbox…');
-await run([vite, 'build', '--logLevel', 'warn', '--outDir', prodDist, '--emptyOutDir'], {
-  VITE_API_HOST_TEST: API,
-  VITE_API_HOST_PRE: API,
-  VITE_API_HOST_ONLINE: API,
-});
+await run([vite, 'build', '--logLevel', 'warn', '--outDir', prodDist, '--emptyOutDir'], API_ENV);
+// BENCH_BASE=<git ref>: that commit's module is built too and served on
+// BENCH_PORT + 1, for the scenarios that compare a change with it by turns.
+const baseRef = process.env.BENCH_BASE;
+const baseDist = join(out, 'base-dist');
+if (baseRef) {
+  const src = join(out, 'base-src');
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  execSync(`git archive ${JSON.stringify(baseRef)} | tar -x -C ${JSON.stringify(src)}`, { cwd: root });
+  symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'));
+  await new Promise((resolve, reject) => {
+    const p = spawn(
+      process.execPath,
+      [vite, 'build', '--logLevel', 'warn', '--outDir', baseDist, '--emptyOutDir'],
+      {
+        cwd: src,
+        env: { ...process.env, ...API_ENV },
+        stdio: 'inherit',
+      },
+    );
+    p.on('exit', (c) => (c === 0 ? resolve() : reject(new Error(`the build of ${baseRef} failed (${c})`))));
+  });
+}
 {
   const { build } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
@@ -100,8 +125,14 @@ const prod = await startBenchServer({
   mounts: { '/anchor/': anchorDist, '/': prodDist },
   pages: { '/bench/host.html': HOST_PAGE },
 });
+const base = baseRef ? await startBenchServer({ root, port: port + 1, mounts: { '/': baseDist } }) : null;
 const env = {
   prod: prod.base,
+  /** The BENCH_BASE build's origin (null without it), and control of its API. */
+  base: base?.base ?? null,
+  async controlBase(opts) {
+    if (base) await fetch(`${base.base}/__bench/control`, { method: 'POST', body: JSON.stringify(opts) });
+  },
   sandbox: `http://127.0.0.1:${sandboxPort}`,
   async control(opts) {
     await fetch(`${prod.base}/__bench/control`, { method: 'POST', body: JSON.stringify(opts) });
@@ -144,7 +175,8 @@ try {
     else batches.push([sc]);
   }
   for (const batch of batches) {
-    const runs = Math.max(...batch.map((sc) => sc.runs ?? RUNS));
+    const runsOf = (sc) => (runsWanted || sc.runs) ?? RUNS;
+    const runs = Math.max(...batch.map(runsOf));
     const values = new Map(batch.map((sc) => [sc, {}]));
     process.stdout.write(
       batch.length > 1 ? `  ${batch[0].round} (${batch.length} by turns) ` : `  ${batch[0].id} `,
@@ -152,7 +184,7 @@ try {
     const traced = batch.filter((sc) => stepsOf.some((w) => sc.id.includes(w)));
     for (let i = 0; i < runs + (traced.length ? 1 : 0); i++) {
       for (const sc of i < runs ? batch : traced) {
-        if (i < runs && i >= (sc.runs ?? RUNS)) continue;
+        if (i < runs && i >= runsOf(sc)) continue;
         const steps = i >= runs;
         loads.push(loadavg()[0]);
         const context = await browser.newContext({ viewport: { width: 375, height: 814 }, locale: 'zh-CN' });
@@ -180,6 +212,7 @@ try {
   await browser.close();
 } finally {
   await prod.close();
+  await base?.close();
   stopSandbox();
 }
 

@@ -71,6 +71,24 @@ const sandbox = SCREENS.map((s) => ({
   },
 }));
 
+// With BENCH_BASE, the same screens of the base build, by turns with this build's.
+const baseline = process.env.BENCH_BASE
+  ? SCREENS.map((s) => ({
+      id: `baseline: ${s.name}`,
+      group: 'first screen with data',
+      round: 'first screen with data',
+      compare: [`production: ${s.name}`],
+      async run({ page, env, steps }) {
+        await env.controlBase({});
+        return withBusyTime(
+          page,
+          () => timeToSelectorNative(page, `${env.base}/index.html`, s.route, s.args, s.row),
+          steps,
+        );
+      },
+    }))
+  : [];
+
 const CHOOSER = SCREENS[0];
 const lists = [10_000, 64].flatMap((patients) =>
   [2400, 6000].map((speed) => ({
@@ -90,7 +108,7 @@ const lists = [10_000, 64].flatMap((patients) =>
   })),
 );
 
-export const scenarios = [...anchors, ...production, ...sandbox, ...lists];
+export const scenarios = [...anchors, ...production, ...baseline, ...sandbox, ...lists];
 
 /** Lines that say whether the figures meet their goals; `m(id, metric)` is a median. */
 export const goals = [

@@ -245,6 +245,8 @@ describe('usePagedList', () => {
     const t = setup();
     await t.answer(0, { pages: 5, data: rows(1, 3) });
     await act(async () => void t.list().loadMore());
+    // The list follows its scroller once its first frame is painted, in a render of its own.
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     const before = t.renders();
     await t.answer(1, { pages: 5, data: rows(4, 3) });
     expect(t.renders() - before).toBe(1);

@@ -14,7 +14,12 @@ import {
   type Ref,
 } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
 import { EmptyWidget } from './empty_widget';
 import { useLock } from '@/util/use_lock';
@@ -22,6 +27,7 @@ import { usePullDown } from './pull_down';
 import './refresh.css';
 import { palette } from '@/styles/palette';
 import { windowSize } from '@/util/screen';
+import { afterPaint } from '@/util/after_paint';
 
 export const REFRESH_TEXTS = {
   idle: '上拉加载',
@@ -92,12 +98,15 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   const showFooter = props.showFooter ?? true;
 
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  // Rows need the scroller once it exists (child effects run before the parent's ref is set).
+  // The rows and the pull-down follow the scroller once the first frame is
+  // painted (or the reader scrolls before that): reading its size and place
+  // in the first commit would force a layout of its own.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const setScrollRef = useCallback((el: HTMLDivElement | null) => {
     scrollRef.current = el;
-    setScroller(el);
+    if (!el) setScroller(null);
   }, []);
+  useEffect(() => afterPaint(() => setScroller(scrollRef.current)), []);
   const virtualRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const [ready, setReady] = useState(false);
   const touch = useRef<{ y: number; atEnd: boolean } | null>(null);
@@ -133,6 +142,7 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
 
   const onScroll = () => {
     scrolled.current = true;
+    if (!scroller) setScroller(scrollRef.current);
     follow.current();
   };
 
@@ -326,22 +336,36 @@ function VirtualRows<T>({
       return typeof e === 'function' ? e(index) : e;
     },
     scrollMargin: margin,
-    // A list drawn together with its scroller starts at its top, without
-    // reading (and laying out) the scroller; one drawn into a scroller that
-    // is already there reads where it stands.
-    initialOffset: scroller ? () => scroller.scrollTop : 0,
+    // The list starts at its top, without reading (and laying out) the
+    // scroller; one that stands elsewhere is heard below.
+    initialOffset: 0,
     // Until the scroller is there and measured, the window's size: the first
     // rows are drawn in the list's first render rather than after it.
     initialRect: initialRect(),
+    // A scroller that does not stand at its top when the list takes it up
+    // (the reader scrolled before, or the list was drawn into it later) is
+    // heard where it stands.
+    observeElementOffset: (instance, cb) => {
+      const stop = observeElementOffset(instance, cb);
+      const top = instance.scrollElement?.scrollTop ?? 0;
+      if (top > 0) cb(top, false);
+      return stop;
+    },
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT)),
   });
   virtualRef.current = virtualizer;
 
+
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scroller) return;
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    // The scroller places its content (it is positioned): where the rows start
+    // in it (nowhere while not laid out).
+    const top =
+      list.offsetParent === scroller || !list.offsetParent
+        ? list.offsetTop
+        : list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(top - margin) > 0.5) setMargin(top);
   }, [items.length, margin, scroller]);
 
