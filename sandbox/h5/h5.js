@@ -139,9 +139,19 @@
     return { path: i < 0 ? h : h.slice(0, i), params: new URLSearchParams(i < 0 ? '' : h.slice(i + 1)) };
   }
 
+  // An article of the two above, or any article the sandbox stores (asked through the relay).
   function articlePage(root, id) {
-    var a = ARTICLES[id];
-    if (!a) return root.appendChild(el('p', {}, ['文章不存在']));
+    if (ARTICLES[id]) return showArticle(root, id, ARTICLES[id]);
+    if (!/^\d+$/.test(id || '')) return root.appendChild(el('p', {}, ['文章不存在']));
+    relayFetch('GET', 'sandbox/article?id=' + id, null, null).then(function (res) {
+      var env = envelopeOf(res);
+      if (!env || env.code !== 200 || !env.body) return root.appendChild(el('p', {}, ['文章不存在']));
+      var b = env.body;
+      showArticle(root, id, { title: b.title, author: '患教作者', authorId: b.authorId, body: [b.summary] });
+    });
+  }
+
+  function showArticle(root, id, a) {
     postJson('sendTitle', { title: '文章详情' });
     postJson('getArticleData', {
       title: a.title,

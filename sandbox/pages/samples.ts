@@ -9,6 +9,7 @@ export const sandboxPageSamples: RouteSamples = {
   'sandbox/ui_kit_page': [{ title: '对话框、弹层与长列表', args: {} }],
   'sandbox/article_cards_page': [{ title: '文章与帖子卡片', args: {} }],
   'sandbox/food_picker_page': [{ title: '食品库（模拟计划编辑打开）', args: {} }],
+  'sandbox/trial_send_page': [{ title: '临床试验发送（我的患者、医生/团队）', args: { trailId: 1 } }],
   'sandbox/line_chart_page': [
     { title: '一年的每日心率', args: { n: 365 } },
     { title: '7 条心率', args: { n: 7 } },

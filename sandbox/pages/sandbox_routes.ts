@@ -10,6 +10,10 @@ export const sandboxRoutes: Record<string, RouteDef> = {
   'sandbox/ui_kit_page': lazyRoute(() => import('./ui_kit_page')),
   'sandbox/article_cards_page': lazyRoute(() => import('./article_cards_page')),
   'sandbox/food_picker_page': lazyRoute(() => import('./food_picker_page')),
+  'sandbox/trial_send_page': lazyRoute(
+    () => import('./trial_send_page'),
+    (a) => ({ trailId: a.def('trailId', kinds.int, 1) }),
+  ),
   'sandbox/line_chart_page': lazyRoute(
     () => import('./line_chart_page'),
     (a) => ({ n: a.def('n', kinds.int, 365), twoLine: a.def('twoLine', kinds.bool, false) }),

@@ -67,6 +67,15 @@ export class Navigator {
   }
 
   /**
+   * Opens a screen that has no route: the module builds it from `def`, and
+   * no one can open it by name. `name` names the page for the host's
+   * "pageShow" and for `popUntil`.
+   */
+  pushScreen(name: string, def: RouteDef, args: RouteArgs = {}): Promise<unknown> {
+    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, startRoute(def, args))));
+  }
+
+  /**
    * Opens the route the host asks for: as `push`, but the page joins the
    * stack once its screen can be drawn at once (its code has loaded and its
    * first request has answered), or after `waitMs`, when it shows its

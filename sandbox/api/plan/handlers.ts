@@ -19,6 +19,7 @@ import { makePlan } from './patient_plans';
 import { patientPlanHandlers } from './patient_plan_handlers';
 import { leaflets } from './library_seed';
 import { findTemplate, planData, type PlanData, type TemplateRow } from './store';
+import { educationData } from '../education/store';
 
 type Json = Record<string, unknown>;
 
@@ -27,6 +28,10 @@ const recipientIds = (v: unknown): number[] | null =>
   Array.isArray(v) && v.every((x) => Number.isInteger(x) || (typeof x === 'string' && /^\d+$/.test(x)))
     ? v.map(Number)
     : null;
+
+const EDUCATION_PLANT = 'PatientRepository';
+/** The plant whose columns were read last. */
+let columnPlant: string | null = null;
 
 export const handlers: RequestHandler[] = [
   // ---- templates ----
@@ -147,7 +152,19 @@ export const handlers: RequestHandler[] = [
   }),
 
   // ---- the template library ----
-  api('get', 'doctor/column/getColumnList', () => {
+  // Each "plant" has its columns and the doctor's choice; the plan library's is the one without a plant.
+  api('get', 'doctor/column/getColumnList', (ctx) => {
+    if (str(ctx, 'plant') === EDUCATION_PLANT) {
+      columnPlant = EDUCATION_PLANT;
+      const d = educationData();
+      const row = (c: (typeof d.columns)[number]) => ({ id: c.id, columnName: c.columnName, plant: EDUCATION_PLANT });
+      return ok({
+        myColumn: d.myColumnIds.map((id) => d.columns.find((c) => c.id === id)).filter((c) => !!c).map(row),
+        // The further columns only: those the doctor has not chosen.
+        allColumn: d.columns.filter((c) => !d.myColumnIds.includes(c.id)).map(row),
+      });
+    }
+    columnPlant = null;
     const column = (c: PlanData['columns'][number]) => ({
       columnId: c.columnId,
       columnName: c.columnName,
@@ -168,10 +185,15 @@ export const handlers: RequestHandler[] = [
         .map(column),
     });
   }),
+  // A choice is saved to the plant its ids belong to (an empty one: to the plant read last).
   api('post', 'doctor/column/doSaveMyColumn', ({ body }) => {
     const list = ids(body?.ids);
     if (!list) return fail('参数错误');
-    planData().myColumnIds = list.filter((id) => planData().columns.some((c) => c.columnId === id));
+    const education = educationData();
+    const isEducation = (id: number) => education.columns.some((c) => c.id === id);
+    const toEducation = list.length ? list.every(isEducation) : columnPlant === EDUCATION_PLANT;
+    if (toEducation) education.myColumnIds = list.filter(isEducation);
+    else planData().myColumnIds = list.filter((id) => planData().columns.some((c) => c.columnId === id));
     return ok(null, '保存成功');
   }),
   api('get', `${BASE}queryMyTemplate`, (ctx) => {

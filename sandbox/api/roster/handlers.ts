@@ -9,6 +9,7 @@ import { isShared } from '../sync_patient/store';
 import { genderOf, managed, managedRow, namesOf, nickOf, patientRow, search } from './rows';
 import { countIn, groupKind, groups, labelKind, labels } from './sets';
 import { rosterData } from './store';
+import { educationData } from '../education/store';
 
 /** A page of patients with the membership flag of one group or label. */
 function pageWithMembership(ctx: Ctx, inGroup: boolean) {
@@ -42,6 +43,19 @@ function inRange(ctx: Ctx, all: SandboxPatient[]): SandboxPatient[] {
   });
 }
 
+/** What is wrong with one item {"id", "type", "articleId"} of an article send (null: nothing). */
+function sendItemProblem(e: unknown): string | null {
+  const item = (e ?? {}) as Record<string, unknown>;
+  if (!Number.isInteger(item.id) || typeof item.type !== 'string' || !Number.isInteger(item.articleId))
+    return '参数错误';
+  const id = item.id as number;
+  // "private": a patient of the roster or a doctor of the chat list; another kind: that row of the chat list.
+  const chat = educationData().chat;
+  if (item.type === 'private')
+    return findPatient(id) || chat.some((c) => c.type === 'doctor' && c.id === id) ? null : '发送对象不存在';
+  return chat.some((c) => c.type === item.type && c.id === id) ? null : '发送对象不存在';
+}
+
 export const handlers: RequestHandler[] = [
   api('get', 'doctor/patient/queryAllPatient', (ctx) => {
     const n = namesOf();
@@ -66,10 +80,12 @@ export const handlers: RequestHandler[] = [
       })),
     );
   }),
+  // An article to patients, to doctors and teams of the chat list, or to a chat partner.
   api('post', 'doctor/consultation-room/sendArticle', (ctx) => {
     const list = ctx.body;
-    if (!Array.isArray(list) || !list.length) return fail('请选择患者');
-    if (list.some((e) => !findPatient(Number(e?.id)))) return fail('患者不存在');
+    if (!Array.isArray(list) || !list.length) return fail('请选择发送对象');
+    const problem = list.map(sendItemProblem).find((p) => p !== null);
+    if (problem) return fail(problem);
     rosterData().articleSends.push(...list);
     return ok(null, '发送成功');
   }),

@@ -8,7 +8,7 @@ import { DOCTOR_ID } from '@sandbox/api/store';
 import { planData } from '@sandbox/api/plan/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { chatRecipients } from '../controllers/plan_send';
-import { addColumn, dropColumn, startChoice } from '../widgets/set_column_sheet';
+import { addColumn, dropColumn, startChoice, type ColumnChoice } from '@/util/column_choice';
 import type { PlanTabEntity } from '../models/plan_tab_entity';
 
 const slow = { timeout: 8000 };
@@ -237,24 +237,24 @@ describe('the column sheet', () => {
   it.each([
     [
       'start: the others without mine',
-      (s: ReturnType<typeof startChoice>) => s,
+      (s: ColumnChoice<PlanTabEntity>) => s,
       ['心血管', '内分泌'],
       ['外科'],
     ],
     [
       'a column of mine moves to the end of the others',
-      (s: ReturnType<typeof startChoice>) => dropColumn(s, a),
+      (s: ColumnChoice<PlanTabEntity>) => dropColumn(s, a),
       ['内分泌'],
       ['外科', '心血管'],
     ],
     [
       'removed and added again it goes to the end of mine',
-      (s: ReturnType<typeof startChoice>) => addColumn(dropColumn(s, a), a),
+      (s: ColumnChoice<PlanTabEntity>) => addColumn(dropColumn(s, a), a),
       ['内分泌', '心血管'],
       ['外科'],
     ],
   ])('%s', (_n, step, mine, more) => {
-    const s = step(startChoice([a, b, c], [a, b]));
+    const s = step(startChoice([a, b, c], [a, b], (x) => x.columnId));
     expect([names(s.mine), names(s.more)]).toEqual([mine, more]);
   });
 

@@ -2,31 +2,9 @@ import { useState } from 'react';
 import { CusImg } from '@/widgets/cus_img';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { useLock } from '@/util/use_lock';
+import { addColumn, dropColumn, startChoice } from '@/util/column_choice';
 import type { PlanTabEntity } from '../models/plan_tab_entity';
 import './set_column_sheet.css';
-
-export interface ColumnChoice {
-  mine: PlanTabEntity[];
-  more: PlanTabEntity[];
-}
-
-/** The sheet's start: my columns as given, the others without any of mine. */
-export function startChoice(more: readonly PlanTabEntity[], mine: readonly PlanTabEntity[]): ColumnChoice {
-  const taken = new Set(mine.map((c) => c.columnId));
-  return { mine: [...mine], more: more.filter((c) => !taken.has(c.columnId)) };
-}
-
-/** A column of mine goes to the end of the others. */
-export const dropColumn = (s: ColumnChoice, c: PlanTabEntity): ColumnChoice => ({
-  mine: s.mine.filter((x) => x !== c),
-  more: [...s.more, c],
-});
-
-/** One of the others goes to the end of mine. */
-export const addColumn = (s: ColumnChoice, c: PlanTabEntity): ColumnChoice => ({
-  mine: [...s.mine, c],
-  more: s.more.filter((x) => x !== c),
-});
 
 export interface SetColumnSheetProps {
   moreColumns: readonly PlanTabEntity[];
@@ -39,7 +17,7 @@ export interface SetColumnSheetProps {
 /** The column sheet: "我的栏目" with the fixed "全部", "更多栏目", and "确定". */
 export function SetColumnSheet({ moreColumns, myColumns, onConfirm }: SetColumnSheetProps) {
   const close = useOverlayClose();
-  const [choice, setChoice] = useState(() => startChoice(moreColumns, myColumns));
+  const [choice, setChoice] = useState(() => startChoice(moreColumns, myColumns, (c) => c.columnId));
   const [busy, run] = useLock();
   const confirm = () =>
     run(async () => {

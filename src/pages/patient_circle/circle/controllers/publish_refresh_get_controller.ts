@@ -21,6 +21,22 @@ export class PublishRefreshGetController extends BaseController {
     for (const l of [...this.listeners]) l();
   }
 
+  /**
+   * Hears the signal: registers the controller when none is, and adds `l`.
+   * The returned function removes `l`; the controller is removed with its
+   * last listener, so a screen that closes never silences another's lists.
+   */
+  static listen(l: () => void): () => void {
+    const c = Get.put(new PublishRefreshGetController());
+    const remove = c.addListener(l);
+    return () => {
+      remove();
+      if (c.listeners.size === 0 && Get.isRegistered(PublishRefreshGetController)) {
+        if (Get.find(PublishRefreshGetController) === c) Get.delete(PublishRefreshGetController);
+      }
+    };
+  }
+
   /** Raises the signal when a list has registered the controller. */
   static refreshIfRegistered() {
     if (Get.isRegistered(PublishRefreshGetController)) Get.find(PublishRefreshGetController).updateRefresh();

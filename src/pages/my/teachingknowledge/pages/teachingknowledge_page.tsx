@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBaseState } from '@/base/base_page';
+import { usePage } from '@/route/page_stack';
+import type { PageEntry } from '@/route/navigator';
+import { rpx } from '@/util/screen';
+import { Tool } from '@/util/text_util';
+import { Toast, toastFailure } from '@/util/toast';
+import { useLock } from '@/util/use_lock';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { TabPager } from '@/widgets/tab_pager';
+import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
+import { articleActions, modeOf } from '../controllers/article_modes';
+import type { TeachingDetailModel } from '../models/teaching_models';
+import { teaKnowApi } from '../net_servers/tea_know_request';
+import { TeachingknowledgeCollectPage, TeachingknowledgeMyPage } from '../widgets/article_list';
+import { TeachingknowledgeBaseDataContent } from '../widgets/teachingknowledge_base_data_content';
+import { openArticle } from '../widgets/teaching_knowledge_item';
+import { showSendToPerson } from '../widgets/send_to_person_dialog';
+import './teachingknowledge_page.css';
+
+export interface TeachingknowledgePageProps {
+  fromPage?: string | null;
+  selectCallBack?: ((article: TeachingDetailModel) => void) | null;
+  /** The chat partner's id (chat mode), sent as it came. */
+  id?: unknown;
+  /** The chat partner's kind (chat mode). */
+  type?: string | null;
+}
+
+const TITLES = ['我的文章', '收藏文章', '患教知识库'] as const;
+const TABS = TITLES.map((t) => ({ key: t, title: t }));
+
+/** The send to the chat partner: one item {"id", "type", "articleId"} (0 for an article without an id). */
+export const chatSendItems = (id: unknown, type: string | null, article: TeachingDetailModel) => [
+  { id: id ?? null, type: type ?? null, articleId: article.id ?? 0 },
+];
+
+/** The patient-education home: my articles, collected articles and the library by column. */
+export function TeachingknowledgePage({
+  fromPage = null,
+  selectCallBack = null,
+  id = null,
+  type = null,
+}: TeachingknowledgePageProps) {
+  useBaseState();
+  const { nav, entry } = usePage();
+  const mode = modeOf(fromPage);
+  const [index, setIndex] = useState(0);
+  const widths = useMemo(
+    () => TITLES.map((t) => Tool.calculateTextSize(t, 'PingFangBold', 17, 1000, 1).width),
+    [],
+  );
+
+  // The home holds the refresh signal while it is open; its lists listen to it too.
+  useEffect(() => PublishRefreshGetController.listen(() => {}), []);
+
+  // The library search, while it is open above the home: the chat and pick endings close it too.
+  const search = useRef<PageEntry | null>(null);
+  const ended = useRef(false);
+  /** Closes the search (when open) and the home, each only while it is on top, once. */
+  const end = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    if (search.current) nav.popIf(search.current);
+    nav.popIf(entry);
+  }, [nav, entry]);
+
+  const [, run] = useLock();
+  const chatSend = useCallback(
+    (a: TeachingDetailModel) =>
+      void run(() =>
+        teaKnowApi.sendArticleToUser(chatSendItems(id, type, a)).then(() => {
+          Toast.show('发送成功');
+          end();
+        }, toastFailure),
+      ),
+    [run, id, type, end],
+  );
+  const pick = useCallback(
+    (a: TeachingDetailModel) => {
+      if (ended.current) return;
+      selectCallBack?.(a);
+      end();
+    },
+    [selectCallBack, end],
+  );
+  const endings = useMemo(
+    () => ({ chatSend, pick, sendSheet: (a: TeachingDetailModel) => void showSendToPerson(a.id), open: openArticle }),
+    [chatSend, pick],
+  );
+  const actions = useMemo(() => articleActions(mode, !!selectCallBack, endings), [mode, selectCallBack, endings]);
+
+  const openSearch = () => {
+    const args = {
+      fromType: 3,
+      fromPage,
+      selectCallBack: selectCallBack ? pick : null,
+      sendCallBack: chatSend,
+    };
+    const closed = nav.push('doctor/teachingknowledge_search_page', args);
+    const opened = nav.top ?? null;
+    search.current = opened;
+    void closed.then(() => {
+      if (search.current === opened) search.current = null;
+    });
+  };
+
+  return (
+    <div className="tk-home" data-testid="teachingknowledge-page">
+      <CustomAppbar title="患教知识" />
+      <TabPager
+        className="tk-home-pager"
+        tabs={TABS}
+        index={index}
+        onChange={setIndex}
+        renderTabBar={({ index: i, select }) => (
+          <CustomTabs
+            className="tk-home-tabs"
+            items={TABS}
+            activeKey={TITLES[i]}
+            onChange={(k) => select(TITLES.indexOf(k as (typeof TITLES)[number]))}
+            stretch={false}
+            indicator={
+              new CustomMaterialIndicator({ indicatorWidth: rpx(widths[i] ?? 0), indicatorHeight: 3, bottomMargin: 4 })
+            }
+          />
+        )}
+        renderPage={(i) =>
+          i === 0 ? (
+            <TeachingknowledgeMyPage actions={actions} />
+          ) : i === 1 ? (
+            <TeachingknowledgeCollectPage actions={actions} />
+          ) : (
+            <TeachingknowledgeBaseDataContent actions={actions} openSearch={openSearch} />
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import { CustomAppbar } from './custom_appbar';
+import { EmptyWidget } from './empty_widget';
+import { GlobalSearchWidget, SearchBox } from './global_search_widget';
+import { Refresh } from './refresh';
+import './picker_list.css';
+
+/** An empty view: its text and picture. */
+export interface EmptyLook {
+  text: string;
+  image: string;
+}
+
+export interface PickerListProps<T> {
+  title: string;
+  /** A page of rows for the submitted search text. */
+  load: (page: number, size: number, text: string) => Promise<PageAnswer<T> | null | undefined>;
+  hint: string;
+  /** The empty view while a search text is set, and without one. */
+  empty: { searching: EmptyLook; idle: EmptyLook };
+  /** Draws one row; called for the visible rows only. */
+  renderItem: (row: T, index: number) => ReactNode;
+  keyOf: (row: T, index: number) => Key;
+  /** A row's estimated height in px (before it is measured). */
+  estimateSize?: (row: T | undefined) => number;
+  /** The app bar's action. */
+  action?: ReactNode;
+  /** The bar under the list, given the rows held (shown while there are rows). */
+  bottomBar?: (rows: readonly T[]) => ReactNode;
+  /** Told the rows held whenever they change (the rows of the current search loaded so far). */
+  onRows?: (rows: readonly T[]) => void;
+  /** Page 1 already on its way (the route's loader). */
+  firstPage?: Promise<PageAnswer<T> | null | undefined> | null;
+  testId?: string;
+}
+
+/**
+ * The send pickers' list: the search box (only a submit searches; clearing
+ * keeps the rows), rows page by page with pull-down and pull-up, the empty
+ * view once an answer came and nothing before it. Only the newest request's
+ * answer is applied, and a failed page is asked for again, never skipped.
+ */
+export function PickerList<T>({
+  title,
+  load,
+  hint,
+  empty,
+  renderItem,
+  keyOf,
+  estimateSize,
+  action,
+  bottomBar,
+  onRows,
+  firstPage,
+  testId,
+}: PickerListProps<T>) {
+  const text = useRef('');
+  const [searched, setSearched] = useState('');
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const list = usePagedList<T>(
+    useCallback((page, size) => loadRef.current(page, size, text.current), []),
+    { onError: toastFailure, first: firstPage },
+  );
+  const onRowsRef = useRef(onRows);
+  onRowsRef.current = onRows;
+  useEffect(() => onRowsRef.current?.(list.items), [list.items]);
+
+  const search = (value: string) => {
+    text.current = value;
+    setSearched(value);
+    void list.refresh();
+  };
+  const look = searched !== '' ? empty.searching : empty.idle;
+  return (
+    <div className="picker-screen" data-testid={testId}>
+      <div className="picker-top">
+        <CustomAppbar title={title} rightWidget={action} />
+        <SearchBox className="picker-search">
+          <GlobalSearchWidget hintText={hint} onSubmit={search} />
+        </SearchBox>
+      </div>
+      <div className="picker-list">
+        <Refresh<T>
+          list={list}
+          estimateSize={estimateSize ? (i) => estimateSize(list.items[i]) : undefined}
+          overscan={3}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          empty={<EmptyWidget text={look.text} image={look.image} />}
+        />
+      </div>
+      {bottomBar && list.items.length > 0 ? bottomBar(list.items) : null}
+    </div>
+  );
+}
