@@ -5,6 +5,12 @@ import { CustomAppbar } from './custom_appbar';
 import { EmptyWidget } from './empty_widget';
 import { GlobalSearchWidget, SearchBox } from './global_search_widget';
 import { Refresh } from './refresh';
+import {
+  chatPage,
+  patientPage,
+  type ChatListModel,
+  type KnowledgePatientListModel,
+} from '@/network/send_targets';
 import './picker_list.css';
 
 /** An empty view: its text and picture. */
@@ -12,6 +18,21 @@ export interface EmptyLook {
   text: string;
   image: string;
 }
+
+/** The titles, hint and empty views of the pickers of the doctor's patients and of the chat list. */
+export const PICKER_LOOKS = {
+  patients: {
+    title: '选择患者',
+    hint: '请输入患者姓名',
+    searching: { text: '暂无搜索结果', image: 'lib/assets/empty/empty_icon4.png' },
+    idle: { text: '暂无患者', image: 'lib/assets/empty/empty_icon1.png' },
+  },
+  targets: {
+    title: '选择医生/团队',
+    hint: '请输入医生姓名或团队名称',
+    searching: { text: '暂无搜索结果', image: 'lib/assets/empty/empty_icon5.png' },
+  },
+} as const;
 
 export interface PickerListProps<T> {
   title: string;
@@ -94,5 +115,40 @@ export function PickerList<T>({
       </div>
       {bottomBar && list.items.length > 0 ? bottomBar(list.items) : null}
     </div>
+  );
+}
+
+type SourceProps<T> = Omit<PickerListProps<T>, 'title' | 'load' | 'hint' | 'empty' | 'keyOf'>;
+
+const patientKey = (r: KnowledgePatientListModel, i: number) => `${r.patientId ?? 'x'}-${i}`;
+const targetKey = (r: ChatListModel, i: number) => `${r.type === 'team' ? 'team' : 'doctor'}-${r.id ?? 'x'}-${i}`;
+
+/** The picker list over the doctor's patients ("选择患者"). */
+export function PatientPickerList(props: SourceProps<KnowledgePatientListModel>) {
+  const { patients: l } = PICKER_LOOKS;
+  return (
+    <PickerList<KnowledgePatientListModel>
+      {...props}
+      title={l.title}
+      hint={l.hint}
+      load={patientPage}
+      empty={{ searching: l.searching, idle: l.idle }}
+      keyOf={patientKey}
+    />
+  );
+}
+
+/** The picker list over the doctors and teams of the chat list ("选择医生/团队"). */
+export function TargetPickerList({ idle, ...props }: SourceProps<ChatListModel> & { idle: EmptyLook }) {
+  const { targets: l } = PICKER_LOOKS;
+  return (
+    <PickerList<ChatListModel>
+      {...props}
+      title={l.title}
+      hint={l.hint}
+      load={chatPage}
+      empty={{ searching: l.searching, idle }}
+      keyOf={targetKey}
+    />
   );
 }

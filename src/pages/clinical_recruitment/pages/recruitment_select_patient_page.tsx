@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
-import { patientPage, type KnowledgePatientListModel, type KnowledgePatientModel } from '@/network/send_targets';
+import type { KnowledgePatientListModel, KnowledgePatientModel } from '@/network/send_targets';
 import type { FirstPageProps } from '@/route/route_def';
 import { rpx } from '@/util/screen';
 import { CusNetImg } from '@/widgets/cus_img';
-import { PickerList } from '@/widgets/picker_list';
+import { PatientPickerList } from '@/widgets/picker_list';
 import { patientTrailBody } from './recruitment_send';
-import { useTrailSend } from './use_trail_send';
+import { useSendAndClose } from '@/util/use_send_and_close';
+import { clinicalRecruitmentApi } from '../net_servers/clinical_recruitment_request';
 import './recruitment_pickers.css';
 
 export interface RecruitmentSelectPatientPageProps extends FirstPageProps<KnowledgePatientModel> {
@@ -69,23 +70,15 @@ const RecruitmentPatientItem = memo(function RecruitmentPatientItem({
 
 /** Sends one trial to one of the doctor's patients. */
 export function RecruitmentSelectPatientPage({ trailId, firstPage }: RecruitmentSelectPatientPageProps) {
-  const { busy, send } = useTrailSend();
+  const { busy, send } = useSendAndClose();
   const onSend = useCallback(
-    (row: KnowledgePatientListModel) => send(patientTrailBody(row, trailId)),
+    (row: KnowledgePatientListModel) => send(() => clinicalRecruitmentApi.sendTrailToUser(patientTrailBody(row, trailId))),
     [send, trailId],
   );
   return (
-    <PickerList<KnowledgePatientListModel>
+    <PatientPickerList
       testId="recruitment-select-patient-page"
-      title="选择患者"
-      hint="请输入患者姓名"
-      load={patientPage}
       firstPage={firstPage}
-      empty={{
-        searching: { text: '暂无搜索结果', image: 'lib/assets/empty/empty_icon4.png' },
-        idle: { text: '暂无患者', image: 'lib/assets/empty/empty_icon1.png' },
-      }}
-      keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
       estimateSize={(r) => rpx(r?.labels?.length ? 112 : 84)}
       renderItem={(row) => <RecruitmentPatientItem row={row} busy={busy} onSend={onSend} />}
     />

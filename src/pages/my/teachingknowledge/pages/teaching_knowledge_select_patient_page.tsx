@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
-import { patientPage, type KnowledgePatientListModel, type KnowledgePatientModel } from '@/network/send_targets';
-import { usePage } from '@/route/page_stack';
+import type { KnowledgePatientListModel, KnowledgePatientModel } from '@/network/send_targets';
 import type { FirstPageProps } from '@/route/route_def';
 import { rpx } from '@/util/screen';
-import { Toast, toastFailure } from '@/util/toast';
-import { useLock } from '@/util/use_lock';
-import { PickerList } from '@/widgets/picker_list';
+import { Toast } from '@/util/toast';
+import { useSendAndClose } from '@/util/use_send_and_close';
+import { PatientPickerList } from '@/widgets/picker_list';
 import { ChooseBottomBar } from '@/pages/all_patients/widgets/choose_widgets';
 import { PatientRow, TickIcon } from '@/pages/all_patients/widgets/patient_row';
 import { infoLine } from '@/pages/all_patients/widgets/roster_util';
@@ -71,21 +70,15 @@ const estimate = (row: KnowledgePatientListModel | undefined) => rpx(row?.labels
 
 /** Ticks any number of the doctor's patients and sends them one article. */
 export function TeachingKnowledgeSelectPatientPage({ articleId, firstPage }: TeachingKnowledgeSelectPatientPageProps) {
-  const { nav, entry } = usePage();
   const controller = useController(() => new KnowledgePatientController());
-  const [busy, run] = useLock();
+  const { busy, send: sendOnce } = useSendAndClose();
 
   const confirm = () => {
     if (controller.count === 0) {
       Toast.show('请选择患者');
       return;
     }
-    void run(() =>
-      teaKnowApi.sendArticleToUser(controller.sendItems(articleId)).then(() => {
-        Toast.show('发送成功');
-        nav.popIf(entry);
-      }, toastFailure),
-    );
+    sendOnce(() => teaKnowApi.sendArticleToUser(controller.sendItems(articleId)));
   };
 
   const renderItem = useCallback(
@@ -93,17 +86,9 @@ export function TeachingKnowledgeSelectPatientPage({ articleId, firstPage }: Tea
     [controller],
   );
   return (
-    <PickerList<KnowledgePatientListModel>
+    <PatientPickerList
       testId="knowledge-select-patient-page"
-      title="选择患者"
-      hint="请输入患者姓名"
-      load={patientPage}
       firstPage={firstPage}
-      empty={{
-        searching: { text: '暂无搜索结果', image: 'lib/assets/empty/empty_icon4.png' },
-        idle: { text: '暂无患者', image: 'lib/assets/empty/empty_icon1.png' },
-      }}
-      keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
       estimateSize={estimate}
       renderItem={renderItem}
       onRows={(r) => controller.addAllData(r)}

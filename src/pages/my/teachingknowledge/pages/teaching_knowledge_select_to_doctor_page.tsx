@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
-import { chatPage, type ChatListModel, type ChatObject } from '@/network/send_targets';
-import { usePage } from '@/route/page_stack';
+import type { ChatListModel, ChatObject } from '@/network/send_targets';
 import type { FirstPageProps } from '@/route/route_def';
 import { rpx } from '@/util/screen';
-import { Toast, toastFailure } from '@/util/toast';
-import { useLock } from '@/util/use_lock';
+import { useSendAndClose } from '@/util/use_send_and_close';
 import { ChatTargetRow } from '@/widgets/chat_target_row';
-import { PickerList } from '@/widgets/picker_list';
+import { TargetPickerList } from '@/widgets/picker_list';
 import { TickIcon } from '@/pages/all_patients/widgets/patient_row';
 import { KnowledgeDoctorController, targetKey } from '../controllers/knowledge_controllers';
 import { teaKnowApi } from '../net_servers/tea_know_request';
@@ -56,35 +54,22 @@ export function TeachingKnowledgeSelectToDoctorPage({
   articleId,
   firstPage,
 }: TeachingKnowledgeSelectToDoctorPageProps) {
-  const { nav, entry } = usePage();
   const controller = useController(() => new KnowledgeDoctorController());
-  const [busy, run] = useLock();
+  const { busy, send: sendOnce } = useSendAndClose();
 
   const send = () => {
     if (controller.count === 0) return;
-    void run(() =>
-      teaKnowApi.sendArticleToUser(controller.sendItems(articleId)).then(() => {
-        Toast.show('发送成功');
-        nav.popIf(entry);
-      }, toastFailure),
-    );
+    sendOnce(() => teaKnowApi.sendArticleToUser(controller.sendItems(articleId)));
   };
   const renderItem = useCallback(
     (row: ChatListModel) => <Row row={row} controller={controller} />,
     [controller],
   );
   return (
-    <PickerList<ChatListModel>
+    <TargetPickerList
       testId="send-to-doctor-team-page"
-      title="选择医生/团队"
-      hint="请输入医生姓名或团队名称"
-      load={chatPage}
       firstPage={firstPage}
-      empty={{
-        searching: { text: '暂无搜索结果', image: 'lib/assets/empty/empty_icon5.png' },
-        idle: { text: '暂无医生/团队', image: 'lib/assets/empty/empty_icon1.png' },
-      }}
-      keyOf={(r, i) => `${targetKey(r) ?? 'x'}-${i}`}
+      idle={{ text: '暂无医生/团队', image: 'lib/assets/empty/empty_icon1.png' }}
       estimateSize={() => rpx(72)}
       renderItem={renderItem}
       action={<SendAction controller={controller} busy={busy} onSend={send} />}

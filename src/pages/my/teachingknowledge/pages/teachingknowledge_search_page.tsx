@@ -3,9 +3,8 @@ import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
-import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
+import { CustomSearchAppbar } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { articleActions, articleQuery, modeOf } from '../controllers/article_modes';
 import type { TeachingDetailModel } from '../models/teaching_models';
@@ -65,19 +64,7 @@ export function TeachingknowledgeSearchPage({
   const count = list.items.length;
   return (
     <div className="tk-search" data-testid="teachingknowledge-search-page">
-      <CustomAppbar
-        showBack={false}
-        titleWidget={
-          <div className="tk-search-bar">
-            <SearchBox className="tk-search-box">
-              <GlobalSearchWidget hintText="请输入文章搜索标题" onSubmit={search} autoFocus />
-            </SearchBox>
-            <button type="button" className="tk-search-cancel" onClick={() => nav.popIf(entry)}>
-              取消
-            </button>
-          </div>
-        }
-      />
+      <CustomSearchAppbar hintText="请输入文章搜索标题" onSearch={search} autoFocus />
       <div className="tk-search-body">
         <Refresh<TeachingDetailModel>
           list={list}
