@@ -24,11 +24,16 @@ async function scrollTo(host: HostPage, testId: string, text: string) {
   }).toPass({ timeout: 15_000 });
 }
 
-test('the home: collected articles to page 2, a search in my articles, the column chooser', async ({ host }) => {
+test('the home: collected articles to page 2, a search in my articles, the column chooser', async ({
+  host,
+}) => {
   const m = host.module;
   await host.openRoute('doctor/teachingknowledge_page');
   await expect(rows(host, 'tk-mine').first()).toBeVisible();
   await shot(host, 'home');
+  // "发布" starts a new article in the editor (the host's page until the module has it).
+  await m.getByRole('button', { name: '发布' }).click();
+  await expect.poll(() => host.log()).toContain('openNative doctor/worktable_article_edit');
   await m.getByRole('tab', { name: '收藏文章' }).click();
   await expect(rows(host, 'tk-collected').first()).toBeVisible();
   await scrollTo(host, 'tk-collected', '我也是有底线的');
@@ -56,7 +61,9 @@ test('the home: collected articles to page 2, a search in my articles, the colum
   await sheet.getByRole('button', { name: '添加运动康复' }).click();
   await sheet.getByRole('button', { name: '移除高血压' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await host.requests(SAVE)).map((r) => r.body)).toEqual([{ ids: [102, 103, 105] }]);
+  await expect
+    .poll(async () => (await host.requests(SAVE)).map((r) => r.body))
+    .toEqual([{ ids: [102, 103, 105] }]);
   const chips = m.getByRole('tablist', { name: '栏目' }).getByRole('tab');
   await expect(chips).toHaveText(['全部', '糖尿病', '心脑血管', '运动康复']);
   await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
@@ -64,7 +71,9 @@ test('the home: collected articles to page 2, a search in my articles, the colum
   await expect(m.getByTestId('tk-column-102').getByTestId('tk-item').first()).toBeVisible();
   const asked = (await host.requests(LIST)).at(-1)!;
   expect(asked.query).toEqual({ columnId: '102', searchType: '3', pageNumber: '1', pageSize: '20' });
-  await expect(m.getByTestId('tk-column-102').getByTestId('tk-item').first()).toContainText(/糖尿病|血糖|胰岛素|二甲双胍/);
+  await expect(m.getByTestId('tk-column-102').getByTestId('tk-item').first()).toContainText(
+    /糖尿病|血糖|胰岛素|二甲双胍/,
+  );
   await shot(host, 'library-after');
 });
 

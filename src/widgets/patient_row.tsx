@@ -1,13 +1,23 @@
 import type { ReactNode } from 'react';
 import { CusNetImg } from '@/widgets/cus_img';
 import { LabelsGroup } from './labels_group';
+import { assetUrl } from '@/util/assets';
 import { rosterIcon } from './roster_util';
 import './patient_row.css';
 
 const AVATAR_PLACEHOLDER = 'lib/assets/all_patients/avatar_patient.png';
 
 /** A circular patient picture; the placeholder while it loads and when it fails. */
-export function PatientAvatar({ url, size }: { url: string | null | undefined; size: number }) {
+export function PatientAvatar({
+  url,
+  size,
+  placeholder = AVATAR_PLACEHOLDER,
+}: {
+  url: string | null | undefined;
+  size: number;
+  /** The asset shown without a picture; the roster's avatar when not given. */
+  placeholder?: string;
+}) {
   const px = `calc(${size} * var(--rpx, 1px))`;
   return (
     <CusNetImg
@@ -15,9 +25,15 @@ export function PatientAvatar({ url, size }: { url: string | null | undefined; s
       url={url && /^https?:\/\//i.test(url) ? url : null}
       width={px}
       height={px}
-      placeholder={AVATAR_PLACEHOLDER}
+      placeholder={placeholder}
     />
   );
+}
+
+/** A screen's own tick pictures (asset paths), ticked and not. */
+export interface TickPictures {
+  yes: string;
+  no: string;
 }
 
 /** The tick picture; `decorative` when the control around it already says its state. */
@@ -25,11 +41,17 @@ export function TickIcon({
   selected,
   size = 20,
   decorative,
+  pictures,
 }: {
   selected: boolean;
   size?: number;
   decorative?: boolean;
+  /** The roster's ticks when not given. */
+  pictures?: TickPictures;
 }) {
+  const picture = pictures
+    ? assetUrl(selected ? pictures.yes : pictures.no)
+    : rosterIcon(selected ? 'select_yes_icon' : 'select_no_icon');
   // A background rather than a picture: rows scroll by without loading one element each.
   return (
     <span
@@ -39,7 +61,7 @@ export function TickIcon({
       aria-hidden={decorative || undefined}
       data-selected={selected}
       style={{
-        backgroundImage: `url("${rosterIcon(selected ? 'select_yes_icon' : 'select_no_icon')}")`,
+        backgroundImage: `url("${picture}")`,
         width: `calc(${size} * var(--rpx, 1px))`,
         height: `calc(${size} * var(--rpx, 1px))`,
       }}
@@ -53,6 +75,8 @@ export interface PatientRowProps {
   avatarUrl: string | null | undefined;
   labels?: readonly (string | null)[] | null;
   avatarSize?: number;
+  /** The avatar's placeholder asset; the roster's when not given. */
+  avatarPlaceholder?: string;
   /** Drawn at the left (a tick or a delete button). */
   leading?: ReactNode;
   /** Drawn at the right of the name. */
@@ -70,6 +94,7 @@ export function PatientRow({
   avatarUrl,
   labels,
   avatarSize = 44,
+  avatarPlaceholder,
   leading,
   trailing,
   onTap,
@@ -86,7 +111,7 @@ export function PatientRow({
     >
       <div className="patient-row-top">
         {leading}
-        <PatientAvatar url={avatarUrl} size={avatarSize} />
+        <PatientAvatar url={avatarUrl} size={avatarSize} placeholder={avatarPlaceholder} />
         <div className="patient-row-texts">
           <div className="patient-row-name">{name}</div>
           <div className="patient-row-info">{info}</div>

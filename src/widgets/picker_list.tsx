@@ -3,7 +3,7 @@ import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from './custom_appbar';
 import { EmptyWidget } from './empty_widget';
-import { GlobalSearchWidget, SearchBox } from './global_search_widget';
+import { ChooseSearchBar } from './choose_widgets';
 import { Refresh } from './refresh';
 import {
   chatPage,
@@ -18,6 +18,12 @@ export interface EmptyLook {
   text: string;
   image: string;
 }
+
+/** The ticks of the pickers that tick. */
+export const CIRCLE_TICKS = {
+  yes: 'lib/assets/other/circle_sel_yes.png',
+  no: 'lib/assets/other/circle_sel_no.png',
+};
 
 /** The titles, hint and empty views of the pickers of the doctor's patients and of the chat list. */
 export const PICKER_LOOKS = {
@@ -99,9 +105,7 @@ export function PickerList<T>({
     <div className="picker-screen" data-testid={testId}>
       <div className="picker-top">
         <CustomAppbar title={title} rightWidget={action} />
-        <SearchBox className="picker-search">
-          <GlobalSearchWidget hintText={hint} onSubmit={search} />
-        </SearchBox>
+        <ChooseSearchBar hint={hint} onSubmit={search} />
       </div>
       <div className="picker-list">
         <Refresh<T>
@@ -121,7 +125,8 @@ export function PickerList<T>({
 type SourceProps<T> = Omit<PickerListProps<T>, 'title' | 'load' | 'hint' | 'empty' | 'keyOf'>;
 
 const patientKey = (r: KnowledgePatientListModel, i: number) => `${r.patientId ?? 'x'}-${i}`;
-const targetKey = (r: ChatListModel, i: number) => `${r.type === 'team' ? 'team' : 'doctor'}-${r.id ?? 'x'}-${i}`;
+const targetKey = (r: ChatListModel, i: number) =>
+  `${r.type === 'team' ? 'team' : 'doctor'}-${r.id ?? 'x'}-${i}`;
 
 /** The picker list over the doctor's patients ("选择患者"). */
 export function PatientPickerList(props: SourceProps<KnowledgePatientListModel>) {

@@ -139,10 +139,26 @@ export function seedLibrary(): LibraryArticle[] {
 
 /** The 25 library articles the doctor collected, newest collection first. */
 export const collectedIds = (library: readonly LibraryArticle[]) =>
-  library.filter((_, i) => i % 2 === 0 || i % 5 === 1).slice(0, 25).map((a) => a.id);
+  library
+    .filter((_, i) => i % 2 === 0 || i % 5 === 1)
+    .slice(0, 25)
+    .map((a) => a.id);
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高';
-const GIVEN = ['建华', '晓燕', '志强', '丽娟', '海峰', '雪梅', '国栋', '慧敏', '文博', '春霞', '立新', '佳怡'];
+const GIVEN = [
+  '建华',
+  '晓燕',
+  '志强',
+  '丽娟',
+  '海峰',
+  '雪梅',
+  '国栋',
+  '慧敏',
+  '文博',
+  '春霞',
+  '立新',
+  '佳怡',
+];
 const RANKS = ['主任医师', '副主任医师', '主治医师', '住院医师'];
 const HOSPITALS = ['城东人民医院', '市第一医院', '省中医院', '滨江社区卫生服务中心', '大学附属医院'];
 const DEPARTMENTS = ['心内科', '内分泌科', '神经内科', '全科', '营养科', '康复科'];

@@ -157,9 +157,16 @@ export const handlers: RequestHandler[] = [
     if (str(ctx, 'plant') === EDUCATION_PLANT) {
       columnPlant = EDUCATION_PLANT;
       const d = educationData();
-      const row = (c: (typeof d.columns)[number]) => ({ id: c.id, columnName: c.columnName, plant: EDUCATION_PLANT });
+      const row = (c: (typeof d.columns)[number]) => ({
+        id: c.id,
+        columnName: c.columnName,
+        plant: EDUCATION_PLANT,
+      });
       return ok({
-        myColumn: d.myColumnIds.map((id) => d.columns.find((c) => c.id === id)).filter((c) => !!c).map(row),
+        myColumn: d.myColumnIds
+          .map((id) => d.columns.find((c) => c.id === id))
+          .filter((c) => !!c)
+          .map(row),
         // The further columns only: those the doctor has not chosen.
         allColumn: d.columns.filter((c) => !d.myColumnIds.includes(c.id)).map(row),
       });

@@ -46,13 +46,16 @@ function inRange(ctx: Ctx, all: SandboxPatient[]): SandboxPatient[] {
 /** What is wrong with one item {"id", "type", "articleId"} of an article send (null: nothing). */
 function sendItemProblem(e: unknown): string | null {
   const item = (e ?? {}) as Record<string, unknown>;
-  if (!Number.isInteger(item.id) || typeof item.type !== 'string' || !Number.isInteger(item.articleId))
+  // A chat partner's id may come as a whole-number text.
+  const id = typeof item.id === 'string' && /^\d+$/.test(item.id) ? Number(item.id) : item.id;
+  if (!Number.isInteger(id) || typeof item.type !== 'string' || !Number.isInteger(item.articleId))
     return '参数错误';
-  const id = item.id as number;
   // "private": a patient of the roster or a doctor of the chat list; another kind: that row of the chat list.
   const chat = educationData().chat;
   if (item.type === 'private')
-    return findPatient(id) || chat.some((c) => c.type === 'doctor' && c.id === id) ? null : '发送对象不存在';
+    return findPatient(id as number) || chat.some((c) => c.type === 'doctor' && c.id === id)
+      ? null
+      : '发送对象不存在';
   return chat.some((c) => c.type === item.type && c.id === id) ? null : '发送对象不存在';
 }
 

@@ -15,12 +15,18 @@ const articleCallback = kinds.callback as {
 
 /** Patient education: the home, the library search and the article send pickers. */
 export const educationRoutes: Record<string, RouteDef> = {
-  'doctor/teachingknowledge_page': lazyNamed(load.home, 'TeachingknowledgePage', (a) => ({
-    fromPage: a.opt('fromPage', kinds.text),
-    selectCallBack: a.opt('selectCallBack', articleCallback),
-    id: a.opt('id', kinds.any),
-    type: a.opt('type', kinds.text),
-  })),
+  'doctor/teachingknowledge_page': lazyNamed(
+    load.home,
+    'TeachingknowledgePage',
+    (a) => ({
+      fromPage: a.opt('fromPage', kinds.text),
+      selectCallBack: a.opt('selectCallBack', articleCallback),
+      id: a.opt('id', kinds.any),
+      type: a.opt('type', kinds.text),
+    }),
+    async () =>
+      (await import('@/pages/my/teachingknowledge/net_servers/tea_know_request')).myArticlesFirstPage(),
+  ),
   'doctor/teachingknowledge_search_page': lazyNamed(load.search, 'TeachingknowledgeSearchPage', (a) => ({
     fromType: a.req('fromType', kinds.int),
     fromPage: a.opt('fromPage', kinds.text),

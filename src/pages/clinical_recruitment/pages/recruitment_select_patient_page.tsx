@@ -72,7 +72,8 @@ const RecruitmentPatientItem = memo(function RecruitmentPatientItem({
 export function RecruitmentSelectPatientPage({ trailId, firstPage }: RecruitmentSelectPatientPageProps) {
   const { busy, send } = useSendAndClose();
   const onSend = useCallback(
-    (row: KnowledgePatientListModel) => send(() => clinicalRecruitmentApi.sendTrailToUser(patientTrailBody(row, trailId))),
+    (row: KnowledgePatientListModel) =>
+      send(() => clinicalRecruitmentApi.sendTrailToUser(patientTrailBody(row, trailId))),
     [send, trailId],
   );
   return (

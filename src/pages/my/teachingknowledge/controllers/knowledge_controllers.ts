@@ -46,8 +46,7 @@ class Ticks<R> {
   }
 }
 
-const patientKey = (row: KnowledgePatientListModel) =>
-  row.patientId == null ? null : String(row.patientId);
+const patientKey = (row: KnowledgePatientListModel) => (row.patientId == null ? null : String(row.patientId));
 
 /** The article patient picker's choice: the rows loaded for the current search and the ticked patients. */
 export class KnowledgePatientController extends BaseController {

@@ -3,6 +3,7 @@ import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/net
 import { ColumnModel } from '@/publicModel/column_model';
 import { allPatientsApi } from '@/pages/all_patients/net_servers/all_patients_request';
 import { sendTargetApi, type ChatObject, type KnowledgePatientModel } from '@/network/send_targets';
+import { articleQuery } from '../controllers/article_modes';
 import { TeachingDataDetailsModel, type SendItem } from '../models/teaching_models';
 
 /** The doctor's columns and the further ones, in the server's order. */
@@ -39,6 +40,10 @@ export const teaKnowApi = {
   /** One POST of every send item; the indicator shows. */
   sendArticleToUser: (list: readonly SendItem[]) => allPatientsApi.sendArticleToUser([...list]),
 };
+
+/** The home's first request: page 1 of "我的文章". */
+export const myArticlesFirstPage = () =>
+  teaKnowApi.getSearchListPatientHealthLifeRequest(articleQuery({ kind: 'mine', title: '' }, 1, 20));
 
 const api = teaKnowApi;
 type Done = () => void;

@@ -7,9 +7,10 @@ import { rpx } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { useSendAndClose } from '@/util/use_send_and_close';
 import { PatientPickerList } from '@/widgets/picker_list';
-import { ChooseBottomBar } from '@/pages/all_patients/widgets/choose_widgets';
-import { PatientRow, TickIcon } from '@/pages/all_patients/widgets/patient_row';
-import { infoLine } from '@/pages/all_patients/widgets/roster_util';
+import { ChooseBottomBar } from '@/widgets/choose_widgets';
+import { PatientRow, TickIcon } from '@/widgets/patient_row';
+import { CIRCLE_TICKS } from '@/widgets/picker_list';
+import { infoLine } from '@/widgets/roster_util';
 import { KnowledgePatientController } from '../controllers/knowledge_controllers';
 import { teaKnowApi } from '../net_servers/tea_know_request';
 
@@ -36,7 +37,8 @@ const Row = observer(function Row({
       info={patientInfo(row)}
       avatarUrl={row.avatarUrl}
       labels={row.labels}
-      leading={<TickIcon selected={controller.isTicked(row)} />}
+      avatarPlaceholder="lib/assets/other/ic_avatar_patient.png"
+      leading={<TickIcon selected={controller.isTicked(row)} pictures={CIRCLE_TICKS} />}
       disabled={!tickable}
       onTap={() => controller.toggle(row)}
     />
@@ -69,7 +71,10 @@ const Bar = observer(function Bar({
 const estimate = (row: KnowledgePatientListModel | undefined) => rpx(row?.labels?.length ? 106 : 76);
 
 /** Ticks any number of the doctor's patients and sends them one article. */
-export function TeachingKnowledgeSelectPatientPage({ articleId, firstPage }: TeachingKnowledgeSelectPatientPageProps) {
+export function TeachingKnowledgeSelectPatientPage({
+  articleId,
+  firstPage,
+}: TeachingKnowledgeSelectPatientPageProps) {
   const controller = useController(() => new KnowledgePatientController());
   const { busy, send: sendOnce } = useSendAndClose();
 

@@ -7,7 +7,8 @@ import { rpx } from '@/util/screen';
 import { useSendAndClose } from '@/util/use_send_and_close';
 import { ChatTargetRow } from '@/widgets/chat_target_row';
 import { TargetPickerList } from '@/widgets/picker_list';
-import { TickIcon } from '@/pages/all_patients/widgets/patient_row';
+import { TickIcon } from '@/widgets/patient_row';
+import { CIRCLE_TICKS } from '@/widgets/picker_list';
 import { KnowledgeDoctorController, targetKey } from '../controllers/knowledge_controllers';
 import { teaKnowApi } from '../net_servers/tea_know_request';
 import './teaching_knowledge_select_to_doctor_page.css';
@@ -16,11 +17,17 @@ export interface TeachingKnowledgeSelectToDoctorPageProps extends FirstPageProps
   articleId: number;
 }
 
-const Row = observer(function Row({ row, controller }: { row: ChatListModel; controller: KnowledgeDoctorController }) {
+const Row = observer(function Row({
+  row,
+  controller,
+}: {
+  row: ChatListModel;
+  controller: KnowledgeDoctorController;
+}) {
   return (
     <ChatTargetRow
       row={row}
-      leading={<TickIcon selected={controller.isTicked(row)} />}
+      leading={<TickIcon selected={controller.isTicked(row)} pictures={CIRCLE_TICKS} />}
       onTap={targetKey(row) === null ? undefined : () => controller.toggle(row)}
     />
   );

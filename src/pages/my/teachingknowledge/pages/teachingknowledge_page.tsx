@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
 import type { PageEntry } from '@/route/navigator';
+import type { FirstPageProps } from '@/route/route_def';
 import { rpx } from '@/util/screen';
 import { Tool } from '@/util/text_util';
 import { Toast, toastFailure } from '@/util/toast';
@@ -10,8 +11,9 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { TabPager } from '@/widgets/tab_pager';
 import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
+import { PublishFloatActionButton } from '@/pages/patient_circle/circle/widgets/publish_float_action_button';
 import { articleActions, modeOf } from '../controllers/article_modes';
-import type { TeachingDetailModel } from '../models/teaching_models';
+import type { TeachingDataDetailsModel, TeachingDetailModel } from '../models/teaching_models';
 import { teaKnowApi } from '../net_servers/tea_know_request';
 import { TeachingknowledgeCollectPage, TeachingknowledgeMyPage } from '../widgets/article_list';
 import { TeachingknowledgeBaseDataContent } from '../widgets/teachingknowledge_base_data_content';
@@ -19,7 +21,7 @@ import { openArticle } from '../widgets/teaching_knowledge_item';
 import { showSendToPerson } from '../widgets/send_to_person_dialog';
 import './teachingknowledge_page.css';
 
-export interface TeachingknowledgePageProps {
+export interface TeachingknowledgePageProps extends FirstPageProps<TeachingDataDetailsModel> {
   fromPage?: string | null;
   selectCallBack?: ((article: TeachingDetailModel) => void) | null;
   /** The chat partner's id (chat mode), sent as it came. */
@@ -42,6 +44,7 @@ export function TeachingknowledgePage({
   selectCallBack = null,
   id = null,
   type = null,
+  firstPage = null,
 }: TeachingknowledgePageProps) {
   useBaseState();
   const { nav, entry } = usePage();
@@ -86,10 +89,18 @@ export function TeachingknowledgePage({
     [selectCallBack, end],
   );
   const endings = useMemo(
-    () => ({ chatSend, pick, sendSheet: (a: TeachingDetailModel) => void showSendToPerson(a.id), open: openArticle }),
+    () => ({
+      chatSend,
+      pick,
+      sendSheet: (a: TeachingDetailModel) => void showSendToPerson(a.id),
+      open: openArticle,
+    }),
     [chatSend, pick],
   );
-  const actions = useMemo(() => articleActions(mode, !!selectCallBack, endings), [mode, selectCallBack, endings]);
+  const actions = useMemo(
+    () => articleActions(mode, !!selectCallBack, endings),
+    [mode, selectCallBack, endings],
+  );
 
   const openSearch = () => {
     const args = {
@@ -122,13 +133,17 @@ export function TeachingknowledgePage({
             onChange={(k) => select(TITLES.indexOf(k as (typeof TITLES)[number]))}
             stretch={false}
             indicator={
-              new CustomMaterialIndicator({ indicatorWidth: rpx(widths[i] ?? 0), indicatorHeight: 3, bottomMargin: 4 })
+              new CustomMaterialIndicator({
+                indicatorWidth: rpx(widths[i] ?? 0),
+                indicatorHeight: 3,
+                bottomMargin: 4,
+              })
             }
           />
         )}
         renderPage={(i) =>
           i === 0 ? (
-            <TeachingknowledgeMyPage actions={actions} />
+            <TeachingknowledgeMyPage actions={actions} firstPage={firstPage} />
           ) : i === 1 ? (
             <TeachingknowledgeCollectPage actions={actions} />
           ) : (
@@ -136,6 +151,16 @@ export function TeachingknowledgePage({
           )
         }
       />
+      {mode === 'chat' ? null : (
+        <PublishFloatActionButton
+          onTap={() =>
+            void nav.push('doctor/worktable_article_edit', {
+              isUpdate: false,
+              fromPage: 'doctor/teachingknowledge_page',
+            })
+          }
+        />
+      )}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
 import { articleQuery, type ArticleActions, type ArticleListKind } from '../controllers/article_modes';
-import type { TeachingDetailModel } from '../models/teaching_models';
+import type { TeachingDataDetailsModel, TeachingDetailModel } from '../models/teaching_models';
 import { teaKnowApi } from '../net_servers/tea_know_request';
 import { TeachingKnowledgeItem } from './teaching_knowledge_item';
 import './teaching_knowledge.css';
@@ -18,7 +18,10 @@ function ArticleList({
   query,
   actions,
   empty,
+  firstPage,
 }: {
+  /** Page 1 already on its way (the route's loader). */
+  firstPage?: Promise<TeachingDataDetailsModel> | null;
   /** The list's query of a page (read at each request). */
   query: (page: number, size: number) => Record<string, unknown>;
   actions: ArticleActions;
@@ -31,7 +34,7 @@ function ArticleList({
       (page, size) => teaKnowApi.getSearchListPatientHealthLifeRequest(queryRef.current(page, size)),
       [],
     ),
-    { onError: toastFailure },
+    { onError: toastFailure, first: firstPage },
   );
   const { refresh } = list;
   useEffect(() => PublishRefreshGetController.listen(() => void refresh()), [refresh]);
@@ -53,10 +56,12 @@ function ArticleList({
 
 export interface ArticleTabProps {
   actions: ArticleActions;
+  /** Page 1 of the tab's first list, already on its way. */
+  firstPage?: Promise<TeachingDataDetailsModel> | null;
 }
 
 /** "我的文章" (searchType 1) or "收藏文章" (2): a search box over the list; only a submit searches. */
-function SearchedArticles({ kind, actions }: ArticleTabProps & { kind: 'mine' | 'collected' }) {
+function SearchedArticles({ kind, actions, firstPage }: ArticleTabProps & { kind: 'mine' | 'collected' }) {
   const [title, setTitle] = useState('');
   const titleRef = useRef('');
   const [generation, setGeneration] = useState(0);
@@ -79,6 +84,7 @@ function SearchedArticles({ kind, actions }: ArticleTabProps & { kind: 'mine' | 
         key={generation}
         query={query}
         actions={actions}
+        firstPage={generation === 0 ? firstPage : null}
         empty={
           title !== '' ? (
             <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon4.png" />

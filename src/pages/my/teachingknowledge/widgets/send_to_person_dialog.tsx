@@ -38,6 +38,15 @@ export function SendToPersonDialog({ articleId }: { articleId: number }) {
   );
 }
 
-/** Opens the send-to-person sheet for an article (0 for an article without an id). */
-export const showSendToPerson = (articleId: number | null) =>
-  BottomSheetUtil.showBottomSheet(<SendToPersonDialog articleId={articleId ?? 0} />, { enableDrag: false });
+let open = false;
+
+/** Opens the send-to-person sheet for an article (0 for an article without an id); one at a time. */
+export function showSendToPerson(articleId: number | null): Promise<void> {
+  if (open) return Promise.resolve();
+  open = true;
+  return BottomSheetUtil.showBottomSheet(<SendToPersonDialog articleId={articleId ?? 0} />, {
+    enableDrag: false,
+  }).finally(() => {
+    open = false;
+  });
+}

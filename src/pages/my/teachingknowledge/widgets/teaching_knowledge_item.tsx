@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { RouterManager } from '@/route/router_manager';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import type { ArticleActions } from '../controllers/article_modes';
 import type { TeachingDetailModel } from '../models/teaching_models';
 import './teaching_knowledge.css';

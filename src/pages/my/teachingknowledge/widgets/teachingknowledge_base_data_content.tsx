@@ -21,6 +21,8 @@ export const savedIds = (chosen: readonly ColumnModel[]) => chosen.slice(1).map(
 interface Columns {
   mine: ColumnModel[];
   more: ColumnModel[];
+  /** Each answer builds the column pager anew, on "全部". */
+  generation: number;
 }
 
 export interface TeachingknowledgeBaseDataContentProps {
@@ -30,15 +32,22 @@ export interface TeachingknowledgeBaseDataContentProps {
 }
 
 /** Tab "患教知识库": the search entry, the column chips with the chooser, one kept-alive list per column. */
-export function TeachingknowledgeBaseDataContent({ actions, openSearch }: TeachingknowledgeBaseDataContentProps) {
-  const [columns, setColumns] = useState<Columns>({ mine: [ALL], more: [] });
+export function TeachingknowledgeBaseDataContent({
+  actions,
+  openSearch,
+}: TeachingknowledgeBaseDataContentProps) {
+  const [columns, setColumns] = useState<Columns>({ mine: [ALL], more: [], generation: 0 });
   const [index, setIndex] = useState(0);
 
   const load = useCallback(
     () =>
       teaKnowApi.getTeaKnowColumn({ plant: EDUCATION_PLANT }).then(
         (r) => {
-          setColumns({ mine: [ALL, ...r.myColumn], more: r.allColumn });
+          setColumns((c) => ({
+            mine: [ALL, ...r.myColumn],
+            more: r.allColumn,
+            generation: c.generation + 1,
+          }));
           setIndex(0);
         },
         // The tab keeps the columns it shows.
@@ -76,6 +85,7 @@ export function TeachingknowledgeBaseDataContent({ actions, openSearch }: Teachi
         />
       </div>
       <TabPager
+        key={columns.generation}
         className="tk-library-pager"
         tabs={tabs}
         index={index}
@@ -104,8 +114,7 @@ export function TeachingknowledgeBaseDataContent({ actions, openSearch }: Teachi
         )}
         renderPage={(i) => {
           const id = columns.mine[i]?.id ?? 0;
-          // Keyed by the column: a place that now holds another column loads that column.
-          return <TeachingknowledgeItemContent key={id} columnId={id} actions={actions} />;
+          return <TeachingknowledgeItemContent columnId={id} actions={actions} />;
         }}
       />
     </div>
