@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { useController } from '@/core/controller_registry';
+import { asPage } from '@/network/endpoint';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { CalendarDayCell, CalendarHeader, SwipeCalendar } from '@/widgets/swipe_calendar';
+import { addDays, dayKey, sameDay } from '@/widgets/swipe_calendar_logic';
+import { TabPager } from '@/widgets/tab_pager';
+import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
+import { usePagedList, type PagedList } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import { DoctorCalendarController } from '../controllers/doctor_calendar_controller';
+import {
+  CALENDAR_KINDS,
+  CALENDAR_PAGE_SIZE,
+  type CalendarKind,
+  type DoctorCalendarPatientListModel,
+} from '../models/doctor_calendar_models';
+import { doctorCalendarApi } from '../net_servers/doctor_calendar_request';
+import {
+  CalendarTotals,
+  CalenderTailWidget,
+  DoctorCalendarPatientList,
+} from '../widgets/doctor_calendar_widgets';
+import './doctor_calendar_index_page.css';
+
+const ICONS = {
+  pick: 'lib/assets/doctor_calendar/ic_select_date_icon.png',
+  down: 'lib/assets/doctor_calendar/ic_down_arrow.png',
+  up: 'lib/assets/doctor_calendar/ic_up_arrow.png',
+};
+
+/** One kind's patients of the selected day, 99 to a page; a new day starts the list again. */
+function useDayPatients(kind: CalendarKind, date: string) {
+  const dateRef = useRef(date);
+  dateRef.current = date;
+  const load = useCallback(
+    async (page: number, size: number) =>
+      asPage(
+        await doctorCalendarApi.patientsOfDate({
+          doctorId: await signedInDoctorId(),
+          date: dateRef.current,
+          actionName: kind,
+          currentPage: page,
+          pageSize: size,
+        }),
+      ),
+    [kind],
+  );
+  return usePagedList<DoctorCalendarPatientListModel>(load, {
+    pageSize: CALENDAR_PAGE_SIZE,
+    auto: false,
+    onError: toastFailure,
+  });
+}
+
+/** "接诊日历": totals, the calendar with each kind's dots, the day's counts and its patients by kind. */
+export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage({
+  now = () => new Date(),
+}: {
+  now?: () => Date;
+}) {
+  const c = useController(() => new DoctorCalendarController(now));
+  const [range] = useState(() => {
+    const t = now();
+    return { first: addDays(t, -365), last: addDays(t, 365) };
+  });
+  const [tab, setTab] = useState(0);
+  const date = c.dateText;
+  const lists: Record<CalendarKind, PagedList<DoctorCalendarPatientListModel>> = {
+    appoint: useDayPatients('appoint', date),
+    scan: useDayPatients('scan', date),
+    online: useDayPatients('online', date),
+  };
+
+  useEffect(() => {
+    void c.getAllAdmissionsRequest();
+    void c.getCalendarRequest();
+    void c.getDoctorCalendarCount();
+  }, [c]);
+
+  // Each chosen day asks for its patients: online, appointments, check-ins.
+  const { online, appoint, scan } = lists;
+  useEffect(() => {
+    void online.reload();
+    void appoint.reload();
+    void scan.reload();
+    // The lists' reload functions are stable; the day alone starts them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [date]);
+
+  const pickMonth = async () => {
+    const ymd = await YearMonthDayChose.show({
+      title: '选择要跳转的年月',
+      initialDate: c.focusedDay,
+      minDate: range.first,
+      maxDate: range.last,
+      mode: ChoseMode.yearMonth,
+    });
+    if (ymd) c.pickMonth(ymd.year, ymd.month);
+  };
+
+  const today = now();
+  const selectedDay = c.selectedDay;
+  const dots = c.dotsByDay;
+  const counts = c.dayCounts;
+  return (
+    <div className="dc-page" data-testid="doctor-calendar-page">
+      <CustomAppbar title="接诊日历" />
+      <div className="dc-top">
+        {c.totals && <CalendarTotals totals={c.totals} />}
+        <div className="dc-calendar-block">
+          <CalendarHeader
+            focusedDay={c.focusedDay}
+            showToday={!sameDay(selectedDay, today)}
+            format={c.calendarFormat}
+            icons={ICONS}
+            onPickMonth={() => void pickMonth()}
+            onToday={() => c.backToday()}
+            onToggle={() => c.toggleFormat()}
+          />
+          <SwipeCalendar
+            format={c.calendarFormat}
+            focusedDay={c.focusedDay}
+            min={range.first}
+            max={range.last}
+            onDayTap={(d) => c.tapDay(d)}
+            onPageTurn={(d) => c.tapDay(d)}
+            renderCell={(d) => (
+              <CalendarDayCell
+                day={d}
+                selectedDay={selectedDay}
+                today={today}
+                dots={dots.get(dayKey(d)) ?? []}
+              />
+            )}
+          />
+          <CalenderTailWidget />
+          {c.countBoxShown && (
+            <div className="dc-count" data-testid="dc-count">
+              今天已挂号数量 {counts?.dayAppointCount ?? 0}/{counts?.dayCount ?? 0}
+            </div>
+          )}
+        </div>
+      </div>
+      <TabPager
+        className="dc-tabs"
+        index={tab}
+        onChange={setTab}
+        tabs={CALENDAR_KINDS.map((k) => ({
+          key: k.name,
+          title: `${k.label}(${lists[k.name].rawTotal ?? lists[k.name].items.length})`,
+        }))}
+        renderPage={(i) => {
+          const k = CALENDAR_KINDS[i];
+          return <DoctorCalendarPatientList key={date} label={k.label} list={lists[k.name]} />;
+        }}
+      />
+    </div>
+  );
+});
