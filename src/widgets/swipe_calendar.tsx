@@ -97,7 +97,8 @@ export function SwipeCalendar({
     format === 'month' ? monthKey(focusedDay) : `w${startOfDay(weekDays(focusedDay)[0]).getTime()}`;
   return (
     <div
-      className={`swipe-calendar swipe-calendar-${format}`}
+      className="swipe-calendar"
+      data-format={format}
       data-testid="swipe-calendar"
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}

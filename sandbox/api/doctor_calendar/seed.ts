@@ -1,3 +1,4 @@
+import { control } from '../sandbox';
 import { fmtDate, rng, store } from '../store';
 
 export const KINDS = ['appoint', 'scan', 'online'] as const;
@@ -28,6 +29,9 @@ export function busyDay(today = new Date()): string {
 
 /** How many patients of a kind a day has: 150 appointments on the busy day, else 0–6. */
 export function patientCount(date: string, kind: Kind, today = new Date()): number {
+  // Every day with 120 (or 3) patients of each kind: for measuring.
+  if (control.switches.get('calendarFull')) return 120;
+  if (control.switches.get('calendarThree')) return 3;
   if (kind === 'appoint' && date === busyDay(today)) return 150;
   const n = hash(`${date}/${kind}`) % 10;
   return n < 4 ? 0 : n - 3;

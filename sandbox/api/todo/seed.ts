@@ -56,7 +56,7 @@ export function makeTodos(today = new Date()): SandboxTodo[] {
   add(plusDays(lastOfMonth, 1), 1, false, '术后第一次换药');
   for (let n = -60; n <= 60; n++) {
     if (n === 0 || n === 3) continue;
-    if (r() < 0.45) continue;
+    if (r() < 0.3) continue;
     const day = plusDays(today, n);
     const count = 1 + Math.floor(r() * 2);
     for (let k = 0; k < count; k++) add(day, Math.floor(r() * 6), n < 0 && r() < 0.6);

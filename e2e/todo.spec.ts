@@ -1,0 +1,244 @@
+import { test, expect, type HostPage } from './fixtures';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayAttr = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const plus = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+/** The page on top of the module's stack. */
+const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
+const monthTitle = (host: HostPage) => top(host).locator('.calendar-header-month');
+const toast = (host: HostPage, text: string) => host.module.getByRole('status').filter({ hasText: text });
+const day = (host: HostPage, d: Date) => top(host).locator(`[data-day="${dayAttr(d)}"]`);
+const section = (host: HostPage, label: string) =>
+  top(host)
+    .getByTestId('todo-section')
+    .and(top(host).locator(`[data-type="${label}"]`));
+
+/** A finger swipe across the calendar: to the left turns to the next page. */
+async function swipe(host: HostPage, dir: 'left' | 'right') {
+  const box = (await top(host).getByTestId('swipe-calendar').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    dir === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await host.page.mouse.move(from, y);
+  await host.page.mouse.down();
+  await host.page.mouse.move((from + to) / 2, y, { steps: 4 });
+  await host.page.mouse.move(to, y, { steps: 4 });
+  await host.page.mouse.up();
+}
+
+/** The date shown in the browser of the test, which is the sandbox's today too. */
+const today = () => new Date();
+
+test('to-dos: the calendar and its marks, adding with the picker, editing, completing and reopening', async ({
+  host,
+}) => {
+  const now = today();
+  await host.openRoute('doctor/todo_list_page', {});
+  await expect(top(host).getByText('待办事项', { exact: true })).toBeVisible();
+  await expect(day(host, now)).toContainText('今');
+  await expect(section(host, '就诊跟进')).toContainText('就诊跟进（1）');
+
+  // The month, then the next one: its marks are asked for by "year" and "month".
+  await top(host).getByRole('button', { name: '展开' }).click();
+  await expect(top(host).getByRole('button', { name: '收起' })).toBeVisible();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  await swipe(host, 'left');
+  await expect(monthTitle(host)).toHaveText(`${next.getFullYear()}年${next.getMonth() + 1}月`);
+  await expect
+    .poll(async () => (await host.requests('doctor/healthRecord/getTodoListDot')).map((r) => r.query.month))
+    .toContain(pad(next.getMonth() + 1));
+  // The first of the next month holds the seeded "手术跟进".
+  await expect(day(host, next).locator('[data-marked]')).toHaveCount(1);
+  await day(host, next).click();
+  await expect(section(host, '手术跟进')).toContainText('手术跟进（1）');
+  await expect(section(host, '手术跟进').getByTestId('todo-row')).toHaveCount(1);
+
+  const before = (await host.requests('doctor/healthRecord/getTodoListDot')).length;
+  await top(host).getByRole('button', { name: '回今天' }).click();
+  await expect(top(host).getByRole('button', { name: '回今天' })).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await host.requests('doctor/healthRecord/getTodoListDot')).slice(before).map((r) => r.query.month),
+    )
+    .toContain(pad(now.getMonth() + 1));
+
+  // Adding: a type, a patient from page 2 of a search, today, a remark.
+  await top(host).getByRole('button', { name: '添加待办' }).click();
+  await expect(top(host).getByText('添加待办', { exact: true })).toBeVisible();
+  await top(host).getByRole('button', { name: '保存' }).click();
+  await expect(toast(host, '请选择待办类型')).toBeVisible();
+  await top(host).getByRole('radio', { name: '定期回访' }).click();
+  await top(host).getByText('请选择患者').click();
+  await expect(top(host).getByText('选择患者', { exact: true })).toBeVisible();
+  const field = top(host).locator('input[type="search"]');
+  await field.fill('先生');
+  await field.press('Enter');
+  await expect(top(host).getByTestId('todo-pick-row').first()).toBeVisible();
+  await top(host)
+    .getByTestId('refresh')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect
+    .poll(async () =>
+      (await host.requests('doctor/cm/patient/page')).map((r) => [r.query.currentPage, r.query.keyword]),
+    )
+    .toContainEqual(['2', '先生']);
+  // The second page has come: its end text shows (fewer than 40 men), and its last row is picked.
+  await expect(top(host).getByText('——— 我也是有底线的 ———')).toBeVisible();
+  const pickedId = Number(await top(host).getByTestId('todo-pick-row').last().getAttribute('data-id'));
+  const row = top(host).locator(`[data-testid="todo-pick-row"][data-id="${pickedId}"]`);
+  await row.click();
+  await expect(row).toHaveAttribute('aria-pressed', 'true');
+  await top(host).getByRole('button', { name: '确认选择' }).click();
+  await expect(top(host).getByText('更改')).toBeVisible();
+  await top(host).getByText('请选择提醒时间').click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await top(host).getByLabel('备注').fill('三个月后复查');
+  await expect(top(host).getByText('6/500')).toBeVisible();
+  await top(host).getByRole('button', { name: '保存' }).click();
+  await expect(toast(host, '已添加')).toBeVisible();
+  const [added] = (await host.requests('doctor/healthRecord/addTodo')).map((r) => r.body);
+  expect(JSON.stringify(added)).toBe(
+    JSON.stringify({
+      managerId: 20001,
+      patientId: pickedId,
+      todoType: '定期回访',
+      remindDate: `${ymd(now)} 00:00:00`,
+      remark: '三个月后复查',
+    }),
+  );
+  // The list is shown again and reloads: today's "定期回访" now holds two.
+  await expect(section(host, '定期回访')).toContainText('定期回访（2）');
+
+  // Editing it: a new day, then completing it, then reopening it.
+  const newRow = section(host, '定期回访').getByTestId('todo-row').last();
+  await newRow.getByRole('button', { name: '查看待办' }).click();
+  await expect(top(host).getByText('查看待办', { exact: true })).toBeVisible();
+  await expect(top(host).getByLabel('备注')).toHaveValue('三个月后复查');
+  await top(host).getByText(ymd(now)).click();
+  const nextYear = String(now.getFullYear() + 1);
+  await host.module
+    .locator('.adm-picker-view-column')
+    .nth(0)
+    .getByText(`${nextYear}年`, { exact: true })
+    .dispatchEvent('click');
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(top(host).getByText(new RegExp(`^${nextYear}-`))).toBeVisible();
+  await top(host).getByRole('button', { name: '保存' }).click();
+  await expect(toast(host, '保存成功')).toBeVisible();
+  const [edited] = (await host.requests('doctor/healthRecord/updateTodo')).map((r) => r.body);
+  expect(Object.keys(edited as object)).toEqual([
+    'managerId',
+    'patientId',
+    'todoType',
+    'remindDate',
+    'remark',
+    'status',
+    'id',
+  ]);
+  expect(edited).toMatchObject({
+    status: '待完成',
+    remindDate: expect.stringMatching(new RegExp(`^${nextYear}-`)),
+  });
+  await expect(section(host, '定期回访')).toContainText('定期回访（1）');
+
+  // An open to-do of today is completed, then reopened.
+  const open = section(host, '就诊跟进').getByTestId('todo-row').first();
+  await open.getByRole('button', { name: '查看待办' }).click();
+  await top(host).getByRole('button', { name: '完成待办' }).click();
+  await expect(toast(host, '已完成待办')).toBeVisible();
+  const done = section(host, '就诊跟进').getByTestId('todo-row').first();
+  await expect(done.getByRole('button', { name: '已完成' })).toBeVisible();
+  await done.getByRole('button', { name: '已完成' }).click();
+  await expect(top(host).getByText('请输入')).toHaveCount(0);
+  await top(host).getByRole('button', { name: '改为待办' }).click();
+  await expect(toast(host, '已改为待办')).toBeVisible();
+  await expect(section(host, '就诊跟进').getByRole('button', { name: '查看待办' })).toBeVisible();
+});
+
+test('doctor calendar: totals, the count box, a day of 150, a month of marks', async ({ host }) => {
+  const now = today();
+  await host.openRoute('doctor/doctor_calendar_index_page', {});
+  await expect(top(host).getByText('接诊日历', { exact: true })).toBeVisible();
+  await expect(top(host).getByText('累计接诊 (2145)')).toBeVisible();
+  await expect(top(host).getByTestId('dc-count')).toContainText('今天已挂号数量');
+  const [firstCount] = await host.requests('doctor/doctorCalendar/count');
+  expect(firstCount.query.date).toBe(ymd(now));
+
+  // Yesterday: no count box.
+  const yesterday = plus(now, -1);
+  if (yesterday.getDay() !== 6) {
+    await day(host, yesterday).click();
+    await expect(top(host).getByTestId('dc-count')).toHaveCount(0);
+  }
+  // The day with 150 appointments: 99 on the first page, the rest on the next.
+  const busy = plus(now, now.getDay() < 6 ? 1 : -1);
+  await day(host, busy).click();
+  await expect(top(host).getByRole('tab', { name: '预约挂号(150)' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await host.requests('doctor/doctorCalendar/patientsOfDate'))
+        .filter((r) => r.query.date === ymd(busy))
+        .map((r) => r.query.actionName),
+    )
+    .toEqual(['online', 'appoint', 'scan']);
+  await expect(top(host).getByTestId('dc-patient').first()).toContainText(/[男女]｜\d+岁｜/);
+  await top(host)
+    .getByTestId('refresh')
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect
+    .poll(async () =>
+      (await host.requests('doctor/doctorCalendar/patientsOfDate'))
+        .filter((r) => r.query.date === ymd(busy) && r.query.actionName === 'appoint')
+        .map((r) => r.query.currentPage),
+    )
+    .toEqual(['1', '2']);
+
+  // Last month from the year-month sheet: its marks, and dots only on its days.
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await top(host).getByRole('button', { name: '展开' }).click();
+  await monthTitle(host).click();
+  if (last.getFullYear() !== now.getFullYear())
+    await host.module
+      .locator('.adm-picker-view-column')
+      .nth(0)
+      .getByText(`${last.getFullYear()}年`, { exact: true })
+      .dispatchEvent('click');
+  await host.module
+    .locator('.adm-picker-view-column')
+    .nth(1)
+    .getByText(`${last.getMonth() + 1}月`, { exact: true })
+    .dispatchEvent('click');
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(monthTitle(host)).toHaveText(`${last.getFullYear()}年${last.getMonth() + 1}月`);
+  const ym = `${last.getFullYear()}-${pad(last.getMonth() + 1)}`;
+  await expect
+    .poll(async () => (await host.requests('doctor/doctorCalendar/calendar')).map((r) => r.query.yearMonth))
+    .toContain(ym);
+  const marked = await top(host)
+    .locator('[data-marked]')
+    .evaluateAll((els) => els.map((e) => e.closest('[data-day]')!.getAttribute('data-day')));
+  expect(marked.length).toBeGreaterThan(0);
+  expect(marked.every((d) => d!.startsWith(`${last.getFullYear()}-${last.getMonth() + 1}-`))).toBe(true);
+});
+
+test('failures: the list keeps its calendar, the detail offers 重新加载', async ({ host }) => {
+  await host.setFault('doctor/healthRecord/getTodoList', '500');
+  await host.openRoute('doctor/todo_list_page', {});
+  await expect(toast(host, '服务器开小差了（沙盒故障）').first()).toBeVisible();
+  await expect(top(host).getByTestId('swipe-calendar')).toBeVisible();
+  await host.setFault('doctor/healthRecord/getTodoList', null);
+
+  await host.setFault('doctor/healthRecord/todolistDetail', '500');
+  await host.openRoute('doctor/todo_detail_page', { todoId: 7001 });
+  await expect(top(host).getByRole('button', { name: '重新加载' })).toBeVisible();
+  await host.setFault('doctor/healthRecord/todolistDetail', null);
+  await top(host).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(host).getByText('就诊跟进')).toBeVisible();
+  await expect(top(host).getByRole('button', { name: '完成待办' })).toBeVisible();
+});
