@@ -55,8 +55,7 @@ const monthSwipe = async (frame, page) => {
   await frame.waitForSelector('[data-format="month"]');
   const box = await frame.locator('[data-testid="swipe-calendar"]').boundingBox();
   const y = box.y + box.height / 2;
-  const marked = () => document.querySelectorAll('[data-format="month"] [data-marked]').length;
-  const before = await frame.evaluate(marked);
+  const before = await frame.evaluate(() => document.querySelector('.calendar-header-month').textContent);
   const t0 = Date.now();
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
@@ -65,8 +64,9 @@ const monthSwipe = async (frame, page) => {
   // The next month's title, then a dot on each of its days.
   await frame.waitForFunction(
     (b) => {
+      if (document.querySelector('.calendar-header-month').textContent === b) return false;
       const days = document.querySelectorAll('[data-format="month"] [data-day]').length;
-      return document.querySelectorAll('[data-format="month"] [data-marked]').length === days && days !== b;
+      return days > 0 && document.querySelectorAll('[data-format="month"] [data-marked]').length === days;
     },
     before,
     { polling: 'raf', timeout: 30_000 },

@@ -1,4 +1,5 @@
 import { defineModel, f, pagingFields, rec } from '@/core/model';
+import { palette } from '@/styles/palette';
 
 /** The marks of one day of a month. */
 export const DoctorCalendarModel = defineModel('DoctorCalendarModel', {
@@ -65,7 +66,7 @@ export const CALENDAR_KINDS = [
   {
     name: 'online',
     label: '在线咨询',
-    color: '#05B68C',
+    color: palette.primary,
     icon: 'ic_doctor_calendar_chat',
     count: 'onlineCount',
   },

@@ -4,6 +4,7 @@ import type { FirstPageProps } from '@/route/route_def';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
+import { LabelsGroupGrey } from '@/widgets/labels_group';
 import { Refresh } from '@/widgets/refresh';
 import type { PublicAllPatientListModel } from '@/network/public_all_patient_model';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
@@ -88,15 +89,7 @@ export function TodoSelectPatientPage({
                 age={row.age}
                 phone={row.phone}
               >
-                {row.labels && row.labels.length > 0 && (
-                  <span className="todo-pick-labels">
-                    {row.labels.map((l, i) => (
-                      <span key={i} className="todo-pick-label">
-                        {l}
-                      </span>
-                    ))}
-                  </span>
-                )}
+                <LabelsGroupGrey labels={row.labels} />
               </TodoPatientCard>
             </button>
           );
