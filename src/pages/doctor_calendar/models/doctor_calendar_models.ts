@@ -58,7 +58,7 @@ export const CALENDAR_KINDS = [
   {
     name: 'appoint',
     label: '预约挂号',
-    color: '#1987FF',
+    color: palette.info,
     icon: 'ic_doctor_calendar_appointment',
     count: 'appointCount',
   },

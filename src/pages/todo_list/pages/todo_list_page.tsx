@@ -8,13 +8,14 @@ import { CalendarDayCell, CalendarHeader, SwipeCalendar } from '@/widgets/swipe_
 import { addDays, dayKey, sameDay } from '@/widgets/swipe_calendar_logic';
 import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
 import { Assets } from '@/util/assets';
+import { palette } from '@/styles/palette';
 import { TodoListController } from '../controllers/todo_list_controller';
 import { isTodoOpen, TODO_TYPES, type TodoItemModel } from '../models/todo_models';
 import { allCountText, EARLIEST_MONTH } from '../models/todo_rules';
 import { TodoPatientCard } from '../widgets/todo_patient_card';
 import './todo_pages.css';
 
-const MARK = '#34C759';
+const MARK = palette.success;
 const ICONS = {
   pick: 'lib/assets/todo/todo_select_date_icon.png',
   down: 'lib/assets/todo/todo_down_arrow.png',

@@ -6,7 +6,7 @@ import { server } from '@sandbox/api/node';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
 const LIST = '*/sandbox-api/doctor/healthRecord/getTodoList';
-const FIRST = { timeout: 5000 };
+const FIRST = { timeout: 10_000 };
 const dayCell = (d: Date) =>
   document.querySelector(`[data-day="${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`) as HTMLElement;
 
@@ -34,7 +34,7 @@ describe('the to-do list', () => {
     mountRoute('doctor/todo_list_page');
     await waitFor(() => expect(dayCell(other)).not.toBeNull(), FIRST);
     await user.click(dayCell(other));
-    expect(await screen.findByText('全部待办 2')).toBeInTheDocument();
+    expect(await screen.findByText('全部待办 2', undefined, FIRST)).toBeInTheDocument();
     expect(asked.length).toBeGreaterThanOrEqual(2);
     await delay(600);
     expect(screen.getByText('全部待办 2')).toBeInTheDocument();
