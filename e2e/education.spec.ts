@@ -75,6 +75,16 @@ test('the home: collected articles to page 2, a search in my articles, the colum
     /糖尿病|血糖|胰岛素|二甲双胍/,
   );
   await shot(host, 'library-after');
+
+  // A row opens its article in the H5 page; its share sheet's "医生/团队" opens the doctor picker.
+  const article = m.getByTestId('tk-column-102').getByTestId('tk-item').first();
+  const title = (await article.locator('.tk-item-title').textContent())!;
+  await article.locator('.tk-item-date').click();
+  const h5 = m.frameLocator('iframe.h5-frame');
+  await expect(h5.getByRole('heading', { name: title })).toBeVisible();
+  await m.getByTestId('public-web-view').getByRole('button', { name: '更多' }).click();
+  await m.getByTestId('block-dialog').getByRole('button', { name: '医生/团队' }).click();
+  await expect(m.getByTestId('send-to-doctor-team-page')).toBeVisible();
 });
 
 test('search, then send to three patients and to a doctor and a team', async ({ host }) => {

@@ -208,7 +208,7 @@ describe('the column chooser', () => {
       await user.click(sheet.getByRole('button', { name }));
     expect(sheet.getByText('我的栏目')).toBeInTheDocument();
     await user.click(sheet.getByRole('button', { name: '添加饮食营养' }));
-    await user.click(sheet.getByRole('button', { name: '确定' }));
+    await user.dblClick(sheet.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(chips()).toEqual(['全部', '饮食营养']));
     expect(requestsTo(SAVE).map((r) => r.body)).toEqual([{ ids: [104] }]);
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
@@ -262,5 +262,28 @@ describe('the refresh signal', () => {
     expect(other).toHaveBeenCalledTimes(2);
     stopOther();
     expect(Get.isRegistered(PublishRefreshGetController)).toBe(false);
+  });
+});
+
+describe("the template editor's article pick", () => {
+  it('opens the home in pick mode and reads the article it hands back', async () => {
+    const { addContent } = await import('@/pages/manage_plan/controllers/content_pickers');
+    const { nav } = mountRoute('/');
+    let change: Awaited<ReturnType<typeof addContent>> = null;
+    let picking: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picking = addContent([], '患教知识').then((c) => (change = c));
+    });
+    const row = await firstRow('tk-mine');
+    expect(nav.top?.name).toBe(HOME);
+    await userEvent.click(within(row).getByRole('button', { name: '添加' }));
+    await act(() => picking);
+    expect(change).not.toBeNull();
+    const [entry] = change!([]);
+    expect(entry).toMatchObject({
+      kind: 'article',
+      record: { id: 301, title: '高血压患者的家庭血压测量要点' },
+    });
+    expect(nav.top?.name).toBe('/');
   });
 });

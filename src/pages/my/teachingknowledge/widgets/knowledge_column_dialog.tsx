@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { addColumn, dropColumn, startChoice } from '@/util/column_choice';
 import { CusImg } from '@/widgets/cus_img';
 import { useOverlayClose } from '@/widgets/dialog_util';
@@ -18,7 +18,11 @@ export function KnowledgeColumnDialog({ myColumns, moreColumns, onConfirm }: Kno
   const close = useOverlayClose();
   const [all] = useState(() => myColumns[0]);
   const [choice, setChoice] = useState(() => startChoice(moreColumns, myColumns.slice(1), (c) => c.id));
+  const confirmed = useRef(false);
+  // A second tap while the sheet closes saves nothing more.
   const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
     close(null);
     onConfirm(all ? [all, ...choice.mine] : choice.mine);
   };
