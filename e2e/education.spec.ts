@@ -120,6 +120,7 @@ test('search, then send to three patients and to a doctor and a team', async ({ 
   await expect(patients.first()).toContainText(third);
   await shot(host, 'patients');
   await patients.first().click();
+  await shot(host, 'patients-ticked');
   await m.getByRole('button', { name: '确认 (3人)' }).click();
   await expect(toast(host, '发送成功')).toBeVisible();
   await expect(m.getByTestId('teachingknowledge-search-page')).toBeVisible();
@@ -136,6 +137,7 @@ test('search, then send to three patients and to a doctor and a team', async ({ 
   await shot(host, 'doctors');
   await m.getByText('高血压管理团队').click();
   await targets.filter({ hasText: '副主任医师' }).first().click();
+  await shot(host, 'doctors-ticked');
   await m.getByRole('button', { name: '发送 (2)' }).click();
   await expect(toast(host, '发送成功')).toBeVisible();
   await expect(m.getByTestId('teachingknowledge-search-page')).toBeVisible();

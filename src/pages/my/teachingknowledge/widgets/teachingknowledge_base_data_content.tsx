@@ -15,6 +15,9 @@ import './teaching_knowledge.css';
 /** The fixed first column: the whole library. */
 const ALL: ColumnModel = { ...ColumnModel.empty(), id: 0, columnName: '全部' };
 
+/** Brings the current chip into the bar's view (a swipe may reach a column beyond its edge). */
+const showChip = (el: HTMLButtonElement | null) => el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+
 /** The ids a chosen column list is saved with: in order, without "全部". */
 export const savedIds = (chosen: readonly ColumnModel[]) => chosen.slice(1).map((c) => c.id ?? 0);
 
@@ -96,6 +99,7 @@ export function TeachingknowledgeBaseDataContent({
               {columns.mine.map((c, i) => (
                 <button
                   key={tabs[i].key}
+                  ref={i === current ? showChip : undefined}
                   type="button"
                   role="tab"
                   aria-selected={i === current}
