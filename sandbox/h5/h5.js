@@ -191,8 +191,8 @@
   }
 
   function postPage(root, id) {
-    var p = POSTS[id];
-    if (!p) return root.appendChild(el('p', {}, ['帖子不存在']));
+    // A post the demo has no text for is one the demo doctor released.
+    var p = POSTS[id] || { text: '我发布的帖子', authorId: 20001, author: '林晓岚' };
     postJson('sendTitle', { title: '帖子详情' });
     var data = {
       forumArticleId: Number(id),

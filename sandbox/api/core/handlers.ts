@@ -43,6 +43,13 @@ export const handlers: RequestHandler[] = [
   api('get', 'files/:id/:name', (ctx) => {
     const file = core().files.get(Number(ctx.params.id));
     if (!file) return new HttpResponse(null, { status: 404, statusText: 'Not Found' });
+    // A video's snapshot query answers a still of it, as the file store does.
+    if ((ctx.query.get('x-oss-process') ?? '').startsWith('video/snapshot')) {
+      const still =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+        '<rect width="400" height="300" fill="#2C2C34"/><circle cx="200" cy="150" r="60" fill="#05B68C" opacity="0.5"/></svg>';
+      return new HttpResponse(still, { headers: { 'content-type': 'image/svg+xml' } });
+    }
     return new HttpResponse(file.bytes, { headers: { 'content-type': file.type } });
   }),
   api('post', 'doctor/follow/connectDo', (ctx) => {

@@ -16,6 +16,11 @@ export class PublishRefreshGetController extends BaseController {
     return () => void this.listeners.delete(l);
   }
 
+  /** Whether a list still listens. */
+  get listening(): boolean {
+    return this.listeners.size > 0;
+  }
+
   updateRefresh() {
     this.refresh = true;
     for (const l of [...this.listeners]) l();
