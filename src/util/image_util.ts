@@ -226,22 +226,58 @@ export class ImageUtils {
     return new File([out], name, { type: png ? 'image/png' : 'image/jpeg' });
   }
 
-  /** Picks' compressed copies as `ImageData`; a file that cannot be compressed is sent as it is. Videos stay as they are. */
-  static async toImageData(files: readonly File[]): Promise<ImageData[]> {
-    const out: ImageData[] = [];
-    for (const f of files) {
-      if (!f.type.startsWith('image/') || f.type === 'image/gif') {
-        out.push(new ImageData(f.name, f));
-        continue;
-      }
-      try {
-        out.push(new ImageData(f.name, f, (await ImageUtils.compressAndGetFile(f, f.name)) ?? f));
-      } catch {
-        out.push(new ImageData(f.name, f));
-      }
-    }
-    return out;
+  /**
+   * Picks' compressed copies as `ImageData`, in the order of `files`; all are
+   * compressed at once (in the compression worker). A file that cannot be
+   * compressed is sent as it is. Videos stay as they are.
+   */
+  static toImageData(files: readonly File[]): Promise<ImageData[]> {
+    return Promise.all(
+      files.map(async (f) => {
+        if (!f.type.startsWith('image/') || f.type === 'image/gif') return new ImageData(f.name, f);
+        try {
+          return new ImageData(f.name, f, (await ImageUtils.compressAndGetFile(f, f.name)) ?? f);
+        } catch {
+          return new ImageData(f.name, f);
+        }
+      }),
+    );
   }
+
+  /**
+   * The pixel size of a picture (decoded) or a video (its metadata, with its
+   * length in seconds); null when the browser cannot read it.
+   */
+  static async mediaInfo(
+    file: Blob,
+  ): Promise<{ width: number; height: number; duration: number | null } | null> {
+    if (file.type.startsWith('video/')) return videoInfo(file);
+    const size = await imageSize(file);
+    return size && { ...size, duration: null };
+  }
+}
+
+function videoInfo(file: Blob): Promise<{ width: number; height: number; duration: number } | null> {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function')
+    return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const url = URL.createObjectURL(file);
+    const done = (v: { width: number; height: number; duration: number } | null) => {
+      clearTimeout(timer);
+      URL.revokeObjectURL(url);
+      video.removeAttribute('src');
+      resolve(v);
+    };
+    // A file the browser cannot read never loads its metadata.
+    const timer = setTimeout(() => done(null), 10_000);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () =>
+      done({ width: video.videoWidth, height: video.videoHeight, duration: video.duration });
+    video.onerror = () => done(null);
+    video.src = url;
+  });
 }
 
 const liveUrls = new Set<string>();

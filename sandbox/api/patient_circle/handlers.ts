@@ -54,7 +54,11 @@ function listRow(ctx: Ctx, c: SandboxCircle) {
     diseaseId: c.diseaseId,
     status: 'Enable',
     ...(c.withUsers
-      ? { users: c.members.slice(0, 5).map((m) => ({ ...memberUser(m), avatarUrl: absolute(ctx, memberUser(m).avatarUrl) })) }
+      ? {
+          users: c.members
+            .slice(0, 5)
+            .map((m) => ({ ...memberUser(m), avatarUrl: absolute(ctx, memberUser(m).avatarUrl) })),
+        }
       : {}),
   };
 }
@@ -82,7 +86,7 @@ function pickerRow(ctx: Ctx, c: SandboxCircle) {
   };
 }
 
-function topicRow(t: (ReturnType<typeof data>)['topics'][number]) {
+function topicRow(t: ReturnType<typeof data>['topics'][number]) {
   return {
     id: t.id,
     gmtUpdate: null,
@@ -166,7 +170,8 @@ function readPost(body: unknown): { error: string } | { post: Row } {
   const t = topicId === null ? null : topic(Number(topicId));
   if ((circleId !== null && !c) || (topicId !== null && !t)) return { error: '圈子或话题不存在' };
   for (const m of media as Row[]) {
-    if (typeof m?.imageUrl !== 'string' || !MEDIA_KINDS.has(String(m.imgType))) return { error: '图片信息不完整' };
+    if (typeof m?.imageUrl !== 'string' || !MEDIA_KINDS.has(String(m.imgType)))
+      return { error: '图片信息不完整' };
   }
   return {
     post: {
@@ -223,12 +228,20 @@ export const handlers: RequestHandler[] = [
   }),
 
   api('get', 'patient/forumCircle/forumCircleList', (ctx) =>
-    ok(pageOf(data().circles.map((c) => listRow(ctx, c)), num(ctx, 'current', 1), num(ctx, 'size', 20))),
+    ok(
+      pageOf(
+        data().circles.map((c) => listRow(ctx, c)),
+        num(ctx, 'current', 1),
+        num(ctx, 'size', 20),
+      ),
+    ),
   ),
   api('get', 'patient/forumCircle/getMyCircleList', (ctx) =>
     ok(
       pageOf(
-        data().circles.filter((c) => c.joined).map((c) => listRow(ctx, c)),
+        data()
+          .circles.filter((c) => c.joined)
+          .map((c) => listRow(ctx, c)),
         num(ctx, 'current', 1),
         num(ctx, 'size', 10),
       ),
@@ -267,7 +280,13 @@ export const handlers: RequestHandler[] = [
     });
   }),
   api('get', 'patient/forumCircle/pageList', (ctx) =>
-    ok(pageOf(data().circles.map((c) => pickerRow(ctx, c)), num(ctx, 'current', 1), num(ctx, 'size', 20))),
+    ok(
+      pageOf(
+        data().circles.map((c) => pickerRow(ctx, c)),
+        num(ctx, 'current', 1),
+        num(ctx, 'size', 20),
+      ),
+    ),
   ),
 
   api('post', 'patient/forumArticle/pageList', (ctx) => {
@@ -285,7 +304,13 @@ export const handlers: RequestHandler[] = [
       label === 'Hot'
         ? [...rows].sort((x, y) => Number(y.likeCount ?? 0) - Number(x.likeCount ?? 0))
         : [...rows].sort((x, y) => timeOf(y).localeCompare(timeOf(x)));
-    return ok(pageOf(rows.map((r) => withAbsolute(ctx, r)), Number(b.current) || 1, Number(b.size) || 10));
+    return ok(
+      pageOf(
+        rows.map((r) => withAbsolute(ctx, r)),
+        Number(b.current) || 1,
+        Number(b.size) || 10,
+      ),
+    );
   }),
 
   api('get', 'patient/vxSysTopic/pageList', (ctx) =>
@@ -355,7 +380,12 @@ export const handlers: RequestHandler[] = [
     const row = posts().find((r) => r.id === id && r.type === 'Article');
     if (!row) return fail('文章不存在');
     const full = withAbsolute(ctx, row);
-    return ok({ id: row.id, title: row.title ?? null, summary: row.summary ?? null, imgList: full.imgList ?? null });
+    return ok({
+      id: row.id,
+      title: row.title ?? null,
+      summary: row.summary ?? null,
+      imgList: full.imgList ?? null,
+    });
   }),
 
   api('post', 'patient/userChatGroup/patientPage', (ctx) => {

@@ -8,4 +8,15 @@ export const samples: RouteSamples = {
     { title: '冠心病康复圈（未加入）', args: { circleId: 13, isIndexFlag: false } },
     { title: '减重打卡圈（人数为文字）', args: { circleId: 16, isIndexFlag: true } },
   ],
+  'doctor/hot_topic_page': [{ title: '热门话题（25 个，带排名与标记）', args: {} }],
+  'doctor/topic_detail_page': [
+    { title: '话题：我的控压日记（有文章）', args: { topicId: 1 } },
+    { title: '话题：化验单解读', args: { topicId: 5 } },
+  ],
+  'doctor/patient_circle_publish_page': [
+    { title: '发帖子（空白）', args: {} },
+    { title: '从高血压病友圈发帖（带 diseaseId）', args: { circleId: 11, diseaseId: 101 } },
+    { title: '编辑帖子 401（载入文字、图片、圈子与话题）', args: { isEdit: true, forumArticleId: 401 } },
+    { title: '转发文章 302 到我的动态', args: { articleId: 302, bizType: 'Article' } },
+  ],
 };

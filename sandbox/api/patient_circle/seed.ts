@@ -39,7 +39,20 @@ export const CIRCLE_NAMES = [
   '术后康复圈',
 ];
 
-const NICKS = ['秀英', '李强', '阿芳', '老周', '小雨', '建华', '明月', '海涛', '春梅', '志刚', '丽娟', '晓峰'];
+const NICKS = [
+  '秀英',
+  '李强',
+  '阿芳',
+  '老周',
+  '小雨',
+  '建华',
+  '明月',
+  '海涛',
+  '春梅',
+  '志刚',
+  '丽娟',
+  '晓峰',
+];
 
 export interface SandboxCircle {
   id: number;
@@ -215,6 +228,28 @@ export function seedPosts(): Record<string, unknown>[] {
       imgList: k % 4 === 0 ? [picture(9200 + k, k % 8 === 0 ? 'walk' : 'meal')] : null,
     });
   }
+  // The doctor's own post, with pictures, a circle and a topic.
+  posts.push({
+    ...base,
+    id: 409,
+    type: 'Forum_Article',
+    userType: 'doctor',
+    summary: '冬季血压容易波动，大家早晚记得测量并记录，有问题随时在圈里问我。',
+    content: '冬季血压容易波动，大家早晚记得测量并记录，有问题随时在圈里问我。',
+    name: '林晓岚',
+    nickName: '林医生',
+    authorId: DOCTOR_ID,
+    avatarUrl: null,
+    circleId: 11,
+    circleName: CIRCLE_NAMES[0],
+    topicId: 8,
+    topicName: TOPIC_TITLES[7],
+    gmtCreate: '2026-12-21 07:30:00',
+    likeCount: 35,
+    favoriteCount: 6,
+    comments: 5,
+    imgList: [picture(9190, 'report_3', '', 'picture'), picture(9191, 'walk', '', 'picture')],
+  });
   // Articles of the topics: two in each of the first six.
   for (let k = 0; k < 12; k++) {
     posts.push({

@@ -23,9 +23,17 @@ export const circleApi = {
   /** Joins ("inCircleFlag" true) or leaves (false) a circle ({"circleId", "inCircleFlag"}). */
   joinCircleRequest: endpoint.get('patient/forumCircle/isJoinCircle', passBody, loading),
   /** One circle ({"circleId", "isIndexFlag"}). */
-  circleDetailRequest: endpoint.get('doctor/forumCircle/detail', (b) => CircleDetailModel.fromJson(b), loading),
+  circleDetailRequest: endpoint.get(
+    'doctor/forumCircle/detail',
+    (b) => CircleDetailModel.fromJson(b),
+    loading,
+  ),
   /** The circle picker's page ({"current", "size"}). */
-  getCircleListRequest: endpoint.get('patient/forumCircle/pageList', (b) => CircleInfoModel.fromJson(b), loading),
+  getCircleListRequest: endpoint.get(
+    'patient/forumCircle/pageList',
+    (b) => CircleInfoModel.fromJson(b),
+    loading,
+  ),
   /** A page of patient chat groups ({"tname", "current", "size"}). */
   groupListRequest: endpoint.post(
     'patient/userChatGroup/patientPage',

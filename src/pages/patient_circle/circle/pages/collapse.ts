@@ -9,7 +9,12 @@ export const headerHeight = (tablet = isPad) => (tablet ? 352 : 252);
  * Whether a collapsing header counts as collapsed at scroll offset `offset`
  * (px): from its height less the bar (top inset + 56) less 50 on.
  */
-export function isCollapsed(offset: number, headerPx: number, topInset: number, unit: (n: number) => number = rpx) {
+export function isCollapsed(
+  offset: number,
+  headerPx: number,
+  topInset: number,
+  unit: (n: number) => number = rpx,
+) {
   return offset >= headerPx - (topInset + unit(56)) - unit(50);
 }
 

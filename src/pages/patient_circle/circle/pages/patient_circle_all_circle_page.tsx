@@ -11,7 +11,10 @@ import { PatientCircleAllCircleItem } from '../widgets/patient_circle_all_circle
 import { CIRCLE_LISTS, type CircleListKind } from './circle_list_kinds';
 import './patient_circle_all_circle_page.css';
 
-function CircleListScreen({ kind, firstPage = null }: { kind: CircleListKind } & FirstPageProps<AllCircleModel>) {
+function CircleListScreen({
+  kind,
+  firstPage = null,
+}: { kind: CircleListKind } & FirstPageProps<AllCircleModel>) {
   const def = CIRCLE_LISTS[kind];
   const load = useCallback((page: number, size: number) => def.load(page, size), [def]);
   const list = usePagedList<AllCircleListModel>(load, {

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
-import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { RouterManager } from '@/route/router_manager';
@@ -14,8 +13,10 @@ import { dp } from '@/styles/units';
 import { circleApi } from '../net_servers/circle_request';
 import { PatientCircleDetailListType } from '../models/patient_circle_detail_list_type';
 import { PublishFloatActionButton } from '../widgets/publish_float_action_button';
+import { DetailTabBar } from '../widgets/detail_tab_bar';
 import { PatientCircleDetailListPage } from './patient_circle_detail_list_page';
 import { headerHeight, useCollapsed } from './collapse';
+import '../widgets/detail_header.css';
 import './patient_circle_detail_page.css';
 
 const TABS = [
@@ -23,17 +24,18 @@ const TABS = [
   { title: '最热帖子', kind: PatientCircleDetailListType.hot },
 ] as const;
 
-export const TAB_INDICATOR = new CustomMaterialIndicator({
-  indicatorWidth: 20,
-  indicatorHeight: 3,
-  topLeftRadius: 2,
-  topRightRadius: 2,
-  bottomLeftRadius: 2,
-  bottomRightRadius: 2,
-});
-
 /** The join pill of the header and of the collapsed bar. */
-function JoinPill({ onTap, busy, width = 68, height = 30 }: { onTap: () => void; busy: boolean; width?: number; height?: number }) {
+function JoinPill({
+  onTap,
+  busy,
+  width = 68,
+  height = 30,
+}: {
+  onTap: () => void;
+  busy: boolean;
+  width?: number;
+  height?: number;
+}) {
   return (
     <button
       type="button"
@@ -60,7 +62,10 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
   const [tab, setTab] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const collapsed = useCollapsed(box, H);
-  const [detail, retry] = useLoad(() => circleApi.circleDetailRequest({ circleId, isIndexFlag }), [circleId, isIndexFlag]);
+  const [detail, retry] = useLoad(
+    () => circleApi.circleDetailRequest({ circleId, isIndexFlag }),
+    [circleId, isIndexFlag],
+  );
   const model = detail.state === 'done' ? detail.value : null;
   // Membership is known only once the detail arrived; until then neither pill nor menu shows.
   const [joinedNow, setJoined] = useState<boolean | null>(null);
@@ -93,7 +98,7 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
   let action = null;
   if (joined === true)
     action = (
-      <button type="button" className="circle-bar-icon" aria-label="更多" onClick={openMenu}>
+      <button type="button" className="icon-button" aria-label="更多" onClick={openMenu}>
         <CusImg
           path={Assets.imgPatientCircle(collapsed ? 'ic_three_dot_black' : 'ic_three_dot_white')}
           width={24}
@@ -106,45 +111,35 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
 
   const header = (
     <>
-      <div className="circle-head" style={{ height: dp(H) }}>
+      <div className="detail-head circle-head" style={{ height: dp(H) }}>
         <CusNetImg url={model?.logoUrl ?? ''} width="100%" height="100%" className="circle-head-img" />
         <div className="circle-head-mask" />
-        <div className="circle-head-info">
-          <div className="circle-head-name">{model?.name ?? ''}</div>
+        <div className="detail-head-info">
+          <div className="detail-head-name">{model?.name ?? ''}</div>
           <div className="circle-head-line">
             <span className="circle-head-counts">
               {`${String(model?.userTotal ?? 0)}人在圈子讨论 • ${model?.circleContentTotal ?? 0}条内容`}
             </span>
             {joined === false && <JoinPill onTap={() => void setMembership(true)} busy={busy} />}
             {detail.state === 'failed' && (
-              <button type="button" className="circle-head-retry" onClick={retry}>
+              <button type="button" className="detail-head-retry" onClick={retry}>
                 重新加载
               </button>
             )}
           </div>
         </div>
       </div>
-      <div className="circle-tabs">
-        <CustomTabs
-          items={TABS.map((t, i) => ({ key: String(i), title: t.title }))}
-          activeKey={String(tab)}
-          onChange={(k) => setTab(Number(k))}
-          indicator={TAB_INDICATOR}
-          stretch={false}
-          activeTitleColor={palette.primary}
-          className="circle-tab-bar"
-        />
-      </div>
+      <DetailTabBar titles={TABS.map((t) => t.title)} index={tab} onChange={setTab} />
     </>
   );
 
   return (
-    <div className="circle-detail-page" ref={box} data-testid="circle-detail-page">
-      <div className={`circle-bar${collapsed ? ' circle-bar-collapsed' : ''}`}>
-        <button type="button" className="circle-bar-back" aria-label="返回" onClick={closeCurrentPage}>
+    <div className="detail-page" ref={box} data-testid="circle-detail-page">
+      <div className={`detail-bar circle-bar${collapsed ? ' circle-bar-collapsed' : ''}`}>
+        <button type="button" className="icon-button" aria-label="返回" onClick={closeCurrentPage}>
           <CusImg path={Assets.imgOther(collapsed ? 'nav_back' : 'nav_back_white')} width={24} height={24} />
         </button>
-        <div className="circle-bar-title">{collapsed ? (model?.name ?? '') : ''}</div>
+        <div className="detail-bar-title">{collapsed ? (model?.name ?? '') : ''}</div>
         <div className="circle-bar-action">{action}</div>
       </div>
       {/* Only the shown tab's list exists: a tab shown again starts from its first page. */}

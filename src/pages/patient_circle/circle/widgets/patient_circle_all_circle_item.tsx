@@ -23,7 +23,12 @@ export function AvatarStack({ pictures }: { pictures: { url: string | null; loca
           {p.local ? (
             <CusImg path={p.url ?? ''} width={20} height={20} />
           ) : (
-            <CusNetImg url={p.url} width={20} height={20} placeholder={Assets.imgOther('ic_avatar_patient')} />
+            <CusNetImg
+              url={p.url}
+              width={20}
+              height={20}
+              placeholder={Assets.imgOther('ic_avatar_patient')}
+            />
           )}
         </span>
       ))}
@@ -32,23 +37,26 @@ export function AvatarStack({ pictures }: { pictures: { url: string | null; loca
 }
 
 /** One circle of a circle list: picture, name, members and (on the all-circles list) the join control. */
-export function PatientCircleAllCircleItem({ row, showJoin }: { row: AllCircleListModel; showJoin: boolean }) {
+export function PatientCircleAllCircleItem({
+  row,
+  showJoin,
+}: {
+  row: AllCircleListModel;
+  showJoin: boolean;
+}) {
   const [joined, setJoined] = useState(row.inCircleFlag === 1);
   // A circle without members shows stock avatars, chosen once for the row.
   const [stock] = useState(randomAvatarList);
   const [busy, run] = useLock();
   const users = row.users ?? [];
   const pictures =
-    users.length > 0
-      ? users.map((u) => ({ url: u.avatarUrl }))
-      : stock.map((url) => ({ url, local: true }));
+    users.length > 0 ? users.map((u) => ({ url: u.avatarUrl })) : stock.map((url) => ({ url, local: true }));
 
   const join = () =>
     run(() =>
-      circleApi.joinCircleRequest({ circleId: row.id ?? 0, inCircleFlag: !joined }).then(
-        () => setJoined(true),
-        toastFailure,
-      ),
+      circleApi
+        .joinCircleRequest({ circleId: row.id ?? 0, inCircleFlag: !joined })
+        .then(() => setJoined(true), toastFailure),
     );
 
   return (

@@ -8,7 +8,11 @@ const loading = { loading: true };
 /** Topics, the post lists of circles and topics, and the records the publish page loads, as promises. */
 export const circleTopicApi = {
   /** A page of topics ({"current", "size", "isDateSearch": true}). */
-  getTopicListRequest: endpoint.get('patient/vxSysTopic/pageList', (b) => CircleTopicModel.fromJson(b), loading),
+  getTopicListRequest: endpoint.get(
+    'patient/vxSysTopic/pageList',
+    (b) => CircleTopicModel.fromJson(b),
+    loading,
+  ),
   /** One topic ({"topicId"}). */
   getTopicDetailRequest: endpoint.get(
     'patient/vxSysTopic/detail',
@@ -16,7 +20,11 @@ export const circleTopicApi = {
     loading,
   ),
   /** A page of a circle's or topic's posts ({"circleId" | "topicId", "current", "size", "label"}). */
-  getTopicPostListRequest: endpoint.post('patient/forumArticle/pageList', (b) => ArticleModel.fromJson(b), loading),
+  getTopicPostListRequest: endpoint.post(
+    'patient/forumArticle/pageList',
+    (b) => ArticleModel.fromJson(b),
+    loading,
+  ),
   /** A post to edit ({"forumArticleId"}). */
   getForumArticleDataDetail: endpoint.get(
     'doctor/forumArticle/detail',

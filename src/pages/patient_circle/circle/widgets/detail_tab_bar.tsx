@@ -1,0 +1,40 @@
+import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { palette } from '@/styles/palette';
+import './detail_tab_bar.css';
+
+const INDICATOR = new CustomMaterialIndicator({
+  indicatorWidth: 20,
+  indicatorHeight: 3,
+  topLeftRadius: 2,
+  topRightRadius: 2,
+  bottomLeftRadius: 2,
+  bottomRightRadius: 2,
+});
+
+/**
+ * The tab bar of a circle or topic page, pinned under the page's bar: white
+ * with rounded top corners over the header's lower edge, the chosen tab green.
+ */
+export function DetailTabBar({
+  titles,
+  index,
+  onChange,
+}: {
+  titles: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <div className="detail-tabs">
+      <CustomTabs
+        items={titles.map((t, i) => ({ key: String(i), title: t }))}
+        activeKey={String(index)}
+        onChange={(k) => onChange(Number(k))}
+        indicator={INDICATOR}
+        stretch={false}
+        activeTitleColor={palette.primary}
+        className="detail-tab-bar"
+      />
+    </div>
+  );
+}

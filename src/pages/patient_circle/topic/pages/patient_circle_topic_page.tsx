@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { CusImg } from '@/widgets/cus_img';
+import { closeCurrentPage } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh } from '@/widgets/refresh';
+import { usePagedList } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import { Assets } from '@/util/assets';
+import { setStatusBarStyle } from '@/base/base_page';
+import type { FirstPageProps } from '@/route/route_def';
+import type { CircleTopicListModel, CircleTopicModel } from '../models/circle_topic_model';
+import { PatientCircleTopicListItem } from '../widgets/patient_circle_topic_list_item';
+import { TOPIC_PAGE_SIZE, topicPage } from './topic_rows';
+import '../../circle/widgets/detail_header.css';
+import './patient_circle_topic_page.css';
+
+/** The ranked hot topics, 20 a page, under the topics' picture. */
+export function PatientCircleTopicPage({ firstPage = null }: FirstPageProps<CircleTopicModel>) {
+  const list = usePagedList<CircleTopicListModel>(topicPage, {
+    pageSize: TOPIC_PAGE_SIZE,
+    onError: toastFailure,
+    first: firstPage,
+  });
+  // White icons over the picture.
+  useEffect(() => setStatusBarStyle('light'), []);
+  return (
+    <div className="hot-topic-page" data-testid="hot-topic-page">
+      <CusImg
+        path={Assets.imgPatientCircle('patient_circle_topic')}
+        width="100%"
+        className="hot-topic-picture"
+      />
+      <div className="hot-topic-bar">
+        <button type="button" className="icon-button" aria-label="返回" onClick={closeCurrentPage}>
+          <CusImg path={Assets.imgOther('nav_back_white')} width={24} height={24} />
+        </button>
+      </div>
+      <div className="hot-topic-panel">
+        <Refresh<CircleTopicListModel>
+          className="hot-topic-list"
+          list={list}
+          estimateSize={96}
+          keyOf={(t, i) => `${t.id ?? 'x'}-${i}`}
+          renderItem={(t, i) => <PatientCircleTopicListItem index={i} topic={t} />}
+          empty={<EmptyWidget text="还没有话题噢～" image={Assets.imgEmpty('empty_icon6')} />}
+        />
+      </div>
+    </div>
+  );
+}
