@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CusNetImg } from '@/widgets/cus_img';
 import { RouterManager } from '@/route/router_manager';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import type { PublishController } from '../controllers/publish_controller';
 
 /** The forwarded article's card: the page's article when it has one, else the edited post's. */
