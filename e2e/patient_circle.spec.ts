@@ -164,3 +164,144 @@ test('hot topics: badges and marks; a topic sends its tab labels; taking part op
   await expect(publish.getByRole('button', { name: '添加话题' })).toBeVisible();
   await expect(publish.getByRole('button', { name: '选择圈子' })).toBeVisible();
 });
+
+const port = Number(process.env.E2E_PORT ?? 4173);
+const H5 = `http://127.0.0.1:${port + 1}`;
+
+test('editing the doctor\'s post from its H5 page, and a repost of an article from "我的动态"', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/public_webView_page', {
+    url: `${H5}/#/forum/detail?type=doctor&articleId=409`,
+  });
+  const web = m.getByTestId('public-web-view');
+  await web.locator('.custom-appbar-right button').click();
+  await m.getByTestId('block-dialog').getByRole('button', { name: '编辑' }).click();
+
+  const page = m.getByTestId('publish-page');
+  const text = page.getByPlaceholder('快来分享你的生活记录吧~');
+  await expect(text).toHaveValue(/冬季血压容易波动/);
+  await expect(page.getByTestId('publish-picture')).toHaveCount(2);
+  await expect(page.locator('.publish-circle-name')).toHaveText('高血压病友圈');
+  await expect(page.getByTestId('publish-topic-chip')).toContainText('家庭血压测量');
+  await text.fill('冬季血压容易波动，早晚各测一次。');
+  await page.getByTestId('publish-send').click();
+  await expect(m.getByText('编辑成功')).toBeVisible();
+  // The H5 page is opened again in place of the old one.
+  await expect(m.getByTestId('publish-page')).toHaveCount(0);
+  await expect(m.getByTestId('public-web-view')).toHaveCount(1);
+  const edit = (await host.requests('doctor/forumArticle/edit'))[0].body as Record<string, unknown>;
+  expect(Object.keys(edit).at(-1)).toBe('id');
+  expect(edit).toMatchObject({
+    id: 409,
+    content: '冬季血压容易波动，早晚各测一次。',
+    topicId: 8,
+    circleId: 11,
+  });
+
+  // An article shared to "我的动态": the card shows, the post carries no media of its own.
+  await host.openRoute('doctor/public_webView_page', {
+    url: `${H5}/#/article/detail?type=doctor&articleId=302`,
+  });
+  await m.getByTestId('public-web-view').last().locator('.custom-appbar-right button').click();
+  await m.getByTestId('block-dialog').getByRole('button', { name: '我的动态' }).click();
+  const repost = m.getByTestId('publish-page');
+  await expect(repost.getByTestId('publish-forward')).toContainText('糖尿病饮食：主食怎么吃');
+  await expect(repost.getByRole('button', { name: '添加图片或视频' })).toHaveCount(0);
+  await repost.getByPlaceholder('快来分享你的生活记录吧~').fill('推荐这篇');
+  await repost.getByRole('button', { name: '选择圈子' }).click();
+  await m.getByTestId('circle-picker').getByRole('button', { name: '控糖交流圈' }).click();
+  await repost.getByTestId('publish-send').click();
+  await expect(m.getByText('发布成功')).toBeVisible();
+  const release = (await host.requests('patient/forumArticle/release'))[0].body as Record<string, unknown>;
+  expect(Object.keys(release)).toEqual(['imageList', 'content', 'source', 'diseaseId', 'isOpen', 'circleId']);
+});
+
+test('an album video: its tile replaces the media button, it plays, and removing it brings the button back', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/patient_circle_publish_page', { circleId: 11, diseaseId: 101 });
+  const page = m.getByTestId('publish-page');
+  const chooser = host.page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片或视频' }).click();
+  await m.getByRole('button', { name: '从相册中选择' }).click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a real video') }]);
+  await expect(page.getByTestId('publish-video')).toBeVisible();
+  await expect(page.getByRole('button', { name: '添加图片或视频' })).toHaveCount(0);
+  const upload = (await host.requests('patient/file/uploads')).at(-1)!;
+  expect(upload.body).toMatchObject({ files: { name: 'walk.mp4' } });
+  await host.page.screenshot({ path: 'test-results/publish-video.png' });
+
+  await page.getByRole('button', { name: '播放视频' }).click();
+  await expect(m.getByTestId('video-play-page')).toBeVisible();
+  await m.getByTestId('video-play-page').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('publish-video').getByRole('button', { name: '删除' }).click();
+  await expect(page.getByTestId('publish-video')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '添加图片或视频' })).toBeVisible();
+});
+
+test('patient chat groups: typing waits for the search, a search asks once, joining opens the chat', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/patient_circle_group_page');
+  const page = m.getByTestId('group-page');
+  await expect(page.getByTestId('group-row-6001')).toBeVisible();
+  const before = (await host.requests('patient/userChatGroup/patientPage')).length;
+  const field = page.getByPlaceholder('请输入群名称');
+  await field.fill('高血压');
+  await host.page.waitForTimeout(800);
+  expect(await host.requests('patient/userChatGroup/patientPage')).toHaveLength(before);
+  await field.press('Enter');
+  await expect
+    .poll(async () => (await host.requests('patient/userChatGroup/patientPage')).length)
+    .toBe(before + 1);
+  const search = (await host.requests('patient/userChatGroup/patientPage')).at(-1)!;
+  expect(search.body).toEqual({ tname: '高血压', current: 1, size: 20 });
+  await expect(page.getByTestId('group-row-6003')).toBeVisible();
+  await expect(page.getByTestId('group-row-6002')).toHaveCount(0);
+  await host.page.screenshot({ path: 'test-results/groups.png' });
+
+  const row = page.getByTestId('group-row-6001');
+  await row.getByRole('button', { name: '加入' }).click();
+  await expect(row.getByRole('button', { name: '已加入' })).toBeVisible();
+  const join = (await host.requests('patient/userChatGroupMember/add'))[0].body as Record<string, unknown>;
+  expect(join).toMatchObject({ tid: 6001, members: '["im_20001"]', msg: '123', magree: 0 });
+  await row.getByRole('button', { name: '已加入' }).click();
+  await expect.poll(() => host.log()).toContain('openNative doctor/chatPage');
+  const open = await host.page.evaluate(() =>
+    (window as any).__host.log.filter((l: any) => l.kind === 'openNative').pop(),
+  );
+  expect(open.args).toEqual({ accId: '6001', isGroup: true });
+});
+
+test('failures: a refused release keeps everything; a failed first circle page offers a retry', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.setFault('patient/forumArticle/release', '500');
+  await host.openRoute('doctor/patient_circle_publish_page', {});
+  const page = m.getByTestId('publish-page');
+  await page.getByPlaceholder('快来分享你的生活记录吧~').fill('失败也不丢');
+  await page.getByRole('button', { name: '添加话题' }).click();
+  await m.getByTestId('topic-picker').getByRole('button', { name: '#饮食打卡' }).click();
+  await page.getByTestId('publish-send').click();
+  await expect(m.getByText('服务器开小差了（沙盒故障）')).toBeVisible();
+  await expect(page.getByPlaceholder('快来分享你的生活记录吧~')).toHaveValue('失败也不丢');
+  await expect(page.getByTestId('publish-topic-chip')).toContainText('饮食打卡');
+  await host.setFault('patient/forumArticle/release', null);
+  await page.getByTestId('publish-send').click();
+  await expect(m.getByText('发布成功')).toBeVisible();
+
+  await host.setFault('patient/forumCircle/forumCircleList', '500');
+  await host.openRoute('doctor/all_circle_page');
+  const list = m.getByTestId('circle-list-all');
+  await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await host.setFault('patient/forumCircle/forumCircleList', null);
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await expect(list.getByTestId('circle-row-11')).toBeVisible();
+});

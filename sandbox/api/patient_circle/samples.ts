@@ -19,4 +19,5 @@ export const samples: RouteSamples = {
     { title: '编辑帖子 401（载入文字、图片、圈子与话题）', args: { isEdit: true, forumArticleId: 401 } },
     { title: '转发文章 302 到我的动态', args: { articleId: 302, bizType: 'Article' } },
   ],
+  'doctor/patient_circle_group_page': [{ title: '病友群（30 个，可搜索“高血压”）', args: {} }],
 };

@@ -49,4 +49,10 @@ export const patientCircleRoutes: Record<string, RouteDef> = {
       };
     },
   ),
+  'doctor/patient_circle_group_page': lazyNamed(
+    () => import('@/pages/patient_circle/circle/pages/patient_circle_group_page'),
+    'PatientCircleGroupPage',
+    () => ({}),
+    async () => (await import('@/pages/patient_circle/circle/pages/group_rows')).groupPage('', 1),
+  ),
 };
