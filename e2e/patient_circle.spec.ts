@@ -297,6 +297,17 @@ test('failures: a refused release keeps everything; a failed first circle page o
   await page.getByTestId('publish-send').click();
   await expect(m.getByText('发布成功')).toBeVisible();
 
+  // An edit whose post did not load offers a retry and sends nothing.
+  await host.setFault('doctor/forumArticle/detail', '500');
+  await host.openRoute('doctor/patient_circle_publish_page', { isEdit: true, forumArticleId: 409 });
+  const edit = m.getByTestId('publish-page').last();
+  await expect(edit.getByText('帖子加载失败')).toBeVisible();
+  await edit.getByTestId('publish-send').click();
+  await host.setFault('doctor/forumArticle/detail', null);
+  await edit.getByRole('button', { name: '重新加载' }).click();
+  await expect(edit.getByPlaceholder('快来分享你的生活记录吧~')).toHaveValue(/冬季血压容易波动/);
+  expect(await host.requests('doctor/forumArticle/edit')).toHaveLength(0);
+
   await host.setFault('patient/forumCircle/forumCircleList', '500');
   await host.openRoute('doctor/all_circle_page');
   const list = m.getByTestId('circle-list-all');
