@@ -160,9 +160,11 @@ export function seedCases() {
         ? 11
         : id === CASE.noRecords
           ? 0
-          : id <= CASE.foreignPdf
-            ? 2
-            : Math.floor(r() * 4);
+          : id === CASE.oneRecord
+            ? 1
+            : id <= CASE.foreignPdf
+              ? 2
+              : Math.floor(r() * 4);
     let records: SandboxCaseRecord[] | null = Array.from({ length: count }, (_, k) =>
       record(id, k, 7 + (count - k) * 30 + i),
     );
