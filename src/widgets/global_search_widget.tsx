@@ -13,6 +13,8 @@ export interface GlobalSearchWidgetProps {
   onSubmit?: (text: string) => void;
   /** Runs on every change, and with "" when the clear button is tapped. */
   onChanged?: (text: string) => void;
+  /** Runs when the clear button is tapped (after `onChanged`). */
+  onClear?: () => void;
   /** The field (to focus it or drop the keyboard). */
   inputRef?: Ref<HTMLInputElement>;
   /** When it changes, the field shows it with the cursor at its end. */
@@ -27,6 +29,7 @@ export function GlobalSearchWidget({
   hintText,
   onSubmit,
   onChanged,
+  onClear,
   inputRef,
   text,
   autoFocus,
@@ -91,6 +94,7 @@ export function GlobalSearchWidget({
           onClick={() => {
             setValue('');
             onChanged?.('');
+            onClear?.();
             own.current?.focus();
           }}
         >
@@ -122,6 +126,7 @@ export interface CustomSearchAppbarProps {
   bgColor?: string;
   onSearch: (text: string) => void;
   onChanged?: (text: string) => void;
+  onClear?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   text?: string | null;
   cancelColor?: string;
@@ -135,6 +140,7 @@ export function CustomSearchAppbar({
   bgColor = palette.white,
   onSearch,
   onChanged,
+  onClear,
   inputRef,
   text,
   cancelColor = palette.textTertiary,
@@ -151,6 +157,7 @@ export function CustomSearchAppbar({
             text={text}
             autoFocus={autoFocus}
             onChanged={onChanged}
+            onClear={onClear}
             onSubmit={onSearch}
           />
         </SearchBox>

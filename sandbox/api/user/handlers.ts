@@ -1,4 +1,4 @@
-import { api, fail, num, ok } from '../sandbox';
+import { api, control, fail, num, ok } from '../sandbox';
 import { findPatient, store, type SandboxPatient } from '../store';
 
 /** A patient as an account record. */
@@ -22,7 +22,14 @@ function patientAccount(p: SandboxPatient) {
 }
 
 export const handlers = [
-  api('get', 'user/user/info', () => ok(store.doctor)),
+  // The dev host's switch "userNotAuthenticated" turns the certification flag off.
+  api('get', 'user/user/info', () =>
+    ok(
+      control.switches.get('userNotAuthenticated')
+        ? { ...store.doctor, isAuthentication: false }
+        : store.doctor,
+    ),
+  ),
   api('get', 'user/user/userInfo', (ctx) => {
     const id = num(ctx, 'userId', NaN);
     if (!Number.isInteger(id)) return fail('参数错误：userId');

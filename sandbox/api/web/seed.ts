@@ -42,6 +42,22 @@ export const PICTURES: Record<
   tool_guide: { bg: '#FFF6E6', fg: '#F5A623', label: '药', w: 96, h: 96 },
   tool_soon: { bg: '#F6F6F6', fg: '#9094A6', label: '待', w: 96, h: 96 },
   tool_bmi: { bg: '#FFF3F0', fg: '#E0583B', label: 'B', w: 96, h: 96 },
+  avatar_doctor: { bg: '#E6F7F2', fg: '#05B68C', label: '林', w: 200, h: 200 },
+  // Certificates of the certification reviews.
+  cert_rank: {
+    bg: '#FFF8EC',
+    fg: '#B5832B',
+    label: '职称证书',
+    w: 640,
+    h: 450,
+    lines: ['林晓岚', '主任医师'],
+  },
+  cert_work_card: { bg: '#EEF6FF', fg: '#3E6DF7', label: '工作证', w: 640, h: 450, lines: ['城东人民医院'] },
+  cert_license_main: { bg: '#F4FBF8', fg: '#05B68C', label: '医师执业证书', w: 640, h: 450 },
+  cert_license_sub: { bg: '#F4FBF8', fg: '#0E8E6B', label: '执业证附页', w: 640, h: 450 },
+  cert_student_card: { bg: '#EEF3FF', fg: '#4A6CF7', label: '学生证', w: 640, h: 450 },
+  cert_diploma: { bg: '#FFF3F0', fg: '#E0583B', label: '毕业证书', w: 640, h: 450 },
+  cert_degree: { bg: '#FFF8EC', fg: '#B5832B', label: '学位证书', w: 640, h: 450 },
 };
 
 export function pictureSvg(name: string): string | null {

@@ -1,0 +1,109 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController, Get } from '@/core/controller_registry';
+import { UserManager } from '@/account/user_manager';
+import { toastFailure } from '@/util/toast';
+import { reviewKindOf, type LastReviewInfoModel } from '@/pages/doctor_detail/models/last_review_info_model';
+import { doctorApi } from '@/pages/doctor_detail/net_servers/doctor_request';
+import type { DoctorRole } from '../models/doctor_role';
+import { DoctorAuthController } from './doctor_auth_controller';
+import { ImproveInfoController } from './improve_info_controller';
+import { UploadCertController } from './upload_cert_controller';
+
+/** How long a step change takes, ms. */
+export const STEP_MOVE_MS = 80;
+export const STEP_TITLES = ['实名认证', '填写个人资料', '上传证件'] as const;
+
+/**
+ * The wizard: creates and registers the step controllers, asks for the last
+ * review once for all steps, and moves between the steps.
+ */
+export class DoctorAuthIndexController extends BaseController {
+  /** The step shown in the header: a forward move counts once it has ended, a backward one at once. */
+  currentIndex = 0;
+  /** The step the page view is at or moving to. */
+  position = 0;
+  firstController!: DoctorAuthController;
+  infoController!: ImproveInfoController;
+  uploadCertController!: UploadCertController;
+  readonly model: LastReviewInfoModel | null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(
+    model: LastReviewInfoModel | null,
+    readonly role: DoctorRole,
+  ) {
+    super();
+    // A review of the other kind is no review of this role.
+    this.model = model && reviewKindOf(model) === role ? model : null;
+    makeObservable(this, {
+      currentIndex: observable,
+      position: observable,
+      nextStep: action,
+      previousStep: action,
+    });
+  }
+
+  onInit() {
+    this.firstController = Get.put(new DoctorAuthController(this.model, this.role));
+    this.infoController = Get.put(new ImproveInfoController(this.model, this.role));
+    this.uploadCertController = Get.put(new UploadCertController(this.model, this.role));
+    this.firstController.onPassed = () => this.nextStep();
+    void this.prefill();
+  }
+
+  onClose() {
+    this.closed = true;
+    if (this.timer) clearTimeout(this.timer);
+    Get.delete(DoctorAuthController);
+    Get.delete(ImproveInfoController);
+    Get.delete(UploadCertController);
+  }
+
+  /** The account's values once the session's profile is there, then the last review unless given. */
+  private async prefill() {
+    try {
+      await UserManager.shared.whenSignedIn();
+    } catch {
+      // Without the profile the steps start empty; the review still fills them.
+    }
+    if (this.closed) return;
+    this.firstController.applyUser();
+    this.infoController.applyUser();
+    if (this.model) return;
+    try {
+      const review =
+        this.role === 'doctor'
+          ? await doctorApi.getDoctorLastReviewInfo({ doctorId: UserManager.shared.userInfo.id ?? 0 })
+          : await doctorApi.getMedicalStudentLastReviewInfo({});
+      if (this.closed) return;
+      this.firstController.applyReview(review);
+      this.infoController.applyReview(review);
+      this.uploadCertController.applyReview(review);
+    } catch (e) {
+      if (!this.closed) toastFailure(e);
+    }
+  }
+
+  nextStep() {
+    if (this.position >= STEP_TITLES.length - 1) return;
+    this.position += 1;
+    const to = this.position;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(
+      action(() => {
+        this.timer = null;
+        this.currentIndex = to;
+      }),
+      STEP_MOVE_MS,
+    );
+  }
+
+  previousStep() {
+    if (this.position <= 0) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.position -= 1;
+    this.currentIndex = this.position;
+  }
+}
