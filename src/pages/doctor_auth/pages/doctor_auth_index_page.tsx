@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/core/controller_registry';
+import { Get, useController } from '@/core/controller_registry';
 import { TitleTip } from '@/widgets/common_widgets';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { assetUrl } from '@/util/assets';
@@ -24,7 +24,7 @@ function StepHeader({ index }: { index: number }) {
         <div
           className="auth-steps-fill"
           style={{
-            width: last ? '100%' : width,
+            width,
             borderRadius: last ? 'calc(6 * var(--rpx))' : 'calc(6 * var(--rpx)) 0 0 calc(6 * var(--rpx))',
           }}
         />
@@ -106,6 +106,10 @@ export function DoctorAuthIndexPage({
   model: LastReviewInfoModel | null;
   role: DoctorRole;
 }) {
-  const index = useController(() => new DoctorAuthIndexController(model, role));
+  const index = useController(() => {
+    // A wizard opened over another takes the registry: the pickers serve the newest.
+    Get.delete(DoctorAuthIndexController);
+    return new DoctorAuthIndexController(model, role);
+  });
   return <Wizard index={index} />;
 }
