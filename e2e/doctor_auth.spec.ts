@@ -191,17 +191,12 @@ test('a medical student picks school, speciality (by tree and by search), year a
   await expect(heading(host)).toHaveText('上传学生证明*');
 
   await step(host).getByRole('button', { name: '请选择您的入学时间' }).click();
-  const wheel = host.module.locator('.adm-picker-view-column').first();
-  const box = (await wheel.boundingBox())!;
-  const thisYear = new Date().getFullYear();
-  const rowHeight = 44 * (box.width / 375);
-  await host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await host.page.mouse.down();
-  await host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + rowHeight * (thisYear - 2022), {
-    steps: 12,
-  });
-  await host.page.mouse.up();
-  await host.page.waitForTimeout(800);
+  // The wheel opens at this year; a tap on a row turns the wheel to it.
+  await expect(
+    host.module.getByRole('button', { name: `当前选择的是：${new Date().getFullYear()}` }),
+  ).toBeAttached();
+  await host.module.locator('.adm-picker-view-column-item', { hasText: '2022' }).dispatchEvent('click');
+  await expect(host.module.getByRole('button', { name: '当前选择的是：2022' })).toBeAttached();
   await host.module.getByRole('button', { name: '确认' }).click();
   await expect(step(host).getByText('2022年')).toBeVisible();
   for (const [slot, name] of [

@@ -180,7 +180,7 @@ export class ImproveInfoController extends BaseController {
       const list = await authApi.getDepartmentList({ hospitalId: this.hospitalId, depName: '' });
       if (seq === this.departmentSeq) this.applyDepartments(list, prefill);
     } catch (e) {
-      if (seq === this.departmentSeq && !prefill) toastFailure(e);
+      if (seq === this.departmentSeq) toastFailure(e);
     }
   }
 

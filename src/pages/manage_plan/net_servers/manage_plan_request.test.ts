@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
@@ -46,11 +46,8 @@ describe('ManagePlanRequest', () => {
     await R.addTreatmentPlanTemplate({ planName: 'x' }, onSuccess, onError);
     expect(await screen.findByText('请重新提交认证，添加医院和科室信息')).toBeInTheDocument();
     await userEvent.click(screen.getByText('去认证'));
-    await waitFor(() =>
-      expect(
-        host.sent.some((m) => m.kind === 'openNative' && m.name === 'doctor/doctor_auth_choose_page'),
-      ).toBe(true),
-    );
+    expect(await screen.findByText('请选择您的身份', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(host.sent.some((m) => m.kind === 'openNative')).toBe(false);
     expect(requestsTo(`${BASE}addTreatmentPlanTemplate`)).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
