@@ -269,3 +269,16 @@ describe('the submission', () => {
     expect(auth.saveMedicalStudentsAuth).toMatchObject({ degreesDiplomaUrl: 's', studentCardUrl: 'g' });
   });
 });
+
+describe('a wizard opened with a review', () => {
+  it('keeps the review over the account once the profile is there, and asks for nothing', async () => {
+    signIn({ name: '林某', idCard: '330102198405120028', remark: '账号简介' });
+    const model = DoctorLastReviewInfoModel.fromJson({ name: '林晓岚', idCard: ID, remark: '审核简介' });
+    const before = control.requests.length;
+    const index = Get.put(new DoctorAuthIndexController(model, 'doctor'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([index.firstController.name, index.firstController.idCard]).toEqual(['林晓岚', ID]);
+    expect(index.infoController.remark).toBe('审核简介');
+    expect(control.requests.slice(before).some((r) => r.path.includes('LastReviewInfo'))).toBe(false);
+  });
+});

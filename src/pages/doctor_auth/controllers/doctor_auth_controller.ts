@@ -3,7 +3,7 @@ import { BaseController } from '@/core/controller_registry';
 import { UserManager } from '@/account/user_manager';
 import { RouterManager, type HostEventListener } from '@/route/router_manager';
 import type { TransmitModel } from '@/route/transmit_model';
-import { WebViewUrlCore } from '@/pages/webView/web_view_url_core';
+import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { Toast, toastFailure } from '@/util/toast';
 import { authApi } from '../net_servers/auth_request';
 import type { LastReviewInfoModel } from '@/pages/doctor_detail/models/last_review_info_model';
@@ -73,11 +73,11 @@ export class DoctorAuthController extends BaseController {
     this.endCheck();
   }
 
-  /** The signed-in user's pair, where the user has not typed. */
+  /** The signed-in user's pair, where neither the user nor a review has filled the field. */
   applyUser() {
     const u = UserManager.shared.userInfo;
-    if (!this.edited.name) this.name = u.name ?? '';
-    if (!this.edited.idCard) this.idCard = u.idCard ?? '';
+    if (!this.edited.name && this.name === '') this.name = u.name ?? '';
+    if (!this.edited.idCard && this.idCard === '') this.idCard = u.idCard ?? '';
   }
 
   /** The last review: the pair it names becomes the passed one, and fills the fields not typed in. */

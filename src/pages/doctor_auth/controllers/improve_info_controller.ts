@@ -94,12 +94,13 @@ export class ImproveInfoController extends BaseController {
     return step2Complete(this.role, this);
   }
 
-  /** The account's avatar and texts, where the user has not set them. */
+  /** The account's avatar and texts, where neither the user nor a review has filled them. */
   applyUser() {
     const u = UserManager.shared.userInfo;
-    if (!this.edited.has('avatar')) this.avatarUrl = u.avatarUrl ?? '';
-    if (!this.edited.has('remark')) this.remark = u.remark ?? '';
-    if (this.role === 'doctor' && !this.edited.has('field')) this.field = u.field ?? '';
+    const empty = (key: Edited, value: string) => !this.edited.has(key) && value === '';
+    if (empty('avatar', this.avatarUrl)) this.avatarUrl = u.avatarUrl ?? '';
+    if (empty('remark', this.remark)) this.remark = u.remark ?? '';
+    if (this.role === 'doctor' && empty('field', this.field)) this.field = u.field ?? '';
   }
 
   /** The last review fills what the user has not changed, where it has a value. */
