@@ -132,6 +132,15 @@ export function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; o
   );
 }
 
+function AuthSourceRows() {
+  const close = useOverlayClose();
+  return <UploadAuthDialog onAlbum={() => close('album')} onCamera={() => close('camera')} />;
+}
+
+/** Shows the certificate upload sheet (not dragged down); completes with the granted source, null when closed. */
+UploadAuthDialog.choose = (): Promise<PictureSource | null> =>
+  BottomSheetUtil.showBottomSheet2<PictureSource>(<AuthSourceRows />, false);
+
 /** The upload tile of a certificate: the upload picture while empty, else the picture with "更换图片". */
 export function UploadColumn({ address, onTap }: { address: string | null | undefined; onTap: () => void }) {
   if (!address) {

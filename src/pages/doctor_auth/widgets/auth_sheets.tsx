@@ -189,21 +189,9 @@ export async function showIntakeDialog(
     : null;
 }
 
-type Source = 'album' | 'camera';
-
-function SourceSheet({ auth }: { auth: boolean }) {
-  const close = useOverlayClose();
-  const pick = (s: Source) => close(s);
-  return auth ? (
-    <UploadAuthDialog onAlbum={() => pick('album')} onCamera={() => pick('camera')} />
-  ) : (
-    <UploadDialog onAlbum={() => pick('album')} onCamera={() => pick('camera')} />
-  );
-}
-
 /** The picture-source sheet (with the sample picture for `auth`), then one picture; null when none. */
 export async function pickOnePicture(auth: boolean): Promise<File | null> {
-  const source = await BottomSheetUtil.showBottomSheet2<Source>(<SourceSheet auth={auth} />, false);
+  const source = await (auth ? UploadAuthDialog.choose() : UploadDialog.choose());
   if (source === 'camera') return ImagePickerUtil.takePhotoOrVideo();
   if (source === 'album') return (await ImagePickerUtil.selectMultiPictureOrVideo(1))?.[0] ?? null;
   return null;
