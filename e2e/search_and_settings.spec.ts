@@ -83,3 +83,187 @@ test('search: a keyword shows the dotted tabs and its users; follow, unfollow, p
   await t().getByRole('button', { name: '清空搜索历史' }).click();
   await expect(t().getByTestId('search-history')).toHaveCount(0);
 });
+
+const events = (host: HostPage, method: string) =>
+  host.page
+    .getByTestId('host-log')
+    .locator('li[data-kind="event"]')
+    .filter({ hasText: `"method":"${method}"` });
+const row = (host: HostPage, title: string) =>
+  top(host)
+    .getByTestId('setting-item')
+    .filter({ has: host.module.getByText(title, { exact: true }) });
+
+test('settings: bind and unbind WeChat, an unasked reply binds nothing, the update dialog, the latest version, logout', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/setting_index_page', { version: '5.2.0' });
+  await expect(row(host, '检查版本')).toContainText('V 5.2.0');
+  await expect(row(host, '微信号')).toContainText('去绑定');
+
+  // A reply nobody asked for binds nothing.
+  await host.page.getByRole('button', { name: '发送未请求的微信授权回传' }).click();
+  await host.page.waitForTimeout(300);
+  expect(await host.requests('user/user/changeOpenId')).toHaveLength(0);
+
+  await row(host, '微信号').click();
+  await expect(events(host, 'wechatAuth')).toHaveCount(1);
+  await expect(row(host, '微信号')).toContainText('已绑定', { timeout: 8000 });
+  expect((await host.requests('user/user/changeOpenId')).map((r) => r.query)).toEqual([
+    { userId: '20001', openId: 'wx-open-id-demo', nickName: '林晓岚', avatarUrl: '', userType: 'doctor' },
+  ]);
+  await row(host, '微信号').click();
+  await expect(host.module.getByText('解除与微信的绑定？')).toBeVisible();
+  await host.module.getByRole('button', { name: '解绑' }).click();
+  await expect(row(host, '微信号')).toContainText('去绑定');
+
+  await row(host, '检查版本').click();
+  const dialog = host.module.getByTestId('setting-version-dialog');
+  await expect(dialog.locator('li')).toHaveText([
+    '新增全局搜索，一处搜遍用户、文章和工具',
+    '账号授权与切换身份登录',
+    '修复已知问题，提升稳定性',
+  ]);
+  expect((await host.requests('doctor/versionLog/index')).map((r) => r.query)).toEqual([
+    { version: '5.2.0', clientType: 'Android', userType: 'doctor' },
+  ]);
+  await dialog.getByRole('button', { name: '立即升级' }).click();
+  await expect(events(host, 'updateApk')).toHaveCount(1);
+  expect((await host.log()).some((l) => l.startsWith('event'))).toBe(true);
+  await expect(events(host, 'updateApk')).toContainText('doctor-5.3.0.apk');
+
+  await top(host).getByRole('button', { name: '返回' }).first().click();
+  await host.openRoute('doctor/setting_index_page', { version: '5.3.0' });
+  await row(host, '检查版本').click();
+  await expect(host.module.getByText('已经是最新版本啦！')).toBeVisible();
+
+  await top(host).getByRole('button', { name: '退出登录' }).click();
+  await expect(host.module.getByText('确定退出吗？')).toBeVisible();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(events(host, 'accountCancel')).toHaveCount(1);
+  expect(await host.requests('user/sys/loginOut')).toHaveLength(1);
+});
+
+async function typeCode(host: HostPage, code: string) {
+  await top(host).getByLabel('验证码').fill(code);
+}
+
+test('phone change: two codes, then the settings show the new number', async ({ host }) => {
+  await host.openRoute('doctor/setting_index_page', { version: '5.2.0' });
+  await expect(row(host, '手机号')).toContainText('13800138000');
+  await row(host, '手机号').click();
+  await expect(top(host).getByText('13800138000')).toBeVisible();
+  await top(host).getByRole('button', { name: '更换手机号' }).click();
+  await top(host).getByRole('button', { name: '发送验证码' }).click();
+  await expect(top(host).getByText('已发送至  +86 138 0013 8000')).toBeVisible();
+  await typeCode(host, '2468');
+  await top(host).getByRole('button', { name: '下一步' }).click();
+  await expect(top(host).getByText('输入新的手机号')).toBeVisible();
+  await top(host).getByLabel('手机号').fill('2391234567');
+  await top(host).getByLabel('手机号').fill('23912345678');
+  await top(host).getByRole('button', { name: '获取验证码' }).click();
+  await expect(host.module.getByText('请输入正确的手机号码')).toBeVisible();
+  await top(host).getByLabel('手机号').fill('13912345678');
+  await top(host).getByRole('button', { name: '获取验证码' }).click();
+  await expect(top(host).getByText('已发送至  +86 139 1234 5678')).toBeVisible();
+  await typeCode(host, '2468');
+  await top(host).getByRole('button', { name: '下一步' }).click();
+  await expect(top(host).getByTestId('setting-index-page')).toBeVisible();
+  await expect(row(host, '手机号')).toContainText('13912345678');
+  expect((await host.requests('user/user/changePhone')).map((r) => r.query)).toEqual([
+    { oldPhone: '13800138000', phone: '13912345678', userType: 'doctor' },
+  ]);
+  expect((await host.requests('user/sms/checkVerifyCode')).map((r) => r.query.checkType)).toEqual([
+    'common',
+    'bindPhone',
+  ]);
+});
+
+test('authorised accounts and switching: authorise a found user, withdraw one; switch into a doctor and back', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/setting_index_page', { version: '5.2.0' });
+  await top(host).getByRole('button', { name: '授权账号' }).click();
+  const cards = () => top(host).getByTestId('setting-account-card');
+  await expect(cards()).toHaveCount(2);
+  await top(host).getByRole('button', { name: '添加授权账号' }).click();
+  await top(host).getByLabel('手机号').fill('19912340003');
+  await top(host).getByRole('button', { name: '获取验证码' }).click();
+  await expect(top(host).getByText('请确认账号')).toBeVisible();
+  await top(host).getByTestId('setting-account-card').click();
+  await expect(top(host).getByText('授权账号：程悦')).toBeVisible();
+  await expect(top(host).getByText('已发送至  199 1234 0003')).toBeVisible();
+  await typeCode(host, '2468');
+  await top(host).getByRole('button', { name: '确认授权' }).click();
+  await expect(host.module.getByText('账号授权', { exact: true })).toBeVisible();
+  await host.module.getByRole('button', { name: '授权', exact: true }).click();
+  await expect(host.module.getByText('授权成功!')).toBeVisible();
+  await expect(top(host).getByTestId('setting-empower-account-page')).toBeVisible();
+  await expect(cards()).toHaveCount(3);
+  expect((await host.requests('user/sys-auth/addBeAuthorizedUser')).map((r) => r.body)).toEqual([
+    { verifyCode: '2468', phone: '19912340003', id: 31003 },
+  ]);
+  // A fourth is refused before anything is sent.
+  await top(host).getByRole('button', { name: '添加授权账号' }).click();
+  await expect(host.module.getByText('最多授权3个账号~')).toBeVisible();
+
+  await top(host).getByRole('button', { name: '管理' }).click();
+  await cards().filter({ hasText: '孙慧' }).getByRole('button', { name: '取消授权' }).click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(cards()).toHaveCount(2);
+  const cancel = (await host.requests('user/sys-auth/cancelAuthorization')).at(-1)!;
+  expect(cancel.body).toEqual({});
+  expect(cancel.query).toEqual({ id: '31001' });
+  await top(host).getByRole('button', { name: '返回' }).first().click();
+
+  await row(host, '切换身份').click();
+  const accounts = () => top(host).getByTestId('setting-account-card');
+  await expect(accounts().filter({ hasText: '林晓岚' })).toContainText('当前登录');
+  await accounts().filter({ hasText: '张建国' }).click();
+  await expect(host.module.getByText('确定要切换账号？')).toBeVisible();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(host.module.getByText('切换成功!')).toBeVisible();
+  await expect(accounts().filter({ hasText: '张建国' })).toContainText('当前登录');
+  await expect(accounts().filter({ hasText: '林晓岚' })).not.toContainText('当前登录');
+  await expect(events(host, 'sendNewToken')).toHaveCount(1);
+  const switched = (await host.requests('user/sys/switchUser')).at(-1)!;
+  expect(switched.query).toEqual({ userId: '30001', myself: 'false' });
+  const lists = await host.requests('user/sys-auth/authorizedUser');
+  expect(lists.at(-1)!.headers.authorization).toMatch(/^sandbox-login-30001-/);
+
+  // Back on the settings: the account rows are greyed for an authorised login, and reloaded with the new login.
+  await top(host).getByRole('button', { name: '返回' }).first().click();
+  await expect(row(host, '手机号')).toContainText('13905710001');
+  await expect(row(host, '手机号')).toBeDisabled();
+  await expect(row(host, '切换身份')).toBeEnabled();
+  await row(host, '切换身份').click();
+  await accounts().filter({ hasText: '林晓岚' }).click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(accounts().filter({ hasText: '林晓岚' })).toContainText('当前登录');
+  expect((await host.requests('user/sys/switchUser')).at(-1)!.query).toEqual({
+    userId: '20001',
+    myself: 'true',
+  });
+  await expect(events(host, 'sendNewToken')).toHaveCount(2);
+});
+
+test('a failed code check keeps the code and the countdown; once the fault is off 下一步 goes on', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/setting_auth_phone_page', { phone: '13800138000' });
+  await top(host).getByRole('button', { name: '发送验证码' }).click();
+  await typeCode(host, '2468');
+  await host.setFault('user/sms/checkVerifyCode', '500');
+  await top(host).getByRole('button', { name: '下一步' }).click();
+  await expect(host.module.getByText('服务器开小差了（沙盒故障）')).toBeVisible();
+  await expect(top(host).getByLabel('验证码')).toHaveValue('2468');
+  await expect(top(host).getByRole('button', { name: /重新发送（\d+s）/ })).toBeVisible();
+  // The link sends nothing while it counts.
+  await top(host)
+    .getByRole('button', { name: /重新发送（\d+s）/ })
+    .click({ force: true });
+  expect(await host.requests('user/sms/sendLoginVerify')).toHaveLength(1);
+  await host.setFault('user/sms/checkVerifyCode', null);
+  await top(host).getByRole('button', { name: '下一步' }).click();
+  await expect(top(host).getByText('输入新的手机号')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { HostLink, DEMO_TOKEN, demoHeaders } from './host_link';
-import { nativeActions, sandboxSwitches } from './stand_ins';
+import { hostButtons, nativeActions, sandboxSwitches } from './stand_ins';
 import { CatalogueView } from './catalogue_view';
 import './features';
 import './host.css';
@@ -33,7 +33,7 @@ function App() {
   const [token, setToken] = useState(DEMO_TOKEN);
   const [headers, setHeaders] = useState(JSON.stringify(demoHeaders('android'), null, 2));
   const [env, setEnv] = useState('test');
-  const [beAuthed, setBeAuthed] = useState(true);
+  const [beAuthed, setBeAuthed] = useState(false);
   const [route, setRoute] = useState(params.get('route') ?? 'sandbox/echo_page');
   const [routeArgs, setRouteArgs] = useState(params.get('args') ?? '{"title": "你好"}');
   const [error, setError] = useState('');
@@ -181,8 +181,13 @@ function App() {
               sendApiEnv
             </button>
             <label className="inline">
-              <input type="checkbox" checked={beAuthed} onChange={(e) => setBeAuthed(e.target.checked)} />{' '}
-              已认证
+              <input
+                type="checkbox"
+                data-testid="be-authed"
+                checked={beAuthed}
+                onChange={(e) => setBeAuthed(e.target.checked)}
+              />{' '}
+              授权登录
             </label>
             <button onClick={() => call(link.invoke('setBeAuthed', { beAuthed }))}>setBeAuthed</button>
           </div>
@@ -263,6 +268,13 @@ function App() {
               <span key={p}>
                 {p}: {f}
               </span>
+            ))}
+          </div>
+          <div className="row">
+            {hostButtons().map((b) => (
+              <button key={b.label} onClick={() => b.run(link)}>
+                {b.label}
+              </button>
             ))}
           </div>
           <div className="row">

@@ -39,6 +39,7 @@ const nativePages = new Map<string, (args: unknown) => StandInAction[]>();
 const calls = new Map<string, HostCall>();
 const events = new Map<string, HostEvent>();
 const switches = new Map<string, SandboxSwitch>();
+const buttons = new Map<string, (host: HostControls) => void>();
 
 /** Names registered more than once (the first registration stays); a unit test keeps this empty. */
 export const registeredTwice: string[] = [];
@@ -81,6 +82,14 @@ export function registerSwitch(name: string, label: string) {
 }
 
 /** The buttons for a native page the module opened. */
+/** A button of the panel that makes the host do something unasked: `registerHostButton('…', (host) => host.sendEvent(…))`. */
+export function registerHostButton(label: string, run: (host: HostControls) => void) {
+  once(buttons, 'button', label, run);
+}
+
+export const hostButtons = (): Array<{ label: string; run: (host: HostControls) => void }> =>
+  [...buttons.entries()].map(([label, run]) => ({ label, run }));
+
 export function nativeActions(route: string, args: unknown): StandInAction[] {
   return nativePages.get(route)?.(args) ?? [{ label: '关闭并返回', value: { closed: route } }];
 }

@@ -1,5 +1,6 @@
 import { api, control, fail, num, ok } from '../sandbox';
 import { findPatient, store, type SandboxPatient } from '../store';
+import { loginOf, profile } from '../setting/store';
 
 /** A patient as an account record. */
 function patientAccount(p: SandboxPatient) {
@@ -22,14 +23,12 @@ function patientAccount(p: SandboxPatient) {
 }
 
 export const handlers = [
-  // The dev host's switch "userNotAuthenticated" turns the certification flag off.
-  api('get', 'user/user/info', () =>
-    ok(
-      control.switches.get('userNotAuthenticated')
-        ? { ...store.doctor, isAuthentication: false }
-        : store.doctor,
-    ),
-  ),
+  // The account the request's token logs into (an account switch hands out new tokens); the
+  // dev host's switch "userNotAuthenticated" turns the certification flag off.
+  api('get', 'user/user/info', (ctx) => {
+    const me = profile(loginOf(ctx.request));
+    return ok(control.switches.get('userNotAuthenticated') ? { ...me, isAuthentication: false } : me);
+  }),
   api('get', 'user/user/userInfo', (ctx) => {
     const id = num(ctx, 'userId', NaN);
     if (!Number.isInteger(id)) return fail('参数错误：userId');

@@ -45,16 +45,14 @@ export const SettingVersionModel = defineModel('SettingVersionModel', {
 });
 export type SettingVersionModel = ReturnType<typeof SettingVersionModel.fromJson>;
 
-/** The step an SMS-code screen serves: the bound number (`check`) or the new one (`exchange`). */
-export enum SettingSmsCodeType {
-  check = 'check',
-  exchange = 'exchange',
-}
-const CODE_TYPES = [SettingSmsCodeType.check, SettingSmsCodeType.exchange];
-export const smsCodeTypeIndex = (t: SettingSmsCodeType) => CODE_TYPES.indexOf(t);
-export const isSmsCodeType = (v: unknown): v is SettingSmsCodeType =>
-  CODE_TYPES.includes(v as SettingSmsCodeType);
-export const smsCodeTypeText = (t: SettingSmsCodeType) => `SettingSmsCodeType.${t}`;
+export {
+  SettingSmsCodeType,
+  isSmsCodeType,
+  smsCodeTypeIndex,
+  smsCodeTypeText,
+} from './setting_sms_code_type';
+import { SettingSmsCodeType, smsCodeTypeIndex } from './setting_sms_code_type';
+
 /** The "checkType" a code check sends: "bindPhone" for the new number, else "common". */
 export const checkTypeOf = (t: SettingSmsCodeType) => (smsCodeTypeIndex(t) > 0 ? 'bindPhone' : 'common');
 

@@ -1,9 +1,41 @@
+import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
-import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
+import { ErrorEntity, PARSE_FAILED } from '@/network/api_manager';
+import { RouterManager } from '@/route/router_manager';
+import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
+import { StorageKeys, StorageUtil } from '@/util/storage_util';
+import { callback, endpoint, ignoreBody, passBody, type OnError, type Params } from '@/network/endpoint';
 import { SettingRequest as SharedSettingRequest, settingSharedApi } from '@/network/setting_request';
 import { SettingEmpowerModel, SettingVersionModel } from '../models/setting_models';
 
 const opts = { loading: true };
+
+/**
+ * Takes over the login an account switch answered with, in this order: the
+ * host hears "sendNewToken", the session gets the record and its token, and
+ * "beAuthed" is stored (true only for 1). A body that is no account record, or
+ * one without a refresh token, changes nothing and fails with "数据解析失败".
+ */
+export function takeOverLogin(body: unknown): UserInfoModel {
+  const record = UserInfoModel.tryFromJson(body);
+  if (!record || !record.refreshToken) throw new ErrorEntity(null, PARSE_FAILED);
+  RouterManager.sendEventToNative(
+    new TransmitModel(
+      'action',
+      new TransmitDataModel('sendNewToken', {
+        refreshToken: record.refreshToken,
+        beAuthed: record.beAuthed ?? null,
+      }),
+    ).toJson(),
+  );
+  // The token first: a new token starts a new wait for its profile, which the record then ends.
+  UserManager.shared.token = record.refreshToken;
+  UserManager.shared.userInfo = record;
+  StorageUtil.setBool(StorageKeys.beAuthed, record.beAuthed === 1);
+  return record;
+}
+
+const switchUser = endpoint.get('user/sys/switchUser', passBody, opts);
 
 /** The settings' own requests as promises (each with the loading indicator). */
 export const settingApi = {
@@ -48,8 +80,8 @@ export const settingApi = {
     SettingEmpowerModel.fromJson,
     opts,
   ),
-  /** The new login's account record. */
-  switchUser: endpoint.get('user/sys/switchUser', (b) => UserInfoModel.fromJson(b), opts),
+  /** Switches to account "userId" ({"userId": text, "myself"}) and takes over the new login. */
+  switchUser: async (q: { userId: string; myself: boolean }) => takeOverLogin(await switchUser(q)),
 };
 
 const api = settingApi;
@@ -84,7 +116,11 @@ export class SettingRequest extends SharedSettingRequest {
     return callback(api.queryAuthorizedUserRequest(), ok, err);
   }
 
-  static switchUser(params: Params, ok: (u: UserInfoModel) => void, err: OnError) {
+  static switchUser(
+    params: { userId: string; myself: boolean },
+    ok: (u: UserInfoModel) => void,
+    err: OnError,
+  ) {
     return callback(api.switchUser(params), ok, err);
   }
 }

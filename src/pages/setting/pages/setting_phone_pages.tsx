@@ -1,0 +1,120 @@
+import { UserManager } from '@/account/user_manager';
+import { Get } from '@/core/controller_registry';
+import { RouterManager } from '@/route/router_manager';
+import { toastFailure } from '@/util/toast';
+import { SettingPageController } from '../controllers/setting_page_controller';
+import { checkTypeOf, groupedPhone, NEW_PHONE, SettingSmsCodeType } from '../models/setting_models';
+import { settingApi } from '../net_servers/setting_request';
+import { FlowButton, PhoneNumberStep, SettingCodeEntry, SettingFlowFrame } from '../widgets/setting_flow';
+
+/** Runs a request; true once it succeeded, false after its failure was told. */
+export async function sent(p: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await p();
+    return true;
+  } catch (e) {
+    toastFailure(e);
+    return false;
+  }
+}
+
+/** The bound number and the way to change it. */
+export function SettingCurrentPhonePage({ phone }: { phone: string }) {
+  return (
+    <SettingFlowFrame testId="setting-current-phone-page">
+      <div className="setting-flow-center">
+        <PhoneIcon />
+        <div className="setting-flow-note">当前绑定的手机号</div>
+        <div className="setting-flow-phone">{phone}</div>
+      </div>
+      <div className="setting-flow-bottom">
+        <FlowButton
+          title="更换手机号"
+          onTap={() => RouterManager.pushNewPage('doctor/setting_auth_phone_page', { phone })}
+        />
+      </div>
+    </SettingFlowFrame>
+  );
+}
+
+/** The security check: a code to the bound number. */
+export function SettingAuthPhonePage({ phone }: { phone: string }) {
+  return (
+    <SettingFlowFrame testId="setting-auth-phone-page">
+      <div className="setting-flow-title">安全验证</div>
+      <div className="setting-flow-note">为了保证你的账号安全，需要对当前绑定的手机进行短信验证</div>
+      <div className="setting-flow-phone">{phone}</div>
+      <FlowButton
+        title="发送验证码"
+        onTap={async () => {
+          if (await sent(() => settingApi.sendLoginVerify(phone)))
+            RouterManager.pushNewPage('doctor/setting_auth_code_page', {
+              phone,
+              codeType: SettingSmsCodeType.check,
+            });
+        }}
+      />
+    </SettingFlowFrame>
+  );
+}
+
+/** The code sent to `phone`: proves the bound number (`check`) or the new one (`exchange`). */
+export function SettingAuthCodePage({ phone, codeType }: { phone: string; codeType: SettingSmsCodeType }) {
+  const exchange = codeType === SettingSmsCodeType.exchange;
+  const next = async (verifyCode: string) => {
+    const checked = await sent(() =>
+      settingApi.checkVerifyCode({ phone, verifyCode, checkType: checkTypeOf(codeType) }),
+    );
+    if (!checked) return;
+    if (!exchange) return RouterManager.pushNewPage('doctor/setting_new_phone_page', { phone });
+    const oldPhone = UserManager.shared.userInfo.phone ?? '';
+    if (!(await sent(() => settingApi.commChangePhoneRequest({ oldPhone, phone, userType: 'doctor' }))))
+      return;
+    if (Get.isRegistered(SettingPageController)) await Get.find(SettingPageController).getUserInfoRequest();
+    RouterManager.popAssignPage('doctor/setting_index_page');
+  };
+  return (
+    <SettingFlowFrame testId="setting-auth-code-page">
+      <div className="setting-flow-title">请输入验证码</div>
+      <div className="setting-flow-note">{`已发送至  +86 ${groupedPhone(phone)}`}</div>
+      <SettingCodeEntry
+        buttonTitle="下一步"
+        onConfirm={next}
+        onResend={() =>
+          sent(() => (exchange ? settingApi.sendBindPhoneMsg(phone) : settingApi.sendLoginVerify(phone)))
+        }
+      />
+    </SettingFlowFrame>
+  );
+}
+
+/** The new number: a code goes to it once it is a mainland number. */
+export function SettingNewPhonePage(_: { phone: string }) {
+  return (
+    <PhoneNumberStep
+      title="输入新的手机号"
+      testId="setting-new-phone-page"
+      pattern={NEW_PHONE}
+      shortInert
+      onNumber={async (phone) => {
+        if (await sent(() => settingApi.sendBindPhoneMsg(phone)))
+          RouterManager.pushNewPage('doctor/setting_auth_code_page', {
+            phone,
+            codeType: SettingSmsCodeType.exchange,
+          });
+      }}
+    />
+  );
+}
+
+/** The picture of the current number. */
+function PhoneIcon() {
+  return (
+    <svg width="80" height="80" viewBox="0 0 80 80" aria-hidden="true">
+      <circle cx="40" cy="40" r="40" fill="#E6F7F2" />
+      <rect x="28" y="18" width="24" height="44" rx="5" fill="#05B68C" />
+      <rect x="31" y="23" width="18" height="30" rx="2" fill="#FFFFFF" />
+      <circle cx="40" cy="57" r="2" fill="#FFFFFF" />
+    </svg>
+  );
+}

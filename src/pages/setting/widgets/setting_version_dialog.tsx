@@ -1,0 +1,51 @@
+import { DialogUtil, useOverlayClose } from '@/widgets/dialog_util';
+import type { VersionLog } from '../models/setting_models';
+import { noteLines } from '../controllers/setting_rules';
+import './setting_widgets.css';
+
+/**
+ * The update dialog: the new version and its notes as plain text. Only its
+ * buttons update; a forceable release offers no way to postpone.
+ */
+export function SettingVersionDialog({ log, onUpdate }: { log: VersionLog; onUpdate: () => void }) {
+  const close = useOverlayClose();
+  const update = () => {
+    close(null);
+    onUpdate();
+  };
+  return (
+    <div className="setting-version" data-testid="setting-version-dialog">
+      <div className="setting-version-head">
+        <div className="setting-version-title">发现新版本</div>
+        <div className="setting-version-number">{`V ${log.version ?? ''}`}</div>
+      </div>
+      <ul className="setting-version-notes">
+        {noteLines(log.content).map((line, i) => (
+          <li key={i}>{line}</li>
+        ))}
+      </ul>
+      <div className="setting-version-buttons">
+        {log.forceable === true ? (
+          <button type="button" className="setting-version-primary" onClick={update}>
+            立即更新
+          </button>
+        ) : (
+          <>
+            <button type="button" className="setting-version-later" onClick={() => close(null)}>
+              以后再说
+            </button>
+            <button type="button" className="setting-version-primary" onClick={update}>
+              立即升级
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the update dialog; a tap outside it does nothing. */
+SettingVersionDialog.show = (log: VersionLog, onUpdate: () => void) =>
+  DialogUtil.showCustomSizeDialog(<SettingVersionDialog log={log} onUpdate={onUpdate} />, {
+    onClickOutSide: () => {},
+  });
