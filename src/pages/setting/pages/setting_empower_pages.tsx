@@ -147,9 +147,9 @@ export const SettingEmpowerAuthCodePage = observer(function SettingEmpowerAuthCo
 function EmpowerIcon() {
   return (
     <svg viewBox="0 0 120 120" aria-hidden="true">
-      <circle cx="60" cy="60" r="56" fill="#E6F7F2" />
-      <circle cx="60" cy="48" r="16" fill="#05B68C" opacity="0.8" />
-      <path d="M30 92c4-16 16-24 30-24s26 8 30 24" fill="#05B68C" opacity="0.5" />
+      <circle cx="60" cy="60" r="56" fill={palette.primaryLight} />
+      <circle cx="60" cy="48" r="16" fill={palette.primary} opacity="0.8" />
+      <path d="M30 92c4-16 16-24 30-24s26 8 30 24" fill={palette.primary} opacity="0.5" />
     </svg>
   );
 }

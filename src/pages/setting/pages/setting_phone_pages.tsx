@@ -1,3 +1,4 @@
+import { palette } from '@/styles/palette';
 import { UserManager } from '@/account/user_manager';
 import { Get } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
@@ -111,10 +112,10 @@ export function SettingNewPhonePage(_: { phone: string }) {
 function PhoneIcon() {
   return (
     <svg width="80" height="80" viewBox="0 0 80 80" aria-hidden="true">
-      <circle cx="40" cy="40" r="40" fill="#E6F7F2" />
-      <rect x="28" y="18" width="24" height="44" rx="5" fill="#05B68C" />
-      <rect x="31" y="23" width="18" height="30" rx="2" fill="#FFFFFF" />
-      <circle cx="40" cy="57" r="2" fill="#FFFFFF" />
+      <circle cx="40" cy="40" r="40" fill={palette.primaryLight} />
+      <rect x="28" y="18" width="24" height="44" rx="5" fill={palette.primary} />
+      <rect x="31" y="23" width="18" height="30" rx="2" fill={palette.white} />
+      <circle cx="40" cy="57" r="2" fill={palette.white} />
     </svg>
   );
 }
