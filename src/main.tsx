@@ -48,7 +48,21 @@ export async function main(container: HTMLElement = document.getElementById('roo
   setNavigator(nav);
   // The host hears "ready" before the first render: its session and first route arrive while the page draws.
   connectHost(nav, bridge);
+  picturesAfterFirstPage(nav);
   // Drawn in slices, so that the host's messages are read in between.
   const root = createRoot(container);
   startTransition(() => root.render(<MyApp nav={nav} />));
+}
+
+/**
+ * Placeholder and tick pictures are drawn from the frame after the first
+ * page's first frame on (until then plain CSS, see cus_img.css): that frame
+ * decodes none of them.
+ */
+export function picturesAfterFirstPage(nav: Navigator, root: HTMLElement = document.documentElement) {
+  const off = nav.onTopShown((name) => {
+    if (name === '/') return;
+    off();
+    root.dataset.pictures = '';
+  });
 }
