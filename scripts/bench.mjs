@@ -94,7 +94,13 @@ if (baseRef) {
     build: {
       outDir: anchorDist,
       emptyOutDir: true,
-      rollupOptions: { input: { react: join(anchors, 'react.html'), antd: join(anchors, 'antd.html') } },
+      rollupOptions: {
+        input: {
+          react: join(anchors, 'react.html'),
+          antd: join(anchors, 'antd.html'),
+          antd_scroll: join(anchors, 'antd_scroll.html'),
+        },
+      },
     },
   });
 }

@@ -1,18 +1,17 @@
 // A visit record with 7 pictures beside one with 200 (the "bigRecord" switch
 // gives record 9001 50 pictures in every kind): the record screen shown, and
 // entering editing.
-import { moduleFrame, timeToSelector } from './measure.mjs';
+import { timeToSelectorNative } from './measure.mjs';
 
-const RECORD = new URLSearchParams({
-  route: 'doctor/record_detail_re_page',
-  args: JSON.stringify({ id: 9001, doctorId: 20001, patientId: 1001, canOperator: true }),
-});
+const ROUTE = 'doctor/record_detail_re_page';
+const ARGS = { id: 9001, doctorId: 20001, patientId: 1001, canOperator: true };
 const FIRST_TILE = '[data-testid="record-detail"] .cw-tile img.net-image-img';
 
 async function record(page, env, big) {
   await env.control({ switches: { bigRecord: big } });
-  const shown = await timeToSelector(page, `${env.prod}/bench/host.html?${RECORD}`, FIRST_TILE);
-  const frame = await moduleFrame(page);
+  // Opened as a native host opens it, as the chooser's first screen it is read against.
+  const shown = await timeToSelectorNative(page, `${env.prod}/index.html`, ROUTE, ARGS, FIRST_TILE);
+  const frame = page.mainFrame();
   const edit = frame.getByRole('button', { name: '编辑' });
   await edit.waitFor();
   const t0 = Date.now();

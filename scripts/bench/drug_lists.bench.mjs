@@ -1,14 +1,20 @@
 // A drug's interaction list with 1,000 interactions beside one with 20: the
 // list shown, and a jump to "Z" on the index bar until Z's letter is on top.
-import { moduleFrame, timeToSelector } from './measure.mjs';
+import { timeToSelectorNative } from './measure.mjs';
 
-const url = (id, name) =>
-  new URLSearchParams({ route: 'doctor/medication_interact_list_page', args: JSON.stringify({ id, name }) });
+const ROUTE = 'doctor/medication_interact_list_page';
 const FIRST_ROW = '.med-letter-line';
 
 async function list(page, env, id) {
-  const shown = await timeToSelector(page, `${env.prod}/bench/host.html?${url(id, '华法林')}`, FIRST_ROW);
-  const frame = await moduleFrame(page);
+  // Opened as a native host opens it, as the chooser's first screen it is read against.
+  const shown = await timeToSelectorNative(
+    page,
+    `${env.prod}/index.html`,
+    ROUTE,
+    { id, name: '华法林' },
+    FIRST_ROW,
+  );
+  const frame = page.mainFrame();
   const z = frame.locator('.adm-index-bar-sidebar-row[data-index="Z"]:visible');
   const last = frame.locator('.adm-index-bar-sidebar-row:visible').last();
   const target = (await z.count()) ? z : last;

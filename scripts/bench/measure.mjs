@@ -63,6 +63,38 @@ export async function withBusyTime(page, open, steps = false) {
   return { ms, 'busy ms': busyMs, ...(steps ? { steps: timeline(events) } : {}) };
 }
 
+/**
+ * Taps `locator` in `frame` and returns the time in ms from the tap to the end
+ * of the first painted frame that holds `selector` (as timeToSelector).
+ */
+export async function tapToSelector(frame, locator, selector, timeout = 60_000) {
+  await locator.waitFor();
+  await frame.evaluate(
+    ([sel, ms]) => {
+      window.__benchTap = new Promise((resolve, reject) => {
+        const t0 = performance.now();
+        const check = () => {
+          if (document.querySelector(sel)) {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => resolve(performance.now() - window.__benchTapAt);
+            ch.port2.postMessage(null);
+          } else if (performance.now() - t0 > ms) reject(new Error(`${sel} not drawn`));
+          else requestAnimationFrame(check);
+        };
+        window.__benchTapStart = () => {
+          window.__benchTapAt = performance.now();
+          requestAnimationFrame(check);
+        };
+      });
+      // The tap's own events start the clock.
+      document.addEventListener('pointerdown', () => window.__benchTapStart(), { once: true, capture: true });
+    },
+    [selector, timeout],
+  );
+  await locator.click();
+  return frame.evaluate(() => window.__benchTap);
+}
+
 /** The frame of the module (the iframe titled "module"). */
 export async function moduleFrame(page) {
   const handle = await page.waitForSelector('iframe[title="module"]');

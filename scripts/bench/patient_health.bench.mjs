@@ -1,7 +1,7 @@
 // The index line chart over a year of daily records (365) beside 7, drawn and
 // scrolled end to end on the sandbox's chart page; the health tab of the
 // patient page scrolled through its year of day cards beside its first 20.
-import { moduleFrame, timeToSelector } from './measure.mjs';
+import { moduleFrame, tapToSelector, timeToSelector, timeToSelectorNative } from './measure.mjs';
 
 const chartUrl = (env, n) =>
   `${env.sandbox}/sandbox/host/?${new URLSearchParams({ route: 'sandbox/line_chart_page', args: JSON.stringify({ n }) })}`;
@@ -33,18 +33,26 @@ async function lineChart(page, env, n) {
   };
 }
 
-const PATIENT = new URLSearchParams({
-  route: 'doctor/patientDetailsPage',
-  args: JSON.stringify({ userId: 1001 }),
-});
-
-/** Opens the health tab and scrolls until day card `last` is drawn (or the list ends when last is null). */
+/**
+ * Opens the health tab: the time from the tap to its first day cards painted
+ * ("ms"); then scrolls until day card `last` is drawn (or the list ends when
+ * last is null) and gives that time too.
+ */
 async function healthTab(page, env, last) {
   await env.control({});
-  await timeToSelector(page, `${env.prod}/bench/host.html?${PATIENT}`, '[data-testid="patient-name"]');
-  const frame = await moduleFrame(page);
-  await frame.getByRole('tab', { name: '健康情况' }).click();
-  await frame.locator('[data-testid="health-day"]').first().waitFor();
+  await timeToSelectorNative(
+    page,
+    `${env.prod}/index.html`,
+    'doctor/patientDetailsPage',
+    { userId: 1001 },
+    '[data-testid="patient-name"]',
+  );
+  const frame = page.mainFrame();
+  const ms = await tapToSelector(
+    frame,
+    frame.getByRole('tab', { name: '健康情况' }),
+    '[data-testid="health-tab"] [data-testid="health-day"]',
+  );
   const t0 = Date.now();
   const cards = await frame.evaluate(async (lastIndex) => {
     const sc = document.querySelector('[data-testid="health-tab"] [data-testid="refresh"]');
@@ -62,7 +70,11 @@ async function healthTab(page, env, last) {
       await new Promise((r) => requestAnimationFrame(() => r()));
     }
   }, last);
-  return { ms: Date.now() - t0, cards };
+  return {
+    ms,
+    [last === null ? 'scroll through the year, ms' : 'scroll to card 20, ms']: Date.now() - t0,
+    cards,
+  };
 }
 
 export const scenarios = [

@@ -3,7 +3,7 @@
 // and one keystroke in the name field and in the last item's count field until
 // the frame that shows it; for the count, the number of items whose page
 // content changed ("items changed": the keystroke's own item only).
-import { moduleFrame, timeToSelector } from './measure.mjs';
+import { timeToSelectorNative } from './measure.mjs';
 
 const TEMPLATES = [
   { id: 307, items: 3, last: '执行计划三' },
@@ -11,16 +11,15 @@ const TEMPLATES = [
 ];
 
 async function openEditor(page, env, t) {
-  const q = new URLSearchParams({
-    route: 'doctor/add_template_page',
-    args: JSON.stringify({ addTemplatePlanId: t.id, title: '编辑计划模板' }),
-  });
-  const ms = await timeToSelector(
+  // Opened as a native host opens it, as the chooser's first screen it is read against.
+  const ms = await timeToSelectorNative(
     page,
-    `${env.prod}/bench/host.html?${q}`,
+    `${env.prod}/index.html`,
+    'doctor/add_template_page',
+    { addTemplatePlanId: t.id, title: '编辑计划模板' },
     `section[aria-label="${t.last}"]`,
   );
-  return { frame: await moduleFrame(page), ms };
+  return { frame: page.mainFrame(), ms };
 }
 
 /** Presses `key` in the field `selector`; the time to the frame that shows it, and the items changed. */

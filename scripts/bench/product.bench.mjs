@@ -90,10 +90,29 @@ const baseline = process.env.BENCH_BASE
   : [];
 
 const CHOOSER = SCREENS[0];
+const scrollId = (who, patients, speed) =>
+  `${who}, ${patients.toLocaleString('en')} patients, ${speed.toLocaleString('en')} px/s`;
+// What the machine gives a bare list: antd-mobile's List over the same roster,
+// loading its next page as the reader nears the end, scrolled the same way.
+const anchorLists = [2400, 6000].map((speed) => ({
+  id: scrollId('bare antd-mobile list', 10_000, speed),
+  group: 'scrolling 5 s, API delayed 300 ms',
+  round: `scrolling at ${speed}`,
+  runs: 5,
+  async run({ page, env }) {
+    await env.control({ latencyMs: 300, switches: { manyPatients: true } });
+    await timeToSelector(page, `${env.prod}/anchor/antd_scroll.html`, '.row');
+    const r = await scrollAtSpeed(page.mainFrame(), '[data-testid="anchor-scroller"]', speed);
+    return { 'frames stuck at the loaded end': r.stuck, fps: r.fps, 'fps over loaded rows': r.loadedFps };
+  },
+}));
 const lists = [10_000, 64].flatMap((patients) =>
   [2400, 6000].map((speed) => ({
-    id: `chooser, ${patients.toLocaleString('en')} patients, ${speed.toLocaleString('en')} px/s`,
+    id: scrollId('chooser', patients, speed),
     group: 'scrolling 5 s, API delayed 300 ms',
+    // The 10,000 patients by turns with the anchor's list.
+    round: patients > 64 ? `scrolling at ${speed}` : undefined,
+    compare: patients > 64 ? [scrollId('bare antd-mobile list', 10_000, speed)] : undefined,
     runs: 5,
     async run({ page, env }) {
       await env.control({ latencyMs: 300, switches: { manyPatients: patients > 64 } });
@@ -108,7 +127,10 @@ const lists = [10_000, 64].flatMap((patients) =>
   })),
 );
 
-export const scenarios = [...anchors, ...production, ...baseline, ...sandbox, ...lists];
+// The anchor's list next to the chooser's, so that each pair runs by turns.
+const scrolling = [anchorLists[0], lists[0], anchorLists[1], lists[1], ...lists.slice(2)];
+
+export const scenarios = [...anchors, ...production, ...baseline, ...sandbox, ...scrolling];
 
 /** Lines that say whether the figures meet their goals; `m(id, metric)` is a median. */
 export const goals = [
@@ -129,9 +151,37 @@ export const goals = [
   (m) => {
     const stuck = m('chooser, 10,000 patients, 2,400 px/s', 'frames stuck at the loaded end');
     const fps = m('chooser, 10,000 patients, 6,000 px/s', 'fps over loaded rows');
+    const bare = m(scrollId('bare antd-mobile list', 10_000, 6000), 'fps over loaded rows');
     return [
       `0 frames stuck at 2,400 px/s (10,000 patients): ${stuck} ${stuck === 0 ? 'ok' : 'MISSED'}`,
-      `≥ 55 fps over loaded rows at 6,000 px/s (10,000 patients): ${fps.toFixed(1)} ${fps >= 55 ? 'ok' : 'MISSED'}`,
+      `≥ 55 fps over loaded rows at 6,000 px/s (10,000 patients): ${fps.toFixed(1)} ${fps >= 55 ? 'ok' : 'MISSED'}` +
+        (Number.isNaN(bare) ? '' : ` (the antd-mobile list scrolled the same way: ${bare.toFixed(1)} fps)`),
+    ];
+  },
+  // The heavy screens against the chooser's first screen of the same run.
+  (m) => {
+    const chooser = m('production: patient chooser', 'ms');
+    const heavy = [
+      [
+        'health tab, a year of day cards',
+        'ms',
+        'the health tab with a year of day cards (tap to first cards)',
+      ],
+      ['template editor: open, 100 items', 'ms', 'the template editor with 100 items'],
+      ['line chart, 365 records', 'ms', 'the line chart of 365 records'],
+      ['visit record with 200 pictures', 'ms', 'the visit record of 200 pictures'],
+      ['interaction list of 1000', 'ms', 'the interaction list of 1,000 rows'],
+    ];
+    const lines = heavy.map(([id, metric, what]) => {
+      const r = m(id, metric) / chooser;
+      return `${what} ≤ 1.5× the chooser's first screen: ${r.toFixed(2)}× ${r <= 1.5 ? 'ok' : 'MISSED'}`;
+    });
+    const fps = m('line chart, 365 records', 'frames/s while scrolling');
+    const edit = m('visit record with 200 pictures', 'enter editing, ms');
+    return [
+      ...lines,
+      `the line chart of 365 records scrolls at ≥ 55 fps: ${fps} ${fps >= 55 ? 'ok' : 'MISSED'}`,
+      `the visit record of 200 pictures enters editing in ≤ 1 s: ${Math.round(edit)} ms ${edit <= 1000 ? 'ok' : 'MISSED'}`,
     ];
   },
 ];
