@@ -7,10 +7,11 @@ const ROUTE = 'doctor/record_detail_re_page';
 const ARGS = { id: 9001, doctorId: 20001, patientId: 1001, canOperator: true };
 const FIRST_TILE = '[data-testid="record-detail"] .cw-tile img.net-image-img';
 
-async function record(page, env, big) {
-  await env.control({ switches: { bigRecord: big } });
+async function record(page, env, big, base = false) {
+  await (base ? env.controlBase : env.control)({ switches: { bigRecord: big } });
   // Opened as a native host opens it, as the chooser's first screen it is read against.
-  const shown = await timeToSelectorNative(page, `${env.prod}/index.html`, ROUTE, ARGS, FIRST_TILE);
+  const origin = base ? env.base : env.prod;
+  const shown = await timeToSelectorNative(page, `${origin}/index.html`, ROUTE, ARGS, FIRST_TILE);
   const frame = page.mainFrame();
   const edit = frame.getByRole('button', { name: '编辑' });
   await edit.waitFor();
@@ -39,8 +40,22 @@ export const scenarios = [
   {
     id: 'visit record with 200 pictures',
     group: 'visit record',
+    round: 'visit record with 200 pictures',
     runs: 5,
     compare: ['visit record with 7 pictures'],
     run: ({ page, env }) => record(page, env, true),
   },
+  // With BENCH_BASE, the base build's, by turns with this build's.
+  ...(process.env.BENCH_BASE
+    ? [
+        {
+          id: 'baseline: visit record with 200 pictures',
+          group: 'visit record',
+          round: 'visit record with 200 pictures',
+          runs: 5,
+          compare: ['visit record with 200 pictures'],
+          run: ({ page, env }) => record(page, env, true, true),
+        },
+      ]
+    : []),
 ];

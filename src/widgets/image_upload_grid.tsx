@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { ApiManager } from '@/network/api_manager';
@@ -8,6 +8,7 @@ import { dp } from '@/styles/units';
 import { BottomSheetUtil } from './bottom_sheet_util';
 import { ImageWithAdd, ImageWithClose } from './common_widgets';
 import { CusNetImg } from './cus_img';
+import { afterPaint } from '@/util/after_paint';
 import './image_upload_grid.css';
 
 export interface PickOptions {
@@ -89,6 +90,9 @@ export interface ImageUploadGridProps {
   addText?: string;
 }
 
+/** Tiles a grid draws in its first render (a phone screen holds fewer). */
+const FIRST_TILES = 12;
+
 /** Picture tiles with an add tile: picks, compresses and uploads, showing each upload's progress and failure. */
 export function ImageUploadGrid({
   value,
@@ -120,6 +124,12 @@ export function ImageUploadGrid({
   }, [value]);
 
   useEffect(() => () => tilesRef.current.forEach((t) => t.data?.release()), []);
+
+  // A grid of many pictures draws its first screen of tiles at once and the
+  // others once that frame is painted, in slices that input can interrupt.
+  const [allTiles, setAllTiles] = useState(false);
+  useEffect(() => afterPaint(() => startTransition(() => setAllTiles(true))), []);
+  const drawn = allTiles ? tiles : tiles.slice(0, FIRST_TILES);
 
   const update = (next: (ts: Tile[]) => Tile[]) => {
     const before = tilesRef.current;
@@ -193,7 +203,7 @@ export function ImageUploadGrid({
       style={{ gridTemplateColumns: `repeat(${columns ?? 'auto-fill'}, ${dp(size)})` }}
       data-testid="upload-grid"
     >
-      {tiles.map((t) => (
+      {drawn.map((t) => (
         <div
           key={t.key}
           className="upload-grid-tile"
@@ -245,7 +255,9 @@ export function ImageUploadGrid({
           )}
         </div>
       ))}
-      {tiles.length < maxCount && <ImageWithAdd size={size} text={addText} onTap={() => void add()} />}
+      {tiles.length < maxCount && drawn.length === tiles.length && (
+        <ImageWithAdd size={size} text={addText} onTap={() => void add()} />
+      )}
     </div>
   );
 }
