@@ -71,3 +71,39 @@ test.describe('a failed main load shows the error view with its retry, never a b
     await expect(top(host).getByTestId('export-data-record-page')).toBeVisible();
   });
 });
+
+test.describe('a session end on the chat-side choices never shows the crash view', () => {
+  for (const [route, path] of [
+    ['doctor/chat_patient_group_page', 'doctor/patient/queryGroup'],
+    ['doctor/chat_patient_tag_page', 'doctor/consultation-room/querySelectedLabel'],
+  ] as const)
+    for (const status of ['401', '410'])
+      test(`${route} under ${status}`, async ({ host }) => {
+        await host.setFault(path, status);
+        await host.openRoute(route, { patientId: 1001 });
+        await expect(host.module.getByText('登录失效，请重新登录')).toBeVisible();
+        const page = top(host);
+        await expect(page.getByRole('tab').first()).toBeVisible();
+        await page.getByRole('tab').nth(1).click();
+        await expect(host.module.getByText('页面出错了')).toHaveCount(0);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      });
+});
+
+test('the export counts the patients it was given, not those of a chooser that did not open it', async ({
+  host,
+}) => {
+  const three = { ids: [1001, 1002, 1003], fromPage: 'doctor/all_patients_page' };
+  // A chooser opened and closed, and one left open below the export, both with no pick.
+  await host.openRoute('doctor/sync_choose_patient_page', { isSync: false });
+  await expect(top(host).getByTestId('sync-choose-patient-page')).toBeVisible();
+  await top(host).getByRole('button', { name: '返回' }).first().click();
+  await expect(host.module.locator('.nav-page')).toHaveCount(1);
+  await host.openRoute('doctor/choose_data_page', three);
+  await expect(top(host).getByTestId('cd-patient-header')).toContainText('共 3 人');
+  await host.openRoute('doctor/sync_choose_patient_page', { isSync: false });
+  await expect(top(host).getByTestId('sync-choose-patient-page')).toBeVisible();
+  await host.openRoute('doctor/data_export_select_time_page', {});
+  await host.openRoute('doctor/choose_data_page', three);
+  await expect(top(host).getByTestId('cd-patient-header')).toContainText('共 3 人');
+});

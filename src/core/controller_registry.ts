@@ -11,6 +11,12 @@ export class BaseController {
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 const entries = new Map<Ctor<unknown>, Map<string, BaseController>>();
+/**
+ * Controllers the last `deleteAll` removed while their screens were still
+ * mounted: those screens' new rows and dialogs still find them (`useFound`)
+ * until the screen goes or a new one of the class is registered.
+ */
+const retired = new Map<Ctor<unknown>, Map<string, BaseController>>();
 
 function slot(type: Ctor<unknown>): Map<string, BaseController> {
   let m = entries.get(type);
@@ -23,6 +29,7 @@ export const Get = {
   /** Registers `controller`; when one of its class and tag is registered already, that one is kept and returned. */
   put<T extends BaseController>(controller: T, tag = ''): T {
     const m = slot(controller.constructor as Ctor<unknown>);
+    retired.get(controller.constructor as Ctor<unknown>)?.delete(tag);
     const existing = m.get(tag);
     if (existing) return existing as T;
     m.set(tag, controller);
@@ -54,6 +61,8 @@ export const Get = {
   /** Removes every controller. */
   deleteAll() {
     const all = [...entries.values()].flatMap((m) => [...m.values()]);
+    retired.clear();
+    for (const [type, m] of entries) retired.set(type, new Map(m));
     entries.clear();
     for (const c of all) c.onClose();
   },
@@ -70,7 +79,22 @@ export function useController<T extends BaseController>(create: () => T, tag = '
     if (!Get.isRegistered(type, tag)) Get.put(controller, tag);
     return () => {
       if (Get.isRegistered(type, tag) && Get.find(type, tag) === controller) Get.delete(type, tag);
+      if (retired.get(type)?.get(tag) === controller) retired.get(type)!.delete(tag);
     };
   }, [controller, tag]);
+  return controller;
+}
+
+/**
+ * The registered controller of `type` and `tag`, found on the first render and
+ * kept for as long as the component is mounted: a session end, which removes
+ * every controller, leaves a mounted screen drawing what it has.
+ */
+export function useFound<T extends BaseController>(type: Ctor<T>, tag = ''): T {
+  const [controller] = useState(() =>
+    Get.isRegistered(type, tag)
+      ? Get.find(type, tag)
+      : ((retired.get(type)?.get(tag) as T | undefined) ?? Get.find(type, tag)),
+  );
   return controller;
 }

@@ -68,9 +68,16 @@ const TabBadge = observer(function TabBadge({
   );
 });
 
+/** The patient chooser that opens this screen with its picks. */
+const CHOOSER_ROUTE = 'doctor/sync_choose_patient_page';
+
 const PatientHeader = observer(function PatientHeader({ ids }: { ids: readonly number[] }) {
-  // The chooser that opened this screen holds the patients; without it, the ids tell.
-  const chooser = Get.isRegistered(SyncPatientController) ? Get.find(SyncPatientController) : null;
+  // The chooser that opened this screen (the page right below it) holds the patients; without it, the ids tell.
+  const { nav, entry } = usePage();
+  const pages = nav.pages;
+  const below = pages[pages.indexOf(entry) - 1];
+  const fromChooser = below?.name === CHOOSER_ROUTE && Get.isRegistered(SyncPatientController);
+  const chooser = fromChooser ? Get.find(SyncPatientController) : null;
   const count = chooser ? chooser.chosenPatients.length : ids.length;
   return (
     <div className="cd-patients" data-testid="cd-patient-header">

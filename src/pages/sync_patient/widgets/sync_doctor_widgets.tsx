@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/core/controller_registry';
+import { Get, useFound } from '@/core/controller_registry';
 import { doctorId } from '@/account/doctor_id';
 import { assetUrl, Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -37,7 +37,7 @@ export const SyncChooseDoctorItem = observer(function SyncChooseDoctorItem({
   onTap: () => void;
   isDialog?: boolean;
 }) {
-  const c = Get.find(SyncDoctorController);
+  const c = useFound(SyncDoctorController);
   const self = isSelf(model);
   const ticked = isDialog ? model.markedInDialog : c.isChosen(model);
   const tick = self
@@ -72,7 +72,7 @@ export const SyncChooseDoctorItem = observer(function SyncChooseDoctorItem({
 
 /** "医生管理": the chosen doctors, for dropping some. */
 export function SyncAllDoctorDialog() {
-  const c = Get.find(SyncDoctorController);
+  const c = useFound(SyncDoctorController);
   return (
     <ReviewSheet<SyncDoctorListModel>
       title="医生管理"
@@ -99,7 +99,7 @@ export function SyncDoctorSelectedWidget({
   hideConfirm?: boolean;
   busy?: boolean;
 }) {
-  const c = Get.find(SyncDoctorController);
+  const c = useFound(SyncDoctorController);
   return (
     <ChosenStrip<SyncDoctorListModel>
       controller={c}

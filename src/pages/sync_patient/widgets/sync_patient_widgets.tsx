@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/core/controller_registry';
+import { useFound } from '@/core/controller_registry';
 import { assetUrl, Assets } from '@/util/assets';
 import { patientName, type Patients } from '@/pages/all_patients/models/all_patients_models';
 import { LabelsGroup } from '@/widgets/labels_group';
@@ -22,7 +22,7 @@ export const SyncChoosePatientItem = observer(function SyncChoosePatientItem({
   /** Inside an opened group: the rows join the group's header into one card. */
   group?: boolean;
 }) {
-  const c = Get.find(SyncPatientController);
+  const c = useFound(SyncPatientController);
   const pickable = canPick(patient);
   const picked = pickable && c.isChosen(patient);
   const style = group
@@ -59,7 +59,7 @@ export const SyncChoosePatientItem = observer(function SyncChoosePatientItem({
 
 /** "患者管理": the picked patients, for dropping some. */
 export function SyncAllPatientDialog() {
-  const c = Get.find(SyncPatientController);
+  const c = useFound(SyncPatientController);
   return (
     <ReviewSheet<Patients>
       title="患者管理"
@@ -92,7 +92,7 @@ export function SyncPatientSelectedWidget({
   onConfirm?: () => void;
   hideConfirm?: boolean;
 }) {
-  const c = Get.find(SyncPatientController);
+  const c = useFound(SyncPatientController);
   return (
     <ChosenStrip<Patients>
       controller={c}

@@ -1,4 +1,4 @@
-import { Get } from '@/core/controller_registry';
+import { useFound } from '@/core/controller_registry';
 import { doctorId } from '@/account/doctor_id';
 import { Toast, toastFailure } from '@/util/toast';
 import { NameDialog } from '@/widgets/name_dialog';
@@ -27,6 +27,7 @@ async function stored(text: string, what: string, create: (name: string) => Prom
 
 /** Creates a custom group; it becomes the marked group and the first custom row. */
 export function ChatInfoCreateGroupDialog() {
+  const groups = useFound(ChatPatientGroupController);
   return (
     <NameDialog
       what="分组"
@@ -34,7 +35,7 @@ export function ChatInfoCreateGroupDialog() {
       onConfirm={(text) =>
         stored(text, '分组', async (groupName) => {
           const id = await chatPatientInfoApi.createGroupRequest({ groupName, doctorId: doctorId() });
-          Get.find(ChatPatientGroupController).addCustomGroup({
+          groups.addCustomGroup({
             id,
             groupName,
             isDefault: false,
@@ -48,6 +49,7 @@ export function ChatInfoCreateGroupDialog() {
 
 /** Creates a custom label; it is marked and becomes the first custom row. */
 export function ChatInfoCreateTagDialog() {
+  const tags = useFound(ChatPatientTagController);
   return (
     <NameDialog
       what="标签"
@@ -55,7 +57,7 @@ export function ChatInfoCreateTagDialog() {
       onConfirm={(text) =>
         stored(text, '标签', async (labelName) => {
           const label = await chatPatientInfoApi.createTagRequest({ labelName, doctorId: doctorId() });
-          Get.find(ChatPatientTagController).addCustomTag(label);
+          tags.addCustomTag(label);
         })
       }
     />

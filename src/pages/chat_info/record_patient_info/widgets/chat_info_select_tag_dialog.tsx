@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Get } from '@/core/controller_registry';
+import { useFound } from '@/core/controller_registry';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { ChatPatientTagController } from '../controllers/chat_patient_tag_controller';
 import { ChatPatientInfoTagModel } from '../models/chat_patient_info_model';
@@ -8,7 +8,7 @@ import './patient_info.css';
 /** The marked labels on copies: unmarking here changes the page only with "确定". */
 export function ChatInfoSelectTagDialog() {
   const close = useOverlayClose();
-  const ctrl = Get.find(ChatPatientTagController);
+  const ctrl = useFound(ChatPatientTagController);
   const [tagList, setTagList] = useState(() =>
     ctrl.selectedTagList.map((l) => ({
       ...ChatPatientInfoTagModel.fromJson(ChatPatientInfoTagModel.toJson(l)),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController, Get } from '@/core/controller_registry';
+import { useController, useFound } from '@/core/controller_registry';
 import { navigator } from '@/route/navigator';
 import { Toast, toastFailure } from '@/util/toast';
 import { useKeyboardCoversBar } from '@/util/keyboard';
@@ -67,7 +67,7 @@ export const ChatPatientGroupListPage = observer(function ChatPatientGroupListPa
 }: {
   listType: ChatPatientGroupListType;
 }) {
-  const ctrl = Get.find(ChatPatientGroupController);
+  const ctrl = useFound(ChatPatientGroupController);
   const keyboardUp = useKeyboardCoversBar();
   const list = ctrl.listOf(listType);
   const custom = listType === ChatPatientGroupListType.customType;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useController, Get } from '@/core/controller_registry';
+import { useController, useFound } from '@/core/controller_registry';
 import { navigator } from '@/route/navigator';
 import { Toast, toastFailure } from '@/util/toast';
 import { useKeyboardCoversBar } from '@/util/keyboard';
@@ -92,7 +92,7 @@ export const ChatPatientTagListPage = observer(function ChatPatientTagListPage({
 }: {
   listType: ChatPatientGroupListType;
 }) {
-  const ctrl = Get.find(ChatPatientTagController);
+  const ctrl = useFound(ChatPatientTagController);
   const list = ctrl.listOf(listType);
   if (ctrl.failed) return <ChoiceEmpty text="加载失败" onRetry={() => void ctrl.queryTagList()} />;
   if (ctrl.isLoaded && list.length === 0) return <ChoiceEmpty text="暂无自定义标签" />;
