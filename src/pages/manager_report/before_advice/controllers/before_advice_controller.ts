@@ -29,7 +29,10 @@ export class BeforeAdviceController extends VisitReportController<BeforeAdviceDe
   /** Takes a loaded record: its visit and its items sorted into the three lists. */
   applyRecord(r: BeforeAdviceDetailModel) {
     this.detailModel = r;
-    this.treatment = { ...(r.jiuzhenVO ?? emptyVisit()), id: r.bizId };
+    // The ticked visit is the record's own visit (one object), carrying the report's visit id.
+    const visit = r.jiuzhenVO ?? emptyVisit();
+    visit.id = r.bizId;
+    this.treatment = visit;
     this.memoList = [];
     this.keyQuestionList = [];
     this.followQuestionList = [];
