@@ -107,3 +107,33 @@ test('the export counts the patients it was given, not those of a chooser that d
   await host.openRoute('doctor/choose_data_page', three);
   await expect(top(host).getByTestId('cd-patient-header')).toContainText('共 3 人');
 });
+
+test.describe('bodies that used to draw nothing', () => {
+  test('"所有图片" without pictures and the host’s empty patient list show the empty view', async ({
+    host,
+  }) => {
+    await host.openRoute('doctor/all_image_page', { images: [] });
+    await expect(top(host).getByTestId('empty-widget')).toContainText('暂无数据');
+    await host.openRoute('doctor/sync_patient_list_page', { patients: '[]' });
+    await expect(top(host).getByTestId('empty-widget')).toContainText('暂无数据');
+  });
+
+  test('the participants’ tab says it is loading until its first answer', async ({ host }) => {
+    await host.sandbox((s) => (s.control.latencyMs = 1500));
+    const sample = dataCollect['doctor/data_collect_participating_patient_page'] as RouteSample[];
+    await host.openRoute('doctor/data_collect_participating_patient_page', sample[0].args);
+    await expect(top(host).getByTestId('loading-widget').first()).toBeVisible();
+    await expect(top(host).getByTestId('dc-participant').first()).toBeVisible();
+    await expect(top(host).getByTestId('loading-widget').filter({ visible: true })).toHaveCount(0);
+  });
+
+  test('a video whose address fails says so and offers a retry', async ({ host }) => {
+    const origin = new URL(host.page.url()).origin;
+    await host.openRoute('doctor/video_play_page', { url: `${origin}/sandbox-api/no-such-video.mp4` });
+    const retry = top(host).getByRole('button', { name: '视频加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    // The address still fails: the message comes back.
+    await expect(retry).toBeVisible();
+  });
+});

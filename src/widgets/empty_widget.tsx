@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { palette } from '@/styles/palette';
 import { assetUrl, Assets } from '@/util/assets';
 import './empty_widget.css';
 import { dp } from '@/styles/units';
@@ -36,6 +38,16 @@ export function EmptyWidget({ text = '暂无数据', image, height, onRetry, chi
         </button>
       )}
       {children}
+    </div>
+  );
+}
+
+/** What a list shows in place of its rows until its first answer arrives. */
+export function LoadingWidget() {
+  return (
+    <div className="empty-widget" aria-busy="true" data-testid="loading-widget">
+      <DotLoading color={palette.placeholder} />
+      <div className="empty-widget-text">加载中</div>
     </div>
   );
 }

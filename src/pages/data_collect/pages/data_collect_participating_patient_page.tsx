@@ -9,7 +9,7 @@ import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -120,18 +120,26 @@ export function ParticipatingPatientPage({
           }}
         />
       </div>
-      <Refresh<ParticipatingPatientModel>
-        list={list}
-        className="dc-list"
-        estimateSize={130}
-        keyOf={(p, i) => `${p.id ?? 'x'}-${i}`}
-        renderItem={(p) => (
-          <ParticipatingPatientItemWidget patient={p} formName={formName} formType={formType} />
-        )}
-        empty={
-          <EmptyWidget text={searched ? '暂无搜索结果' : '暂无数据'} image={Assets.imgEmpty('empty_icon5')} />
-        }
-      />
+      {/* Until the first answer the tab says it is loading. */}
+      {!list.loaded && list.error == null ? (
+        <LoadingWidget />
+      ) : (
+        <Refresh<ParticipatingPatientModel>
+          list={list}
+          className="dc-list"
+          estimateSize={130}
+          keyOf={(p, i) => `${p.id ?? 'x'}-${i}`}
+          renderItem={(p) => (
+            <ParticipatingPatientItemWidget patient={p} formName={formName} formType={formType} />
+          )}
+          empty={
+            <EmptyWidget
+              text={searched ? '暂无搜索结果' : '暂无数据'}
+              image={Assets.imgEmpty('empty_icon5')}
+            />
+          }
+        />
+      )}
     </div>
   );
 }

@@ -17,6 +17,8 @@ export function SyncPatientListPage({ patients }: { patients: string }) {
       <CustomAppbar title="同步患者" />
       {rows === null ? (
         <EmptyWidget text="患者列表有误，无法显示" />
+      ) : rows.length === 0 ? (
+        <EmptyWidget />
       ) : (
         <div className="host-list">
           {rows.map((p, i) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { installFakeHost } from '../../../../tests/support/fake_host';
 import { Navigator, setNavigator } from '@/route/navigator';
@@ -28,5 +28,17 @@ it('a network address gets a looping player, shown once it can play', () => {
   expect(video).toHaveAttribute('src', 'https://v.example/a.mp4');
   expect(video.loop).toBe(true);
   expect(document.querySelector('.video-widget')).toHaveAttribute('data-ready', 'false');
+  expect(nav.top?.name).toBe('doctor/video_play_page');
+});
+
+it('an address that fails to load says so; a tap loads it again', async () => {
+  act(() => void nav.push('doctor/video_play_page', { url: 'https://v.example/missing.mp4' }));
+  const video = document.querySelector('video')!;
+  const load = vi.spyOn(video, 'load').mockImplementation(() => {});
+  act(() => void video.dispatchEvent(new Event('error')));
+  const retry = screen.getByRole('button', { name: '视频加载失败，点击重试' });
+  act(() => retry.click());
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('button', { name: '视频加载失败，点击重试' })).toBeNull();
   expect(nav.top?.name).toBe('doctor/video_play_page');
 });

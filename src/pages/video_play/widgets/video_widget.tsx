@@ -11,6 +11,8 @@ export function VideoWidget({ url, onBadAddress }: { url: string; onBadAddress: 
   const [ready, setReady] = useState(false);
   const [progress, setProgress] = useState(0);
   const [ratio, setRatio] = useState<number | null>(null);
+  // The address failed to load: the page says so and offers a retry instead of staying black.
+  const [failed, setFailed] = useState(false);
   const ok = isVideoAddress(url);
   const badRef = useRef(onBadAddress);
   badRef.current = onBadAddress;
@@ -65,6 +67,10 @@ export function VideoWidget({ url, onBadAddress }: { url: string; onBadAddress: 
           }}
           onTimeUpdate={onTime}
           onSeeked={onTime}
+          onError={() => {
+            setReady(false);
+            setFailed(true);
+          }}
         />
         {ready && (
           <div className="video-widget-progress">
@@ -72,6 +78,21 @@ export function VideoWidget({ url, onBadAddress }: { url: string; onBadAddress: 
           </div>
         )}
       </div>
+      {failed && (
+        <button
+          type="button"
+          className="video-widget-failed"
+          onClick={() => {
+            setFailed(false);
+            video.current?.load();
+          }}
+        >
+          {VIDEO_FAILED}
+        </button>
+      )}
     </div>
   );
 }
+
+/** What the player shows when its address does not load; a tap loads it again. */
+export const VIDEO_FAILED = '视频加载失败，点击重试';

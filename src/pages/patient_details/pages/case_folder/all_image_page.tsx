@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isPad } from '@/util/screen';
 import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import type { Images } from '../../models/folder/patient_case_folder_base_entity';
 import { openViewer, VirtualPictureGrid } from './picture_grid';
 import { columns } from './picture_tiles';
@@ -14,12 +15,16 @@ export function AllImagePage({ images }: { images: Images[] }) {
     <div className="case-folder-page" data-testid="all-image-page">
       <CustomAppbar title="所有图片" />
       <div className="case-folder-body case-all-images" ref={setScroller}>
-        <VirtualPictureGrid
-          urls={urls}
-          columns={columns.pictures(isPad)}
-          scroller={scroller}
-          onTap={(i) => openViewer(urls, i)}
-        />
+        {urls.length === 0 ? (
+          <EmptyWidget />
+        ) : (
+          <VirtualPictureGrid
+            urls={urls}
+            columns={columns.pictures(isPad)}
+            scroller={scroller}
+            onTap={(i) => openViewer(urls, i)}
+          />
+        )}
       </div>
     </div>
   );
