@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { palette } from '@/styles/palette';
 import { assetUrl, Assets } from '@/util/assets';
 import './empty_widget.css';
 import { dp } from '@/styles/units';
