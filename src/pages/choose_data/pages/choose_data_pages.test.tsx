@@ -87,15 +87,19 @@ describe('the export choice', LONG, () => {
     expect(nav.pages.map((p) => p.name)).toEqual(['/']);
   });
 
-  it('the header counts the chooser that opened it', async () => {
-    const chooser = Get.put(new SyncPatientController());
-    chooser.addSingleData(Patients.fromJson({ patientId: 1001 }));
-    try {
-      mountRoute('doctor/choose_data_page', { ids: [1001, 1002], fromPage: 'doctor/all_patients_page' });
-      expect(await screen.findByTestId('cd-patient-header', undefined, FIRST)).toHaveTextContent('共 1 人');
-    } finally {
-      Get.delete(SyncPatientController);
-    }
+  it('the header counts the chooser that opened it, and the ids when another screen did', async () => {
+    const { nav } = mountRoute('doctor/sync_choose_patient_page', { isSync: false });
+    await screen.findByTestId('sync-choose-patient-page', undefined, FIRST);
+    Get.find(SyncPatientController).addSingleData(Patients.fromJson({ patientId: 1001 }));
+    const ids = { ids: [1001, 1002], fromPage: 'doctor/all_patients_page' };
+    act(() => void nav.push('doctor/choose_data_page', ids));
+    expect(await screen.findByTestId('cd-patient-header', undefined, FIRST)).toHaveTextContent('共 1 人');
+    // Opened over another screen while the chooser is still open below.
+    act(() => void nav.push('doctor/data_export_select_time_page'));
+    act(() => void nav.push('doctor/choose_data_page', ids));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('cd-patient-header').at(-1)).toHaveTextContent('共 2 人'),
+    );
   });
 
   it('library mode: starts on "问卷", asks a range first, starts without asking, and returns to its opener', async () => {
