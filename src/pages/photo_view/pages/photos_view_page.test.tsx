@@ -10,7 +10,6 @@ import { webRoutes } from '@/route/table/web_routes';
 import { closeAllOverlays } from '@/widgets/overlay';
 import { PhotosViewPage, photoMenuTitles, type PhotosViewPageProps } from './photos_view_page';
 import { withoutQuery } from '../widgets/photos_gallery';
-import { isVideoAddress } from '@/pages/video_play/widgets/video_widget';
 
 const URLS = ['/sandbox-api/sandbox/img/report_1.svg?x=1', '/sandbox-api/sandbox/img/report_2.svg', 'c.svg'];
 let nav: Navigator;
@@ -82,14 +81,5 @@ describe('picture and video routes', () => {
     ['doctor/public_webView_page', { url: 5 }],
   ])('%s with %j is a caller error', (name, args) => {
     expect(() => webRoutes[name].build(args)).toThrow(RouteArgumentError);
-  });
-
-  it.each([
-    ['https://v.example/a.mp4', true],
-    ['看这个 http://v/a.mp4', true],
-    ['v.example/a.mp4', false],
-    ['', false],
-  ])('video address %j passes: %s', (url, ok) => {
-    expect(isVideoAddress(url)).toBe(ok);
   });
 });

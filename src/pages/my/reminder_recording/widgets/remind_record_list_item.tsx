@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile';
 import { toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { AllPatientsRequest } from '@/pages/all_patients/net_servers/all_patients_request';
-import { askSchedule } from '@/pages/my/scale/widgets/ask_schedule';
+import { askSchedule } from '@/widgets/send_setting/ask_schedule';
 import {
   getGender,
   type AnySchedule,

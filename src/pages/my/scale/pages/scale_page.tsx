@@ -11,7 +11,7 @@ import { TabPager } from '@/widgets/tab_pager';
 import { QUESTIONNAIRE, SCALE, useOf, type InstrumentKind } from '../models/instrument_kinds';
 import type { ScaleDataModel } from '../models/scale_models';
 import { chatTargets, NO_TARGET, sendEntry } from '../models/scale_send';
-import { askSchedule } from '../widgets/ask_schedule';
+import { askSchedule } from '@/widgets/send_setting/ask_schedule';
 import { ScaleDataContent } from '../widgets/scale_data_content';
 import { AnswerDataTab } from '../widgets/scale_date_content_widget';
 import { ScaleMyContent } from '../widgets/scale_my_content';

@@ -17,7 +17,7 @@ import { PatientRow, TickIcon } from '@/widgets/patient_row';
 import { infoLine } from '@/widgets/roster_util';
 import type { AutoSendScheduleConfig } from '@/widgets/send_setting/auto_send_schedule_config';
 import { ScalePatientController } from '../controllers/scale_patient_controller';
-import { askSchedule } from '../widgets/ask_schedule';
+import { askSchedule } from '@/widgets/send_setting/ask_schedule';
 
 export interface ScaleQuestionChoosePatientPageProps {
   /** The chosen ids and the schedule set for them (null: "不设置"). */

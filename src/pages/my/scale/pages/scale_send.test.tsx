@@ -10,7 +10,7 @@ import { chatTargets } from '../models/scale_send';
 
 // The dialog's own behaviour is tested with it; here it answers at once.
 const dialog = vi.hoisted(() => ({ answer: undefined as unknown, opened: 0 }));
-vi.mock('../widgets/ask_schedule', () => ({
+vi.mock('@/widgets/send_setting/ask_schedule', () => ({
   askSchedule: async () => {
     dialog.opened++;
     return dialog.answer;

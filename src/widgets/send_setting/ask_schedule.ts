@@ -1,5 +1,5 @@
-import { AutoSendSettingDialog } from '@/widgets/send_setting/auto_send_setting_dialog';
-import type { AutoSendScheduleConfig } from '@/widgets/send_setting/auto_send_schedule_config';
+import { AutoSendSettingDialog } from './auto_send_setting_dialog';
+import type { AutoSendScheduleConfig } from './auto_send_schedule_config';
 
 /**
  * The automatic-send dialog as a fixed sheet. Resolves with the schedule set,

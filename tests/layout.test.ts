@@ -1,0 +1,47 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Tests run from the repository's root.
+const SRC = join(process.cwd(), 'src');
+const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).map((f) => f.replaceAll('\\', '/'));
+const code = files.filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+/** The features that own a folder: src/pages/<feature>, and src/pages/my/<feature>. */
+const featureOf = (file: string): string | null => {
+  const m = /^pages\/(my\/[^/]+|[^/]+)\//.exec(file);
+  return m ? m[1] : null;
+};
+/** The feature modules a file imports (comments left out). */
+const importsOf = (file: string) =>
+  [
+    ...readFileSync(join(SRC, file), 'utf8')
+      .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+      .matchAll(/(?:from|import\()\s*'@\/(pages\/[^']+)'/g),
+  ].map((m) => m[1]);
+
+describe('the layout of src', () => {
+  it('feature folders use the five plural names', () => {
+    const odd = files.filter((f) =>
+      /^pages\/(.+\/)?(controller|model|page|widget|net_server)\//.test(`${f}/`),
+    );
+    expect(odd).toEqual([]);
+  });
+
+  it('shared folders never import a feature (only the route tables do)', () => {
+    const found = code
+      .filter((f) => !f.startsWith('pages/') && !f.startsWith('route/table/'))
+      .flatMap((f) => importsOf(f).map((i) => `${f} -> ${i}`));
+    expect(found).toEqual([]);
+  });
+
+  it("no feature imports another feature's widgets", () => {
+    const found = files
+      .filter((f) => /\.tsx?$/.test(f) && featureOf(f))
+      .flatMap((f) =>
+        importsOf(f)
+          .filter((i) => featureOf(`${i}/`) !== featureOf(f) && /\/widgets\//.test(i))
+          .map((i) => `${f} -> ${i}`),
+      );
+    expect(found).toEqual([]);
+  });
+});
