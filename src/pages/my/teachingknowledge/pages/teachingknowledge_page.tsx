@@ -11,7 +11,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { TabPager } from '@/widgets/tab_pager';
 import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
-import { PublishFloatActionButton } from '@/pages/patient_circle/circle/widgets/publish_float_action_button';
+import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { articleActions, modeOf } from '../controllers/article_modes';
 import type { TeachingDataDetailsModel, TeachingDetailModel } from '../models/teaching_models';
 import { teaKnowApi } from '../net_servers/tea_know_request';

@@ -12,7 +12,7 @@ import { palette } from '@/styles/palette';
 import { dp } from '@/styles/units';
 import { circleApi } from '../net_servers/circle_request';
 import { PatientCircleDetailListType } from '../models/patient_circle_detail_list_type';
-import { PublishFloatActionButton } from '../widgets/publish_float_action_button';
+import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { DetailTabBar } from '../widgets/detail_tab_bar';
 import { PatientCircleDetailListPage } from './patient_circle_detail_list_page';
 import { headerHeight, useCollapsed } from './collapse';
