@@ -6,6 +6,7 @@ import { UserManager } from '@/account/user_manager';
 import { ApiManager } from '@/network/api_manager';
 import { HospitalModel, hospitalBadges } from '@/publicModel/hospital_model';
 import { requestsTo } from '../../tests/support/mount_route';
+import { setDeviceInfo } from '@/util/screen';
 import { HospitalSearchPage } from './hospital_search';
 
 function mount() {
@@ -48,6 +49,20 @@ describe('the hospital search', () => {
     expect((await screen.findAllByTestId('hospital-card')).length).toBeGreaterThan(5);
     await user.type(screen.getByPlaceholderText('搜索医院名称'), '没有这家{Enter}');
     expect(await screen.findByText('暂无搜索结果')).toBeInTheDocument();
+  });
+});
+
+describe('the hospital search on a tablet', () => {
+  it('stands the cards two a row', async () => {
+    setDeviceInfo(true);
+    try {
+      mount();
+      await screen.findAllByTestId('hospital-card');
+      const rows = document.querySelectorAll('.hospital-search-row');
+      expect(rows[0].querySelectorAll('[data-testid="hospital-card"]')).toHaveLength(2);
+    } finally {
+      setDeviceInfo(false);
+    }
   });
 });
 
