@@ -33,3 +33,17 @@ export const PublicAllPatientModel = defineModel('PublicAllPatientModel', {
   data: f.withDefault(f.list(f.model(PublicAllPatientListModel)), [] as PublicAllPatientListModel[]),
 });
 export type PublicAllPatientModel = ReturnType<typeof PublicAllPatientModel.fromJson>;
+
+/** A patient row with whether it has new data ("hasUpdate" 1): active and shared patients. */
+export const ActivePatientListModel = defineModel('ActivePatientListModel', {
+  ...patientRowFields(),
+  hasUpdate: f.int(),
+});
+export type ActivePatientListModel = ReturnType<typeof ActivePatientListModel.fromJson>;
+
+/** One page of such rows; `data` is an empty list when absent. */
+export const ActivePatientModel = defineModel('ActivePatientModel', {
+  ...pagingFields(),
+  data: f.withDefault(f.list(f.model(ActivePatientListModel)), [] as ActivePatientListModel[]),
+});
+export type ActivePatientModel = ReturnType<typeof ActivePatientModel.fromJson>;

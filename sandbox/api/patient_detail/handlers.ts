@@ -2,6 +2,7 @@
 // scale results and the case folder.
 import { HttpResponse } from 'msw';
 import { reportRowsOf } from '../manager_report/store';
+import { publishedBy } from '../doctor_detail/handlers';
 import { api, fail, num, ok, pageOf } from '../sandbox';
 import { doctorFollows } from '../core/store';
 import { DOCTOR_ID, store } from '../store';
@@ -65,7 +66,9 @@ export const handlers = [
   api('post', 'doctor/forumArticle/pageList', (ctx) => {
     const id = num(ctx, 'userId', NaN);
     const p = patientOf(id);
-    const rows = id === OUTSIDER_ID ? outsiderPosts() : p ? postsFor(p) : [];
+    // A doctor's or manager's profile lists what they published, by "label".
+    const published = publishedBy(id, ctx.body?.label);
+    const rows = published ?? (id === OUTSIDER_ID ? outsiderPosts() : p ? postsFor(p) : []);
     return ok(pageOf(rows, num(ctx, 'current', 1), num(ctx, 'size', 10)));
   }),
   api('get', 'doctor/healthRecord/pageAdvices', (ctx) => {

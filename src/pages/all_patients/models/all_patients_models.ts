@@ -1,5 +1,4 @@
-import { patientRowFields } from '@/network/public_all_patient_model';
-import { defineModel, f, listFromJson, pagingFields, refineModel, without, type Field } from '@/core/model';
+import { defineModel, f, listFromJson, refineModel, without, type Field } from '@/core/model';
 
 const labelTexts = () => f.withDefault(f.list(f.text()), [] as (string | null)[]);
 
@@ -159,15 +158,4 @@ export type AllPatientLabelModel = ReturnType<typeof AllPatientLabelModel.fromJs
 /** Which tab a group or label list page fills. */
 export type GroupMangerSegmentType = 'local' | 'custom';
 
-export const ActivePatientListModel = defineModel('ActivePatientListModel', {
-  ...patientRowFields(),
-  hasUpdate: f.int(),
-});
-export type ActivePatientListModel = ReturnType<typeof ActivePatientListModel.fromJson>;
-
-/** One page of active patients; `data` is an empty list when absent. */
-export const ActivePatientModel = defineModel('ActivePatientModel', {
-  ...pagingFields(),
-  data: f.withDefault(f.list(f.model(ActivePatientListModel)), [] as ActivePatientListModel[]),
-});
-export type ActivePatientModel = ReturnType<typeof ActivePatientModel.fromJson>;
+export { ActivePatientListModel, ActivePatientModel } from '@/network/public_all_patient_model';

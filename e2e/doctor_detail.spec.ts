@@ -1,0 +1,166 @@
+import { test, expect, type HostPage } from './fixtures';
+
+const END = '——— 我也是有底线的 ———';
+const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
+const toast = (host: HostPage, text: string) =>
+  host.module.getByRole('status').filter({ hasText: text }).first();
+const scrollToEnd = (host: HostPage) =>
+  top(host)
+    .getByTestId('refresh')
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+
+test('own profile: four tabs, articles to their end, a patient opened and the list back at page 1, the editor', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/doctor_detail_page', {
+    doctorId: 20001,
+    isAllowPatient: true,
+    isAllowPlan: true,
+  });
+  await expect(top(host).getByText('我的主页', { exact: true })).toBeVisible();
+  for (const t of ['我的文章', '我的帖子', '我的患者', '我的管理计划'])
+    await expect(top(host).getByRole('tab', { name: t })).toBeVisible();
+  await expect(top(host).getByTestId('profile-bar')).toHaveCount(0);
+  await expect(top(host).getByRole('button', { name: '发布' })).toBeVisible();
+
+  // 23 articles of 10 a page: two pull-ups to the end text.
+  await expect(
+    top(host)
+      .getByTestId('profile-article')
+      .getByText(/第23讲/)
+      .first(),
+  ).toBeVisible();
+  await top(host)
+    .locator('.profile-body')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+  for (let i = 0; i < 4; i++) await scrollToEnd(host);
+  await expect(top(host).getByText(END)).toBeVisible();
+  const pages = (await host.requests('doctor/forumArticle/pageList')).map((r) => [
+    (r.body as { current: number }).current,
+    (r.body as { label: unknown }).label,
+  ]);
+  expect(pages).toEqual([
+    [1, 'Article'],
+    [2, 'Article'],
+    [3, 'Article'],
+  ]);
+
+  // Patients: a row opens the patient page; closed, the list asks for page 1 again.
+  await top(host).getByRole('tab', { name: '我的患者' }).click();
+  await top(host).getByTestId('profile-patient-row').first().click();
+  await expect(host.module.getByTestId('patient-name').first()).toBeVisible();
+  const before = (await host.requests('doctor/doctor/doctorPatientList')).length;
+  await top(host).getByRole('button', { name: '返回' }).first().click();
+  await expect
+    .poll(async () => (await host.requests('doctor/doctor/doctorPatientList')).length)
+    .toBe(before + 1);
+  expect((await host.requests('doctor/doctor/doctorPatientList')).at(-1)!.query.current).toBe('1');
+
+  // A plan opens its record.
+  await top(host).getByRole('tab', { name: '我的管理计划' }).click();
+  await top(host).getByTestId('profile-plan-row').first().click();
+  await expect(top(host).getByText('计划模板详情')).toBeVisible();
+  await expect(top(host).getByTestId('plan-name')).not.toBeEmpty();
+  await top(host).getByRole('button', { name: '返回' }).first().click();
+
+  // The editor: change both texts and save.
+  await top(host).getByRole('button', { name: '编辑资料' }).click();
+  await expect(top(host).getByText('编辑资料', { exact: true })).toBeVisible();
+  await top(host).getByLabel('简介').fill('二十年心内科临床经验');
+  await top(host).getByLabel('擅长领域').fill('高血压与心衰的长期管理');
+  await top(host).getByRole('button', { name: '保存' }).click();
+  await expect(top(host).getByText('我的主页', { exact: true })).toBeVisible();
+  await expect(top(host).getByText('高血压与心衰的长期管理')).toBeVisible();
+  const [put] = await host.requests('user/user/doUpdateUserInfo');
+  expect(JSON.stringify(put.body)).toBe(
+    JSON.stringify({ id: 20001, remark: '二十年心内科临床经验', field: '高血压与心衰的长期管理' }),
+  );
+});
+
+test("another doctor's profile: received patients, the description sheet, follow once, chat", async ({
+  host,
+}) => {
+  await host.openRoute('doctor/doctor_detail_page', { doctorId: 20017 });
+  await expect(top(host).getByText('医生主页', { exact: true })).toBeVisible();
+  await expect(top(host).getByRole('tab', { name: 'ta的文章' })).toBeVisible();
+  await expect(top(host).getByRole('tab', { name: 'ta的帖子' })).toBeVisible();
+  await expect(top(host).getByRole('tab')).toHaveCount(2);
+
+  await top(host)
+    .getByRole('button', { name: /接诊患者/ })
+    .click();
+  await expect(top(host).getByTestId('reception-row').first()).toBeVisible();
+  // A one-character name is masked whole; a two-character name keeps its first.
+  await expect(top(host).getByTestId('reception-row').first()).toContainText('***');
+  await expect(top(host).getByTestId('reception-row').nth(1)).toContainText('李**');
+  await scrollToEnd(host);
+  await scrollToEnd(host);
+  await expect(top(host).getByText(END)).toBeVisible();
+  expect(
+    (await host.requests('patient/doctor/doctorAcceptPatients')).map((r) => r.query.currentPage),
+  ).toEqual(['1', '2', '3']);
+  await top(host).getByRole('button', { name: '返回' }).first().click();
+
+  await top(host)
+    .getByText(/糖尿病及其并发症/)
+    .click();
+  await expect(host.module.getByTestId('doctor-des').getByText('擅长简介')).toBeVisible();
+  await host.module.getByRole('button', { name: '关闭' }).click();
+
+  const follow = top(host).getByRole('button', { name: '关注', exact: true });
+  await follow.dblclick();
+  await expect(top(host).getByRole('button', { name: '取消关注' })).toBeVisible();
+  const follows = (await host.requests('doctor/follow/connectDo')).map((r) => r.body);
+  expect(follows).toEqual([{ targetId: 20017, status: true }]);
+
+  await top(host).getByRole('button', { name: '聊一聊' }).click();
+  await expect.poll(() => host.log()).toContain('openNative doctor/chatPage');
+});
+
+test('an uncertified doctor, a manager and the own manager view', async ({ host }) => {
+  await host.openRoute('doctor/doctor_detail_page', { doctorId: 20032 });
+  await expect(top(host).getByText('该医生尚未实名认证')).toBeVisible();
+  await expect(top(host).getByText('暂未认证')).toBeVisible();
+  await expect(top(host).getByRole('tab')).toHaveCount(0);
+  await expect(top(host).getByRole('button', { name: '该医生尚未认证' })).toBeVisible();
+
+  await host.openRoute('doctor/manager_detail_page', { doctorId: 20041 });
+  await expect(top(host).getByText('管理师主页', { exact: true })).toBeVisible();
+  await top(host).getByRole('tab', { name: '共同的患者' }).click();
+  await expect(top(host).getByText('有数据记录').first()).toBeVisible();
+  await top(host).getByRole('button', { name: '聊一聊' }).click();
+  await expect.poll(() => host.log()).toContain('openNative doctor/chatPage');
+
+  await host.setSwitch('profileManager', true);
+  await host.openRoute('doctor/manager_detail_page', { doctorId: 20001 });
+  await expect(top(host).getByText('我的主页', { exact: true })).toBeVisible();
+  await expect(top(host).getByRole('tab')).toHaveCount(2);
+  await top(host).getByRole('button', { name: '编辑资料' }).click();
+  await expect(top(host).getByLabel('简介')).toBeVisible();
+  await expect(top(host).getByText('认证信息')).toHaveCount(0);
+  await expect(top(host).getByLabel('擅长领域')).toHaveCount(0);
+});
+
+test('failures: a tab list offers 重新加载; a failed save keeps the texts', async ({ host }) => {
+  await host.setFault('doctor/doctor/doctorPatientList', '500');
+  await host.openRoute('doctor/doctor_detail_page', { doctorId: 20001, isAllowPatient: true });
+  await top(host).getByRole('tab', { name: '我的患者' }).click();
+  await expect(top(host).getByRole('button', { name: '重新加载' })).toBeVisible();
+  await host.setFault('doctor/doctor/doctorPatientList', null);
+  await top(host).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(host).getByTestId('profile-patient-row').first()).toBeVisible();
+
+  await host.setFault('user/user/doUpdateUserInfo', '500');
+  await host.openRoute('doctor/edit_my_detail_page', { doctorId: 20001, status: 'Adopt_Manager' });
+  await top(host).getByLabel('简介').fill('新的简介');
+  await top(host).getByRole('button', { name: '保存' }).click();
+  await expect(toast(host, '服务器开小差了（沙盒故障）')).toBeVisible();
+  await expect(top(host).getByLabel('简介')).toHaveValue('新的简介');
+  await host.setFault('user/user/doUpdateUserInfo', null);
+  await top(host).getByRole('button', { name: '保存' }).click();
+  await expect(top(host).getByTestId('edit-my-detail-page')).toHaveCount(0);
+  const [put] = (await host.requests('user/user/doUpdateUserInfo')).slice(-1);
+  expect(Object.keys(put.body as object)).toEqual(['id', 'remark']);
+});

@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { usePage } from '@/route/page_stack';
+import { RouterManager } from '@/route/router_manager';
+import { signedInDoctorId } from '@/account/doctor_id';
+import { UserManager } from '@/account/user_manager';
+import { isSessionEnded } from '@/network/session_ended';
+import { appApi } from '@/network/app_request';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { TabPager } from '@/widgets/tab_pager';
+import { PublishFloatActionButton } from '@/pages/patient_circle/circle/widgets/publish_float_action_button';
+import { Tool } from '@/util/text_util';
+import { failureText, toastFailure } from '@/util/toast';
+import { palette } from '@/styles/palette';
+import { DoctorDetailModel } from '../models/detail/doctor_detail_model';
+import { DoctorDetailPublishedType } from '../models/doctor_detail_list_models';
+import { bottomBarKind, chatArgs, type ProfileTab } from '../models/profile_rules';
+import { doctorApi } from '../net_servers/doctor_request';
+import { ProfileBottomBar } from '../widgets/doctor_detail_bottom_widget';
+import {
+  DoctorDetailListPage,
+  DoctorPatientListPage,
+  DoctorPlanListPage,
+  ManagerPatientListPage,
+} from './doctor_detail_list_pages';
+import './doctor_detail_pages.css';
+
+/** The signed-in doctor's id: at once when the profile is there, else once it arrives. */
+export function useSignedInId(): number | null {
+  const [me, setMe] = useState<number | null>(() => UserManager.shared.userInfo.id ?? null);
+  useEffect(() => {
+    let alive = true;
+    signedInDoctorId().then(
+      (id) => alive && setMe(id),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return me;
+}
+
+/**
+ * A profile record that loads whenever a page comes into view: with the
+ * indicator until the first success, silently after; only the newest answer
+ * applies, none after the page closed. A first failure offers a retry.
+ */
+export function useProfileRecord(doctorId: number) {
+  const { nav } = usePage();
+  const [record, setRecord] = useState<DoctorDetailModel | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const seq = useRef(0);
+  const loaded = useRef(false);
+  const alive = useRef(true);
+  const load = useCallback(async () => {
+    const id = ++seq.current;
+    try {
+      const r = await doctorApi.doctorDetail({ doctorId }, undefined, { loading: !loaded.current });
+      if (!alive.current || id !== seq.current) return;
+      loaded.current = true;
+      setRecord(r);
+      setFailure(null);
+    } catch (e) {
+      if (!alive.current || id !== seq.current) return;
+      toastFailure(e);
+      if (!loaded.current && !isSessionEnded(e)) setFailure(e);
+    }
+  }, [doctorId]);
+  useEffect(() => {
+    alive.current = true;
+    const off = nav.onTopShown(() => void load());
+    return () => {
+      alive.current = false;
+      off();
+    };
+  }, [nav, load]);
+  return { record, setRecord, failure, load };
+}
+
+const TITLE_FONT = 17;
+
+export interface ProfileFrameProps {
+  doctorId: number;
+  manager: boolean;
+  tabs: { tab: ProfileTab; title: string }[];
+  isFromChatPage?: boolean | null;
+  /** The page's title once the record is there (on another's page). */
+  title: string;
+  /** The card (or the uncertified view) for the record. */
+  card: (record: DoctorDetailModel, reload: () => void) => ReactNode;
+  /** Whether the record shows the uncertified view instead of the tabs. */
+  uncertified?: (record: DoctorDetailModel) => boolean;
+}
+
+/** The frame both profiles share: app bar, card, pinned tab strip over the lists, bottom bar and "发布". */
+export function ProfileFrame({
+  doctorId,
+  manager,
+  tabs,
+  isFromChatPage,
+  title,
+  card,
+  uncertified,
+}: ProfileFrameProps) {
+  const { nav, entry } = usePage();
+  const me = useSignedInId();
+  const own = me != null && me === doctorId;
+  const { record, setRecord, failure, load } = useProfileRecord(doctorId);
+  const [index, setIndex] = useState(0);
+  const [pinned, setPinned] = useState(false);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const widths = useMemo(
+    () => tabs.map((t) => Tool.calculateTextSize(t.title, 'sans-serif', TITLE_FONT, 1000, 1).width),
+    [tabs],
+  );
+
+  const follow = async () => {
+    if (!record) return;
+    const status = !(record.fans === true);
+    try {
+      await appApi.followRequest({ targetId: record.doctorId, status });
+      // The state sent is the state now, whatever was reloaded meanwhile.
+      setRecord((r) => (r ? { ...r, fans: status } : r));
+    } catch (e) {
+      toastFailure(e);
+    }
+  };
+  const chat = () => {
+    if (!record) return;
+    if (isFromChatPage === true) {
+      nav.popIf(entry);
+      return;
+    }
+    RouterManager.pushNewPage('doctor/chatPage', chatArgs(record, manager), () => void load());
+  };
+
+  const bar = bottomBarKind(record, me, !!uncertified);
+  const showTabs = record != null && !(uncertified?.(record) ?? false);
+  const pageTitle = own ? '我的主页' : record ? title : '';
+  return (
+    <div className="profile-page" data-testid="profile-page">
+      <CustomAppbar title={pageTitle} bgColor={palette.primaryLight} />
+      {!record && failure != null ? (
+        <EmptyWidget text={failureText(failure)} onRetry={() => void load()} />
+      ) : (
+        record && (
+          <div
+            className={`profile-body${pinned ? ' profile-pinned' : ''}`}
+            onScroll={(e) => {
+              const h = cardRef.current?.offsetHeight ?? 0;
+              const now = e.currentTarget.scrollTop >= h - 1;
+              if (now !== pinned) setPinned(now);
+            }}
+          >
+            <div ref={cardRef} className="profile-card-wrap">
+              {card(record, () => void load())}
+            </div>
+            {showTabs && (
+              <TabPager
+                className="profile-tabs"
+                index={index}
+                onChange={setIndex}
+                tabs={tabs.map((t) => ({ key: t.tab, title: t.title }))}
+                renderTabBar={({ tabs: items, index: i, select }) => (
+                  <div className="profile-strip">
+                    <CustomTabs
+                      items={items}
+                      activeKey={items[i]?.key ?? ''}
+                      onChange={(k) => select(items.findIndex((t) => t.key === k))}
+                      stretch={false}
+                      indicator={
+                        new CustomMaterialIndicator({
+                          indicatorWidth: widths[i] ?? 14,
+                          indicatorHeight: 4,
+                          topLeftRadius: 5,
+                          topRightRadius: 5,
+                          bottomLeftRadius: 5,
+                          bottomRightRadius: 5,
+                          bottomMargin: 10,
+                        })
+                      }
+                    />
+                  </div>
+                )}
+                renderPage={(i) => tabPage(tabs[i].tab, doctorId)}
+              />
+            )}
+          </div>
+        )
+      )}
+      {record && own && (
+        <PublishFloatActionButton
+          onTap={() => RouterManager.pushNewPage('doctor/patient_circle_publish_page')}
+        />
+      )}
+      <ProfileBottomBar kind={bar} record={record} onFollow={follow} onChat={chat} />
+    </div>
+  );
+}
+
+function tabPage(tab: ProfileTab, id: number): ReactNode {
+  switch (tab) {
+    case 'article':
+      return <DoctorDetailListPage userId={id} type={DoctorDetailPublishedType.article} />;
+    case 'post':
+      return <DoctorDetailListPage userId={id} type={DoctorDetailPublishedType.post} />;
+    case 'patients':
+      return <DoctorPatientListPage doctorId={id} />;
+    case 'plans':
+      return <DoctorPlanListPage userId={id} />;
+    case 'shared':
+      return <ManagerPatientListPage doctorId={id} />;
+  }
+}
