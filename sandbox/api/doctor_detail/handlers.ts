@@ -4,7 +4,7 @@ import { doctorFollows } from '../core/store';
 import { DOCTOR_ID, rosterPatients, store } from '../store';
 import { genderOf, namesOf, nickOf } from '../roster/rows';
 import { webData } from '../web/store';
-import { MANAGER_ID, ZHOU_ID, ownProfile, type SandboxProfile } from './seed';
+import { MANAGER_ID, ZHOU_ID, ownProfile, ownReview, type SandboxProfile } from './seed';
 import { doctorDetailData as data } from './store';
 
 export const profileOf = (id: number): SandboxProfile | null =>
@@ -127,9 +127,11 @@ export const handlers = [
     const b = ctx.body ?? {};
     if (b.id !== store.doctor.id) return fail('只能修改自己的资料');
     if (typeof b.remark !== 'string' || !b.remark) return fail('必填项不能为空');
-    const d = store.doctor as Record<string, unknown>;
-    d.remark = b.remark;
-    if (typeof b.field === 'string') d.field = b.field;
+    // The account, the profile and the last review the editor loads all show the new texts.
+    for (const d of [store.doctor as Record<string, unknown>, ownReview()]) {
+      d.remark = b.remark;
+      if (typeof b.field === 'string') d.field = b.field;
+    }
     return ok(null, '保存成功');
   }),
   api('get', 'patient/doctor/doctorAcceptPatients', (ctx) => {

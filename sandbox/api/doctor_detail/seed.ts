@@ -1,5 +1,6 @@
 import { control } from '../sandbox';
 import { DOCTOR_ID, store } from '../store';
+import { doctorAuthData } from '../doctor_auth/store';
 
 export const ZHOU_ID = 20017;
 export const STUDENT_ID = 20031;
@@ -83,9 +84,15 @@ export function makeProfiles(): SandboxProfile[] {
   ];
 }
 
-/** The demo doctor's profile, from the shared doctor record. */
+/** The demo doctor's last review: its texts are the profile's. */
+export const ownReview = () => {
+  const auth = doctorAuthData();
+  return (auth.saved.doctor ?? auth.seeded.doctor) as Record<string, unknown>;
+};
+
+/** The demo doctor's profile: the texts of the last review, the chat account of the shared doctor record. */
 export function ownProfile(): SandboxProfile {
-  const d = store.doctor as Record<string, unknown>;
+  const d = { ...(store.doctor as Record<string, unknown>), ...ownReview() };
   return {
     ...blank,
     doctorId: DOCTOR_ID,
