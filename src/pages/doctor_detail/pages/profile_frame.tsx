@@ -9,7 +9,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
-import { PublishFloatActionButton } from '@/pages/patient_circle/circle/widgets/publish_float_action_button';
+import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { Tool } from '@/util/text_util';
 import { failureText, toastFailure } from '@/util/toast';
 import { palette } from '@/styles/palette';
