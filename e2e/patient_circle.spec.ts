@@ -300,13 +300,19 @@ test('failures: a refused release keeps everything; a failed first circle page o
   // An edit whose post did not load offers a retry and sends nothing.
   await host.setFault('doctor/forumArticle/detail', '500');
   await host.openRoute('doctor/patient_circle_publish_page', { isEdit: true, forumArticleId: 409 });
-  const edit = m.getByTestId('publish-page').last();
+  const edit = m.getByTestId('publish-page').first();
   await expect(edit.getByText('帖子加载失败')).toBeVisible();
   await edit.getByTestId('publish-send').click();
   await host.setFault('doctor/forumArticle/detail', null);
   await edit.getByRole('button', { name: '重新加载' }).click();
   await expect(edit.getByPlaceholder('快来分享你的生活记录吧~')).toHaveValue(/冬季血压容易波动/);
   expect(await host.requests('doctor/forumArticle/edit')).toHaveLength(0);
+  // A second publish page over it starts empty: each page has its own media.
+  await host.openRoute('doctor/patient_circle_publish_page', { articleId: 302 });
+  const second = m.getByTestId('publish-page').last();
+  await expect(second.getByTestId('publish-forward')).toBeVisible();
+  await expect(second.getByTestId('publish-picture')).toHaveCount(0);
+  await expect(edit.getByTestId('publish-picture')).toHaveCount(2);
 
   await host.setFault('patient/forumCircle/forumCircleList', '500');
   await host.openRoute('doctor/all_circle_page');

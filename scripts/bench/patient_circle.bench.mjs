@@ -1,7 +1,7 @@
 // Choosing photos for a post: nine 4000 × 3000 photos at once beside one, the
 // time from the choice until their tiles show (compressed in the compression
 // worker, all at once, then uploaded in one request) and the longest
-// main-thread task meanwhile.
+// main-thread task meanwhile (a task is one the browser reports as long, over 50 ms).
 import { moduleFrame, timeToSelector } from './measure.mjs';
 
 const PUBLISH = new URLSearchParams({
@@ -48,12 +48,24 @@ async function choosePhotos(page, env, n) {
   await timeToSelector(page, `${env.prod}/bench/host.html?${PUBLISH}`, '[data-testid="publish-page"]');
   const frame = await moduleFrame(page);
   const buffer = await bigPhoto(frame);
-  await frame.evaluate(() => {
-    window.__longestTask = 0;
+  // Tasks from the chooser's "change" on: handing the files to the page (the
+  // test driver's own work) comes before it.
+  await frame.evaluate((count) => {
+    window.__tasks = [];
+    window.__chosenAt = null;
+    window.__shownAt = null;
+    document.addEventListener('change', () => (window.__chosenAt ??= performance.now()), true);
+    const tiles = new MutationObserver(() => {
+      if (document.querySelectorAll('[data-testid="publish-picture"]').length >= count) {
+        window.__shownAt = performance.now();
+        tiles.disconnect();
+      }
+    });
+    tiles.observe(document.body, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longestTask = Math.max(window.__longestTask, e.duration);
+      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
-  });
+  }, n);
   const chooser = page.waitForEvent('filechooser');
   await frame.getByRole('button', { name: '添加图片或视频' }).click();
   await frame.getByRole('button', { name: '从相册中选择' }).click();
@@ -63,15 +75,17 @@ async function choosePhotos(page, env, n) {
     buffer,
   }));
   const fc = await chooser;
-  const t0 = Date.now();
   await fc.setFiles(files);
   await frame
     .locator('[data-testid="publish-picture"]')
     .nth(n - 1)
     .waitFor({ timeout: 120_000 });
-  const ms = Date.now() - t0;
-  const longest = await frame.evaluate(() => window.__longestTask);
-  return { ms, 'longest task ms': Math.round(longest) };
+  // From the choice reaching the page to the mutation that put the last tile in.
+  const [ms, longest] = await frame.evaluate(() => [
+    window.__shownAt - window.__chosenAt,
+    Math.max(0, ...window.__tasks.filter(([start]) => start >= window.__chosenAt).map(([, d]) => d)),
+  ]);
+  return { ms: Math.round(ms), 'longest task ms': Math.round(longest) };
 }
 
 export const scenarios = [

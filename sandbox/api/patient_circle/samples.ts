@@ -6,7 +6,7 @@ export const samples: RouteSamples = {
   'doctor/circle_detail_page': [
     { title: '高血压病友圈（已加入，25 条帖子）', args: { circleId: 11, isIndexFlag: false } },
     { title: '冠心病康复圈（未加入）', args: { circleId: 13, isIndexFlag: false } },
-    { title: '减重打卡圈（人数为文字）', args: { circleId: 16, isIndexFlag: true } },
+    { title: '慢阻肺呼吸圈（人数为文字）', args: { circleId: 16, isIndexFlag: true } },
   ],
   'doctor/hot_topic_page': [{ title: '热门话题（25 个，带排名与标记）', args: {} }],
   'doctor/topic_detail_page': [

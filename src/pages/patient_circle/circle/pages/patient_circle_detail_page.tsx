@@ -112,7 +112,10 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
   const header = (
     <>
       <div className="detail-head circle-head" style={{ height: dp(H) }}>
-        <CusNetImg url={model?.logoUrl ?? ''} width="100%" height="100%" className="circle-head-img" />
+        {/* Until the detail arrives (or when it failed) the header shows no picture. */}
+        {model && (
+          <CusNetImg url={model.logoUrl ?? ''} width="100%" height="100%" className="circle-head-img" />
+        )}
         <div className="circle-head-mask" />
         <div className="detail-head-info">
           <div className="detail-head-name">{model?.name ?? ''}</div>

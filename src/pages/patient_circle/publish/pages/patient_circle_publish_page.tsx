@@ -34,6 +34,8 @@ export interface PatientCirclePublishPageProps {
 
 const alert = (title: string) => CustomAlert.show({ title });
 
+let openedPages = 0;
+
 /** "发帖子": writes, releases or edits a post with a text, pictures or a video, a circle and a topic. */
 export const PatientCirclePublishPage = observer(function PatientCirclePublishPage({
   diseaseId,
@@ -41,7 +43,9 @@ export const PatientCirclePublishPage = observer(function PatientCirclePublishPa
   forumArticleId,
   articleId,
 }: PatientCirclePublishPageProps) {
-  const controller = useController(() => new PublishController());
+  // Each open publish page has its own controller (one page may open another: a post, its article, "我的动态").
+  const [tag] = useState(() => `publish-${++openedPages}`);
+  const controller = useController(() => new PublishController(), tag);
   const { nav, entry } = usePage();
   // Closes this page only while it is on top: an answer after a close leaves the page below alone.
   const close = (result: unknown = null) => nav.popIf(entry, result);
