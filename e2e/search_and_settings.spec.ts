@@ -267,3 +267,23 @@ test('a failed code check keeps the code and the countdown; once the fault is of
   await top(host).getByRole('button', { name: '下一步' }).click();
   await expect(top(host).getByText('输入新的手机号')).toBeVisible();
 });
+
+test.describe('on iOS', () => {
+  test.use({ hostQuery: '?os=ios' });
+
+  test('the version check asks as "ios"; the update opens the store page, with no event to the host', async ({
+    host,
+  }) => {
+    await host.openRoute('doctor/setting_index_page', { version: '5.2.0' });
+    await row(host, '检查版本').click();
+    // The store page stands in for the App Store.
+    await host.page.context().route('https://apps.example.com/**', (r) => r.fulfill({ body: 'App Store' }));
+    const popup = host.page.context().waitForEvent('page');
+    await host.module.getByRole('button', { name: '立即升级' }).click();
+    const store = await popup;
+    await store.waitForLoadState();
+    expect(store.url()).toBe('https://apps.example.com/app/doctor/id100001');
+    expect((await host.requests('doctor/versionLog/index')).at(-1)!.query.clientType).toBe('ios');
+    await expect(events(host, 'updateApk')).toHaveCount(0);
+  });
+});
