@@ -79,7 +79,10 @@ test('a doctor certifies from scratch, and the wizard opens again with what was 
   await next.click();
   await expect(top(host).getByText('医生认证')).toBeVisible();
 
-  await typePair(host, '林晓岚', '33010219840512002X');
+  await step(host).getByPlaceholder('请填写您的真实姓名').fill('林晓岚');
+  await step(host).getByPlaceholder('请填写您的真实姓名').press('Enter');
+  await expect(step(host).getByPlaceholder('请填写您的身份证号码')).toBeFocused();
+  await host.module.locator(':focus').fill('33010219840512002X');
   await step(host).getByRole('button', { name: '实名认证' }).click();
   await expect(live(host).locator('code')).toContainText('"name":"林晓岚"');
   await expect(live(host).locator('code')).toContainText('"idCard":"33010219840512002X"');

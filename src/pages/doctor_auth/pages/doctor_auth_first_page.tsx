@@ -36,6 +36,15 @@ function PairField({
         enterKeyHint={enterKeyHint}
         value={value}
         onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          // "next" moves to the following field, "done" drops the keyboard.
+          const fields = [...document.querySelectorAll<HTMLInputElement>('.auth-pair-input')];
+          const next = enterKeyHint === 'next' ? fields[fields.indexOf(e.currentTarget) + 1] : undefined;
+          if (next) next.focus();
+          else e.currentTarget.blur();
+        }}
       />
     </label>
   );
