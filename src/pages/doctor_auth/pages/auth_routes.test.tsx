@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
-const FIRST = { timeout: 5000 };
+// The first test loads the pages' code cold.
+const FIRST = { timeout: 12_000 };
 
 describe('the certification routes', () => {
   it.each([
