@@ -182,8 +182,8 @@ test('send flow: choose a patient, tick two reports, tie an order and send; all 
   expect(body.advices.map((a: any) => a.adviceType)).toEqual(['health_report', 'before_treatment']);
   expect(body).toMatchObject({ bizType: 'online', bizId: P * 1000 + 402, patientId: P, doctorId: TO });
   expect(body.bizTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-  // Every screen of the flow is gone: the module's first page shows again.
-  await expect.poll(async () => (await host.log())[0]).toBe('pageShow /');
+  // Every screen of the flow is gone: only the empty first page is left, so the host is told to close.
+  await expect.poll(async () => (await host.log())[0]).toBe('close /');
 });
 
 test('failures: a refused message keeps the screen and a second send works; a failed pull-up retries its page', async ({
