@@ -163,6 +163,21 @@ test('hot topics: badges and marks; a topic sends its tab labels; taking part op
   const publish = m.getByTestId('publish-page');
   await expect(publish.getByRole('button', { name: '添加话题' })).toBeVisible();
   await expect(publish.getByRole('button', { name: '选择圈子' })).toBeVisible();
+
+  // The status bar: dark on the publish page, light again over the green header, dark when it closes.
+  const lastStyle = () =>
+    host.page.evaluate(
+      () =>
+        (window as any).__host.log
+          .filter((l: any) => l.kind === 'invoke' && l.name === 'setStatusBarStyle')
+          .pop()?.args?.style,
+    );
+  await expect.poll(lastStyle).toBe('dark');
+  await publish.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(lastStyle).toBe('light');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(m.getByTestId('hot-topic-page')).toBeVisible();
+  await expect.poll(lastStyle).toBe('light');
 });
 
 const port = Number(process.env.E2E_PORT ?? 4173);

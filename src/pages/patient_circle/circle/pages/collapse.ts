@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { usePageHide, usePageShow } from '@/route/page_stack';
 import { setStatusBarStyle } from '@/base/base_page';
 import { isPad, rpx, Screen } from '@/util/screen';
 
@@ -20,12 +21,11 @@ export function isCollapsed(
 
 /**
  * Follows the scroll offset of the scrollers inside `box` and tells whether the
- * header is collapsed; the host's status-bar style follows (dark once
- * collapsed), asked only when it changes.
+ * header is collapsed; with `statusBar` the host's status-bar style follows
+ * (dark once collapsed, light over the picture), asked only when it changes.
  */
 export function useCollapsed(box: RefObject<HTMLElement | null>, header: number, statusBar = true): boolean {
   const [collapsed, setCollapsed] = useState(false);
-  const last = useRef<boolean | null>(null);
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -38,11 +38,29 @@ export function useCollapsed(box: RefObject<HTMLElement | null>, header: number,
     el.addEventListener('scroll', onScroll, true);
     return () => el.removeEventListener('scroll', onScroll, true);
   }, [box, header]);
-  useEffect(() => {
-    if (!statusBar || last.current === collapsed) return;
-    // Light while the picture is behind the bar, dark once the white bar is.
-    setStatusBarStyle(collapsed ? 'dark' : 'light');
-    last.current = collapsed;
-  }, [collapsed, statusBar]);
+  useStatusBarStyle(statusBar ? (collapsed ? 'dark' : 'light') : null);
   return collapsed;
+}
+
+/**
+ * Keeps the host's status-bar style at `style` while this page is shown:
+ * asked when it changes and when the page comes back into view; when it
+ * goes out of view the dark style comes back. Null leaves it alone.
+ */
+export function useStatusBarStyle(style: 'dark' | 'light' | null) {
+  const current = useRef(style);
+  current.current = style;
+  useEffect(() => {
+    if (style) setStatusBarStyle(style);
+  }, [style]);
+  // The first show is the page's start, asked above already.
+  const shown = useRef(false);
+  usePageShow(() => {
+    if (shown.current && current.current) setStatusBarStyle(current.current);
+    shown.current = true;
+  });
+  // Whatever shows next (the page below, or one opened over this) starts dark, as every page does.
+  usePageHide(() => {
+    if (current.current === 'light') setStatusBarStyle('dark');
+  });
 }

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -15,6 +16,7 @@ function CircleListScreen({
   kind,
   firstPage = null,
 }: { kind: CircleListKind } & FirstPageProps<AllCircleModel>) {
+  useBaseState();
   const def = CIRCLE_LISTS[kind];
   const load = useCallback((page: number, size: number) => def.load(page, size), [def]);
   const list = usePagedList<AllCircleListModel>(load, {

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
@@ -16,6 +17,7 @@ import './patient_circle_group_page.css';
 
 /** "病友群": the patient chat groups, searched by name. */
 export function PatientCircleGroupPage({ firstPage = null }: FirstPageProps<CircleGroupModel>) {
+  useBaseState();
   const tname = useRef('');
   const load = useCallback((page: number) => groupPage(tname.current, page), []);
   const list = usePagedList<CircleGroupListModel>(load, {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBaseState } from '@/base/base_page';
 import { observer } from 'mobx-react-lite';
 import { Switch, TextArea, type TextAreaRef } from 'antd-mobile';
 import { useController } from '@/core/controller_registry';
@@ -44,6 +45,7 @@ export const PatientCirclePublishPage = observer(function PatientCirclePublishPa
   articleId,
 }: PatientCirclePublishPageProps) {
   // Each open publish page has its own controller (one page may open another: a post, its article, "我的动态").
+  useBaseState();
   const [tag] = useState(() => `publish-${++openedPages}`);
   const controller = useController(() => new PublishController(), tag);
   const { nav, entry } = usePage();

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CusImg } from '@/widgets/cus_img';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
 import { assetUrl, Assets } from '@/util/assets';
-import { setStatusBarStyle } from '@/base/base_page';
 import { dp } from '@/styles/units';
 import { PatientCircleDetailListType } from '../../circle/models/patient_circle_detail_list_type';
 import { PatientCircleDetailListPage } from '../../circle/pages/patient_circle_detail_list_page';
-import { headerHeight, useCollapsed } from '../../circle/pages/collapse';
+import { headerHeight, useCollapsed, useStatusBarStyle } from '../../circle/pages/collapse';
 import { DetailTabBar } from '../../circle/widgets/detail_tab_bar';
 import { circleTopicApi } from '../net_servers/circle_topic_request';
 import { TopicCounts } from '../widgets/patient_circle_topic_list_item';
@@ -29,7 +28,7 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
   const showTitle = useCollapsed(box, H, false);
   const [detail, retry] = useLoad(() => circleTopicApi.getTopicDetailRequest({ topicId }), [topicId]);
   const model = detail.state === 'done' ? detail.value : null;
-  useEffect(() => setStatusBarStyle('light'), []);
+  useStatusBarStyle('light');
 
   const header = (
     <>

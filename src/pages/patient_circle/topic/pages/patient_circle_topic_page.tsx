@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { CusImg } from '@/widgets/cus_img';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -6,8 +5,8 @@ import { Refresh } from '@/widgets/refresh';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
-import { setStatusBarStyle } from '@/base/base_page';
 import type { FirstPageProps } from '@/route/route_def';
+import { useStatusBarStyle } from '../../circle/pages/collapse';
 import type { CircleTopicListModel, CircleTopicModel } from '../models/circle_topic_model';
 import { PatientCircleTopicListItem } from '../widgets/patient_circle_topic_list_item';
 import { TOPIC_PAGE_SIZE, topicPage } from './topic_rows';
@@ -22,7 +21,7 @@ export function PatientCircleTopicPage({ firstPage = null }: FirstPageProps<Circ
     first: firstPage,
   });
   // White icons over the picture.
-  useEffect(() => setStatusBarStyle('light'), []);
+  useStatusBarStyle('light');
   return (
     <div className="hot-topic-page" data-testid="hot-topic-page">
       <CusImg
