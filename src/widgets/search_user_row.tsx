@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { doctorId } from '@/account/doctor_id';
 import { RouterManager } from '@/route/router_manager';
 import { getSubtitle, userDisplayName, type SearchUserListModel } from '@/publicModel/search_user_model';
-import { toastFailure } from '@/util/toast';
-import { useLock } from '@/util/use_lock';
 import { CusNetImg } from './cus_img';
-import { FollowButton, followTap } from './follow_button';
+import { FollowButton } from './follow_button';
+import { useFollowRow } from './use_follow_row';
 import './search_user_row.css';
 
 const MYSTERY = '这个人很神秘，什么都没说';
@@ -18,6 +16,12 @@ export interface UserTextLines {
 }
 
 const joined = (a: string, b: string) => (a !== '' && b !== '' ? `${a} | ${b}` : ' ');
+
+/** The placeholder of a user's picture: a patient's or a doctor's. */
+export const avatarPlaceholderOf = (userType: string | null | undefined) =>
+  userType === 'patient'
+    ? 'lib/assets/placeHolder/placeHolder_patient.png'
+    : 'lib/assets/placeHolder/placeHolder_doctor.png';
 
 /** The text column of a user row, by status. */
 export function userTextLines(u: SearchUserListModel): UserTextLines {
@@ -83,27 +87,8 @@ export function SearchUserListItemPage({
   user: SearchUserListModel;
   beforeOpen?: () => void;
 }) {
-  // The follow state lives in the row's model, so a row drawn again keeps it.
-  const [followEnum, setFollowEnum] = useState(user.followEnum);
-  const [shownFor, setShownFor] = useState(user);
-  if (shownFor !== user) {
-    setShownFor(user);
-    setFollowEnum(user.followEnum);
-  }
-  const [busy, run] = useLock();
+  const { followEnum, busy, follow } = useFollowRow(user);
   const own = user.id === doctorId();
-
-  const follow = () =>
-    run(async () => {
-      try {
-        const next = await followTap(user.id, followEnum);
-        if (next === null) return;
-        user.followEnum = next;
-        setFollowEnum(next);
-      } catch (e) {
-        toastFailure(e);
-      }
-    });
 
   const open = () => {
     beforeOpen?.();
@@ -116,11 +101,7 @@ export function SearchUserListItemPage({
       <CusNetImg
         url={user.avatarUrl}
         className="search-user-avatar"
-        placeholder={
-          user.userType === 'patient'
-            ? 'lib/assets/placeHolder/placeHolder_patient.png'
-            : 'lib/assets/placeHolder/placeHolder_doctor.png'
-        }
+        placeholder={avatarPlaceholderOf(user.userType)}
       />
       <SearchUserTextColumn user={user} />
       {!own && <FollowButton followEnum={followEnum} faces="list" busy={busy} onTap={follow} />}

@@ -1,0 +1,139 @@
+// The message centre: the index with its counters, marking read, the messages of a class, comment replies.
+import type { RequestHandler } from 'msw';
+import { webData } from '../web/store';
+import { api, num, ok, pageOf, str } from '../sandbox';
+import { accOf, MESSAGE_CLASSES, type SandboxComment, type SandboxMessage, type SandboxTeam } from './seed';
+import { DOCTOR_ID } from '../store';
+import { messageData as data } from './store';
+
+function classRow(c: (typeof MESSAGE_CLASSES)[number]) {
+  const all = data().messages.filter((m) => m.msgClass === c.msgClass);
+  const unread = all.filter((m) => !m.read).length;
+  const marked = c.markedUnread && !data().opened.has(c.msgClass);
+  return {
+    type: c.type,
+    msgClass: c.msgClass,
+    msgClassName: c.msgClassName,
+    msgClassPic: null,
+    count: all.length,
+    firstContent: all[0]?.content ?? '',
+    readStatus: unread > 0 || marked ? 'unread' : 'read',
+    gmtCreate: all[0]?.gmtCreate ?? null,
+    displayTime: c.displayTime,
+    unreadCount: unread,
+  };
+}
+
+function messageRow(m: SandboxMessage) {
+  const row: Record<string, unknown> = {
+    articleCommentId: null,
+    articleId: null,
+    badgeMessage: false,
+    content: m.content,
+    createdBy: 'system',
+    gmtCreate: m.gmtCreate,
+    gmtUpdate: m.gmtCreate,
+    id: m.id,
+    jumpLink: m.jumpLink ?? null,
+    msgClass: m.msgClass,
+    msgPicUrl: null,
+    noticeDate: m.gmtCreate,
+    readDate: m.read ? m.gmtCreate : null,
+    sender: '平台',
+    senderId: 1,
+    status: m.read ? 'Read' : 'Unread',
+    title: null,
+    type: MESSAGE_CLASSES.find((c) => c.msgClass === m.msgClass)?.type ?? null,
+    updateBy: null,
+    userId: 20001,
+  };
+  if (m.paramObj !== undefined) row.paramObj = m.paramObj;
+  return row;
+}
+
+function commentRow(c: SandboxComment) {
+  const target = webData().rows.find((r) => r.id === c.articleId);
+  return {
+    articleId: c.articleId,
+    bizType: c.bizType,
+    content: c.content,
+    delFlag: c.delFlag,
+    parentDelFlag: c.parentDelFlag,
+    displayTime: c.displayTime,
+    level: c.level,
+    parentContent: c.level === 1 ? null : '谢谢关注。',
+    rankName: c.rankName,
+    summary: (target?.summary as string | undefined) ?? '',
+    title: (target?.title as string | undefined) ?? null,
+    userAvatar: null,
+    userId: c.userId,
+    userNickName: c.userNickName,
+    userType: c.userType,
+  };
+}
+
+function teamRow(t: SandboxTeam, me: string) {
+  return {
+    id: t.tid - 6_000_000,
+    gmtUpdate: t.gmtCreate,
+    gmtCreate: t.gmtCreate,
+    createdBy: null,
+    updateBy: null,
+    tid: t.tid,
+    tname: t.tname,
+    owner: t.owner,
+    topping: 0,
+    ope: t.ope,
+    isOwner: t.owner === me,
+    size: t.members.length,
+    sort: null,
+    icon: null,
+    maxusers: 200,
+    circleId: null,
+    remark: null,
+    delFlag: false,
+    isTeam: true,
+  };
+}
+
+export const handlers: RequestHandler[] = [
+  api('get', 'doctor/userChatGroup/getJoinedChatGroups', (ctx) => {
+    const me = str(ctx, 'accid') || accOf(DOCTOR_ID);
+    const name = str(ctx, 'tname') ?? '';
+    const mine = data().teams.filter((t) => t.members.includes(me) && t.tname.includes(name));
+    return ok(mine.map((t) => teamRow(t, me)));
+  }),
+  api('get', 'doctor/userMessage/doctorIndex', (ctx) => {
+    const rows = MESSAGE_CLASSES.map(classRow);
+    const page = pageOf(rows, num(ctx, 'current', 1), num(ctx, 'size', 20));
+    const { data: msgClassPage, ...paging } = page;
+    return ok({
+      sysCount: rows.reduce((n, r) => n + r.unreadCount, 0),
+      commentCount: data().comments.filter((c) => !c.read).length,
+      followCount: data().unreadFollows,
+      ...paging,
+      msgClassPage,
+    });
+  }),
+  api('get', 'doctor/userMessage/read', (ctx) => {
+    const type = str(ctx, 'msgType');
+    const cls = str(ctx, 'msgClass');
+    const d = data();
+    if (type === 'comment' || (!type && !cls)) for (const c of d.comments) c.read = true;
+    if (type === 'follow' || (!type && !cls)) d.unreadFollows = 0;
+    for (const m of d.messages) if (!type && (!cls || m.msgClass === cls)) m.read = true;
+    if (cls) d.opened.add(cls);
+    if (!type && !cls) for (const c of MESSAGE_CLASSES) d.opened.add(c.msgClass);
+    return ok(null);
+  }),
+  api('get', 'doctor/userMessage/msgClassPage', (ctx) => {
+    const cls = str(ctx, 'msgClass');
+    const rows = data()
+      .messages.filter((m) => m.msgClass === cls)
+      .map(messageRow);
+    return ok(pageOf(rows, num(ctx, 'current', 1), num(ctx, 'size', 20)));
+  }),
+  api('get', 'doctor/userMessage/comment', (ctx) =>
+    ok(pageOf(data().comments.map(commentRow), num(ctx, 'current', 1), num(ctx, 'size', 20))),
+  ),
+];

@@ -1,0 +1,13 @@
+import type { RouteSamples } from '../samples';
+import { MESSAGE_CLASSES } from './seed';
+
+export const samples: RouteSamples = {
+  'doctor/message_center': [{ title: '消息中心（六类系统消息，未读 5 / 12 / 99+）', args: {} }],
+  'doctor/message_system_detail_page': MESSAGE_CLASSES.map((c) => ({
+    title: `${c.msgClassName}的消息`,
+    args: { type: c.type, msgClass: c.msgClass, msgClassName: c.msgClassName },
+  })),
+  'doctor/message_comment_page': [{ title: '评论回复（30 条，含已删除）', args: {} }],
+  'doctor/message_follow_list_page': [{ title: '好友关注（回关、互相关注）', args: {} }],
+  'doctor/message_my_group_page': [{ title: '我的团队（两个我创建的、两个加入的）', args: {} }],
+};

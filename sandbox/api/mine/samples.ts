@@ -1,0 +1,8 @@
+import type { RouteSamples } from '../samples';
+
+export const samples: RouteSamples = {
+  'doctor/my_follows_fans_list_Page': [
+    { title: '我的关注（25 人，两页）', args: { index: 0 } },
+    { title: '我的粉丝（回关、互相关注）', args: { index: 1 } },
+  ],
+};

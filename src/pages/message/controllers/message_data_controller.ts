@@ -1,0 +1,98 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { BaseController } from '@/core/controller_registry';
+import { isSessionEnded } from '@/network/session_ended';
+import type { LoadState } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import type { MessageIndexModel } from '../models/message_models';
+import { messageApi } from '../net_servers/message_request';
+
+export const MESSAGE_PAGE_SIZE = 20;
+
+/**
+ * The message centre's data: the index (counters and the class list) page by
+ * page. The page number advances only when its page arrived, and only the
+ * answer to the newest request is applied.
+ */
+export class MessageDataController extends BaseController {
+  /** The last page that arrived (0 before the first). */
+  page = 0;
+  model: MessageIndexModel | null = null;
+  loadState: LoadState = 'idle';
+  refreshing = false;
+  /** The failure of a first load that has not yet succeeded. */
+  error: unknown = null;
+  private seq = 0;
+
+  constructor() {
+    super();
+    makeAutoObservable<MessageDataController, 'seq'>(this, { seq: false }, { autoBind: true });
+  }
+
+  onInit() {
+    void this.messageIndexPageRequest(true);
+  }
+
+  get pages() {
+    return this.model?.pages ?? 0;
+  }
+
+  /** Loads page 1 (a refresh) or the page after the last one that arrived. */
+  async messageIndexPageRequest(refresh: boolean, { isLoading = true }: { isLoading?: boolean } = {}) {
+    const page = refresh ? 1 : this.page + 1;
+    const id = ++this.seq;
+    if (refresh) {
+      this.refreshing = true;
+      if (this.loadState === 'loading') this.loadState = 'idle';
+    } else this.loadState = 'loading';
+    try {
+      const m = await messageApi.messageIndex({ current: page, size: MESSAGE_PAGE_SIZE }, undefined, {
+        loading: isLoading,
+      });
+      if (id !== this.seq) return;
+      runInAction(() => {
+        const rows =
+          refresh || !this.model ? m.msgClassPage : [...this.model.msgClassPage, ...m.msgClassPage];
+        this.model = { ...m, msgClassPage: rows };
+        this.page = page;
+        this.refreshing = false;
+        this.error = null;
+        this.loadState =
+          page >= (m.pages ?? 0) || (!refresh && m.msgClassPage.length === 0) ? 'noMore' : 'idle';
+      });
+    } catch (e) {
+      if (id !== this.seq) return;
+      runInAction(() => {
+        this.refreshing = false;
+        if (!refresh) this.loadState = 'failed';
+        if (!this.model && !isSessionEnded(e)) this.error = e;
+      });
+      toastFailure(e);
+    }
+  }
+
+  /** Pull-down: page 1 with the loading indicator. */
+  onRefresh() {
+    return this.messageIndexPageRequest(true);
+  }
+
+  /** Pull-up: the next page while there is one. */
+  onLoading() {
+    if (this.loadState === 'loading') return Promise.resolve();
+    if (this.page < this.pages) return this.messageIndexPageRequest(false);
+    this.loadState = 'noMore';
+    return Promise.resolve();
+  }
+
+  /** Page 1 again (after a screen it opened closed: without the indicator). */
+  reload(isLoading = true) {
+    return this.messageIndexPageRequest(true, { isLoading });
+  }
+
+  /** Marks messages read; `callback` runs once it succeeded, a failure shows its message. */
+  setMessageToReadRequest(query: Record<string, unknown>, { callback }: { callback?: () => void } = {}) {
+    return messageApi.setMessageToRead(query).then(
+      () => callback?.(),
+      (e: unknown) => toastFailure(e),
+    );
+  }
+}

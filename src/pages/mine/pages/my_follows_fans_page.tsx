@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { asPage } from '@/network/endpoint';
+import { FANS_PATH, FOLLOWS_PATH, followsFansPage } from '@/network/follows_fans_request';
+import type { SearchUserListModel } from '@/publicModel/search_user_model';
+import { palette } from '@/styles/palette';
+import { Assets } from '@/util/assets';
+import { usePagedList } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { customTabBar, CustomMaterialIndicator } from '@/widgets/custom_indicator';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
+import { Refresh } from '@/widgets/refresh';
+import { TabPager } from '@/widgets/tab_pager';
+import { FollowsFansListItem } from '../widgets/follows_fans_list_item';
+import './mine_pages.css';
+
+const TITLES = ['关注', '粉丝'] as const;
+const PATHS = [FOLLOWS_PATH, FANS_PATH];
+/** How long after the keyword changed the list loads again. */
+export const KEYWORD_WAIT_MS = 500;
+
+const TAB_BAR = customTabBar({
+  className: 'mine-follow-tabs',
+  indicator: new CustomMaterialIndicator({ indicatorWidth: 16, indicatorHeight: 3 }),
+  activeTitleColor: palette.primary,
+  stretch: true,
+});
+
+/** The doctor's follows ("关注") and fans ("粉丝"), starting on the tab of "index". */
+export function MyFollowsFansPage({ index }: { index: number }) {
+  return (
+    <div className="mine-page" data-testid="my-follows-fans-page">
+      <TabPager
+        className="mine-follow-pager"
+        defaultIndex={index === 1 ? 1 : 0}
+        tabs={TITLES.map((t) => ({ key: t, title: t }))}
+        renderTabBar={(bar) => (
+          <CustomAppbar
+            bgColor="var(--color-white)"
+            className="mine-follow-appbar"
+            titleWidget={<div className="mine-follow-tabbar">{TAB_BAR(bar)}</div>}
+          />
+        )}
+        renderPage={(i) => <MyFollowsFansListPage index={i} />}
+      />
+    </div>
+  );
+}
+
+/** One tab: the nickname search and the paged users; the keyword changes only by the search action. */
+export function MyFollowsFansListPage({ index }: { index: number }) {
+  const [keyword, setKeyword] = useState('');
+  const keywordRef = useRef(keyword);
+  keywordRef.current = keyword;
+  // The keyword the rows belong to: a pull-up asks for the next page of that one.
+  const shownFor = useRef(keyword);
+  const load = useCallback(
+    async (current: number, size: number) => {
+      if (current === 1) shownFor.current = keywordRef.current;
+      return asPage(await followsFansPage({ name: shownFor.current, current, size }, PATHS[index]));
+    },
+    [index],
+  );
+  const list = usePagedList<SearchUserListModel>(load, { onError: toastFailure });
+  const { reload, refresh } = list;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const t = setTimeout(() => void reload(), KEYWORD_WAIT_MS);
+    return () => clearTimeout(t);
+  }, [keyword, reload]);
+
+  return (
+    <div className="mine-follow-list" data-testid={`follows-fans-list-${index}`}>
+      <SearchBox className="mine-follow-search">
+        <GlobalSearchWidget hintText="请输入用户昵称" onSubmit={(t) => setKeyword(t ?? '')} />
+      </SearchBox>
+      <Refresh<SearchUserListModel>
+        list={list}
+        estimateSize={70}
+        empty={
+          list.rawTotal === null ? null : (
+            <EmptyWidget text={`暂无${TITLES[index]}`} image={Assets.imgEmpty('empty_icon1')} />
+          )
+        }
+        renderItem={(u) => <FollowsFansListItem user={u} onBack={() => void refresh()} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { kinds, lazyNamed, type RouteDef } from '../route_def';
+
+/** Messages, follows and teams. */
+export const messageRoutes: Record<string, RouteDef> = {
+  'doctor/message_center': lazyNamed(
+    () => import('@/pages/message/pages/message_center_page'),
+    'MessageCenterPage',
+  ),
+  'doctor/message_system_detail_page': lazyNamed(
+    () => import('@/pages/message/pages/message_system_detail_page'),
+    'MessageSystemDetailPage',
+    (a) => ({
+      type: a.req('type', kinds.text),
+      msgClass: a.req('msgClass', kinds.text),
+      msgClassName: a.req('msgClassName', kinds.text),
+    }),
+  ),
+  'doctor/message_comment_page': lazyNamed(
+    () => import('@/pages/message/pages/message_comment_page'),
+    'MessageCommentPage',
+  ),
+  'doctor/message_follow_list_page': lazyNamed(
+    () => import('@/pages/message/pages/message_follow_list_page'),
+    'MessageFollowListPage',
+  ),
+  'doctor/my_follows_fans_list_Page': lazyNamed(
+    () => import('@/pages/mine/pages/my_follows_fans_page'),
+    'MyFollowsFansPage',
+    (a) => ({ index: a.req('index', kinds.int) }),
+  ),
+  'doctor/message_my_group_page': lazyNamed(
+    () => import('@/pages/message/pages/message_my_group_page'),
+    'MessageMyGroupPage',
+  ),
+};
