@@ -10,4 +10,6 @@ export const samples: RouteSamples = {
   'doctor/message_comment_page': [{ title: '评论回复（30 条，含已删除）', args: {} }],
   'doctor/message_follow_list_page': [{ title: '好友关注（回关、互相关注）', args: {} }],
   'doctor/message_my_group_page': [{ title: '我的团队（两个我创建的、两个加入的）', args: {} }],
+  'doctor/message_team_invitation_page': [{ title: '团队邀请（示例邀请）', args: {} }],
+  'doctor/message_team_invitation_result_page': [{ title: '邀请结果', args: {} }],
 };

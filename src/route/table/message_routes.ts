@@ -32,4 +32,12 @@ export const messageRoutes: Record<string, RouteDef> = {
     () => import('@/pages/message/pages/message_my_group_page'),
     'MessageMyGroupPage',
   ),
+  'doctor/message_team_invitation_page': lazyNamed(
+    () => import('@/pages/message/pages/message_team_invitation_pages'),
+    'MessageTeamInvitationPage',
+  ),
+  'doctor/message_team_invitation_result_page': lazyNamed(
+    () => import('@/pages/message/pages/message_team_invitation_pages'),
+    'MessageTeamInvitationResultPage',
+  ),
 };

@@ -1,4 +1,7 @@
 import { callback, endpoint, passBody, type OnError, type Params } from '@/network/endpoint';
+import { Method } from '@/network/api_manager';
+import { call } from '@/network/endpoint';
+import { SearchUserModel } from '@/publicModel/search_user_model';
 import {
   MessageCommentModel,
   MessageDetailModel,
@@ -25,6 +28,15 @@ export const messageApi = {
   }),
   /** The doctor's teams, created and joined (a plain list). */
   myGroupList: endpoint.get('doctor/userChatGroup/getJoinedChatGroups', myGroupList),
+  /** Creates a team; the answer is the new team's id. */
+  createChatGroup: endpoint.post('user/userChatGroup/createChatGroup', passBody, { loading: true }),
+  inviteGroupMembers: endpoint.post('user/userChatGroupMember/add', passBody, { loading: true }),
+  /** A page of the doctor's follows or fans for a team (`path`), without the indicator. */
+  myFollowsFansList: (body: Params, path: string) =>
+    call(Method.post, path, (b) => SearchUserModel.fromJson(b), { data: body }),
+  searchUserList: endpoint.post('user/user/pageForUserChatGroup', (b) => SearchUserModel.fromJson(b), {
+    loading: true,
+  }),
 };
 
 /** The message centre's requests in their callback form. */
@@ -61,5 +73,26 @@ export class MessageRequest {
     isLoading = false,
   ) {
     return callback(messageApi.myGroupList(params, undefined, { loading: isLoading }), ok, err);
+  }
+
+  static createChatGroupRequest(body: Params, ok: (id: unknown) => void, err: OnError) {
+    return callback(messageApi.createChatGroup(body), ok, err);
+  }
+
+  static inviteGroupMembersRequest(body: Params, ok: (body: unknown) => void, err: OnError) {
+    return callback(messageApi.inviteGroupMembers(body), ok, err);
+  }
+
+  static getMyFollowsFansListRequest(
+    body: Params,
+    path: string,
+    ok: (m: SearchUserModel) => void,
+    err: OnError,
+  ) {
+    return callback(messageApi.myFollowsFansList(body, path), ok, err);
+  }
+
+  static getSearchUserListRequest(body: Params, ok: (m: SearchUserModel) => void, err: OnError) {
+    return callback(messageApi.searchUserList(body), ok, err);
   }
 }

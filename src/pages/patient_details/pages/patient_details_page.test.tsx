@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
@@ -87,13 +87,18 @@ describe('PatientDetailsPage: header and follow', () => {
     ["the doctor's own page opens the follow lists", () => DOCTOR_ID, true],
     ["a patient's page does not", () => cast().rich.id, false],
   ])('关注 and 粉丝: %s', async (_name, id, opens) => {
-    const { nav, host } = mountRoute('doctor/patientDetailsPage', { userId: id() });
+    const { nav } = mountRoute('doctor/patientDetailsPage', { userId: id() });
     await waitFor(() => expect(screen.getByTestId('patient-name')).not.toBeEmptyDOMElement(), slow);
     const user = userEvent.setup();
-    await user.click(screen.getByTestId('patient-figure-粉丝'));
-    await user.click(screen.getByTestId('patient-figure-关注'));
-    const lists = host.sent.filter((m) => m.name === 'doctor/my_follows_fans_list_Page').map((m) => m.args);
-    expect(lists).toEqual(opens ? [{ index: 1 }, { index: 0 }] : []);
+    const opened: unknown[] = [];
+    for (const label of ['粉丝', '关注']) {
+      await user.click(screen.getByTestId(`patient-figure-${label}`));
+      if (nav.top?.name === 'doctor/my_follows_fans_list_Page') {
+        opened.push(nav.top.args);
+        act(() => nav.pop());
+      }
+    }
+    expect(opened).toEqual(opens ? [{ index: 1 }, { index: 0 }] : []);
     expect(nav.top?.name).toBe('doctor/patientDetailsPage');
   });
 
