@@ -137,3 +137,13 @@ test.describe('bodies that used to draw nothing', () => {
     await expect(retry).toBeVisible();
   });
 });
+
+test('a plan card on the patient page opens that plan, by its name', async ({ host }) => {
+  await host.openRoute('doctor/patientDetailsPage', { userId: 1001, selectTab: 2 });
+  const card = top(host).getByTestId('patient-plan-card').first();
+  const name = (await card.locator('.patient-plan-card-name').textContent())!;
+  await card.click();
+  const plan = host.module.locator('.nav-page[data-route="doctor/plan_record_detail_page"]');
+  await expect(plan.getByText(name).first()).toBeVisible();
+  await expect(plan.getByText('计划不存在')).toHaveCount(0);
+});

@@ -5,7 +5,8 @@ export enum ApiEnv {
   online = 'online',
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Read outside a Vite build too (the browser tests read the catalogue's samples in Node).
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /** API base address of each environment (configuration; each ends in "/"). */
 export const API_HOSTS: Readonly<Record<ApiEnv, string>> = Object.freeze({

@@ -1,7 +1,7 @@
 import { ApiEnv, ApiUrl } from '@/network/api_url';
 import { isPad } from '@/util/screen';
 
-const env = import.meta.env as Record<string, string | undefined>;
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /** The address as an http(s) URL (read against `base` when given), or null for anything else. */
 export function httpUrl(address: string, base?: string): URL | null {

@@ -11,7 +11,7 @@ export const samples: RouteSamples = {
   'doctor/chat_patient_group_page': [{ title: '为患者 1001 选择分组', args: { patientId: 1001 } }],
   'doctor/chat_patient_tag_page': [
     { title: '为患者 1001 选择标签', args: { patientId: 1001 } },
-    { title: '没有标签的患者 1008', args: { patientId: 1008 } },
+    { title: '没有标签的患者 1008', args: { patientId: 1008 }, shows: 'data' },
   ],
   'doctor/add_health_history_page': [{ title: '为患者 1001 添加健康史', args: { patientId: 1001 } }],
   'doctor/file_fill_edit_disease_page': [

@@ -95,7 +95,12 @@ export const handlers = [
   }),
   api('get', 'doctor/consultation-room/appointmentRecord', (ctx) =>
     num(ctx, 'patientId') === RECORD_PATIENT
-      ? page(ctx, ofPatient(ctx, chatRecords().appointments))
+      ? page(
+          ctx,
+          ofPatient(ctx, chatRecords().appointments).filter(
+            (a) => !str(ctx, 'status') || a.status === str(ctx, 'status'),
+          ),
+        )
       : registrationPage(ctx),
   ),
   api('get', 'doctor/consultation-room/getAppointmentOrder', (ctx) => {

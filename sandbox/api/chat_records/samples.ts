@@ -1,11 +1,12 @@
 import type { RouteSamples } from '../samples';
 
 // Patient 1001 has 23 consultations (orders 7001–7023), 18 appointments (8001–8018)
-// and 17 visit records (9001–9017, 9001 the doctor's own with six pictures); 1002 has none.
+// and 17 visit records (9001–9017, 9001 the doctor's own with six pictures); 1004 has none
+// (1002 has the most consultations and registrations of the visit-bound reports).
 export const samples: RouteSamples = {
   'doctor/chat_record_detail_page': [
     { title: '患者 1001 的记录详情', args: { patientId: 1001 } },
-    { title: '没有记录的患者 1002', args: { patientId: 1002 } },
+    { title: '没有记录的患者 1004', args: { patientId: 1004 } },
   ],
   'doctor/advice_history_page': [{ title: '患者 1001 的咨询记录', args: { patientId: 1001 } }],
   'doctor/appointment_history_page': [{ title: '患者 1001 的预约记录', args: { patientId: 1001 } }],

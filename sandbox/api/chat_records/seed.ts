@@ -175,6 +175,8 @@ function consultations(r: () => number) {
   return { list, orders, chats };
 }
 
+const REGISTRATION_STATES = ['order', 'visit', 'cancel'] as const;
+
 function appointments(r: () => number) {
   const list: Json[] = [];
   const details = new Map<number, Json>();
@@ -192,6 +194,8 @@ function appointments(r: () => number) {
       departmentName: p.dept,
       appointmentNo: `A${2026120 + i}${Math.floor(r() * 9000 + 1000)}`,
       outpatientType: i % 3 === 0 ? '专家门诊' : '普通门诊',
+      // Booked, visited, withdrawn: the registration states the visit picker labels and filters.
+      status: REGISTRATION_STATES[i % 3],
       patientId: RECORD_PATIENT,
       doctorHospitalId: 301,
       amount: i % 3 === 0 ? 50 : 12.5,

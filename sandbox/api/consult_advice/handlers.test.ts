@@ -12,6 +12,21 @@ UserManager.shared.token = 'tok';
 const queryOf = (path: string) => control.requests.filter((r) => r.path === path).map((r) => r.query);
 
 describe('visit-bound reports in the sandbox', () => {
+  const registrations = async (patientId: number, status: string | null) =>
+    (await beforeAdviceApi.myRegistrationRecords({ status, current: 1, size: 20, patientId })).data ?? [];
+
+  it('registrations of 1001 carry the three states, and a state chip lists only its own', async () => {
+    const all = await registrations(1001, null);
+    expect(new Set(all.map((r) => r.status))).toEqual(new Set(['order', 'visit', 'cancel']));
+    const cancelled = await registrations(1001, 'cancel');
+    expect(cancelled.length).toBeGreaterThan(0);
+    expect(cancelled.every((r) => r.status === 'cancel')).toBe(true);
+  });
+
+  it('patient 1004 has no visit of any kind', async () => {
+    expect(await registrations(1004, null)).toEqual([]);
+  });
+
   it('an after-visit draft is stored, listed and reloaded with its examination answer', async () => {
     const c = new AfterAdviceController();
     c.patientId = P;

@@ -21,7 +21,11 @@ const DOCTORS = [
 const STUDENT = { doctorId: 30001, name: '王佳琪', school: '医科大学', speciality: '临床医学' };
 const STATES = ['order', 'visit', 'cancel'] as const;
 
-const countOf = (p: SandboxPatient) => (p.id === MANY_VISITS_PATIENT ? 24 : 3 + (p.id % 3));
+/** The patient who has no visit of any kind (no registration, order or check-in). */
+export const NO_VISITS_PATIENT = 1004;
+
+const countOf = (p: SandboxPatient) =>
+  p.id === MANY_VISITS_PATIENT ? 24 : p.id === NO_VISITS_PATIENT ? 0 : 3 + (p.id % 3);
 
 export function registrationsOf(p: SandboxPatient): Json[] {
   return Array.from({ length: countOf(p) }, (_, i) => {

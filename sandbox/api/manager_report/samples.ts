@@ -8,7 +8,7 @@ export const samples: RouteSamples = {
   'doctor/general_advice_page': [
     { title: '新建：患者 1001', args: { patientId: 1001 } },
     { title: '继续已存报告 100101', args: { patientId: 1001, adviceId: 100101 } },
-    { title: '没有任何数据的患者 1004', args: { patientId: 1004 } },
+    { title: '没有任何数据的患者 1004', args: { patientId: 1004 }, shows: 'screen' },
     { title: '20 个指标 × 100 条记录（1010）', args: { patientId: 1010 } },
   ],
   'doctor/general_advice_detail_page': [
@@ -22,7 +22,7 @@ export const samples: RouteSamples = {
   'doctor/health_report_page': [
     { title: '生成本周报告（女性，经期，1002）', args: { patientId: 1002 } },
     { title: '继续已存报告 100104', args: { patientId: 1001, adviceId: 100104 } },
-    { title: '无法生成（1004）', args: { patientId: 1004 } },
+    { title: '无法生成（1004）', args: { patientId: 1004 }, shows: 'empty' },
   ],
   'doctor/health_report_readonly_page': [
     { title: '已发送的健康报告 100104', args: { patientId: 1001, adviceId: 100104 } },

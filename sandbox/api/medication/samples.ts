@@ -16,7 +16,7 @@ export const samples: RouteSamples = {
   'doctor/medication_assistant_secondary_page': [
     { title: '抗感染药物（西药）', args: { id: 1001, name: '抗感染药物', type: 1 } },
     { title: '解表剂（中成药）', args: { id: 1119, name: '解表剂', type: 0 } },
-    { title: '皮肤科用药（无二级分类）', args: { id: 1118, name: '皮肤科用药', type: 1 } },
+    { title: '皮肤科用药（无二级分类）', args: { id: 1118, name: '皮肤科用药', type: 1 }, shows: 'empty' },
   ],
   'doctor/medication_assistant_secondary_detail_page': [
     { title: '头孢菌素类', args: { id: 1002, name: '头孢菌素类' } },

@@ -4,6 +4,7 @@ import { DOCTOR_ID, findPatient, fmtDate, fmtDateTime, pad2, type SandboxPatient
 import { addDays, PLAN_TODAY } from './dates';
 import { tagsOf, withQa } from './json';
 import { planData, type TemplateRow } from './store';
+import { plansFor } from '../patient_detail/store';
 
 type Json = Record<string, unknown>;
 
@@ -85,17 +86,28 @@ export function rosterPlan(p: SandboxPatient, n: number) {
 export const rosterPlansOf = (p: SandboxPatient) =>
   Array.from({ length: p.id % 3 }, (_, n) => rosterPlan(p, n));
 
-/** A patient's plan: a sent one, or one of the roster's plans. */
+/** The row a patient plan's id names: one of the roster's plans, or one of the patient page's list. */
+function planRow(id: number): { patient: SandboxPatient; row: Json; n: number } | null {
+  const rosterPatient = findPatient(Math.floor(id / 10));
+  const rosterRow = rosterPatient ? rosterPlansOf(rosterPatient)[id % 10] : undefined;
+  if (rosterPatient && rosterRow) return { patient: rosterPatient, row: rosterRow, n: id % 10 };
+  const pagePatient = findPatient(Math.floor(id / 1000));
+  const pageRow = pagePatient ? plansFor(pagePatient).find((r) => r.id === id) : undefined;
+  return pagePatient && pageRow ? { patient: pagePatient, row: pageRow, n: id % 1000 } : null;
+}
+
+/** A patient's plan: a sent one, one of the roster's plans or one of the patient page's, as the list names it. */
 export function findPlan(id: number): Json | null {
   const plans = planData().plans;
   const known = plans.get(id);
   if (known) return known;
-  const patient = findPatient(Math.floor(id / 10));
-  const row = patient ? rosterPlansOf(patient)[id % 10] : undefined;
-  if (!patient || !row) return null;
+  const found = planRow(id);
+  if (!found) return null;
+  const { patient, row, n } = found;
   const template = planData().templates.find((t) => t.planName === row.planName) ?? planData().templates[0];
-  const start = addDays(PLAN_TODAY, -7 * (((patient.id + (id % 10)) % 5) + 1));
-  const plan = makePlan(template, id, start, row.doctorId);
+  const start = addDays(PLAN_TODAY, -7 * (((patient.id + n) % 5) + 1));
+  // The plan keeps the name its card shows.
+  const plan = { ...makePlan(template, id, start, row.doctorId as number), planName: row.planName };
   plans.set(id, plan);
   return plan;
 }

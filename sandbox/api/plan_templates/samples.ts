@@ -97,7 +97,7 @@ export const samples: RouteSamples = {
       },
     },
   ],
-  'doctor/send_plan_record': [{ title: '发送记录', args: {} }],
+  'doctor/send_plan_record': [{ title: '发送记录（还没有发送）', args: {}, shows: 'empty' }],
   'doctor/search_drug_page': [
     { title: '聊天中发送药品说明书', args: { id: '20001', type: 'patient' } },
     {

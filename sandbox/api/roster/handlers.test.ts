@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { control } from '../sandbox';
 import { DOCTOR_ID, store } from '../store';
+import { search } from './rows';
 
 const BASE = 'http://127.0.0.1:5173/sandbox-api/';
 
@@ -19,6 +20,11 @@ async function post(path: string, body: unknown, form = false) {
 }
 
 describe('roster sandbox', () => {
+  it('one family name is shared by several patients, so a name search lists several rows', () => {
+    const liu = search('刘').map((p) => p.id);
+    expect(liu).toEqual(expect.arrayContaining([1012, 1013, 1064]));
+  });
+
   it('writes show in the next read: create, add members, rename, remove members, delete', async () => {
     expect((await post('doctor/patient/addGroup', { doctorId: 1, groupName: '新组' })).code).toBe(200);
     expect((await post('doctor/patient/addGroup', { doctorId: 1, groupName: '新组' })).msg).toBe(

@@ -34,6 +34,6 @@ export const samples: RouteSamples = {
   ],
   'doctor/photo_view_page': [
     { title: '单张图片', args: { imgUrl: img('cover_bp') } },
-    { title: '没有图片地址', args: {} },
+    { title: '没有图片地址', args: {}, shows: 'screen' },
   ],
 };
