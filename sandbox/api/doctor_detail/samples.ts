@@ -8,7 +8,7 @@ export const samples: RouteSamples = {
       args: { doctorId: 20001, isAllowPatient: true, isAllowPlan: true },
     },
     { title: '周建国的主页', args: { doctorId: ZHOU_ID } },
-    { title: '医学生许嘉怡的主页', args: { doctorId: STUDENT_ID } },
+    { title: '医学生许嘉怡的主页', args: { doctorId: STUDENT_ID }, shows: 'screen' },
     { title: '未认证医生的主页', args: { doctorId: UNCERTIFIED_ID } },
   ],
   'doctor/manager_detail_page': [

@@ -27,6 +27,6 @@ export const samples: RouteSamples = {
   'doctor/food_bank_search_page': { reason: '只从食品库的搜索框打开（需要打开着的食品库）' },
   'doctor/food_bank_detail_page': [
     { title: '苹果', args: { id: 712 } },
-    { title: '缺少「性」「出处」的食品', args: { id: 705 } },
+    { title: '缺少「性」「出处」的食品', args: { id: 705 }, shows: 'data' },
   ],
 };
