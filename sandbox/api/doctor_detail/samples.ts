@@ -12,9 +12,9 @@ export const samples: RouteSamples = {
     { title: '未认证医生的主页', args: { doctorId: UNCERTIFIED_ID } },
   ],
   'doctor/manager_detail_page': [
-    { title: '健康管理师陈慧敏的主页', args: { doctorId: MANAGER_ID } },
-    { title: '没有简介的健康管理师', args: { doctorId: QUIET_MANAGER_ID } },
-    { title: '我的主页（健康管理师视图）', args: { doctorId: 20001 } },
+    { title: '健康管理师陈慧敏的主页', args: { doctorId: MANAGER_ID }, shows: 'screen' },
+    { title: '没有简介的健康管理师', args: { doctorId: QUIET_MANAGER_ID }, shows: 'screen' },
+    { title: '我的主页（健康管理师视图）', args: { doctorId: 20001 }, shows: 'screen' },
   ],
   'doctor/edit_my_detail_page': [
     { title: '编辑我的资料（已认证医生）', args: { doctorId: 20001, status: 'Adopt' } },
