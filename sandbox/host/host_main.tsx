@@ -219,6 +219,7 @@ function App() {
                       key={a.label}
                       onClick={() => {
                         if (a.event) link.sendEvent('normal', a.event.method, a.event.value);
+                        for (const e of a.moreEvents ?? []) link.sendEvent('normal', e.method, e.value);
                         link.finishNative(n.id, a.value);
                       }}
                     >

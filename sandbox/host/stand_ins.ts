@@ -9,6 +9,8 @@ export interface StandInAction {
   value: unknown;
   /** A host event of kind "normal" sent to the module before the page closes (a live-face result). */
   event?: { method: string; value: unknown };
+  /** Further host events sent after `event`, in order (a check that reports twice). */
+  moreEvents?: Array<{ method: string; value: unknown }>;
 }
 
 /** What a stand-in may do to the dev host. */

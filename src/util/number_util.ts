@@ -1,6 +1,32 @@
 const WORDS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 const DIGITS = ['零', ...WORDS.slice(0, 9)];
 
+/**
+ * The shortest decimal text of `v` that reads back as the same number, always
+ * with a fraction: 100 → "100.0", 1234.5 → "1234.5", 0 → "0.0".
+ */
+export function decimalText(v: number): string {
+  const s = String(v === 0 ? 0 : v);
+  return Number.isInteger(v) && !s.includes('e') ? `${s}.0` : s;
+}
+
+/**
+ * `v` with exactly two decimals, halves away from zero in decimal (the
+ * number's shortest decimal text is rounded, not its binary value):
+ * 1.005 → "1.01", 0.6 → "0.60", -2.345 → "-2.35".
+ */
+export function fixed2(v: number): string {
+  if (!Number.isFinite(v)) return '0.00';
+  const neg = v < 0;
+  const s = String(Math.abs(v));
+  if (s.includes('e')) return (neg && Math.abs(v) >= 0.005 ? '-' : '') + Math.abs(v).toFixed(2);
+  const [whole, frac = ''] = s.split('.');
+  let cents = Number(whole + frac.slice(0, 2).padEnd(2, '0'));
+  if ((frac[2] ?? '0') >= '5') cents += 1;
+  const digits = String(cents).padStart(3, '0');
+  return `${neg && cents > 0 ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
 /** The decimal text of `n`, at least two characters: 5 → "05". */
 export function padZero(n: number): string {
   return String(n).padStart(2, '0');

@@ -19,6 +19,8 @@ export interface PullDownOptions {
   headHeight?: number;
   /** How long (ms) "刷新成功" stays before the head closes. */
   completeDelay?: number;
+  /** The head's texts, where a list has its own. */
+  texts?: Partial<Record<PullStatus, string>>;
 }
 
 /** The pull distance shown for a finger distance: it follows at half speed, ever slower past the head. */
@@ -36,7 +38,14 @@ export function pullHeight(dy: number, headHeight: number): number {
  * height is written to the DOM directly, so a drag renders only when its
  * status changes.
  */
-export function usePullDown({ scroller, onRefresh, headHeight = 60, completeDelay = 600 }: PullDownOptions) {
+export function usePullDown({
+  scroller,
+  onRefresh,
+  headHeight = 60,
+  completeDelay = 600,
+  texts,
+}: PullDownOptions) {
+  const shown = { ...PULL_DOWN_TEXTS, ...texts };
   const [status, setStatus] = useState<PullStatus>('pulling');
   const head = useRef<HTMLDivElement | null>(null);
   const refreshRef = useRef(onRefresh);
@@ -147,11 +156,11 @@ export function usePullDown({ scroller, onRefresh, headHeight = 60, completeDela
   const text: ReactNode =
     status === 'refreshing' ? (
       <>
-        {PULL_DOWN_TEXTS.refreshing}
+        {shown.refreshing}
         <DotLoading color="currentColor" />
       </>
     ) : (
-      PULL_DOWN_TEXTS[status]
+      shown[status]
     );
 
   const headNode = enabled ? (

@@ -23,7 +23,7 @@ import {
 import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
 import { EmptyWidget } from './empty_widget';
 import { useLock } from '@/util/use_lock';
-import { usePullDown } from './pull_down';
+import { usePullDown, type PULL_DOWN_TEXTS } from './pull_down';
 import './refresh.css';
 import { palette } from '@/styles/palette';
 import { windowSize } from '@/util/screen';
@@ -35,6 +35,13 @@ export const REFRESH_TEXTS = {
   canLoading: '松手,加载更多!',
   noMore: '——— 我也是有底线的 ———',
 } as const;
+
+/** A list's own texts for the pull-down head and the footer (the module's texts where not given). */
+export interface RefreshTexts {
+  head?: Partial<Record<keyof typeof PULL_DOWN_TEXTS, string>>;
+  /** `loading` replaces the footer's spinner with a text. */
+  footer?: Partial<Record<keyof typeof REFRESH_TEXTS | 'loading', string>>;
+}
 
 /** How many screens before the end of the loaded rows the next page is asked for. */
 export const SCREENS_AHEAD = 3;
@@ -81,6 +88,8 @@ export interface RefreshProps<T> {
   emptyText?: string;
   /** Show the load footer; true when not given. */
   showFooter?: boolean;
+  /** The list's own head and footer texts. */
+  texts?: RefreshTexts;
   className?: string;
   style?: CSSProperties;
 }
@@ -191,10 +200,15 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
       state={ready && state === 'idle' ? 'canLoading' : state}
       showEnd={items.length >= minLength}
       onTap={triggerLoad}
+      texts={props.texts?.footer}
     />
   );
 
-  const pullHead = usePullDown({ scroller, onRefresh: enablePullDown ? onRefresh : undefined });
+  const pullHead = usePullDown({
+    scroller,
+    onRefresh: enablePullDown ? onRefresh : undefined,
+    texts: props.texts?.head,
+  });
 
   const content = (
     <>
@@ -245,17 +259,20 @@ export function RefreshFooter({
   state,
   showEnd,
   onTap,
+  texts,
 }: {
   state: FooterState;
   showEnd: boolean;
   onTap?: () => void;
+  texts?: RefreshTexts['footer'];
 }) {
+  const t = { ...REFRESH_TEXTS, ...texts };
   let inner: ReactNode = null;
-  if (state === 'loading') inner = <DotLoading color={palette.placeholder} />;
-  else if (state === 'failed') inner = REFRESH_TEXTS.failed;
-  else if (state === 'canLoading') inner = REFRESH_TEXTS.canLoading;
-  else if (state === 'idle') inner = REFRESH_TEXTS.idle;
-  else if (showEnd) inner = REFRESH_TEXTS.noMore;
+  if (state === 'loading') inner = t.loading ?? <DotLoading color={palette.placeholder} />;
+  else if (state === 'failed') inner = t.failed;
+  else if (state === 'canLoading') inner = t.canLoading;
+  else if (state === 'idle') inner = t.idle;
+  else if (showEnd) inner = t.noMore;
   const tappable = state === 'failed' || state === 'idle';
   return (
     <div

@@ -8,7 +8,13 @@ const liveResult = (isPass: boolean) => ({
   value: { isPass },
   event: { method: 'sendPersonCertificationResult', value: { isPass } },
 });
-registerStandIn('doctor/liveDector', [liveResult(true), liveResult(false)]);
+// A check that reports its pass twice: the module must act on it once.
+const passTwice = {
+  ...liveResult(true),
+  label: '检测通过（回传两次）',
+  moreEvents: [liveResult(true).event],
+};
+registerStandIn('doctor/liveDector', [liveResult(true), liveResult(false), passTwice]);
 
 registerHostCall('accountCancel', (_args, host) => host.notice('宿主：已退出登录（accountCancel）'));
 registerHostEvent('accountCancel', (_value, host) => host.notice('宿主：会话结束（accountCancel）'));

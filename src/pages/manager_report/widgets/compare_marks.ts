@@ -1,8 +1,4 @@
-/** A number text in the shortest decimal form that always has a fraction ("2.0", "1.5", "0.0"); null for a text that is no number. */
-export function decimalText(v: number): string {
-  const s = String(v === 0 ? 0 : v);
-  return Number.isInteger(v) ? `${s}.0` : s;
-}
+import { decimalText } from '@/util/number_util';
 
 /** A text read as a number; null when absent or no number. */
 export function numberOf(text: string | null | undefined): number | null {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { assetUrl, Assets } from '@/util/assets';
-import { asleepMark, decimalText, rangeMark, weightMark } from './compare_marks';
+import { asleepMark, rangeMark, weightMark } from './compare_marks';
+import { decimalText } from '@/util/number_util';
 import {
   CustomCheckReadOnlyWidget,
   CustomCheckWidget,

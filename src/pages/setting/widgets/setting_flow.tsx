@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { XNumberTextInputFormatter } from '@/util/input_formatter';
 import { palette } from '@/styles/palette';
@@ -9,14 +9,14 @@ import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { VerificationBox, type VerificationBoxHandle } from '@/widgets/verification_box';
+import { RESEND_SECONDS, useCountdown } from '@/util/use_countdown';
 import './setting_widgets.css';
 
 /** Asks `title` with "取消" and a confirm button (red unless `color` says otherwise); true when confirmed. */
 export const askSure = (title: string, confirmText = '确定', color: string = palette.danger) =>
   CustomAlert.show({ title, cancelText: '取消', confirmText, confirmColor: color });
 
-/** The seconds a code screen waits before a code may be sent again. */
-export const RESEND_SECONDS = 60;
+export { RESEND_SECONDS, useCountdown };
 
 /** A screen of the phone and authorisation flows: the green picture and a back arrow that pops it. */
 export function SettingFlowFrame({ children, testId }: { children: ReactNode; testId?: string }) {
@@ -71,25 +71,6 @@ export function FlowButton({
       {title}
     </button>
   );
-}
-
-/** Counts down once a second from `from` to 0, never below; `restart` starts again at `from`. */
-export function useCountdown(from = RESEND_SECONDS): [left: number, restart: () => void] {
-  const [left, setLeft] = useState(from);
-  const [epoch, setEpoch] = useState(0);
-  const done = left === 0;
-  useEffect(() => {
-    if (done) return;
-    const t = setInterval(() => setLeft((s) => Math.max(0, s - 1)), 1000);
-    return () => clearInterval(t);
-  }, [epoch, done]);
-  return [
-    left,
-    () => {
-      setLeft(from);
-      setEpoch((e) => e + 1);
-    },
-  ];
 }
 
 /**

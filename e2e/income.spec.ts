@@ -1,0 +1,145 @@
+import { test, expect, type HostPage } from './fixtures';
+
+/** The page on top of the module's stack. */
+const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
+const live = (host: HostPage) => host.page.locator('[data-native="doctor/liveDector"]');
+const dialog = (host: HostPage) => host.module.getByTestId('cash-dialog');
+
+/** From the account screen: "提现", an amount, WeChat bound through the host, "确认提现". */
+async function startWithdrawal(host: HostPage, amount: string) {
+  await host.openRoute('doctor/account_page');
+  await expect(top(host).getByTestId('account-balance')).toHaveText('1286.5');
+  await top(host).getByRole('button', { name: '提现', exact: true }).click();
+  await expect(top(host).getByText('提现须知')).toBeVisible();
+  await top(host).getByLabel('提现金额').fill(amount);
+  await top(host).getByRole('button', { name: '微信', exact: true }).click();
+  await expect(top(host).getByText('您还没绑定微信账号')).toBeVisible();
+  await top(host).getByRole('button', { name: '去绑定' }).click();
+  await expect(host.module.getByText('绑定成功')).toBeVisible();
+  await expect(top(host).getByText('微信账号：林晓岚')).toBeVisible();
+  await top(host).getByRole('button', { name: '确认提现' }).click();
+  await expect(dialog(host)).toBeVisible();
+}
+
+async function typeCode(host: HostPage, code: string) {
+  await dialog(host).locator('input').fill(code);
+}
+
+test('a withdrawal: bills by month, an order, the amount notes, binding, code, live check, submitted', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/account_page');
+  const page = top(host);
+  await expect(page.getByTestId('account-bill').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '2026-12' })).toBeVisible();
+  await expect(page.getByTestId('account-balance')).toHaveText('1286.5');
+
+  // The kind filter: incomes only.
+  await page.getByRole('button', { name: '点击选择' }).click();
+  await host.module.getByText('我的收入', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '点击选择' })).toContainText('我的收入');
+  await expect
+    .poll(async () => (await host.requests('doctor/account/records')).at(-1)?.query.recordType)
+    .toBe('income');
+  await expect(page.getByTestId('account-bill').filter({ hasText: '提现至' })).toHaveCount(0);
+
+  // A month from the header's picker stays in the query.
+  await page.getByRole('button', { name: '2026-12' }).click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await host.requests('doctor/account/records')).at(-1)?.query)
+    .toMatchObject({ recordType: 'income', time: '2026-12', current: '1', size: '10' });
+
+  // An order's details.
+  await page.getByTestId('account-bill').first().click();
+  await expect(top(host).getByText('订单详情')).toBeVisible();
+  await expect(top(host).getByText('病情描述')).toBeVisible();
+  await expect(top(host).getByText('联系客服')).toBeVisible();
+  await top(host).getByRole('button', { name: '返回' }).click();
+
+  // The withdrawal.
+  await top(host).getByRole('button', { name: '提现', exact: true }).click();
+  const cash = top(host);
+  await expect(cash.getByText('可提现余额1286.5元，')).toBeVisible();
+  await cash.getByLabel('提现金额').fill('50');
+  await expect(cash.getByText('最低提现额度为100.0')).toBeVisible();
+  await expect(cash.getByRole('button', { name: '确认提现' })).toHaveCSS('opacity', '0.5');
+  await cash.getByLabel('提现金额').fill('500');
+  await expect(cash.getByText('可提现余额1286.5元，')).toBeVisible();
+  await cash.getByRole('button', { name: '微信', exact: true }).click();
+  await cash.getByRole('button', { name: '去绑定' }).click();
+  await expect(host.module.getByText('绑定成功')).toBeVisible();
+  await expect(cash.getByText('微信账号：林晓岚')).toBeVisible();
+  await expect(cash.getByRole('button', { name: '切换账号' })).toBeVisible();
+
+  await cash.getByRole('button', { name: '确认提现' }).click();
+  await expect(dialog(host)).toContainText('¥500.0');
+  await expect(dialog(host)).toContainText('¥ 3.00');
+  await expect(dialog(host)).toContainText('0.6%');
+  await expect(dialog(host)).toContainText('已发送验证码至：138****8000');
+  await typeCode(host, '2468');
+  await dialog(host).getByRole('button', { name: '确认' }).click();
+  await live(host).getByRole('button', { name: '检测通过', exact: true }).click();
+
+  await expect(top(host).getByText('提现申请已提交')).toBeVisible();
+  await expect(top(host).getByText('500元')).toBeVisible();
+  const checks = await host.requests('doctor/account/withdrawSmsCheck');
+  expect(checks).toHaveLength(1);
+  expect(checks[0].query).toEqual({});
+  expect(String(checks[0].body)).toBe('verifyCode=2468');
+  const withdrawals = await host.requests('doctor/account/withdraw');
+  expect(withdrawals).toHaveLength(1);
+  expect(withdrawals[0].query).toEqual({ amount: '500.0', channel: 'WX' });
+
+  // Back by itself, to a reloaded account.
+  await expect(top(host).getByText('我的账户')).toBeVisible({ timeout: 15_000 });
+  await expect(top(host).getByTestId('account-balance')).toHaveText('786.5');
+  await top(host).getByRole('button', { name: '点击选择' }).click();
+  await host.module.getByText('全部账单', { exact: true }).click();
+  await expect(top(host).getByTestId('account-bill').first()).toContainText('提现至微信');
+  await expect(top(host).getByTestId('account-bill').first()).toContainText('审核中');
+});
+
+test('a pass reported twice withdraws once; a false answer keeps the dialog with its message', async ({
+  host,
+}) => {
+  await startWithdrawal(host, '200');
+  await typeCode(host, '2468');
+  await dialog(host).getByRole('button', { name: '确认' }).click();
+  await live(host).getByRole('button', { name: '检测通过（回传两次）' }).click();
+  await expect(top(host).getByText('提现申请已提交')).toBeVisible();
+  // Wait a moment for any late second pass.
+  await host.page.waitForTimeout(500);
+  expect(await host.requests('doctor/account/withdrawSmsCheck')).toHaveLength(1);
+  expect(await host.requests('doctor/account/withdraw')).toHaveLength(1);
+  await top(host).getByRole('button', { name: /返回\(/ }).click();
+
+  // The server says false: not submitted.
+  await host.setSwitch('withdrawFalse', true);
+  await top(host).getByRole('button', { name: '提现', exact: true }).click();
+  await top(host).getByLabel('提现金额').fill('100');
+  await top(host).getByRole('button', { name: '微信', exact: true }).click();
+  await top(host).getByRole('button', { name: '确认提现' }).click();
+  await typeCode(host, '2468');
+  await dialog(host).getByRole('button', { name: '确认' }).click();
+  await live(host).getByRole('button', { name: '检测通过', exact: true }).click();
+  await expect(host.module.getByText('提现申请未成功，请稍后重试')).toBeVisible();
+  await expect(dialog(host)).toBeVisible();
+  expect(await host.requests('doctor/account/withdraw')).toHaveLength(2);
+
+  // A pass nobody asked for (after the dialog closed) sends nothing.
+  await dialog(host).getByRole('button', { name: '取消' }).click();
+  await expect(dialog(host)).toHaveCount(0);
+  await host.page.evaluate(() =>
+    (document.querySelector('iframe[title="module"]') as HTMLIFrameElement).contentWindow!.postMessage(
+      {
+        kind: 'event',
+        name: 'nativeToDoctorModule',
+        args: { event: 'normal', data: { method: 'sendPersonCertificationResult', value: { isPass: true } } },
+      },
+      location.origin,
+    ),
+  );
+  await host.page.waitForTimeout(300);
+  expect(await host.requests('doctor/account/withdrawSmsCheck')).toHaveLength(2);
+});

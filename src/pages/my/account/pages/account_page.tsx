@@ -1,0 +1,190 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { asPage } from '@/network/endpoint';
+import { RouterManager } from '@/route/router_manager';
+import { Assets } from '@/util/assets';
+import { DateUtil } from '@/util/date_util';
+import { decimalText, padZero } from '@/util/number_util';
+import { usePagedList } from '@/util/paged_list';
+import { toastFailure } from '@/util/toast';
+import { CusImg } from '@/widgets/cus_img';
+import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { Refresh, type RefreshTexts } from '@/widgets/refresh';
+import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
+import { palette } from '@/styles/palette';
+import { headerMarks, headerMonth } from '../controllers/account_rules';
+import { billKind, channelName, groupTag, type AccountModel, type RecordItemModel } from '../models/account_models';
+import { accountApi } from '../net_servers/account_request';
+import { ApproveBadge } from '../widgets/approve_badge';
+import { SelectWidget, type MenuItem } from '../widgets/select_widget';
+import '../widgets/account.css';
+
+const KINDS: MenuItem[] = [
+  { label: '全部账单', value: 'all' },
+  { label: '我的收入', value: 'income' },
+  { label: '我的支出', value: 'disburse' },
+];
+
+const PAGE_SIZE = 10;
+
+/** The bill list's own pull texts. */
+export const ACCOUNT_REFRESH_TEXTS: RefreshTexts = {
+  head: { pulling: '下拉刷新', canRelease: '松手,刷新更多!', refreshing: '正在刷新', complete: '刷新完成' },
+  footer: { idle: '上拉加载', canLoading: '松手,加载更多!', loading: '加载中...', noMore: '无更多数据' },
+};
+
+/** "我的账户": the balance with the way into a withdrawal, and the bills by month, page by page. */
+export function AccountPage() {
+  const [account, setAccount] = useState<AccountModel | null>(null);
+  const filters = useRef({ kind: 'all', month: '' });
+  const [month, setMonth] = useState('');
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadBalance = useCallback((showLoading: boolean) => {
+    accountApi.getBalance(showLoading).then((m) => {
+      if (alive.current) setAccount(m);
+    }, toastFailure);
+  }, []);
+  useEffect(() => loadBalance(true), [loadBalance]);
+
+  const load = useCallback(async (current: number, size: number) => {
+    const { kind, month: time } = filters.current;
+    const query: Record<string, unknown> = { recordType: kind, current, size };
+    if (time) query.time = time;
+    return asPage(await accountApi.getRecords(query));
+  }, []);
+  const list = usePagedList<RecordItemModel>(load, { pageSize: PAGE_SIZE, onError: toastFailure });
+  const marks = headerMarks(list.items);
+
+  const refreshAll = () => {
+    loadBalance(false);
+    return list.refresh();
+  };
+
+  const pickMonth = async (tag: string) => {
+    const picked = await YearMonthDayChose.show({
+      title: '日期选择',
+      initialDate: headerMonth(tag),
+      minDate: new Date(1979, 0, 1),
+      maxDate: new Date(),
+      mode: ChoseMode.yearMonth,
+    });
+    if (!picked) return;
+    const m = `${picked.year}-${padZero(picked.month)}`;
+    filters.current.month = m;
+    setMonth(m);
+    void list.refresh();
+  };
+
+  const header = (tag: string) => (
+    <button type="button" className="account-month" onClick={() => void pickMonth(tag)}>
+      <span>{tag}</span>
+      <CusImg path={Assets.imgAccount('account_black_arrow')} width={12} height={12} />
+    </button>
+  );
+
+  const openBill = (b: RecordItemModel) => {
+    const kind = billKind(b);
+    if (kind === 'other') return;
+    const args = { id: b.id, approveStatus: b.approveStatus };
+    RouterManager.pushNewPage(kind === 'income' ? 'doctor/order_details_page' : 'doctor/cash_details_page', args);
+  };
+
+  const showEmpty = list.loaded && list.total === 0 && list.items.length === 0;
+
+  return (
+    <div className="account-page">
+      <CustomAppbar
+        title="我的账户"
+        bgColor={palette.primary}
+        titleColor={palette.white}
+        backImage="nav_back_white"
+        rightWidget={
+          <SelectWidget
+            items={KINDS}
+            initValue="all"
+            onChanged={(v) => {
+              filters.current.kind = v;
+              void list.refresh();
+            }}
+          />
+        }
+      />
+      <section className="account-head">
+        <CusImg className="account-head-bg" path={Assets.imgAccount('account_bg')} width={133} height={107} />
+        <div className="account-head-row">
+          <div>
+            <div className="account-head-label">账户余额(元)</div>
+            <div className="account-balance" data-testid="account-balance">
+              {decimalText(account?.accountBalance ?? 0)}
+            </div>
+          </div>
+          <button
+            type="button"
+            className="account-cash-button"
+            onClick={() =>
+              RouterManager.pushNewPage('doctor/cash_page', {}, () => {
+                loadBalance(true);
+                void list.refresh();
+              })
+            }
+          >
+            提现
+          </button>
+        </div>
+        <div className="account-head-note">每笔订单的资金，将在用户下单后48小时进入您的账户余额中</div>
+      </section>
+      <div className="account-bills">
+        {showEmpty ? (
+          <div className="account-empty">
+            {header(month)}
+            <EmptyWidget text="暂无交易记录" image={Assets.imgEmpty('empty_icon9')} />
+          </div>
+        ) : (
+          <Refresh<RecordItemModel>
+            className="account-list"
+            list={list}
+            items={list.items}
+            onRefresh={refreshAll}
+            minLength={0}
+            texts={ACCOUNT_REFRESH_TEXTS}
+            empty={null}
+          >
+            {list.items.map((b, i) => (
+              <Fragment key={`${b.id ?? 'x'}-${i}`}>
+                {marks[i] && header(groupTag(b))}
+                <BillRow bill={b} onTap={() => openBill(b)} />
+              </Fragment>
+            ))}
+          </Refresh>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function BillRow({ bill, onTap }: { bill: RecordItemModel; onTap: () => void }) {
+  const kind = billKind(bill);
+  const title = kind === 'income' ? '患者咨询' : kind === 'withdraw' ? `提现至${channelName(bill.payChannel)}` : '';
+  return (
+    <div className="account-bill" role="button" data-testid="account-bill" onClick={onTap}>
+      <div className="account-bill-main">
+        <div className="account-bill-title">
+          <span>{title}</span>
+          <ApproveBadge status={bill.approveStatus} />
+        </div>
+        <div className="account-bill-time">{DateUtil.convertTime(bill.gmtCreate)}</div>
+      </div>
+      <div className={`account-bill-amount${kind === 'income' ? ' account-bill-income' : ''}`}>
+        {kind === 'income' ? '+' : '-'}
+        {decimalText(bill.actualAmount ?? 0)}
+      </div>
+    </div>
+  );
+}
