@@ -1,28 +1,16 @@
 import { test, expect, type HostPage } from './fixtures';
+import { scrollTo, toast } from './lists';
 
 const LIST = 'doctor/article/searchListPatientHealthLife';
 const SEND = 'doctor/consultation-room/sendArticle';
 const SAVE = 'doctor/column/doSaveMyColumn';
 const SHOTS = process.env.EDU_SHOTS;
 
-const toast = (host: HostPage, text: string) =>
-  host.module.getByRole('status').filter({ hasText: text }).first();
 const shot = async (host: HostPage, name: string) => {
   if (SHOTS) await host.page.locator('iframe[title="module"]').screenshot({ path: `${SHOTS}/${name}.png` });
 };
 const rows = (host: HostPage, testId: string) => host.module.getByTestId(testId).getByTestId('tk-item');
 
-/** Scrolls the list inside `testId` until its footer reads `text`. */
-async function scrollTo(host: HostPage, testId: string, text: string) {
-  await expect(async () => {
-    const box = await host.module.getByTestId(testId).boundingBox();
-    await host.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await host.page.mouse.wheel(0, 1500);
-    await expect(host.module.getByTestId(testId).locator('.refresh-footer')).toContainText(text, {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 15_000 });
-}
 
 test('the home: collected articles to page 2, a search in my articles, the column chooser', async ({
   host,

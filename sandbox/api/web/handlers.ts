@@ -89,28 +89,6 @@ export const handlers: RequestHandler[] = [
     return ok(null);
   }),
 
-  api('get', 'doctor/article/getArticleById', (ctx) => {
-    const r = row(num(ctx, 'id'));
-    if (!r || r.type !== 'Article') return fail('文章不存在');
-    return ok({
-      id: r.id,
-      authorId: r.authorId,
-      title: r.title,
-      summary: r.summary,
-      content: `<p>${String(r.summary ?? '')}</p>`,
-      contentJson: JSON.stringify([{ insert: `${String(r.summary ?? '')}\n` }]),
-      status: r.status,
-      imgList: [],
-      tagIds: [],
-      topicList: [],
-    });
-  }),
-  api('delete', 'doctor/article/deleteById', (ctx) => {
-    const id = num(ctx, 'id');
-    const before = web().rows.length;
-    web().rows = web().rows.filter((r) => !(r.id === id && r.type === 'Article'));
-    return web().rows.length < before ? ok(null) : fail('文章不存在');
-  }),
   api('get', 'doctor/forumArticle/del', (ctx) => {
     const id = num(ctx, 'id');
     const before = web().rows.length;

@@ -75,7 +75,7 @@ describe('BlockDialog', () => {
     await screen.findByText('删除文章成功');
     expect(control.requests.at(-1)).toMatchObject({ method: 'DELETE', query: { id: '301' } });
     expect(nav.top?.name).toBe('doctor/creation_page');
-    expect(creation.currentPageIndex).toBe(0);
+    expect(creation.index).toBe(0);
   });
 
   it('editing a repost opens the publisher with both ids; true from it shows the edited post', async () => {
