@@ -13,7 +13,7 @@ import { IndividualUnreadTab } from '@/widgets/custom_tab';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { palette } from '@/styles/palette';
-import { PublishFloatActionButton } from '@/pages/patient_circle/circle/widgets/publish_float_action_button';
+import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { CreationController } from '../controllers/creation_controller';
 import { openNewArticle } from '../controllers/open_editor';
 import { redDotsOf, type RedDots } from '../models/creation_models';

@@ -13,7 +13,7 @@ import { CustomAlert } from '@/widgets/dialog_util';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import { PublishFloatActionButton } from '@/pages/patient_circle/circle/widgets/publish_float_action_button';
+import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { openArticleForEdit, openNewArticle } from '../controllers/open_editor';
 import type { CreationRecordsModel } from '../models/creation_models';
 import {
