@@ -355,6 +355,36 @@
   function foreignAddress() {
     return location.protocol + '//' + location.hostname + ':' + (Number(location.port) + 1) + '/';
   }
+  // The buttons of the pages that close themselves: "goBack" both ways, "isBackNativePage", "android".
+  function closeButtons() {
+    return [
+      [
+        '返回（isBack 为 false）',
+        function () {
+          postJson('goBack', { isBack: false });
+        },
+      ],
+      [
+        '返回（isBack 为 true）',
+        function () {
+          postJson('goBack', { isBack: true });
+        },
+      ],
+      [
+        '返回原生页',
+        function () {
+          post('isBackNativePage', '');
+        },
+      ],
+      [
+        'android',
+        function () {
+          post('android', '');
+        },
+      ],
+    ];
+  }
+
   function drugPage(root, path, params) {
     var id = params.get('id') || '';
     var cateId = Number(id);
@@ -398,32 +428,35 @@
           postJson('getShareMedica', { title: heading });
         },
       ],
-      [
-        '返回（isBack 为 false）',
-        function () {
-          postJson('goBack', { isBack: false });
-        },
-      ],
-      [
-        '返回（isBack 为 true）',
-        function () {
-          postJson('goBack', { isBack: true });
-        },
-      ],
-      [
-        '返回原生页',
-        function () {
-          post('isBackNativePage', '');
-        },
-      ],
-      [
-        'android',
-        function () {
-          post('android', '');
-        },
-      ],
-    ];
+    ].concat(closeButtons());
     actionsWithNext(root, items);
+    root.appendChild(
+      el('p', {}, [el('a', { href: foreignAddress(), 'data-testid': 'foreign-link' }, ['打开外部网站'])]),
+    );
+  }
+
+  // A clinical trial's page: its code, the token it received and the channels.
+  function trailPage(root, params) {
+    var code = params.get('id') || '';
+    root.appendChild(el('h1', { 'data-testid': 'trail-heading' }, ['临床试验 ' + code]));
+    root.appendChild(el('p', { class: 'meta', 'data-testid': 'trail-code' }, ['试验编号：' + code]));
+    actionsWithNext(
+      root,
+      [
+        [
+          '获取登录凭证',
+          function () {
+            post('getToken', '');
+          },
+        ],
+        [
+          '分享数据',
+          function () {
+            postJson('getShareMedica', { title: '临床试验 ' + code });
+          },
+        ],
+      ].concat(closeButtons()),
+    );
     root.appendChild(
       el('p', {}, [el('a', { href: foreignAddress(), 'data-testid': 'foreign-link' }, ['打开外部网站'])]),
     );
@@ -640,6 +673,7 @@
     else if (q.path === '/question') questionPage(root);
     else if (q.path === '/scaleAnswer') scaleAnswerPage(root, q.params);
     else if (q.path === '/preview') previewPage(root);
+    else if (q.path === '/clinicalRecruitment') trailPage(root, q.params);
     else if (RESEARCH_FORMS[q.path]) researchFormPage(root, q.path, q.params);
     else if (q.path === '/detail' || q.path === '/reasonable' || q.path === '/roleDetail')
       drugPage(root, q.path, q.params);
