@@ -64,7 +64,7 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
   const pickDate = async () => {
     const d = await DateChoseDialog.show({
       title: '选择日期',
-      date: customDate || null,
+      date: customDate || DateUtil.formatDate2(tomorrow, 'yyyy-MM-dd'),
       showUnits: false,
       minDate: tomorrow,
       defaultResult: DateUtil.formatDate2(tomorrow, 'yyyy-MM-dd'),

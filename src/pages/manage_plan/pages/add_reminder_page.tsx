@@ -23,13 +23,15 @@ export function AddReminderPage({ selectCallBack, time: start, content }: AddRem
   const [text, setText] = useState(content ?? '');
   const pickDay = async () => {
     const now = new Date();
+    const tomorrow = dayjs(now).add(1, 'day').format('YYYY-MM-DD');
     const picked = await DateChoseDialog.show({
       title: '提醒时间',
-      date: time ? dayjs(time).format('YYYY-MM-DD') : '',
+      // The wheels start on the day that confirming them unmoved sets.
+      date: time ? dayjs(time).format('YYYY-MM-DD') : tomorrow,
       showUnits: true,
       minDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
       maxDate: new Date(now.getFullYear() + 10, 11, 31),
-      defaultResult: dayjs(now).add(1, 'day').format('YYYY-MM-DD'),
+      defaultResult: tomorrow,
     });
     if (picked !== null) setTime(parseServerDate(picked));
   };

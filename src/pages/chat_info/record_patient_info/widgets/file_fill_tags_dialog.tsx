@@ -314,6 +314,7 @@ function TagSheet({
                             trigger="click"
                             placement="top"
                             mode="dark"
+                            className="ff-remark-popover"
                             onVisibleChange={(v) => setScrollable(!v)}
                           >
                             <button type="button" className="ff-icon" aria-label="说明">

@@ -121,3 +121,19 @@ describe("what a row offers, by the home's use", () => {
     expect(screen.getAllByTestId('instrument-row')).toHaveLength(20);
   });
 });
+
+describe('the questionnaire library', () => {
+  it('asks for its first page once when its tab opens', async () => {
+    const user = userEvent.setup();
+    mountRoute('doctor/questionnaire_age', {});
+    await user.click(await screen.findByRole('tab', { name: '问卷库' }, slow));
+    await screen.findAllByTestId('instrument-row', {}, slow);
+    await new Promise((r) => setTimeout(r, 300));
+    const libraryFirstPages = requestsTo(PAGE).filter(
+      (r) =>
+        (r.body as { isStock?: boolean; current?: number }).isStock === true &&
+        (r.body as { current?: number }).current === 1,
+    );
+    expect(libraryFirstPages).toHaveLength(1);
+  });
+});

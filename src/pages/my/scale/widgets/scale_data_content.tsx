@@ -25,7 +25,8 @@ const ALL: Column = { id: 0, name: '全部' };
 /** The library columns: "全部" and the server's; questionnaires show "全部" before they arrive. */
 function useColumns(kind: InstrumentKind) {
   const scale = kind.sourceType === 'Scale';
-  const [columns, setColumns] = useState<Column[] | null>(scale ? null : [ALL]);
+  // The pager is built once its columns are known, so "全部" asks for its first page once.
+  const [columns, setColumns] = useState<Column[] | null>(null);
   const [error, setError] = useState<unknown>(null);
   const load = useCallback(() => {
     setError(null);
@@ -35,6 +36,7 @@ function useColumns(kind: InstrumentKind) {
       (e) => {
         // The questionnaire library keeps its "全部" column.
         if (scale) setError(e);
+        else setColumns((c) => c ?? [ALL]);
       },
     );
   }, [scale]);

@@ -17,7 +17,7 @@ function SymptomRow({ symptom }: { symptom: PatientSymptomEntity }) {
   return (
     <div className="date-row" data-testid="symptom-row">
       <div className="date-row-name">{symptom.name ?? ''}</div>
-      <div className="date-row-line">{symptomLine(symptom)}</div>
+      <div className="date-row-line symptom-line">{symptomLine(symptom)}</div>
     </div>
   );
 }
