@@ -107,3 +107,101 @@ test('follows and fans: starts on 粉丝, search, follow back, unfollow on 关�
   await expect(follows.getByTestId('follow-button')).not.toHaveText(/已关注|互相关注/);
   await shot(host, 'follows');
 });
+
+async function tick(host: HostPage, listId: string, index: number) {
+  const row = top(host).getByTestId(listId).getByTestId('add-group-item').nth(index);
+  await row.click();
+  return ((await row.locator('.message-member-first b').textContent()) ?? '').trim();
+}
+
+test('teams: create from follows, fans and the search, manage the members, then invite into the new team', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/message_my_group_page', {});
+  await expect(t().getByTestId('my-group-row')).toHaveCount(4);
+  await t().getByRole('button', { name: '新建团队' }).click();
+  await expect(t().getByTestId('add-group-page')).toBeVisible();
+  await expect(t().getByTestId('add-group-list-follow').getByTestId('add-group-item').first()).toBeVisible();
+  const a = await tick(host, 'add-group-list-follow', 0);
+  const b = await tick(host, 'add-group-list-follow', 1);
+  const c = await tick(host, 'add-group-list-follow', 2);
+  await expect(t().getByRole('button', { name: '确认 (3)' })).toBeVisible();
+  // A fan the doctor also follows shows ticked in "按粉丝" too.
+  await t().getByRole('tab', { name: '按粉丝' }).click();
+  const fans = t().getByTestId('add-group-list-fan');
+  await expect(fans.getByTestId('add-group-item').first()).toBeVisible();
+  await shot(host, 'add_group');
+
+  // One more from the search.
+  await t().getByRole('button', { name: '请输入用户昵称、姓名、手机号' }).click();
+  await expect(t().getByTestId('add-group-search-page')).toBeVisible();
+  const field = t().locator('input[type="search"]');
+  await field.fill('孙慧');
+  await field.press('Enter');
+  await expect(t().getByTestId('add-group-item')).toHaveCount(1);
+  await t().getByTestId('add-group-item').click();
+  await expect(t().getByRole('button', { name: '确认 (4)' })).toBeVisible();
+  await back(host);
+
+  // "成员管理": untick one, confirm (3).
+  await t().getByTestId('chosen-bar').locator('.message-chosen-pic').first().click();
+  const dialog = host.module.getByTestId('member-dialog');
+  await expect(dialog.getByTestId('dialog-item')).toHaveCount(4);
+  await shot(host, 'member_dialog');
+  await dialog.getByTestId('dialog-item').filter({ hasText: a }).click();
+  await dialog.getByRole('button', { name: '确认 (3)' }).click();
+  await expect(t().getByRole('button', { name: '确认 (3)' })).toBeVisible();
+
+  // A failed create keeps the choice; once the fault is off, one confirm creates one team.
+  await host.setFault('user/userChatGroup/createChatGroup', '500');
+  await t().getByRole('button', { name: '确认 (3)' }).click();
+  await expect(t().getByRole('button', { name: '确认 (3)' })).toBeVisible();
+  await host.setFault('user/userChatGroup/createChatGroup', null);
+  await t().getByRole('button', { name: '确认 (3)' }).dblclick();
+  await expect(host.module.getByText('创建成功')).toBeVisible();
+  const creates = (await host.requests('user/userChatGroup/createChatGroup')).map((r) => r.body as any);
+  expect(creates).toHaveLength(2);
+  const body = creates[1];
+  expect(body.tname).toBe('林医生的群聊');
+  expect(body.members2.at(-1)).toBe('im_20001');
+  expect(body.userChatGroupMembers.map((m: any) => m.nick)).toEqual([b, c, '孙慧', '林医生']);
+  await expect
+    .poll(async () => (await host.log()).some((l) => l.includes('openNative doctor/chatPage')))
+    .toBe(true);
+  // The add screen is gone: my teams shows the new team as created.
+  await expect(t().getByTestId('my-group-page')).toBeVisible();
+  const mine = t().getByTestId('my-group-row').filter({ hasText: '林医生的群聊' });
+  await expect(mine).toContainText('我创建的');
+
+  // Invite into it (the sandbox's first new team): the members are greyed.
+  const newTid = '6100101';
+  await expect(
+    host.page
+      .getByTestId('host-log')
+      .locator('li', { hasText: 'openNative' })
+      .filter({ hasText: 'doctor/chatPage' }),
+  ).toContainText(`"accId":"${newTid}"`);
+  await host.openRoute('doctor/message_add_group_page', { type: 1, tid: newTid });
+  await expect(t().getByText('添加团队成员')).toBeVisible();
+  const rows = t().getByTestId('add-group-list-follow').getByTestId('add-group-item');
+  await expect(rows.filter({ hasText: b })).toBeDisabled();
+  const free = rows.and(host.module.locator(':not([disabled])')).first();
+  await free.click();
+  await t().getByRole('button', { name: '确认 (1)' }).click();
+  await expect(host.module.getByText('邀请成功')).toBeVisible();
+  const invite = (await host.requests('user/userChatGroupMember/add')).map((r) => r.body as any);
+  expect(invite).toHaveLength(1);
+  expect(invite[0].tid).toBe(newTid);
+  expect(invite[0].members2).not.toContain('im_20001');
+});
+
+test('team invitation: either answer shows the result', async ({ host }) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/message_team_invitation_page', {});
+  await t().getByRole('button', { name: '接受' }).click();
+  await expect(t().getByText('你已拒绝该邀请')).toBeVisible();
+  await back(host);
+  await t().getByRole('button', { name: '拒绝' }).click();
+  await expect(t().getByText('你已拒绝该邀请')).toBeVisible();
+});

@@ -236,6 +236,18 @@ describe('Navigator', () => {
     expect(nav.pages).toHaveLength(1);
   });
 
+  it('a native page replacing the top page closes it once the host was asked', async () => {
+    const { nav, bridge } = setup();
+    const under = nav.push('a');
+    act(() => void nav.push('b'));
+    let replaced!: Promise<unknown>;
+    act(() => void (replaced = nav.replace('doctor/chatPage', { accId: '61' })));
+    expect(bridge.openNativePage).toHaveBeenCalledWith('doctor/chatPage', { accId: '61' });
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'a']);
+    await expect(replaced).resolves.toEqual({ from: 'host' });
+    void under;
+  });
+
   it('shows the error view for a failing page or a caller error, and the module goes on', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav } = setup();

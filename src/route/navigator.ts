@@ -104,10 +104,19 @@ export class Navigator {
     this.commit();
   }
 
-  /** Replaces the top page; the replaced page's push completes with null. */
+  /**
+   * Replaces the top page; the replaced page's push completes with null. A
+   * native page replaces it too: once the host has been asked to open it, the
+   * replaced page closes.
+   */
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
     const def = name ? this.lookup(name) : null;
-    if (!def) return this.openNative(name, args);
+    if (!def) {
+      const old = this.top;
+      const opened = this.openNative(name, args);
+      if (old && old !== this.root) this.popIf(old);
+      return opened;
+    }
     return new Promise((resolve) => {
       const old = this.stack.pop();
       this.stack.push(this.entry(name, args, def, resolve, startRoute(def, args)));

@@ -1,9 +1,15 @@
 // The message centre: the index with its counters, marking read, the messages of a class, comment replies.
 import type { RequestHandler } from 'msw';
 import { webData } from '../web/store';
-import { api, num, ok, pageOf, str } from '../sandbox';
+import { api, num, ok, pageOf, str, type Ctx } from '../sandbox';
 import { accOf, MESSAGE_CLASSES, type SandboxComment, type SandboxMessage, type SandboxTeam } from './seed';
-import { DOCTOR_ID } from '../store';
+import { DOCTOR_ID, findPatient } from '../store';
+import { doctorFollows } from '../core/store';
+import { followsDoctor } from '../patient_detail/store';
+import { followsDoctorInSearch, searchData } from '../search/store';
+import type { SearchUser } from '../search/seed';
+import { userRow } from '../mine/handlers';
+import { fail } from '../sandbox';
 import { messageData as data } from './store';
 
 function classRow(c: (typeof MESSAGE_CLASSES)[number]) {
@@ -96,7 +102,80 @@ function teamRow(t: SandboxTeam, me: string) {
   };
 }
 
+/** A user as the member lists show them: with their messaging account, unusable when already in the team. */
+function memberRow(u: SearchUser, tid: number | null) {
+  const team = tid === null ? undefined : data().teams.find((t) => t.tid === tid);
+  return { ...userRow(u), imAccId: accOf(u.id), usable: !team?.members.includes(accOf(u.id)) };
+}
+
+const tidOf = (v: unknown) => (v == null || v === '' ? null : Number(v));
+const others = () => searchData().users.filter((u) => u.id !== DOCTOR_ID);
+
+function memberPage(ctx: Ctx, keep: (u: SearchUser) => boolean) {
+  const b = ctx.body ?? {};
+  const rows = others()
+    .filter(keep)
+    .map((u) => memberRow(u, tidOf(b.tid)));
+  return ok(pageOf(rows, Number(b.current) || 1, Number(b.size) || 20));
+}
+
+/** The accounts and members of a create or invite body, or the message of what is wrong. */
+function membersOf(b: any): string[] | string {
+  if (!b || !Array.isArray(b.members2) || !Array.isArray(b.userChatGroupMembers)) return '参数错误';
+  if (!b.members2.every((a: unknown) => typeof a === 'string' && a)) return '成员账号错误';
+  if (b.members2.length === 0) return '请选择成员';
+  return b.members2 as string[];
+}
+
 export const handlers: RequestHandler[] = [
+  api('post', 'user/userChatGroupMember/queryMyFollowUserPage', (ctx) =>
+    memberPage(ctx, (u) => doctorFollows(u.id)),
+  ),
+  api('post', 'user/userChatGroupMember/queryMyFansUserPage', (ctx) =>
+    memberPage(ctx, (u) => followsDoctor(u.id) || followsDoctorInSearch(u.id)),
+  ),
+  api('post', 'user/user/pageForUserChatGroup', (ctx) => {
+    const b = ctx.body ?? {};
+    const text = String(b.userChatGroupListSearch ?? '').trim();
+    const ignore: unknown[] = Array.isArray(b.ignoreUserAccId) ? b.ignoreUserAccId : [];
+    const rows = searchData()
+      .users.filter((u) => !ignore.includes(accOf(u.id)))
+      .filter(
+        (u) =>
+          !text ||
+          u.nickName.includes(text) ||
+          (u.name ?? '').includes(text) ||
+          (findPatient(u.id)?.phone ?? '').includes(text),
+      )
+      .map((u) => memberRow(u, tidOf(b.tid)));
+    return ok(pageOf(rows, Number(b.current) || 1, Number(b.size) || 20));
+  }),
+  api('post', 'user/userChatGroup/createChatGroup', (ctx) => {
+    const b = ctx.body;
+    const members = membersOf(b);
+    if (typeof members === 'string') return fail(members);
+    if (b.isTeam !== true || typeof b.tname !== 'string' || !b.tname) return fail('参数错误');
+    const d = data();
+    const tid = d.nextTid++;
+    d.teams.unshift({
+      tid,
+      tname: b.tname,
+      owner: String(b.owner),
+      members: [...new Set(members)],
+      ope: 0,
+      gmtCreate: '2026-12-27 09:00:00',
+    });
+    return ok(tid);
+  }),
+  api('post', 'user/userChatGroupMember/add', (ctx) => {
+    const b = ctx.body;
+    const members = membersOf(b);
+    if (typeof members === 'string') return fail(members);
+    const team = data().teams.find((t) => String(t.tid) === String(b.tid));
+    if (!team) return fail('团队不存在');
+    for (const a of members) if (!team.members.includes(a)) team.members.push(a);
+    return ok(null);
+  }),
   api('get', 'doctor/userChatGroup/getJoinedChatGroups', (ctx) => {
     const me = str(ctx, 'accid') || accOf(DOCTOR_ID);
     const name = str(ctx, 'tname') ?? '';

@@ -1,4 +1,10 @@
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type ArgReader, type RouteDef } from '../route_def';
+
+const addGroupArgs = (a: ArgReader) => ({
+  type: a.req('type', kinds.int),
+  tid: a.opt('tid', kinds.text),
+  isFromDoctorChatList: a.opt('isFromDoctorChatList', kinds.bool),
+});
 
 /** Messages, follows and teams. */
 export const messageRoutes: Record<string, RouteDef> = {
@@ -39,5 +45,15 @@ export const messageRoutes: Record<string, RouteDef> = {
   'doctor/message_team_invitation_result_page': lazyNamed(
     () => import('@/pages/message/pages/message_team_invitation_pages'),
     'MessageTeamInvitationResultPage',
+  ),
+  'doctor/message_add_group_page': lazyNamed(
+    () => import('@/pages/message/pages/message_add_group_page'),
+    'MessageAddGroupPage',
+    addGroupArgs,
+  ),
+  'doctor/message_add_group_search_page': lazyNamed(
+    () => import('@/pages/message/pages/message_add_group_page'),
+    'MessageAddGroupSearchPage',
+    addGroupArgs,
   ),
 };
