@@ -143,3 +143,101 @@ test('a pass reported twice withdraws once; a false answer keeps the dialog with
   await host.page.waitForTimeout(300);
   expect(await host.requests('doctor/account/withdrawSmsCheck')).toHaveLength(2);
 });
+
+test('registration: add a hospital weekly on Monday afternoons, edit another and leave, delete it', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/registration_appointment_page');
+  const home = top(host);
+  await expect(home.getByTestId('registration-card')).toHaveCount(3);
+  await expect(home.getByTestId('registration-card').nth(1)).toContainText('不固定日期出诊 | 服务人数: 10人');
+  await expect(home.getByTestId('registration-card').nth(2)).toContainText('未开启在线预约挂号');
+
+  await home.getByRole('button', { name: '添加出诊医院' }).click();
+  const editor = top(host);
+  await expect(editor.getByText('添加出诊医院', { exact: true }).first()).toBeVisible();
+  await expect(editor.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(host.module.locator('.toast-item', { hasText: '请选择出诊医院' })).toBeVisible();
+
+  await editor.getByRole('button', { name: /出诊医院/ }).click();
+  const chooser = top(host);
+  await expect(chooser.getByText('出诊医院', { exact: true })).toBeVisible();
+  await chooser.getByPlaceholder('搜索医院名称').fill('滨江');
+  await chooser.getByPlaceholder('搜索医院名称').press('Enter');
+  await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
+  await chooser.getByTestId('hospital-card').click();
+  await expect(top(host).getByText('滨江医院')).toBeVisible();
+
+  await top(host).getByRole('button', { name: /出诊频率/ }).click();
+  const freq = top(host);
+  await expect(freq.getByRole('button', { name: '保存' })).toHaveAttribute('data-ready', 'false');
+  await freq.getByRole('button', { name: '每周固定出诊' }).click();
+  await expect(freq.getByTestId('frequency-week')).toHaveCount(1);
+  await freq.getByTestId('frequency-week').getByRole('button', { name: /下午/ }).first().click();
+  await freq.getByRole('button', { name: '保存' }).click();
+  await expect(top(host).getByText('每周固定出诊')).toBeVisible();
+
+  await top(host).getByRole('button', { name: /服务人数/ }).click();
+  await host.module.getByLabel('上午').fill('5');
+  await host.module.getByLabel('下午').fill('0');
+  await expect(host.module.getByLabel('下午')).toHaveValue('');
+  await host.module.getByRole('button', { name: '确认' }).click();
+  await expect(top(host).getByText('5人')).toBeVisible();
+  await top(host).getByRole('button', { name: '保存' }).click();
+
+  await expect(top(host).getByTestId('registration-card')).toHaveCount(4);
+  await expect(top(host).getByTestId('registration-card').nth(3)).toContainText('每周固定出诊 | 服务人数: 5人');
+  const [add] = await host.requests('doctor/doctorAppointment/addDoctorVisitHospital');
+  expect(Object.keys(add.body as object)).toEqual([
+    'hospitalId',
+    'visitType',
+    'status',
+    'userId',
+    'morningPeople',
+    'afternoonPeople',
+    'doctorVisitWeeks',
+  ]);
+  expect(add.body).toMatchObject({
+    visitType: 'week',
+    status: 1,
+    morningPeople: 5,
+    afternoonPeople: 0,
+    doctorVisitWeeks: [{ weekValue: '1', morningInd: null, afternoonInd: true, status: 1 }],
+  });
+
+  // Another one: the switch changed, then back without saving.
+  await top(host).getByRole('button', { name: '编辑' }).nth(1).click();
+  await expect(top(host).getByText('编辑出诊医院', { exact: true })).toBeVisible();
+  await top(host).getByRole('switch').click();
+  await top(host).getByRole('button', { name: '返回' }).click();
+  await expect(top(host).getByTestId('registration-card').nth(1)).toContainText('已开启在线预约挂号');
+
+  // And delete it.
+  await top(host).getByRole('button', { name: '编辑' }).nth(1).click();
+  await top(host).getByRole('button', { name: '删除' }).click();
+  await host.module.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await expect(host.module.getByText('删除成功')).toBeVisible();
+  await expect(top(host).getByTestId('registration-card')).toHaveCount(3);
+});
+
+test('a refused edit keeps the editor and its values; switched off, one "保存" saves once', async ({ host }) => {
+  await host.openRoute('doctor/registration_appointment_page');
+  await expect(top(host).getByTestId('registration-card')).toHaveCount(3);
+  await host.setFault('doctor/doctorAppointment/editDoctorVisitHospital', '500');
+  await top(host).getByRole('button', { name: '编辑' }).nth(0).click();
+  const editor = top(host);
+  await editor.getByRole('switch').click();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(host.module.getByText('服务器开小差了（沙盒故障）')).toBeVisible();
+  await expect(editor.getByText('编辑出诊医院', { exact: true })).toBeVisible();
+  await expect(editor.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+
+  await host.setFault('doctor/doctorAppointment/editDoctorVisitHospital', null);
+  await editor.getByRole('button', { name: '保存' }).dblclick();
+  await expect(top(host).getByText('挂号设置')).toBeVisible();
+  await expect(top(host).getByTestId('registration-card').first()).toContainText('未开启在线预约挂号');
+  const edits = await host.requests('doctor/doctorAppointment/editDoctorVisitHospital');
+  expect(edits).toHaveLength(2);
+  expect(edits[1].body).toMatchObject({ id: 81001, status: 1 });
+});

@@ -96,6 +96,17 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/** Keeps only the parts of the text that match `pattern` (searched globally), joined. */
+export class AllowPatternFormatter implements TextInputFormatter {
+  constructor(readonly pattern: RegExp) {}
+
+  formatEditUpdate(_old: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const flags = this.pattern.flags.includes('g') ? this.pattern.flags : `${this.pattern.flags}g`;
+    const keep = (s: string) => (s.match(new RegExp(this.pattern.source, flags)) ?? []).join('');
+    return collapse(keep(newValue.text), keep(newValue.text.slice(0, newValue.selectionEnd)).length);
+  }
+}
+
 /** Runs `formatters` in order over an edit. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[] | undefined,

@@ -1,4 +1,12 @@
 import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import {
+  isAppointmentModel,
+  type AppointmentModel,
+} from '@/pages/my/registration_appointment/models/appointment_models';
+import type { HospitalModel } from '@/publicModel/hospital_model';
+
+const appointment = kinds.record<AppointmentModel>('AppointmentModel', isAppointmentModel);
+const hospitalCallback = kinds.record<(h: HospitalModel) => void>('callback(HospitalModel)', (v) => typeof v === 'function');
 
 const accountPages = () => import('@/pages/my/account/pages/bill_details_pages');
 
@@ -26,5 +34,28 @@ export const incomeRoutes: Record<string, RouteDef> = {
     () => import('@/pages/my/account/pages/cash_comment_page'),
     'CashCommentPage',
     (a) => ({ count: a.req('count', kinds.text), name: a.def('name', kinds.text, '') }),
+  ),
+  'doctor/registration_appointment_page': lazyNamed(
+    () => import('@/pages/my/registration_appointment/pages/registration_appointment_page'),
+    'RegistrationAppointmentPage',
+  ),
+  'doctor/add_appointment_page': lazyNamed(
+    () => import('@/pages/my/registration_appointment/pages/add_appointment_page'),
+    'AddAppointmentPage',
+    (a) => ({
+      model: a.opt('model', appointment),
+      isUpdate: a.def('isUpdate', kinds.bool, false),
+      canDelete: a.def('canDelete', kinds.bool, false),
+    }),
+  ),
+  'doctor/call_frequency_page': lazyNamed(
+    () => import('@/pages/my/registration_appointment/pages/call_frequency_page'),
+    'CallFrequencyPage',
+    (a) => ({ model: a.req('model', appointment) }),
+  ),
+  'doctor/choose_visiting_hospital_page': lazyNamed(
+    () => import('@/widgets/hospital_search'),
+    'ChooseVisitingHospitalPage',
+    (a) => ({ callBack: a.opt('callBack', hospitalCallback) }),
   ),
 };
