@@ -205,3 +205,32 @@ test('team invitation: either answer shows the result', async ({ host }) => {
   await t().getByRole('button', { name: '拒绝' }).click();
   await expect(t().getByText('你已拒绝该邀请')).toBeVisible();
 });
+
+test('my collection: articles page by page, a title search, the posts tab', async ({ host }) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/my_collection_list_page', {});
+  const articles = t().getByTestId('collection-list-Article');
+  await expect(articles.getByText('家庭血压测量要点（第 1 篇）')).toBeVisible();
+  await shot(host, 'collection');
+  const field = articles.locator('input[type="search"]');
+  await field.fill('主食');
+  await field.press('Enter');
+  await expect(articles.getByText('主食怎么吃（第 2 篇）')).toBeVisible();
+  await field.press('Enter');
+  await expect
+    .poll(
+      async () =>
+        (await host.requests('doctor/favorite/pageList')).filter((r) => r.query.title === '主食').length,
+    )
+    .toBe(2);
+  expect((await host.requests('doctor/favorite/pageList'))[0].query).toMatchObject({
+    type: 'Article',
+    title: '',
+  });
+  await t().getByRole('tab', { name: '帖子' }).click();
+  await expect(
+    t()
+      .getByTestId('collection-list-Forum_Article')
+      .getByText(/收藏的病友帖子 1/),
+  ).toBeVisible();
+});

@@ -7,6 +7,7 @@ import { followsDoctorInSearch, searchData } from '../search/store';
 import type { SearchUser } from '../search/seed';
 import { DOCTOR_ID } from '../store';
 import { mineData } from './store';
+import { webData } from '../web/store';
 
 export function userRow(u: SearchUser) {
   return {
@@ -22,7 +23,46 @@ export function userRow(u: SearchUser) {
 const byName = (name: string | null) => (u: SearchUser) =>
   !name || (u.name ?? '').includes(name) || u.nickName.includes(name);
 
+const ARTICLE_TITLES = [
+  '家庭血压测量要点',
+  '主食怎么吃',
+  '运动与降压',
+  '夜间高血压',
+  '降压药的服用时间',
+  '限盐小窍门',
+  '体重与血压',
+  '睡眠与心脏',
+];
+
+/** The doctor's favourites: 25 articles and 8 posts, made from the web slice's cards. */
+function favorites(type: string) {
+  const rows = webData().rows;
+  const article = rows.find((r) => r.type === 'Article')!;
+  const post = rows.find((r) => r.type === 'Forum_Article' && r.forward !== 1)!;
+  if (type === 'Article')
+    return Array.from({ length: 25 }, (_, i) => ({
+      ...article,
+      id: 5000 + i,
+      title: `${ARTICLE_TITLES[i % ARTICLE_TITLES.length]}（第 ${i + 1} 篇）`,
+      isFavorite: true,
+    }));
+  return Array.from({ length: 8 }, (_, i) => ({
+    ...post,
+    id: 6000 + i,
+    summary: `收藏的病友帖子 ${i + 1}：${String(post.summary)}`,
+    title: `病友帖子 ${i + 1}`,
+    isFavorite: true,
+  }));
+}
+
 export const handlers: RequestHandler[] = [
+  api('get', 'doctor/favorite/pageList', (ctx) => {
+    const title = str(ctx, 'title') ?? '';
+    const rows = favorites(str(ctx, 'type') ?? '').filter(
+      (r) => !title || String((r as Record<string, unknown>).title ?? '').includes(title),
+    );
+    return ok(pageOf(rows, num(ctx, 'current', 1), num(ctx, 'size', 20)));
+  }),
   api('get', 'doctor/myHomePage/getMyFollowUser', (ctx) => {
     mineData();
     const rows = searchData()

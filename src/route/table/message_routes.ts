@@ -56,4 +56,8 @@ export const messageRoutes: Record<string, RouteDef> = {
     'MessageAddGroupSearchPage',
     addGroupArgs,
   ),
+  'doctor/my_collection_list_page': lazyNamed(
+    () => import('@/pages/mine/pages/my_collection_page'),
+    'MyCollectionPage',
+  ),
 };

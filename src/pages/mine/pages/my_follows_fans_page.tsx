@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { asPage } from '@/network/endpoint';
 import { FANS_PATH, FOLLOWS_PATH, followsFansPage } from '@/network/follows_fans_request';
 import type { SearchUserListModel } from '@/publicModel/search_user_model';
@@ -27,14 +27,24 @@ const TAB_BAR = customTabBar({
   stretch: true,
 });
 
-/** The doctor's follows ("关注") and fans ("粉丝"), starting on the tab of "index". */
-export function MyFollowsFansPage({ index }: { index: number }) {
+/** A white app bar holding the tab bar, over the tab pages. */
+export function AppbarTabPager({
+  testId,
+  titles,
+  index,
+  renderPage,
+}: {
+  testId: string;
+  titles: readonly string[];
+  index: number;
+  renderPage: (i: number) => ReactNode;
+}) {
   return (
-    <div className="mine-page" data-testid="my-follows-fans-page">
+    <div className="mine-page" data-testid={testId}>
       <TabPager
         className="mine-follow-pager"
-        defaultIndex={index === 1 ? 1 : 0}
-        tabs={TITLES.map((t) => ({ key: t, title: t }))}
+        defaultIndex={index}
+        tabs={titles.map((t) => ({ key: t, title: t }))}
         renderTabBar={(bar) => (
           <CustomAppbar
             bgColor="var(--color-white)"
@@ -42,9 +52,21 @@ export function MyFollowsFansPage({ index }: { index: number }) {
             titleWidget={<div className="mine-follow-tabbar">{TAB_BAR(bar)}</div>}
           />
         )}
-        renderPage={(i) => <MyFollowsFansListPage index={i} />}
+        renderPage={renderPage}
       />
     </div>
+  );
+}
+
+/** The doctor's follows ("关注") and fans ("粉丝"), starting on the tab of "index". */
+export function MyFollowsFansPage({ index }: { index: number }) {
+  return (
+    <AppbarTabPager
+      testId="my-follows-fans-page"
+      titles={TITLES}
+      index={index === 1 ? 1 : 0}
+      renderPage={(i) => <MyFollowsFansListPage index={i} />}
+    />
   );
 }
 
