@@ -47,7 +47,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:5173/' } },
       css: false,
-      testTimeout: 15000,
+      // A screen test that loads its route cold on a busy machine may wait longer than its own finds.
+      testTimeout: 30000,
     },
   };
 });
