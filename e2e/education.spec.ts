@@ -19,9 +19,11 @@ test('the home: collected articles to page 2, a search in my articles, the colum
   await host.openRoute('doctor/teachingknowledge_page');
   await expect(rows(host, 'tk-mine').first()).toBeVisible();
   await shot(host, 'home');
-  // "发布" starts a new article in the editor (the host's page until the module has it).
+  // "发布" starts a new article in the editor; its close button comes back on step 1.
   await m.getByRole('button', { name: '发布' }).click();
-  await expect.poll(() => host.log()).toContain('openNative doctor/worktable_article_edit');
+  await expect(m.getByTestId('article-publish-page')).toBeVisible();
+  await m.getByRole('button', { name: '关闭' }).click();
+  await expect(m.getByTestId('article-publish-page')).toHaveCount(0);
   await m.getByRole('tab', { name: '收藏文章' }).click();
   await expect(rows(host, 'tk-collected').first()).toBeVisible();
   await scrollTo(host, 'tk-collected', '我也是有底线的');

@@ -94,12 +94,14 @@ export const DISEASE_GROUPS: Json[] = (
 ).map(([name, diseases], g) => ({
   id: 700 + g * 10,
   name,
-  diseases: diseases.map((d, i) => ({ id: 701 + g * 10 + i, name: d, parentId: 700 + g * 10 })),
+  parentId: null,
+  status: 'Enable',
+  diseases: diseases.map((d, i) => ({ id: 701 + g * 10 + i, disease: d, imgUrl: null, content: null })),
 }));
 
 const doc = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 
-function article(
+export function article(
   id: number,
   title: string,
   summary: string,

@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { planData } from '@sandbox/api/plan/store';
-import { decodeDoc, type DocOp } from '../models/rich_remind_doc';
+import { decodeDoc, type DocOp } from '@/util/rich_doc';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 const slow = { timeout: 8000 };

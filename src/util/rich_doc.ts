@@ -1,5 +1,5 @@
-// A rich-text reminder's editor document: its list of operations, stored as
-// JSON text in "contextJson" (the same form the other clients store).
+// A rich-text editor's document: its list of operations, stored as JSON text
+// beside its HTML (the same form the other clients store).
 import { QuillDeltaToHtmlConverter } from 'quill-delta-to-html';
 
 /** One operation of a document: text or an embed (a picture), with its formats. */
@@ -33,4 +33,25 @@ export const encodeDoc = (ops: readonly DocOp[]) => JSON.stringify(ops);
 /** The document as HTML with inline styles, as mail clients and the patients' app show it. */
 export function docToHtml(ops: readonly DocOp[]): string {
   return new QuillDeltaToHtmlConverter([...ops], { inlineStyles: true }).convert();
+}
+
+/** The fixed text of the one-line empty document. */
+export const EMPTY_DOC_JSON = '[{"insert":"\\n"}]';
+
+/** Whether a document holds nothing but its final line break (a picture or blank lines are something). */
+export const isEmptyDoc = (ops: readonly DocOp[]) =>
+  ops.length === 0 || (ops.length === 1 && ops[0].insert === '\n' && !ops[0].attributes);
+
+const PICTURE_STYLE = 'max-width: 100%; object-fit: contain';
+const QUOTE_STYLE = 'border-left: 4px solid #ccc; padding-left: 16px';
+
+/** An article's HTML: inline styles, pictures kept within the page and quotes marked by a bar. */
+export function articleDocToHtml(ops: readonly DocOp[]): string {
+  const t = document.createElement('template');
+  t.innerHTML = docToHtml(ops);
+  const add = (el: HTMLElement, style: string) =>
+    el.setAttribute('style', [el.getAttribute('style'), style].filter(Boolean).join('; '));
+  for (const img of t.content.querySelectorAll('img')) add(img, PICTURE_STYLE);
+  for (const q of t.content.querySelectorAll('blockquote')) add(q, QUOTE_STYLE);
+  return t.innerHTML;
 }

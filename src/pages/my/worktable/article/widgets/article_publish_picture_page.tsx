@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { RouterManager } from '@/route/router_manager';
+import { publicApi } from '@/network/public_request';
+import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import { ImageWithAdd, ImageWithClose } from '@/widgets/common_widgets';
+import { ImagePickerUtil, ImageUtils } from '@/util/image_util';
+import { isPad } from '@/util/screen';
+import { failureText, Toast } from '@/util/toast';
+import type { CreationImageModel } from '@/pages/my/creation/models/article_details_model';
+import { emptyCover } from '../controllers/article_bodies';
+import type { ArticlePublishController } from '../controllers/article_publish_controller';
+
+/** A cover cell's side in design points: 120 on a pad, else a third of the 375-point width less the gaps. */
+export const pictureWidth = (pad: boolean) => (pad ? 120 : (375 - 68) / 3);
+
+/** A picture taken or chosen for a cell, compressed and uploaded; null when nothing came of it (told). */
+async function pickCover(): Promise<CreationImageModel | null> {
+  const source = await BottomSheetUtil.showActionSheet(['拍照', '从相册中选择']);
+  if (source === null) return null;
+  const file =
+    source === 0
+      ? await ImagePickerUtil.takePhotoOrVideo()
+      : ((await ImagePickerUtil.selectMultiPictureOrVideo(1))?.[0] ?? null);
+  if (!file) return null;
+  const [picked] = await ImageUtils.toImageData([file]);
+  const size = await ImageUtils.mediaInfo(file).catch(() => null);
+  try {
+    const [url] = await publicApi.fileUploads([picked.file]);
+    if (!url) return null;
+    return {
+      ...emptyCover(),
+      bizType: 'Forum_Article',
+      imageUrl: url,
+      imgType: 'picture',
+      imgWide: size?.width ?? null,
+      imgLong: size?.height ?? null,
+    };
+  } catch (e) {
+    Toast.show(failureText(e));
+    return null;
+  } finally {
+    picked.release();
+  }
+}
+
+/** The cover cells of the chosen mode: none, one, or three in a row. */
+export const ArticlePublishPicturePage = observer(function ArticlePublishPicturePage({
+  c,
+}: {
+  c: ArticlePublishController;
+}) {
+  const side = pictureWidth(isPad);
+  const cell = (pic: CreationImageModel, put: (p: CreationImageModel) => void, key: string) =>
+    pic.imageUrl ? (
+      <div
+        key={key}
+        className="ap-cover"
+        onClick={() =>
+          RouterManager.pushNewPage('doctor/photos_view_page', { urls: [pic.imageUrl], index: 0 })
+        }
+      >
+        <ImageWithClose
+          address={pic.imageUrl}
+          width={side}
+          height={side}
+          close
+          onClose={() => put(emptyCover())}
+        />
+      </div>
+    ) : (
+      <ImageWithAdd
+        key={key}
+        size={side}
+        text="添加图片"
+        onTap={() =>
+          void pickCover().then((p) => {
+            if (p) put(p);
+          })
+        }
+      />
+    );
+  return (
+    <div className="ap-covers" data-testid="ap-covers" data-mode={c.coverMode}>
+      {c.coverMode === 1 && cell(c.singleCover, (p) => c.setSingleCover(p), 'single')}
+      {c.coverMode === 2 && c.threeCovers.map((p, i) => cell(p, (q) => c.setThreeCover(i, q), `three-${i}`))}
+    </div>
+  );
+});
