@@ -72,12 +72,9 @@ describe('the education home', () => {
     const { host } = mountRoute(HOME);
     await firstRow('tk-mine');
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    await waitFor(() =>
-      expect(host.sent.find((m) => m.kind === 'openNative')).toMatchObject({
-        name: 'doctor/worktable_article_edit',
-        args: { isUpdate: false, fromPage: 'doctor/teachingknowledge_page' },
-      }),
-    );
+    // The module's own editor opens above the home.
+    expect(await screen.findByTestId('article-publish-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(host.sent.find((m) => m.kind === 'openNative')).toBeUndefined();
     cleanup();
     mountRoute(HOME, { fromPage: 'chat', id: 1, type: 'private' });
     await firstRow('tk-mine');
