@@ -87,7 +87,7 @@ test('a doctor certifies from scratch, and the wizard opens again with what was 
   await expect(live(host).locator('code')).toContainText('"name":"林晓岚"');
   await expect(live(host).locator('code')).toContainText('"idCard":"33010219840512002X"');
   expect(await host.log()).toContain('openNative doctor/liveDector');
-  await live(host).getByRole('button', { name: '检测通过' }).click();
+  await live(host).getByRole('button', { name: '检测通过', exact: true }).click();
   await expect(heading(host)).toHaveText('填写个人资料*');
 
   await upload(host, () => step(host).getByRole('button', { name: '上传头像' }).click(), 'avatar.png');
@@ -163,7 +163,7 @@ test('a medical student picks school, speciality (by tree and by search), year a
   await expect(top(host).getByText('医学生认证')).toBeVisible();
   await typePair(host, '林晓岚', '33010219840512002X');
   await step(host).getByRole('button', { name: '实名认证' }).click();
-  await live(host).getByRole('button', { name: '检测通过' }).click();
+  await live(host).getByRole('button', { name: '检测通过', exact: true }).click();
   await expect(heading(host)).toHaveText('填写个人资料*');
 
   await upload(host, () => step(host).getByRole('button', { name: '上传头像' }).click());
@@ -255,7 +255,7 @@ test('the identity checks: bad names and numbers, and live-face results that do 
   // A pass for a number changed since the check opened.
   await press();
   await step(host).getByPlaceholder('请填写您的身份证号码').fill('330102198405120036');
-  await live(host).getByRole('button', { name: '检测通过' }).click();
+  await live(host).getByRole('button', { name: '检测通过', exact: true }).click();
   await expect(live(host)).toHaveCount(0);
   await expect(heading(host)).toHaveText('实名认证*');
   // A failed check ends it: a later pass does not count either.
@@ -265,7 +265,7 @@ test('the identity checks: bad names and numbers, and live-face results that do 
   await host.page.waitForTimeout(300);
   await expect(heading(host)).toHaveText('实名认证*');
   await press();
-  await live(host).getByRole('button', { name: '检测通过' }).click();
+  await live(host).getByRole('button', { name: '检测通过', exact: true }).click();
   await expect(heading(host)).toHaveText('填写个人资料*');
 });
 

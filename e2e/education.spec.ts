@@ -11,10 +11,11 @@ const shot = async (host: HostPage, name: string) => {
 };
 const rows = (host: HostPage, testId: string) => host.module.getByTestId(testId).getByTestId('tk-item');
 
-
 test('the home: collected articles to page 2, a search in my articles, the column chooser', async ({
   host,
 }) => {
+  // Three lists, a search and the column chooser: longer than one screen's road when the suite runs in parallel.
+  test.slow();
   const m = host.module;
   await host.openRoute('doctor/teachingknowledge_page');
   await expect(rows(host, 'tk-mine').first()).toBeVisible();

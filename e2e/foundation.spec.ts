@@ -38,7 +38,7 @@ test("a feature's native stand-in answers with the value of the button the teste
   ]) {
     await host.module.getByText('打开活体检测').click();
     const native = page.locator('[data-native="doctor/liveDector"]');
-    await expect(native.getByRole('button')).toHaveText(['检测通过', '检测未通过']);
+    await expect(native.getByRole('button')).toHaveText(['检测通过', '检测未通过', '检测通过（回传两次）']);
     await native.getByRole('button', { name: button, exact: true }).click();
     await expect(host.module.getByTestId('echo-result')).toHaveText(`上次结果：${value}`);
     await expect(native).toHaveCount(0);
