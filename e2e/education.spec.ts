@@ -31,7 +31,8 @@ test('the home: collected articles to page 2, a search in my articles, the colum
   const collected = (await host.requests(LIST)).filter((r) => r.query.searchType === '2');
   expect(collected.map((r) => r.query.current)).toEqual(['1', '2']);
 
-  await m.getByRole('tab', { name: '我的文章' }).click();
+  // Scrolling the list to its end text may have carried the tab bar above the frame's view.
+  await m.getByRole('tab', { name: '我的文章' }).dispatchEvent('click');
   const search = m.getByTestId('tk-mine').getByPlaceholder('搜索文章');
   await search.fill('血压');
   await search.press('Enter');
