@@ -4,7 +4,7 @@ import { parseServerDate } from '@/util/date_util';
 import { Toast } from '@/util/toast';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
-import { CustomInputWidget } from '../widgets/plan_widgets';
+import { CustomInputWidget } from '@/widgets/custom_input_box';
 import './add_reminder_page.css';
 
 export interface AddReminderPageProps {

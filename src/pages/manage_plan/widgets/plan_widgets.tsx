@@ -1,14 +1,11 @@
 // The small building blocks the plan screens share: the tag chip, the rows'
-// "发送" button, the bottom button bar, the delete confirmation, the
-// edit-in-dialog text box and the purpose of the drug-leaflet picker.
-import { useState, type MouseEvent } from 'react';
+// "发送" button, the bottom button bar, the delete confirmation and the
+// purpose of the drug-leaflet picker.
+import type { MouseEvent } from 'react';
 import { palette } from '@/styles/palette';
-import { dp } from '@/styles/units';
 import { isPad } from '@/util/screen';
-import { CusImg } from '@/widgets/cus_img';
 import { CustomButton, CustomCancelButton } from '@/widgets/custom_button';
 import { DialogUtil, useOverlayClose } from '@/widgets/dialog_util';
-import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
 import './plan_widgets.css';
 
 /** Why the drug-leaflet picker is open: for a plan item of a template, or to send into a chat. */
@@ -91,62 +88,3 @@ CustomDeleteDialog.show = (message: string): Promise<'delete' | null> =>
     r === 'delete' ? 'delete' : null,
   );
 
-export interface CustomInputWidgetProps {
-  title: string;
-  /** Read once, when the box is first drawn. */
-  initialValue?: string | null;
-  hint?: string;
-  maxLines?: number;
-  minLines?: number;
-  maxLength: number;
-  onChanged?: (text: string) => void;
-}
-
-/**
- * A read-only text box with a "点击编辑" pill that edits the text in a dialog.
- * It takes its initial value once; later the text changes only by a save.
- */
-export function CustomInputWidget({
-  title,
-  initialValue,
-  hint = '',
-  maxLines = 10,
-  minLines = 5,
-  maxLength,
-  onChanged,
-}: CustomInputWidgetProps) {
-  const [value, setValue] = useState(initialValue ?? '');
-  const shownHint = hint || `请输入${title}`;
-  const edit = async () => {
-    const saved = await RemarkInputDialog.show({ title, hint: shownHint, value, maxLength });
-    if (saved === null) return;
-    setValue(saved);
-    onChanged?.(saved);
-  };
-  return (
-    <div className="custom-input-box">
-      <textarea
-        className="custom-input-box-field"
-        readOnly
-        tabIndex={-1}
-        value={value}
-        placeholder={shownHint}
-        maxLength={maxLength}
-        rows={minLines}
-        style={{ maxHeight: dp(maxLines * 22) }}
-        aria-label={title}
-      />
-      <div className="custom-input-box-foot">
-        <button type="button" className="custom-input-box-edit" onClick={() => void edit()}>
-          <CusImg
-            path="lib/assets/other/ic_write_enable.png"
-            width={14}
-            height={14}
-            color={palette.primary}
-          />
-          点击编辑
-        </button>
-      </div>
-    </div>
-  );
-}
