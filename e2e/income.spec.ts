@@ -241,3 +241,115 @@ test('a refused edit keeps the editor and its values; switched off, one "保存"
   expect(edits).toHaveLength(2);
   expect(edits[1].body).toMatchObject({ id: 81001, status: 1 });
 });
+
+const SAVE_RELATION = 'doctor/doctorServicePriceRelation/addDoctorServicePriceRelation';
+/** The start of tomorrow in the browser's own time zone, as the save sends it. */
+const tomorrow = (host: HostPage) =>
+  host.page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 00:00:00`;
+  });
+
+test('consultation: the switch, a package, a custom price and a limit; a refused save keeps them, the alert saves', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/online_consultation_page');
+  const page = top(host);
+  const priceRow = page.getByRole('button', { name: /设置咨询包价格/ });
+  const peopleRow = page.getByRole('button', { name: /设置每日服务人数/ });
+  await expect(priceRow).toContainText('30元/3次');
+  await expect(peopleRow).toContainText('20人');
+  await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+
+  // Off, the rows are inert; on again.
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(priceRow).toHaveAttribute('aria-disabled', 'true');
+  await priceRow.click({ force: true });
+  await expect(host.module.getByTestId('option-price-sheet')).toHaveCount(0);
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  expect((await host.requests('user/user/doUpdateUserInfo')).map((r) => r.body)).toEqual([
+    { id: 20001, isOpenConsulting: false },
+    { id: 20001, isOpenConsulting: true },
+  ]);
+
+  // A platform package, then a custom one from the last cell.
+  await priceRow.click();
+  const sheet = host.module.getByTestId('option-price-sheet');
+  await expect(sheet.getByRole('button', { name: '自定义' })).toBeVisible();
+  await sheet.getByRole('button', { name: '50元/5次' }).click();
+  await expect(sheet.getByRole('button', { name: '50元/5次' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(priceRow).toContainText('50元/5次');
+  await priceRow.click();
+  await host.module.getByTestId('option-price-sheet').getByRole('button', { name: '自定义' }).click();
+  const dialog = host.module.getByTestId('price-times-dialog');
+  await dialog.getByLabel('价格').pressSequentially('88');
+  await dialog.getByLabel('次数').pressSequentially('5');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(host.module.getByText('添加成功!')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(priceRow).toContainText('88元/5次');
+
+  await peopleRow.click();
+  await host.module.getByLabel('每日服务人数').pressSequentially('30');
+  await host.module.getByTestId('people-sheet').getByRole('button', { name: '确认' }).click();
+  await expect(peopleRow).toContainText('30人');
+
+  // Refused: the screen stays with the choices.
+  await host.setFault(SAVE_RELATION, '500');
+  await page.getByRole('button', { name: '保存' }).dblclick();
+  await expect(host.module.getByText('服务器开小差了（沙盒故障）')).toBeVisible();
+  await expect(priceRow).toContainText('88元/5次');
+  await expect(peopleRow).toContainText('30人');
+  expect(await host.requests(SAVE_RELATION)).toHaveLength(1);
+
+  // Leaving asks; "确定" saves and closes.
+  await host.setFault(SAVE_RELATION, null);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(host.module.getByText('您当前内容未保存，是否保存？')).toBeVisible();
+  await host.module.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(host.module.getByText('保存成功')).toBeVisible();
+  await expect(host.module.getByText('咨询设置')).toHaveCount(0);
+  const saves = await host.requests(SAVE_RELATION);
+  expect(saves).toHaveLength(2);
+  expect(Object.keys(saves[1].body as object)).toEqual(['userId', 'servicePriceId', 'beginTime', 'serviceTimes']);
+  expect(saves[1].body).toEqual({
+    userId: 20001,
+    servicePriceId: 9001,
+    beginTime: await tomorrow(host),
+    serviceTimes: 30,
+  });
+
+  // Opened again: what was saved.
+  await host.openRoute('doctor/online_consultation_page');
+  await expect(top(host).getByRole('button', { name: /设置咨询包价格/ })).toContainText('88元/5次');
+  await expect(top(host).getByRole('button', { name: /设置每日服务人数/ })).toContainText('30人');
+});
+
+test('consultation: "取消" in the alert leaves unsaved; an empty limit saves as no limit', async ({ host }) => {
+  await host.openRoute('doctor/online_consultation_page');
+  const peopleRow = () => top(host).getByRole('button', { name: /设置每日服务人数/ });
+  await expect(peopleRow()).toContainText('20人');
+  const noLimit = async () => {
+    await peopleRow().click();
+    await host.module.getByTestId('people-sheet').getByRole('button', { name: '确认' }).click();
+    await expect(peopleRow()).toContainText('不限制');
+  };
+  await noLimit();
+  await top(host).getByRole('button', { name: '返回' }).click();
+  await host.module.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(host.module.getByText('咨询设置')).toHaveCount(0);
+  expect(await host.requests(SAVE_RELATION)).toHaveLength(0);
+
+  await host.openRoute('doctor/online_consultation_page');
+  await expect(peopleRow()).toContainText('20人');
+  await noLimit();
+  await top(host).getByRole('button', { name: '保存' }).click();
+  await expect(host.module.getByText('保存成功')).toBeVisible();
+  const [save] = await host.requests(SAVE_RELATION);
+  expect(save.body).toMatchObject({ servicePriceId: 3, serviceTimes: null });
+});

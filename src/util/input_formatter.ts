@@ -107,6 +107,16 @@ export class AllowPatternFormatter implements TextInputFormatter {
   }
 }
 
+/** Clears the text when the whole of it does not match `pattern` (the cursor goes to 0). */
+export class MatchOrClearFormatter implements TextInputFormatter {
+  constructor(readonly pattern: RegExp) {}
+
+  formatEditUpdate(_old: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const re = new RegExp(this.pattern.source, this.pattern.flags.replace('g', ''));
+    return re.test(newValue.text) ? newValue : collapse('', 0);
+  }
+}
+
 /** Runs `formatters` in order over an edit. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[] | undefined,
@@ -122,3 +132,9 @@ export function applyFormatters(
 export function charCount(text: string): number {
   return Array.from(text).length;
 }
+
+/** A count of people: at most three digits, no point, only the parts matching "[1-9][0-9]{0,3}" (no leading zero). */
+export const PEOPLE_COUNT_FORMATTERS: readonly TextInputFormatter[] = [
+  new XNumberTextInputFormatter({ maxLength: 3 }),
+  new AllowPatternFormatter(/[1-9][0-9]{0,3}/g),
+];

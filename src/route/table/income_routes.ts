@@ -53,6 +53,10 @@ export const incomeRoutes: Record<string, RouteDef> = {
     'CallFrequencyPage',
     (a) => ({ model: a.req('model', appointment) }),
   ),
+  'doctor/online_consultation_page': lazyNamed(
+    () => import('@/pages/my/online_consultation/pages/online_consultation_page'),
+    'OnlineConsultationPage',
+  ),
   'doctor/choose_visiting_hospital_page': lazyNamed(
     () => import('@/widgets/hospital_search'),
     'ChooseVisitingHospitalPage',

@@ -1,13 +1,7 @@
 import { useState } from 'react';
-import { AllowPatternFormatter, XNumberTextInputFormatter } from '@/util/input_formatter';
+import { PEOPLE_COUNT_FORMATTERS } from '@/util/input_formatter';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { FormattedInput } from '@/widgets/formatted_input';
-
-/** The numeric filter (3 digits, no point), then only the parts matching "[1-9][0-9]{0,3}". */
-export const SERVICE_NUMBER_FORMATTERS = [
-  new XNumberTextInputFormatter({ maxLength: 3 }),
-  new AllowPatternFormatter(/[1-9][0-9]{0,3}/g),
-];
 
 const start = (n: number | null) => (n ? String(n) : '');
 /** A field's number: 0 when empty. */
@@ -47,7 +41,7 @@ export function SetServiceNumberWidget({
             <FormattedInput
               value={value}
               onChange={set}
-              formatters={SERVICE_NUMBER_FORMATTERS}
+              formatters={PEOPLE_COUNT_FORMATTERS}
               inputMode="numeric"
               placeholder="1~999"
               aria-label={label}
