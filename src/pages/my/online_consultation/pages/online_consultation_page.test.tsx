@@ -69,7 +69,7 @@ describe('OnlineConsultationPage', () => {
     const bodies = requestsTo(SAVE).map((r) => r.body);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toMatchObject({ userId: DOCTOR_ID, servicePriceId: 3, serviceTimes: 25 });
-    expect(bodies[1].beginTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect((bodies[1] as { beginTime: string }).beginTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
   });
 
   it('"取消" in the alert leaves without saving; an empty limit means "不限制"', async () => {
