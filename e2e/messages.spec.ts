@@ -234,3 +234,52 @@ test('my collection: articles page by page, a title search, the posts tab', asyn
       .getByText(/收藏的病友帖子 1/),
   ).toBeVisible();
 });
+
+test('message lists: each route asks for its first page once; a failed first page offers a retry', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  const lists: [route: string, args: Record<string, unknown>, path: string, row: string][] = [
+    ['doctor/message_center', {}, 'doctor/userMessage/doctorIndex', '[data-testid="message-class"]'],
+    [
+      'doctor/message_system_detail_page',
+      { type: 'System', msgClass: 'follow_up', msgClassName: '随访提醒' },
+      'doctor/userMessage/msgClassPage',
+      '[data-testid="message-system-item"]',
+    ],
+    ['doctor/message_comment_page', {}, 'doctor/userMessage/comment', '[data-testid="message-comment"]'],
+    [
+      'doctor/message_follow_list_page',
+      {},
+      'doctor/myHomePage/getMyFans',
+      '[data-testid="message-follower"]',
+    ],
+    [
+      'doctor/message_my_group_page',
+      {},
+      'doctor/userChatGroup/getJoinedChatGroups',
+      '[data-testid="my-group-row"]',
+    ],
+    ['doctor/my_collection_list_page', {}, 'doctor/favorite/pageList', '[data-testid^="article-row-"]'],
+    [
+      'doctor/my_follows_fans_list_Page',
+      { index: 1 },
+      'doctor/myHomePage/getMyFans',
+      '[data-testid="follows-fans-row"]',
+    ],
+  ];
+  for (const [route, args, path, row] of lists) {
+    const before = (await host.requests(path)).length;
+    await host.openRoute(route, args);
+    await expect(t().locator(row).first()).toBeVisible();
+    expect((await host.requests(path)).length, route).toBe(before + 1);
+  }
+
+  await host.setFault('doctor/userMessage/comment', '500');
+  await host.openRoute('doctor/message_comment_page', {});
+  const retry = t().getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await host.setFault('doctor/userMessage/comment', null);
+  await retry.click();
+  await expect(t().getByTestId('message-comment').first()).toBeVisible();
+});

@@ -11,6 +11,8 @@ export const messageRoutes: Record<string, RouteDef> = {
   'doctor/message_center': lazyNamed(
     () => import('@/pages/message/pages/message_center_page'),
     'MessageCenterPage',
+    undefined,
+    async () => (await import('@/pages/message/pages/message_rows')).messageIndexPage(1),
   ),
   'doctor/message_system_detail_page': lazyNamed(
     () => import('@/pages/message/pages/message_system_detail_page'),
@@ -20,23 +22,34 @@ export const messageRoutes: Record<string, RouteDef> = {
       msgClass: a.req('msgClass', kinds.text),
       msgClassName: a.req('msgClassName', kinds.text),
     }),
+    async (p) => (await import('@/pages/message/pages/message_rows')).systemMessagesPage(p, 1),
   ),
   'doctor/message_comment_page': lazyNamed(
     () => import('@/pages/message/pages/message_comment_page'),
     'MessageCommentPage',
+    undefined,
+    async () => (await import('@/pages/message/pages/message_rows')).commentsPage(1),
   ),
   'doctor/message_follow_list_page': lazyNamed(
     () => import('@/pages/message/pages/message_follow_list_page'),
     'MessageFollowListPage',
+    undefined,
+    async () => (await import('@/pages/message/pages/message_rows')).followersPage(1),
   ),
   'doctor/my_follows_fans_list_Page': lazyNamed(
     () => import('@/pages/mine/pages/my_follows_fans_page'),
     'MyFollowsFansPage',
     (a) => ({ index: a.req('index', kinds.int) }),
+    async (p) => {
+      const { followsFansListPage, startTab } = await import('@/pages/mine/pages/mine_rows');
+      return followsFansListPage(startTab(p.index), '', 1);
+    },
   ),
   'doctor/message_my_group_page': lazyNamed(
     () => import('@/pages/message/pages/message_my_group_page'),
     'MessageMyGroupPage',
+    undefined,
+    async () => (await import('@/pages/message/pages/message_rows')).myGroups('', true),
   ),
   'doctor/message_team_invitation_page': lazyNamed(
     () => import('@/pages/message/pages/message_team_invitation_pages'),
@@ -59,5 +72,7 @@ export const messageRoutes: Record<string, RouteDef> = {
   'doctor/my_collection_list_page': lazyNamed(
     () => import('@/pages/mine/pages/my_collection_page'),
     'MyCollectionPage',
+    undefined,
+    async () => (await import('@/pages/mine/pages/mine_rows')).collectionPage('Article', '', 1),
   ),
 };

@@ -2,11 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
 import { isSessionEnded } from '@/network/session_ended';
 import type { LoadState } from '@/util/paged_list';
+import { outcomeOf } from '@/util/settled';
 import { toastFailure } from '@/util/toast';
 import type { MessageIndexModel } from '../models/message_models';
 import { messageApi } from '../net_servers/message_request';
-
-export const MESSAGE_PAGE_SIZE = 20;
+import { messageIndexPage } from '../pages/message_rows';
 
 /**
  * The message centre's data: the index (counters and the class list) page by
@@ -23,13 +23,24 @@ export class MessageDataController extends BaseController {
   error: unknown = null;
   private seq = 0;
 
-  constructor() {
+  /** `first`: page 1 already on its way (the route's loader); the first load takes it. */
+  constructor(private first: Promise<MessageIndexModel> | null = null) {
     super();
-    makeAutoObservable<MessageDataController, 'seq'>(this, { seq: false }, { autoBind: true });
+    // Page 1 that has arrived already is there from the first render.
+    const ready = outcomeOf(first);
+    if (ready?.ok) {
+      this.first = null;
+      this.arrived(1, true, ready.value);
+    }
+    makeAutoObservable<MessageDataController, 'seq' | 'first'>(
+      this,
+      { seq: false, first: false },
+      { autoBind: true },
+    );
   }
 
   onInit() {
-    void this.messageIndexPageRequest(true);
+    if (!this.model) void this.messageIndexPageRequest(true);
   }
 
   get pages() {
@@ -45,20 +56,11 @@ export class MessageDataController extends BaseController {
       if (this.loadState === 'loading') this.loadState = 'idle';
     } else this.loadState = 'loading';
     try {
-      const m = await messageApi.messageIndex({ current: page, size: MESSAGE_PAGE_SIZE }, undefined, {
-        loading: isLoading,
-      });
+      const first = this.first;
+      this.first = null;
+      const m = await (first && page === 1 ? first : messageIndexPage(page, isLoading));
       if (id !== this.seq) return;
-      runInAction(() => {
-        const rows =
-          refresh || !this.model ? m.msgClassPage : [...this.model.msgClassPage, ...m.msgClassPage];
-        this.model = { ...m, msgClassPage: rows };
-        this.page = page;
-        this.refreshing = false;
-        this.error = null;
-        this.loadState =
-          page >= (m.pages ?? 0) || (!refresh && m.msgClassPage.length === 0) ? 'noMore' : 'idle';
-      });
+      runInAction(() => this.arrived(page, refresh, m));
     } catch (e) {
       if (id !== this.seq) return;
       runInAction(() => {
@@ -68,6 +70,15 @@ export class MessageDataController extends BaseController {
       });
       toastFailure(e);
     }
+  }
+
+  private arrived(page: number, refresh: boolean, m: MessageIndexModel) {
+    const rows = refresh || !this.model ? m.msgClassPage : [...this.model.msgClassPage, ...m.msgClassPage];
+    this.model = { ...m, msgClassPage: rows };
+    this.page = page;
+    this.refreshing = false;
+    this.error = null;
+    this.loadState = page >= (m.pages ?? 0) || (!refresh && m.msgClassPage.length === 0) ? 'noMore' : 'idle';
   }
 
   /** Pull-down: page 1 with the loading indicator. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
 import { usePage } from '@/route/page_stack';
+import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
 import { errorText } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
@@ -10,15 +11,17 @@ import { CusImg } from '@/widgets/cus_img';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { MessageDataController } from '../controllers/message_data_controller';
-import type { MessageSystemListModel } from '../models/message_models';
+import type { MessageIndexModel, MessageSystemListModel } from '../models/message_models';
 import { classPageArgs, counterPill, readQueryOf } from '../models/message_rules';
 import { MessageCenterItem } from '../widgets/message_center_item';
 import './message_pages.css';
 
 /** "消息中心": comment replies and followers with their counters, then the system message classes. */
-export const MessageCenterPage = observer(function MessageCenterPage() {
+export const MessageCenterPage = observer(function MessageCenterPage({
+  firstPage = null,
+}: FirstPageProps<MessageIndexModel>) {
   const { nav } = usePage();
-  const c = useController(() => new MessageDataController());
+  const c = useController(() => new MessageDataController(firstPage));
   const [clearing, runClear] = useLock();
   const m = c.model;
 

@@ -1,8 +1,7 @@
-import { useCallback } from 'react';
-import { asPage } from '@/network/endpoint';
+import type { FirstPageProps } from '@/route/route_def';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -11,16 +10,17 @@ import { Refresh } from '@/widgets/refresh';
 import { avatarPlaceholderOf } from '@/widgets/search_user_row';
 import type { MessageCommentListModel } from '../models/message_models';
 import { commentLines, commentTargetUrl, commentWriterPage } from '../models/message_rules';
-import { messageApi } from '../net_servers/message_request';
+import { commentsPage } from './message_rows';
 import './message_pages.css';
 
-const loadComments = async (current: number, size: number) =>
-  asPage(await messageApi.messageCommentList({ current, size }));
-
 /** "评论回复": comments and replies to the doctor with the article or post they are under. */
-export function MessageCommentPage() {
-  const load = useCallback(loadComments, []);
-  const list = usePagedList<MessageCommentListModel>(load, { onError: toastFailure });
+export function MessageCommentPage({
+  firstPage = null,
+}: FirstPageProps<PageAnswer<MessageCommentListModel>>) {
+  const list = usePagedList<MessageCommentListModel>(commentsPage, {
+    onError: toastFailure,
+    first: firstPage,
+  });
   return (
     <div className="message-page message-white" data-testid="message-comment-page">
       <CustomAppbar title="评论回复" bgColor="var(--color-white)" />

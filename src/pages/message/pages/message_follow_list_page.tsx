@@ -1,10 +1,9 @@
-import { useCallback, useRef } from 'react';
-import { asPage } from '@/network/endpoint';
-import { FANS_PATH, followsFansPage } from '@/network/follows_fans_request';
+import { useRef } from 'react';
 import type { SearchUserListModel } from '@/publicModel/search_user_model';
 import { usePage } from '@/route/page_stack';
+import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -14,15 +13,12 @@ import { Refresh } from '@/widgets/refresh';
 import { avatarPlaceholderOf, userPageOf } from '@/widgets/search_user_row';
 import { hasUserId, useFollowRow } from '@/widgets/use_follow_row';
 import { followerNameLine, FOLLOWER_FACES } from '../models/follower_rules';
+import { followersPage } from './message_rows';
 import './message_pages.css';
 
-const loadFans = async (current: number, size: number) =>
-  asPage(await followsFansPage({ current, size }, FANS_PATH));
-
 /** "好友关注": the users who followed the doctor, with a follow-back button. */
-export function MessageFollowListPage() {
-  const load = useCallback(loadFans, []);
-  const list = usePagedList<SearchUserListModel>(load, { onError: toastFailure });
+export function MessageFollowListPage({ firstPage = null }: FirstPageProps<PageAnswer<SearchUserListModel>>) {
+  const list = usePagedList<SearchUserListModel>(followersPage, { onError: toastFailure, first: firstPage });
   return (
     <div className="message-page message-white" data-testid="message-follow-list-page">
       <CustomAppbar title="好友关注" bgColor="var(--color-white)" />

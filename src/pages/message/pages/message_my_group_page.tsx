@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { UserManager } from '@/account/user_manager';
 import { usePage, usePageShow } from '@/route/page_stack';
+import type { FirstPageProps } from '@/route/route_def';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
+import { outcomeOf } from '@/util/settled';
 import { errorText, toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
@@ -10,29 +11,34 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import type { MyGroupModel } from '../models/message_models';
 import { teamChatArgs } from '../models/team_rules';
-import { messageApi } from '../net_servers/message_request';
+import { myGroups } from './message_rows';
 import './message_pages.css';
 
 /** How long a tap on a team keeps further taps from opening its chat again. */
 export const CHAT_TAP_LOCK_MS = 1000;
 
 /** "我的团队": created teams first, then joined ones; a tap opens the team's chat in the host. */
-export function MessageMyGroupPage() {
+export function MessageMyGroupPage({ firstPage = null }: FirstPageProps<MyGroupModel[]>) {
   const { nav } = usePage();
   const [keyword, setKeyword] = useState('');
-  const [teams, setTeams] = useState<MyGroupModel[] | null>(null);
+  // Teams that arrived before the first render are drawn in it.
+  const [teams, setTeams] = useState<MyGroupModel[] | null>(() => {
+    const ready = outcomeOf(firstPage);
+    return ready?.ok ? ready.value : null;
+  });
   const [error, setError] = useState<unknown>(null);
-  const loaded = useRef(false);
+  const loaded = useRef(teams !== null);
   const seq = useRef(0);
   const locked = useRef(false);
+  const first = useRef(firstPage);
 
   const load = async (tname = keyword) => {
     const id = ++seq.current;
     try {
-      const { imAccId } = await UserManager.shared.whenSignedIn();
-      const list = await messageApi.myGroupList({ accid: imAccId ?? '', tname, isTeam: true }, undefined, {
-        loading: !loaded.current,
-      });
+      // The first showing takes the teams the route asked for already.
+      const started = first.current;
+      first.current = null;
+      const list = await (started && tname === '' ? started : myGroups(tname, !loaded.current));
       if (id !== seq.current) return;
       loaded.current = true;
       setError(null);

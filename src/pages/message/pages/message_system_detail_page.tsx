@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
-import { asPage } from '@/network/endpoint';
+import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg } from '@/widgets/cus_img';
@@ -11,24 +10,27 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import type { MessageDetailListModel } from '../models/message_models';
 import { systemLinkOf, type SystemLink } from '../models/message_rules';
-import { messageApi } from '../net_servers/message_request';
+import { systemMessagesPage } from './message_rows';
 import './message_pages.css';
 
-export interface MessageSystemDetailPageProps {
+export interface MessageSystemDetailPageProps extends FirstPageProps<PageAnswer<MessageDetailListModel>> {
   type: string;
   msgClass: string;
   msgClassName: string;
 }
 
 /** The messages of one system class, newest as the server orders them, each with its link. */
-export function MessageSystemDetailPage({ type, msgClass, msgClassName }: MessageSystemDetailPageProps) {
+export function MessageSystemDetailPage({
+  type,
+  msgClass,
+  msgClassName,
+  firstPage = null,
+}: MessageSystemDetailPageProps) {
   const { nav } = usePage();
-  const load = useCallback(
-    async (current: number, size: number) =>
-      asPage(await messageApi.systemMessageDetailList({ type, msgClass, current, size })),
-    [type, msgClass],
+  const list = usePagedList<MessageDetailListModel>(
+    (current, size) => systemMessagesPage({ type, msgClass }, current, size),
+    { onError: toastFailure, first: firstPage },
   );
-  const list = usePagedList<MessageDetailListModel>(load, { onError: toastFailure });
   const known = (name: string) => nav.has(name);
 
   const follow = (link: SystemLink) => {

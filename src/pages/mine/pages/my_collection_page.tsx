@@ -1,52 +1,45 @@
 import { useCallback, useRef } from 'react';
-import { ArticleModel, type ArticleListModel } from '@/article_post/models/article_model';
+import type { ArticleListModel } from '@/article_post/models/article_model';
 import { ArticleListItem } from '@/article_post/widgets/article_list_item';
-import { callback, endpoint, asPage, type OnError, type Params } from '@/network/endpoint';
+import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { AppbarTabPager } from './my_follows_fans_page';
+import { collectionPage, COLLECTION_KINDS, type CollectionKind } from './mine_rows';
 import './mine_pages.css';
 
-const collectionList = endpoint.get('doctor/favorite/pageList', (b) => ArticleModel.fromJson(b), {
-  loading: true,
-});
-
-export class MyCollectionRequest {
-  static getMyCollectionListRequest(params: Params, ok: (m: ArticleModel) => void, err: OnError) {
-    return callback(collectionList(params), ok, err);
-  }
-}
-
-const KINDS = ['Article', 'Forum_Article'] as const;
+type CollectionFirst = FirstPageProps<PageAnswer<ArticleListModel>>;
 
 /** "我的收藏": the doctor's favourite articles and posts, each tab with a title search. */
-export function MyCollectionPage() {
+export function MyCollectionPage({ firstPage = null }: CollectionFirst) {
   return (
     <AppbarTabPager
       testId="my-collection-page"
       titles={['文章', '帖子']}
       index={0}
-      renderPage={(i) => <MyCollectionListPage type={KINDS[i]} />}
+      renderPage={(i) => (
+        <MyCollectionListPage type={COLLECTION_KINDS[i]} firstPage={i === 0 ? firstPage : null} />
+      )}
     />
   );
 }
 
 /** One tab: the search (the same keyword again reloads too) and the paged cards. */
-export function MyCollectionListPage({ type }: { type: (typeof KINDS)[number] }) {
+export function MyCollectionListPage({ type, firstPage = null }: { type: CollectionKind } & CollectionFirst) {
   const keyword = useRef('');
   const shownFor = useRef('');
   const load = useCallback(
     async (current: number, size: number) => {
       if (current === 1) shownFor.current = keyword.current;
-      return asPage(await collectionList({ type, current, size, title: shownFor.current }));
+      return collectionPage(type, shownFor.current, current, size);
     },
     [type],
   );
-  const list = usePagedList<ArticleListModel>(load, { onError: toastFailure });
+  const list = usePagedList<ArticleListModel>(load, { onError: toastFailure, first: firstPage });
   return (
     <div className="mine-follow-list mine-collection" data-testid={`collection-list-${type}`}>
       <div className="mine-collection-search">

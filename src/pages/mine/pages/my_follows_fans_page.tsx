@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { asPage } from '@/network/endpoint';
-import { FANS_PATH, FOLLOWS_PATH, followsFansPage } from '@/network/follows_fans_request';
 import type { SearchUserListModel } from '@/publicModel/search_user_model';
+import type { FirstPageProps } from '@/route/route_def';
 import { palette } from '@/styles/palette';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { customTabBar, CustomMaterialIndicator } from '@/widgets/custom_indicator';
@@ -13,10 +12,9 @@ import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { TabPager } from '@/widgets/tab_pager';
 import { FollowsFansListItem } from '../widgets/follows_fans_list_item';
+import { FOLLOWS_FANS_TITLES as TITLES, followsFansListPage, startTab } from './mine_rows';
 import './mine_pages.css';
 
-const TITLES = ['关注', '粉丝'] as const;
-const PATHS = [FOLLOWS_PATH, FANS_PATH];
 /** How long after the keyword changed the list loads again. */
 export const KEYWORD_WAIT_MS = 500;
 
@@ -58,20 +56,23 @@ export function AppbarTabPager({
   );
 }
 
+type FollowsFansFirst = FirstPageProps<PageAnswer<SearchUserListModel>>;
+
 /** The doctor's follows ("关注") and fans ("粉丝"), starting on the tab of "index". */
-export function MyFollowsFansPage({ index }: { index: number }) {
+export function MyFollowsFansPage({ index, firstPage = null }: { index: number } & FollowsFansFirst) {
+  const start = startTab(index);
   return (
     <AppbarTabPager
       testId="my-follows-fans-page"
       titles={TITLES}
-      index={index === 1 ? 1 : 0}
-      renderPage={(i) => <MyFollowsFansListPage index={i} />}
+      index={start}
+      renderPage={(i) => <MyFollowsFansListPage index={i} firstPage={i === start ? firstPage : null} />}
     />
   );
 }
 
 /** One tab: the nickname search and the paged users; the keyword changes only by the search action. */
-export function MyFollowsFansListPage({ index }: { index: number }) {
+export function MyFollowsFansListPage({ index, firstPage = null }: { index: number } & FollowsFansFirst) {
   const [keyword, setKeyword] = useState('');
   const keywordRef = useRef(keyword);
   keywordRef.current = keyword;
@@ -80,11 +81,11 @@ export function MyFollowsFansListPage({ index }: { index: number }) {
   const load = useCallback(
     async (current: number, size: number) => {
       if (current === 1) shownFor.current = keywordRef.current;
-      return asPage(await followsFansPage({ name: shownFor.current, current, size }, PATHS[index]));
+      return followsFansListPage(index, shownFor.current, current, size);
     },
     [index],
   );
-  const list = usePagedList<SearchUserListModel>(load, { onError: toastFailure });
+  const list = usePagedList<SearchUserListModel>(load, { onError: toastFailure, first: firstPage });
   const { reload, refresh } = list;
   const first = useRef(true);
   useEffect(() => {
