@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
@@ -21,6 +21,9 @@ const peopleRow = () => screen.getByRole('button', { name: /设置每日服务�
 const back = () => screen.getByRole('button', { name: '返回' });
 
 describe('OnlineConsultationPage', () => {
+  // The route's code loads once, before the first test's clock starts.
+  beforeAll(() => import('./online_consultation_page'), 30_000);
+
   it('switched off: the rows and "保存" do nothing and leaving asks nothing', async () => {
     const { user, onTop } = await open();
     expect(screen.getByText('20人')).toBeInTheDocument();
