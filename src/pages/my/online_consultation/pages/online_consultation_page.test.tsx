@@ -131,6 +131,19 @@ describe('OnlineConsultationPage', () => {
     });
   });
 
+  it('a failed first page of packages offers a retry', async () => {
+    const { user } = await open();
+    control.setFault(LIST, '500');
+    await user.click(priceRow());
+    const sheet = await screen.findByTestId('option-price-sheet');
+    const retry = await within(sheet).findByRole('button', { name: '重新加载' });
+    expect(within(sheet).queryByRole('button', { name: '自定义' })).toBeNull();
+    control.setFault(LIST, null);
+    await user.click(retry);
+    expect(await within(sheet).findByRole('button', { name: '自定义' })).toBeInTheDocument();
+    expect(requestsTo(LIST).map((r) => r.query.current)).toEqual(['1', '1']);
+  });
+
   it('a failed index shows a retry, not the service off', async () => {
     control.setFault('doctor/doctorServicePriceRelation/index', 'wrongtypes');
     const user = userEvent.setup();

@@ -94,7 +94,7 @@ export const OnlineConsultationPage = observer(function OnlineConsultationPage()
   };
 
   const pickPeople = async () => {
-    const pick = await BottomSheetUtil.showBottomSheet2<PeoplePick>(<SetNumberOfPeopleWidget />, false);
+    const pick = await BottomSheetUtil.showBottomSheet2<PeoplePick>(<SetNumberOfPeopleWidget />);
     if (pick) c.changeServiceTimes(pick.times);
   };
 
