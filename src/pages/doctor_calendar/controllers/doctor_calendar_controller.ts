@@ -1,15 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/core/controller_registry';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
-import {
-  MonthMarks,
-  dayKey,
-  shownMonths,
-  startOfDay,
-  type CalendarFormat,
-} from '@/widgets/swipe_calendar_logic';
+import { CalendarMonthsController } from '@/widgets/calendar_months_controller';
+import { dayKey, shownMonths, startOfDay } from '@/widgets/swipe_calendar_logic';
 import {
   CALENDAR_KINDS,
   type AdmissionsModel,
@@ -27,26 +21,17 @@ const report = (e: unknown) => {
  * own month's days), the totals, the selected day's counts and its date text
  * (today's from the start, so the first count names a day).
  */
-export class DoctorCalendarController extends BaseController {
-  calendarFormat: CalendarFormat = 'week';
-  focusedDay: Date;
-  selectedDay: Date;
+export class DoctorCalendarController extends CalendarMonthsController<readonly DoctorCalendarModel[]> {
   /** The selected day as "yyyy-MM-dd": the day of the counts and the patient lists. */
   dateText: string;
   totals: AdmissionsModel | null = null;
   dayCounts: CalendarCountModel | null = null;
   countBoxShown = true;
-  readonly marks = new MonthMarks<readonly DoctorCalendarModel[]>();
 
-  constructor(readonly now: () => Date = () => new Date()) {
-    super();
-    this.selectedDay = now();
-    this.focusedDay = this.selectedDay;
+  constructor(now?: () => Date) {
+    super(now);
     this.dateText = dayKey(this.selectedDay);
     makeObservable(this, {
-      calendarFormat: observable,
-      focusedDay: observable.ref,
-      selectedDay: observable.ref,
       dateText: observable,
       totals: observable.ref,
       dayCounts: observable.ref,
@@ -54,8 +39,6 @@ export class DoctorCalendarController extends BaseController {
       dotsByDay: computed,
       tapDay: action,
       backToday: action,
-      toggleFormat: action,
-      pickMonth: action,
     });
   }
 
@@ -72,22 +55,8 @@ export class DoctorCalendarController extends BaseController {
     return out;
   }
 
-  async getCalendarRequest() {
-    const months = this.marks.show(shownMonths(this.calendarFormat, this.focusedDay));
-    await Promise.all(
-      months.map(async (m) => {
-        const ticket = this.marks.ask(m);
-        try {
-          const marks = await doctorCalendarApi.calendar({
-            doctorId: await signedInDoctorId(),
-            yearMonth: m,
-          });
-          runInAction(() => this.marks.apply(m, ticket, marks));
-        } catch (e) {
-          report(e);
-        }
-      }),
-    );
+  protected async fetchMarks(yearMonth: string) {
+    return doctorCalendarApi.calendar({ doctorId: await signedInDoctorId(), yearMonth });
   }
 
   async getAllAdmissionsRequest() {
@@ -112,18 +81,9 @@ export class DoctorCalendarController extends BaseController {
     }
   }
 
-  private moving(change: () => void) {
-    const before = shownMonths(this.calendarFormat, this.focusedDay).join();
-    change();
-    if (shownMonths(this.calendarFormat, this.focusedDay).join() !== before) void this.getCalendarRequest();
-  }
-
   /** A day chosen (a tap, a page turn or "回今天"): its counts unless it lies before today. */
   tapDay(day: Date) {
-    this.moving(() => {
-      this.selectedDay = day;
-      this.focusedDay = day;
-    });
+    this.moveTo(day);
     this.dateText = dayKey(day);
     this.countBoxShown = dayKey(day) >= dayKey(startOfDay(this.now()));
     if (this.countBoxShown) void this.getDoctorCalendarCount();
@@ -131,17 +91,5 @@ export class DoctorCalendarController extends BaseController {
 
   backToday() {
     this.tapDay(this.now());
-  }
-
-  toggleFormat() {
-    this.moving(() => {
-      this.calendarFormat = this.calendarFormat === 'week' ? 'month' : 'week';
-    });
-  }
-
-  pickMonth(year: number, month: number) {
-    this.moving(() => {
-      this.focusedDay = new Date(year, month - 1, 1);
-    });
   }
 }

@@ -4,10 +4,9 @@ import { signedInDoctorId } from '@/account/doctor_id';
 import { useController } from '@/core/controller_registry';
 import { asPage } from '@/network/endpoint';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { CalendarDayCell, CalendarHeader, SwipeCalendar } from '@/widgets/swipe_calendar';
-import { addDays, dayKey, sameDay } from '@/widgets/swipe_calendar_logic';
+import { MonthsCalendar } from '@/widgets/months_calendar';
+import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
 import { TabPager } from '@/widgets/tab_pager';
-import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
 import { usePagedList, type PagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { DoctorCalendarController } from '../controllers/doctor_calendar_controller';
@@ -76,7 +75,7 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
 
   useEffect(() => {
     void c.getAllAdmissionsRequest();
-    void c.getCalendarRequest();
+    void c.loadMarks();
     void c.getDoctorCalendarCount();
   }, [c]);
 
@@ -90,19 +89,7 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [date]);
 
-  const pickMonth = async () => {
-    const ymd = await YearMonthDayChose.show({
-      title: '选择要跳转的年月',
-      initialDate: c.focusedDay,
-      minDate: range.first,
-      maxDate: range.last,
-      mode: ChoseMode.yearMonth,
-    });
-    if (ymd) c.pickMonth(ymd.year, ymd.month);
-  };
-
   const today = now();
-  const selectedDay = c.selectedDay;
   const dots = c.dotsByDay;
   const counts = c.dayCounts;
   return (
@@ -111,30 +98,15 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
       <div className="dc-top">
         {c.totals && <CalendarTotals totals={c.totals} />}
         <div className="dc-calendar-block">
-          <CalendarHeader
-            focusedDay={c.focusedDay}
-            showToday={!sameDay(selectedDay, today)}
-            format={c.calendarFormat}
+          <MonthsCalendar
+            c={c}
+            today={today}
+            range={range}
             icons={ICONS}
-            onPickMonth={() => void pickMonth()}
-            onToday={() => c.backToday()}
-            onToggle={() => c.toggleFormat()}
-          />
-          <SwipeCalendar
-            format={c.calendarFormat}
-            focusedDay={c.focusedDay}
-            min={range.first}
-            max={range.last}
+            dotsOf={(d) => dots.get(dayKey(d)) ?? []}
             onDayTap={(d) => c.tapDay(d)}
             onPageTurn={(d) => c.tapDay(d)}
-            renderCell={(d) => (
-              <CalendarDayCell
-                day={d}
-                selectedDay={selectedDay}
-                today={today}
-                dots={dots.get(dayKey(d)) ?? []}
-              />
-            )}
+            onToday={() => c.backToday()}
           />
           <CalenderTailWidget />
           {c.countBoxShown && (

@@ -1,15 +1,9 @@
-import { makeObservable, observable, action, computed, runInAction } from 'mobx';
-import { BaseController } from '@/core/controller_registry';
+import { makeObservable, observable, action, computed } from 'mobx';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
-import {
-  MonthMarks,
-  dayKey,
-  shownMonths,
-  turnMonth,
-  type CalendarFormat,
-} from '@/widgets/swipe_calendar_logic';
+import { CalendarMonthsController } from '@/widgets/calendar_months_controller';
+import { dayKey, shownMonths, turnMonth } from '@/widgets/swipe_calendar_logic';
 import { markedDates, TODO_TYPES, TodoListModel } from '../models/todo_models';
 import { marksQuery, todoDateText } from '../models/todo_rules';
 import { todoApi } from '../net_servers/todo_request';
@@ -19,29 +13,18 @@ import { todoApi } from '../net_servers/todo_request';
  * months it shows and the selected day's to-dos. Only the answer for a month
  * still shown, or for the day still selected, is applied.
  */
-export class TodoListController extends BaseController {
-  calendarFormat: CalendarFormat = 'week';
-  selectedDay: Date;
-  focusedDay: Date;
+export class TodoListController extends CalendarMonthsController<ReadonlySet<string>> {
   todoListModel: TodoListModel = TodoListModel.empty();
-  readonly marks = new MonthMarks<ReadonlySet<string>>();
   private listTicket = 0;
 
-  constructor(readonly now: () => Date = () => new Date()) {
-    super();
-    this.selectedDay = now();
-    this.focusedDay = this.selectedDay;
+  constructor(now?: () => Date) {
+    super(now);
     makeObservable<TodoListController, 'applyList'>(this, {
-      calendarFormat: observable,
-      selectedDay: observable.ref,
-      focusedDay: observable.ref,
       todoListModel: observable.ref,
       pointDates: computed,
       tapDay: action,
       turnPage: action,
       backToday: action,
-      toggleFormat: action,
-      pickMonth: action,
       updateOpenStatus: action,
       applyList: action,
     });
@@ -74,69 +57,23 @@ export class TodoListController extends BaseController {
     this.todoListModel = model;
   }
 
-  /** Loads the marks of every month the calendar shows. */
-  async getCalendarPoints() {
-    const months = this.marks.show(shownMonths(this.calendarFormat, this.focusedDay));
-    await Promise.all(
-      months.map(async (m) => {
-        const ticket = this.marks.ask(m);
-        try {
-          const points = await todoApi.getTodoListDot({
-            managerId: await signedInDoctorId(),
-            ...marksQuery(m),
-          });
-          runInAction(() => this.marks.apply(m, ticket, new Set(markedDates(points))));
-        } catch (e) {
-          if (!isSessionEnded(e)) toastFailure(e);
-        }
-      }),
-    );
-  }
-
-  /** Runs `change`, then asks for the marks again when it changed the months shown. */
-  private moving(change: () => void) {
-    const before = shownMonths(this.calendarFormat, this.focusedDay).join();
-    change();
-    if (shownMonths(this.calendarFormat, this.focusedDay).join() !== before) void this.getCalendarPoints();
+  protected async fetchMarks(m: string) {
+    const points = await todoApi.getTodoListDot({ managerId: await signedInDoctorId(), ...marksQuery(m) });
+    return new Set(markedDates(points));
   }
 
   tapDay(day: Date) {
-    this.moving(() => {
-      this.selectedDay = day;
-      this.focusedDay = day;
-    });
+    this.moveTo(day);
     void this.getTodoList();
   }
 
   /** A swipe: a month keeps the day of the month (at most its last), a week moves by weeks. */
   turnPage(reported: Date, delta: number) {
-    this.moving(() => {
-      const day =
-        this.calendarFormat === 'month' ? turnMonth(this.selectedDay, this.focusedDay, delta) : reported;
-      this.selectedDay = day;
-      this.focusedDay = day;
-    });
+    this.moveTo(this.calendarFormat === 'month' ? turnMonth(this.selectedDay, this.focusedDay, delta) : reported);
   }
 
   backToday() {
-    this.moving(() => {
-      this.selectedDay = this.now();
-      this.focusedDay = this.selectedDay;
-    });
-    void this.getTodoList();
-  }
-
-  toggleFormat() {
-    this.moving(() => {
-      this.calendarFormat = this.calendarFormat === 'week' ? 'month' : 'week';
-    });
-  }
-
-  /** The year-month picker: the calendar moves to that month; the selection stays. */
-  pickMonth(year: number, month: number) {
-    this.moving(() => {
-      this.focusedDay = new Date(year, month - 1, 1);
-    });
+    this.tapDay(this.now());
   }
 
   updateOpenStatus(index: number, open: boolean) {

@@ -4,9 +4,8 @@ import { useController } from '@/core/controller_registry';
 import { usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg } from '@/widgets/cus_img';
-import { CalendarDayCell, CalendarHeader, SwipeCalendar } from '@/widgets/swipe_calendar';
-import { addDays, dayKey, sameDay } from '@/widgets/swipe_calendar_logic';
-import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
+import { MonthsCalendar } from '@/widgets/months_calendar';
+import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
 import { Assets } from '@/util/assets';
 import { palette } from '@/styles/palette';
 import { TodoListController } from '../controllers/todo_list_controller';
@@ -29,13 +28,14 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
   // The calendar's range is fixed when the screen opens.
   const [range] = useState(() => {
     const t = now();
-    return { first: addDays(t, -365), last: addDays(t, 1000) };
+    const first = addDays(t, -365);
+    return { first, last: addDays(t, 1000), firstMonth: first > EARLIEST_MONTH ? first : EARLIEST_MONTH };
   });
 
   // Whatever page comes into view (this one first), the marks and then the list load again.
   useEffect(() => {
     const off = nav.onTopShown(() => {
-      void c.getCalendarPoints();
+      void c.loadMarks();
       void c.getTodoList();
     });
     return () => {
@@ -43,22 +43,9 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
     };
   }, [nav, c]);
 
-  const pickMonth = async () => {
-    const min = range.first > EARLIEST_MONTH ? range.first : EARLIEST_MONTH;
-    const ymd = await YearMonthDayChose.show({
-      title: '选择要跳转的年月',
-      initialDate: c.focusedDay,
-      minDate: min,
-      maxDate: range.last,
-      mode: ChoseMode.yearMonth,
-    });
-    if (ymd) c.pickMonth(ymd.year, ymd.month);
-  };
-
   const m = c.todoListModel;
   const today = now();
   // Read here, so that the page redraws when they change (the cells are drawn by the calendar).
-  const selectedDay = c.selectedDay;
   const points = c.pointDates;
   return (
     <div className="todo-page" data-testid="todo-list-page">
@@ -77,30 +64,15 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
       <div className="todo-body">
         <div className="todo-total">全部待办 {allCountText(m.allCount)}</div>
         <div className="todo-calendar-block">
-          <CalendarHeader
-            focusedDay={c.focusedDay}
-            showToday={!sameDay(c.selectedDay, today)}
-            format={c.calendarFormat}
+          <MonthsCalendar
+            c={c}
+            today={today}
+            range={range}
             icons={ICONS}
-            onPickMonth={() => void pickMonth()}
-            onToday={() => c.backToday()}
-            onToggle={() => c.toggleFormat()}
-          />
-          <SwipeCalendar
-            format={c.calendarFormat}
-            focusedDay={c.focusedDay}
-            min={range.first}
-            max={range.last}
+            dotsOf={(d) => (points.has(dayKey(d)) ? [MARK] : [])}
             onDayTap={(d) => c.tapDay(d)}
             onPageTurn={(d, delta) => c.turnPage(d, delta)}
-            renderCell={(d) => (
-              <CalendarDayCell
-                day={d}
-                selectedDay={selectedDay}
-                today={today}
-                dots={points.has(dayKey(d)) ? [MARK] : []}
-              />
-            )}
+            onToday={() => c.backToday()}
           />
         </div>
         <div className="todo-day-block">
