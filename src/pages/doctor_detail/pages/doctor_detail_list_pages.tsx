@@ -52,6 +52,51 @@ function ProfileList<T>({
   );
 }
 
+/** A two-line row of the profile's lists (name, then a detail line), between an optional avatar and arrow. */
+function ProfileRow({
+  className,
+  testId,
+  last,
+  name,
+  line,
+  avatarUrl,
+  arrow,
+  onClick,
+}: {
+  className?: string;
+  testId: string;
+  last: boolean;
+  name: string;
+  line: string;
+  avatarUrl?: string | null;
+  arrow?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`profile-row${className ? ` ${className}` : ''}${last ? ' profile-row-last' : ''}`}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {avatarUrl !== undefined && (
+        <CusNetImg
+          url={avatarUrl ?? ''}
+          width={44}
+          height={44}
+          className="profile-avatar"
+          placeholder={PATIENT_PLACEHOLDER}
+        />
+      )}
+      <span className="profile-row-texts">
+        <span className="profile-row-name">{name}</span>
+        <span className="profile-row-line">{line}</span>
+      </span>
+      {arrow && <CusImg path={Assets.imgOther('ic_right_grey')} width={14} height={14} />}
+    </button>
+  );
+}
+
 /** The articles or posts the profile's owner published. */
 export function DoctorDetailListPage({ userId, type }: { userId: number; type: DoctorDetailPublishedType }) {
   const load = useCallback(
@@ -97,24 +142,14 @@ export function DoctorPatientListPage({ doctorId }: { doctorId: number }) {
       empty="暂无患者"
       image={Assets.imgEmpty('empty_icon1')}
       renderItem={(row, _i, last, reload) => (
-        <button
-          type="button"
-          className={`profile-row${last ? ' profile-row-last' : ''}`}
-          data-testid="profile-patient-row"
+        <ProfileRow
+          testId="profile-patient-row"
+          last={last}
+          avatarUrl={row.avatarUrl ?? null}
+          name={row.name ?? row.nickName ?? ''}
+          line={`${sex(row.gender)} | ${row.age ?? 0}岁 | ${textOf(row.diseaseName)}`}
           onClick={() => void nav.push('doctor/patientDetailsPage', { userId: row.id }).then(reload)}
-        >
-          <CusNetImg
-            url={row.avatarUrl ?? ''}
-            width={44}
-            height={44}
-            className="profile-avatar"
-            placeholder={PATIENT_PLACEHOLDER}
-          />
-          <span className="profile-row-texts">
-            <span className="profile-row-name">{row.name ?? row.nickName ?? ''}</span>
-            <span className="profile-row-line">{`${sex(row.gender)} | ${row.age ?? 0}岁 | ${textOf(row.diseaseName)}`}</span>
-          </span>
-        </button>
+        />
       )}
     />
   );
@@ -136,25 +171,20 @@ export function DoctorPlanListPage({ userId }: { userId: number }) {
       empty="暂无管理计划"
       image={Assets.imgEmpty('empty_icon9')}
       renderItem={(row, _i, last) => (
-        <button
-          type="button"
-          className={`profile-row profile-plan${last ? ' profile-row-last' : ''}`}
-          data-testid="profile-plan-row"
+        <ProfileRow
+          className="profile-plan"
+          testId="profile-plan-row"
+          last={last}
+          name={row.planName ?? ''}
+          line={`时长${row.dayDiff ?? 0}天 ⋅ ${row.count ?? 0}个任务 ⋅ ${row.useCount ?? 0}人在使用`}
+          arrow
           onClick={() =>
             RouterManager.pushNewPage('doctor/management_plan_record', {
               planId: row.id ?? 0,
               planTemplateFromType: 'chat',
             })
           }
-        >
-          <span className="profile-row-texts">
-            <span className="profile-row-name">{row.planName ?? ''}</span>
-            <span className="profile-row-line">
-              {`时长${row.dayDiff ?? 0}天 ⋅ ${row.count ?? 0}个任务 ⋅ ${row.useCount ?? 0}人在使用`}
-            </span>
-          </span>
-          <CusImg path={Assets.imgOther('ic_right_grey')} width={14} height={14} />
-        </button>
+        />
       )}
     />
   );
