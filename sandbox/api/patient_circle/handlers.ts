@@ -5,7 +5,7 @@ import { api, fail, num, ok, pageOf, str, type Ctx } from '../sandbox';
 import { DOCTOR_ID, nextId, store } from '../store';
 import { webData } from '../web/store';
 import { circleData as data } from './store';
-import { circleLogo, DOCTOR_ACC, memberUser, type SandboxCircle } from './seed';
+import { circleLogo, DOCTOR_ACC, memberUser, postBase, type SandboxCircle } from './seed';
 
 type Row = Record<string, unknown>;
 
@@ -65,19 +65,24 @@ function listRow(ctx: Ctx, c: SandboxCircle) {
 
 const circlePosts = (id: number) => posts().filter((r) => r.type === 'Forum_Article' && r.circleId === id);
 
+/** The fields a circle answers with in the picker and in its detail. */
+const circleHead = (ctx: Ctx, c: SandboxCircle) => ({
+  id: c.id,
+  gmtUpdate: null,
+  gmtCreate: c.gmtCreate,
+  createdBy: null,
+  updateBy: null,
+  name: c.name,
+  logoUrl: absolute(ctx, circleLogo(c.id)),
+  orderd: c.orderd,
+  status: 'Enable',
+  diseaseId: c.diseaseId,
+  inCircleFlag: c.joined,
+});
+
 function pickerRow(ctx: Ctx, c: SandboxCircle) {
   return {
-    id: c.id,
-    gmtUpdate: null,
-    gmtCreate: c.gmtCreate,
-    createdBy: null,
-    updateBy: null,
-    name: c.name,
-    logoUrl: absolute(ctx, circleLogo(c.id)),
-    orderd: c.orderd,
-    status: 'Enable',
-    diseaseId: c.diseaseId,
-    inCircleFlag: c.joined,
+    ...circleHead(ctx, c),
     diseaseName: null,
     contentTotal: circlePosts(c.id).length,
     userTotal: c.members.length + (c.joined ? 1 : 0),
@@ -260,17 +265,7 @@ export const handlers: RequestHandler[] = [
     if (!c) return fail('圈子不存在');
     const members = c.members.length + (c.joined ? 1 : 0);
     return ok({
-      id: c.id,
-      gmtUpdate: null,
-      gmtCreate: c.gmtCreate,
-      createdBy: null,
-      updateBy: null,
-      name: c.name,
-      logoUrl: absolute(ctx, circleLogo(c.id)),
-      orderd: c.orderd,
-      status: 'Enable',
-      diseaseId: c.diseaseId,
-      inCircleFlag: c.joined,
+      ...circleHead(ctx, c),
       diseaseName: c.name.replace(/(病友|交流|康复|互助|饮食|健康|调理|打卡|管理|家长|妈妈)?圈$/, ''),
       circleContentTotal: circlePosts(c.id).length,
       userTotal: c.userTotalText ?? members,
@@ -326,24 +321,7 @@ export const handlers: RequestHandler[] = [
     if ('error' in read) return fail(read.error);
     const doctor = store.doctor;
     const row: Row = {
-      createdBy: null,
-      updateBy: null,
-      hospitalName: null,
-      department: null,
-      positionStatment: null,
-      userFollow: null,
-      total: null,
-      title: null,
-      source: 'Patient',
-      status: 'Passed',
-      followEnum: null,
-      userType: 'doctor',
-      forward: null,
-      forwardId: null,
-      forwardSource: null,
-      articleSimpleInfo: null,
-      isLike: false,
-      isFavorite: false,
+      ...postBase('doctor'),
       likeCount: 0,
       favoriteCount: 0,
       comments: 0,

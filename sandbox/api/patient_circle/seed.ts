@@ -174,30 +174,34 @@ const POST_TEXTS = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The fields every stored post starts with, whoever wrote it. */
+export const postBase = (userType: 'patient' | 'doctor') => ({
+  createdBy: null,
+  updateBy: null,
+  hospitalName: null,
+  department: null,
+  positionStatment: null,
+  userFollow: null,
+  total: null,
+  title: null,
+  source: 'Patient',
+  status: 'Passed',
+  followEnum: null,
+  userType,
+  forward: null,
+  forwardId: null,
+  forwardSource: null,
+  articleSimpleInfo: null,
+  isLike: false,
+  isFavorite: false,
+  isOpen: true,
+});
+
 /** The posts and articles of the circles and topics, after the web slice's own rows. */
 export function seedPosts(): Record<string, unknown>[] {
   const r = rng(4141);
-  const base = {
-    createdBy: null,
-    updateBy: null,
-    hospitalName: null,
-    department: null,
-    positionStatment: null,
-    userFollow: null,
-    total: null,
-    title: null,
-    source: 'Patient',
-    status: 'Passed',
-    followEnum: null,
-    userType: 'patient',
-    forward: null,
-    forwardId: null,
-    forwardSource: null,
-    articleSimpleInfo: null,
-    isLike: false,
-    isFavorite: false,
-    isOpen: true,
-  };
+  const base = postBase('patient');
+
   const posts: Record<string, unknown>[] = [];
   // 23 more posts in circle 11 (with 401 and 402, 25), then 20 in other circles.
   for (let k = 0; k < 43; k++) {
