@@ -47,6 +47,8 @@ export const palette = {
   pending: '#FFBE21',
   /** Blue marks and links. */
   info: '#1987FF',
+  /** The light blue of a mild state: a moderate interaction, a trial not recruiting yet. */
+  infoLight: '#74BDF3',
   /** Lines, darkest to faintest: dialogs, tabs and dashes; list rows; card rows; faint rows and chart grids. */
   line: '#E2E3EB',
   lineLight: '#ECEDF1',

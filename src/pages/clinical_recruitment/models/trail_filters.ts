@@ -21,7 +21,7 @@ export const PHASES: readonly string[] = [ALL, 'I 期', 'II 期', 'III 期', 'IV
 
 /** The colour of a trial's state capsule; a state not listed has none. */
 export const STATUS_COLORS: Readonly<Record<string, string>> = {
-  尚未招募: '#74BDF3' /* light blue, this list's only */,
+  尚未招募: palette.infoLight,
   招募中: palette.warning,
   进行中: palette.warning,
   招募完成: palette.success,

@@ -84,7 +84,7 @@ export const compatibilityMark = (status: string | null) =>
 export const GRADE_COLORS: Readonly<Record<string, string>> = {
   禁忌: palette.danger,
   严重: palette.warning,
-  中度: '#74BDF3',
+  中度: palette.infoLight,
   轻度: palette.success,
 };
 
