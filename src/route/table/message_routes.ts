@@ -75,4 +75,18 @@ export const messageRoutes: Record<string, RouteDef> = {
     undefined,
     async () => (await import('@/pages/mine/pages/mine_rows')).collectionPage('Article', '', 1),
   ),
+  'doctor/massMessagingPage': lazyNamed(
+    () => import('@/pages/mass_messaging/pages/mass_messaging_page'),
+    'MassMessagingPage',
+    () => ({}),
+    async () => (await import('@/pages/mass_messaging/net_servers/mass_history_rows')).massHistoryPage(1, 20),
+  ),
+  'doctor/send_mass_messaging_page': lazyNamed(
+    () => import('@/pages/mass_messaging/pages/send_mass_messaging_page'),
+    'SendMassMessagingPage',
+    (a) => ({
+      context: a.opt('context', kinds.text),
+      selectIds: a.opt('selectIds', kinds.listOf(kinds.num)),
+    }),
+  ),
 };
