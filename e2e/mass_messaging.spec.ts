@@ -75,37 +75,43 @@ test('mass messages: send again to other patients, once; the history shows it fi
   await expect(t().getByTestId('mass-messaging-page')).toBeVisible();
   await expect(items.first()).toContainText('下周一起线上问诊时间调整为每天 19:00—21:00。');
   await expect(items.first()).toContainText(`群发人数：${chosen}人`);
+  await expect(items.first()).toBeInViewport({ ratio: 1 });
   expect((await host.requests(HISTORY)).filter((r) => r.query.current === '1')).toHaveLength(3);
   await shot(host, 'history_after');
 });
 
 test('mass messages: a refused send keeps the patients and the text', async ({ host }) => {
   const t = () => top(host);
-  await host.openRoute('doctor/massMessagingPage', {});
-  // The fourth entry went to a patient who has left the roster since.
-  const entry = t().getByTestId('mass-item').nth(3);
-  await entry.getByRole('button', { name: '再发一条' }).click();
-  await expect(t().getByTestId('mass-recipients')).toHaveText(/已选3人/);
-  await writeText(host, '请本周内上传最近一次的化验单。');
+  // The host hands over a patient who is not on the doctor's roster.
+  await host.openRoute('doctor/send_mass_messaging_page', {
+    context: '请本周内上传最近一次的化验单。',
+    selectIds: [1001, 990001],
+  });
+  await expect(t().getByTestId('mass-recipients')).toHaveText(/已选2人/);
   await t().getByRole('button', { name: '发送' }).click();
   await expect(toast(host, '所选患者中有人已不在您的患者列表中，请重新选择')).toBeVisible();
   await shot(host, 'refused');
   await expect(t().getByTestId('send-mass-messaging-page')).toBeVisible();
-  await expect(t().getByTestId('mass-recipients')).toHaveText(/已选3人/);
+  await expect(t().getByTestId('mass-recipients')).toHaveText(/已选2人/);
   await expect(t().getByRole('textbox', { name: '发送内容' })).toHaveValue('请本周内上传最近一次的化验单。');
+  await host.page.getByTitle('返回 (Esc)').click();
 
-  // A server failure keeps them too; then a send that goes through.
+  // From the history: a server failure keeps the form as it was; the next send goes through.
+  await host.openRoute('doctor/massMessagingPage', {});
+  await t().getByTestId('mass-item').nth(1).getByRole('button', { name: '再发一条' }).click();
+  await expect(t().getByTestId('mass-recipients')).toHaveText(/已选\d+人/);
+  const chosen = await t().getByTestId('mass-recipients').textContent();
+  await writeText(host, '请本周内上传最近一次的化验单。');
   await host.setFault(SEND, '500');
-  await t().getByTestId('mass-recipients').click();
-  await t().getByRole('button', { name: '全选' }).click();
-  await t().getByRole('button', { name: /^确认 \(\d+人\)$/ }).click();
   await t().getByRole('button', { name: '发送' }).click();
   await expect(toast(host, '服务器开小差了（沙盒故障）')).toBeVisible();
+  await expect(t().getByTestId('mass-recipients')).toHaveText(chosen!);
   await expect(t().getByRole('textbox', { name: '发送内容' })).toHaveValue('请本周内上传最近一次的化验单。');
   await host.setFault(SEND, null);
   await t().getByRole('button', { name: '发送' }).click();
   await expect(toast(host, '发送成功')).toBeVisible();
   await expect(t().getByTestId('mass-item').first()).toContainText('请本周内上传最近一次的化验单。');
+  expect(await host.requests(SEND)).toHaveLength(3);
 });
 
 test('mass messages: the form checks the patients first, then the text', async ({ host }) => {

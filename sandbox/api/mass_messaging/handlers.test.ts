@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { UserManager } from '@/account/user_manager';
 import { massMessagingApi } from '@/pages/mass_messaging/net_servers/mass_messaging_request';
-import { DEPARTED_PATIENT_ID } from './seed';
 
 UserManager.shared.token = 'tok';
 
+/** No patient of the roster has this id. */
+const STRANGER = 990_001;
+
 describe('the mass-message store', () => {
-  it('has 45 entries, 20 a page; one without patients, one to a patient who left', async () => {
+  it('has 45 entries, 20 a page, newest first; one without patients', async () => {
     const pages = await Promise.all(
       [1, 2, 3].map((current) => massMessagingApi.getMassHistory({ current, size: 20 })),
     );
@@ -14,7 +16,6 @@ describe('the mass-message store', () => {
     expect(pages[0].total).toBe(45);
     const all = pages.flatMap((p) => p.data ?? []);
     expect(all.filter((e) => e.userIds.length === 0)).toHaveLength(1);
-    expect(all.filter((e) => e.userIds.includes(DEPARTED_PATIENT_ID))).toHaveLength(1);
     // Newest first.
     const times = all.map((e) => e.sendTime ?? '');
     expect([...times].sort().reverse()).toEqual(times);
@@ -24,7 +25,7 @@ describe('the mass-message store', () => {
     [{ userIds: [], content: '复诊' }, '请选择发送人'],
     [{ userIds: [1001], content: '' }, '请输入发送内容'],
     [{ userIds: ['1001'], content: '复诊' }, '请选择发送人'],
-    [{ userIds: [1001, DEPARTED_PATIENT_ID], content: '复诊' }, '所选患者中有人已不在您的患者列表中，请重新选择'],
+    [{ userIds: [1001, STRANGER], content: '复诊' }, '所选患者中有人已不在您的患者列表中，请重新选择'],
     [{ userIds: [1001], content: '字'.repeat(1001) }, '发送内容不能超过1000字'],
   ])('refuses %j and adds nothing', async (body, message) => {
     await expect(massMessagingApi.massMessage(body)).rejects.toMatchObject({ message });

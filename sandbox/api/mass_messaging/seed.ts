@@ -8,9 +8,6 @@ export interface SandboxMassMessage {
   content: string;
 }
 
-/** A patient who has since left the doctor's roster (a send to them is refused). */
-export const DEPARTED_PATIENT_ID = 990_001;
-
 const TEXTS = [
   '各位患者朋友：本周六上午门诊照常，需要复诊的请提前在小程序预约。',
   '天气转凉，血压容易波动，请大家每天早晚各测一次血压并记录在健康档案里。',
@@ -26,18 +23,19 @@ const TEXTS = [
 
 /**
  * The doctor's mass messages, newest first: 45 over six weeks, each to a
- * handful of the roster's patients. One entry has no patient list, and one
- * went to a patient who has left the roster since.
+ * handful of the roster's patients (the newest to its first four). One old
+ * entry has no patient list.
  */
 export function makeMassMessages(patients: readonly SandboxPatient[]): SandboxMassMessage[] {
   const r = rng(37);
-  const start = new Date(2026, 11, 26, 18, 30, 0).getTime();
+  const start = new Date(2026, 11, 26).getTime();
   return Array.from({ length: 45 }, (_, i) => {
     const count = 2 + Math.floor(r() * 8);
     const from = Math.floor(r() * (patients.length - count));
-    let userIds = patients.slice(from, from + count).map((p) => p.id);
-    if (i === 3) userIds = [...userIds.slice(0, 2), DEPARTED_PATIENT_ID];
-    const when = new Date(start - i * 22 * 3_600_000 - Math.floor(r() * 3_600_000));
+    const userIds = (i === 0 ? patients.slice(0, 4) : patients.slice(from, from + count)).map((p) => p.id);
+    // One a day, in working hours.
+    const when = new Date(start - i * 86_400_000);
+    when.setHours(8 + Math.floor(r() * 12), Math.floor(r() * 60));
     const entry: SandboxMassMessage = {
       userIds,
       sendCount: userIds.length,

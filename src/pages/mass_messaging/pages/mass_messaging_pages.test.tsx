@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { massMessagingData } from '@sandbox/api/mass_messaging/store';
-import { DEPARTED_PATIENT_ID } from '@sandbox/api/mass_messaging/seed';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 const HISTORY = 'doctor/consultation-room/massHistory';
@@ -131,7 +130,7 @@ describe('SendMassMessagingPage', () => {
   it('a refused send toasts the reason and keeps the patients and the text', async () => {
     const { nav } = mountRoute('doctor/send_mass_messaging_page', {
       context: '请按时复诊',
-      selectIds: [1001, DEPARTED_PATIENT_ID],
+      selectIds: [1001, 990_001],
     });
     await userEvent.click(within(await form()).getByRole('button', { name: '发送' }));
     await toastShown('所选患者中有人已不在您的患者列表中，请重新选择');
