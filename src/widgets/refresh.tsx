@@ -163,7 +163,10 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     ref,
     () => ({
       scrollToIndex: (index, align = 'start') => virtualRef.current?.scrollToIndex(index, { align }),
-      scrollToTop: () => scrollRef.current?.scrollTo({ top: 0 }),
+      scrollToTop: () => {
+        // The property, not scrollTo(): every document has it.
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      },
       element: () => scrollRef.current,
     }),
     [],

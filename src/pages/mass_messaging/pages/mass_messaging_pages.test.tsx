@@ -41,6 +41,23 @@ describe('MassMessagingPage', () => {
     expect(within(f).getByRole('textbox', { name: '发送内容' })).toHaveValue(first.content);
   });
 
+  it('pages by "total": 20, then 40, then 45 and the end; a failed page is asked for again', async () => {
+    mountRoute('doctor/massMessagingPage');
+    const history = await page('mass-messaging-page');
+    await within(history).findAllByTestId('mass-item', {}, { timeout: 5000 });
+    const footer = () => history.querySelector('.refresh-footer') as HTMLElement;
+    const user = userEvent.setup();
+    control.setFault(HISTORY, '500');
+    await user.click(footer());
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败！点击重试！'));
+    control.setFault(HISTORY, null);
+    await user.click(footer());
+    await waitFor(() => expect(footer().dataset.state).not.toBe('loading'));
+    await user.click(footer());
+    await waitFor(() => expect(footer().dataset.state).toBe('noMore'));
+    expect(requestsTo(HISTORY).map((r) => r.query.current)).toEqual(['1', '2', '2', '3']);
+  });
+
   it('with no history shows "暂无群发消息" without "新建消息"', async () => {
     control.setSwitch('noMassMessages', true);
     mountRoute('doctor/massMessagingPage');
