@@ -81,3 +81,42 @@ describe('ImageUploadGrid', () => {
     expect(onChange.mock.calls[0][0][0]).toMatch(/^https?:\/\//);
   });
 });
+
+describe('ImageUploadGrid with one upload per pick', () => {
+  it.each([
+    ['answers', ['https://files.example/a.png', 'https://files.example/b.png']],
+    ['fails', null],
+  ] as const)('tells the form while a batch uploads; when it %s', async (_, answer) => {
+    const onChange = vi.fn();
+    const onUploadingChange = vi.fn();
+    let settle!: () => void;
+    const uploadBatch = vi.fn(
+      (files: Blob[]) =>
+        new Promise<string[]>((resolve, reject) => {
+          settle = () => (answer ? resolve([...answer]) : reject(new Error('文件过大')));
+          expect(files).toHaveLength(2);
+        }),
+    );
+    render(
+      <ImageUploadGrid
+        value={[]}
+        onChange={onChange}
+        uploadBatch={uploadBatch}
+        onUploadingChange={onUploadingChange}
+      />,
+    );
+    chooseNext([png('1.png'), png('2.png')]);
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await userEvent.click(await screen.findByRole('button', { name: '从相册中选择' }));
+    await waitFor(() => expect(onUploadingChange).toHaveBeenCalledWith(true));
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => settle());
+    await waitFor(() => expect(onUploadingChange).toHaveBeenLastCalledWith(false));
+    expect(onUploadingChange).toHaveBeenCalledTimes(2);
+    if (answer) expect(onChange).toHaveBeenCalledWith([...answer]);
+    else {
+      expect(await screen.findByText('文件过大')).toBeInTheDocument();
+      expect(onChange).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -88,6 +88,11 @@ export interface ImageUploadGridProps {
   columns?: number;
   /** A text under the add tile's plus ("添加照片"). */
   addText?: string;
+  /**
+   * Told true when an upload starts while none runs, and false when the last
+   * running one has ended (its addresses are in `onChange` by then).
+   */
+  onUploadingChange?: (uploading: boolean) => void;
 }
 
 /** Tiles a grid draws in its first render (a phone screen holds fewer). */
@@ -104,6 +109,7 @@ export function ImageUploadGrid({
   pick,
   columns,
   addText,
+  onUploadingChange,
 }: ImageUploadGridProps) {
   const [tiles, setTiles] = useState<Tile[]>(() =>
     value.map((url) => ({ key: `t${++seq}`, url, data: null, state: 'done' as const })),
@@ -112,6 +118,18 @@ export function ImageUploadGrid({
   tilesRef.current = tiles;
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
+  const onUploadingRef = useRef(onUploadingChange);
+  onUploadingRef.current = onUploadingChange;
+  const running = useRef(0);
+  // Runs one upload, counted among those under way.
+  const counted = async <T,>(upload: () => Promise<T>): Promise<T> => {
+    if (running.current++ === 0) onUploadingRef.current?.(true);
+    try {
+      return await upload();
+    } finally {
+      if (--running.current === 0) onUploadingRef.current?.(false);
+    }
+  };
 
   // Keeps the tiles in step with a value set by the parent.
   useEffect(() => {
@@ -153,7 +171,7 @@ export function ImageUploadGrid({
         ),
       );
     try {
-      const url = await uploadImage(data.file, progress);
+      const url = await counted(() => uploadImage(data.file, progress));
       update((ts) => ts.map((t) => (t.key === key ? { ...t, url, state: 'done' } : t)));
     } catch (e) {
       const error = e instanceof Error ? e.message : '上传失败';
@@ -166,9 +184,11 @@ export function ImageUploadGrid({
     const picked = (await pickImages(room, pick)).slice(0, room);
     if (picked.length === 0 || !uploadBatch) return;
     try {
-      const urls = await uploadBatch(picked.map((d) => d.file));
-      const fresh = urls.map((url) => ({ key: `t${++seq}`, url, data: null, state: 'done' as const }));
-      update((ts) => [...ts, ...fresh].slice(0, Math.max(maxCount, ts.length)));
+      await counted(async () => {
+        const urls = await uploadBatch(picked.map((d) => d.file));
+        const fresh = urls.map((url) => ({ key: `t${++seq}`, url, data: null, state: 'done' as const }));
+        update((ts) => [...ts, ...fresh].slice(0, Math.max(maxCount, ts.length)));
+      });
     } catch (e) {
       toastFailure(e);
     } finally {
