@@ -283,3 +283,64 @@ test('message lists: each route asks for its first page once; a failed first pag
   await retry.click();
   await expect(t().getByTestId('message-comment').first()).toBeVisible();
 });
+
+/** A 1 × 1 PNG picture for the file chooser. */
+const png = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+
+test('feedback: text, two pictures, one removed, contact, 提交 sends the remaining picture only, then closes', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/suggestion_page', {});
+  const form = t().getByTestId('suggestion-page');
+  const contact = form.getByRole('textbox', { name: '联系方式' });
+  await expect(contact).toHaveValue('13800138000');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(host.module.getByText('请输入反馈内容')).toBeVisible();
+
+  await form.getByRole('button', { name: '点击编辑' }).click();
+  const dialog = host.module.getByRole('dialog');
+  await dialog.getByRole('textbox').fill('患者列表偶尔加载很慢');
+  await expect(dialog.getByText('10')).toBeVisible();
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect(form.getByRole('textbox', { name: '我要反馈' })).toHaveValue('患者列表偶尔加载很慢');
+
+  const tiles = form.locator('.upload-grid-tile img');
+  for (const [i, name] of ['first.png', 'second.png'].entries()) {
+    const chooser = host.page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加照片' }).click();
+    await host.module.getByRole('button', { name: '从相册中选择' }).click();
+    await (await chooser).setFiles([png(name)]);
+    await expect(tiles).toHaveCount(i + 1);
+  }
+  const uploaded = await tiles.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  expect(new Set(uploaded).size).toBe(2);
+  await shot(host, 'feedback_pictures');
+  await form.locator('.upload-grid-tile').first().getByRole('button', { name: '删除' }).click();
+  await expect(tiles).toHaveCount(1);
+
+  await contact.fill('13912345678');
+  // A twelfth digit is refused: the field keeps its number.
+  await contact.press('End');
+  await contact.pressSequentially('9');
+  await expect(contact).toHaveValue('13912345678');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(host.module.getByText('已帮您提交了反馈')).toBeVisible();
+  await shot(host, 'feedback_sent');
+  const sent = await host.requests('doctor/myHomePage/doFeedBack');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toEqual({
+    content: '患者列表偶尔加载很慢',
+    contact: '13912345678',
+    sources: 'Patient',
+    urls: [uploaded[1]],
+  });
+  await expect(host.module.getByTestId('suggestion-page')).toHaveCount(0, { timeout: 5000 });
+});

@@ -1,6 +1,6 @@
 // The doctor's follows and fans, with a "name" search.
 import type { RequestHandler } from 'msw';
-import { api, num, ok, pageOf, str } from '../sandbox';
+import { api, fail, num, ok, pageOf, str } from '../sandbox';
 import { doctorFollows } from '../core/store';
 import { followAnswer, followsDoctor } from '../patient_detail/store';
 import { followsDoctorInSearch, searchData } from '../search/store';
@@ -55,7 +55,23 @@ function favorites(type: string) {
   }));
 }
 
+/** The feedback form's body, or why the platform refuses it. */
+function feedbackOf(body: Record<string, unknown> | null | undefined) {
+  const { content, contact, sources, urls } = body ?? {};
+  if (typeof content !== 'string' || content === '') return '请输入反馈内容';
+  if ([...content].length > 500) return '反馈内容不能超过500字';
+  if (typeof contact !== 'string' || !/^1\d{10}$/.test(contact)) return '联系方式格式不正确';
+  if (!Array.isArray(urls) || !urls.every((u) => typeof u === 'string')) return '图片地址格式不正确';
+  return { content, contact, sources: String(sources ?? ''), urls: urls as string[] };
+}
+
 export const handlers: RequestHandler[] = [
+  api('post', 'doctor/myHomePage/doFeedBack', (ctx) => {
+    const feedback = feedbackOf(ctx.body);
+    if (typeof feedback === 'string') return fail(feedback);
+    mineData().feedbacks.push(feedback);
+    return ok(null);
+  }),
   api('get', 'doctor/favorite/pageList', (ctx) => {
     const title = str(ctx, 'title') ?? '';
     const rows = favorites(str(ctx, 'type') ?? '').filter(

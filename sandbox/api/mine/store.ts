@@ -8,9 +8,19 @@ import { syncPatientData } from '../sync_patient/store';
 /** How many users the doctor follows in the seeded sandbox. */
 export const SEEDED_FOLLOWS = 25;
 
+/** A feedback as the platform stored it. */
+export interface StoredFeedback {
+  content: string;
+  contact: string;
+  sources: string;
+  urls: string[];
+}
+
 export interface MineData {
   /** When each follow or fan relation began, by user id ("MM-dd HH:mm"). */
   since: Map<number, string>;
+  /** The feedback sent from the form, oldest first. */
+  feedbacks: StoredFeedback[];
 }
 
 /**
@@ -40,5 +50,5 @@ export const mineData = defineSlice('mine', 45, (): MineData => {
     );
     i++;
   }
-  return { since };
+  return { since, feedbacks: [] };
 });

@@ -69,6 +69,7 @@ export const messageRoutes: Record<string, RouteDef> = {
     'MessageAddGroupSearchPage',
     addGroupArgs,
   ),
+  'doctor/suggestion_page': lazyNamed(() => import('@/pages/mine/pages/suggestion_page'), 'SuggestionPage'),
   'doctor/my_collection_list_page': lazyNamed(
     () => import('@/pages/mine/pages/my_collection_page'),
     'MyCollectionPage',
