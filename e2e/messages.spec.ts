@@ -344,3 +344,50 @@ test('feedback: text, two pictures, one removed, contact, 提交 sends the remai
   });
   await expect(host.module.getByTestId('suggestion-page')).toHaveCount(0, { timeout: 5000 });
 });
+
+test('feedback failures: a failed upload adds nothing, 提交 waits for an upload, a refused send keeps the form', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/suggestion_page', {});
+  const form = t().getByTestId('suggestion-page');
+  await form.getByRole('button', { name: '点击编辑' }).click();
+  await host.module.getByRole('dialog').getByRole('textbox').fill('导出报表失败');
+  await host.module.getByRole('dialog').getByRole('button', { name: '保存' }).click();
+  const tiles = form.locator('.upload-grid-tile');
+  const pick = async (name: string) => {
+    const chooser = host.page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加照片' }).click();
+    await host.module.getByRole('button', { name: '从相册中选择' }).click();
+    await (await chooser).setFiles([png(name)]);
+  };
+
+  await host.setFault('doctor/file/uploads', '500');
+  await pick('broken.png');
+  await expect(host.module.getByText('服务器开小差了（沙盒故障）')).toBeVisible();
+  await shot(host, 'feedback_upload_failed');
+  await expect(tiles).toHaveCount(0);
+  await host.setFault('doctor/file/uploads', null);
+  await expect(host.module.getByText('服务器开小差了（沙盒故障）')).toHaveCount(0);
+
+  await host.sandbox((s) => (s.control.latencyMs = 3000));
+  await pick('slow.png');
+  await expect.poll(async () => (await host.requests('doctor/file/uploads')).length).toBe(2);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(host.module.getByText('图片上传中，请稍后提交')).toBeVisible();
+  await shot(host, 'feedback_uploading');
+  await host.sandbox((s) => (s.control.latencyMs = 0));
+  await expect(tiles).toHaveCount(1);
+  expect(await host.requests('doctor/myHomePage/doFeedBack')).toEqual([]);
+
+  await host.setFault('doctor/myHomePage/doFeedBack', '500');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(host.module.getByText('服务器开小差了（沙盒故障）')).toBeVisible();
+  await shot(host, 'feedback_send_failed');
+  await expect(form.getByRole('textbox', { name: '我要反馈' })).toHaveValue('导出报表失败');
+  await expect(tiles).toHaveCount(1);
+  await host.setFault('doctor/myHomePage/doFeedBack', null);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(host.module.getByText('已帮您提交了反馈')).toBeVisible();
+  expect(await host.requests('doctor/myHomePage/doFeedBack')).toHaveLength(2);
+});
