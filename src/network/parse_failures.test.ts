@@ -11,7 +11,7 @@ import {
   InteractModel,
 } from '@/pages/medication_assistant/models/compatibility_models';
 import { medicationApi } from '@/pages/medication_assistant/net_servers/medication_request';
-import { scaleApi } from '@/pages/my/scale/net_servers/scale_request';
+import { scaleApi } from '@/network/scale_request';
 import { errorText, toastFailure, Toast } from '@/util/toast';
 
 beforeEach(() => {

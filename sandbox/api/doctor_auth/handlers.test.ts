@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserManager } from '@/account/user_manager';
-import { doctorApi } from '@/pages/doctor_detail/net_servers/doctor_request';
+import { lastReviewApi } from '@/network/last_review_request';
 import { authApi } from '@/pages/doctor_auth/net_servers/auth_request';
 import { control } from '../sandbox';
 import { DOCTOR_ID } from '../store';
@@ -37,12 +37,12 @@ describe('the certification sandbox', () => {
 
   it('a save becomes the next review, names resolved; the switches pick the seeded ones', async () => {
     control.switches.set('authReviewNone', true);
-    expect((await doctorApi.getDoctorLastReviewInfo({ doctorId: DOCTOR_ID })).name).toBeNull();
+    expect((await lastReviewApi.getDoctorLastReviewInfo({ doctorId: DOCTOR_ID })).name).toBeNull();
     control.switches.set('authSaveFalse', true);
     expect(await save()).toBe(false);
     control.switches.set('authSaveFalse', false);
     expect(await save()).toBe(true);
-    const r = await doctorApi.getDoctorLastReviewInfo({ doctorId: DOCTOR_ID });
+    const r = await lastReviewApi.getDoctorLastReviewInfo({ doctorId: DOCTOR_ID });
     expect(r).toMatchObject({
       hospitalName: '市第一人民医院',
       departmentName: '心内科',
@@ -50,9 +50,9 @@ describe('the certification sandbox', () => {
     });
     expect(r.hospitalAuthRankImg).toBe('');
     control.switches.set('authReviewNone', false);
-    expect((await doctorApi.getMedicalStudentLastReviewInfo({})).name).toBeNull();
+    expect((await lastReviewApi.getMedicalStudentLastReviewInfo({})).name).toBeNull();
     control.switches.set('authReviewStudent', true);
-    expect((await doctorApi.getMedicalStudentLastReviewInfo({})).schoolName).toBe('浙江医科大学');
+    expect((await lastReviewApi.getMedicalStudentLastReviewInfo({})).schoolName).toBe('浙江医科大学');
   });
 
   it('searches by substring: schools once each, specialities in the query', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserManager } from '@/account/user_manager';
-import { AllPatientsRequest } from '@/pages/all_patients/net_servers/all_patients_request';
-import { scaleApi } from '@/pages/my/scale/net_servers/scale_request';
+import { AllPatientsRequest } from '@/network/all_patients_request';
+import { scaleApi } from '@/network/scale_request';
 import { remindApi } from '@/pages/my/reminder_recording/net_servers/remind_record_request';
 import { DOCTOR_ID } from '../store';
 import { scaleData } from './store';

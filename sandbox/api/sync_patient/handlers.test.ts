@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { syncPatientApi, addPatientApi } from '@/pages/sync_patient/net_servers/sync_patient_request';
-import { allPatientsApi } from '@/pages/all_patients/net_servers/all_patients_request';
+import { allPatientsApi } from '@/network/all_patients_request';
 import { UserManager } from '@/account/user_manager';
 import { ApiManager } from '@/network/api_manager';
 import { DOCTOR_ID } from '../store';

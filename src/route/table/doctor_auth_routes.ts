@@ -2,7 +2,7 @@ import { kinds, lazyNamed, type RouteDef } from '../route_def';
 import {
   isLastReviewInfoModel,
   type LastReviewInfoModel,
-} from '@/pages/doctor_detail/models/last_review_info_model';
+} from '@/publicModel/last_review_info_model';
 import { isDoctorRole, type DoctorRole } from '@/pages/doctor_auth/models/doctor_role';
 
 const review = kinds.record<LastReviewInfoModel>('LastReviewInfoModel', isLastReviewInfoModel);

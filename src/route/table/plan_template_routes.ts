@@ -1,7 +1,7 @@
 import { isMap } from '@/core/is_map';
-import { ListPlanEntity, RichTextReminds } from '@/pages/manage_plan/models/add_template_plan';
+import { ListPlanEntity, RichTextReminds } from '@/publicModel/add_template_plan';
 import type { DrugInfo } from '@/pages/manage_plan/models/search_drug_model';
-import type { Tag } from '@/pages/manage_plan/models/plan_tag_all_entity';
+import type { Tag } from '@/publicModel/plan_tag_all_entity';
 import { kinds, lazyNamed, type RouteDef } from '../route_def';
 
 const load = {

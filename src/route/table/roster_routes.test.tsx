@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteArgumentError } from '../route_def';
 import { rosterRoutes } from './roster_routes';
-import { AllPatientGroupModel, ConfigType } from '@/pages/all_patients/models/all_patients_models';
+import { AllPatientGroupModel, ConfigType } from '@/publicModel/all_patients_models';
 
 const props = (name: string, args: Record<string, unknown>) =>
   (rosterRoutes[name].build(args) as { props: Record<string, unknown> }).props;

@@ -3,7 +3,7 @@ import {
   AllPatientGroupModel,
   AllPatientLabelModel,
   ConfigType,
-} from '@/pages/all_patients/models/all_patients_models';
+} from '@/publicModel/all_patients_models';
 
 const configType = kinds.record<ConfigType>('ConfigType', (v) => v instanceof ConfigType);
 const idsCallback = kinds.callback as { expected: string; test(v: unknown): v is (ids: number[]) => void };

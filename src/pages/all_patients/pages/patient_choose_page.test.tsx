@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
-import { ConfigType } from '../models/all_patients_models';
+import { ConfigType } from '@/publicModel/all_patients_models';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 const rows = () => screen.findAllByTestId('choose-row', {}, { timeout: 5000 });

@@ -1,8 +1,8 @@
 import { signedInDoctorId } from '@/account/doctor_id';
 import { asPage } from '@/network/endpoint';
 import type { PageAnswer } from '@/util/paged_list';
-import { ConfigType, type Patients } from '../models/all_patients_models';
-import { allPatientsApi } from '../net_servers/all_patients_request';
+import { ConfigType, type Patients } from '@/publicModel/all_patients_models';
+import { allPatientsApi } from '@/network/all_patients_request';
 
 /** Which rows the chooser lists: the doctor's patients, or those of a group or label being filled. */
 export interface ChooseQuery {

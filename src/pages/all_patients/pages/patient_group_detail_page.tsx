@@ -1,4 +1,4 @@
-import type { AllPatientGroupModel } from '../models/all_patients_models';
+import type { AllPatientGroupModel } from '@/publicModel/all_patients_models';
 import { SetDetailPage } from './roster_set_pages';
 import { groupKind } from './roster_set_kinds';
 

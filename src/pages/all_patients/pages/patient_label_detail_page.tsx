@@ -1,4 +1,4 @@
-import type { AllPatientLabelModel } from '../models/all_patients_models';
+import type { AllPatientLabelModel } from '@/publicModel/all_patients_models';
 import { SetDetailPage } from './roster_set_pages';
 import { labelKind } from './roster_set_kinds';
 

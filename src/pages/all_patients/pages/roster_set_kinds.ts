@@ -2,8 +2,8 @@ import {
   ConfigType,
   type AllPatientGroupModel,
   type AllPatientLabelModel,
-} from '../models/all_patients_models';
-import { allPatientsApi as api } from '../net_servers/all_patients_request';
+} from '@/publicModel/all_patients_models';
+import { allPatientsApi as api } from '@/network/all_patients_request';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { AllPatientAddGroupDialog, AllPatientAddLabelDialog } from '../widgets/all_patient_add_dialog';
 import type { SetKind } from './roster_set_pages';

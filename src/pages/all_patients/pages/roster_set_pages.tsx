@@ -15,7 +15,7 @@ import {
   nameValue,
   type AllPatientsPatientModel,
   type GroupMangerSegmentType,
-} from '../models/all_patients_models';
+} from '@/publicModel/all_patients_models';
 import { PatientRow } from '@/widgets/patient_row';
 import { INDICATOR, infoLine, rosterIcon } from '@/widgets/roster_util';
 import { useLock } from '@/util/use_lock';

@@ -4,7 +4,7 @@ import { DateUtil } from '@/util/date_util';
 import { Toast } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
-import { allPatientsApi } from '../net_servers/all_patients_request';
+import { allPatientsApi } from '@/network/all_patients_request';
 import { errorText } from '@/util/toast';
 import { isSessionEnded } from '@/network/endpoint';
 import { doctorId, signedInDoctorId } from '@/account/doctor_id';

@@ -1,6 +1,6 @@
 import { PatientRow, TickIcon } from '@/widgets/patient_row';
 import { infoLine } from '@/widgets/roster_util';
-import { patientName, type Patients } from '../models/all_patients_models';
+import { patientName, type Patients } from '@/publicModel/all_patients_models';
 
 /** One row of a chooser: tick, picture, name, info line and labels. */
 export function ChooseRow({

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
-import type { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import type { TabIndex } from '../models/export_choice';
 
 /**

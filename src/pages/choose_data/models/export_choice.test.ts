@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
+import { ScaleDataModel } from '@/publicModel/scale_models';
 import { ScaleQuestionItemController } from '../controllers/scale_question_item_controller';
 import { badgeOf, exportParams, isPatientMode, pageBody, tabOfType } from './export_choice';
 import { jobLook } from './export_record_status';

@@ -1,6 +1,6 @@
 // The scale and questionnaire export choice: its two modes, the bodies of its
 // requests, the export parameters and the tab badges.
-import type { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 
 /** The opener that exports the patients it chose (no time range). */
 export const PATIENT_CHOOSER = 'doctor/all_patients_page';

@@ -1,7 +1,7 @@
 import { listFromJson } from '@/core/model';
 import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
-import { ScaleDataModel, type ScaleModel } from '@/pages/my/scale/models/scale_models';
-import { scalePage } from '@/pages/my/scale/net_servers/scale_request';
+import { ScaleDataModel, type ScaleModel } from '@/publicModel/scale_models';
+import { scalePage } from '@/network/scale_request';
 import { ExportRecordModel } from '../models/export_record_models';
 
 const loading = { loading: true };

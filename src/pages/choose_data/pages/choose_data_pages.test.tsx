@@ -7,7 +7,7 @@ import { control } from '@sandbox/api/sandbox';
 import { researchData } from '@sandbox/api/data_collect/store';
 import { Get } from '@/core/controller_registry';
 import { SyncPatientController } from '@/pages/sync_patient/controllers/sync_patient_controller';
-import { Patients } from '@/pages/all_patients/models/all_patients_models';
+import { Patients } from '@/publicModel/all_patients_models';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 // The first screen loads lazily; under a loaded machine that can take a while.

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { doctorId } from '@/account/doctor_id';
 import { Get } from '@/core/controller_registry';
-import type { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { usePage } from '@/route/page_stack';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';

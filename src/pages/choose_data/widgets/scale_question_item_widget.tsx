@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { doctorId } from '@/account/doctor_id';
-import type { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';

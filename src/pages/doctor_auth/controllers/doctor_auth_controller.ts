@@ -6,7 +6,7 @@ import type { TransmitModel } from '@/route/transmit_model';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { Toast, toastFailure } from '@/util/toast';
 import { authApi } from '../net_servers/auth_request';
-import type { LastReviewInfoModel } from '@/pages/doctor_detail/models/last_review_info_model';
+import type { LastReviewInfoModel } from '@/publicModel/last_review_info_model';
 import type { DoctorRole } from '../models/doctor_role';
 import { SaveDoctorAuth } from '../models/save_doctor_auth_req';
 import { SaveMedicalStudentsAuth } from '../models/save_medical_students_auth_req';

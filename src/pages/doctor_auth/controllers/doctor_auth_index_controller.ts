@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
 import { UserManager } from '@/account/user_manager';
 import { toastFailure } from '@/util/toast';
-import { reviewKindOf, type LastReviewInfoModel } from '@/pages/doctor_detail/models/last_review_info_model';
-import { doctorApi } from '@/pages/doctor_detail/net_servers/doctor_request';
+import { reviewKindOf, type LastReviewInfoModel } from '@/publicModel/last_review_info_model';
+import { lastReviewApi } from '@/network/last_review_request';
 import type { DoctorRole } from '../models/doctor_role';
 import { DoctorAuthController } from './doctor_auth_controller';
 import { ImproveInfoController } from './improve_info_controller';
@@ -74,8 +74,8 @@ export class DoctorAuthIndexController extends BaseController {
     try {
       const review =
         this.role === 'doctor'
-          ? await doctorApi.getDoctorLastReviewInfo({ doctorId: UserManager.shared.userInfo.id ?? 0 })
-          : await doctorApi.getMedicalStudentLastReviewInfo({});
+          ? await lastReviewApi.getDoctorLastReviewInfo({ doctorId: UserManager.shared.userInfo.id ?? 0 })
+          : await lastReviewApi.getMedicalStudentLastReviewInfo({});
       if (this.closed) return;
       this.firstController.applyReview(review);
       this.infoController.applyReview(review);

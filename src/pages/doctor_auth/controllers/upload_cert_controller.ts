@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { BaseController } from '@/core/controller_registry';
 import { appApi } from '@/network/app_request';
 import { toastFailure } from '@/util/toast';
-import type { LastReviewInfoModel } from '@/pages/doctor_detail/models/last_review_info_model';
-import type { DoctorLastReviewInfoModel } from '@/pages/doctor_detail/models/doctor_last_review_info_model';
-import type { MedicalStudentsEntity } from '@/pages/doctor_detail/models/medical_student_model';
+import type { LastReviewInfoModel } from '@/publicModel/last_review_info_model';
+import type { DoctorLastReviewInfoModel } from '@/publicModel/doctor_last_review_info_model';
+import type { MedicalStudentsEntity } from '@/publicModel/medical_student_model';
 import type { DoctorRole } from '../models/doctor_role';
 import type { RankItem } from '../models/rank_list_model';
 import { authApi } from '../net_servers/auth_request';

@@ -5,7 +5,7 @@ import { TitleTip } from '@/widgets/common_widgets';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { assetUrl } from '@/util/assets';
 import { palette } from '@/styles/palette';
-import type { LastReviewInfoModel } from '@/pages/doctor_detail/models/last_review_info_model';
+import type { LastReviewInfoModel } from '@/publicModel/last_review_info_model';
 import type { DoctorRole } from '../models/doctor_role';
 import { DoctorAuthIndexController, STEP_TITLES } from '../controllers/doctor_auth_index_controller';
 import { hideKeyboard } from '../widgets/auth_parts';

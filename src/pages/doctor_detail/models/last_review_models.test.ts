@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { UserManager } from '@/account/user_manager';
 import { ApiManager } from '@/network/api_manager';
-import { DoctorLastReviewInfoModel } from './doctor_last_review_info_model';
-import { MedicalStudentsEntity } from './medical_student_model';
-import { isLastReviewInfoModel, reviewKindOf } from './last_review_info_model';
+import { DoctorLastReviewInfoModel } from '@/publicModel/doctor_last_review_info_model';
+import { MedicalStudentsEntity } from '@/publicModel/medical_student_model';
+import { isLastReviewInfoModel, reviewKindOf } from '@/publicModel/last_review_info_model';
 import { doctorApi } from '../net_servers/doctor_request';
 
 const BASE = ['id', 'gmtUpdate', 'gmtCreate', 'createdBy', 'updateBy', 'name', 'idCard', 'avatarUrl'];

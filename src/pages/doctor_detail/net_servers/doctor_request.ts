@@ -1,6 +1,7 @@
 import { callback, endpoint, type OnError, type Params } from '@/network/endpoint';
-import { DoctorLastReviewInfoModel } from '../models/doctor_last_review_info_model';
-import { MedicalStudentsEntity } from '../models/medical_student_model';
+import type { DoctorLastReviewInfoModel } from '@/publicModel/doctor_last_review_info_model';
+import type { MedicalStudentsEntity } from '@/publicModel/medical_student_model';
+import { lastReviewApi } from '@/network/last_review_request';
 import { ArticleModel } from '@/article_post/models/article_model';
 import { ActivePatientModel } from '@/network/public_all_patient_model';
 import { DoctorDetailModel } from '../models/detail/doctor_detail_model';
@@ -9,26 +10,9 @@ import { DoctorReceptionModel } from '../models/doctor_reception_model';
 
 const loading = { loading: true };
 
-/** A null body means there is no review yet: an empty record. */
-const orEmpty =
-  <T>(m: { fromJson(b: unknown): T; empty(): T }) =>
-  (body: unknown): T =>
-    body == null ? m.empty() : m.fromJson(body);
-
 /** The profile requests as promises. */
 export const doctorApi = {
-  /** {"doctorId"}: the doctor's last certification review. */
-  getDoctorLastReviewInfo: endpoint.get(
-    'doctor/doctorReview/getDoctorLastReviewInfo',
-    orEmpty(DoctorLastReviewInfoModel),
-    loading,
-  ),
-  /** No parameters (the server knows the user by the token): the student's last review. */
-  getMedicalStudentLastReviewInfo: endpoint.get(
-    'doctor/doctorReview/getStudentLastReviewInfo',
-    orEmpty(MedicalStudentsEntity),
-    loading,
-  ),
+  ...lastReviewApi,
   /** {"doctorId"}: a profile; the indicator only while asked for. */
   doctorDetail: endpoint.get('doctor/doctor/patientDoctorInfo', (b) => DoctorDetailModel.fromJson(b)),
   /** JSON {"current", "size", "userId", "label", "isHomePage"}: the articles or posts a user published. */

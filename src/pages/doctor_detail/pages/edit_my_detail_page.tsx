@@ -11,7 +11,7 @@ import { charCount, LengthLimitingTextInputFormatter } from '@/util/input_format
 import { Toast, failureText, toastFailure } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
-import type { DoctorLastReviewInfoModel } from '../models/doctor_last_review_info_model';
+import type { DoctorLastReviewInfoModel } from '@/publicModel/doctor_last_review_info_model';
 import { editBody, editorConfig } from '../models/profile_rules';
 import { doctorApi } from '../net_servers/doctor_request';
 import './doctor_detail_pages.css';

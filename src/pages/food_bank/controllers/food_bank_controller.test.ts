@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/controller_registry';
 import { Toast } from '@/util/toast';
-import { FoodCategoryModel, FoodList, FoodListlModel } from '../models/food_models';
+import { FoodCategoryModel, FoodList, FoodListlModel } from '@/publicModel/food_models';
 import { submitted } from '../pages/food_bank_search_page';
 import { badgeOf, FoodBankController, FoodBankTabController } from './food_bank_controller';
 

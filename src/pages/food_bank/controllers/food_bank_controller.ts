@@ -9,7 +9,7 @@ import {
   type FoodCategory,
   type FoodCategoryModel,
   type FoodListlModel,
-} from '../models/food_models';
+} from '@/publicModel/food_models';
 import { foodBankApi } from '../net_servers/food_bank_request';
 
 /** A copy of a caller's food: the picker never changes the caller's records or list. */

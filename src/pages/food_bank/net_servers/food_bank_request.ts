@@ -1,5 +1,5 @@
 import { callback, endpoint, type OnError, type Params } from '@/network/endpoint';
-import { FoodCategoryModel, FoodList, FoodListlModel, FoodSearchModel } from '../models/food_models';
+import { FoodCategoryModel, FoodList, FoodListlModel, FoodSearchModel } from '@/publicModel/food_models';
 
 const loading = { loading: true };
 

@@ -3,7 +3,7 @@ import { failureText } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusNetImg } from '@/widgets/cus_img';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import type { FoodList } from '../models/food_models';
+import type { FoodList } from '@/publicModel/food_models';
 import { foodBankApi } from '../net_servers/food_bank_request';
 import { EMPTY_FOOD_IMAGE } from './food_bank_tab_page';
 import '../widgets/food_bank.css';

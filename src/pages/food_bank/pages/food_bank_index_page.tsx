@@ -10,7 +10,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager, type TabBarArgs } from '@/widgets/tab_pager';
 import { FoodBankController } from '../controllers/food_bank_controller';
-import type { FoodList } from '../models/food_models';
+import type { FoodList } from '@/publicModel/food_models';
 import { FoodBankChooseCategoryDialog, FoodBankChooseDialog } from '../widgets/food_bank_dialogs';
 import { MultipleChoiceBar, SingleChoiceBar } from '../widgets/food_bar';
 import { CountBadge } from '../widgets/food_widgets';

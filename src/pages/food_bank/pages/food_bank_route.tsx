@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { RouteArgumentError } from '@/route/route_def';
-import { FoodList } from '../models/food_models';
+import { FoodList } from '@/publicModel/food_models';
 import { FoodBankIndexPage } from './food_bank_index_page';
 
 /** The picker's route: the caller's foods read as food records (a wrong kind is the caller's error). */

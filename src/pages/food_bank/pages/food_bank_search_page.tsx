@@ -10,7 +10,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import { FoodBankController } from '../controllers/food_bank_controller';
-import type { FoodSearchModel } from '../models/food_models';
+import type { FoodSearchModel } from '@/publicModel/food_models';
 import { foodBankApi } from '../net_servers/food_bank_request';
 import { FoodMark, FoodRow } from '../widgets/food_widgets';
 import { tapMark } from './food_bank_tab_page';

@@ -5,7 +5,7 @@ import { assetUrl, Assets } from '@/util/assets';
 import { failureText } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import type { FoodBankController, FoodBankTabController } from '../controllers/food_bank_controller';
-import type { FoodList } from '../models/food_models';
+import type { FoodList } from '@/publicModel/food_models';
 import { FoodMark, FoodRow } from '../widgets/food_widgets';
 
 export const EMPTY_FOOD_IMAGE = 'lib/assets/empty/empty_icon6.png';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { isPad } from '@/util/screen';
 import { CustomAlert, useOverlayClose } from '@/widgets/dialog_util';
 import type { FoodBankController } from '../controllers/food_bank_controller';
-import type { FoodList } from '../models/food_models';
+import type { FoodList } from '@/publicModel/food_models';
 import { CountBadge, FoodMark, FoodRow } from './food_widgets';
 import { MultipleChoiceBar } from './food_bar';
 import { palette } from '@/styles/palette';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { assetUrl, Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
 import { badgeOf } from '../controllers/food_bank_controller';
-import type { FoodList } from '../models/food_models';
+import type { FoodList } from '@/publicModel/food_models';
 import './food_bank.css';
 
 /** The red count over a label's upper right corner; `dotWidth` is the width for 1–9. */

@@ -9,7 +9,7 @@ import { navigator } from '@/route/navigator';
 import type { RouteArgs } from '@/route/route_def';
 import { Toast, failureText } from '@/util/toast';
 import { parseServerDate } from '@/util/date_util';
-import type { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { PlanChoseWeek } from '@/widgets/plan_chose_week';
 import {
   Articles,
@@ -19,7 +19,7 @@ import {
   RichTextReminds,
   type ListPlanEntity,
   type PlanContent,
-} from '../models/add_template_plan';
+} from '@/publicModel/add_template_plan';
 import {
   drugGroup,
   drugsOf,

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
-import { ListPlanEntity } from '../models/add_template_plan';
+import { ListPlanEntity } from '@/publicModel/add_template_plan';
 import {
   itemEditBody,
   type ItemListKey,

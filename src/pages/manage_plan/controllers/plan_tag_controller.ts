@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { doctorId } from '@/account/doctor_id';
 import { Toast, toastFailure } from '@/util/toast';
-import type { PlanTagAllEntity, Tag } from '../models/plan_tag_all_entity';
+import type { PlanTagAllEntity, Tag } from '@/publicModel/plan_tag_all_entity';
 import { chosenTags, firstSelection, reloadSelection, toggled, type TagOpener } from '../models/tag_selection';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 

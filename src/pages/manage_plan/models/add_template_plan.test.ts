@@ -10,9 +10,9 @@ import {
   ListPlanPageEntity,
   ReferralReminds,
   RichTextReminds,
-} from './add_template_plan';
-import { generateJson } from './picker_data';
-import { PlanTagAllEntity, Tag } from './plan_tag_all_entity';
+} from '@/publicModel/add_template_plan';
+import { generateJson } from '@/pages/manage_plan/models/picker_data';
+import { PlanTagAllEntity, Tag } from '@/publicModel/plan_tag_all_entity';
 
 const evaluate = {
   name: '焦虑自评量表（SAS）',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelParseError } from '@/core/model';
-import { DrugModel } from './add_template_plan';
+import { DrugModel } from '@/publicModel/add_template_plan';
 import { ColumnItem, PlanTabEntity } from './plan_tab_entity';
 import { PlanTabViewBaseEntity, PlanTabViewEntity } from './plan_tab_view_base_entity';
 import { DrugInfo, SearchDrugModel } from './search_drug_model';

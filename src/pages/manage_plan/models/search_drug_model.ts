@@ -1,5 +1,5 @@
 import { defineModel, pagingFields } from '@/core/model';
-import { drugFields } from './add_template_plan';
+import { drugFields } from '@/publicModel/add_template_plan';
 import { pagedModel } from './plan_tab_view_base_entity';
 
 /** A drug leaflet as the search lists it: the keys and writer of DrugModel. */

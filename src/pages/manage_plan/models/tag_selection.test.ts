@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlanTagAllEntity } from './plan_tag_all_entity';
+import { PlanTagAllEntity } from '@/publicModel/plan_tag_all_entity';
 import { chosenTags, firstSelection, hasFoldToggle, reloadSelection, toggled } from './tag_selection';
 
 const all = (publicIds: number[], privateIds: number[], marked: number[] = []) =>

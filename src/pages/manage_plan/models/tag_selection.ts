@@ -1,7 +1,7 @@
 // The tag manager's choice as pure functions. The opener's ids and the
 // server's marks choose tags at the first load only; a reload keeps what the
 // doctor chose since and adds the tag just created.
-import type { PlanTagAllEntity, Tag } from './plan_tag_all_entity';
+import type { PlanTagAllEntity, Tag } from '@/publicModel/plan_tag_all_entity';
 
 export interface TagOpener {
   templateId: number | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
+import { ScaleDataModel } from '@/publicModel/scale_models';
 import {
   AddTemplatePlan,
   Articles,
@@ -7,8 +7,8 @@ import {
   FoodDetail,
   ListPlanEntity,
   type PlanContent,
-} from './add_template_plan';
-import { Tag } from './plan_tag_all_entity';
+} from '@/publicModel/add_template_plan';
+import { Tag } from '@/publicModel/plan_tag_all_entity';
 import {
   customTimeText,
   cycleOf,

@@ -2,7 +2,7 @@
 // their send contents. Every function returns new values and leaves its
 // arguments as they were, so a refused save or a cancelled sheet changes nothing.
 import dayjs from 'dayjs';
-import type { ScaleDataModel } from '@/pages/my/scale/models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import {
   AddTemplatePlan,
   DrugModel,
@@ -10,9 +10,9 @@ import {
   FoodDetail,
   ListPlanEntity,
   type PlanContent,
-} from './add_template_plan';
+} from '@/publicModel/add_template_plan';
 import { generateJson, PERIOD_UNITS } from './picker_data';
-import type { Tag } from './plan_tag_all_entity';
+import type { Tag } from '@/publicModel/plan_tag_all_entity';
 import { weekDaysText } from '@/util/week_days';
 
 type Json = Record<string, unknown>;

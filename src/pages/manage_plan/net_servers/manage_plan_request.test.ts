@@ -8,9 +8,9 @@ import { Loading } from '@/util/loading';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
-import { AddTemplatePlan, ListPlanEntity } from '../models/add_template_plan';
+import { AddTemplatePlan, ListPlanEntity } from '@/publicModel/add_template_plan';
 import { ManagePlanRequest as R, managePlanApi } from './manage_plan_request';
-import { planApi } from '@/pages/plan/net_servers/plan_request';
+import { planApi } from '@/network/plan_request';
 
 const BASE = 'doctor/doctor_treatment_plan/';
 

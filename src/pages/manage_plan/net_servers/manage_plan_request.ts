@@ -4,10 +4,10 @@ import { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { CustomAlert } from '@/widgets/dialog_util';
-import { AddTemplatePlan } from '../models/add_template_plan';
+import { AddTemplatePlan } from '@/publicModel/add_template_plan';
 import { PlanTabEntity } from '../models/plan_tab_entity';
 import { PlanTabViewBaseEntity } from '../models/plan_tab_view_base_entity';
-import { PlanTagAllEntity } from '../models/plan_tag_all_entity';
+import { PlanTagAllEntity } from '@/publicModel/plan_tag_all_entity';
 import { SearchDrugModel } from '../models/search_drug_model';
 import { SendPlanRecordModel } from '../models/send_plan_record_model';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type Quill from 'quill';
-import { planApi } from '@/pages/plan/net_servers/plan_request';
+import { planApi } from '@/network/plan_request';
 import { usePage } from '@/route/page_stack';
 import { ImagePickerUtil } from '@/util/image_util';
 import { failureText, Toast, toastFailure } from '@/util/toast';
@@ -9,7 +9,7 @@ import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { addPicture, RichEditor, type StartDoc } from '@/widgets/rich_editor';
-import type { RichTextReminds } from '../models/add_template_plan';
+import type { RichTextReminds } from '@/publicModel/add_template_plan';
 import { decodeDoc, docToHtml, encodeDoc, type DocOp } from '@/util/rich_doc';
 import './add_image_page.css';
 

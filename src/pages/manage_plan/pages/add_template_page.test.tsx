@@ -12,7 +12,7 @@ import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { installFakeHost } from '../../../../tests/support/fake_host';
 import { requestsTo, toastShown } from '../../../../tests/support/mount_route';
-import { Tag } from '../models/plan_tag_all_entity';
+import { Tag } from '@/publicModel/plan_tag_all_entity';
 import { fixedDayText, referralDay } from '../widgets/plan_item_editor';
 
 const SAVE = 'doctor/doctor_treatment_plan/addTreatmentPlanTemplate';

@@ -16,7 +16,7 @@ import { LabelRedDot } from '@/widgets/label_red_dot';
 import addIcon from '@/assets/manage_plan/ic_addj.svg';
 import delIcon from '@/assets/manage_plan/ic_del_green.svg';
 import { AddTemplateController, type PlanRow } from '../controllers/add_template_controller';
-import { Tag } from '../models/plan_tag_all_entity';
+import { Tag } from '@/publicModel/plan_tag_all_entity';
 import {
   ContentCards,
   DELETE_MESSAGE,

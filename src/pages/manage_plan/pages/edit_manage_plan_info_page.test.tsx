@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AddTemplatePlan } from '../models/add_template_plan';
+import { AddTemplatePlan } from '@/publicModel/add_template_plan';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
 const slow = { timeout: 8000 };

@@ -4,8 +4,8 @@ import { RouteArgumentError } from '@/route/route_def';
 import { palette } from '@/styles/palette';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { AddTemplatePlan } from '../models/add_template_plan';
-import type { Tag } from '../models/plan_tag_all_entity';
+import { AddTemplatePlan } from '@/publicModel/add_template_plan';
+import type { Tag } from '@/publicModel/plan_tag_all_entity';
 import { PlanInfoRows } from '../widgets/plan_info_rows';
 import './edit_manage_plan_info_page.css';
 

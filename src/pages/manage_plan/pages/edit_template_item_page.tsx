@@ -7,7 +7,7 @@ import { convertNumberToChineseWords } from '@/util/number_util';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EditTemplateController } from '../controllers/edit_template_controller';
-import type { ListPlanEntity } from '../models/add_template_plan';
+import type { ListPlanEntity } from '@/publicModel/add_template_plan';
 import { ContentCards, ItemSchedule, type ItemEditorActions } from '../widgets/plan_item_editor';
 import { PlanTemplateSelectDialog } from '../widgets/plan_template_select_dialog';
 import './edit_template_item_page.css';

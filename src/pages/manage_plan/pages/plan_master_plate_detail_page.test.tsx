@@ -6,7 +6,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mo
 import { currentH5Host } from '@/util/web_view_url_core';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
-import { ListPlanEntity } from '../models/add_template_plan';
+import { ListPlanEntity } from '@/publicModel/add_template_plan';
 import { remindRuleLines, scaleTarget } from './plan_master_plate_detail_page';
 
 const QUERY = 'doctor/doctor_treatment_plan/queryOneTemplate';

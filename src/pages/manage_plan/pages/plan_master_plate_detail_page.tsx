@@ -16,7 +16,7 @@ import {
   type EvaluateLike,
 } from '@/widgets/plan_item_row';
 import { usePlanPages } from '@/util/use_plan_pages';
-import type { AddTemplatePlan, ListPlanEntity } from '../models/add_template_plan';
+import type { AddTemplatePlan, ListPlanEntity } from '@/publicModel/add_template_plan';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { isSessionEnded } from '@/network/endpoint';

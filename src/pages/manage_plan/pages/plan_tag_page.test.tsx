@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { planData } from '@sandbox/api/plan/store';
 import { DOCTOR_ID } from '@sandbox/api/store';
-import type { Tag } from '../models/plan_tag_all_entity';
+import type { Tag } from '@/publicModel/plan_tag_all_entity';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 const BASE = 'doctor/doctor_treatment_plan/';

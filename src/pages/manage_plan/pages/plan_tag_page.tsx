@@ -7,7 +7,7 @@ import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { PlanTagController } from '../controllers/plan_tag_controller';
-import type { Tag } from '../models/plan_tag_all_entity';
+import type { Tag } from '@/publicModel/plan_tag_all_entity';
 import { hasFoldToggle } from '../models/tag_selection';
 import { buildBottomButton, CustomDeleteDialog } from '../widgets/plan_widgets';
 import { CustomInputDialog, SelectBorderTag } from '../widgets/tag_widgets';

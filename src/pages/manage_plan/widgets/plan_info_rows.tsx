@@ -3,7 +3,7 @@ import { palette } from '@/styles/palette';
 import { LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { LabelRedDot } from '@/widgets/label_red_dot';
-import type { Tag } from '../models/plan_tag_all_entity';
+import type { Tag } from '@/publicModel/plan_tag_all_entity';
 import { BorderTag } from './plan_widgets';
 import './plan_info_rows.css';
 

@@ -10,7 +10,7 @@ import { CusNetImg } from '@/widgets/cus_img';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { SingleChoiceWidget } from '@/widgets/single_choice_widget';
 import drugPicture from '@/assets/manage_plan/manage_plan_drug.svg';
-import type { ListPlanEntity, PlanContent } from '../models/add_template_plan';
+import type { ListPlanEntity, PlanContent } from '@/publicModel/add_template_plan';
 import { cycleOf } from '../models/template_editor';
 import type { CardRef } from '../controllers/content_pickers';
 import { CustomDeleteDialog } from './plan_widgets';

@@ -4,9 +4,9 @@ import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { RetryBar } from '@/widgets/retry_bar';
 import { Assets } from '@/util/assets';
 import { Toast, errorText } from '@/util/toast';
-import { orcApi } from '../net_servers/ocr_request';
+import { orcApi } from '@/network/ocr_request';
 import { isSessionEnded } from '@/network/endpoint';
-import type { OrcResultBean } from '../models/ocr_result_bean';
+import type { OrcResultBean } from '@/publicModel/ocr_result_bean';
 import './photo_ocr_page.css';
 
 export interface PhotoOcrPageProps {

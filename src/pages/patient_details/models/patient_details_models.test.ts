@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ModelParseError, type Model } from '@/core/model';
 import { PatientDetailsEntity } from './patient_details_entity';
 import { Items, PatientManagePlanEntity, PatientManagePlanPageEntity } from './patient_manage_plan_entity';
-import { ManagerSuggestListModel, ManagerSuggestModel, PostListBaseEntity } from './manager_suggest_model';
+import { ManagerSuggestListModel, ManagerSuggestModel, PostListBaseEntity } from '@/publicModel/manager_suggest_model';
 import { ScaleQuestionData, ScaleQuestionModel } from './scale_question_model';
 import { Images, PatientCaseFolderBaseEntity } from './folder/patient_case_folder_base_entity';
 import { PatientCaseFolderModel } from './folder/patient_case_folder_model';

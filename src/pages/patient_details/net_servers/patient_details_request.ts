@@ -3,7 +3,7 @@ import type { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint, ignoreBody, type Query } from '@/network/endpoint';
 import { PatientDetailsEntity } from '../models/patient_details_entity';
 import { PatientManagePlanPageEntity } from '../models/patient_manage_plan_entity';
-import { ManagerSuggestModel, PostListBaseEntity } from '../models/manager_suggest_model';
+import { ManagerSuggestModel, PostListBaseEntity } from '@/publicModel/manager_suggest_model';
 import { ScaleQuestionModel } from '../models/scale_question_model';
 import { PatientCaseFolderBaseEntity } from '../models/folder/patient_case_folder_base_entity';
 import { PatientCaseFolderModel } from '../models/folder/patient_case_folder_model';

@@ -1,4 +1,4 @@
-import type { DrugMode } from '@/pages/plan/models/plan_drug_model';
+import type { DrugMode } from '@/publicModel/plan_drug_model';
 
 /** The lines of a drug plan card under its name (an absent text shows as empty). */
 export function drugCardLines(d: DrugMode): string[] {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { asPage } from '@/network/endpoint';
-import { planApi } from '@/pages/plan/net_servers/plan_request';
-import type { DrugMode } from '@/pages/plan/models/plan_drug_model';
+import { planApi } from '@/network/plan_request';
+import type { DrugMode } from '@/publicModel/plan_drug_model';
 import { usePagedList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
 import { CustomAppbar } from '@/widgets/custom_appbar';

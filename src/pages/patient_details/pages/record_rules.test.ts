@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DrugMode } from '@/pages/plan/models/plan_drug_model';
+import { DrugMode } from '@/publicModel/plan_drug_model';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
-import { ManagerSuggestListModel } from '../models/manager_suggest_model';
+import { ManagerSuggestListModel } from '@/publicModel/manager_suggest_model';
 import { ScaleQuestionData } from '../models/scale_question_model';
 import { adviceKindOf, adviceTarget } from './tab_bar_view/advice_kinds';
 import { scaleAnswerUrl, scoreShown } from './scale_answer_url';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { RouterManager } from '@/route/router_manager';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
-import { orcApi } from '@/pages/ocr/net_servers/ocr_request';
+import { orcApi } from '@/network/ocr_request';
 import { isSessionEnded } from '@/network/endpoint';
 import { PhotosGallery } from '../widgets/photos_gallery';
 import { PhotoCloseButton, PhotoMenuButton } from '../widgets/photo_buttons';

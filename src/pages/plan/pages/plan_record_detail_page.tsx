@@ -5,7 +5,7 @@ import { Refresh } from '@/widgets/refresh';
 import { DateUtil, parseServerDate } from '@/util/date_util';
 import { RouterManager } from '@/route/router_manager';
 import { WebViewUrlCore, urlValue } from '@/util/web_view_url_core';
-import type { ListPlanEntity, PlanDetailModel } from '../models/plan_detail_model';
+import type { ListPlanEntity, PlanDetailModel } from '@/publicModel/plan_detail_model';
 import type { FirstPageProps } from '@/route/route_def';
 import { planRecordPage } from './plan_record_rows';
 import {

@@ -1,4 +1,4 @@
-import { planApi } from '../net_servers/plan_request';
+import { planApi } from '@/network/plan_request';
 
 /** A plan sent to a patient, with one page of its items. */
 export const planRecordPage = (planId: number | null, page: number, size: number) =>

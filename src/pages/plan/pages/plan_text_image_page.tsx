@@ -6,7 +6,7 @@ import { RouterManager } from '@/route/router_manager';
 import { Toast, errorText } from '@/util/toast';
 import { sanitizeHtml } from '@/util/sanitize_html';
 import { httpUrl } from '@/util/web_view_url_core';
-import { planApi, type RichRemindModel } from '../net_servers/plan_request';
+import { planApi, type RichRemindModel } from '@/network/plan_request';
 import { isSessionEnded } from '@/network/endpoint';
 import './plan_text_image_page.css';
 

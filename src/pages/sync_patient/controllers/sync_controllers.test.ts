@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Patients } from '@/pages/all_patients/models/all_patients_models';
+import { Patients } from '@/publicModel/all_patients_models';
 import { SyncDoctorListModel } from '../models/sync_models';
 import { SyncDoctorController } from './sync_doctor_controller';
 import { FilterDateController, SyncPatientController } from './sync_patient_controller';

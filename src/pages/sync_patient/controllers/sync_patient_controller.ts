@@ -1,5 +1,5 @@
 import { makeObservable, observable, action, computed } from 'mobx';
-import type { Patients } from '@/pages/all_patients/models/all_patients_models';
+import type { Patients } from '@/publicModel/all_patients_models';
 import { palette } from '@/styles/palette';
 import { BaseController } from '@/core/controller_registry';
 import { ChosenSet } from './chosen_set';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Patients } from '@/pages/all_patients/models/all_patients_models';
+import { Patients } from '@/publicModel/all_patients_models';
 import { API_HOSTS, ApiEnv, ApiUrl } from '@/network/api_url';
 import {
   cardAddress,

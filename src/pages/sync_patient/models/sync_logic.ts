@@ -1,6 +1,6 @@
 // Pure rules of the sharing flow, beneath its screens.
 import { DateFormat } from '@/util/date_util';
-import type { AllPatientsGroupEntity, Patients } from '@/pages/all_patients/models/all_patients_models';
+import type { AllPatientsGroupEntity, Patients } from '@/publicModel/all_patients_models';
 import { SyncPatientModel } from './sync_models';
 
 /** One entry of the time tab: a day heading or a patient under it. */

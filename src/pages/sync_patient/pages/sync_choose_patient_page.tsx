@@ -5,8 +5,8 @@ import { notification, UpdateAllPatientFilterEventBus } from '@/core/notificatio
 import { usePage } from '@/route/page_stack';
 import { asPage } from '@/network/endpoint';
 import { signedInDoctorId } from '@/account/doctor_id';
-import { allPatientsApi } from '@/pages/all_patients/net_servers/all_patients_request';
-import type { AllPatientsGroupEntity, Patients } from '@/pages/all_patients/models/all_patients_models';
+import { allPatientsApi } from '@/network/all_patients_request';
+import type { AllPatientsGroupEntity, Patients } from '@/publicModel/all_patients_models';
 import { usePagedList } from '@/util/paged_list';
 import { isSessionEnded } from '@/network/session_ended';
 import { failureText, toastFailure } from '@/util/toast';

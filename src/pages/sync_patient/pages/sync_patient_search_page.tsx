@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { asPage } from '@/network/endpoint';
 import { signedInDoctorId } from '@/account/doctor_id';
-import { allPatientsApi } from '@/pages/all_patients/net_servers/all_patients_request';
-import type { Patients } from '@/pages/all_patients/models/all_patients_models';
+import { allPatientsApi } from '@/network/all_patients_request';
+import type { Patients } from '@/publicModel/all_patients_models';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';

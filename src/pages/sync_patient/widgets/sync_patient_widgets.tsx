@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFound } from '@/core/controller_registry';
 import { assetUrl, Assets } from '@/util/assets';
-import { patientName, type Patients } from '@/pages/all_patients/models/all_patients_models';
+import { patientName, type Patients } from '@/publicModel/all_patients_models';
 import { LabelsGroup } from '@/widgets/labels_group';
 import { PatientAvatar, TickIcon } from '@/widgets/patient_row';
 import { canPick, SyncPatientController } from '../controllers/sync_patient_controller';

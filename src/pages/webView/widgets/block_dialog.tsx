@@ -11,7 +11,7 @@ import { RouterManager } from '@/route/router_manager';
 import { creationApi } from '@/pages/my/creation/net_servers/creation_request';
 import { CreationController } from '@/pages/my/creation/controllers/creation_controller';
 import { circlePublishApi } from '@/pages/patient_circle/publish/net_servers/circle_publish_request';
-import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
+import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { webViewApi } from '../net_servers/web_view_request';
 import {
   newShareModel,

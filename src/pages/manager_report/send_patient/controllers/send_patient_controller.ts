@@ -7,7 +7,7 @@ import {
   type SendPatientModels,
 } from '../models/send_patient_models';
 import { sendPatientApi } from '../net_servers/send_patient_request';
-import type { ManagerSuggestListModel } from '@/pages/patient_details/models/manager_suggest_model';
+import type { ManagerSuggestListModel } from '@/publicModel/manager_suggest_model';
 
 /** The send flow's message and the visit ticked in its visit step (none until a row is tapped). */
 export class SendPatientController extends VisitOwner {

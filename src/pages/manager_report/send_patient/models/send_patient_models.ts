@@ -1,5 +1,5 @@
 // The advice message that sends some of a patient's reports to a doctor.
-import type { ManagerSuggestListModel } from '@/pages/patient_details/models/manager_suggest_model';
+import type { ManagerSuggestListModel } from '@/publicModel/manager_suggest_model';
 
 export interface Advice {
   adviceId: number | null;

@@ -7,7 +7,7 @@ import { asPage } from '@/network/endpoint';
 import type { PublicAllPatientListModel } from '@/network/public_all_patient_model';
 import { LabelsGroupGrey } from '@/widgets/labels_group';
 import { PatientAvatar } from '@/widgets/patient_row';
-import type { ManagerSuggestListModel } from '@/pages/patient_details/models/manager_suggest_model';
+import type { ManagerSuggestListModel } from '@/publicModel/manager_suggest_model';
 import { patientDetailsApi } from '@/pages/patient_details/net_servers/patient_details_request';
 import { todoApi } from '@/pages/todo_list/net_servers/todo_request';
 import { RouterManager } from '@/route/router_manager';

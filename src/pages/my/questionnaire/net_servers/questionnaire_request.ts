@@ -1,7 +1,7 @@
 import { callback } from '@/network/endpoint';
 import type { ErrorEntity } from '@/network/api_manager';
 import type { ColumnModel } from '@/publicModel/column_model';
-import { scaleApi } from '@/pages/my/scale/net_servers/scale_request';
+import { scaleApi } from '@/network/scale_request';
 
 type Params = Record<string, unknown>;
 type OnError = (e: ErrorEntity) => void;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
-import { AllPatientsRequest } from '@/pages/all_patients/net_servers/all_patients_request';
+import { AllPatientsRequest } from '@/network/all_patients_request';
 import { askSchedule } from '@/widgets/send_setting/ask_schedule';
 import {
   getGender,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { questionBankAddress, scalePageAddress } from '@/util/scale_address';
 import { answerAddress } from './answer_address';
-import { ScaleDataDetailsDataModel } from './scale_models';
+import { ScaleDataDetailsDataModel } from '@/publicModel/scale_models';
 import { isChinaPhoneLegal } from './phone_rule';
 
 describe('page address of an entry', () => {

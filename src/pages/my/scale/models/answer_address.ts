@@ -1,6 +1,6 @@
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { queryValue } from '@/util/scale_address';
-import type { ScaleDataDetailsDataModel } from './scale_models';
+import type { ScaleDataDetailsDataModel } from '@/publicModel/scale_models';
 
 /** A query value of the answer page: an absent one reads "null", any other is encoded. */
 const v = (x: unknown) =>

@@ -1,5 +1,5 @@
 // What tells the scale screens from their questionnaire twins.
-import type { ScaleDataModel } from './scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { scalePageAddress } from '@/util/scale_address';
 
 export type SourceType = 'Scale' | 'Questionnaire';

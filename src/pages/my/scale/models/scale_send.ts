@@ -3,9 +3,9 @@
 import { doctorId } from '@/account/doctor_id';
 import { isSessionEnded } from '@/network/endpoint';
 import { failureText } from '@/util/toast';
-import { AllPatientsRequest } from '@/pages/all_patients/net_servers/all_patients_request';
+import { AllPatientsRequest } from '@/network/all_patients_request';
 import type { AutoSendScheduleConfig } from '@/widgets/send_setting/auto_send_schedule_config';
-import { scaleApi } from '../net_servers/scale_request';
+import { scaleApi } from '@/network/scale_request';
 
 export type TargetKey = 'patientIds' | 'doctorIds' | 'groupIds';
 

@@ -7,7 +7,7 @@ import { scaleData } from '@sandbox/api/scales/store';
 import { requestsTo } from '../../../../../tests/support/mount_route';
 import { QuestionnaireRequest } from '@/pages/my/questionnaire/net_servers/questionnaire_request';
 import { remindApi } from '@/pages/my/reminder_recording/net_servers/remind_record_request';
-import { ScaleRequest, scaleApi } from './scale_request';
+import { ScaleRequest, scaleApi } from '@/network/scale_request';
 
 beforeEach(() => {
   ApiManager.resetForTests();
@@ -37,7 +37,7 @@ describe('page list', () => {
   });
 
   it('drops the rows of a page beyond the last, even when the server sent some', async () => {
-    const { pageOf } = await import('./scale_request');
+    const { pageOf } = await import('@/network/scale_request');
     expect(pageOf({ pages: 2, data: [{ id: 1 }] }, { current: 3 }).data).toEqual([]);
     expect(pageOf({ data: [{ id: 1 }] }, { current: 1 }).data).toEqual([]);
     expect(pageOf({ pages: 1, data: [{ id: 1 }] }, {}).data).toHaveLength(1);

@@ -17,7 +17,7 @@ import { LabelRedDot } from '@/widgets/label_red_dot';
 import { QuestionController, ScaleController } from '../controllers/scale_controller';
 import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
 import { isChinaPhoneLegal } from '../models/phone_rule';
-import { scaleApi } from '../net_servers/scale_request';
+import { scaleApi } from '@/network/scale_request';
 import './scale_customization_page.css';
 
 const MAX_PICTURES = 9;

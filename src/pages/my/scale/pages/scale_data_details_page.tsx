@@ -10,8 +10,8 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { answerAddress } from '../models/answer_address';
-import type { ScaleDataDetailsDataModel } from '../models/scale_models';
-import { scaleApi } from '../net_servers/scale_request';
+import type { ScaleDataDetailsDataModel } from '@/publicModel/scale_models';
+import { scaleApi } from '@/network/scale_request';
 import './scale_details_page.css';
 
 /** The patients' answers to one scale or questionnaire, searchable by patient name. */

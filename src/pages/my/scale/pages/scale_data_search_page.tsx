@@ -7,8 +7,8 @@ import { useLock } from '@/util/use_lock';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { QUESTIONNAIRE, SCALE, useOf, type InstrumentKind } from '../models/instrument_kinds';
-import type { ScaleDataModel } from '../models/scale_models';
-import { scaleApi } from '../net_servers/scale_request';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
+import { scaleApi } from '@/network/scale_request';
 import { InstrumentRow } from '../widgets/instrument_row';
 import './scale_details_page.css';
 

@@ -9,7 +9,7 @@ import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
 import { QUESTIONNAIRE, SCALE, useOf, type InstrumentKind } from '../models/instrument_kinds';
-import type { ScaleDataModel } from '../models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { chatTargets, NO_TARGET, sendEntry } from '../models/scale_send';
 import { askSchedule } from '@/widgets/send_setting/ask_schedule';
 import { ScaleDataContent } from '../widgets/scale_data_content';

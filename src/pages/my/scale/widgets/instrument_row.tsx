@@ -1,4 +1,4 @@
-import type { ScaleDataModel } from '../models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import type { HomeUse } from '../models/instrument_kinds';
 import './instrument_widgets.css';
 

@@ -4,7 +4,7 @@ import { useKeyboardUp } from '@/util/keyboard';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { Refresh } from '@/widgets/refresh';
 import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
-import type { ScaleDataModel } from '../models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { CustomizeButton } from './instrument_row';
 import { useOwnEntries } from './scale_my_content';
 

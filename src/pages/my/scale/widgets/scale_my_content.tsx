@@ -9,8 +9,8 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { useOf, type InstrumentKind } from '../models/instrument_kinds';
-import type { ScaleDataModel } from '../models/scale_models';
-import { scaleApi } from '../net_servers/scale_request';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
+import { scaleApi } from '@/network/scale_request';
 import { CustomizeButton, InstrumentRow } from './instrument_row';
 import type { InstrumentTabProps } from './tab_props';
 

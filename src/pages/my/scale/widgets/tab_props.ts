@@ -1,5 +1,5 @@
 import type { InstrumentKind } from '../models/instrument_kinds';
-import type { ScaleDataModel } from '../models/scale_models';
+import type { ScaleDataModel } from '@/publicModel/scale_models';
 
 /** What a home hands its my-content and library tabs. */
 export interface InstrumentTabProps {

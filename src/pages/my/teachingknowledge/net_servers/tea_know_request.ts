@@ -1,7 +1,7 @@
 import { listFromJson, ModelParseError } from '@/core/model';
 import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
 import { ColumnModel } from '@/publicModel/column_model';
-import { allPatientsApi } from '@/pages/all_patients/net_servers/all_patients_request';
+import { allPatientsApi } from '@/network/all_patients_request';
 import { sendTargetApi, type ChatObject, type KnowledgePatientModel } from '@/network/send_targets';
 import { articleQuery } from '../controllers/article_modes';
 import { TeachingDataDetailsModel, type SendItem } from '../models/teaching_models';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { educationData } from '@sandbox/api/education/store';
 import { Get } from '@/core/controller_registry';
-import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
+import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 const slow = { timeout: 8000 };

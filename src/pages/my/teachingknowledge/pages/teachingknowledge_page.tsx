@@ -10,7 +10,7 @@ import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { TabPager } from '@/widgets/tab_pager';
-import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
+import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { articleActions, modeOf } from '../controllers/article_modes';
 import type { TeachingDataDetailsModel, TeachingDetailModel } from '../models/teaching_models';

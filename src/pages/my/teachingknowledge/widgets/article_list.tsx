@@ -4,7 +4,7 @@ import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
-import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
+import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { articleQuery, type ArticleActions, type ArticleListKind } from '../controllers/article_modes';
 import type { TeachingDataDetailsModel, TeachingDetailModel } from '../models/teaching_models';
 import { teaKnowApi } from '../net_servers/tea_know_request';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { Get } from '@/core/controller_registry';
-import { PublishRefreshGetController } from '../controllers/publish_refresh_get_controller';
+import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { groupJoinBody } from '../models/group_join_body';
 import { usePublishRefresh } from './patient_circle_detail_list_page';
 import { useSearchText } from './use_search_text';

@@ -8,7 +8,7 @@ import { Assets } from '@/util/assets';
 import { ArticleListItem } from '@/article_post/widgets/article_list_item';
 import type { ArticleListModel } from '@/article_post/models/article_model';
 import { circleTopicApi } from '../../topic/net_servers/circle_topic_request';
-import { PublishRefreshGetController } from '../controllers/publish_refresh_get_controller';
+import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { LIST_LABEL, PatientCircleDetailListType } from '../models/patient_circle_detail_list_type';
 import './patient_circle_detail_list_page.css';
 

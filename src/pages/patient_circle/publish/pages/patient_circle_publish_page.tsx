@@ -11,7 +11,7 @@ import { usePage } from '@/route/page_stack';
 import { useLock } from '@/util/use_lock';
 import { Toast, toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
-import { PublishRefreshGetController } from '../../circle/controllers/publish_refresh_get_controller';
+import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import type { CircleInfoListModel } from '../../circle/models/circle_info_model';
 import type { CircleTopicListModel } from '../../topic/models/circle_topic_model';
 import { PublishController } from '../controllers/publish_controller';

@@ -1,5 +1,5 @@
 import { reportBands } from '@/styles/palette';
-import type { ManagerSuggestListModel } from '../../models/manager_suggest_model';
+import type { ManagerSuggestListModel } from '@/publicModel/manager_suggest_model';
 
 export interface AdviceKind {
   tag: string;

@@ -5,7 +5,7 @@ import { toastFailure } from '@/util/toast';
 import { asPage } from '@/network/endpoint';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import type { ManagerSuggestListModel } from '../../models/manager_suggest_model';
+import type { ManagerSuggestListModel } from '@/publicModel/manager_suggest_model';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { adviceKindOf, adviceTarget } from './advice_kinds';
 import './manager_suggest_view.css';

@@ -5,7 +5,7 @@ import { Get, useController } from '@/core/controller_registry';
 import { ErrorEntity } from '@/network/api_manager';
 import { CreationController } from '@/pages/my/creation/controllers/creation_controller';
 import { ArticleDetailsModel } from '@/pages/my/creation/models/article_details_model';
-import { PublishRefreshGetController } from '@/pages/patient_circle/circle/controllers/publish_refresh_get_controller';
+import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { useBackGuard, usePage } from '@/route/page_stack';
 import { articleDocToHtml, decodeDoc, encodeDoc, type DocOp } from '@/util/rich_doc';
 import { failureText, Toast, toastFailure } from '@/util/toast';

@@ -9,7 +9,7 @@ import {
   RichTextReminds,
   Tag,
 } from './plan_detail_model';
-import { DrugMode, PlanDrugModel } from './plan_drug_model';
+import { DrugMode, PlanDrugModel } from '@/publicModel/plan_drug_model';
 
 const item = {
   planName: '第1周',

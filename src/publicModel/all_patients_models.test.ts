@@ -11,9 +11,9 @@ import {
   Patients,
   patientName,
 } from './all_patients_models';
-import { AllPatientsRequest } from '../net_servers/all_patients_request';
+import { AllPatientsRequest } from '@/network/all_patients_request';
 import { Loading } from '@/util/loading';
-import { requestsTo } from '../../../../tests/support/mount_route';
+import { requestsTo } from '../../tests/support/mount_route';
 import { ApiManager } from '@/network/api_manager';
 import { control } from '@sandbox/api/sandbox';
 

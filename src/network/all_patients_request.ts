@@ -8,7 +8,7 @@ import {
   AllPatientsGroupEntity,
   AllPatientsPatientModel,
   Patients,
-} from '../models/all_patients_models';
+} from '@/publicModel/all_patients_models';
 
 const post = (path: string) => endpoint.post(path, ignore, { loading: true });
 const patientList = (b: unknown) => listFromJson(AllPatientsPatientModel, b);

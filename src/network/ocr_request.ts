@@ -1,5 +1,5 @@
 import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
-import { OrcResultBean } from '../models/ocr_result_bean';
+import { OrcResultBean } from '@/publicModel/ocr_result_bean';
 
 const save = endpoint.put('doctor/ocr/save', ignoreBody, { loading: true });
 

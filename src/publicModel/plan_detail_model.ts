@@ -1,15 +1,15 @@
 // A patient's own plan, as the patient-plan detail receives it. Same names as
 // the template's classes, distinct (smaller) records.
 import { defineModel, f, listOrEmpty, rec, refineModel, withWriter, without } from '@/core/model';
-import { foodFields } from '@/pages/food_bank/models/food_models';
+import { foodFields } from '@/publicModel/food_models';
 import {
   drugFields,
   itemFields,
   pageFields,
   remindMethodOf,
   weekdaysOf,
-} from '@/pages/manage_plan/models/add_template_plan';
-import { tagFields } from '@/pages/manage_plan/models/plan_tag_all_entity';
+} from '@/publicModel/add_template_plan';
+import { tagFields } from '@/publicModel/plan_tag_all_entity';
 
 const EvaluatesBase = defineModel('Evaluates', {
   type: f.text(),

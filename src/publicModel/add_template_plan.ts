@@ -11,7 +11,7 @@ import {
   RecordRuleError,
   refineModel,
 } from '@/core/model';
-import { foodFields } from '@/pages/food_bank/models/food_models';
+import { foodFields } from '@/publicModel/food_models';
 import { Tag } from './plan_tag_all_entity';
 
 type Json = Record<string, unknown>;

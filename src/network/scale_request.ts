@@ -2,7 +2,7 @@ import { callback, endpoint } from '@/network/endpoint';
 import type { ErrorEntity } from '@/network/api_manager';
 import { ColumnModel } from '@/publicModel/column_model';
 import { listFromJson } from '@/core/model';
-import { ScaleColumnModel, ScaleDataDetailsModel, ScaleModel } from '../models/scale_models';
+import { ScaleColumnModel, ScaleDataDetailsModel, ScaleModel } from '@/publicModel/scale_models';
 
 type Params = Record<string, unknown>;
 type OnError = (e: ErrorEntity) => void;

@@ -1,8 +1,8 @@
 import { defineModel, f } from '@/core/model';
 import { callback, endpoint, type OnError, type Params } from '@/network/endpoint';
-import { RichTextReminds } from '@/pages/manage_plan/models/add_template_plan';
-import { PlanDetailModel } from '../models/plan_detail_model';
-import { PlanDrugModel } from '../models/plan_drug_model';
+import { RichTextReminds } from '@/publicModel/add_template_plan';
+import { PlanDetailModel } from '@/publicModel/plan_detail_model';
+import { PlanDrugModel } from '@/publicModel/plan_drug_model';
 
 /** One stored rich-text reminder of a plan item. */
 export const RichRemindModel = defineModel('RichRemindModel', {
