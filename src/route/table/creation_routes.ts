@@ -1,4 +1,4 @@
-import { ArticleDetailsModel } from '@/pages/my/creation/models/article_details_model';
+import { ArticleDetailsModel } from '@/publicModel/article_details_model';
 import { kinds, lazyNamed, RouteArgumentError, type RouteDef } from '../route_def';
 
 const load = {

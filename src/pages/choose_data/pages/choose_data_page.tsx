@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { Get, useController } from '@/core/controller_registry';
 import { isMap } from '@/core/is_map';
-import { SyncPatientController } from '@/pages/sync_patient/controllers/sync_patient_controller';
+import { SyncPatientController } from '@/core/sync_patient_controller';
 import { navigator as moduleNavigator } from '@/route/navigator';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';

@@ -6,7 +6,7 @@ import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { researchData } from '@sandbox/api/data_collect/store';
 import { Get } from '@/core/controller_registry';
-import { SyncPatientController } from '@/pages/sync_patient/controllers/sync_patient_controller';
+import { SyncPatientController } from '@/core/sync_patient_controller';
 import { Patients } from '@/publicModel/all_patients_models';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
-import { medicationApi } from '@/pages/medication_assistant/net_servers/medication_request';
+import { drugSearchApi } from '@/network/drug_search_request';
 import {
   searchPageCount,
   SEARCH_PAGE_SIZE,
   type RudSimpleVOList,
-} from '@/pages/medication_assistant/models/drug_search_result_model';
+} from '@/publicModel/drug_search_result_model';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -21,7 +21,7 @@ export async function rationalUsePage(
   drugName: string,
   currentPage: number,
 ): Promise<PageAnswer<RudSimpleVOList>> {
-  const r = await medicationApi.drugSearchResult({
+  const r = await drugSearchApi.drugSearchResult({
     type: 1,
     drugName,
     currentPage,

@@ -14,7 +14,7 @@ import {
   UpdateLogListModel,
   UpdateLogModel,
 } from './medication_models';
-import { DrugSearchResultModel, searchPageCount } from './drug_search_result_model';
+import { DrugSearchResultModel, searchPageCount } from '@/publicModel/drug_search_result_model';
 
 const paged = [UpdateLogListModel, DrugInstructionsModel, DrugSearchListModel, DrugLevel1ListModel];
 

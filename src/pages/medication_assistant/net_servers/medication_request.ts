@@ -12,7 +12,8 @@ import {
   UpdateLogListModel,
   UpdateLogModel,
 } from '../models/medication_models';
-import { DrugSearchResultModel } from '../models/drug_search_result_model';
+import type { DrugSearchResultModel } from '@/publicModel/drug_search_result_model';
+import { drugSearchApi } from '@/network/drug_search_request';
 
 type Params = Record<string, unknown>;
 type OnError = (e: ErrorEntity) => void;
@@ -66,12 +67,7 @@ export const medicationApi = {
   getUpdateLogFirst: endpoint.get('/doctor/yyRecordLog/getLast', (b) => UpdateLogModel.fromJson(b), loading),
   /** {"currentPage", "pageSize"}. */
   recordLogList: endpoint.get('/doctor/yyRecordLog/search', (b) => UpdateLogListModel.fromJson(b), loading),
-  /** {"type" 0–3, "drugName", and for types 1–3 "currentPage", "pageSize"}. */
-  drugSearchResult: endpoint.get(
-    '/doctor/yydrug/searchlist',
-    (b) => DrugSearchResultModel.fromJson(b),
-    loading,
-  ),
+  ...drugSearchApi,
   /** {"currentPage", "pageSize", "key"}. */
   searchDrugList: endpoint.get('/doctor/yydrug/list', (b) => DrugSearchListModel.fromJson(b), loading),
   /** {"cateId", "type", "current", "size"}. */

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { useSearchController } from '../controllers/medication_assistant_controller';
-import type { DrugSearchResultModel } from '../models/drug_search_result_model';
+import type { DrugSearchResultModel } from '@/publicModel/drug_search_result_model';
 import { medicationApi } from '../net_servers/medication_request';
 import { DrugClassificationDialog } from '../widgets/drug_classification_dialog';
 import { Card, EMPTY_IMAGE, useAnswer } from '../widgets/medication_common';

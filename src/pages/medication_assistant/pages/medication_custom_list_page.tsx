@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { useSearchController } from '../controllers/medication_assistant_controller';
-import type { DrugSimpleVOList, RudSimpleVOList } from '../models/drug_search_result_model';
+import type { DrugSimpleVOList, RudSimpleVOList } from '@/publicModel/drug_search_result_model';
 import { Card, EMPTY_IMAGE } from '../widgets/medication_common';
 import { InsertRow, RudRow } from '../widgets/result_rows';
 import { useSearchGroupList } from '../widgets/search_group_list';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
-import { DrugSearchResultModel } from '../models/drug_search_result_model';
+import { DrugSearchResultModel } from '@/publicModel/drug_search_result_model';
 import { UpdateLogModel } from '../models/medication_models';
 import { feedbackBody, toggleReason } from '../widgets/error_feedback_dialog';
 import { latestLogText } from '../widgets/list_wheel_log_widget';

@@ -3,7 +3,7 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { useOverlayClose } from '@/widgets/overlay';
 import { Refresh } from '@/widgets/refresh';
 import { useSearchController } from '../controllers/medication_assistant_controller';
-import type { CategorySimpleVOList } from '../models/drug_search_result_model';
+import type { CategorySimpleVOList } from '@/publicModel/drug_search_result_model';
 import { EMPTY_IMAGE, SheetTitle } from './medication_common';
 import { CategoryRow } from './result_rows';
 import { useSearchGroupList } from './search_group_list';

@@ -4,7 +4,7 @@ import type {
   CategorySimpleVOList,
   DrugSimpleVOList,
   RudSimpleVOList,
-} from '../models/drug_search_result_model';
+} from '@/publicModel/drug_search_result_model';
 import { insertUrl, oneLine, openInstructionPage, rationalUseUrl, RightArrow } from './medication_common';
 import { TextHighlight } from '@/widgets/text_highlight';
 import { palette } from '@/styles/palette';

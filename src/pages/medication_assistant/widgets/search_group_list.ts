@@ -8,7 +8,7 @@ import {
   type DrugSearchResultModel,
   type DrugSimpleVOList,
   type RudSimpleVOList,
-} from '../models/drug_search_result_model';
+} from '@/publicModel/drug_search_result_model';
 import { medicationApi } from '../net_servers/medication_request';
 
 /** The paged groups of the drug search: 1 rational use, 2 package inserts, 3 categories. */

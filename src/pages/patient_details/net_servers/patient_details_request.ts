@@ -1,9 +1,10 @@
 import { ModelParseError, listFromJson } from '@/core/model';
 import type { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint, ignoreBody, type Query } from '@/network/endpoint';
+import { patientListsApi } from '@/network/patient_lists_request';
 import { PatientDetailsEntity } from '../models/patient_details_entity';
 import { PatientManagePlanPageEntity } from '../models/patient_manage_plan_entity';
-import { ManagerSuggestModel, PostListBaseEntity } from '@/publicModel/manager_suggest_model';
+import { PostListBaseEntity } from '@/publicModel/manager_suggest_model';
 import { ScaleQuestionModel } from '../models/scale_question_model';
 import { PatientCaseFolderBaseEntity } from '../models/folder/patient_case_folder_base_entity';
 import { PatientCaseFolderModel } from '../models/folder/patient_case_folder_model';
@@ -48,11 +49,7 @@ export const patientDetailsApi = {
   getForumArticlePageList: endpoint.post('/doctor/forumArticle/pageList', (b) =>
     PostListBaseEntity.fromJson(b),
   ),
-  getManagerSuggestList: endpoint.get(
-    'doctor/healthRecord/pageAdvices',
-    orEmpty((b) => ManagerSuggestModel.fromJson(b), ManagerSuggestModel.empty),
-    { loading: true },
-  ),
+  getManagerSuggestList: patientListsApi.getManagerSuggestList,
   pagePatientEva: endpoint.get('doctor/userEva/pagePatientEva', (b) => ScaleQuestionModel.fromJson(b)),
   patientCaseFolderList: endpoint.get('doctor/patient-folder/queryFoldersCount', (b) =>
     listFromJson(PatientCaseFolderModel, b),

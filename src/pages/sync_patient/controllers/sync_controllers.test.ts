@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Patients } from '@/publicModel/all_patients_models';
 import { SyncDoctorListModel } from '../models/sync_models';
 import { SyncDoctorController } from './sync_doctor_controller';
-import { FilterDateController, SyncPatientController } from './sync_patient_controller';
-import { SCROLL_DELAY_MS } from './chosen_set';
+import { FilterDateController, SyncPatientController } from '@/core/sync_patient_controller';
+import { SCROLL_DELAY_MS } from '@/core/chosen_set';
 
 afterEach(() => vi.useRealTimers());
 

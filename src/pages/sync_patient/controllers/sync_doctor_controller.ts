@@ -1,5 +1,5 @@
 import { syncDoctorId, type SyncDoctorListModel } from '../models/sync_models';
-import { ChosenSet } from './chosen_set';
+import { ChosenSet } from '@/core/chosen_set';
 
 /** The strips of the chosen doctors. */
 export const DOCTOR_STRIP = 'chooser';

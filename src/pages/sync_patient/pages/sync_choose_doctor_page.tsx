@@ -13,7 +13,7 @@ import { TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { DOCTOR_STRIP, SyncDoctorController } from '../controllers/sync_doctor_controller';
-import { SyncPatientController } from '../controllers/sync_patient_controller';
+import { SyncPatientController } from '@/core/sync_patient_controller';
 import type { SyncDoctorListModel, SyncHospitalListModel } from '../models/sync_models';
 import { syncPatientApi } from '../net_servers/sync_patient_request';
 import {

@@ -20,7 +20,7 @@ import {
   FilterDateController,
   PATIENT_STRIP,
   SyncPatientController,
-} from '../controllers/sync_patient_controller';
+} from '@/core/sync_patient_controller';
 import { daySections, groupEntries, type DayEntry, type GroupEntry } from '../models/sync_logic';
 import { SyncChoosePatientItem, SyncPatientSelectedWidget } from '../widgets/sync_patient_widgets';
 import { DataExportSelectTimeDialog } from '../widgets/data_export_select_time_dialog';

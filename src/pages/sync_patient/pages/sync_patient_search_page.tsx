@@ -10,7 +10,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { PATIENT_SEARCH_STRIP } from '../controllers/sync_patient_controller';
+import { PATIENT_SEARCH_STRIP } from '@/core/sync_patient_controller';
 import { SyncChoosePatientItem, SyncPatientSelectedWidget } from '../widgets/sync_patient_widgets';
 import { useKeyboardOver } from '../widgets/use_keyboard_over';
 import './sync_pages.css';

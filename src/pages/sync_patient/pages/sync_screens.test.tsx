@@ -7,7 +7,7 @@ import { control } from '@sandbox/api/sandbox';
 import { Get } from '@/core/controller_registry';
 import { notification, UpdateAllPatientFilterEventBus } from '@/core/notification';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
-import { FilterDateController, SyncPatientController } from '../controllers/sync_patient_controller';
+import { FilterDateController, SyncPatientController } from '@/core/sync_patient_controller';
 
 const ALL = 'doctor/patient/queryAllPatient';
 const GROUPS = 'doctor/patient/queryPatientByGroup';

@@ -4,7 +4,7 @@ import { assetUrl, Assets } from '@/util/assets';
 import { patientName, type Patients } from '@/publicModel/all_patients_models';
 import { LabelsGroup } from '@/widgets/labels_group';
 import { PatientAvatar, TickIcon } from '@/widgets/patient_row';
-import { canPick, SyncPatientController } from '../controllers/sync_patient_controller';
+import { canPick, SyncPatientController } from '@/core/sync_patient_controller';
 import { patientLine } from '../models/sync_logic';
 import { ChosenStrip, ReviewSheet } from './sync_selected';
 import './sync_widgets.css';

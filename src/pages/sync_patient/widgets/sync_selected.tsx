@@ -4,7 +4,7 @@ import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { useOverlayClose } from '@/widgets/overlay';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { Assets } from '@/util/assets';
-import type { ChosenSet } from '../controllers/chosen_set';
+import type { ChosenSet } from '@/core/chosen_set';
 import './sync_widgets.css';
 
 const webUrl = (url: string | null | undefined) => (url && /^https?:\/\//i.test(url) ? url : null);

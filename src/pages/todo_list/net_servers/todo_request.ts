@@ -1,5 +1,6 @@
 import { callback, endpoint, type OnError, type Params } from '@/network/endpoint';
-import { PublicAllPatientModel } from '@/network/public_all_patient_model';
+import type { PublicAllPatientModel } from '@/network/public_all_patient_model';
+import { patientListsApi } from '@/network/patient_lists_request';
 import { listFromJson } from '@/core/model';
 import { TodoCalendarPointModel, TodoDetailModel, TodoListModel } from '../models/todo_models';
 
@@ -18,10 +19,7 @@ export const todoApi = {
   todolistDetail: endpoint.get('doctor/healthRecord/todolistDetail', (b) => TodoDetailModel.fromJson(b), {
     loading: true,
   }),
-  /** {"currentPage", "pageSize", "doctorId", "keyword"}: a page of the doctor's patients. */
-  todoPatientList: endpoint.get('doctor/cm/patient/page', (b) => PublicAllPatientModel.fromJson(b), {
-    loading: true,
-  }),
+  todoPatientList: patientListsApi.todoPatientList,
 };
 
 export class TodoRequest {

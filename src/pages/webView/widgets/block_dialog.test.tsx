@@ -9,7 +9,7 @@ import { PageStack } from '@/route/page_stack';
 import { eagerRoute } from '@/route/route_def';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { closeAllOverlays } from '@/widgets/overlay';
-import { CreationController } from '@/pages/my/creation/controllers/creation_controller';
+import { CreationController } from '@/core/creation_controller';
 import { ArticleDataModel, ForumArticleDataModel } from '@/publicModel/share_model';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { BlockDialog, type BlockDialogProps } from './block_dialog';

@@ -8,9 +8,9 @@ import { Toast, toastFailure } from '@/util/toast';
 import { Get } from '@/core/controller_registry';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { RouterManager } from '@/route/router_manager';
-import { creationApi } from '@/pages/my/creation/net_servers/creation_request';
-import { CreationController } from '@/pages/my/creation/controllers/creation_controller';
-import { circlePublishApi } from '@/pages/patient_circle/publish/net_servers/circle_publish_request';
+import { ownArticleApi } from '@/network/own_article_request';
+import { CreationController } from '@/core/creation_controller';
+import { circlePublishApi } from '@/network/circle_publish_request';
 import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { webViewApi } from '../net_servers/web_view_request';
 import {
@@ -103,7 +103,7 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
 
   const editArticle = async () => {
     const query = { userId: await signedInDoctorId(), id: article?.articleId ?? null };
-    await creationApi
+    await ownArticleApi
       .getArticleByIdRequest(query)
       .then(
         (model) =>
@@ -120,7 +120,7 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
       confirmColor: palette.danger,
     });
     if (!ok) return;
-    void creationApi.deleteArticleRequest({ id: article?.articleId ?? null }).then(() => {
+    void ownArticleApi.deleteArticleRequest({ id: article?.articleId ?? null }).then(() => {
       Toast.show('删除文章成功');
       if (fromPage === 'doctor_home') {
         if (Get.isRegistered(CreationController)) Get.find(CreationController).changeCurrentPageIndex(0);

@@ -8,8 +8,7 @@ import type { PublicAllPatientListModel } from '@/network/public_all_patient_mod
 import { LabelsGroupGrey } from '@/widgets/labels_group';
 import { PatientAvatar } from '@/widgets/patient_row';
 import type { ManagerSuggestListModel } from '@/publicModel/manager_suggest_model';
-import { patientDetailsApi } from '@/pages/patient_details/net_servers/patient_details_request';
-import { todoApi } from '@/pages/todo_list/net_servers/todo_request';
+import { patientListsApi } from '@/network/patient_lists_request';
 import { RouterManager } from '@/route/router_manager';
 import { palette, reportBands } from '@/styles/palette';
 import { assetUrl, Assets } from '@/util/assets';
@@ -41,7 +40,7 @@ export function ChatSelectPatientPage({ doctorId }: { doctorId: number }) {
   const load = useCallback(
     async (currentPage: number, pageSize: number) =>
       asPage(
-        await todoApi.todoPatientList({
+        await patientListsApi.todoPatientList({
           currentPage,
           pageSize,
           doctorId: await signedInDoctorId().catch(() => 0),
@@ -134,7 +133,7 @@ export const ChatSelectAdvicePage = observer(function ChatSelectAdvicePage({
   const [, run] = useLock();
   const load = useCallback(
     async (pageNum: number, pageSize: number) =>
-      asPage(await patientDetailsApi.getManagerSuggestList({ patientId, pageNum, pageSize })),
+      asPage(await patientListsApi.getManagerSuggestList({ patientId, pageNum, pageSize })),
     [patientId],
   );
   const list = usePagedList<Report>(load, { pageSize: 20, onError: toastFailure });

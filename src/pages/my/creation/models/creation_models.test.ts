@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArticleDetailsModel, CreationImageModel } from './article_details_model';
+import { ArticleDetailsModel, CreationImageModel } from '@/publicModel/article_details_model';
 import { CreationModel, CreationRecordsModel, redDotsOf } from './creation_models';
 import { isChosen, NO_CHOICE, rowsArrived, selectAll, selectId, toggleBatch } from './drafts_selection';
 import { firstTab, reasonAlert, statusLook, statusOfTitle } from './status_menu';

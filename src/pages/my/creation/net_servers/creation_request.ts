@@ -1,6 +1,7 @@
 import { appLog } from '@/core/app_log';
 import { callback, endpoint, ignoreBody, passBody, type OnError, type Params } from '@/network/endpoint';
-import { ArticleDetailsModel } from '../models/article_details_model';
+import { ownArticleApi } from '@/network/own_article_request';
+import { ArticleDetailsModel } from '@/publicModel/article_details_model';
 import { CreationModel } from '../models/creation_models';
 
 /** The body printed to the development console, then `parse`d. */
@@ -23,7 +24,6 @@ const pointRed = endpoint.put(
   { loading: true },
 );
 const cancelCheck = endpoint.put('doctor/article/doCancelCheck', ignoreBody, { loading: true });
-const deleteById = endpoint.delete('doctor/article/deleteById', ignoreBody, { loading: true });
 
 /** The doctor's own articles, as promises. */
 export const creationApi = {
@@ -36,12 +36,7 @@ export const creationApi = {
   updatePointRed: (params: Params) => pointRed(undefined, params),
   /** Withdraws {"id"} from review (back to the drafts). */
   putCancelCheckRequest: (params: Params) => cancelCheck(undefined, params),
-  /** Deletes an article: {"id"} as query. */
-  deleteArticleRequest: (params: Params) => deleteById(undefined, params),
-  /** One article for editing: {"userId", "id"}. */
-  getArticleByIdRequest: endpoint.get('doctor/article/getArticleById', ArticleDetailsModel.fromJson, {
-    loading: true,
-  }),
+  ...ownArticleApi,
   /** Deletes drafts: {"ids", "isDelAll"} as body. */
   deleteBatchArticle: endpoint.post('doctor/article/delDrafts', ignoreBody, { loading: true }),
 };

@@ -14,7 +14,7 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { palette } from '@/styles/palette';
 import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
-import { CreationController } from '../controllers/creation_controller';
+import { CreationController } from '@/core/creation_controller';
 import { openNewArticle } from '../controllers/open_editor';
 import { redDotsOf, type RedDots } from '../models/creation_models';
 import { CREATION_TABS, firstTab } from '../models/status_menu';

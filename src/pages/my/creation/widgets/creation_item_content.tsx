@@ -15,7 +15,7 @@ import { CusImg } from '@/widgets/cus_img';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import { CreationController } from '../controllers/creation_controller';
+import { CreationController } from '@/core/creation_controller';
 import { openArticleForEdit, openNewArticle } from '../controllers/open_editor';
 import type { CreationRecordsModel } from '../models/creation_models';
 import { reasonAlert, statusLook, statusOfTitle, type MenuValue } from '../models/status_menu';

@@ -16,7 +16,7 @@ import type { CircleInfoListModel } from '../../circle/models/circle_info_model'
 import type { CircleTopicListModel } from '../../topic/models/circle_topic_model';
 import { PublishController } from '../controllers/publish_controller';
 import { publishBody, publishProblem, publishReady } from '../models/publish_body';
-import { circlePublishApi } from '../net_servers/circle_publish_request';
+import { circlePublishApi } from '@/network/circle_publish_request';
 import { PatientCircleCircleDialog } from '../widgets/patient_circle_circle_dialog';
 import { PatientCircleTopicDialog } from '../widgets/patient_circle_topic_dialog';
 import { PatientCircleForwardWidget } from '../widgets/patient_circle_forward_widget';

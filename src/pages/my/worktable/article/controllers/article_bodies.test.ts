@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArticleDetailsModel } from '@/pages/my/creation/models/article_details_model';
+import { ArticleDetailsModel } from '@/publicModel/article_details_model';
 import { articleDocToHtml, isEmptyDoc } from '@/util/rich_doc';
 import { isPictureAddress } from '../widgets/article_publish_edit_page';
 import {

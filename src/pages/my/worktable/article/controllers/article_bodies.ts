@@ -4,7 +4,7 @@ import type {
   ArticlePublishSysTopic,
   ArticlePublishTag,
   CreationImageModel,
-} from '@/pages/my/creation/models/article_details_model';
+} from '@/publicModel/article_details_model';
 import type { DiseaseListModel, DiseaseModel } from '../models/disease_models';
 
 /** 0 无图, 1 单图, 2 三图. */

@@ -6,7 +6,7 @@ import type {
   ArticlePublishSysTopic,
   ArticlePublishTag,
   CreationImageModel,
-} from '@/pages/my/creation/models/article_details_model';
+} from '@/publicModel/article_details_model';
 import { Toast } from '@/util/toast';
 import type { DiseaseListModel, DiseaseModel } from '../models/disease_models';
 import { articleApi } from '../net_servers/article_request';

@@ -1,6 +1,6 @@
 import { listFromJson } from '@/core/model';
 import { callback, endpoint, ignoreBody, type OnError } from '@/network/endpoint';
-import { ArticlePublishSysTopic, ArticlePublishTag } from '@/pages/my/creation/models/article_details_model';
+import { ArticlePublishSysTopic, ArticlePublishTag } from '@/publicModel/article_details_model';
 import { DiseaseModel } from '../models/disease_models';
 
 type Body = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { ImageWithAdd, ImageWithClose } from '@/widgets/common_widgets';
 import { ImagePickerUtil, ImageUtils } from '@/util/image_util';
 import { isPad } from '@/util/screen';
 import { failureText, Toast } from '@/util/toast';
-import type { CreationImageModel } from '@/pages/my/creation/models/article_details_model';
+import type { CreationImageModel } from '@/publicModel/article_details_model';
 import { emptyCover } from '../controllers/article_bodies';
 import type { ArticlePublishController } from '../controllers/article_publish_controller';
 

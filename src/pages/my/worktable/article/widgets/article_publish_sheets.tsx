@@ -3,7 +3,7 @@ import { CascadePickerView } from 'antd-mobile';
 import type {
   ArticlePublishSysTopic,
   ArticlePublishTag,
-} from '@/pages/my/creation/models/article_details_model';
+} from '@/publicModel/article_details_model';
 import { Assets } from '@/util/assets';
 import { CusImg } from '@/widgets/cus_img';
 import { useOverlayClose } from '@/widgets/dialog_util';
