@@ -1,5 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
 import { scrollTo, toast } from './lists';
+import { choosePicture } from './pictures';
 
 const LIST = 'doctor/article/getAllPublishArticleOfDoctor';
 const SHOTS = process.env.CREATION_SHOTS;
@@ -110,6 +112,18 @@ test('drafts: a cancelled swipe delete closes the row, a confirmed one deletes',
 
 const editor = (host: HostPage) => host.module.getByTestId('article-publish-page');
 
+/** The step lies wholly across the module's width once the pager stopped: none of it slid aside. */
+async function expectFullyInView(step: Locator) {
+  await expect
+    .poll(() =>
+      step.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return [Math.round(r.left), Math.round(r.right - document.documentElement.clientWidth)];
+      }),
+    )
+    .toEqual([0, 0]);
+}
+
 test('a new article: title, bold text, a gallery picture; three covers, a disease, a topic, two tags; published to 审核中', async ({
   host,
 }) => {
@@ -126,15 +140,34 @@ test('a new article: title, bold text, a gallery picture; three covers, a diseas
   await page.getByRole('button', { name: '加粗' }).click();
   await body.pressSequentially('每天固定时间测量');
   await expect(body.locator('strong')).toHaveText('每天固定时间测量');
+  // A gallery picture goes up through the upload and into the body at the cursor.
+  await page.getByRole('button', { name: '图片', exact: true }).click();
+  await choosePicture(host, '从相册中选择');
+  await expect(body.locator('img')).toHaveCount(1);
+  const bodyPicture = (await body.locator('img').getAttribute('src'))!;
+  expect(bodyPicture).toMatch(/^https?:\/\//);
   await expect(next).toHaveAttribute('aria-disabled', 'false');
   await shot(host, 'editor-step-1');
   await next.click();
-  await expect(page.getByTestId('ap-step-2').getByText('新文章：家庭血糖监测')).toBeVisible();
+  const step2 = page.getByTestId('ap-step-2');
+  await expect(step2.getByText('新文章：家庭血糖监测')).toBeVisible();
+  await expectFullyInView(step2);
 
+  // "三图" with two of its three cells filled is not yet a cover.
   await page.getByRole('tab', { name: '三图' }).click();
+  const covers = page.getByTestId('ap-covers');
+  for (let i = 0; i < 2; i++) {
+    await covers.getByRole('button', { name: '添加图片' }).first().click();
+    await choosePicture(host, '从相册中选择');
+    await expect(covers.locator('img')).toHaveCount(i + 1);
+  }
   await page.getByRole('button', { name: '发布' }).click();
   await expect(toast(host, '请添加封面')).toBeVisible();
   expect(await host.requests('doctor/article/saveArticle')).toHaveLength(0);
+  await covers.getByRole('button', { name: '添加图片' }).click();
+  await choosePicture(host, '从相册中选择');
+  await expect(covers.locator('img')).toHaveCount(3);
+  await expect(covers.getByRole('button', { name: '添加图片' })).toHaveCount(0);
 
   await page.getByRole('button', { name: '疾病' }).click();
   await expect(m.getByText('选择疾病')).toBeVisible();
@@ -148,20 +181,20 @@ test('a new article: title, bold text, a gallery picture; three covers, a diseas
   await page.getByRole('button', { name: '标签' }).click();
   const tags = m.getByTestId('ap-tags-sheet');
   await tags.getByRole('button', { name: '饮食' }).click();
-  await tags.getByRole('button', { name: '糖尿病' }).click();
   await tags.getByRole('button', { name: '运动' }).click();
   await tags.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('ap-chip')).toHaveText(['高血压', '糖友的一日三餐', '饮食', '运动']);
   await page.getByRole('button', { name: '移除运动' }).click();
+  await expect(page.getByTestId('ap-chip')).toHaveText(['高血压', '糖友的一日三餐', '饮食']);
   await shot(host, 'editor-step-2');
 
-  const sent = async () =>
-    (await host.requests('doctor/article/saveArticle'))[0]?.body as Record<string, unknown>;
-  // Fill the three cells through the sandbox's picture chooser is the cover road's; here the cover is none.
-  await page.getByRole('tab', { name: '无图' }).click();
   await page.getByRole('button', { name: '发布' }).click();
   await expect(toast(host, '发布成功')).toBeVisible();
-  const b = await sent();
+  const sent = await host.requests('doctor/article/saveArticle');
+  expect(sent).toHaveLength(1);
+  const b = sent[0].body as Record<string, unknown>;
   expect(Object.keys(b)).toEqual([
+    'imageUrls',
     'topicIds',
     'tagIds',
     'assoDiseaseIds',
@@ -170,11 +203,28 @@ test('a new article: title, bold text, a gallery picture; three covers, a diseas
     'contentJson',
     'id',
   ]);
-  expect(b).toMatchObject({ topicIds: [602], tagIds: [502, 504], assoDiseaseIds: [701], id: null });
+  const pictures = b.imageUrls as { imageUrl: string; imgType: string }[];
+  expect(pictures).toHaveLength(3);
+  for (const p of pictures)
+    expect(p).toEqual({ imageUrl: expect.stringMatching(/^https?:\/\//), imgType: 'picture' });
+  expect(b).toMatchObject({
+    topicIds: [602],
+    tagIds: [504],
+    assoDiseaseIds: [701],
+    title: '新文章：家庭血糖监测',
+    id: null,
+  });
   expect(String(b.content)).toContain('<strong>每天固定时间测量</strong>');
+  expect(String(b.content)).toContain(`src="${bodyPicture}"`);
+  expect(JSON.parse(String(b.contentJson))).toContainEqual({ insert: { image: bodyPicture } });
   await expect(editor(host)).toHaveCount(0);
   await expect(m.getByRole('tab', { name: '审核中' })).toHaveAttribute('aria-selected', 'true');
-  await expect(m.getByTestId('creation-list-2').getByText('新文章：家庭血糖监测')).toBeVisible();
+  const row = m
+    .getByTestId('creation-list-2')
+    .getByTestId('creation-row')
+    .filter({ hasText: '新文章：家庭血糖监测' });
+  await expect(row).toBeVisible();
+  await shot(host, 'creation-checking');
 });
 
 test('editing a published article: step 2 starts from its covers, topic, tags and disease; the update keeps them', async ({

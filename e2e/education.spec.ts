@@ -11,9 +11,7 @@ const shot = async (host: HostPage, name: string) => {
 };
 const rows = (host: HostPage, testId: string) => host.module.getByTestId(testId).getByTestId('tk-item');
 
-// Fails since the creation editor landed: after the collected list's scroll the home's tabs stay out of
-// reach. To be mended next; the home's lists, search and column chooser keep their screen tests.
-test.fixme('the home: collected articles to page 2, a search in my articles, the column chooser', async ({
+test('the home: collected articles to page 2, a search in my articles, the column chooser', async ({
   host,
 }) => {
   // Three lists, a search and the column chooser: longer than one screen's road when the suite runs in parallel.
@@ -32,9 +30,15 @@ test.fixme('the home: collected articles to page 2, a search in my articles, the
   await scrollTo(host, 'tk-collected', '我也是有底线的');
   const collected = (await host.requests(LIST)).filter((r) => r.query.searchType === '2');
   expect(collected.map((r) => r.query.current)).toEqual(['1', '2']);
+  // A wheel past the list's end or over the bar stays in the module: the page around it keeps still.
+  await host.page.mouse.wheel(0, 1500);
+  const bar = (await m.getByText('患教知识', { exact: true }).boundingBox())!;
+  await host.page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  await host.page.mouse.wheel(0, 1500);
+  await host.page.waitForTimeout(300);
+  expect(await host.page.evaluate(() => window.scrollY)).toBe(0);
 
-  // Scrolling the list to its end text may have carried the tab bar above the frame's view.
-  await m.getByRole('tab', { name: '我的文章' }).dispatchEvent('click');
+  await m.getByRole('tab', { name: '我的文章' }).click();
   const search = m.getByTestId('tk-mine').getByPlaceholder('搜索文章');
   await search.fill('血压');
   await search.press('Enter');

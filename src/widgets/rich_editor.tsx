@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Quill from 'quill';
+import Video from 'quill/formats/video';
 import 'quill/dist/quill.snow.css';
 import { appApi } from '@/network/app_request';
 import type { DocOp } from '@/util/rich_doc';
@@ -43,6 +44,27 @@ const ICONS: Record<string, string> = {
   undo: '<svg viewBox="0 0 18 18"><path class="ql-stroke" d="M5 7h7a3.5 3.5 0 0 1 0 7H8"/><path class="ql-stroke" d="M7.5 4.5 5 7l2.5 2.5"/></svg>',
   redo: '<svg viewBox="0 0 18 18"><path class="ql-stroke" d="M13 7H6a3.5 3.5 0 0 0 0 7h4"/><path class="ql-stroke" d="M10.5 4.5 13 7l-2.5 2.5"/></svg>',
 };
+
+/**
+ * A stored video shows in its own sandboxed frame; one on the module's own
+ * origin gets an opaque origin, so it cannot reach the module.
+ */
+class SandboxedVideo extends Video {
+  static create(value: string) {
+    const node = super.create(value);
+    let origin = '';
+    try {
+      origin = new URL(node.getAttribute('src') ?? '', window.location.href).origin;
+    } catch {
+      /* no address: nothing loads */
+    }
+    const sameOrigin = origin !== window.location.origin ? ' allow-same-origin' : '';
+    node.setAttribute('sandbox', `allow-scripts allow-presentation${sameOrigin}`);
+    node.setAttribute('referrerpolicy', 'no-referrer');
+    return node;
+  }
+}
+Quill.register(SandboxedVideo, true);
 
 function nameButtons(toolbar: HTMLElement) {
   for (const b of toolbar.querySelectorAll('button')) {

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { decodeDoc, type DocOp } from '@/util/rich_doc';
+import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
+
+// jsdom lays nothing out; the editor measures the cursor when a tool button focuses it.
+Range.prototype.getBoundingClientRect ??= () => new DOMRect();
+Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
+
+const slow = { timeout: 8000 };
+const VIDEO = 'https://video.example.com/embed/bp-exercise';
+const FORMULA = 'BMI=\\frac{m}{h^2}';
+const stored: DocOp[] = [
+  { insert: '体重指数的算法', attributes: { bold: true } },
+  { insert: '\n' },
+  { insert: { formula: FORMULA } },
+  { insert: '\n' },
+  { insert: { video: VIDEO } },
+  { insert: '散步的正确姿势\n' },
+];
+
+describe('the article editor on a stored article with a video and a formula', () => {
+  it.each([
+    ['发布 (an update)', '发布', 'doctor/article/doUpdateArticle', '编辑成功'],
+    ['存草稿', '存草稿', 'doctor/article/saveToDrafts', '保存成功'],
+  ])('%s sends both back in contentJson and content', async (_n, button, path, done) => {
+    mountRoute('doctor/worktable_article_edit', {
+      model: {
+        id: 314,
+        title: '算一算你的体重指数',
+        status: 'Passed',
+        content: '<p>旧的正文</p>',
+        contentJson: JSON.stringify(stored),
+      },
+      isUpdate: true,
+      fromPage: 'doctor_home',
+    });
+    const field = await screen.findByRole('textbox', { name: '正文' }, slow);
+    // The video shows as its frame, the formula drawn by KaTeX (loaded for it).
+    await waitFor(() => expect(field.querySelector('.ql-formula .katex')).not.toBeNull(), slow);
+    const video = field.querySelector('iframe.ql-video');
+    expect(video).toHaveAttribute('src', VIDEO);
+    expect(video).toHaveAttribute('sandbox', 'allow-scripts allow-presentation allow-same-origin');
+    expect(field).toHaveTextContent('散步的正确姿势');
+
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await toastShown(done);
+    const [sent] = requestsTo(path);
+    const body = sent.body as { content: string; contentJson: string };
+    expect(decodeDoc(body.contentJson)).toEqual(stored);
+    // The HTML carries inline styles only: the video as its frame, the formula as its TeX text.
+    expect(body.content).toContain(`<iframe frameborder="0" allowfullscreen="true" src="${VIDEO}"></iframe>`);
+    expect(body.content).toContain(`<span>${FORMULA}</span>`);
+    expect(body.content).not.toContain('旧的正文');
+  });
+});
