@@ -312,3 +312,24 @@ test('a failed publish shows the error in full and keeps step 2; cleared, it pub
   await expect(m.getByTestId('creation-page')).toBeVisible();
   await expect(m.getByRole('tab', { name: '审核中' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test.describe('on a tablet', () => {
+  test.use({ hostQuery: '?frame=tablet' });
+
+  test('"下一步" shows step 2 across the whole width, its three cover cells in a row', async ({ host }) => {
+    await host.openRoute('doctor/worktable_article_edit', { isUpdate: false, fromPage: 'native/home' });
+    const page = editor(host);
+    await page.getByRole('textbox', { name: '标题' }).fill('平板上的第二步');
+    await page.getByRole('textbox', { name: '正文' }).click();
+    await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+    await page.getByRole('button', { name: '下一步' }).click();
+    const step2 = page.getByTestId('ap-step-2');
+    await expectFullyInView(step2);
+    await page.getByRole('tab', { name: '三图' }).click();
+    const cells = page.getByTestId('ap-covers').getByRole('button', { name: '添加图片' });
+    await expect(cells).toHaveCount(3);
+    const boxes = await cells.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    expect(new Set(boxes.map(Math.round)).size).toBe(1);
+    await shot(host, 'editor-step-2-tablet');
+  });
+});

@@ -177,6 +177,7 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
   return (
     <div className="ap-page" data-testid="article-publish-page">
       <CustomAppbar
+        className="ap-appbar"
         bgColor={palette.fill}
         showBack={false}
         titleWidget={
