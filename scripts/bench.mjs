@@ -30,7 +30,7 @@ import { findChromium } from './chromium.mjs';
 import { scenarios as allScenarios, goals } from './bench_scenarios.mjs';
 import { startBenchServer } from './bench/server.mjs';
 import { HOST_PAGE } from './bench/host_page.mjs';
-import { buildSizes } from './bench/sizes.mjs';
+import { buildSizes, lazyInStartup } from './bench/sizes.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4273);
 const sandboxPort = port + 5;
@@ -285,4 +285,9 @@ const chooser = sizes.routes.find((r) => r.name === 'doctor/patient_choose_page'
 const within = (n, limit) => `${kb(n)} ${n <= limit * 1024 ? 'ok' : 'MISSED'}`;
 console.log(`  goal: start-up chunk ≤ 70 KB: ${within(sizes.startup, 70)}`);
 if (chooser) console.log(`  goal: the chooser's route code ≤ 40 KB: ${within(chooser.bytes, 40)}`);
+const lazy = lazyInStartup(sizes);
+if (lazy)
+  console.log(
+    `  goal: Quill, KaTeX and the other lazy libraries outside the start-up chunk: ${lazy.length ? `MISSED (${lazy.join(', ')})` : 'ok'}`,
+  );
 process.exit(0);

@@ -1,11 +1,12 @@
 // Prints the gzip size of the module's start-up chunk (the entry and what it
 // imports statically), of the patient chooser's route code beyond it, and of
-// the five largest chunks; fails when either goes over its limit.
+// the five largest chunks; fails when either goes over its limit, or when the
+// start-up chunk carries a library that loads on first use (Quill, KaTeX, …).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { root } from './ensure_deps.mjs';
-import { buildSizes } from './bench/sizes.mjs';
+import { buildSizes, LAZY_PACKAGES, lazyInStartup } from './bench/sizes.mjs';
 
 // Route tables load with their routes; the start-up chunk holds only their index.
 const LIMIT_KB = 70;
@@ -45,4 +46,12 @@ if (!chooser) {
   console.error(`the chooser's route code is over the ${CHOOSER_LIMIT_KB} KB limit`);
   over = true;
 }
+const lazy = lazyInStartup(sizes);
+if (lazy === null) {
+  console.error('the build lists no packages per chunk (.vite/packages.json)');
+  over = true;
+} else if (lazy.length) {
+  console.error(`the start-up chunk carries ${lazy.join(', ')}, which load on first use only`);
+  over = true;
+} else console.log(`start-up chunk holds none of ${LAZY_PACKAGES.join(', ')}`);
 if (over) process.exit(1);

@@ -1,6 +1,7 @@
 // Gzip sizes of a build: the start-up chunk (the entry and what it imports
-// statically) and, for each route, the code its first opening loads beyond it.
-import { readFileSync, readdirSync } from 'node:fs';
+// statically) and, for each route, the code its first opening loads beyond it;
+// and the npm packages in the start-up chunk.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
@@ -44,5 +45,27 @@ export function buildSizes(root, dist) {
     routes.push({ name, bytes: sum(own), files: own.length });
   }
   routes.sort((a, b) => b.bytes - a.bytes);
-  return { startup: sum(startup), startupFiles: startup.size, routes };
+  // The npm packages the start-up chunk carries (from the build's chunk list of packages).
+  const listed = join(dist, '.vite', 'packages.json');
+  const packages = existsSync(listed) ? JSON.parse(readFileSync(listed, 'utf8')) : null;
+  const startupPackages = packages
+    ? [...new Set([...startup].flatMap((k) => packages[manifest[k].file] ?? []))].sort()
+    : null;
+  return { startup: sum(startup), startupFiles: startup.size, startupPackages, routes };
 }
+
+/** Libraries that load on first use only: none of them may be in the start-up chunk. */
+export const LAZY_PACKAGES = [
+  'quill',
+  'quill-delta-to-html',
+  'parchment',
+  'katex',
+  'echarts',
+  'zrender',
+  'pdfjs-dist',
+  'msw',
+];
+
+/** The lazy libraries a build's start-up chunk carries (null when the build lists no packages). */
+export const lazyInStartup = (sizes) =>
+  sizes.startupPackages ? sizes.startupPackages.filter((p) => LAZY_PACKAGES.includes(p)) : null;

@@ -45,7 +45,8 @@ function stored(fields: Partial<StoredArticle>, status: string): StoredArticle {
 
 const PUBLISHED = ['Passed', 'Checked', 'Reject', 'SoldOut'];
 
-const find = (id: number) => creationData().articles.find((a) => a.id === id);
+const find = (id: number) =>
+  creationData().articles.find((a) => a.id === id) ?? creationData().longReads.find((a) => a.id === id);
 
 const listRow = (a: StoredArticle) => ({
   title: a.title,

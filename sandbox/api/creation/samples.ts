@@ -1,5 +1,5 @@
 import type { RouteSamples } from '../samples';
-import { seedArticles } from './seed';
+import { longReads, seedArticles } from './seed';
 
 /** "冬季心血管疾病的预防" as the host hands it over: three covers, three tags, a topic and a disease. */
 const storedArticle = () => {
@@ -19,6 +19,10 @@ export const samples: RouteSamples = {
     {
       title: '编辑文章 314（三图、标签、话题、疾病）',
       args: { model: storedArticle(), isUpdate: true, fromPage: 'doctor_home' },
+    },
+    {
+      title: '编辑长文 397（两万字、三十张图）',
+      args: { model: longReads()[0], isUpdate: true, fromPage: 'doctor_home' },
     },
   ],
 };

@@ -1,7 +1,7 @@
 // The doctor's own articles in every review status, the drafts, and the tags,
 // topics and diseases the article editor offers.
 import { DOCTOR_ID } from '../store';
-import { picture, seedRows } from '../web/seed';
+import { img, picture, seedRows } from '../web/seed';
 
 type Json = Record<string, unknown>;
 
@@ -282,3 +282,52 @@ const DRAFT_TOPICS = ['高血压随访', '控糖食谱', '运动康复', '复诊
 export const seedArticles = (): StoredArticle[] => [...seedPublished(), ...seedOthers()];
 
 export const START_RED_DOTS = { Passed: false, Checked: true, Reject: false, SoldOut: true };
+
+const LONG_PICTURES = ['cover_bp', 'walk', 'meal', 'cover_sugar'];
+
+/**
+ * An article of `chars` characters in paragraphs of about 200, with `pictures`
+ * pictures spread evenly through it, closing with the heading "（全文完）".
+ */
+function longRead(id: number, title: string, chars: number, pictures: number): StoredArticle {
+  const sentences = PASSED.map(([, summary]) => summary);
+  const paragraphs: string[] = [];
+  let left = chars;
+  for (let n = 0; left > 0; n++) {
+    let p = '';
+    for (let k = 0; p.length < 200; k++) p += sentences[(n * 3 + k) % sentences.length];
+    p = p.slice(0, Math.min(200, left));
+    paragraphs.push(p);
+    left -= p.length;
+  }
+  const every = Math.max(1, Math.floor(paragraphs.length / Math.max(pictures, 1)));
+  const ops: Json[] = [];
+  let html = '';
+  let placed = 0;
+  paragraphs.forEach((p, i) => {
+    ops.push({ insert: `${p}\n` });
+    html += `<p>${p}</p>`;
+    if (placed < pictures && (i + 1) % every === 0) {
+      const src = img(LONG_PICTURES[placed % LONG_PICTURES.length], `?n=${placed + 1}`);
+      ops.push({ insert: { image: src } }, { insert: '\n' });
+      html += `<p><img src="${src}"/></p>`;
+      placed++;
+    }
+  });
+  ops.push({ insert: '（全文完）' }, { insert: '\n', attributes: { header: 3 } });
+  html += '<h3>（全文完）</h3>';
+  return article(id, title, paragraphs[0].slice(0, 60), 'Passed', day(120), {
+    content: html,
+    contentJson: JSON.stringify(ops),
+    imgList: [picture(9190 + id - 397, 'cover_bp')],
+  });
+}
+
+/**
+ * Two articles the editor is measured on, answered by "getArticleById" but in
+ * no list: a long read and a short one.
+ */
+export const longReads = (): StoredArticle[] => [
+  longRead(397, '长文：高血压家庭管理全书（两万字、三十张图）', 20_000, 30),
+  longRead(398, '短文：量血压的要点（两百字）', 200, 0),
+];

@@ -70,7 +70,8 @@ export const ArticlePublishEditPage = observer(function ArticlePublishEditPage({
   const ready = (q: Quill | null) => {
     c.editor = q;
     if (!q) return;
-    const check = () => c.setDocEmpty(isEmptyDoc(q.getContents().ops as DocOp[]));
+    // Only a one-character document can be empty: a long one is never read out for it.
+    const check = () => c.setDocEmpty(q.getLength() <= 1 && isEmptyDoc(q.getContents().ops as DocOp[]));
     q.on('editor-change', check);
     check();
   };
