@@ -27,14 +27,14 @@ async function stored(env, id) {
 async function openEditor(page, env, a, trace = null) {
   await env.control({});
   const model = await stored(env, a.id);
+  // The native host hands the whole article over the bridge, as the creation screen passes it.
+  await page.addInitScript((args) => (window.__benchOpenArgs = args), {
+    model,
+    isUpdate: true,
+    fromPage: 'doctor_home',
+  });
   const open = () =>
-    timeToSelectorNative(
-      page,
-      `${env.prod}/index.html`,
-      'doctor/worktable_article_edit',
-      { model, isUpdate: true, fromPage: 'doctor_home' },
-      BODY,
-    );
+    timeToSelectorNative(page, `${env.prod}/index.html`, 'doctor/worktable_article_edit', {}, BODY);
   // With a trace: the wall time, the main thread's busy time until the body's frame, and the steps asked for.
   const measured = trace ? await withBusyTime(page, open, trace.steps) : { ms: await open() };
   return { frame: page.mainFrame(), measured };

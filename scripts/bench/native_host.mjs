@@ -32,7 +32,9 @@ export function nativeHostScript(headers) {
         });
         // As the README allows, the first route opens without waiting for this answer.
         void invoke('setBeAuthed', { beAuthed: true });
-        deliver({ kind: 'open', name: q.get('route'), args: JSON.parse(q.get('args') || '{}') });
+        // A large argument map (a whole article) comes from the page's global, not its address.
+        const args = window.__benchOpenArgs ?? JSON.parse(q.get('args') || '{}');
+        deliver({ kind: 'open', name: q.get('route'), args });
       }
     },
   };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Quill from 'quill';
+import Image from 'quill/formats/image';
 import Video from 'quill/formats/video';
 import 'quill/dist/quill.snow.css';
 import { appApi } from '@/network/app_request';
@@ -65,6 +66,16 @@ class SandboxedVideo extends Video {
   }
 }
 Quill.register(SandboxedVideo, true);
+
+/** Pictures load as they come into view: a long article opens without fetching all of them. */
+class LazyImage extends Image {
+  static create(value: string) {
+    const node = super.create(value);
+    node.setAttribute('loading', 'lazy');
+    return node;
+  }
+}
+Quill.register(LazyImage, true);
 
 function nameButtons(toolbar: HTMLElement) {
   for (const b of toolbar.querySelectorAll('button')) {
@@ -134,8 +145,10 @@ export function RichEditor({
   const tools = useRef<HTMLDivElement>(null);
   const [quill, setQuill] = useState<Quill | null>(null);
   useEffect(() => {
+    // The editor is built and filled off the page, then put in its place: filling a long
+    // document in the page would lay it out again for every selection check on the way.
     const el = document.createElement('div');
-    box.current!.appendChild(el);
+    document.createElement('div').appendChild(el);
     const own = Object.fromEntries(Object.entries(handlers).map(([k, h]) => [k, () => h(q)]));
     const q: Quill = new Quill(el, {
       theme: 'snow',
@@ -154,6 +167,8 @@ export function RichEditor({
     if (start.ops) q.setContents(start.ops, 'silent');
     else if (start.html) q.setContents(q.clipboard.convert({ html: sanitizeHtml(start.html) }), 'silent');
     q.history.clear();
+    box.current!.appendChild(el);
+    // The cursor starts at the beginning, without taking the focus.
     q.setSelection(0, 0, 'silent');
     q.blur();
     setQuill(q);
