@@ -91,10 +91,15 @@ describe('PatientDetailsPage: header and follow', () => {
     await waitFor(() => expect(screen.getByTestId('patient-name')).not.toBeEmptyDOMElement(), slow);
     const user = userEvent.setup();
     const opened: unknown[] = [];
+    // The lists' own first pages: each is asked for before its list closes, so none lands in the next test.
+    const listAsks = () =>
+      control.requests.filter((r) => r.path.startsWith('doctor/myHomePage/getMy')).length;
     for (const label of ['粉丝', '关注']) {
+      const asked = listAsks();
       await user.click(screen.getByTestId(`patient-figure-${label}`));
       if (nav.top?.name === 'doctor/my_follows_fans_list_Page') {
         opened.push(nav.top.args);
+        await waitFor(() => expect(listAsks()).toBeGreaterThan(asked), slow);
         act(() => nav.pop());
       }
     }
