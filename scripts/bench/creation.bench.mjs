@@ -68,38 +68,37 @@ async function keystroke(page, frame) {
   return frame.evaluate(() => window.__benchKey);
 }
 
-export const scenarios = ARTICLES.flatMap((a) => {
-  const short = a.id === 398;
-  const compare = short ? undefined : (what) => [`creation editor: ${what}, 200 characters`];
-  return [
-    {
-      id: `creation editor: open, ${a.label}`,
-      group: 'creation editor',
-      runs: 5,
-      compare: compare?.('open'),
-      run: async ({ page, env, steps }) => (await openEditor(page, env, a, { steps })).measured,
+const MEASURES = [
+  {
+    what: 'open',
+    run: async ({ page, env, steps }, a) => (await openEditor(page, env, a, { steps })).measured,
+  },
+  {
+    what: 'keystroke',
+    async run({ page, env }, a) {
+      const { frame } = await openEditor(page, env, a);
+      return { ms: await keystroke(page, frame) };
     },
-    {
-      id: `creation editor: keystroke, ${a.label}`,
-      group: 'creation editor',
-      runs: 5,
-      compare: compare?.('keystroke'),
-      async run({ page, env }) {
-        const { frame } = await openEditor(page, env, a);
-        return { ms: await keystroke(page, frame) };
-      },
+  },
+  {
+    what: '下一步 to step 2',
+    async run({ page, env }, a) {
+      const { frame } = await openEditor(page, env, a);
+      const next = frame.getByRole('button', { name: '下一步' });
+      await frame.locator('button[data-on="true"]', { hasText: '下一步' }).waitFor();
+      return { ms: await tapToSelector(frame, next, STEP_2) };
     },
-    {
-      id: `creation editor: 下一步 to step 2, ${a.label}`,
-      group: 'creation editor',
-      runs: 5,
-      compare: compare?.('下一步 to step 2'),
-      async run({ page, env }) {
-        const { frame } = await openEditor(page, env, a);
-        const next = frame.getByRole('button', { name: '下一步' });
-        await frame.locator('button[data-on="true"]', { hasText: '下一步' }).waitFor();
-        return { ms: await tapToSelector(frame, next, STEP_2) };
-      },
-    },
-  ];
-});
+  },
+];
+
+// Each measure runs on both articles by turns, so that the ratio compares runs under the same load.
+export const scenarios = MEASURES.flatMap((m) =>
+  ARTICLES.map((a) => ({
+    id: `creation editor: ${m.what}, ${a.label}`,
+    group: 'creation editor',
+    round: `creation editor: ${m.what}`,
+    runs: 5,
+    compare: a.id === 398 ? undefined : [`creation editor: ${m.what}, 200 characters`],
+    run: (ctx) => m.run(ctx, a),
+  })),
+);

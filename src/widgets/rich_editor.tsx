@@ -46,21 +46,26 @@ const ICONS: Record<string, string> = {
   redo: '<svg viewBox="0 0 18 18"><path class="ql-stroke" d="M13 7H6a3.5 3.5 0 0 0 0 7h4"/><path class="ql-stroke" d="M10.5 4.5 13 7l-2.5 2.5"/></svg>',
 };
 
+/** Whether `src` is a web address on another origin than the module's. */
+export function foreignWebAddress(src: string) {
+  try {
+    const u = new URL(src, window.location.href);
+    return /^https?:$/.test(u.protocol) && u.origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * A stored video shows in its own sandboxed frame; one on the module's own
- * origin gets an opaque origin, so it cannot reach the module.
+ * A stored video shows in its own sandboxed frame; only a player on another
+ * web origin keeps its origin (anything else gets an opaque one), so none can
+ * reach the module.
  */
 class SandboxedVideo extends Video {
   static create(value: string) {
     const node = super.create(value);
-    let origin = '';
-    try {
-      origin = new URL(node.getAttribute('src') ?? '', window.location.href).origin;
-    } catch {
-      /* no address: nothing loads */
-    }
-    const sameOrigin = origin !== window.location.origin ? ' allow-same-origin' : '';
-    node.setAttribute('sandbox', `allow-scripts allow-presentation${sameOrigin}`);
+    const own = foreignWebAddress(node.getAttribute('src') ?? '') ? ' allow-same-origin' : '';
+    node.setAttribute('sandbox', `allow-scripts allow-presentation${own}`);
     node.setAttribute('referrerpolicy', 'no-referrer');
     return node;
   }

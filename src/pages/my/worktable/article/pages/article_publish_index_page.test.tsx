@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { decodeDoc, type DocOp } from '@/util/rich_doc';
+import { foreignWebAddress } from '@/widgets/rich_editor';
 import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
 
 // jsdom lays nothing out; the editor measures the cursor when a tool button focuses it.
@@ -55,4 +56,14 @@ describe('the article editor on a stored article with a video and a formula', ()
     expect(body.content).toContain(`<span>${FORMULA}</span>`);
     expect(body.content).not.toContain('旧的正文');
   });
+});
+
+describe('which stored video keeps its own origin in its sandboxed frame', () => {
+  it.each([
+    ['a player on another web origin', VIDEO, true],
+    ['a page on the module’s own origin', `${window.location.origin}/video.html`, false],
+    ['an address relative to the module', '/video.html', false],
+    ['a blank frame', 'about:blank', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('%s', (_n, src, own) => expect(foreignWebAddress(src)).toBe(own));
 });
