@@ -2,6 +2,8 @@
 // on the first file): a page with the case, then one page per visit record.
 // Chinese text is drawn as a picture on an OffscreenCanvas where the back end
 // runs with one (the browser's worker); elsewhere the pages carry ASCII text.
+import { palette } from '@/styles/palette';
+
 type PdfLib = typeof import('pdf-lib');
 
 let lib: Promise<PdfLib> | null = null;
@@ -29,12 +31,12 @@ async function textPicture(page: PdfPageText): Promise<Uint8Array | null> {
     const canvas = new OffscreenCanvas(width, height);
     const g = canvas.getContext('2d');
     if (!g) return null;
-    g.fillStyle = '#FFFFFF';
+    g.fillStyle = palette.white;
     g.fillRect(0, 0, width, height);
-    g.fillStyle = '#05B68C';
+    g.fillStyle = palette.primary;
     g.font = `bold ${24 * SCALE}px "Noto Sans CJK SC", "PingFang SC", sans-serif`;
     g.fillText(page.title, 0, 34 * SCALE);
-    g.fillStyle = '#1F2635';
+    g.fillStyle = palette.text;
     g.font = `${15 * SCALE}px "Noto Sans CJK SC", "PingFang SC", sans-serif`;
     page.lines.forEach((t, i) => g.fillText(t, 0, 80 * SCALE + i * lineH));
     const blob = await canvas.convertToBlob({ type: 'image/png' });
