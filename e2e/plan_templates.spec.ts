@@ -235,6 +235,11 @@ test('failures: a failed pull-up offers the retry and loads that page; a failed 
   // Scrolling back up brings the header that scrolled away.
   await expect(m.getByTestId('my-templates-row')).not.toBeInViewport();
   await expect(async () => {
+    // Over the list where it is now, as a finger would be, not where the retry was tapped.
+    const box = (await m.getByTestId('plan-list-心血管').boundingBox())!;
+    const frame = (await host.page.locator('iframe[title="module"]').boundingBox())!;
+    const bottom = Math.min(box.y + box.height, frame.y + frame.height);
+    await host.page.mouse.move(box.x + box.width / 2, (Math.max(box.y, frame.y) + bottom) / 2);
     await host.page.mouse.wheel(0, -1200);
     await expect(m.getByTestId('my-templates-row')).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
