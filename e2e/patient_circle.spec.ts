@@ -175,6 +175,14 @@ test('hot topics: badges and marks; a topic sends its tab labels; taking part op
   await expect.poll(lastStyle).toBe('dark');
   await publish.getByRole('button', { name: '关闭' }).click();
   await expect.poll(lastStyle).toBe('light');
+  // A post opens in the web page under a light bar; closing it brings the green header's style back.
+  await page.locator('[data-testid^="article-row-"]').first().locator('.post-text').click();
+  const web = m.getByTestId('public-web-view');
+  await expect(web).toBeVisible();
+  await expect.poll(lastStyle).toBe('dark');
+  await web.getByRole('button', { name: '返回' }).first().click();
+  await expect(web).toHaveCount(0);
+  await expect.poll(lastStyle).toBe('light');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(m.getByTestId('hot-topic-page')).toBeVisible();
   await expect.poll(lastStyle).toBe('light');

@@ -3,9 +3,9 @@ import {
   createContext,
   memo,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -28,6 +28,17 @@ export function usePage(): PageCtx {
   const ctx = useContext(PageContext);
   if (!ctx) throw new Error('usePage outside a page');
   return ctx;
+}
+
+/**
+ * Whether the page this component sits in is the top page now (true outside a
+ * page). An effect that runs late (a screen whose code came after another page
+ * covered it, or effects flushed after a tap closed the page) checks it before
+ * it acts for the page on top.
+ */
+export function useIsTopPage(): () => boolean {
+  const ctx = useContext(PageContext);
+  return useCallback(() => !ctx || ctx.nav.top === ctx.entry, [ctx]);
 }
 
 /** Calls `cb` whenever this page comes into view: after its first frame, and when a page above it closes. */
@@ -113,9 +124,11 @@ function PageBody({ entry }: { entry: PageEntry }) {
   return useMemo(() => entry.def.build(entry.args, entry.started), [entry]);
 }
 
-// Mounted beside the page's content, so it commits only once the (lazy) screen has rendered.
+// Mounted beside the page's content, so it commits only once the (lazy) screen has rendered. A
+// passive effect after the content's: the screen's show and hide listeners are set before the frames
+// are counted, so its first show always reaches them.
 function FirstFrame({ nav, entry }: { nav: Navigator; entry: PageEntry }) {
-  useLayoutEffect(() => {
+  useEffect(() => {
     let raf2 = 0;
     const raf1 = requestAnimationFrame(() => {
       raf2 = requestAnimationFrame(() => nav.firstFrame(entry));

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { hostBridge } from '@/host/host_bridge';
+import { useCallback, useRef, useState } from 'react';
 import { UserManager } from '@/account/user_manager';
-import { setDarkStatusBar } from '@/base/base_page';
+import { useStatusBarStyle } from '@/base/base_page';
 import { RouterManager } from '@/route/router_manager';
 import { useBackGuard, usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -47,14 +46,8 @@ export function PublicWebViewPage({ url, isBlack = false, fromPage = null }: Pub
   const frame = useRef<H5FrameHandle>(null);
   const bar = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (isBlack) {
-      hostBridge()
-        .invoke('setStatusBarStyle', { style: 'light' })
-        .catch(() => {});
-    }
-    return () => setDarkStatusBar();
-  }, [isBlack]);
+  // White icons over the black bar while this page is shown.
+  useStatusBarStyle(isBlack ? 'light' : null);
 
   const closeScreen = () => void nav.popIf(entry);
 

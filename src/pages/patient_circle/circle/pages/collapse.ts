@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { usePageHide, usePageShow } from '@/route/page_stack';
-import { setStatusBarStyle } from '@/base/base_page';
+import { useEffect, useState, type RefObject } from 'react';
+import { useStatusBarStyle } from '@/base/base_page';
 import { isPad, rpx, Screen } from '@/util/screen';
 
 /** The expanded header's height in design points: 252, or 352 on a tablet. */
@@ -40,27 +39,4 @@ export function useCollapsed(box: RefObject<HTMLElement | null>, header: number,
   }, [box, header]);
   useStatusBarStyle(statusBar ? (collapsed ? 'dark' : 'light') : null);
   return collapsed;
-}
-
-/**
- * Keeps the host's status-bar style at `style` while this page is shown:
- * asked when it changes and when the page comes back into view; when it
- * goes out of view the dark style comes back. Null leaves it alone.
- */
-export function useStatusBarStyle(style: 'dark' | 'light' | null) {
-  const current = useRef(style);
-  current.current = style;
-  useEffect(() => {
-    if (style) setStatusBarStyle(style);
-  }, [style]);
-  // The first show is the page's start, asked above already.
-  const shown = useRef(false);
-  usePageShow(() => {
-    if (shown.current && current.current) setStatusBarStyle(current.current);
-    shown.current = true;
-  });
-  // Whatever shows next (the page below, or one opened over this) starts dark, as every page does.
-  usePageHide(() => {
-    if (current.current === 'light') setStatusBarStyle('dark');
-  });
 }

@@ -6,7 +6,7 @@ import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import type { FirstPageProps } from '@/route/route_def';
-import { useStatusBarStyle } from '../../circle/pages/collapse';
+import { useStatusBarStyle } from '@/base/base_page';
 import type { CircleTopicListModel, CircleTopicModel } from '../models/circle_topic_model';
 import { PatientCircleTopicListItem } from '../widgets/patient_circle_topic_list_item';
 import { TOPIC_PAGE_SIZE, topicPage } from './topic_rows';
