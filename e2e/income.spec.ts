@@ -98,6 +98,11 @@ test('a withdrawal: bills by month, an order, the amount notes, binding, code, l
   await host.module.getByText('全部账单', { exact: true }).click();
   await expect(top(host).getByTestId('account-bill').first()).toContainText('提现至微信');
   await expect(top(host).getByTestId('account-bill').first()).toContainText('审核中');
+  // The withdrawal just made, from its bill: under review, the amount applied for.
+  await top(host).getByTestId('account-bill').first().click();
+  await expect(top(host).getByText('提现申请', { exact: true })).toBeVisible();
+  await expect(top(host).locator('.cash-details-head')).toContainText('审核中');
+  await expect(top(host).locator('.cash-details-amount')).toHaveText('-500.00');
 });
 
 test('a pass reported twice withdraws once; a false answer keeps the dialog with its message', async ({

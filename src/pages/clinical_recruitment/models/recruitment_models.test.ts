@@ -106,7 +106,7 @@ describe('trial filters', () => {
   });
 
   it.each([
-    ['尚未招募', '#74BDF3'],
+    ['尚未招募', palette.infoLight],
     ['进行中', palette.warning],
     ['已完成', palette.success],
     ['IEC/IRB暂停', palette.pending],
