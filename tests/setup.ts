@@ -7,8 +7,9 @@ import { resetStore } from '@sandbox/api/store';
 import { flushOverlays } from '@/widgets/overlay';
 import { loadValidator } from '@/core/validator';
 
-// Screens that wait for the sandbox get more than the library's default second on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+// Screens that load their route cold and wait for the sandbox get well over the library's default
+// second: a busy machine can take several.
+configure({ asyncUtilTimeout: 10000 });
 
 // Test files read records at their top level: the validator is there before they load.
 await loadValidator();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { Navigator } from './navigator';
@@ -221,10 +221,12 @@ describe('Navigator', () => {
   it('sends show events after the first frame and again when the page above closes', async () => {
     const { nav } = setup();
     act(() => void nav.push('a'));
-    await frames();
+    await waitFor(() => expect(shows).toEqual(['a']));
     act(() => void nav.push('b'));
-    await frames();
+    await waitFor(() => expect(shows).toEqual(['a', 'b']));
     act(() => nav.pop());
+    await waitFor(() => expect(shows).toEqual(['a', 'b', 'a']));
+    // No page shows twice for one opening.
     await frames();
     expect(shows).toEqual(['a', 'b', 'a']);
   });

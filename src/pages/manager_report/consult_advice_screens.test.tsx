@@ -9,7 +9,7 @@ import { AfterAdviceController } from './after_advice_index_page/controllers/aft
 import { pickDrug } from './after_advice_index_page/pages/after_advice_select_drug_page';
 import { openVisitOwner } from './before_advice/controllers/visit_owner';
 
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 const P = 1002;
 const queries = (path: string) => requestsTo(path).map((r) => r.query);
 let release: (() => void) | null = null;

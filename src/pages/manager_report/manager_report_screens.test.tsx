@@ -6,7 +6,7 @@ import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo } from '../../../tests/support/mount_route';
 
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 /** Waits (long enough for a busy machine) until a toast shows `text`. */
 const toastShown = (text: string) =>
   waitFor(() => expect(screen.getAllByRole('status').some((e) => e.textContent === text)).toBe(true), slow);

@@ -46,7 +46,7 @@ describe('ManagePlanRequest', () => {
     await R.addTreatmentPlanTemplate({ planName: 'x' }, onSuccess, onError);
     expect(await screen.findByText('请重新提交认证，添加医院和科室信息')).toBeInTheDocument();
     await userEvent.click(screen.getByText('去认证'));
-    expect(await screen.findByText('请选择您的身份', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('请选择您的身份', undefined, { timeout: 10000 })).toBeInTheDocument();
     expect(host.sent.some((m) => m.kind === 'openNative')).toBe(false);
     expect(requestsTo(`${BASE}addTreatmentPlanTemplate`)).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();

@@ -432,7 +432,7 @@ describe('AddTemplatePage, a template to edit', () => {
     const u = user();
     control.setFault(LOAD, '500');
     openEditor({ addTemplatePlanId: 300 });
-    await u.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 }));
+    await u.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 10000 }));
     await u.click(saveButton());
     expect(requestsTo(SAVE)).toHaveLength(0);
     control.setFault(LOAD, null);

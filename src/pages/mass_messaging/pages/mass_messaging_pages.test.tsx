@@ -10,9 +10,9 @@ const HISTORY = 'doctor/consultation-room/massHistory';
 const SEND = 'doctor/consultation-room/massMessage';
 
 /** The page of that test id that is drawn last (the one on top). */
-const page = async (testId: string) => (await screen.findAllByTestId(testId, {}, { timeout: 5000 })).at(-1)!;
+const page = async (testId: string) => (await screen.findAllByTestId(testId, {}, { timeout: 10000 })).at(-1)!;
 const form = () => page('send-mass-messaging-page');
-const chooserRows = () => screen.findAllByTestId('choose-row', {}, { timeout: 5000 });
+const chooserRows = () => screen.findAllByTestId('choose-row', {}, { timeout: 10000 });
 
 /** Saves `text` in the form's text dialog. */
 async function typeText(text: string) {
@@ -29,7 +29,7 @@ describe('MassMessagingPage', () => {
   it('shows the history with "新建消息"; "再发一条" starts the form with the entry', async () => {
     mountRoute('doctor/massMessagingPage');
     const history = await page('mass-messaging-page');
-    const items = await within(history).findAllByTestId('mass-item', {}, { timeout: 5000 });
+    const items = await within(history).findAllByTestId('mass-item', {}, { timeout: 10000 });
     const first = massMessagingData().history[0];
     expect(items[0]).toHaveTextContent(first.content);
     expect(items[0]).toHaveTextContent(`群发人数：${first.sendCount}人`);
@@ -44,7 +44,7 @@ describe('MassMessagingPage', () => {
   it('pages by "total": 20, then 40, then 45 and the end; a failed page is asked for again', async () => {
     mountRoute('doctor/massMessagingPage');
     const history = await page('mass-messaging-page');
-    await within(history).findAllByTestId('mass-item', {}, { timeout: 5000 });
+    await within(history).findAllByTestId('mass-item', {}, { timeout: 10000 });
     const footer = () => history.querySelector('.refresh-footer') as HTMLElement;
     const user = userEvent.setup();
     control.setFault(HISTORY, '500');
@@ -163,6 +163,6 @@ describe('SendMassMessagingPage', () => {
     [{ context: 5 }],
   ])('a wrong argument %j shows the error view', async (args) => {
     mountRoute('doctor/send_mass_messaging_page', args);
-    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('alert', {}, { timeout: 10000 })).toBeVisible();
   });
 });

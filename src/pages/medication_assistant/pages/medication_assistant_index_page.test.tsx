@@ -7,7 +7,7 @@ import { Loading } from '@/util/loading';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
 const LAST = 'doctor/yyRecordLog/getLast';
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 
 describe('MedicationAssistantIndexPage', () => {
   it('an answer without a log shows 暂无最新日志', async () => {

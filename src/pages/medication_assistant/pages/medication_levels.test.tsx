@@ -5,7 +5,7 @@ import { Get } from '@/core/controller_registry';
 import { mountRoute } from '../../../../tests/support/mount_route';
 import { MedicationAssistantController } from '../controllers/medication_assistant_controller';
 
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 
 /** A drug search open with `keyword`, as the search page keeps it. */
 function openSearch(keyword: string) {

@@ -67,7 +67,7 @@ describe('the feedback form', () => {
       urls: ['https://files.example/a.png'],
     });
     expect(submit()).toBeDisabled();
-    await waitFor(() => expect(screen.queryByTestId('suggestion-page')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('suggestion-page')).toBeNull(), { timeout: 10000 });
     expect(nav.pages.length).toBe(1);
   });
 

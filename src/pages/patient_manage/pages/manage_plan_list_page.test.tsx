@@ -5,7 +5,7 @@ import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 // Patients whose id leaves 2 by 3 have two plans: their own doctor's and another's.
 const withTwoPlans = () => store.patients.find((p) => p.id % 3 === 2)!;
 

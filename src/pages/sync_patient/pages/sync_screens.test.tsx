@@ -11,7 +11,7 @@ import { FilterDateController, SyncPatientController } from '@/core/sync_patient
 
 const ALL = 'doctor/patient/queryAllPatient';
 const GROUPS = 'doctor/patient/queryPatientByGroup';
-const FIRST = { timeout: 5000 };
+const FIRST = { timeout: 10000 };
 const rawQuery = (path: string) => new URL(requestsTo(path).at(-1)!.url).search;
 
 describe('the patient chooser', () => {

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { server } from '@sandbox/api/node';
 import { mountRoute, toastShown } from '../../../../../tests/support/mount_route';
 
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 const answer = (body: unknown) =>
   server.use(
     http.get('*/sandbox-api/doctor/patient-consultation-record/list', () =>

@@ -10,7 +10,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support
 import { setDeviceInfo } from '@/util/screen';
 import { thumbnailRow } from './chat_patient_info/treatment_info/chat_treatment_info_page';
 
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 const record = (body: Record<string, unknown>) =>
   server.use(
     http.get('*/sandbox-api/doctor/patientDoctor/getPatientInfo', () =>

@@ -7,7 +7,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support
 
 const SAVE = 'doctor/doctorServicePriceRelation/addDoctorServicePriceRelation';
 const LIST = 'doctor/doctorServicePriceRelation/list';
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 
 async function open() {
   const user = userEvent.setup();

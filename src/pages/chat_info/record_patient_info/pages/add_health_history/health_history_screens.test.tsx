@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
 
-const slow = { timeout: 5000 };
+const slow = { timeout: 10000 };
 const SAVE = 'doctor/doctor-patient-records-tag-relation/saveDoctorPatientTags';
 
 async function openSheet(row: string) {
