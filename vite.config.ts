@@ -3,8 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
-import { routeIndex } from './scripts/route_index_plugin';
-import { chunkPackages } from './scripts/chunk_packages_plugin';
+import { routeIndex } from './scripts/route_index_plugin.ts';
+import { chunkPackages } from './scripts/chunk_packages_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -13,7 +13,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig(({ mode }) => {
   const sandbox = mode === 'sandbox' || mode === 'development';
   return {
-    plugins: [react(), routeIndex(resolve(root, 'src/route/table')), chunkPackages()],
+    plugins: [react(), routeIndex(resolve(root, 'src/routes/table')), chunkPackages()],
     // One cache per checkout: several work trees may share one node_modules.
     cacheDir: resolve(root, '.vite'),
     resolve: {

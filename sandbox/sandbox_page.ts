@@ -2,7 +2,7 @@
 // back end (its requests held until it answers), the sandbox's own routes,
 // and the relay through which the sandbox H5 pages reach the back end
 // (h5_relay.ts).
-import { addRoutes } from '@/route/routes';
+import { addRoutes } from '@/routes/routes';
 import { originOf } from '@/util/web_view_url_core';
 import { startSandbox } from './api/browser';
 import { sandboxRoutes } from './pages/sandbox_routes';

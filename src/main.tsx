@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { hostBridge } from '@/host/host_bridge';
 import { Navigator, setNavigator } from '@/route/navigator';
-import { Routes } from '@/route/routes';
+import { Routes } from '@/routes/routes';
 import { StorageUtil } from '@/util/storage_util';
 import { Screen, setDeviceInfo } from '@/util/screen';
 import { connectHost, MyApp } from './my_app';

@@ -29,8 +29,19 @@ describe('the layout of src', () => {
 
   it('shared folders never import a feature (only the route tables do)', () => {
     const found = code
-      .filter((f) => !f.startsWith('pages/') && !f.startsWith('route/table/'))
+      .filter((f) => !f.startsWith('pages/') && !f.startsWith('routes/'))
       .flatMap((f) => importsOf(f).map((i) => `${f} -> ${i}`));
+    expect(found).toEqual([]);
+  });
+
+  it('nothing but the start-up code imports the route tables', () => {
+    const found = code
+      .filter((f) => !f.startsWith('routes/') && f !== 'main.tsx')
+      .flatMap((f) =>
+        [...readFileSync(join(SRC, f), 'utf8').matchAll(/(?:from|import\()\s*'@\/(routes\/[^']+)'/g)].map(
+          (m) => `${f} -> ${m[1]}`,
+        ),
+      );
     expect(found).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The dev host's screen catalogue: every route of the module's table (and the
 // sandbox's own pages), grouped by feature, with the samples each feature's
 // sandbox folder gives (sandbox/api/<feature>/samples.ts).
-import { routeTables } from '@/route/routes_dev';
+import { routeTables } from '@/routes/routes_dev';
 import type { RouteDef } from '@/route/route_def';
 import { sandboxRoutes } from '../pages/sandbox_routes';
 import { sandboxPageSamples } from '../pages/samples';

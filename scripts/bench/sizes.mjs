@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 /**
  * Route name → its table file and the module its entry imports, read from
- * src/route/table/*_routes.ts. A route's first opening loads both.
+ * src/routes/table/*_routes.ts. A route's first opening loads both.
  */
 function routeModules(root) {
   const dir = join(root, 'src', 'route', 'table');
@@ -16,7 +16,7 @@ function routeModules(root) {
     const text = readFileSync(join(dir, f), 'utf8');
     const re = /^\s*'([^']+)':\s*lazy\w*\(\s*(?:\(\)\s*=>\s*)?(?:screen\(\s*)?import\('([^']+)'\)/gms;
     for (const m of text.matchAll(re))
-      out.set(m[1], { table: `src/route/table/${f}`, mod: m[2].replace(/^@\//, 'src/') });
+      out.set(m[1], { table: `src/routes/table/${f}`, mod: m[2].replace(/^@\//, 'src/') });
   }
   return out;
 }

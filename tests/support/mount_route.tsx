@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
-import { Routes } from '@/route/routes';
+import { Routes } from '@/routes/routes';
 import { eagerRoute, type RouteArgs } from '@/route/route_def';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';

@@ -6,7 +6,7 @@ import { UserInfoModel } from '@/account/user_info_model';
 import { ApiManager } from '@/network/api_manager';
 import { Navigator, setNavigator, navigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
-import { Routes } from '@/route/routes';
+import { Routes } from '@/routes/routes';
 import { eagerRoute, type RouteArgs } from '@/route/route_def';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';

@@ -6,7 +6,7 @@ import { control } from '@sandbox/api/sandbox';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
 import { eagerRoute, RouteArgumentError } from '@/route/route_def';
-import { webRoutes } from '@/route/table/web_routes';
+import { webRoutes } from '@/routes/table/web_routes';
 import { closeAllOverlays } from '@/widgets/overlay';
 import { PhotosViewPage, photoMenuTitles, type PhotosViewPageProps } from './photos_view_page';
 import { withoutQuery } from '../widgets/photos_gallery';

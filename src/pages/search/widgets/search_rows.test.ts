@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Routes } from '@/routes/routes';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { hasHits, SearchRedPointModel } from '../models/search_models';
 import { scaleDetailAddress, toolTarget } from './search_rows';
@@ -15,7 +16,7 @@ describe('search rows', () => {
     [null, null],
     ['', null],
   ])('a tool leading to %j opens %j', (router, target) => {
-    expect(toolTarget(router)).toEqual(target);
+    expect(toolTarget(router, (name) => !!Routes.getRouterMap(name))).toEqual(target);
   });
 
   it('a scale and a questionnaire of one id share the question-bank address', () => {

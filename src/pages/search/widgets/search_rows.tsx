@@ -1,5 +1,5 @@
 import { RouterManager } from '@/route/router_manager';
-import { Routes } from '@/route/routes';
+import { navigator } from '@/route/navigator';
 import { httpUrl } from '@/util/web_view_url_core';
 import { questionBankAddress } from '@/util/scale_address';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -11,12 +11,15 @@ import type {
 import './search_rows.css';
 
 /** Where a tool leads: the web page for an http(s) "router", a screen of the route table, or nothing. */
-export function toolTarget(router: string | null): { name: string; args: Record<string, unknown> } | null {
+export function toolTarget(
+  router: string | null,
+  known: (name: string) => boolean = (name) => navigator().has(name),
+): { name: string; args: Record<string, unknown> } | null {
   if (!router) return null;
   if (/^http/i.test(router)) {
     return httpUrl(router) ? { name: 'doctor/public_webView_page', args: { url: router } } : null;
   }
-  return Routes.getRouterMap(router) ? { name: router, args: {} } : null;
+  return known(router) ? { name: router, args: {} } : null;
 }
 
 const line = (hasLine: boolean) => (hasLine ? ' search-row-line' : '');

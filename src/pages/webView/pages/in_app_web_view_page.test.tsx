@@ -4,7 +4,7 @@ import { installFakeHost } from '../../../../tests/support/fake_host';
 import { UserManager } from '@/account/user_manager';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
-import { webRoutes } from '@/route/table/web_routes';
+import { webRoutes } from '@/routes/table/web_routes';
 import { eagerRoute, kinds } from '@/route/route_def';
 import { InAppWebViewPage } from './in_app_web_view_page';
 

@@ -5,7 +5,7 @@ import {
   type PatientIndexEntity as IndexEntity,
 } from '@/pages/patient_details/models/health/patient_index_entity';
 import type { HealthFamilyModel } from '@/pages/patient_details/models/health/health_family_model';
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const imageRecord = kinds.record<Images>('Images', (v) => Images.tryFromJson(v) !== null);
 const familyRecord = kinds.record<HealthFamilyModel>('HealthFamilyModel', isHealthFamilyModel);

@@ -1,5 +1,5 @@
 import { isMap } from '@/core/is_map';
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 import type { PublicAllPatientListModel } from '@/network/public_all_patient_model';
 
 const patientRow = kinds.record<PublicAllPatientListModel>('PublicAllPatientListModel', isMap);

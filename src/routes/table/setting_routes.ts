@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 import { isSmsCodeType, type SettingSmsCodeType } from '@/pages/setting/models/setting_sms_code_type';
 
 const phonePages = () => import('@/pages/setting/pages/setting_phone_pages');

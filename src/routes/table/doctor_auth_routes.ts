@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 import {
   isLastReviewInfoModel,
   type LastReviewInfoModel,

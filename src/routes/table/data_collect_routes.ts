@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const range = () => import('@/pages/data_collect/pages/data_export_select_time_pages');
 

@@ -1,5 +1,5 @@
 import { CasesModel } from '@/pages/my/cases/models/cases_models';
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const casesModel = kinds.record<CasesModel>(
   'CasesModel',

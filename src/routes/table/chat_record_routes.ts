@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type ArgReader, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type ArgReader, type RouteDef } from '@/route/route_def';
 
 const patient = (a: ArgReader) => ({
   patientId: a.req('patientId', kinds.int),

@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, lazyRoute, screen, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, lazyRoute, screen, type RouteDef } from '@/route/route_def';
 import {
   AllPatientGroupModel,
   AllPatientLabelModel,

@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const load = {
   index: () => import('@/pages/clinical_recruitment/pages/clinical_recruitment_index_page'),

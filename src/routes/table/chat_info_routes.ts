@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type ArgReader, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type ArgReader, type RouteDef } from '@/route/route_def';
 import { FileTagListModel } from '@/pages/chat_info/record_patient_info/models/file_tag_model';
 
 /** The record an entry page fills in place: the caller's own object. */

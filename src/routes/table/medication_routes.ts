@@ -1,5 +1,5 @@
 import { isMap } from '@/core/is_map';
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 // A food as the picker's callers hand it over (its kinds are read when the picker opens).
 const FOOD_KEYS_INT = ['id', 'categoryId'];

@@ -1,4 +1,4 @@
-import { kinds, lazyRoute, screen, type RouteDef } from '../route_def';
+import { kinds, lazyRoute, screen, type RouteDef } from '@/route/route_def';
 
 /** The shared content screens: H5 pages, pictures, video, text recognition. */
 export const webRoutes: Record<string, RouteDef> = {

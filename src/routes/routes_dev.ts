@@ -1,4 +1,4 @@
-import type { RouteDef } from './route_def';
+import type { RouteDef } from '@/route/route_def';
 
 /** The route table: every route name of the module and its screen. */
 export type RouteTable = Readonly<Record<string, RouteDef>>;

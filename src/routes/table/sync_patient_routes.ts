@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const choosePatients = () => import('@/pages/sync_patient/pages/sync_choose_patient_page');
 const chooseDoctors = () => import('@/pages/sync_patient/pages/sync_choose_doctor_page');

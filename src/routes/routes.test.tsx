@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Navigator } from './navigator';
-import { PageStack } from './page_stack';
-import { ArgReader, RouteArgumentError, eagerRoute, kinds, type RouteDef } from './route_def';
+import { Navigator } from '@/route/navigator';
+import { PageStack } from '@/route/page_stack';
+import { ArgReader, RouteArgumentError, eagerRoute, kinds, type RouteDef } from '@/route/route_def';
 import { Routes } from './routes';
 import { routes } from './routes_dev';
 import type { HostBridge } from '@/host/host_bridge';
@@ -160,7 +160,7 @@ describe('a deferred route', () => {
     ({ openNativePage: vi.fn(async () => null), notify: vi.fn() }) as unknown as HostBridge;
 
   it('loads its table when pushed, then starts the first request and hands it to the screen', async () => {
-    const { deferredRoute, lazyRoute } = await import('./route_def');
+    const { deferredRoute, lazyRoute } = await import('@/route/route_def');
     let release!: () => void;
     const tableLoaded = new Promise<void>((r) => (release = r));
     const loader = vi.fn(async (p: { id: number }) => `rows of ${p.id}`);
@@ -202,7 +202,7 @@ describe('a deferred route', () => {
   });
 
   it('opened by the host, it appears once its table, code and first answer are there, drawn with the answer', async () => {
-    const { deferredRoute, lazyRoute } = await import('./route_def');
+    const { deferredRoute, lazyRoute } = await import('@/route/route_def');
     let release!: () => void;
     const tableLoaded = new Promise<void>((r) => (release = r));
     const renders: string[] = [];
@@ -239,7 +239,7 @@ describe('a deferred route', () => {
   });
 
   it('shows the error view when its table fails to load, and tries again at the next opening', async () => {
-    const { deferredRoute } = await import('./route_def');
+    const { deferredRoute } = await import('@/route/route_def');
     const load = vi
       .fn<() => Promise<RouteDef>>()
       .mockRejectedValueOnce(new Error('chunk failed'))

@@ -1,5 +1,5 @@
 import { ArticleDetailsModel } from '@/publicModel/article_details_model';
-import { kinds, lazyNamed, RouteArgumentError, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, RouteArgumentError, type RouteDef } from '@/route/route_def';
 
 const load = {
   creation: () => import('@/pages/my/creation/pages/creation_page'),

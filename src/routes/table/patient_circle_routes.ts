@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const circleLists = () => import('@/pages/patient_circle/circle/pages/patient_circle_all_circle_page');
 

@@ -1,5 +1,5 @@
 import type { TeachingDetailModel } from '@/pages/my/teachingknowledge/models/teaching_models';
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const load = {
   home: () => import('@/pages/my/teachingknowledge/pages/teachingknowledge_page'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteArgumentError } from '../route_def';
+import { RouteArgumentError } from '@/route/route_def';
 import { rosterRoutes } from './roster_routes';
 import { AllPatientGroupModel, ConfigType } from '@/publicModel/all_patients_models';
 

@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, lazyRoute, screen, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, lazyRoute, screen, type RouteDef } from '@/route/route_def';
 
 export const planRoutes: Record<string, RouteDef> = {
   'doctor/management_plan_record': lazyRoute(

@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const home = () => import('@/pages/my/scale/pages/scale_page');
 const details = () => import('@/pages/my/scale/pages/scale_details_page');
@@ -6,13 +6,13 @@ const search = () => import('@/pages/my/scale/pages/scale_data_search_page');
 const customization = () => import('@/pages/my/scale/pages/scale_customization_page');
 const cb = kinds.callback;
 
-const homeArgs = (a: import('../route_def').ArgReader) => ({
+const homeArgs = (a: import('@/route/route_def').ArgReader) => ({
   fromPage: a.opt('fromPage', kinds.text),
   selectCallBack: a.opt('selectCallBack', cb),
   ids: a.opt('ids', kinds.text),
   type: a.opt('type', kinds.text),
 });
-const searchArgs = (a: import('../route_def').ArgReader) => ({
+const searchArgs = (a: import('@/route/route_def').ArgReader) => ({
   fromPage: a.opt('fromPage', kinds.text),
   selectCallBack: a.opt('selectCallBack', cb),
   sendCallBack: a.opt('sendCallBack', cb),

@@ -2,7 +2,7 @@ import { isMap } from '@/core/is_map';
 import { ListPlanEntity, RichTextReminds } from '@/publicModel/add_template_plan';
 import type { DrugInfo } from '@/pages/manage_plan/models/search_drug_model';
 import type { Tag } from '@/publicModel/plan_tag_all_entity';
-import { kinds, lazyNamed, type RouteDef } from '../route_def';
+import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const load = {
   home: () => import('@/pages/manage_plan/pages/manage_plan_page'),

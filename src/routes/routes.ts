@@ -1,5 +1,5 @@
 import { names, tables } from 'virtual:route-index';
-import { deferredRoute, type RouteDef } from './route_def';
+import { deferredRoute, type RouteDef } from '@/route/route_def';
 import { coreRoutes } from './table/core_routes';
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
