@@ -132,6 +132,8 @@ test('search, then send to three patients and to a doctor and a team', async ({ 
   await m.getByRole('button', { name: '医生/团队' }).click();
   const targets = m.getByTestId('chat-target-row');
   await expect(targets.first()).toBeVisible();
+  // The seeded doctors' pictures are the absolute addresses a server lists: the rows draw them.
+  await expect(targets.locator('.chat-target-avatar[data-state="loaded"]').first()).toBeVisible();
   await shot(host, 'doctors');
   await m.getByText('高血压管理团队').click();
   await targets.filter({ hasText: '副主任医师' }).first().click();

@@ -4,6 +4,12 @@ import { API_PREFIX, HOST_FETCH_HEADER, type Fault } from './names';
 
 export { API_PREFIX, FAULTS, HOST_FETCH_HEADER, type Fault } from './names';
 
+/**
+ * An address of the sandbox API (`path` below its root) as a server lists it:
+ * absolute, on the origin of the page the back end serves.
+ */
+export const sandboxAddress = (path: string) => `${globalThis.location?.origin ?? ''}${API_PREFIX}${path}`;
+
 export interface RecordedRequest {
   method: string;
   path: string;

@@ -16,7 +16,10 @@ export const samples: RouteSamples = {
   'doctor/patient_circle_publish_page': [
     { title: '发帖子（空白）', args: {} },
     { title: '从高血压病友圈发帖（带 diseaseId）', args: { circleId: 11, diseaseId: 101 } },
-    { title: '编辑帖子 401（载入文字、图片、圈子与话题）', args: { isEdit: true, forumArticleId: 401 } },
+    {
+      title: '编辑我的帖子 409（载入文字、图片、圈子与话题）',
+      args: { isEdit: true, forumArticleId: 409 },
+    },
     { title: '转发文章 302 到我的动态', args: { articleId: 302, bizType: 'Article' } },
   ],
   'doctor/patient_circle_group_page': [{ title: '病友群（30 个，可搜索“高血压”）', args: {} }],

@@ -1,15 +1,16 @@
 // The patient circle's demo data: circles with their members, topics, the
 // posts and articles of circles and topics (added to the web slice's rows),
 // and the patient chat groups.
+import { sandboxAddress } from '../sandbox';
 import { DOCTOR_ID, rng } from '../store';
 import { picture } from '../web/seed';
 
 export const DOCTOR_ACC = 'im_20001';
 
 /** An avatar of the demo members (served by the handlers). */
-export const avatar = (n: number) => `/sandbox-api/sandbox/circle_avatar/${n}.svg`;
+export const avatar = (n: number) => sandboxAddress(`sandbox/circle_avatar/${n}.svg`);
 /** A circle's picture (served by the handlers). */
-export const circleLogo = (id: number) => `/sandbox-api/sandbox/circle_logo/${id}.svg`;
+export const circleLogo = (id: number) => sandboxAddress(`sandbox/circle_logo/${id}.svg`);
 
 export const CIRCLE_NAMES = [
   '高血压病友圈',

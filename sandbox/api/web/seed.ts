@@ -1,4 +1,5 @@
 // The articles and posts the web screens show, and the demo pictures they use.
+import { sandboxAddress } from '../sandbox';
 import { DOCTOR_ID } from '../store';
 
 /** Where the demo pictures are served (relative to the API root). */
@@ -80,7 +81,7 @@ export function pictureSvg(name: string): string | null {
   );
 }
 
-export const img = (name: string, query = '') => `/sandbox-api/${DEMO_IMG}${name}.svg${query}`;
+export const img = (name: string, query = '') => sandboxAddress(`${DEMO_IMG}${name}.svg${query}`);
 
 export function picture(id: number, name: string, query = '', imgType: string | null = null) {
   const p = PICTURES[name];
