@@ -10,8 +10,12 @@
 // figure with its min–max and its ratio to the figures it is compared with,
 // the machine's load, the goals, and the gzip sizes of the start-up chunk and
 // of each route's code. A first screen gives its wall time ("ms") and the main
-// thread's busy time from a trace ("busy ms": the sum of its tasks from the
-// navigation to the painted frame that holds the rows).
+// thread's busy time from a trace ("busy ms": every top-level slice of the
+// renderer's main thread, tasks and the microtask checkpoints between them,
+// from the navigation to the painted frame that holds the rows), and the
+// script and style files it fetched before that frame. A run that drew a
+// loading view before the rows is reported apart ("… (loading view first)"),
+// so that a median and its ratios never mix the two paths.
 //
 // BENCH_PORT (4273 when not given): the production origin; BENCH_PORT + 5: the
 // sandbox (its H5 servers on the two ports above it). BENCH_ONLY=text runs only
@@ -31,6 +35,7 @@ import { scenarios as allScenarios, goals } from './bench_scenarios.mjs';
 import { startBenchServer } from './bench/server.mjs';
 import { HOST_PAGE } from './bench/host_page.mjs';
 import { buildSizes, lazyInStartup } from './bench/sizes.mjs';
+import { LOADING_FIRST } from './bench/measure.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4273);
 const sandboxPort = port + 5;
@@ -151,6 +156,9 @@ const median = (xs) => {
 };
 
 const results = new Map(); // id → { metric → values }
+// A scenario's runs that drew a loading view before their rows count under this id.
+const loadingId = (id) => `${id} (${LOADING_FIRST})`;
+const loadingRuns = new Map(); // id → [runs that drew a loading view first, runs]
 const stepLines = new Map(); // id → lines of its traced steps
 const loads = []; // the 1-minute load average before each run
 const failures = [];
@@ -201,7 +209,17 @@ try {
         try {
           const m = await withTimeout(sc.run({ page, context, cdp, env, steps }), RUN_TIMEOUT_MS);
           if (steps) stepLines.set(sc.id, m.steps ?? ['(this scenario has no traced steps)']);
-          else for (const [k, v] of Object.entries(m)) if (k !== 'steps') (values.get(sc)[k] ??= []).push(v);
+          else {
+            const loading = m[LOADING_FIRST];
+            const into = loading ? (values.get(loadingId(sc.id)) ?? {}) : values.get(sc);
+            if (loading) values.set(loadingId(sc.id), into);
+            if (loading !== undefined) {
+              const n = loadingRuns.get(sc.id) ?? [0, 0];
+              loadingRuns.set(sc.id, [n[0] + loading, n[1] + 1]);
+            }
+            for (const [k, v] of Object.entries(m))
+              if (k !== 'steps' && k !== LOADING_FIRST) (into[k] ??= []).push(v);
+          }
         } catch (e) {
           // A failed or stuck run is reported and left out; the others still count.
           mark = 'x';
@@ -213,7 +231,7 @@ try {
       }
     }
     process.stdout.write('\n');
-    for (const [sc, v] of values) results.set(sc.id, v);
+    for (const [sc, v] of values) results.set(typeof sc === 'string' ? sc : sc.id, v);
   }
   await browser.close();
 } finally {
@@ -238,16 +256,26 @@ for (const sc of scenarios) {
     group = sc.group;
     console.log(`\n ${group}`);
   }
-  for (const [metric, vs] of Object.entries(results.get(sc.id) ?? {})) {
-    const label = metric === 'ms' ? sc.id : `${sc.id}: ${metric}`;
-    const range = `${fmt(Math.min(...vs), metric)}–${fmt(Math.max(...vs), metric)}`;
-    const ratios = (sc.compare ?? [])
-      .filter((c) => results.has(c))
-      .map((c) => `${(m(sc.id, metric) / m(c, metric)).toFixed(2)}× ${c}`)
-      .join(', ');
+  const paths = loadingRuns.get(sc.id);
+  if (paths)
     console.log(
-      `  ${fmt(m(sc.id, metric), metric).padStart(8)}  (${range}, ${vs.length} runs)  ${label}${ratios ? `  [${ratios}]` : ''}`,
+      `  ${`${paths[0]} of ${paths[1]}`.padStart(8)}  runs drew a loading view before the rows: ${sc.id}`,
     );
+  for (const id of [sc.id, loadingId(sc.id)]) {
+    for (const [metric, vs] of Object.entries(results.get(id) ?? {})) {
+      const label = metric === 'ms' ? id : `${id}: ${metric}`;
+      const range = `${fmt(Math.min(...vs), metric)}–${fmt(Math.max(...vs), metric)}`;
+      // Times compare with the runs of the others that drew their rows at once.
+      const ratios = /\bms$/.test(metric)
+        ? (sc.compare ?? [])
+            .filter((c) => results.has(c))
+            .map((c) => `${(m(id, metric) / m(c, metric)).toFixed(2)}× ${c}`)
+            .join(', ')
+        : '';
+      console.log(
+        `  ${fmt(m(id, metric), metric).padStart(8)}  (${range}, ${vs.length} runs)  ${label}${ratios ? `  [${ratios}]` : ''}`,
+      );
+    }
   }
 }
 const goalLines = goals.flatMap((g) => {

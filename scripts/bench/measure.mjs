@@ -3,35 +3,52 @@ import { nativeHostScript } from './native_host.mjs';
 import { HOST_HEADERS } from './host_page.mjs';
 import { DRAWN, busyTime, startTrace, stopTrace, timeline } from './trace.mjs';
 
+/** What a page shows while its screen's code or first answer is on the way. */
+export const LOADING = '.nav-loading, [data-state="loading"]';
+
 /**
  * Opens `url` and returns when an element matching `selector` is drawn (in
  * the page or in one of its same-origin frames): the time in ms from the
  * start of the navigation to the end of the first frame that holds it.
+ * The page then holds what led to that frame (see firstScreenFacts).
  */
 export async function timeToSelector(page, url, selector, timeout = 60_000) {
   // Runs in every frame before its scripts. The first animation frame that
   // finds the element has yet to lay out and paint it: a task posted from it
   // runs once that frame is painted, and records the time on the top page's
   // clock. (A page whose own code forced the layout earlier pays it either way.)
-  // The painted frame is also marked (DRAWN), for the trace's busy time.
+  // The painted frame is also marked (DRAWN), for the trace's busy time. A
+  // frame that drew a loading view first is noted, and the script and style
+  // files the drawing frame had fetched by then are counted.
   await page.addInitScript(
-    ([sel, mark]) => {
+    ([sel, mark, loading]) => {
       const painted = () => {
         const ch = new MessageChannel();
         ch.port1.onmessage = () => {
           const at = performance.timeOrigin + performance.now() - window.top.performance.timeOrigin;
-          if (window.top.__benchDrawn === undefined) performance.mark(mark);
-          window.top.__benchDrawn ??= at;
+          if (window.top.__benchDrawn !== undefined) return;
+          performance.mark(mark);
+          const files = performance
+            .getEntriesByType('resource')
+            .map((r) => new URL(r.name).pathname)
+            .filter((f) => /\.(js|css)$/.test(f));
+          window.top.__benchFacts = {
+            loadingFirst: Boolean(window.top.__benchLoading),
+            js: files.filter((f) => f.endsWith('.js')).length,
+            css: files.filter((f) => f.endsWith('.css')).length,
+          };
+          window.top.__benchDrawn = at;
         };
         ch.port2.postMessage(null);
       };
       const check = () => {
         if (document.querySelector(sel)) return painted();
+        if (document.querySelector(loading)) window.top.__benchLoading = true;
         requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     },
-    [selector, DRAWN],
+    [selector, DRAWN, LOADING],
   );
   await page.goto(url);
   // Plain evaluations: waitForFunction would install Playwright's injected
@@ -45,10 +62,28 @@ export async function timeToSelector(page, url, selector, timeout = 60_000) {
 }
 
 /**
+ * What led to the frame timeToSelector waited for: whether a loading view was
+ * drawn before it ("loading view first", 1 or 0) and how many script and style
+ * files the page had fetched by then.
+ */
+export async function firstScreenFacts(page) {
+  const f = await page.evaluate(() => window.__benchFacts);
+  return {
+    [LOADING_FIRST]: f.loadingFirst ? 1 : 0,
+    'JS files before rows': f.js,
+    'CSS files before rows': f.css,
+  };
+}
+
+/** The metric that says a run drew a loading view before its rows; the bench reports such runs apart. */
+export const LOADING_FIRST = 'loading view first';
+
+/**
  * Runs `open` (which returns once the rows are painted, as timeToSelector)
- * under a trace of the main thread. Returns the wall time `open` gave ("ms")
- * and the main thread's busy time from the navigation to the painted frame
- * ("busy ms"); with `steps`, also the lines of its timeline.
+ * under a trace of the main thread. Returns the wall time `open` gave ("ms"),
+ * the main thread's busy time from the navigation to the painted frame
+ * ("busy ms") and the first screen's facts (firstScreenFacts); with `steps`,
+ * also the lines of its timeline.
  */
 export async function withBusyTime(page, open, steps = false) {
   await startTrace(page, steps);
@@ -60,7 +95,12 @@ export async function withBusyTime(page, open, steps = false) {
     events = await stopTrace(page);
   }
   const { busyMs } = busyTime(events);
-  return { ms, 'busy ms': busyMs, ...(steps ? { steps: timeline(events) } : {}) };
+  return {
+    ms,
+    'busy ms': busyMs,
+    ...(await firstScreenFacts(page)),
+    ...(steps ? { steps: timeline(events) } : {}),
+  };
 }
 
 /**

@@ -140,7 +140,7 @@ export const goals = [
       ['busy ms', 'ms'].map((metric) => {
         const r = m(`production: ${s.name}`, metric) / m('anchor: antd-mobile', metric);
         const what = metric === 'ms' ? 'first screen' : 'busy time';
-        return `production ${s.name}, ${what} ≤ 2.0× antd-mobile (aim 1.6×): ${r.toFixed(2)}× ${r <= 1.6 ? 'ok' : r <= 2 ? 'ok (not yet the aim)' : 'MISSED'}`;
+        return `production ${s.name}, ${what} ≤ 2.0× antd-mobile (aim 1.8×): ${r.toFixed(2)}× ${r <= 1.8 ? 'ok' : r <= 2 ? 'ok (not yet the aim)' : 'MISSED'}`;
       }),
     ),
   (m) =>

@@ -10,7 +10,7 @@ import { join } from 'node:path';
  * src/routes/table/*_routes.ts. A route's first opening loads both.
  */
 function routeModules(root) {
-  const dir = join(root, 'src', 'route', 'table');
+  const dir = join(root, 'src', 'routes', 'table');
   const out = new Map();
   for (const f of readdirSync(dir).filter((x) => x.endsWith('_routes.ts'))) {
     const text = readFileSync(join(dir, f), 'utf8');

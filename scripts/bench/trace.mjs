@@ -1,7 +1,8 @@
-// Main-thread work from a Chromium trace: the sum of the renderer main
-// thread's tasks from the start of the navigation to the end of the frame the
-// page marked (performance.mark(DRAWN)), and, on request, the steps of that
-// time (what each task spent its time on).
+// Main-thread work from a Chromium trace: the time the renderer's main thread
+// spent in top-level slices (its tasks, the microtask checkpoints the
+// scheduler runs between them, the messages it handles) from the start of the
+// navigation to the end of the frame the page marked (performance.mark(DRAWN)),
+// and, on request, the steps of that time (what each task spent its time on).
 
 /** The mark the measuring script sets once the frame that holds the rows is painted. */
 export const DRAWN = 'bench:drawn';
@@ -29,10 +30,7 @@ export async function stopTrace(page) {
   return Array.isArray(json) ? json : json.traceEvents;
 }
 
-const isTask = (e) =>
-  e.ph === 'X' &&
-  e.cat?.split(',').includes(TOP) &&
-  (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
+const isTop = (e) => e.cat?.split(',').includes(TOP);
 
 /**
  * The renderer main thread that drew the page (the one holding the DRAWN mark)
@@ -55,20 +53,33 @@ function span(events) {
   return { pid: drawn.pid, tid, from, to: drawn.ts };
 }
 
-/** The main thread's tasks in the span (each clipped to it, nested ones merged). */
+/**
+ * The main thread's top-level slices in the span, each clipped to it, those
+ * that overlap merged (a task and the message it handles count once). A slice
+ * still open when the trace stopped ends at the span's end.
+ */
 function tasks(events, s) {
-  const list = events
-    .filter((e) => isTask(e) && e.pid === s.pid && e.tid === s.tid)
-    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0), e }))
-    .sort((a, b) => a.start - b.start);
-  const from = s.from ?? (list.length ? list[0].start : s.to);
+  const slices = [];
+  const open = [];
+  for (const e of events) {
+    if (e.pid !== s.pid || e.tid !== s.tid || !isTop(e)) continue;
+    if (e.ph === 'X') slices.push({ start: e.ts, end: e.ts + (e.dur ?? 0), e });
+    else if (e.ph === 'B') open.push(e);
+    else if (e.ph === 'E') {
+      const b = open.pop();
+      if (b) slices.push({ start: b.ts, end: e.ts, e: b });
+    }
+  }
+  for (const b of open) slices.push({ start: b.ts, end: Infinity, e: b });
+  slices.sort((a, b) => a.start - b.start);
+  const from = s.from ?? (slices.length ? slices[0].start : s.to);
   const out = [];
-  for (const t of list) {
+  for (const t of slices) {
     const start = Math.max(t.start, from);
     const end = Math.min(t.end, s.to);
     if (end <= start) continue;
     const last = out.at(-1);
-    if (last && start < last.end) last.end = Math.max(last.end, end);
+    if (last && start <= last.end) last.end = Math.max(last.end, end);
     else out.push({ start, end, e: t.e });
   }
   return { from, list: out };
@@ -108,7 +119,7 @@ const fileOf = (url) => (url ? url.split('/').pop().split('?')[0] : '');
 export function timeline(events, minMs = 4) {
   const s = span(events);
   const { from, list } = tasks(events, s);
-  const onMain = events.filter((e) => e.pid === s.pid && e.tid === s.tid && e.ph === 'X' && !isTask(e));
+  const onMain = events.filter((e) => e.pid === s.pid && e.tid === s.tid && e.ph === 'X' && !isTop(e));
   onMain.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const lines = [];
   // The page's own marks (the navigation's timing marks carry no start time).
