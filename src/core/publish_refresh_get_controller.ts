@@ -36,9 +36,7 @@ export class PublishRefreshGetController extends BaseController {
     const remove = c.addListener(l);
     return () => {
       remove();
-      if (c.listeners.size === 0 && Get.isRegistered(PublishRefreshGetController)) {
-        if (Get.find(PublishRefreshGetController) === c) Get.delete(PublishRefreshGetController);
-      }
+      if (c.listeners.size === 0) Get.delete(PublishRefreshGetController, '', c);
     };
   }
 

@@ -12,6 +12,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { ControllerOwner } from '@/core/controller_registry';
 import type { Navigator, PageEntry, PageEvent } from './navigator';
 import { RouteArgumentError } from './route_def';
 import './page_stack.css';
@@ -159,12 +160,14 @@ const Page = memo(function Page({
       {...(covered ? { inert: '' } : {})}
     >
       <PageContext.Provider value={ctx}>
-        <PageBoundary onBack={() => nav.pop()}>
-          <Suspense fallback={<PageLoading />}>
-            <PageBody entry={entry} />
-            <FirstFrame nav={nav} entry={entry} />
-          </Suspense>
-        </PageBoundary>
+        <ControllerOwner owner={entry}>
+          <PageBoundary onBack={() => nav.pop()}>
+            <Suspense fallback={<PageLoading />}>
+              <PageBody entry={entry} />
+              <FirstFrame nav={nav} entry={entry} />
+            </Suspense>
+          </PageBoundary>
+        </ControllerOwner>
       </PageContext.Provider>
     </div>
   );

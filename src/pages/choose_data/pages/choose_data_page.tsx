@@ -73,11 +73,14 @@ const CHOOSER_ROUTE = 'doctor/sync_choose_patient_page';
 
 const PatientHeader = observer(function PatientHeader({ ids }: { ids: readonly number[] }) {
   // The chooser that opened this screen (the page right below it) holds the patients; without it, the ids tell.
+  // Looked up once: a chooser opened later above this screen is not the one that opened it.
   const { nav, entry } = usePage();
-  const pages = nav.pages;
-  const below = pages[pages.indexOf(entry) - 1];
-  const fromChooser = below?.name === CHOOSER_ROUTE && Get.isRegistered(SyncPatientController);
-  const chooser = fromChooser ? Get.find(SyncPatientController) : null;
+  const [chooser] = useState(() => {
+    const pages = nav.pages;
+    const below = pages[pages.indexOf(entry) - 1];
+    const fromChooser = below?.name === CHOOSER_ROUTE && Get.isRegistered(SyncPatientController);
+    return fromChooser ? Get.find(SyncPatientController) : null;
+  });
   const count = chooser ? chooser.chosenPatients.length : ids.length;
   return (
     <div className="cd-patients" data-testid="cd-patient-header">

@@ -71,9 +71,7 @@ TargetFastSelectDialog.show = async (): Promise<void> => {
     });
   } finally {
     // Gone as soon as the sheet closes, so a quick reopen starts afresh.
-    if (Get.isRegistered(TargetSelectController) && Get.find(TargetSelectController) === controller) {
-      Get.delete(TargetSelectController);
-    }
+    Get.delete(TargetSelectController, '', controller);
   }
 };
 

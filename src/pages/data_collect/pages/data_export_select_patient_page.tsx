@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, useController } from '@/core/controller_registry';
+import { useController, useFound } from '@/core/controller_registry';
 import { notification, UpdateDataCollectTabBarIndexEventBus } from '@/core/notification';
 import { usePage } from '@/route/page_stack';
 import { usePagedList } from '@/util/paged_list';
@@ -45,8 +45,8 @@ export function DataExportSelectPatientPage(args: ExportArgs) {
   );
 }
 
-const controllerOf = (status: DataCollectProjectStatus) =>
-  Get.find(DataExportSelectPatientController, DataExportSelectPatientController.tagOf(status));
+const useTab = (status: DataCollectProjectStatus) =>
+  useFound(DataExportSelectPatientController, DataExportSelectPatientController.tagOf(status));
 
 /** One status tab: its search, its paged patients and its bar with "全选" and the export. */
 export const DataExportSelectPatientListPage = observer(function DataExportSelectPatientListPage({
@@ -99,7 +99,7 @@ const circle = (on: boolean) => assetUrl(Assets.imgOther(on ? 'circle_sel_yes' :
 
 const ExportBar = observer(function ExportBar({ status }: { status: DataCollectProjectStatus }) {
   const { nav, entry } = usePage();
-  const c = controllerOf(status);
+  const c = useTab(status);
   const [busy, run] = useLock();
   const marked = allMarked(c.choice, c.shown);
   const label = exportLabel(c.choice);
@@ -168,7 +168,7 @@ export const DataExportSelectPatientListItem = observer(function DataExportSelec
   patient: DataCollectExportPatientListModel;
   status: DataCollectProjectStatus;
 }) {
-  const c = controllerOf(status);
+  const c = useTab(status);
   const tag = STATUS_TAGS[p.projectStatus ?? ''];
   const id = p.id;
   const chosen = id !== null && isChosen(c.choice, id);

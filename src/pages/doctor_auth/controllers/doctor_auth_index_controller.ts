@@ -55,9 +55,9 @@ export class DoctorAuthIndexController extends BaseController {
   onClose() {
     this.closed = true;
     if (this.timer) clearTimeout(this.timer);
-    Get.delete(DoctorAuthController);
-    Get.delete(ImproveInfoController);
-    Get.delete(UploadCertController);
+    Get.delete(DoctorAuthController, '', this.firstController);
+    Get.delete(ImproveInfoController, '', this.infoController);
+    Get.delete(UploadCertController, '', this.uploadCertController);
   }
 
   /** The account's values once the session's profile is there, then the last review unless given. */

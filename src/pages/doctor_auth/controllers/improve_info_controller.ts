@@ -212,7 +212,7 @@ export class ImproveInfoController extends BaseController {
       Toast.show('必填项不能为空');
       return false;
     }
-    const auth = Get.find(DoctorAuthController);
+    const auth = Get.find(DoctorAuthController, '', this);
     if (this.role === 'doctor') {
       auth.setStep2Params(this.avatarUrl, this.hospitalId, this.departmentId, this.field, this.remark);
     } else {

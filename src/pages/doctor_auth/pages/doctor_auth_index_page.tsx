@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, useController } from '@/core/controller_registry';
+import { useController } from '@/core/controller_registry';
 import { TitleTip } from '@/widgets/common_widgets';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { assetUrl } from '@/util/assets';
@@ -106,10 +106,7 @@ export function DoctorAuthIndexPage({
   model: LastReviewInfoModel | null;
   role: DoctorRole;
 }) {
-  const index = useController(() => {
-    // A wizard opened over another takes the registry: the pickers serve the newest.
-    Get.delete(DoctorAuthIndexController);
-    return new DoctorAuthIndexController(model, role);
-  });
+  // A wizard opened over another has its own; the pickers it opens find the newest.
+  const index = useController(() => new DoctorAuthIndexController(model, role));
   return <Wizard index={index} />;
 }

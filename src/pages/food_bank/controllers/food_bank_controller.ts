@@ -147,7 +147,7 @@ export class FoodBankController extends BaseController {
     this.categoryList = m.data ?? [];
     this.error = null;
     this.tabLogicList = this.categoryList.map((c) => {
-      const t = Get.put(new FoodBankTabController(), String(c.id));
+      const t = Get.put(new FoodBankTabController(), String(c.id), this);
       t.cateId = c.id ?? 0;
       if (this.singleChoise && this.singleSelect && c.id === this.singleSelect.categoryId) {
         t.singleSelect = this.singleSelect;
@@ -265,7 +265,9 @@ export class FoodBankController extends BaseController {
   }
 
   private dropTabs() {
-    for (const c of this.categoryList) Get.delete(FoodBankTabController, String(c.id));
+    this.categoryList.forEach((c, i) =>
+      Get.delete(FoodBankTabController, String(c.id), this.tabLogicList[i]),
+    );
   }
 
   onClose() {

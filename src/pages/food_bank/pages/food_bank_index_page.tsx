@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/core/controller_registry';
+import { useController } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
 import { usePage } from '@/route/page_stack';
 import { assetUrl, Assets } from '@/util/assets';
@@ -30,8 +30,7 @@ export interface FoodBankIndexPageProps {
  */
 export function FoodBankIndexPage({ food, foodList, singleChoise }: FoodBankIndexPageProps) {
   const { nav, entry } = usePage();
-  const [logic] = useState(() => Get.put(new FoodBankController({ food, foodList, singleChoise })));
-  useEffect(() => () => void Get.delete(FoodBankController), []);
+  const logic = useController(() => new FoodBankController({ food, foodList, singleChoise }));
   const closed = useRef(false);
   const finish = (result: unknown) => {
     if (closed.current || result === null) return;

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { useState } from 'react';
-import { BaseController, Get } from '@/core/controller_registry';
+import { BaseController, useFound } from '@/core/controller_registry';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
 import { addToHistory } from '@/util/search_history';
 import { Timers } from '@/util/timers';
@@ -168,6 +167,5 @@ export class MedicationAssistantController extends BaseController {
 
 /** The search page's controller, for the screens shown inside the page (found once, when they start). */
 export function useSearchController(): MedicationAssistantController {
-  const [c] = useState(() => Get.find(MedicationAssistantController));
-  return c;
+  return useFound(MedicationAssistantController);
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Get, useController } from '@/core/controller_registry';
+import { Get, useController, useFound } from '@/core/controller_registry';
 import { usePage } from '@/route/page_stack';
 import { asPage } from '@/network/endpoint';
 import { signedInDoctorId } from '@/account/doctor_id';
@@ -20,7 +20,6 @@ import {
   SyncChooseDoctorItem,
   SyncDoctorSelectedWidget,
   SyncHospitalItem,
-  toggleDoctor,
 } from '../widgets/sync_doctor_widgets';
 import './sync_pages.css';
 
@@ -126,6 +125,7 @@ export function DoctorRows({
   list: ReturnType<typeof usePagedList<SyncDoctorListModel>>;
   empty: React.ReactNode;
 }) {
+  const doctors = useFound(SyncDoctorController);
   return (
     <Refresh<SyncDoctorListModel>
       className="sync-list sync-fill"
@@ -133,7 +133,7 @@ export function DoctorRows({
       estimateSize={76}
       keyOf={(_d, i) => i}
       renderItem={(d, i) => (
-        <SyncChooseDoctorItem model={d} isFirst={i === 0} onTap={() => toggleDoctor(d)} />
+        <SyncChooseDoctorItem model={d} isFirst={i === 0} onTap={() => doctors.toggle(d)} />
       )}
       empty={empty}
     />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, Get } from '@/core/controller_registry';
+import { useController, useFound } from '@/core/controller_registry';
 import { notification, UpdateAllPatientFilterEventBus } from '@/core/notification';
 import { usePage } from '@/route/page_stack';
 import { asPage } from '@/network/endpoint';
@@ -16,11 +16,7 @@ import { TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
-import {
-  FilterDateController,
-  PATIENT_STRIP,
-  SyncPatientController,
-} from '@/core/sync_patient_controller';
+import { FilterDateController, PATIENT_STRIP, SyncPatientController } from '@/core/sync_patient_controller';
 import { daySections, groupEntries, type DayEntry, type GroupEntry } from '../models/sync_logic';
 import { SyncChoosePatientItem, SyncPatientSelectedWidget } from '../widgets/sync_patient_widgets';
 import { DataExportSelectTimeDialog } from '../widgets/data_export_select_time_dialog';
@@ -114,8 +110,7 @@ const FilterBar = observer(function FilterBar({
 });
 
 /** The query of both tabs: the doctor and the filter's times as they are now (null when no range). */
-async function filterQuery() {
-  const f = Get.find(FilterDateController);
+async function filterQuery(f: FilterDateController) {
   return {
     doctorId: await signedInDoctorId(),
     filterStartTime: f.filterStartTime,
@@ -127,16 +122,20 @@ const noPatients = <EmptyWidget text="暂无患者" image={Assets.imgEmpty('empt
 
 /** "按时间": the patients page by page under day headings. */
 export function SyncChoosePatientTimePage({ now }: { now?: () => Date }) {
-  const load = useCallback(async (page: number, size: number) => {
-    const { doctorId, ...times } = await filterQuery();
-    const answer = await allPatientsApi.getAllPatient({
-      currentPage: page,
-      pageSize: size,
-      doctorId,
-      ...times,
-    });
-    return asPage(answer);
-  }, []);
+  const filter = useFound(FilterDateController);
+  const load = useCallback(
+    async (page: number, size: number) => {
+      const { doctorId, ...times } = await filterQuery(filter);
+      const answer = await allPatientsApi.getAllPatient({
+        currentPage: page,
+        pageSize: size,
+        doctorId,
+        ...times,
+      });
+      return asPage(answer);
+    },
+    [filter],
+  );
   const list = usePagedList<Patients>(load, { onError: toastFailure });
   const { reload } = list;
   useEffect(() => notification.on(UpdateAllPatientFilterEventBus, () => void reload()), [reload]);
@@ -172,6 +171,7 @@ export function SyncChoosePatientTimePage({ now }: { now?: () => Date }) {
 
 /** "按分组": folding cards of the doctor's groups; every reload folds them. */
 export function SyncChoosePatientGroupPage() {
+  const filter = useFound(FilterDateController);
   const [groups, setGroups] = useState<AllPatientsGroupEntity[] | null>(null);
   const [failed, setFailed] = useState(false);
   const seq = useRef(0);
@@ -179,7 +179,7 @@ export function SyncChoosePatientGroupPage() {
   const fetchGroups = useCallback(async () => {
     const id = ++seq.current;
     try {
-      const answer = await allPatientsApi.getAllPatientByGroup(await filterQuery());
+      const answer = await allPatientsApi.getAllPatientByGroup(await filterQuery(filter));
       if (id !== seq.current) return;
       setGroups(answer);
       setFailed(false);
@@ -188,7 +188,7 @@ export function SyncChoosePatientGroupPage() {
       toastFailure(e);
       if (!isSessionEnded(e)) setFailed(true);
     }
-  }, []);
+  }, [filter]);
   useEffect(() => {
     void fetchGroups();
     const off = notification.on(UpdateAllPatientFilterEventBus, () => void fetchGroups());

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Get, useFound } from '@/core/controller_registry';
+import { useFound } from '@/core/controller_registry';
 import { doctorId } from '@/account/doctor_id';
 import { assetUrl, Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -114,9 +114,6 @@ export function SyncDoctorSelectedWidget({
     />
   );
 }
-
-/** The toggle rule of the doctor lists. */
-export const toggleDoctor = (d: SyncDoctorListModel) => Get.find(SyncDoctorController).toggle(d);
 
 /** A hospital with its grade and tags; opens its doctors. A hospital without "id" or "name" cannot be opened. */
 export function SyncHospitalItem({ model }: { model: SyncHospitalListModel }) {

@@ -40,9 +40,7 @@ export function usePublishRefresh(enabled: boolean, reload: () => void) {
     });
     return () => {
       stop();
-      if (!controller.listening && Get.isRegistered(PublishRefreshGetController)) {
-        if (Get.find(PublishRefreshGetController) === controller) Get.delete(PublishRefreshGetController);
-      }
+      if (!controller.listening) Get.delete(PublishRefreshGetController, '', controller);
     };
   }, [enabled, reload]);
 }
