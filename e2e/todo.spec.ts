@@ -203,6 +203,13 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await top(host).getByRole('button', { name: '展开' }).click();
   await monthTitle(host).click();
+  // The sheet offers 2023-01 up to this month.
+  const column = (n: number) =>
+    host.module.locator('.adm-picker-view-column').nth(n).locator('.adm-picker-view-column-item');
+  await expect(column(0).first()).toHaveText('2023年');
+  await expect(column(0).last()).toHaveText(`${now.getFullYear()}年`);
+  if (busy.getFullYear() >= now.getFullYear())
+    await expect(column(1).last()).toHaveText(`${now.getMonth() + 1}月`);
   if (last.getFullYear() !== now.getFullYear())
     await host.module
       .locator('.adm-picker-view-column')

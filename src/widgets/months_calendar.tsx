@@ -20,8 +20,8 @@ export const MonthsCalendar = observer(function MonthsCalendar({
 }: {
   c: CalendarMonthsController<unknown>;
   today: Date;
-  /** The first and last day the calendar reaches (the picker's first month may start later). */
-  range: { first: Date; last: Date; firstMonth?: Date };
+  /** The first and last day the calendar reaches, and the year-month picker's first and last month when they differ. */
+  range: { first: Date; last: Date; firstMonth?: Date; lastMonth?: Date };
   icons: { pick: string; down: string; up: string };
   dotsOf: (day: Date) => readonly string[];
   onDayTap: (day: Date) => void;
@@ -33,7 +33,7 @@ export const MonthsCalendar = observer(function MonthsCalendar({
       title: '选择要跳转的年月',
       initialDate: c.focusedDay,
       minDate: range.firstMonth ?? range.first,
-      maxDate: range.last,
+      maxDate: range.lastMonth ?? range.last,
       mode: ChoseMode.yearMonth,
     });
     if (ymd) c.pickMonth(ymd.year, ymd.month);

@@ -130,9 +130,10 @@ export function TabPager({
           defaultIndex={current}
           indicator={false}
           allowTouchMove={swipe && tabs.length > 1}
-          onIndexChange={(i) => {
+          onIndexChange={(i, { source }) => {
             shown.current = i;
-            select(i);
+            // Fewer pages moved the swiper back to the last one: the current index (clamped) decides.
+            if (source !== 'resize') select(i);
           }}
         >
           {tabs.map((t, i) => {

@@ -75,3 +75,6 @@ export type CalendarKind = (typeof CALENDAR_KINDS)[number]['name'];
 
 /** The patients of a date and kind arrive 99 to a page. */
 export const CALENDAR_PAGE_SIZE = 99;
+
+/** The first month the year-month sheet offers. */
+export const FIRST_PICKED_MONTH = new Date(2023, 0, 1);

@@ -13,6 +13,7 @@ import { DoctorCalendarController } from '../controllers/doctor_calendar_control
 import {
   CALENDAR_KINDS,
   CALENDAR_PAGE_SIZE,
+  FIRST_PICKED_MONTH,
   type CalendarKind,
   type DoctorCalendarPatientListModel,
 } from '../models/doctor_calendar_models';
@@ -61,9 +62,17 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
   now?: () => Date;
 }) {
   const c = useController(() => new DoctorCalendarController(now));
+  // The calendar spans a year either side of the day the screen opened; the year-month sheet offers
+  // 2023-01 up to that day's month, and the calendar reaches back to each month it offers.
   const [range] = useState(() => {
     const t = now();
-    return { first: addDays(t, -365), last: addDays(t, 365) };
+    const back = addDays(t, -365);
+    return {
+      first: back < FIRST_PICKED_MONTH ? back : FIRST_PICKED_MONTH,
+      last: addDays(t, 365),
+      firstMonth: FIRST_PICKED_MONTH,
+      lastMonth: t,
+    };
   });
   const [tab, setTab] = useState(0);
   const date = c.dateText;

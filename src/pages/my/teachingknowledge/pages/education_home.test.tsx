@@ -223,6 +223,27 @@ describe('the column chooser', () => {
     expect(within(again.getByTestId('tk-more-columns')).getAllByRole('button')).toHaveLength(6);
   });
 
+  it('"全部" loads once; after a save only a place that now shows another column loads', async () => {
+    const { user, sheet } = await openChooser();
+    await user.click(sheet.getByRole('button', { name: '取消' }));
+    await user.click(screen.getByRole('tab', { name: '糖尿病' }));
+    await firstRow('tk-column-102');
+    await firstRow('tk-column-0');
+    const library = () =>
+      requestsTo(LIST)
+        .filter((r) => r.query.searchType === '3')
+        .map((r) => r.query.columnId ?? '全部');
+    expect(library()).toEqual(['全部', '102']);
+    // Without 高血压 the third place shows 心脑血管; "全部" keeps its place and its list.
+    await user.click(screen.getByRole('button', { name: '选择栏目' }));
+    const again = within(await screen.findByTestId('tk-column-sheet'));
+    await user.click(again.getByRole('button', { name: '移除高血压' }));
+    await user.click(again.getByRole('button', { name: '确定' }));
+    await firstRow('tk-column-103');
+    expect(chips()).toEqual(['全部', '糖尿病', '心脑血管']);
+    expect(library()).toEqual(['全部', '102', '103']);
+  });
+
   it('a failed save shows "请求失败" and keeps the chips', async () => {
     const { user, sheet } = await openChooser();
     control.setFault(SAVE, '500');

@@ -16,7 +16,8 @@ import './teaching_knowledge.css';
 const ALL: ColumnModel = { ...ColumnModel.empty(), id: 0, columnName: '全部' };
 
 /** Brings the current chip into the bar's view (a swipe may reach a column beyond its edge). */
-const showChip = (el: HTMLButtonElement | null) => el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+const showChip = (el: HTMLButtonElement | null) =>
+  el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 
 /** The ids a chosen column list is saved with: in order, without "全部". */
 export const savedIds = (chosen: readonly ColumnModel[]) => chosen.slice(1).map((c) => c.id ?? 0);
@@ -24,8 +25,6 @@ export const savedIds = (chosen: readonly ColumnModel[]) => chosen.slice(1).map(
 interface Columns {
   mine: ColumnModel[];
   more: ColumnModel[];
-  /** Each answer builds the column pager anew, on "全部". */
-  generation: number;
 }
 
 export interface TeachingknowledgeBaseDataContentProps {
@@ -39,18 +38,14 @@ export function TeachingknowledgeBaseDataContent({
   actions,
   openSearch,
 }: TeachingknowledgeBaseDataContentProps) {
-  const [columns, setColumns] = useState<Columns>({ mine: [ALL], more: [], generation: 0 });
+  const [columns, setColumns] = useState<Columns>({ mine: [ALL], more: [] });
   const [index, setIndex] = useState(0);
 
   const load = useCallback(
     () =>
       teaKnowApi.getTeaKnowColumn({ plant: EDUCATION_PLANT }).then(
         (r) => {
-          setColumns((c) => ({
-            mine: [ALL, ...r.myColumn],
-            more: r.allColumn,
-            generation: c.generation + 1,
-          }));
+          setColumns({ mine: [ALL, ...r.myColumn], more: r.allColumn });
           setIndex(0);
         },
         // The tab keeps the columns it shows.
@@ -75,6 +70,8 @@ export function TeachingknowledgeBaseDataContent({
       <KnowledgeColumnDialog myColumns={columns.mine} moreColumns={columns.more} onConfirm={save} />,
     );
 
+  // A page is kept while its place shows the same column ("全部" always): a place that
+  // now shows another column gets a new list, which loads that column.
   const tabs = columns.mine.map((c, i) => ({ key: `${c.id ?? 0}-${i}`, title: c.columnName ?? '' }));
   return (
     <div className="tk-tab" data-testid="tk-library">
@@ -88,7 +85,6 @@ export function TeachingknowledgeBaseDataContent({
         />
       </div>
       <TabPager
-        key={columns.generation}
         className="tk-library-pager"
         tabs={tabs}
         index={index}
