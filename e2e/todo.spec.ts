@@ -43,8 +43,14 @@ test('to-dos: the calendar and its marks, adding with the picker, editing, compl
   await expect(section(host, '就诊跟进')).toContainText('就诊跟进（1）');
 
   // The month, then the next one: its marks are asked for by "year" and "month".
+  const warnings: string[] = [];
+  host.page.on('console', (msg) => {
+    if (msg.type() === 'warning') warnings.push(msg.text());
+  });
   await top(host).getByRole('button', { name: '展开' }).click();
   await expect(top(host).getByRole('button', { name: '收起' })).toBeVisible();
+  await expect(day(host, new Date(now.getFullYear(), now.getMonth() + 1, 0))).toBeVisible();
+  expect(warnings).toEqual([]);
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   await swipe(host, 'left');
   await expect(monthTitle(host)).toHaveText(`${next.getFullYear()}年${next.getMonth() + 1}月`);

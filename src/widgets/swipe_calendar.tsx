@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { Calendar, type CalendarRef } from 'antd-mobile';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { CalendarPickerView } from 'antd-mobile';
 import { CusImg } from './cus_img';
 import {
   canTurn,
@@ -130,7 +130,10 @@ export function SwipeCalendar({
   );
 }
 
-/** The month on antd-mobile's calendar, with the screen's cells in place of its own. */
+/**
+ * The month on antd-mobile's calendar view, with the screen's cells in place of
+ * its own: only the focused month, no selection of its own (the cells handle taps).
+ */
 function MonthGrid({
   focusedDay,
   min,
@@ -142,27 +145,21 @@ function MonthGrid({
   max: Date;
   cell: (day: Date) => ReactNode;
 }) {
-  const ref = useRef<CalendarRef>(null);
   const year = focusedDay.getFullYear();
-  const month = focusedDay.getMonth() + 1;
-  useLayoutEffect(() => ref.current?.jumpTo({ year, month }), [year, month]);
-  const last = new Date(year, month, 0);
+  const month = focusedDay.getMonth();
   return (
-    <Calendar
-      ref={ref}
+    <CalendarPickerView
       className="swipe-calendar-month"
+      title={false}
       weekStartsOn="Sunday"
-      min={min}
-      max={max}
+      selectionMode="single"
+      value={null}
+      min={new Date(year, month, 1)}
+      max={new Date(year, month + 1, 0)}
       shouldDisableDate={(d) => !inRange(d, min, max)}
-      cellRender={(_, { date }) => {
-        if (date.getMonth() + 1 === month && date.getFullYear() === year)
-          return <div className="swipe-calendar-slot">{cell(date)}</div>;
-        // Days of the month before keep their place blank; those after are left out.
-        return date < last && !sameDay(date, last) ? (
-          <div className="swipe-calendar-slot" aria-hidden="true" />
-        ) : null;
-      }}
+      renderTop={false}
+      renderBottom={false}
+      renderDate={(date) => <div className="swipe-calendar-slot">{cell(date)}</div>}
     />
   );
 }

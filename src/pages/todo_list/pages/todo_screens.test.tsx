@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
@@ -38,6 +38,29 @@ describe('the to-do list', () => {
     expect(asked.length).toBeGreaterThanOrEqual(2);
     await delay(600);
     expect(screen.getByText('全部待办 2')).toBeInTheDocument();
+  });
+
+  it('opens the month without a library warning: its days under their weekdays, a tap selects one', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const user = userEvent.setup();
+    const today = new Date();
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    const last = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+    mountRoute('doctor/todo_list_page');
+    await user.click(await screen.findByRole('button', { name: '展开' }, FIRST));
+    await waitFor(() => expect(dayCell(last)).not.toBeNull());
+    // Weeks start on Sunday: the first day has one place before it for each weekday it follows.
+    const places = [...dayCell(first).closest('[class*="-cells"]')!.children];
+    expect(places.findIndex((p) => p.contains(dayCell(first)))).toBe(first.getDay());
+    // Only this month's days are drawn.
+    expect(dayCell(new Date(first.getFullYear(), first.getMonth(), 0))).toBeNull();
+    expect(dayCell(new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1))).toBeNull();
+    const other = today.getDate() === 1 ? last : first;
+    await user.click(dayCell(other));
+    await waitFor(() => expect(dayCell(other).querySelector('[data-selected]')).not.toBeNull());
+    expect(dayCell(today).querySelector('[data-selected]')).toBeNull();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('antd-mobile'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('asks for the marks of both months of a week that spans two, and draws each from its own', async () => {
