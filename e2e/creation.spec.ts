@@ -265,6 +265,77 @@ test('editing a published article: step 2 starts from its covers, topic, tags an
   await expect(m.getByRole('tab', { name: '审核中' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('two editors on the stack: each publishes its own article, and the one below keeps its own', async ({
+  host,
+}) => {
+  const m = host.module;
+  const top = () => m.locator('.nav-page').last();
+  const title = () => top().getByRole('textbox', { name: '标题' });
+  const body = () => top().getByRole('textbox', { name: '正文' });
+  const puts = async () => (await host.requests('doctor/article/doUpdateArticle')).map((r) => r.body as Edit);
+  type Edit = { id: number; title: string; content: string; contentJson: string };
+  const OWN = '注意保暖，晨起动作放缓';
+  const openFromList = async (tab: number) => {
+    const row = top()
+      .getByTestId(`creation-list-${tab}`)
+      .getByTestId('creation-row')
+      .filter({ hasText: '冬季心血管疾病的预防' });
+    await row.getByRole('button', { name: '更多操作' }).click();
+    // The menu shown now (a menu the lower creation page showed earlier stays in the page, hidden).
+    await m.getByText('编辑', { exact: true }).filter({ visible: true }).click();
+    await expect(title()).toHaveValue('冬季心血管疾病的预防');
+  };
+
+  await host.openRoute('doctor/creation_page', { index: 1 });
+  await openFromList(1);
+  await expect(body()).toContainText(OWN);
+  // The host opens another article's editor over it.
+  const long = '长文：高血压家庭管理全书（两万字、三十张图）';
+  await host.openRoute('doctor/worktable_article_edit', {
+    model: {
+      id: 397,
+      title: long,
+      status: 'Passed',
+      content: '<p>家庭自测血压的方法</p>',
+      contentJson: JSON.stringify([{ insert: '家庭自测血压的方法\n' }]),
+    },
+    isUpdate: true,
+    fromPage: 'native/home',
+  });
+  await expect(title()).toHaveValue(long);
+  await expect(body()).toContainText('家庭自测血压的方法');
+  await top().getByRole('button', { name: '下一步' }).click();
+  await expect(top().getByTestId('ap-chip')).toHaveCount(0);
+  await top().getByRole('button', { name: '发布' }).click();
+  await expect.poll(async () => (await puts()).map((b) => b.id)).toEqual([397]);
+  const [upper] = await puts();
+  expect(upper).toMatchObject({ id: 397, title: long });
+  expect(upper.content).toContain('家庭自测血压的方法');
+  // It made way for 审核中; 314, still under 已通过 there, has kept its own body.
+  await expect(top().getByRole('tab', { name: '审核中' })).toHaveAttribute('aria-selected', 'true');
+  await top().getByRole('tab', { name: '已通过' }).click();
+  await openFromList(1);
+  await expect(body()).toContainText(OWN);
+  await top().getByRole('button', { name: '关闭' }).click();
+  await expect(top().getByTestId('creation-list-1')).toBeVisible();
+
+  // Back on the first editor: its own title, body and step-2 choices, and its update is its own.
+  await host.page
+    .getByRole('button', { name: /返回|back/i })
+    .first()
+    .click();
+  await expect(title()).toHaveValue('冬季心血管疾病的预防');
+  await expect(body()).toContainText(OWN);
+  await top().getByRole('button', { name: '下一步' }).click();
+  await expect(top().getByTestId('ap-chip')).toHaveText(['冠心病', '冬季养生', '高血压', '运动', '睡眠']);
+  await top().getByRole('button', { name: '发布' }).click();
+  await expect.poll(async () => (await puts()).map((b) => b.id)).toEqual([397, 314]);
+  const lower = (await puts())[1];
+  expect(lower.title).toBe('冬季心血管疾病的预防');
+  expect(lower.content).toContain(OWN);
+  expect(lower.contentJson).not.toContain('家庭自测血压');
+});
+
 test('step 2, host back: the prompt; "是" stores the draft and the drafts take the editor\'s place', async ({
   host,
 }) => {
