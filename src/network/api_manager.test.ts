@@ -250,6 +250,53 @@ describe('ApiManager: the session ends on HTTP 401 and 410', () => {
     },
   );
 
+  it.each([
+    ['Android', 'android', () => host.events().length],
+    ['iOS', 'ios', () => host.invokes().filter((n) => n === 'accountCancel').length],
+  ])(
+    "on %s, requests that meet the end at once tell the host once; the next token's end tells it again",
+    async (_, os, told) => {
+      ApiManager.shared.headers = { ...HEADERS, os };
+      control.setFault('user/user/info', '401');
+      const ended = vi.fn();
+      const three = () =>
+        Promise.all(
+          [1, 2, 3].map(() =>
+            ApiManager.request(Method.get, 'user/user/info', vi.fn(), vi.fn(), { onSessionEnded: ended }),
+          ),
+        );
+      await three();
+      await Promise.resolve();
+      expect([ended.mock.calls.length, told()]).toEqual([3, 1]);
+      await three();
+      await Promise.resolve();
+      expect(told()).toBe(1);
+      UserManager.shared.token = 'tok-456';
+      await three();
+      await Promise.resolve();
+      expect(told()).toBe(2);
+    },
+  );
+
+  it('an end met by a request of the token before the current one tells no one and keeps the new session', async () => {
+    let answer!: () => void;
+    server.use(
+      http.get('*/sandbox-api/t/old', async () => {
+        await new Promise<void>((r) => (answer = r));
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const ended = vi.fn();
+    const sent = ApiManager.request(Method.get, 't/old', vi.fn(), vi.fn(), { onSessionEnded: ended });
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    UserManager.shared.token = 'tok-456';
+    answer();
+    await sent;
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(host.events()).toEqual([]);
+    expect(UserManager.shared.userInfo.id).toBe(20001);
+  });
+
   it('on iOS ("os" in any case) calls "accountCancel" on the channel instead', async () => {
     ApiManager.shared.headers = { ...HEADERS, os: 'iOS' };
     control.setFault('doctor/file/upload', '401');

@@ -47,6 +47,8 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
   /** Called instead of either callback when the answer (HTTP 401/410) ended the session. */
   onSessionEnded?: () => void;
+  /** Cancels the request: it then fails with "请求取消" and reads no answer. */
+  signal?: AbortSignal;
 }
 
 type Envelope = { code?: unknown; msg?: unknown; body?: unknown };
@@ -114,6 +116,8 @@ export class ApiManager {
   /** Time-out of each request, ms. */
   timeoutMs = TIMEOUT_MS;
   readonly baseUrl: string;
+  // The token whose session end the host has been told of: requests that meet it too tell no one again.
+  private endedToken: string | null = null;
 
   private constructor() {
     this.baseUrl = ApiUrl.shared.apiHost;
@@ -170,12 +174,12 @@ export class ApiManager {
   // ---- the manager ----
 
   /** The host's headers with the session token as "Authorization". */
-  private requestHeaders(): Record<string, string> {
+  private requestHeaders(token = UserManager.shared.token): Record<string, string> {
     const out: Record<string, string> = {};
     for (const [k, v] of Object.entries(this.headers)) {
       if (!FORBIDDEN_HEADERS.has(k.toLowerCase())) out[k] = headerValue(v);
     }
-    out.Authorization = headerValue(UserManager.shared.token);
+    out.Authorization = headerValue(token);
     return out;
   }
 
@@ -200,19 +204,26 @@ export class ApiManager {
     } else if (opts.data !== undefined) {
       body = encodeBody(opts.data, opts.contentType);
     }
-    const headers = this.requestHeaders();
+    const token = UserManager.shared.token;
+    const headers = this.requestHeaders(token);
     // Like the browser's own simple requests: a content type only with a body.
     if (body !== undefined) headers['Content-Type'] = opts.contentType ?? 'application/json';
+    const { signal } = opts;
 
     let raw: unknown;
     try {
-      raw = (await send(this.timed({ method, url: this.address(url, query), headers, body }), 'text')).data;
+      raw = (await send(this.timed({ method, url: this.address(url, query), headers, body, signal }), 'text'))
+        .data;
     } catch (e) {
-      if (this.endsSession(e)) {
+      if (!signal?.aborted && this.endsSession(e, token)) {
         opts.onSessionEnded?.();
         return;
       }
-      onError(createErrorEntity(e));
+      onError(createErrorEntity(signal?.aborted ? new TransportError('cancel', 'cancelled') : e));
+      return;
+    }
+    if (signal?.aborted) {
+      onError(createErrorEntity(new TransportError('cancel', 'cancelled')));
       return;
     }
     const ok = this.accepted(raw, url, onError);
@@ -293,6 +304,7 @@ export class ApiManager {
     onSessionEnded?: () => void,
   ): Promise<{ value: T } | null> {
     let raw: unknown;
+    const token = UserManager.shared.token;
     try {
       // No content type: the browser sets multipart with its boundary.
       raw = (
@@ -301,14 +313,14 @@ export class ApiManager {
             method: 'post',
             url: this.address(path),
             body: form,
-            headers: this.requestHeaders(),
+            headers: this.requestHeaders(token),
             onUploadProgress: onProgress ? (sent, total) => onProgress(Math.min(1, sent / total)) : undefined,
           }),
           'text',
         )
       ).data;
     } catch (e) {
-      if (this.endsSession(e)) {
+      if (this.endsSession(e, token)) {
         onSessionEnded?.();
         return null;
       }
@@ -362,7 +374,8 @@ export class ApiManager {
       return null;
     }
     const apiOrigin = new URL(this.baseUrl, window.location.href).origin;
-    const headers = target.origin === apiOrigin ? this.requestHeaders() : {};
+    const token = UserManager.shared.token;
+    const headers = target.origin === apiOrigin ? this.requestHeaders(token) : {};
     let blob: Blob;
     try {
       const res = await send(this.timed({ method: 'get', url: target.href, headers }), 'blob');
@@ -371,7 +384,7 @@ export class ApiManager {
         : new Blob([res.data], { type: res.contentType ?? 'application/octet-stream' });
     } catch (e) {
       // A file on the API host that answers 401 or 410 ends the session as every request there does.
-      if (target.origin === apiOrigin && this.endsSession(e)) return null;
+      if (target.origin === apiOrigin && this.endsSession(e, token)) return null;
       const err = createErrorEntity(e);
       Toast.show(err.message === '请求取消' ? '下载已取消！' : err.message || '下载失败');
       return null;
@@ -391,10 +404,17 @@ export class ApiManager {
     return { ...req, timeoutMs: this.timeoutMs };
   }
 
-  /** HTTP 401/410: ends the session and tells the host. Returns whether it did. */
-  private endsSession(e: unknown): boolean {
+  /**
+   * HTTP 401/410 to a request sent with `token`: the session of that token
+   * ends, and the host hears it once. Requests of that session that meet the
+   * end later (several in flight at once), or that answer after the host has
+   * sent a new token, end quietly. Returns whether the answer ended the session.
+   */
+  private endsSession(e: unknown, token: string): boolean {
     const status = e instanceof TransportError ? e.response?.status : undefined;
     if (status !== 401 && status !== 410) return false;
+    if (token === this.endedToken || token !== UserManager.shared.token) return true;
+    this.endedToken = token;
     UserManager.shared.cleanUserInfo();
     UserManager.shared.clearCacheInfo();
     Loading.dismiss();

@@ -33,12 +33,12 @@ type UploadStart = (
  */
 function uploadCall<T>(start: UploadStart, read: (body: unknown) => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    Loading.show();
+    const ticket = Loading.show();
     let settled = false;
     const settle = (finish: () => void) => {
       if (settled) return;
       settled = true;
-      Loading.dismiss();
+      ticket.dismiss();
       finish();
     };
     start(

@@ -111,6 +111,34 @@ describe('endpoint', () => {
   });
 });
 
+describe('a cancelled call', () => {
+  it.each([
+    ['aborted before the call, it is never sent', true],
+    ['aborted while it waits, it rejects at once and takes its indicator down', false],
+  ])('%s', async (_, before) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const seen = vi.fn();
+    respond(async () => {
+      seen();
+      await held;
+      return HttpResponse.json({ code: 200, body: 1 });
+    });
+    const run = new AbortController();
+    if (before) run.abort();
+    const p = outcome(post({}, undefined, { signal: run.signal }));
+    if (!before) {
+      await waitFor(() => expect(seen).toHaveBeenCalled());
+      expect(Loading.isShowing).toBe(true);
+      run.abort();
+    }
+    expect(await p).toEqual({ error: { code: '1009', message: '请求取消' } });
+    expect(Loading.isShowing).toBe(false);
+    release();
+    expect(seen).toHaveBeenCalledTimes(before ? 0 : 1);
+  });
+});
+
 function SendButton({ send }: { send: () => Promise<unknown> }) {
   const [busy, run] = useLock();
   return (

@@ -1,4 +1,5 @@
 import { ApiManager, ErrorEntity, Method, type RequestOptions } from './api_manager';
+import { TransportError } from './http_client';
 import { appLog } from '@/core/app_log';
 import type { PageAnswer } from '@/util/paged_list';
 import { Loading } from '@/util/loading';
@@ -12,12 +13,19 @@ export interface EndpointOptions {
   loading?: boolean;
   /** "application/json" when not given. */
   contentType?: string;
+  /**
+   * Cancels the request (a screen that closed): it rejects at once with
+   * "请求取消", takes its indicator down, and one aborted before the call is never sent.
+   */
+  signal?: AbortSignal;
 }
 
 export type Query = Record<string, unknown>;
 /** The query or body map of a request. */
 export type Params = Record<string, unknown>;
 export type OnError = (e: ErrorEntity) => void;
+
+const cancelled = () => ApiManager.createErrorEntity(new TransportError('cancel', 'cancelled'));
 
 /**
  * One request as a promise. It resolves with `parse(body)` and rejects with an
@@ -30,66 +38,60 @@ export function call<T>(
   parse: (body: unknown) => T,
   opts: EndpointOptions & Pick<RequestOptions, 'data' | 'params'> = {},
 ): Promise<T> {
-  const { loading = false, contentType, data, params } = opts;
+  const { loading = false, contentType, data, params, signal } = opts;
   return new Promise<T>((resolve, reject) => {
-    if (loading) Loading.show();
+    if (signal?.aborted) {
+      reject(cancelled());
+      return;
+    }
+    const ticket = loading ? Loading.show() : null;
     let settled = false;
-    const done = () => {
+    const settle = (finish: () => void) => {
+      if (settled) return;
       settled = true;
-      if (loading) Loading.dismiss();
+      ticket?.dismiss();
+      signal?.removeEventListener('abort', abort);
+      finish();
     };
+    const abort = () => settle(() => reject(cancelled()));
+    signal?.addEventListener('abort', abort, { once: true });
     ApiManager.request(
       method,
       path,
-      (e: ErrorEntity) => {
-        done();
-        reject(e);
-      },
+      (e: ErrorEntity) => settle(() => reject(e)),
       (body) => {
+        if (settled) return;
         // A ModelParseError thrown here becomes the error callback in the manager.
         const value = parse(body);
-        done();
-        resolve(value);
+        settle(() => resolve(value));
       },
       {
         contentType,
         data,
         params,
-        onSessionEnded: () => {
-          done();
-          reject(new SessionEndedError());
-        },
+        signal,
+        onSessionEnded: () => settle(() => reject(new SessionEndedError())),
       },
     ).then(
-      () => {
-        if (!settled) {
-          done();
-          reject(new ErrorEntity(null, '未知错误'));
-        }
-      },
-      (e: unknown) => {
-        if (!settled) {
-          done();
-          reject(e);
-        }
-      },
+      () => settle(() => reject(new ErrorEntity(null, '未知错误'))),
+      (e: unknown) => settle(() => reject(e)),
     );
   });
 }
 
 /**
  * A request with its query (GET, DELETE) or body (POST, PUT): `data` goes to the query for a GET.
- * `options` overrides the endpoint's own for this call (a list that shows the indicator only on its first page).
+ * `options` overrides the endpoint's own for this call (a list that shows the indicator only on its first
+ * page) and carries the signal of a screen's load.
  */
-export type Endpoint<T> = (
-  data?: unknown,
-  params?: Query,
-  options?: Pick<EndpointOptions, 'loading'>,
-) => Promise<T>;
+export type Endpoint<T> = (data?: unknown, params?: Query, options?: CallOptions) => Promise<T>;
+
+/** What one call may set: the indicator, and the signal of the screen that sends it. */
+export type CallOptions = Pick<EndpointOptions, 'loading' | 'signal'>;
 
 function make(method: Method) {
   return <T>(path: string, parse: (body: unknown) => T, opts: EndpointOptions = {}): Endpoint<T> =>
-    (data?: unknown, params?: Query, options?: Pick<EndpointOptions, 'loading'>) =>
+    (data?: unknown, params?: Query, options?: CallOptions) =>
       call(method, path, parse, { ...opts, ...options, data, params });
 }
 

@@ -21,6 +21,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   body?: string | FormData;
   timeoutMs: number;
+  /** Cancels the request: it then fails as 'cancel'. */
+  signal?: AbortSignal;
   /** Upload progress, bytes sent of total; the request then goes by XMLHttpRequest. */
   onUploadProgress?: (loaded: number, total: number) => void;
 }
@@ -46,6 +48,17 @@ export function send(req: HttpRequest, read: Read): Promise<HttpAnswer<string | 
 const statusError = (status: number, statusText: string) =>
   new TransportError('status', `HTTP ${status}`, { status, statusText });
 
+/** Runs `cancel` when `signal` aborts (at once when it has); returns the unsubscribe. */
+function onCancel(signal: AbortSignal | undefined, cancel: () => void): () => void {
+  if (!signal) return () => {};
+  if (signal.aborted) {
+    cancel();
+    return () => {};
+  }
+  signal.addEventListener('abort', cancel, { once: true });
+  return () => signal.removeEventListener('abort', cancel);
+}
+
 async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
   const abort = new AbortController();
   let timedOut = false;
@@ -53,6 +66,7 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
     timedOut = true;
     abort.abort();
   }, req.timeoutMs);
+  const unlink = onCancel(req.signal, () => abort.abort());
   try {
     const res = await fetch(req.url, {
       method: req.method.toUpperCase(),
@@ -70,6 +84,7 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
     throw new TransportError('network', e instanceof Error ? e.message : String(e));
   } finally {
     clearTimeout(timer);
+    unlink();
   }
 }
 
@@ -81,8 +96,10 @@ function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob
       timedOut = true;
       xhr.abort();
     }, req.timeoutMs);
+    let unlink = () => {};
     const fail = (e: TransportError) => {
       clearTimeout(timer);
+      unlink();
       reject(e);
     };
     xhr.open(req.method.toUpperCase(), req.url);
@@ -96,6 +113,7 @@ function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob
     }
     xhr.onload = () => {
       clearTimeout(timer);
+      unlink();
       if (xhr.status < 200 || xhr.status > 299) return reject(statusError(xhr.status, xhr.statusText));
       resolve({
         status: xhr.status,
@@ -111,6 +129,7 @@ function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob
           : new TransportError('cancel', 'cancelled'),
       );
     xhr.send(req.body ?? null);
+    unlink = onCancel(req.signal, () => xhr.abort());
   });
 }
 

@@ -110,18 +110,16 @@ describe('AllPatientsRequest', () => {
     async (isLoading) => {
       ApiManager.resetForTests();
       const show = vi.spyOn(Loading, 'show');
-      const dismiss = vi.spyOn(Loading, 'dismiss');
       for (const fault of [null, '500'] as const) {
         control.setFault('doctor/patient/queryAllPatient', fault);
         const ok = vi.fn();
         const err = vi.fn();
         await AllPatientsRequest.getAllPatient({ currentPage: 1, pageSize: 20 }, ok, err, isLoading);
         expect(ok.mock.calls.length + err.mock.calls.length).toBe(1);
+        expect(Loading.isShowing).toBe(false);
       }
       expect(show).toHaveBeenCalledTimes(isLoading ? 2 : 0);
-      expect(dismiss.mock.calls.length).toBeGreaterThanOrEqual(isLoading ? 2 : 0);
       show.mockRestore();
-      dismiss.mockRestore();
     },
   );
 

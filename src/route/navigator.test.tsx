@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { Navigator } from './navigator';
+import { Loading } from '@/util/loading';
+import { Navigator, setNavigator } from './navigator';
 import { PageStack, usePageShow } from './page_stack';
 import { eagerRoute, kinds, lazyRoute, type FirstPageProps, type RouteDef } from './route_def';
 import type { HostBridge } from '@/host/host_bridge';
@@ -301,5 +302,78 @@ describe('Navigator', () => {
     act(() => close(nav));
     expect(nav.pages.map((p) => p.name)).toEqual(['/']);
     expect(bridge.notify.mock.calls.filter(([k]) => k === 'close')).toEqual([['close', '/']]);
+  });
+});
+
+describe('the loading indicator belongs to the page that asked for it', () => {
+  // A route whose start asks for the indicator at once, as a first request with it does.
+  const asking: RouteDef = { ...table.a, start: () => Loading.show() };
+  const slowAsking: RouteDef = { ...asking, ready: () => new Promise(() => {}) };
+  function stack() {
+    const nav = new Navigator((n) => ({ ...table, asking, slowAsking })[n] ?? null, null);
+    setNavigator(nav);
+    return nav;
+  }
+  afterEach(() => {
+    setNavigator(null);
+    Loading.dismiss();
+    document.querySelectorAll('.loading-box').forEach((e) => e.remove());
+  });
+  const indicator = () => {
+    const box = document.querySelector('.loading-box');
+    if (!box) return 'none';
+    return box.classList.contains('loading-box-covered') ? 'covered' : 'shown';
+  };
+
+  it.each<[string, (nav: Navigator) => void | Promise<void>, string]>([
+    ['a page that covers it hides it', (nav) => void nav.push('b'), 'covered'],
+    [
+      'it shows again once the covering page closed',
+      (nav) => {
+        void nav.push('b');
+        nav.pop();
+      },
+      'shown',
+    ],
+    ['its page closing ends it', (nav) => nav.pop(), 'none'],
+    ['its page replaced ends it', (nav) => void nav.replace('b'), 'none'],
+    ['a flow closing its page ends it', (nav) => nav.popUntil('/'), 'none'],
+  ])('asked for on the top page: %s', (_, then, expected) => {
+    const nav = stack();
+    void nav.push('a');
+    Loading.show();
+    void then(nav);
+    expect(indicator()).toBe(expected);
+  });
+
+  it("a route's first request belongs to the new page, not the page it opens over", () => {
+    const nav = stack();
+    void nav.push('a');
+    void nav.push('asking');
+    expect(indicator()).toBe('shown');
+    nav.pop();
+    expect(indicator()).toBe('none');
+  });
+
+  it('a page the host opens owns its request while it waits, and ends it when it closes', async () => {
+    const nav = stack();
+    void nav.push('a');
+    const opened = nav.open('slowAsking', {}, 0);
+    expect(indicator()).toBe('shown');
+    await opened;
+    expect(nav.top?.name).toBe('slowAsking');
+    expect(indicator()).toBe('shown');
+    nav.pop();
+    expect(indicator()).toBe('none');
+  });
+
+  it("a covered page's answer leaves the top page's indicator up", () => {
+    const nav = stack();
+    void nav.push('a');
+    const below = Loading.show();
+    void nav.push('b');
+    Loading.show();
+    below.dismiss();
+    expect(indicator()).toBe('shown');
   });
 });

@@ -1,4 +1,5 @@
 import type { HostBridge } from '@/host/host_bridge';
+import { Loading, type LoadingScope, type LoadingStanding } from '@/util/loading';
 import type { RouteArgs, RouteLookup, RouteDef } from './route_def';
 
 export type PageEvent = 'show' | 'hide';
@@ -36,6 +37,8 @@ export class Navigator {
   private topListeners = new Set<(name: string) => void>();
   private snapshot: readonly PageEntry[] = [];
   private root: PageEntry | null = null;
+  // Pages whose route has started but which are not on the stack yet (the host's opening waits for its first answer).
+  private opening: PageEntry[] = [];
 
   constructor(
     private lookup: RouteLookup,
@@ -44,7 +47,7 @@ export class Navigator {
   ) {
     const def = lookup(initialRoute);
     if (def) {
-      this.root = this.entry(initialRoute, {}, def, () => {}, startRoute(def, {}));
+      this.root = this.entry(initialRoute, {}, def, () => {});
       this.stack.push(this.root);
     }
     this.commit();
@@ -63,7 +66,7 @@ export class Navigator {
   push(name: string, args: RouteArgs = {}): Promise<unknown> {
     const def = name ? this.lookup(name) : null;
     if (!def) return this.openNative(name, args);
-    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, startRoute(def, args))));
+    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve)));
   }
 
   /**
@@ -72,7 +75,7 @@ export class Navigator {
    * "pageShow" and for `popUntil`.
    */
   pushScreen(name: string, def: RouteDef, args: RouteArgs = {}): Promise<unknown> {
-    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, startRoute(def, args))));
+    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve)));
   }
 
   /**
@@ -90,10 +93,23 @@ export class Navigator {
       return;
     }
     let failed = false;
-    const started = startRoute(def, args, () => (failed = true));
+    const entry = this.entry(
+      name,
+      args,
+      def,
+      () => {},
+      () => (failed = true),
+    );
     // A page whose arguments are wrong shows its error view at once.
-    if (!failed) await within(readyOf(def, started), waitMs);
-    this.place(this.entry(name, args, def, () => {}, started));
+    if (!failed) {
+      this.opening.push(entry);
+      try {
+        await within(readyOf(def, entry.started), waitMs);
+      } finally {
+        this.opening.splice(this.opening.indexOf(entry), 1);
+      }
+    }
+    this.place(entry);
   }
 
   // Puts a new page on top; the page it covers hears that it is hidden.
@@ -119,7 +135,7 @@ export class Navigator {
     }
     return new Promise((resolve) => {
       const old = this.stack.pop();
-      this.stack.push(this.entry(name, args, def, resolve, startRoute(def, args)));
+      this.stack.push(this.entry(name, args, def, resolve));
       if (old) {
         this.emit(old, 'hide');
         old.resolve(null);
@@ -184,6 +200,24 @@ export class Navigator {
     return this.snapshot;
   }
 
+  /** The page a request started now belongs to: the page being opened, else the top page. */
+  get asking(): PageEntry | undefined {
+    return this.opening.at(-1) ?? this.top;
+  }
+
+  /** Whether `entry` is in view (or being opened), covered by another page, or closed. */
+  standing(entry: PageEntry): LoadingStanding {
+    if (entry === this.top || this.opening.includes(entry)) return 'shown';
+    return this.stack.includes(entry) ? 'covered' : 'closed';
+  }
+
+  /** The loading indicator's view of this stack: an indicator belongs to the page that asked for it. */
+  readonly loadingScope: LoadingScope = {
+    asker: () => this.asking ?? null,
+    standing: (owner) => this.standing(owner as PageEntry),
+    subscribe: (l) => this.subscribe(l),
+  };
+
   subscribe = (l: Listener) => {
     this.subscribers.add(l);
     return () => this.subscribers.delete(l);
@@ -231,27 +265,34 @@ export class Navigator {
     return this.bridge.openNativePage(name, args).catch(() => null);
   }
 
+  // A new page; its route starts here (once per page), and what the start sends belongs to the page.
   private entry(
     name: string,
     args: RouteArgs,
     def: RouteDef,
     resolve: (r: unknown) => void,
-    // What the route's start returned (it runs once per page, before the entry is made).
-    started: unknown,
+    onFault?: () => void,
   ): PageEntry {
     const below = this.top;
-    return {
+    const entry = {
       key: `p${++this.seq}`,
       name,
       args,
       def,
       resolve,
-      listeners: new Set(),
+      listeners: new Set<(e: PageEvent) => void>(),
       backGuards: [],
       shown: false,
       slide: below !== undefined && below !== this.root,
-      started,
+      started: undefined as unknown,
     };
+    this.opening.push(entry);
+    try {
+      entry.started = startRoute(def, args, onFault);
+    } finally {
+      this.opening.pop();
+    }
+    return entry;
   }
 
   private commit() {
@@ -289,6 +330,7 @@ let shared: Navigator | null = null;
 
 export function setNavigator(nav: Navigator | null) {
   shared = nav;
+  Loading.follow(nav?.loadingScope ?? null);
 }
 
 /** The module's navigator; set up by the application root. */

@@ -8,26 +8,31 @@ export type Load<T> =
 
 /**
  * Runs `start` when the screen opens and whenever `deps` change; a failure
- * toasts and waits for `retry`. A session end shows nothing more, and an
- * answer that comes after the screen closed changes nothing.
+ * toasts and waits for `retry`. A session end shows nothing more. `signal`
+ * aborts when the screen closes or a new load replaces this one: the loader
+ * hands it to its requests (they are cancelled, their indicator goes) and
+ * starts nothing and sets no state once it has aborted; whatever the load
+ * gives after that changes nothing.
  */
-export function useLoad<T>(start: () => Promise<T>, deps: DependencyList): [Load<T>, () => void] {
+export function useLoad<T>(
+  start: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+): [Load<T>, () => void] {
   const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    let alive = true;
+    const run = new AbortController();
+    const { signal } = run;
     setLoad({ state: 'loading' });
-    start().then(
-      (value) => alive && setLoad({ state: 'done', value }),
+    start(signal).then(
+      (value) => !signal.aborted && setLoad({ state: 'done', value }),
       (error: unknown) => {
-        if (!alive) return;
+        if (signal.aborted) return;
         toastFailure(error);
         if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
       },
     );
-    return () => {
-      alive = false;
-    };
+    return () => run.abort();
     // `start` is read afresh for each change of `deps` and each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, attempt]);

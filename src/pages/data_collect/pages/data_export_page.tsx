@@ -67,11 +67,11 @@ export function DataExportListItem({ job }: { job: DataCollectExportListModel })
     });
   const share = () =>
     run(async () => {
-      Loading.show();
+      const ticket = Loading.show();
       try {
         await downloadAndShare(job.fileUrl, job.finishTime);
       } finally {
-        Loading.dismiss();
+        ticket.dismiss();
       }
     });
   return (

@@ -34,21 +34,28 @@ interface Loaded {
   stored: boolean;
 }
 
-/** The report of the editor: stored (by advice id, else the doctor's), else generated for `date`; null when there is none. */
-async function loadReport(patientId: number, adviceId: number | null, date: string): Promise<Loaded | null> {
+/**
+ * The report of the editor: stored (by advice id, else the doctor's), else generated for `date`; null when
+ * there is none. Once `signal` aborts (the editor closed) no further request goes out.
+ */
+async function loadReport(
+  patientId: number,
+  adviceId: number | null,
+  date: string,
+  signal: AbortSignal,
+): Promise<Loaded | null> {
   if (adviceId != null) {
-    const r = await healthReportApi.getHealthReportById({ adviceId });
+    const r = await healthReportApi.getHealthReportById({ adviceId }, undefined, { signal });
     return r && { report: r, stored: true };
   }
   const managerId = await signedInDoctorId();
-  const stored = await healthReportApi.getHealthReport({ patientId, managerId });
+  const stored = await healthReportApi.getHealthReport({ patientId, managerId }, undefined, { signal });
   if (stored) return { report: stored, stored: true };
-  const made = await healthReportApi.generateHealthReport({
-    patientId,
-    managerId,
-    recordDate: date,
-    isOverWrite: false,
-  });
+  const made = await healthReportApi.generateHealthReport(
+    { patientId, managerId, recordDate: date, isOverWrite: false },
+    undefined,
+    { signal },
+  );
   return made && { report: made, stored: false };
 }
 
@@ -64,16 +71,19 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
   const [report, setReport] = useState<HealthReportModel | null>(null);
   const [names, setNames] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
-  const [load, retry] = useLoad(async () => {
-    const got = await loadReport(patientId, adviceId, todayText());
-    if (got) {
-      setReport(got.report);
-      setNames(got.stored ? attentionNamesOf(got.report) : null);
-      setDate(got.stored ? openingDate(got.report.recordDate) : todayText());
-      setGeneration((g) => g + 1);
-    }
-    return got;
-  }, [patientId, adviceId]);
+  const [load, retry] = useLoad(
+    async (signal) => {
+      const got = await loadReport(patientId, adviceId, todayText(), signal);
+      if (got && !signal.aborted) {
+        setReport(got.report);
+        setNames(got.stored ? attentionNamesOf(got.report) : null);
+        setDate(got.stored ? openingDate(got.report.recordDate) : todayText());
+        setGeneration((g) => g + 1);
+      }
+      return got;
+    },
+    [patientId, adviceId],
+  );
 
   const edit = (change: (r: HealthReportModel) => HealthReportModel) => setReport((r) => (r ? change(r) : r));
 

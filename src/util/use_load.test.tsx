@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { endpoint } from '@/network/endpoint';
+import { Loading } from './loading';
+import { useLoad } from './use_load';
+
+const FIRST = 'test/load/first';
+const SECOND = 'test/load/second';
+const first = endpoint.get(FIRST, (b) => b as number, { loading: true });
+const second = endpoint.get(SECOND, (b) => b as number, { loading: true });
+
+/** A screen whose load chains two requests with a wait (`between`) in the middle, as a stored-then-made report does. */
+function Chained({
+  between,
+  onValue,
+  onEnd = () => {},
+}: {
+  between: () => Promise<void>;
+  onValue: (n: number) => void;
+  onEnd?: () => void;
+}) {
+  const [load] = useLoad(async (signal) => {
+    try {
+      const a = await first(undefined, undefined, { signal });
+      await between();
+      const b = await second(undefined, undefined, { signal });
+      if (!signal.aborted) onValue(a + b);
+      return a + b;
+    } finally {
+      onEnd();
+    }
+  }, []);
+  return <div>{load.state === 'done' ? `共 ${load.value}` : '加载中'}</div>;
+}
+
+describe('useLoad hands its loader a signal that aborts when the screen closes', () => {
+  function arrange() {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const sent: string[] = [];
+    server.use(
+      http.get(`*/sandbox-api/${FIRST}`, async () => {
+        sent.push(FIRST);
+        await held;
+        return HttpResponse.json({ code: 200, body: 1 });
+      }),
+      http.get(`*/sandbox-api/${SECOND}`, () => {
+        sent.push(SECOND);
+        return HttpResponse.json({ code: 200, body: 2 });
+      }),
+    );
+    return { sent, release };
+  }
+
+  it('runs the whole chain while the screen stays', async () => {
+    const { sent, release } = arrange();
+    const onValue = vi.fn();
+    render(<Chained between={async () => {}} onValue={onValue} />);
+    release();
+    expect(await screen.findByText('共 3')).toBeInTheDocument();
+    expect(sent).toEqual([FIRST, SECOND]);
+    expect(onValue).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ['while its first request waits', false],
+    ['between its two requests', true],
+  ])('closed %s, it sends nothing more, sets nothing and leaves no indicator', async (_, between) => {
+    const { sent, release } = arrange();
+    let reached: () => void = () => {};
+    const midway = new Promise<void>((r) => (reached = r));
+    let resume: () => void = () => {};
+    const gate = new Promise<void>((r) => (resume = r));
+    const wait = () => {
+      reached();
+      return gate;
+    };
+    const onValue = vi.fn();
+    const onEnd = vi.fn();
+    const view = render(<Chained between={wait} onValue={onValue} onEnd={onEnd} />);
+    await waitFor(() => expect(sent).toEqual([FIRST]));
+    if (between) {
+      release();
+      await act(() => midway);
+    }
+    view.unmount();
+    expect(Loading.isShowing).toBe(false);
+    release();
+    resume();
+    await waitFor(() => expect(onEnd).toHaveBeenCalled());
+    expect(sent).toEqual([FIRST]);
+    expect(onValue).not.toHaveBeenCalled();
+  });
+});
