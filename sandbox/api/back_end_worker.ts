@@ -87,6 +87,9 @@ async function run(src: string, arg: unknown): Promise<unknown> {
   return JSON.parse(JSON.stringify((await fn(sandbox, arg)) ?? null));
 }
 
+// The port the service worker sends this page's requests through, when it has one.
+let direct: MessagePort | null = null;
+
 // A request, from the service worker (through the page's port, or through the page itself).
 function onRequest(e: MessageEvent) {
   const m = e.data as ApiRequestMessage;
@@ -95,6 +98,7 @@ function onRequest(e: MessageEvent) {
   void answer(m).then((a) => {
     const body = 'body' in a && a.body ? [a.body] : [];
     port.postMessage(a, body);
+    port.close();
   });
 }
 
@@ -103,7 +107,12 @@ addEventListener('message', (e: MessageEvent) => {
   if (m.type === API_REQUEST) {
     onRequest(e);
   } else if (m.type === 'connect') {
-    if (e.ports[0]) e.ports[0].onmessage = onRequest;
+    // The service worker keeps the newest port only (a restarted one has forgotten the old).
+    if (e.ports[0]) {
+      direct?.close();
+      direct = e.ports[0];
+      direct.onmessage = onRequest;
+    }
   } else if (m.type === 'start') {
     post({ type: 'ready', paths, state: stateOf() });
   } else if (m.type === 'run') {

@@ -92,10 +92,18 @@ export function startSandbox(backEnd: Worker): Promise<void> {
       backEnd.postMessage(e.data, [e.ports[0]]);
   };
   // Says hello to the service worker, with a new port to the back end when it does not know this page.
-  const hello = (to: ServiceWorker, withPort: boolean): Promise<'known' | 'unknown'> =>
+  // The reply channel closes with the answer, or unanswered when the next hello is due.
+  const hello = (to: ServiceWorker, withPort: boolean): Promise<'known' | 'unknown' | 'silent'> =>
     new Promise((resolve) => {
       const reply = new MessageChannel();
-      reply.port1.onmessage = (e) => resolve(e.data as 'known' | 'unknown');
+      const done = (answer: 'known' | 'unknown' | 'silent') => {
+        clearTimeout(timer);
+        reply.port1.onmessage = null;
+        reply.port1.close();
+        resolve(answer);
+      };
+      const timer = setTimeout(() => done('silent'), HELLO_EVERY_MS);
+      reply.port1.onmessage = (e) => done(e.data === 'unknown' ? 'unknown' : 'known');
       const ports = [reply.port2];
       if (withPort) {
         const direct = new MessageChannel();

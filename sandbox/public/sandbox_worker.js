@@ -41,7 +41,10 @@ async function answer(clientId, request) {
   const body = request.method === 'GET' || request.method === 'HEAD' ? null : await request.clone().arrayBuffer();
   const channel = new MessageChannel();
   const reply = new Promise((resolve) => {
-    channel.port1.onmessage = (e) => resolve(e.data);
+    channel.port1.onmessage = (e) => {
+      channel.port1.close();
+      resolve(e.data);
+    };
   });
   const message = { type: API_REQUEST, url: request.url, method: request.method, headers: [...request.headers], body };
   const transfer = body ? [channel.port2, body] : [channel.port2];
