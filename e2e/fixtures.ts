@@ -37,11 +37,14 @@ async function moduleFrame(page: Page) {
 /**
  * Opens the dev host with `query` (e.g. "?os=ios"; "?login=0" does not sign
  * in) and, when it signs in, waits until the module answered the sign-in.
+ * The phone starts blank ("?blank=1") unless the query names a route or "blank".
  * Most tests use the `host` fixture instead.
  */
 export async function openHost(page: Page, query = ''): Promise<HostPage> {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(`/sandbox/host/${query}`);
+  const q = new URLSearchParams(query);
+  if (!q.has('route') && !q.has('blank')) q.set('blank', '1');
+  await page.goto(`/sandbox/host/?${q}`);
   const log = page.getByTestId('host-log');
   await expect(log.locator('li[data-kind="ready"]')).toHaveCount(1);
   const signsIn = new URLSearchParams(query).get('login') !== '0';
@@ -49,13 +52,18 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
   const sandbox: HostPage['sandbox'] = async (fn, arg) => {
     const f = await moduleFrame(page);
     // The back end runs in the module page's own worker; `fn` runs there.
-    return f.evaluate(([src, a]) => (window as any).__sandbox.run(src, a), [fn.toString(), arg ?? null] as const);
+    return f.evaluate(([src, a]) => (window as any).__sandbox.run(src, a), [
+      fn.toString(),
+      arg ?? null,
+    ] as const);
   };
   // The sign-in's profile request has reached the back end (it may wait for the
   // back end to start): faults a test sets from here on do not meet it.
   if (signsIn)
     await expect
-      .poll(() => sandbox((s) => s.control.requests.some((r: RecordedRequest) => r.path === 'user/user/info')))
+      .poll(() =>
+        sandbox((s) => s.control.requests.some((r: RecordedRequest) => r.path === 'user/user/info')),
+      )
       .toBe(true);
   return {
     page,

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { openHost, test, expect } from './fixtures';
 
 test('the dev host signs in, opens a route by name and a native page answers back', async ({
   host,
@@ -66,6 +66,20 @@ test('the catalogue lists the routes by feature, finds one by search and opens i
   await catalogue.getByRole('button', { name: '自定义分组「术后康复」' }).click();
   await expect(page.getByTestId('route-name')).toHaveValue('doctor/patient_group_detail_page');
   await expect(host.module.getByTestId('set-member')).toHaveCount(9);
+});
+
+test('a first load without a route opens the catalogue\'s first sample; "?blank=1" leaves the phone blank', async ({
+  page,
+}) => {
+  const host = await openHost(page, '?blank=0');
+  const first = page.getByTestId('catalogue-sample').first();
+  const route = await first.locator('xpath=ancestor::*[@data-route][1]').getAttribute('data-route');
+  await expect(page.getByTestId('route-name')).toHaveValue(route!);
+  await expect(page.getByTestId('route-args')).toHaveValue((await first.getAttribute('title'))!);
+  await expect(host.module.locator(`.nav-page[data-route="${route}"]`)).toBeVisible();
+
+  await openHost(page, '?blank=1');
+  await expect(page.getByTestId('route-name')).toHaveValue('sandbox/echo_page');
 });
 
 test('the first page the host opens appears in place; a page pushed over it slides in', async ({ host }) => {

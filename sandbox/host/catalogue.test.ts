@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eagerRoute, kinds, type RouteDef } from '@/route/route_def';
-import { buildCatalogue, filterCatalogue, routeSources } from './catalogue';
+import { buildCatalogue, filterCatalogue, firstSample, routeSources } from './catalogue';
 
 const Page = () => null;
 const route = (read?: Parameters<typeof eagerRoute>[1]): RouteDef => eagerRoute(Page, read);
@@ -93,5 +93,22 @@ describe('screen catalogue', () => {
       ],
     );
     expect(filterCatalogue(groups, query).flatMap((g) => g.routes.map((r) => r.name))).toEqual(names);
+  });
+
+  it.each([
+    // the samples given, the first sample in the catalogue's order
+    [{ 'b/one': [{ title: '乙', args: {} }], 'a/two': [{ title: '甲', args: { n: 1 } }] }, ['a/two', '甲']],
+    [{ 'a/two': { reason: '回调' }, 'b/one': [{ title: '乙', args: {} }] }, ['b/one', '乙']],
+    [{ 'a/two': { reason: '回调' }, 'b/one': [] }, null],
+  ])('the first sample of %j is %j', (samples, first) => {
+    const { groups } = buildCatalogue(
+      [
+        { feature: 'b', table: { 'b/one': route() } },
+        { feature: 'a', table: { 'a/two': route() } },
+      ],
+      [{ file: 'f', samples }],
+    );
+    const found = firstSample(groups);
+    expect(found && [found.route, found.sample.title]).toEqual(first);
   });
 });

@@ -96,6 +96,15 @@ export function buildCatalogue(
   return { groups, problems, unknown };
 }
 
+/** The catalogue's first sample, in its order: the screen the dev host opens on its first load. */
+export function firstSample(
+  groups: readonly CatalogueGroup[],
+): { route: string; sample: RouteSample } | null {
+  for (const g of groups)
+    for (const r of g.routes) if (r.samples.length) return { route: r.name, sample: r.samples[0] };
+  return null;
+}
+
 /** The groups with the routes whose name, feature, sample title or reason holds every word of `query`. */
 export function filterCatalogue(groups: CatalogueGroup[], query: string): CatalogueGroup[] {
   const words = query.toLowerCase().split(/\s+/).filter(Boolean);

@@ -1,20 +1,20 @@
 import { useMemo, useState } from 'react';
-import { buildCatalogue, filterCatalogue } from './catalogue';
+import { filterCatalogue, type Catalogue } from './catalogue';
 import type { RouteSample } from '../api/samples';
-
-const catalogue = buildCatalogue();
 
 /** The searchable list of every route with its samples; a sample opens its route in the phone. */
 export function CatalogueView({
+  catalogue,
   open,
   onOpen,
 }: {
+  catalogue: Catalogue;
   open: boolean;
   onOpen: (route: string, sample: RouteSample) => void;
 }) {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState(open);
-  const groups = useMemo(() => filterCatalogue(catalogue.groups, query), [query]);
+  const groups = useMemo(() => filterCatalogue(catalogue.groups, query), [catalogue, query]);
 
   if (!shown) {
     return (

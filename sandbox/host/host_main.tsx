@@ -2,12 +2,28 @@ import { createRoot } from 'react-dom/client';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { HostLink, DEMO_TOKEN, demoHeaders } from './host_link';
 import { hostButtons, nativeActions, sandboxSwitches } from './stand_ins';
+import { buildCatalogue, firstSample } from './catalogue';
 import { CatalogueView } from './catalogue_view';
 import './features';
 import './host.css';
 
 const link = new HostLink();
 (window as any).__host = link;
+
+const catalogue = buildCatalogue();
+const params = new URLSearchParams(location.search);
+
+/**
+ * What the phone opens once signed in: the route of "?route=NAME&args=JSON", else the
+ * catalogue's first sample; nothing with "?blank=1".
+ */
+function startRoute(): { route: string; args: string } | null {
+  const route = params.get('route');
+  if (route) return { route, args: params.get('args') ?? '{}' };
+  const first = params.get('blank') === '1' ? null : firstSample(catalogue.groups);
+  return first && { route: first.route, args: JSON.stringify(first.sample.args) };
+}
+const start = startRoute();
 
 type Frame = 'phone' | 'tablet';
 const FRAMES: Record<Frame, { w: number; h: number }> = {
@@ -27,15 +43,14 @@ function sandboxOf(frame: HTMLIFrameElement | null): any {
 }
 
 function App() {
-  const params = new URLSearchParams(location.search);
   const [frame, setFrame] = useState<Frame>((params.get('frame') as Frame) ?? 'phone');
   const [os, setOs] = useState<'android' | 'ios'>((params.get('os') as 'ios') ?? 'android');
   const [token, setToken] = useState(DEMO_TOKEN);
   const [headers, setHeaders] = useState(JSON.stringify(demoHeaders('android'), null, 2));
   const [env, setEnv] = useState('test');
   const [beAuthed, setBeAuthed] = useState(false);
-  const [route, setRoute] = useState(params.get('route') ?? 'sandbox/echo_page');
-  const [routeArgs, setRouteArgs] = useState(params.get('args') ?? '{"title": "你好"}');
+  const [route, setRoute] = useState(start?.route ?? 'sandbox/echo_page');
+  const [routeArgs, setRouteArgs] = useState(start?.args ?? '{"title": "你好"}');
   const [error, setError] = useState('');
   const [faultPath, setFaultPath] = useState('user/user/info');
   const [fault, setFault] = useState('401');
@@ -65,8 +80,7 @@ function App() {
           .current()
           .catch(() => {})
           .then(() => {
-            const r = params.get('route');
-            if (r) link.open(r, JSON.parse(params.get('args') ?? '{}'));
+            if (start) link.open(start.route, JSON.parse(start.args));
           });
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -108,6 +122,7 @@ function App() {
   return (
     <div className="host">
       <CatalogueView
+        catalogue={catalogue}
         open={!params.get('route')}
         onOpen={(name, sample) => {
           setRoute(name);
