@@ -68,15 +68,14 @@ test('the catalogue lists the routes by feature, finds one by search and opens i
   await expect(host.module.getByTestId('set-member')).toHaveCount(9);
 });
 
-test('a first load without a route opens the catalogue\'s first sample; "?blank=1" leaves the phone blank', async ({
+test('a first load without a route opens the managed patients; "?blank=1" leaves the phone blank', async ({
   page,
 }) => {
   const host = await openHost(page, '?blank=0');
-  const first = page.getByTestId('catalogue-sample').first();
-  const route = await first.locator('xpath=ancestor::*[@data-route][1]').getAttribute('data-route');
-  await expect(page.getByTestId('route-name')).toHaveValue(route!);
-  await expect(page.getByTestId('route-args')).toHaveValue((await first.getAttribute('title'))!);
+  const route = 'doctor/patientManagePage';
+  await expect(page.getByTestId('route-name')).toHaveValue(route);
   await expect(host.module.locator(`.nav-page[data-route="${route}"]`)).toBeVisible();
+  await expect(host.module.getByText('患者管理').first()).toBeVisible();
 
   await openHost(page, '?blank=1');
   await expect(page.getByTestId('route-name')).toHaveValue('sandbox/echo_page');

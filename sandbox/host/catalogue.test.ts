@@ -100,7 +100,14 @@ describe('screen catalogue', () => {
     [{ 'b/one': [{ title: '乙', args: {} }], 'a/two': [{ title: '甲', args: { n: 1 } }] }, ['a/two', '甲']],
     [{ 'a/two': { reason: '回调' }, 'b/one': [{ title: '乙', args: {} }] }, ['b/one', '乙']],
     [{ 'a/two': { reason: '回调' }, 'b/one': [] }, null],
-  ])('the first sample of %j is %j', (samples, first) => {
+    // the start screen comes first wherever it stands
+    [
+      { 'a/two': [{ title: '甲', args: {} }], 'b/one': [{ title: '乙', args: {} }] },
+      ['b/one', '乙'],
+      'b/one',
+    ],
+    [{ 'a/two': [{ title: '甲', args: {} }], 'b/one': { reason: '回调' } }, ['a/two', '甲'], 'b/one'],
+  ])('the first sample of %j is %j', (samples, first, prefer?: string) => {
     const { groups } = buildCatalogue(
       [
         { feature: 'b', table: { 'b/one': route() } },
@@ -108,7 +115,7 @@ describe('screen catalogue', () => {
       ],
       [{ file: 'f', samples }],
     );
-    const found = firstSample(groups);
+    const found = firstSample(groups, prefer);
     expect(found && [found.route, found.sample.title]).toEqual(first);
   });
 });

@@ -96,10 +96,20 @@ export function buildCatalogue(
   return { groups, problems, unknown };
 }
 
-/** The catalogue's first sample, in its order: the screen the dev host opens on its first load. */
+/** The screen the dev host opens on its first load: the doctor's managed patients, a host's first screen. */
+export const START_ROUTE = 'doctor/patientManagePage';
+
+/**
+ * The first sample of `prefer` when it has one, else the catalogue's first
+ * sample in its order: the screen the dev host opens on its first load.
+ */
 export function firstSample(
   groups: readonly CatalogueGroup[],
+  prefer: string = START_ROUTE,
 ): { route: string; sample: RouteSample } | null {
+  for (const g of groups)
+    for (const r of g.routes)
+      if (r.name === prefer && r.samples.length) return { route: r.name, sample: r.samples[0] };
   for (const g of groups)
     for (const r of g.routes) if (r.samples.length) return { route: r.name, sample: r.samples[0] };
   return null;

@@ -15,7 +15,7 @@ const params = new URLSearchParams(location.search);
 
 /**
  * What the phone opens once signed in: the route of "?route=NAME&args=JSON", else the
- * catalogue's first sample; nothing with "?blank=1".
+ * managed patients (or the catalogue's first sample); nothing with "?blank=1".
  */
 function startRoute(): { route: string; args: string } | null {
   const route = params.get('route');
