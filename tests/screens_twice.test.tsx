@@ -5,6 +5,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Get } from '@/core/controller_registry';
 import type { RouteArgs } from '@/route/route_def';
+import { HOST_TO_MODULE_EVENT } from '@/host/protocol';
 import { mountRoute, requestsTo } from './support/mount_route';
 
 type Page = ReturnType<typeof within>;
@@ -108,4 +109,35 @@ describe('a screen opened over one of its kind', () => {
       expect(c.sent(second.body as Record<string, unknown>, second.query)).toEqual(c.own(0));
     },
   );
+
+  it('a certification wizard opened over another leaves the one below its steps and its pickers', async () => {
+    const { nav, host } = mountRoute('doctor/doctor_auth_index_page', {});
+    await top().findByText('医生认证', {}, slow);
+    act(() => void nav.push('doctor/doctor_auth_index_page', { role: 'medicalStudent' }));
+    await top().findByText('医学生认证', {}, slow);
+    act(() => nav.pop());
+
+    const page = top();
+    expect(page.getByText('医生认证')).toBeInTheDocument();
+    const u = userEvent.setup();
+    // Step 1 of the lower wizard still takes its pair and moves on after the host's check.
+    for (const [field, text] of [
+      ['请填写您的真实姓名', '林晓岚'],
+      ['请填写您的身份证号码', '33010219840512002X'],
+    ]) {
+      await u.clear(page.getByPlaceholderText(field));
+      await u.type(page.getByPlaceholderText(field), text);
+    }
+    await u.click(page.getByRole('button', { name: '实名认证' }));
+    await waitFor(() => expect(host.sent.some((m) => m.name === 'doctor/liveDector')).toBe(true));
+    act(() =>
+      host.deliver({
+        kind: 'event',
+        name: HOST_TO_MODULE_EVENT,
+        args: { event: 'normal', data: { method: 'sendPersonCertificationResult', value: { isPass: true } } },
+      }),
+    );
+    await u.click(await page.findByRole('button', { name: /城东人民医院/ }, slow));
+    expect(await top().findByPlaceholderText('搜索医院名称', {}, slow)).toBeInTheDocument();
+  });
 });
