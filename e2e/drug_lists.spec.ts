@@ -34,7 +34,7 @@ test('from the home through a category to rational use, its H5 topic, interactio
   await h5Page(host).getByRole('button', { name: '查看配伍禁忌' }).click();
   await expect(m.getByText('头孢克肟的配伍禁忌')).toBeVisible();
   await expect(m.locator('.med-letter-chip[data-top="true"]:visible')).toHaveText('A');
-  await m.locator('.adm-index-bar-sidebar-row[data-index="B"]:visible').click();
+  await m.locator('.med-letter-bar-row[data-index="B"]:visible').click();
   await expect(m.locator('.med-letter-chip[data-top="true"]:visible')).toHaveText('B');
   await host.page.locator('iframe[title="module"]').screenshot({ path: 'test-results/drug-avoid.png' });
   await systemBack(host);

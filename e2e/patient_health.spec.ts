@@ -49,7 +49,7 @@ test.describe('west of Greenwich', () => {
     await expect(page.getByText('健康详情')).toBeVisible();
     await expect(page.getByTestId('health-band')).toContainText(/^(异常|一般|正常)\d+分$/);
     await expect(page.getByText('评分标准：异常：0-59；一般：60-79；正常：80-100')).toBeVisible();
-    await expect(page.getByTestId('health-radar').locator('svg')).toBeVisible();
+    await expect(page.getByTestId('health-radar').locator('canvas')).toBeVisible();
     await expect(page.getByTestId('health-card')).toHaveCount(6);
     await shot(host, 'health-detail');
 
@@ -106,7 +106,7 @@ test('指标: the first day open; a 血压 row shows both reference lines, two l
   await expect(page.getByText('收缩压（高压）标准值：90-140mmHg')).toBeVisible();
   await expect(page.getByText('舒张压（低压）标准值：60-90mmHg')).toBeVisible();
   await expect(page.getByTestId('index-pill')).toHaveCount(2);
-  await expect(page.getByTestId('line-chart-two').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('line-chart-two').locator('canvas')).toBeVisible();
   await expect(page.getByTestId('index-record').first()).toContainText(/收缩压\d+mmHg/);
   await shot(host, 'index-details');
 });
@@ -146,7 +146,7 @@ test('经期记录: a period shows six charts; 月经失血图 the tables and �
   const detail = m.getByTestId('menses-detail-page');
   const titles = detail.getByTestId('menses-chart-card').locator('.menses-card-title');
   await expect(titles).toHaveText(['疼痛', '血量', '粘稠', '血块', '颜色', '异常症状统计']);
-  await expect(detail.getByTestId('menses-line-chart').first().locator('svg')).toBeVisible();
+  await expect(detail.getByTestId('menses-line-chart').first().locator('canvas')).toBeVisible();
   await shot(host, 'menses-charts');
   await detail.getByRole('tab', { name: '月经失血图' }).click();
   await expect(detail.getByTestId('menses-pad-table')).toContainText('第1天');

@@ -15,8 +15,8 @@ async function list(page, env, id) {
     FIRST_ROW,
   );
   const frame = page.mainFrame();
-  const z = frame.locator('.adm-index-bar-sidebar-row[data-index="Z"]:visible');
-  const last = frame.locator('.adm-index-bar-sidebar-row:visible').last();
+  const z = frame.locator('.med-letter-bar-row[data-index="Z"]:visible');
+  const last = frame.locator('.med-letter-bar-row:visible').last();
   const target = (await z.count()) ? z : last;
   const letter = await target.getAttribute('data-index');
   const t0 = Date.now();
@@ -25,7 +25,7 @@ async function list(page, env, id) {
   await frame.waitForFunction(
     (l) =>
       [...document.querySelectorAll('.med-letter-chip[data-top="true"]')].some((c) => c.textContent === l) ||
-      [...document.querySelectorAll('.med-letter-list .adm-index-bar-body')].some(
+      [...document.querySelectorAll('.med-letter-list .med-letter-body')].some(
         (b) => b.offsetParent !== null && b.scrollTop + b.clientHeight >= b.scrollHeight - 1,
       ),
     letter,

@@ -1,35 +1,51 @@
-// The index line chart over a year of daily records (365) beside 7, drawn and
-// scrolled end to end on the sandbox's chart page; the health tab of the
+// The index line chart over a year of daily records (365) beside 7, opened as
+// a native host opens a page (the sandbox's module page, which has the chart
+// page), then scrolled end to end at 6,000 px/s; the health tab of the
 // patient page scrolled through its year of day cards beside its first 20.
-import { moduleFrame, tapToSelector, timeToSelector, timeToSelectorNative } from './measure.mjs';
+import { tapToSelector, timeToSelectorNative } from './measure.mjs';
 
-const chartUrl = (env, n) =>
-  `${env.sandbox}/sandbox/host/?${new URLSearchParams({ route: 'sandbox/line_chart_page', args: JSON.stringify({ n }) })}`;
-const LINE = '[data-testid="line-chart"] svg path';
+const LINE = '[data-testid="line-chart"] canvas';
+const SPEED = 6000;
 
 async function lineChart(page, env, n) {
-  await env.control({});
-  const drawn = await timeToSelector(page, chartUrl(env, n), LINE);
-  const frame = await moduleFrame(page);
-  const t0 = Date.now();
-  const frames = await frame.evaluate(async () => {
-    const sc = document.querySelector('.line-chart-scroll');
-    const deadline = Date.now() + 60_000;
-    let n = 0;
-    // A reader's swipe: 120 px a frame until the right edge is in view.
-    while (sc.scrollLeft + sc.clientWidth < sc.scrollWidth - 1) {
-      if (Date.now() > deadline) throw new Error('the chart did not scroll to its end');
-      sc.scrollLeft += 120;
-      n++;
-      await new Promise((r) => requestAnimationFrame(() => r()));
-    }
-    return n;
-  });
-  const ms = Date.now() - t0;
+  const drawn = await timeToSelectorNative(
+    page,
+    `${env.sandbox}/sandbox/module.html`,
+    'sandbox/line_chart_page',
+    { n },
+    LINE,
+  );
+  const r = await page.mainFrame().evaluate(
+    (pxPerS) =>
+      new Promise((resolve, reject) => {
+        const sc = document.querySelector('.line-chart-scroll');
+        const max = sc.scrollWidth - sc.clientWidth;
+        if (max <= 0) return resolve({ ms: 0, frames: 0 });
+        // A reader's swipe: each frame moves on by the time that passed, until the right edge.
+        let frames = 0;
+        let start = 0;
+        let last = 0;
+        let pos = 0;
+        const step = (t) => {
+          if (t - start > 60_000) return reject(new Error('the chart did not scroll to its end'));
+          frames++;
+          pos = Math.min(max, pos + (pxPerS * (t - last)) / 1000);
+          last = t;
+          sc.scrollLeft = pos;
+          if (pos >= max) return requestAnimationFrame((end) => resolve({ ms: end - start, frames }));
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame((t) => {
+          start = last = t;
+          requestAnimationFrame(step);
+        });
+      }),
+    SPEED,
+  );
   return {
     ms: drawn,
-    'scroll end to end, ms': ms,
-    'frames/s while scrolling': frames ? Math.round((frames * 1000) / ms) : 60,
+    'scroll end to end, ms': Math.round(r.ms),
+    'frames/s while scrolling': r.frames ? Math.round((r.frames * 1000) / r.ms) : 60,
   };
 }
 

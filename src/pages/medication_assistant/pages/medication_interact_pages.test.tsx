@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { mountRoute, toastShown } from '../../../../tests/support/mount_route';
 
 const slow = { timeout: 10000 };
@@ -17,6 +17,21 @@ describe('interaction screens', () => {
     fireEvent.click(await screen.findByRole('button', { name: '等级说明' }, slow));
     expect(await screen.findByText('程度分级和文献等级说明', {}, slow)).toBeInTheDocument();
     expect(screen.getByText('禁用')).toBeInTheDocument();
+  });
+
+  it('a long list draws the rows in view; a letter of the bar brings its rows and puts its chip on top', async () => {
+    mountRoute('doctor/medication_interact_list_page', { id: 9001, name: '华法林' });
+    expect(await screen.findByRole('button', { name: 'ACEI类药物' }, slow)).toBeInTheDocument();
+    const page = document.querySelector<HTMLElement>('.med-letter-list')!;
+    const chip = () => page.querySelector('.med-letter-chip[data-top="true"]')?.textContent;
+    expect(chip()).toBe('A');
+    // 紫杉醇 (Z) stands hundreds of rows further down.
+    expect(within(page).queryByRole('button', { name: '紫杉醇' })).toBeNull();
+    fireEvent.pointerDown(page.querySelector('.med-letter-bar-row[data-index="Z"]')!);
+    fireEvent.scroll(page.querySelector('.med-letter-body')!);
+    expect(await within(page).findByRole('button', { name: '紫杉醇' })).toBeInTheDocument();
+    expect(chip()).toBe('Z');
+    expect(within(page).queryByRole('button', { name: 'ACEI类药物' })).toBeNull();
   });
 
   it.each(['作用程度分级', '文献质量分级'])(

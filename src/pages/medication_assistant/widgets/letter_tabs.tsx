@@ -1,15 +1,16 @@
 // Tabs of a drug's groups over pages of letter lists: rows grouped under the
 // initial of a name, with sticky letter chips and an A–Z index bar.
-import { useMemo, useState, type ReactNode } from 'react';
-import { IndexBar } from 'antd-mobile';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { failureText } from '@/util/toast';
+import { rpx } from '@/util/screen';
 import type { Load } from '@/util/use_load';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, customTabBar } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { palette } from '@/styles/palette';
-import { letterRows, type GroupedAnswer } from '../models/compatibility_models';
+import { letterRows, type GroupedAnswer, type LetterRow } from '../models/compatibility_models';
 import { EMPTY_IMAGE } from './medication_common';
 import './letter_tabs.css';
 
@@ -85,7 +86,45 @@ function GroupTabs<T>({
   );
 }
 
-/** One group's rows under their letters; the chip of the letter at the top is white with a green letter. */
+/** A letter's title, then its rows; each entry's top and the letters' stretches (px). */
+export function letterLayout<T>(rows: readonly LetterRow<T>[], titleHeight: number, rowHeight: number) {
+  const entries: ({ kind: 'title'; tag: string } | { kind: 'row'; row: LetterRow<T> })[] = [];
+  const starts: number[] = [];
+  const panels: { tag: string; start: number; end: number }[] = [];
+  let y = 0;
+  for (const r of rows) {
+    if (panels.at(-1)?.tag !== r.tag) {
+      panels.push({ tag: r.tag, start: y, end: y });
+      entries.push({ kind: 'title', tag: r.tag });
+      starts.push(y);
+      y += titleHeight;
+    }
+    entries.push({ kind: 'row', row: r });
+    starts.push(y);
+    y += rowHeight;
+    panels.at(-1)!.end = y;
+  }
+  return { entries, starts, panels, height: y };
+}
+
+/** The letter whose stretch holds the list's top at `offset` (the last one past the end). */
+export function panelAt(panels: readonly { start: number; end: number }[], offset: number): number {
+  let lo = 0;
+  let hi = panels.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (panels[mid].start <= offset) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/**
+ * One group's rows under their letters, drawn only where in view. The title of
+ * the letter at the top stays there (white chip, green letter) until the next
+ * title pushes it up; the bar on the right jumps to a letter on a tap and
+ * follows a finger sliding over it.
+ */
 export function LetterList<T>({
   rows,
   nameOf,
@@ -95,34 +134,97 @@ export function LetterList<T>({
   nameOf(row: T): string | null;
   renderRow(row: T): ReactNode;
 }) {
-  const { rows: sorted, tags } = useMemo(() => letterRows(rows, nameOf), [rows, nameOf]);
-  const [top, setTop] = useState<string | null>(null);
-  const byTag = useMemo(() => {
-    const m = new Map<string, typeof sorted>();
-    for (const r of sorted) m.set(r.tag, [...(m.get(r.tag) ?? []), r]);
-    return m;
-  }, [sorted]);
+  const sorted = useMemo(() => letterRows(rows, nameOf).rows, [rows, nameOf]);
+  const titleHeight = rpx(36);
+  const layout = useMemo(() => letterLayout(sorted, titleHeight, rpx(48)), [sorted, titleHeight]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtual = useVirtualizer({
+    count: layout.entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (layout.entries[i].kind === 'title' ? titleHeight : rpx(48)),
+    overscan: 6,
+    // Before the list has a size (or where there is no layout) a phone screen's worth is drawn.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: 375, height: 814 })),
+  });
   if (sorted.length === 0) return <div className="med-letter-empty" />;
+  const offset = virtual.scrollOffset ?? 0;
+  const top = layout.panels[panelAt(layout.panels, offset)];
+  const jump = (tag: string) => {
+    const p = layout.panels.find((x) => x.tag === tag);
+    if (p && scroller.current) scroller.current.scrollTop = p.start;
+  };
   return (
-    <IndexBar className="med-letter-list" sticky onIndexChange={setTop}>
+    <div className="med-letter-list">
+      <div className="med-letter-body" ref={scroller}>
+        <div style={{ height: layout.height, position: 'relative' }}>
+          {virtual.getVirtualItems().map((v) => {
+            const e = layout.entries[v.index];
+            const style = { position: 'absolute' as const, top: v.start, left: 0, right: 0, height: v.size };
+            return e.kind === 'title' ? (
+              <div key={v.key} className="med-letter-title" style={style}>
+                <span className="med-letter-chip" data-top={false}>
+                  {e.tag}
+                </span>
+              </div>
+            ) : (
+              <div key={v.key} className="med-letter-row" style={style}>
+                {renderRow(e.row.item)}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div
+        className="med-letter-title med-letter-top"
+        style={{ transform: `translateY(${Math.min(0, top.end - titleHeight - offset)}px)` }}
+      >
+        <span className="med-letter-chip" data-top>
+          {top.tag}
+        </span>
+      </div>
+      <LetterBar tags={layout.panels.map((p) => p.tag)} active={top.tag} onActive={jump} />
+    </div>
+  );
+}
+
+/** The letters down the right edge: a tap jumps to one; sliding over them follows the finger. */
+function LetterBar({
+  tags,
+  active,
+  onActive,
+}: {
+  tags: string[];
+  active: string;
+  onActive(tag: string): void;
+}) {
+  const [held, setHeld] = useState(false);
+  const pick = (el: Element | null) => {
+    const tag = el?.closest<HTMLElement>('[data-index]')?.dataset.index;
+    if (tag) onActive(tag);
+  };
+  return (
+    <div
+      className="med-letter-bar"
+      data-held={held}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        setHeld(true);
+        pick(e.target as Element);
+      }}
+      // Captured, the move's target stays the bar: the letter is the one under the finger.
+      onPointerMove={(e) => held && pick(document.elementFromPoint(e.clientX, e.clientY))}
+      onPointerUp={() => setHeld(false)}
+      onPointerCancel={() => setHeld(false)}
+    >
       {tags.map((tag) => (
-        <IndexBar.Panel
-          key={tag}
-          index={tag}
-          brief={tag}
-          title={
-            <span className="med-letter-chip" data-top={tag === (top ?? tags[0])}>
-              {tag}
-            </span>
-          }
-        >
-          {byTag.get(tag)!.map((r) => (
-            <div key={r.key} className="med-letter-row">
-              {renderRow(r.item)}
-            </div>
-          ))}
-        </IndexBar.Panel>
+        <div key={tag} className="med-letter-bar-row" data-index={tag}>
+          {held && tag === active && <div className="med-letter-bubble">{tag}</div>}
+          <div className="med-letter-bar-item" data-active={tag === active}>
+            {tag}
+          </div>
+        </div>
       ))}
-    </IndexBar>
+    </div>
   );
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { IndexDetailsEntity } from '../../models/health/index_details_entity';
-import { leftInfo, points, tooltipText, xIntervalOf, xLabels } from './line_chart_rules';
+import {
+  chartWindow,
+  leftInfo,
+  points,
+  tileFor,
+  tooltipText,
+  xIntervalOf,
+  xLabels,
+} from './line_chart_rules';
 
 const rec = (o: Partial<IndexDetailsEntity>): IndexDetailsEntity => ({
   id: null,
@@ -100,5 +108,50 @@ describe('line chart x labels', () => {
     [365, 60],
   ])('%i records step %i', (n, step) => {
     expect(xIntervalOf(n)).toBe(step);
+  });
+});
+
+describe('the stretch of a long chart that is drawn', () => {
+  // 365 records at 52 px: 18,960 px wide, the plot from 30, 51.86 px a record.
+  const W = 365 * 52 - 20;
+  it.each<[string, number, number, number, Partial<ReturnType<typeof chartWindow>>]>([
+    [
+      'the first stretch keeps the y labels',
+      0,
+      2250,
+      365,
+      { left: 0, gridLeft: 30, min: 0, from: 0, to: 46 },
+    ],
+    ['past the labels the plot starts at the edge', 15, 2250, 365, { gridLeft: 15, min: 0 }],
+    ['a middle stretch', 5000, 2250, 365, { left: 5000, gridLeft: 0, from: 93, to: 143 }],
+    ['the last stretch ends at the last record', 1e6, 2250, 365, { left: W - 2250, max: 365, to: 365 }],
+    [
+      'a chart narrower than the view is drawn whole',
+      0,
+      2250,
+      3,
+      { left: 0, width: 344, min: 0, max: 3, to: 3 },
+    ],
+  ])('%s', (_name, left, width, n, want) => {
+    const chartWidth = Math.max(n, 7) * 52 - 20 > 2250 ? W : Math.max(n, 7) * 52 - 20;
+    expect(chartWindow(n, chartWidth, left, width)).toMatchObject(want);
+  });
+
+  it('draws the records a little past each edge of its x range', () => {
+    const w = chartWindow(365, W, 5000, 2250);
+    expect(w.min).toBeCloseTo((5000 - 30) / ((W - 30) / 365), 6);
+    expect(w.from).toBe(Math.floor(w.min) - 2);
+    expect(w.to).toBe(Math.ceil(w.max) + 3);
+  });
+
+  it.each<[string, number, number, boolean, number]>([
+    ['stays while the view is well inside', 3000, 4000, true, 3000],
+    ['moves ahead when the view nears its right edge', 3000, 4700, true, 4700 - 187.5],
+    ['moves back, ahead to the left, when scrolling back', 3000, 3100, false, 3100 + 375 + 187.5 - 2250],
+    ['stays at the start however close the view is to the edge', 0, 0, false, 0],
+    ['stays at the end', W - 2250, W - 375, true, W - 2250],
+    ['never passes the end', W - 3000, W - 375, true, W - 2250],
+  ])('%s', (_name, tile, scroll, forward, want) => {
+    expect(tileFor(W, 375, 2250, tile, scroll, forward)).toBeCloseTo(want, 6);
   });
 });

@@ -120,3 +120,68 @@ export const slotCount = (n: number) => Math.max(n, 7);
 
 /** The interval of the x labels for `n` records. */
 export const xIntervalOf = (n: number) => Math.floor(n / 6) || 1;
+
+/** The plot's left edge in the chart (the y labels stand left of it). */
+export const PLOT_LEFT = 30;
+
+/** How many views wide the drawn part of a long chart is. */
+export const TILE_VIEWS = 6;
+
+/** The part of a wide chart that is drawn, a stretch of it on one canvas. */
+export interface ChartWindow {
+  /** Where the canvas stands in the chart, and its width. */
+  left: number;
+  width: number;
+  /** Where the plot starts on the canvas: right of the y labels on the chart's first stretch, else 0. */
+  gridLeft: number;
+  /** The stretch's x range, in record positions. */
+  min: number;
+  max: number;
+  /** The records drawn: [from, to), a few past each edge so that the smooth line bends as in the whole chart. */
+  from: number;
+  to: number;
+}
+
+/**
+ * The stretch `left`…`left + width` of a chart `chartWidth` px wide over `n`
+ * positions (x from 0 to n, the plot from PLOT_LEFT to the right edge).
+ */
+export function chartWindow(n: number, chartWidth: number, left: number, width: number): ChartWindow {
+  const w = Math.max(0, Math.min(chartWidth, width));
+  const l = Math.max(0, Math.min(left, chartWidth - w));
+  const perUnit = (chartWidth - PLOT_LEFT) / Math.max(n, 1);
+  const min = Math.max(0, (l - PLOT_LEFT) / perUnit);
+  const max = Math.min(n, (l + w - PLOT_LEFT) / perUnit);
+  return {
+    left: l,
+    width: w,
+    gridLeft: Math.max(0, PLOT_LEFT - l),
+    min,
+    max,
+    from: Math.max(0, Math.floor(min) - 2),
+    to: Math.min(n, Math.ceil(max) + 3),
+  };
+}
+
+/**
+ * Where the drawn stretch (`tileWidth` wide, now at `tileLeft`) should stand
+ * for a view `viewWidth` wide scrolled to `scrollLeft`: where it is while the
+ * view keeps half a view inside its edges; else moved so that most of it
+ * lies ahead in the direction of the scroll (`forward`: to the right).
+ */
+export function tileFor(
+  chartWidth: number,
+  viewWidth: number,
+  tileWidth: number,
+  tileLeft: number,
+  scrollLeft: number,
+  forward: boolean,
+): number {
+  const margin = viewWidth / 2;
+  const room = Math.max(0, chartWidth - tileWidth);
+  const fitsLeft = tileLeft <= 0 || scrollLeft >= tileLeft + margin;
+  const fitsRight = tileLeft >= room || scrollLeft + viewWidth <= tileLeft + tileWidth - margin;
+  if (fitsLeft && fitsRight) return tileLeft;
+  const at = forward ? scrollLeft - margin : scrollLeft + viewWidth + margin - tileWidth;
+  return Math.max(0, Math.min(room, at));
+}
