@@ -412,7 +412,7 @@ describe('ApiManager.download', () => {
     expect(await ApiManager.download('doctor/case/pdf', 'a.pdf')).toBeNull();
     expect([...document.querySelectorAll('.toast-item')].map((e) => e.textContent)).toEqual([
       '下载地址无效',
-      'Not Found',
+      '下载失败',
     ]);
   });
 

@@ -6,7 +6,7 @@ import { UserManager } from '@/account/user_manager';
 import { RouterManager } from '@/route/router_manager';
 import { NativeContact } from '@/route/native_contact';
 import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
-import { PARSE_FAILED_TEXT, Toast } from '@/util/toast';
+import { errorText, PARSE_FAILED_TEXT, Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
 import { ApiUrl } from './api_url';
 import { encodeFields, send, TransportError, type HttpRequest } from './http_client';
@@ -386,7 +386,7 @@ export class ApiManager {
       // A file on the API host that answers 401 or 410 ends the session as every request there does.
       if (target.origin === apiOrigin && this.endsSession(e, token)) return null;
       const err = createErrorEntity(e);
-      Toast.show(err.message === '请求取消' ? '下载已取消！' : err.message || '下载失败');
+      Toast.show(err.message === '请求取消' ? '下载已取消！' : errorText(err) || '下载失败');
       return null;
     }
     try {

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { ControllerOwner } from '@/core/controller_registry';
 import type { Navigator, PageEntry, PageEvent } from './navigator';
+import { appLog } from '@/core/app_log';
 import { RouteArgumentError } from './route_def';
 import './page_stack.css';
 
@@ -83,18 +84,26 @@ export function useBackGuard(guard: () => boolean | void) {
   }, [ctx]);
 }
 
-/** The view a page shows when it fails. */
+/** What a page opened with wrong arguments tells the doctor. */
+export const ROUTE_ARGUMENT_TEXT = '页面参数有误';
+
+/**
+ * The view a page shows when it fails: Chinese words for the doctor. Which
+ * argument was wrong, and the error itself, go to the log; the development
+ * build also shows the argument under the words.
+ */
 export function PageErrorView({ error, onBack }: { error: unknown; onBack: () => void }) {
-  const message =
-    error instanceof RouteArgumentError
-      ? error.message
-      : import.meta.env.DEV && error instanceof Error
-        ? error.message
-        : '请稍后再试';
+  const argument = error instanceof RouteArgumentError ? error : null;
+  useEffect(() => {
+    if (argument) appLog.w('page argument:', argument.message);
+  }, [argument]);
   return (
     <div className="nav-error" role="alert">
       <div className="nav-error-title">页面出错了</div>
-      <div className="nav-error-msg">{message}</div>
+      <div className="nav-error-msg">{argument ? ROUTE_ARGUMENT_TEXT : '请稍后再试'}</div>
+      {argument && import.meta.env.DEV && (
+        <div className="nav-error-msg">{`${argument.key} 应为 ${argument.expected}`}</div>
+      )}
       <button type="button" className="nav-error-back" onClick={onBack}>
         返回
       </button>
@@ -102,13 +111,21 @@ export function PageErrorView({ error, onBack }: { error: unknown; onBack: () =>
   );
 }
 
+// The development build reports an error a page's boundary caught once more as uncaught; a wrong
+// argument is the caller's error, shown in its page and logged there, so that report is dropped.
+if (import.meta.env.DEV && typeof window !== 'undefined')
+  window.addEventListener('error', (e) => {
+    if (e.error instanceof RouteArgumentError) e.preventDefault();
+  });
+
 class PageBoundary extends Component<{ onBack: () => void; children: ReactNode }, { error: unknown }> {
   state = { error: null as unknown };
   static getDerivedStateFromError(error: unknown) {
     return { error: error ?? new Error('unknown') };
   }
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (import.meta.env.DEV) console.error('page failed', error, info.componentStack);
+    // A wrong argument is the caller's error, and its view logs it.
+    if (!(error instanceof RouteArgumentError)) appLog.e('page failed', error, info.componentStack);
   }
   render() {
     if (this.state.error) return <PageErrorView error={this.state.error} onBack={this.props.onBack} />;

@@ -103,7 +103,7 @@ describe('a caller error', () => {
     const nav = new Navigator((n) => table[n] ?? null, bridge);
     render(<PageStack nav={nav} />);
     await act(async () => void nav.push('strict', { id: 1.5 }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('参数错误：id 应为 int');
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面参数有误id 应为 int');
     await act(async () => nav.pop());
     await act(async () => void nav.push('strict', { id: 2 }));
     expect(await screen.findByText('id 2')).toBeInTheDocument();
@@ -197,7 +197,7 @@ describe('a deferred route', () => {
 
     // Once loaded, a second opening goes straight to the route, and a caller error still shows.
     await act(async () => void nav.push('late', { id: 'x' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('参数错误：id 应为 int');
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面参数有误id 应为 int');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -235,7 +235,7 @@ describe('a deferred route', () => {
 
     // A wrong argument shows its error view without waiting.
     await act(async () => void (await nav.open('late', { id: 'x' }, 60_000)));
-    expect(screen.getByRole('alert')).toHaveTextContent('参数错误：id 应为 int');
+    expect(screen.getByRole('alert')).toHaveTextContent('页面参数有误id 应为 int');
   });
 
   it('shows the error view when its table fails to load, and tries again at the next opening', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Toast, errorText } from './toast';
+import { Toast, errorText, failureText } from './toast';
 import { isSessionEnded } from '@/network/session_ended';
 import { outcomeOf } from './settled';
 
@@ -90,7 +90,7 @@ interface State<T> {
   error: unknown;
 }
 
-const defaultOnError = (error: unknown) => Toast.show(errorText(error));
+const defaultOnError = (error: unknown) => Toast.show(failureText(error));
 
 function toNumber(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;

@@ -59,12 +59,25 @@ export const toastFailure = (e: unknown) => {
 /** What every record that fails its model shows. */
 export const PARSE_FAILED_TEXT = '数据解析失败';
 
+/** Whether a message is one for a doctor to read: written in Chinese, not a library's or the browser's own. */
+const readable = (text: string) => /\p{Script=Han}/u.test(text);
+
 /**
- * The text of a failure: the `message` of an error record, else its text
- * form; a record that failed its model reads "数据解析失败".
+ * The text of a failure as the screen shows it: the `message` of an error
+ * record, else its text form; a record that failed its model reads
+ * "数据解析失败". A message in no Chinese (a library's, the browser's, an
+ * HTTP status line) goes to the log, and the text is empty: the caller shows
+ * its own Chinese words instead.
  */
 export function errorText(error: unknown): string {
   if (error instanceof ModelParseError) return PARSE_FAILED_TEXT;
+  const text = messageOf(error);
+  if (text === '' || readable(text)) return text;
+  appLog.w('failure not shown:', text);
+  return '';
+}
+
+function messageOf(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error) {
     const m = (error as { message: unknown }).message;
     if (typeof m === 'string') return m;

@@ -3,7 +3,7 @@ import { DotLoading } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { ApiManager } from '@/network/api_manager';
 import { ImageData, ImagePickerUtil, ImageUtils } from '@/util/image_util';
-import { Toast, toastFailure } from '@/util/toast';
+import { errorText, Toast, toastFailure } from '@/util/toast';
 import { dp } from '@/styles/units';
 import { BottomSheetUtil } from './bottom_sheet_util';
 import { ImageWithAdd, ImageWithClose } from './common_widgets';
@@ -43,7 +43,7 @@ export async function uploadImage(file: Blob, onProgress?: (fraction: number) =>
   let message: string | null = null;
   const url = await ApiManager.fileUpload(
     (e) => {
-      message = e.message || '上传失败';
+      message = errorText(e) || '上传失败';
     },
     file,
     () => {},
@@ -174,7 +174,7 @@ export function ImageUploadGrid({
       const url = await counted(() => uploadImage(data.file, progress));
       update((ts) => ts.map((t) => (t.key === key ? { ...t, url, state: 'done' } : t)));
     } catch (e) {
-      const error = e instanceof Error ? e.message : '上传失败';
+      const error = errorText(e) || '上传失败';
       update((ts) => ts.map((t) => (t.key === key ? { ...t, state: 'failed', error } : t)));
     }
   };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CusImg } from '@/widgets/cus_img';
 import { Assets } from '@/util/assets';
-import { Toast, errorText } from '@/util/toast';
+import { Toast, failureText } from '@/util/toast';
 import { isSessionEnded } from '@/network/endpoint';
 import { useLock } from '@/util/use_lock';
 import type { ArticleListModel } from '../models/article_model';
@@ -16,7 +16,7 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
     rowAction(row, action).then(
       () => setVersion((v) => v + 1),
       (e) => {
-        if (!isSessionEnded(e)) Toast.show(errorText(e));
+        if (!isSessionEnded(e)) Toast.show(failureText(e));
       },
     );
   const [, runLike] = useLock();

@@ -25,7 +25,7 @@ describe('the certification routes', () => {
     ['doctor/doctor_upload_cert_page', { model: 3 }, 'model'],
   ])('%s with %j refuses "%s"', async (name, args, key) => {
     mountRoute(name, args);
-    expect(await screen.findByText(new RegExp(`参数错误：${key}`), undefined, FIRST)).toBeInTheDocument();
+    expect(await screen.findByText(new RegExp(`^${key} 应为`), undefined, FIRST)).toBeInTheDocument();
   });
 
   it('without "role" certifies a doctor', async () => {

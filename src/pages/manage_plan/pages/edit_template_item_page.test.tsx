@@ -118,6 +118,6 @@ describe('EditTemplateItemPage', () => {
 
   it('a record its reader refuses shows the error view', async () => {
     open({ record: { executeType: 'frequency' } });
-    expect(await screen.findByText(/参数错误：record/, {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByText(/^record 应为/, {}, { timeout: 10000 })).toBeInTheDocument();
   });
 });

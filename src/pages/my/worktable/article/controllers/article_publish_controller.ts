@@ -7,13 +7,10 @@ import type {
   ArticlePublishTag,
   CreationImageModel,
 } from '@/publicModel/article_details_model';
-import { Toast } from '@/util/toast';
+import { toastFailure } from '@/util/toast';
 import type { DiseaseListModel, DiseaseModel } from '../models/disease_models';
 import { articleApi } from '../net_servers/article_request';
 import { diseaseAt, emptyCover, startChoices, type ArticleChoices, type CoverMode } from './article_bodies';
-
-/** The error's text form, as the lists' load failures show it. */
-const showTextForm = (e: unknown) => Toast.show(String(e));
 
 /** The article editor's state, shared by its two steps. */
 export class ArticlePublishController extends BaseController implements ArticleChoices {
@@ -136,13 +133,13 @@ export class ArticlePublishController extends BaseController implements ArticleC
   }
 
   getAllDisease() {
-    return articleApi.getAllDisease({}).then((g) => this.disease(g), showTextForm);
+    return articleApi.getAllDisease({}).then((g) => this.disease(g), toastFailure);
   }
   getAllTopic() {
-    return articleApi.getAllTopic().then((t) => void (this.allTopics = t), showTextForm);
+    return articleApi.getAllTopic().then((t) => void (this.allTopics = t), toastFailure);
   }
   getAllTags() {
-    return articleApi.selectListByType().then((t) => void (this.allTags = t), showTextForm);
+    return articleApi.selectListByType().then((t) => void (this.allTags = t), toastFailure);
   }
 
   /** The three lists, once per editor (step 2's first showing). */

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { Get, useController } from '@/core/controller_registry';
-import { ErrorEntity } from '@/network/api_manager';
 import { CreationController } from '@/core/creation_controller';
 import { ArticleDetailsModel } from '@/publicModel/article_details_model';
 import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
@@ -122,9 +121,7 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
         try {
           await articleApi.saveArticle(made.body);
         } catch (e) {
-          // A new article's failure shows the error in full.
-          if (e instanceof ErrorEntity) Toast.show(e.toString());
-          else toastFailure(e);
+          toastFailure(e);
           return;
         }
         Toast.show('发布成功');
