@@ -1,7 +1,19 @@
 import { defineConfig } from '@playwright/test';
+import { devServerPort, sandboxPort as port } from './e2e/ports';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+const DEV_WALK = /dev_server_walk\.spec\.ts$/;
 const root = process.getuid?.() === 0;
+
+/** A server the tests run against (its H5 servers on the next two ports), ready once the dev host answers. */
+const server = (command: string, on: number) => ({
+  command,
+  url: `http://127.0.0.1:${on}/sandbox/host/`,
+  env: { PORT: String(on) },
+  reuseExistingServer: false,
+  timeout: 180_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,13 +41,14 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: 'node scripts/serve_sandbox.mjs',
-    url: `http://127.0.0.1:${port}/sandbox/host/`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    // The production sandbox build: every browser test.
+    { name: 'sandbox', testIgnore: DEV_WALK },
+    // The development server `npm start` serves: the catalogue walk with React's and MobX's checks.
+    { name: 'dev', testMatch: DEV_WALK, use: { baseURL: `http://127.0.0.1:${devServerPort}` } },
+  ],
+  webServer: [
+    server('node scripts/serve_sandbox.mjs', port),
+    server('node scripts/start.mjs', devServerPort),
+  ],
 });

@@ -23,6 +23,12 @@ export default defineConfig(({ mode }) => {
       },
     },
     publicDir: sandbox ? 'sandbox/public' : false,
+    // The development server pre-bundles every package the module and the sandbox import, found
+    // from all their sources at start: a package first met on a lazy screen would otherwise be
+    // bundled then and reload the open page.
+    optimizeDeps: {
+      entries: ['index.html', 'sandbox/**/*.html', '{src,sandbox}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'],
+    },
     // The sandbox back end's worker is a module worker, split like the page.
     worker: { format: 'es' },
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
 import type { SearchUserListModel } from '@/publicModel/search_user_model';
 
@@ -19,11 +19,17 @@ export class MessageAddGroupGetController extends BaseController {
 
   constructor() {
     super();
-    makeAutoObservable<MessageAddGroupGetController, 'strips' | 'timer'>(
-      this,
-      { strips: false, timer: false },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      chosen: observable,
+      accIds: observable,
+      addInFront: observable,
+      addSingleData: action.bound,
+      addMultiData: action.bound,
+      removeSingleData: action.bound,
+      refreshData: action.bound,
+      toggle: action.bound,
+      setAddInFront: action.bound,
+    });
   }
 
   isChosen(u: Pick<SearchUserListModel, 'imAccId'>) {

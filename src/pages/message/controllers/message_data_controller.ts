@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
 import { isSessionEnded } from '@/network/session_ended';
 import type { LoadState } from '@/util/paged_list';
@@ -32,11 +32,18 @@ export class MessageDataController extends BaseController {
       this.first = null;
       this.arrived(1, true, ready.value);
     }
-    makeAutoObservable<MessageDataController, 'seq' | 'first'>(
-      this,
-      { seq: false, first: false },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      page: observable,
+      model: observable.ref,
+      loadState: observable,
+      refreshing: observable,
+      error: observable.ref,
+      pages: computed,
+      messageIndexPageRequest: action.bound,
+      onRefresh: action.bound,
+      onLoading: action.bound,
+      reload: action.bound,
+    });
   }
 
   onInit() {
