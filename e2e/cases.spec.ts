@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { answersTapsOver, settledIn } from './looks';
 import { choosePicture } from './pictures';
 
 const BASE = 'doctor/typical_cases/';
@@ -218,4 +219,17 @@ test('failures: a failed detail retries; a failed add keeps the form', async ({ 
   await expect(t().getByPlaceholder('请填写患者的真实姓名')).toHaveValue('司马相如');
   await expect(t().getByRole('button', { name: '男' })).toBeVisible();
   await expect(t().getByTestId('cases-bus-page')).toBeVisible();
+});
+
+// The editor's close marks take taps over 32 × 32 points: a record tab's and a picture's.
+test("the case editor's close marks answer taps over 32 × 32 points", async ({ host }) => {
+  await host.openRoute('doctor/edit_cases_page', { id: 7001, isAdd: false });
+  const t = top(host);
+  const tabClose = t.getByRole('button', { name: /^删除记录/ }).first();
+  await expect(tabClose).toBeVisible();
+  await settledIn(t);
+  expect(await answersTapsOver(tabClose)).toBe(true);
+  const pictureClose = t.locator('.cw-tile').getByRole('button', { name: '删除', exact: true }).first();
+  await pictureClose.scrollIntoViewIfNeeded();
+  expect(await answersTapsOver(pictureClose)).toBe(true);
 });

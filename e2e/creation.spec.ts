@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
+import { answersTapsOver, settledIn } from './looks';
 import { scrollTo, toast } from './lists';
 import { choosePicture } from './pictures';
 
@@ -404,3 +405,19 @@ test.describe('on a tablet', () => {
     await shot(host, 'editor-step-2-tablet');
   });
 });
+
+// Small controls take taps over 32 × 32 points around what they draw.
+const SMALL_CONTROLS: [route: string, args: Record<string, unknown>, name: string][] = [
+  ['doctor/creation_page', {}, '更多操作'],
+  ['doctor/worktable_article_edit', { isUpdate: false, fromPage: 'doctor/creation_page' }, '关闭'],
+];
+for (const [route, args, name] of SMALL_CONTROLS) {
+  test(`${route}: "${name}" answers taps over 32 × 32 points`, async ({ host }) => {
+    const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
+    await host.openRoute(route, args);
+    const control = page.getByRole('button', { name, exact: true }).first();
+    await expect(control).toBeVisible();
+    await settledIn(page);
+    expect(await answersTapsOver(control)).toBe(true);
+  });
+}

@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { FRAMES } from './looks';
 
 /** The page on top of the module's stack. */
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -117,7 +118,9 @@ test('a pass reported twice withdraws once; a false answer keeps the dialog with
   await host.page.waitForTimeout(500);
   expect(await host.requests('doctor/account/withdrawSmsCheck')).toHaveLength(1);
   expect(await host.requests('doctor/account/withdraw')).toHaveLength(1);
-  await top(host).getByRole('button', { name: /返回\(/ }).click();
+  await top(host)
+    .getByRole('button', { name: /返回\(/ })
+    .click();
 
   // The server says false: not submitted.
   await host.setSwitch('withdrawFalse', true);
@@ -174,7 +177,9 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await chooser.getByTestId('hospital-card').click();
   await expect(top(host).getByText('滨江医院')).toBeVisible();
 
-  await top(host).getByRole('button', { name: /出诊频率/ }).click();
+  await top(host)
+    .getByRole('button', { name: /出诊频率/ })
+    .click();
   const freq = top(host);
   await expect(freq.getByRole('button', { name: '保存' })).toHaveAttribute('data-ready', 'false');
   await freq.getByRole('button', { name: '每周固定出诊' }).click();
@@ -183,7 +188,9 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await freq.getByRole('button', { name: '保存' }).click();
   await expect(top(host).getByText('每周固定出诊')).toBeVisible();
 
-  await top(host).getByRole('button', { name: /服务人数/ }).click();
+  await top(host)
+    .getByRole('button', { name: /服务人数/ })
+    .click();
   await host.module.getByLabel('上午').fill('5');
   await host.module.getByLabel('下午').fill('0');
   await expect(host.module.getByLabel('下午')).toHaveValue('');
@@ -192,7 +199,9 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await top(host).getByRole('button', { name: '保存' }).click();
 
   await expect(top(host).getByTestId('registration-card')).toHaveCount(4);
-  await expect(top(host).getByTestId('registration-card').nth(3)).toContainText('每周固定出诊 | 服务人数: 5人');
+  await expect(top(host).getByTestId('registration-card').nth(3)).toContainText(
+    '每周固定出诊 | 服务人数: 5人',
+  );
   const [add] = await host.requests('doctor/doctorAppointment/addDoctorVisitHospital');
   expect(Object.keys(add.body as object)).toEqual([
     'hospitalId',
@@ -226,7 +235,9 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await expect(top(host).getByTestId('registration-card')).toHaveCount(3);
 });
 
-test('a refused edit keeps the editor and its values; switched off, one "保存" saves once', async ({ host }) => {
+test('a refused edit keeps the editor and its values; switched off, one "保存" saves once', async ({
+  host,
+}) => {
   await host.openRoute('doctor/registration_appointment_page');
   await expect(top(host).getByTestId('registration-card')).toHaveCount(3);
   await host.setFault('doctor/doctorAppointment/editDoctorVisitHospital', '500');
@@ -321,7 +332,12 @@ test('consultation: the switch, a package, a custom price and a limit; a refused
   await expect(host.module.getByText('咨询设置')).toHaveCount(0);
   const saves = await host.requests(SAVE_RELATION);
   expect(saves).toHaveLength(2);
-  expect(Object.keys(saves[1].body as object)).toEqual(['userId', 'servicePriceId', 'beginTime', 'serviceTimes']);
+  expect(Object.keys(saves[1].body as object)).toEqual([
+    'userId',
+    'servicePriceId',
+    'beginTime',
+    'serviceTimes',
+  ]);
   expect(saves[1].body).toEqual({
     userId: 20001,
     servicePriceId: 9001,
@@ -335,7 +351,9 @@ test('consultation: the switch, a package, a custom price and a limit; a refused
   await expect(top(host).getByRole('button', { name: /设置每日服务人数/ })).toContainText('30人');
 });
 
-test('consultation: "取消" in the alert leaves unsaved; an empty limit saves as no limit', async ({ host }) => {
+test('consultation: "取消" in the alert leaves unsaved; an empty limit saves as no limit', async ({
+  host,
+}) => {
   await host.openRoute('doctor/online_consultation_page');
   const peopleRow = () => top(host).getByRole('button', { name: /设置每日服务人数/ });
   await expect(peopleRow()).toContainText('20人');
@@ -358,3 +376,27 @@ test('consultation: "取消" in the alert leaves unsaved; an empty limit saves a
   const [save] = await host.requests(SAVE_RELATION);
   expect(save.body).toMatchObject({ servicePriceId: 3, serviceTimes: null });
 });
+
+// The withdrawal form and its notes scroll as one when they are taller than the screen: a
+// doctor wheels down to the last note and reads it above the bottom button at every frame.
+for (const frame of FRAMES) {
+  test.describe(`at ${frame.name}`, () => {
+    test.use({ hostQuery: frame.query });
+    test('the withdrawal scrolls to its last note', async ({ host }) => {
+      await host.openRoute('doctor/cash_page', {});
+      const page = host.module.locator('.nav-page[data-route="doctor/cash_page"]').last();
+      const last = page.getByText('支付宝提现平台会扣除相应的手续费', { exact: false });
+      await expect(last).toBeAttached();
+      const readable = () =>
+        last.evaluate((el) => {
+          const b = el.getBoundingClientRect();
+          const bar = el.closest('.nav-page')!.querySelector('.cash-bottom')!.getBoundingClientRect();
+          return b.top >= 0 && b.bottom <= bar.top + 1;
+        });
+      await page.getByText('提现金额').first().hover();
+      await expect
+        .poll(async () => (await readable()) || (await host.page.mouse.wheel(0, 120), false))
+        .toBe(true);
+    });
+  });
+}

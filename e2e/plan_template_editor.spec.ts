@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
+import { answersTapsOver } from './looks';
 
 const BASE = 'doctor/doctor_treatment_plan/';
 const SAVE = `${BASE}addTreatmentPlanTemplate`;
@@ -331,4 +332,21 @@ test('the host opens the single-item editor with refId and refType: a reminder, 
     referralRemindVOS: [{ context: '复查肝功能', remindDate: `${tomorrow()} 00:00:00`, id: null }],
   });
   expect(Object.keys(body)).not.toContain('foodVOS');
+});
+
+// A card's small text actions take taps over 32 × 32 points around their words.
+test('the cards\' "编辑" / "重选" and "删除" answer taps over 32 × 32 points', async ({ host }) => {
+  const m = host.module;
+  await host.openRoute('doctor/add_template_page', {
+    addTemplatePlanId: 300,
+    planTemplateFromType: 'myTemplate',
+    title: '编辑计划模板',
+  });
+  const all = m.getByTestId('editor-card');
+  await expect(all.first()).toBeVisible();
+  for (const name of ['编辑', '重选', '删除']) {
+    const button = all.getByRole('button', { name, exact: true }).first();
+    await button.scrollIntoViewIfNeeded();
+    expect(await answersTapsOver(button), name).toBe(true);
+  }
 });

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { appBarRightGap, FRAMES, settledIn } from './looks';
 
 test('dialogs and sheets hand back what the doctor chose', async ({ host, page }) => {
   await host.openRoute('sandbox/ui_kit_page');
@@ -88,3 +89,31 @@ test('a list of 10,000 rows draws only the visible rows, loads more on scroll an
   await m.getByPlaceholder('请输入患者姓名、手机号').press('Enter');
   await expect(m.getByText('暂无患者')).toBeVisible();
 });
+
+// The app bar keeps its right element the page margin (12 points) in from the screen's edge,
+// whatever the element is: a text action, a fixed-width box, a picture or a menu.
+const RIGHT_ELEMENTS: [route: string, args: Record<string, unknown>, drawn: string][] = [
+  ['doctor/todo_list_page', {}, '添加待办'],
+  ['doctor/creation_page', {}, '草稿箱'],
+  ['doctor/chat_select_patient_page', { doctorId: 20002 }, '下一步'],
+  ['doctor/account_page', {}, '全部账单'],
+  ['doctor/custom_target_page', { patientId: 1001 }, '新增'],
+  ['doctor/add_template_page', {}, '保存'],
+  ['doctor/medication_assistant_index_page', {}, ''],
+];
+for (const frame of FRAMES) {
+  test.describe(`at ${frame.name}`, () => {
+    test.use({ hostQuery: frame.query });
+    for (const [route, args, drawn] of RIGHT_ELEMENTS) {
+      test(`${route}: the app bar's right element ${drawn} ends 12 points from the edge`, async ({
+        host,
+      }) => {
+        await host.openRoute(route, args);
+        const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
+        if (drawn) await expect(page.locator('header').getByText(drawn)).toBeVisible();
+        await settledIn(page);
+        expect(await appBarRightGap(page)).toBeCloseTo(12, 0);
+      });
+    }
+  });
+}

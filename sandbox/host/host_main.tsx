@@ -25,10 +25,11 @@ function startRoute(): { route: string; args: string } | null {
 }
 const start = startRoute();
 
-type Frame = 'phone' | 'tablet';
-const FRAMES: Record<Frame, { w: number; h: number }> = {
-  phone: { w: 375, h: 814 },
-  tablet: { w: 768, h: 1024 },
+type Frame = 'phone' | 'small' | 'tablet';
+const FRAMES: Record<Frame, { w: number; h: number; label: string }> = {
+  phone: { w: 375, h: 814, label: '手机 375 × 814' },
+  small: { w: 320, h: 568, label: '小屏手机 320 × 568' },
+  tablet: { w: 768, h: 1024, label: '平板 768 × 1024' },
 };
 
 function useLink() {
@@ -43,7 +44,10 @@ function sandboxOf(frame: HTMLIFrameElement | null): any {
 }
 
 function App() {
-  const [frame, setFrame] = useState<Frame>((params.get('frame') as Frame) ?? 'phone');
+  const asked = params.get('frame');
+  const [frame, setFrame] = useState<Frame>(
+    asked && Object.hasOwn(FRAMES, asked) ? (asked as Frame) : 'phone',
+  );
   const [os, setOs] = useState<'android' | 'ios'>((params.get('os') as 'ios') ?? 'android');
   const [token, setToken] = useState(DEMO_TOKEN);
   const [headers, setHeaders] = useState(JSON.stringify(demoHeaders('android'), null, 2));
@@ -136,7 +140,7 @@ function App() {
           <button onClick={() => link.back()} title="返回 (Esc)">
             ‹ 返回
           </button>
-          <span>{frame === 'phone' ? '手机 375 × 814' : '平板 768 × 1024'}</span>
+          <span>{size.label}</span>
           <button onClick={() => iframe.current?.contentWindow?.location.reload()}>重载</button>
         </div>
         <iframe
@@ -165,6 +169,7 @@ function App() {
             设备
             <select value={frame} onChange={(e) => setFrame(e.target.value as Frame)}>
               <option value="phone">手机</option>
+              <option value="small">小屏手机</option>
               <option value="tablet">平板</option>
             </select>
             系统

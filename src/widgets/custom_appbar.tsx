@@ -13,7 +13,7 @@ export interface CustomAppbarProps {
   leading?: ReactNode;
   /** What a tap on the left element does; closes the current page when not given. */
   onBack?: () => void;
-  /** Element pinned to the right edge. */
+  /** Element at the right, the page margin in from the edge (it adds no margin of its own). */
   rightWidget?: ReactNode;
   /** Replaces the title text when given. */
   titleWidget?: ReactNode;

@@ -9,14 +9,18 @@ import { SearchUserListItemPage, userPageOf, userTextLines } from './search_user
 
 describe('follow faces', () => {
   it.each([
-    ['UN_Followed', ['关注', 'green', true, 56], ['关注', 'green', true]],
-    ['Back_Off', ['回关', 'green', true, 56], ['关注', 'grey', true]],
-    ['Followed', ['已关注', 'grey', false, 63], ['已关注', 'grey', false]],
-    ['Mutual_Attention', ['互相关注', 'grey', false, 76], ['互相关注', 'grey', false]],
-  ] as const)('%s: list %j, patient page %j', (state, list, patient) => {
+    ['UN_Followed', ['关注', 'green', true, 56, 26], [50, 28], ['关注', 'green', true]],
+    ['Back_Off', ['回关', 'green', true, 56, 26], [50, 28], ['关注', 'grey', true]],
+    ['Followed', ['已关注', 'grey', false, 63, 26], [63, 28], ['已关注', 'grey', false]],
+    ['Mutual_Attention', ['互相关注', 'grey', false, 76, 26], [76, 28], ['互相关注', 'grey', false]],
+  ] as const)('%s: list %j, followers list %j, patient page %j', (state, list, followers, patient) => {
     const l = followLookOf(state, 'list')!;
+    const f = followLookOf(state, 'followers')!;
     const p = followLookOf(state, 'patient')!;
-    expect([l.text, l.look, l.status, l.width]).toEqual(list);
+    expect([l.text, l.look, l.status, l.width, l.height]).toEqual(list);
+    // The followers list draws the list's faces in its own sizes.
+    expect([f.text, f.look, f.status]).toEqual(list.slice(0, 3));
+    expect([f.width, f.height]).toEqual(followers);
     expect([p.text, p.look, p.status]).toEqual(patient);
     // Only an unfollow asks.
     expect(l.confirm).toBe(!l.status);

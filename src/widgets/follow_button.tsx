@@ -1,10 +1,11 @@
 import { appApi } from '@/network/app_request';
 import { palette } from '@/styles/palette';
+import { dp } from '@/styles/units';
 import { CustomAlert } from './dialog_util';
 import './follow_button.css';
 
-/** The two kinds of follow buttons: the patient page's and the user lists'. */
-export type FollowFaces = 'patient' | 'list';
+/** The kinds of follow buttons: the patient page's, the user lists' and the followers list's. */
+export type FollowFaces = 'patient' | 'list' | 'followers';
 
 export interface FollowLook {
   text: string;
@@ -14,22 +15,29 @@ export interface FollowLook {
   status: boolean;
   /** An unfollow asks first. */
   confirm: boolean;
-  /** The list button's width in design points (the patient page sizes its own). */
+  /** A list button's width and height in design points (the patient page sizes its own). */
   width: number;
+  height: number;
 }
 
 const FACES: Record<FollowFaces, Record<string, FollowLook>> = {
   patient: {
-    UN_Followed: { text: '关注', look: 'green', status: true, confirm: false, width: 0 },
-    Followed: { text: '已关注', look: 'grey', status: false, confirm: true, width: 0 },
-    Back_Off: { text: '关注', look: 'grey', status: true, confirm: false, width: 0 },
-    Mutual_Attention: { text: '互相关注', look: 'grey', status: false, confirm: true, width: 0 },
+    UN_Followed: { text: '关注', look: 'green', status: true, confirm: false, width: 0, height: 0 },
+    Followed: { text: '已关注', look: 'grey', status: false, confirm: true, width: 0, height: 0 },
+    Back_Off: { text: '关注', look: 'grey', status: true, confirm: false, width: 0, height: 0 },
+    Mutual_Attention: { text: '互相关注', look: 'grey', status: false, confirm: true, width: 0, height: 0 },
   },
   list: {
-    UN_Followed: { text: '关注', look: 'green', status: true, confirm: false, width: 56 },
-    Back_Off: { text: '回关', look: 'green', status: true, confirm: false, width: 56 },
-    Followed: { text: '已关注', look: 'grey', status: false, confirm: true, width: 63 },
-    Mutual_Attention: { text: '互相关注', look: 'grey', status: false, confirm: true, width: 76 },
+    UN_Followed: { text: '关注', look: 'green', status: true, confirm: false, width: 56, height: 26 },
+    Back_Off: { text: '回关', look: 'green', status: true, confirm: false, width: 56, height: 26 },
+    Followed: { text: '已关注', look: 'grey', status: false, confirm: true, width: 63, height: 26 },
+    Mutual_Attention: { text: '互相关注', look: 'grey', status: false, confirm: true, width: 76, height: 26 },
+  },
+  followers: {
+    UN_Followed: { text: '关注', look: 'green', status: true, confirm: false, width: 50, height: 28 },
+    Back_Off: { text: '回关', look: 'green', status: true, confirm: false, width: 50, height: 28 },
+    Followed: { text: '已关注', look: 'grey', status: false, confirm: true, width: 63, height: 28 },
+    Mutual_Attention: { text: '互相关注', look: 'grey', status: false, confirm: true, width: 76, height: 28 },
   },
 };
 
@@ -88,12 +96,16 @@ export function FollowButton({
 }) {
   const look = followLookOf(followEnum, faces);
   if (!look) return null;
-  const list = faces === 'list';
+  const list = faces !== 'patient';
   return (
     <button
       type="button"
       className={`follow-button follow-button-${look.look}${list ? ' follow-button-list' : ''}${compact ? ' follow-button-compact' : ''}${className ? ` ${className}` : ''}`}
-      style={list ? { width: `calc(${look.width} * var(--rpx))` } : undefined}
+      style={
+        list
+          ? { width: dp(look.width), height: dp(look.height), borderRadius: dp(look.height / 2) }
+          : undefined
+      }
       disabled={busy}
       onClick={(e) => {
         e.stopPropagation();

@@ -16,6 +16,8 @@ export interface RemarkInputDialogProps {
   maxLength: number;
   /** When given, "保存" with an empty text shows it and keeps the dialog open. */
   emptyToast?: string;
+  /** How many lines the field shows before it scrolls; 5 when not given. */
+  lines?: number;
 }
 
 /** The box for editing one free text of limited length, with a live counter; "保存" hands the text back unchanged. */
@@ -26,6 +28,7 @@ export function RemarkInputDialog({
   onSave,
   maxLength,
   emptyToast,
+  lines = 5,
 }: RemarkInputDialogProps) {
   const close = useOverlayClose();
   const [text, setText] = useState(value ?? '');
@@ -40,7 +43,8 @@ export function RemarkInputDialog({
           onChange={setText}
           formatters={[new LengthLimitingTextInputFormatter(maxLength)]}
           placeholder={hint || `请输入${title}`}
-          rows={5}
+          rows={lines}
+          style={{ maxHeight: `calc(${lines} * var(--remark-line))` }}
           autoFocus
           onFocus={(e) => {
             const end = e.target.value.length;

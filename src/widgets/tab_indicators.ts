@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { dp } from '@/styles/units';
 import { palette } from '@/styles/palette';
+import { Tool } from '@/util/text_util';
 
 // The looks of a tab bar's active line. Plain values with no tab bar of their
 // own, so a screen can name one without loading the tabs.
@@ -26,9 +27,17 @@ export interface IndicatorOptions {
   bottomLeftRadius?: number;
   color?: string;
   paintingStyle?: PaintingStyle;
+  /** Design points, as every size here; the indicator scales them with the window. */
   indicatorWidth?: number;
   bottomMargin?: number;
 }
+
+/**
+ * The width of a tab title in bold type of `fontSize` points, in design points: the
+ * `indicatorWidth` of a line as wide as the title (the indicator scales it with the window).
+ */
+export const titleIndicatorWidth = (title: string, fontSize: number): number =>
+  Tool.calculateTextSize(title, 'PingFangBold', fontSize, 1000, 1).width;
 
 /** A tab-bar indicator: turns into the look of the tab bar's active line. */
 export interface TabIndicator {

@@ -144,10 +144,10 @@ export const showDepartmentSheet = (
     { enableDrag: false },
   );
 
-/** The text dialog of "简介" and "擅长": up to 1000 characters; "保存" gives the text, also when empty. */
+/** The text dialog of "简介" and "擅长": up to 1000 characters, 6 lines before it scrolls; "保存" gives the text, also when empty. */
 export const RemarkFieldDialog = {
   show: (initialText: string, title: string, hintText: string): Promise<string | null> =>
-    RemarkInputDialog.show({ title, value: initialText, hint: hintText, maxLength: 1000 }),
+    RemarkInputDialog.show({ title, value: initialText, hint: hintText, maxLength: 1000, lines: 6 }),
 };
 
 /** The enrolment-year wheel; "确认" gives [the year as text, its index]. */

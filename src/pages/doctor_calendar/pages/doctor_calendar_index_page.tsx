@@ -4,6 +4,7 @@ import { signedInDoctorId } from '@/account/doctor_id';
 import { useController } from '@/core/controller_registry';
 import { asPage } from '@/network/endpoint';
 import { CustomAppbar } from '@/widgets/custom_appbar';
+import { CustomMaterialIndicator, customTabBar } from '@/widgets/custom_indicator';
 import { MonthsCalendar } from '@/widgets/months_calendar';
 import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
 import { TabPager } from '@/widgets/tab_pager';
@@ -24,6 +25,11 @@ import {
   DoctorCalendarPatientList,
 } from '../widgets/doctor_calendar_widgets';
 import './doctor_calendar_index_page.css';
+
+/** The current tab in dark bold type over a green line, the others grey. */
+const TAB_BAR = customTabBar({
+  indicator: new CustomMaterialIndicator({ indicatorWidth: 20, indicatorHeight: 3, bottomMargin: 4 }),
+});
 
 const ICONS = {
   pick: 'lib/assets/doctor_calendar/ic_select_date_icon.png',
@@ -129,6 +135,7 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
         className="dc-tabs"
         index={tab}
         onChange={setTab}
+        renderTabBar={TAB_BAR}
         tabs={CALENDAR_KINDS.map((k) => ({
           key: k.name,
           title: `${k.label}(${lists[k.name].rawTotal ?? lists[k.name].items.length})`,

@@ -6,13 +6,12 @@ import { isSessionEnded } from '@/network/session_ended';
 import { usePage } from '@/route/page_stack';
 import { errorText } from '@/util/paged_list';
 import { rpx } from '@/util/screen';
-import { Tool } from '@/util/text_util';
 import { Toast } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { CustomGradientIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { chatRecipients, entryId, sendToChat, usePlanSend } from '../controllers/plan_send';
@@ -42,7 +41,7 @@ const PINNED = 40 + 44;
 
 /** Title widths in bold 17 points, measured once per column list. */
 const titleWidths = (columns: readonly PlanTabEntity[]) =>
-  columns.map((c) => Tool.calculateTextSize(c.columnName ?? '', 'PingFangBold', 17, 1000, 1).width);
+  columns.map((c) => titleIndicatorWidth(c.columnName ?? '', 17));
 
 /** The "我的管理计划" row's text. */
 export const myTemplatesTitle = (total: number) =>
@@ -212,8 +211,8 @@ export function ManagePlanPage({
                     stretch={false}
                     indicator={
                       new CustomGradientIndicator({
-                        indicatorWidth: rpx(widths[i] ?? 0),
-                        bottomMargin: rpx(4),
+                        indicatorWidth: widths[i] ?? 0,
+                        bottomMargin: 4,
                       })
                     }
                   />

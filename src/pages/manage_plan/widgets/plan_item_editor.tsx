@@ -164,10 +164,14 @@ function Card({
     <div className="plan-edit-card" data-testid="editor-card" aria-label={title} role="group">
       <div className="plan-edit-card-head">
         <span className="plan-edit-card-title">{title}</span>
-        <button type="button" className="plan-edit-card-button" onClick={() => actions.onCard(card)}>
+        <button
+          type="button"
+          className="plan-edit-card-button block-hit"
+          onClick={() => actions.onCard(card)}
+        >
           {button}
         </button>
-        <button type="button" className="plan-edit-card-delete" onClick={() => void remove()}>
+        <button type="button" className="plan-edit-card-delete block-hit" onClick={() => void remove()}>
           删除
         </button>
       </div>

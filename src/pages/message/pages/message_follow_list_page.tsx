@@ -71,7 +71,7 @@ export function MessageFollowListItem({ user, onBack }: { user: SearchUserListMo
         <div className="message-follower-grey">{user.displayTime}</div>
       </div>
       {usable && shown.current && (
-        <FollowButton followEnum={shown.current} faces="list" busy={busy} onTap={() => void follow()} />
+        <FollowButton followEnum={shown.current} faces="followers" busy={busy} onTap={() => void follow()} />
       )}
     </div>
   );

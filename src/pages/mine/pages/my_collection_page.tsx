@@ -58,7 +58,7 @@ export function MyCollectionListPage({ type, firstPage = null }: { type: Collect
         estimateSize={150}
         empty={
           list.rawTotal === null ? null : (
-            <EmptyWidget text="暂无收藏" image={Assets.imgEmpty('empty_icon1')} />
+            <EmptyWidget text="暂无收藏" image={Assets.imgEmpty('empty_icon5')} />
           )
         }
         renderItem={(row) => <ArticleListItem row={row} />}

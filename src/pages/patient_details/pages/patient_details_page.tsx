@@ -6,9 +6,8 @@ import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { isPad, horizontalMargin, rpx, Screen } from '@/util/screen';
 import { useElementHeight } from '@/util/use_element_height';
-import { Tool } from '@/util/text_util';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
-import { CustomGradientIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CusNetImg } from '@/widgets/cus_img';
 import { TabPager } from '@/widgets/tab_pager';
@@ -33,8 +32,7 @@ const TAB_BAR = 44;
 const AVATAR_PLACEHOLDER = 'lib/assets/other/ic_avatar_patient.png';
 
 /** The width of each title in bold 16 points, for the indicator under the selected tab. */
-const titleWidths = (titles: readonly string[]) =>
-  titles.map((t) => Tool.calculateTextSize(t, 'PingFangBold', 16, 1000, 1).width);
+const titleWidths = (titles: readonly string[]) => titles.map((t) => titleIndicatorWidth(t, 16));
 
 /** A patient's home page: profile header, follow state, private message and the tabs. */
 export function PatientDetailsPage({
@@ -264,7 +262,7 @@ function MemberTabBar({
       activeKey={titles[index]}
       onChange={(k) => onSelect(titles.indexOf(k))}
       stretch={false}
-      indicator={new CustomGradientIndicator({ indicatorWidth: rpx(widths[index] ?? 0), bottomMargin: 4 })}
+      indicator={new CustomGradientIndicator({ indicatorWidth: widths[index] ?? 0, bottomMargin: 4 })}
       items={titles.map((t) => ({ key: t, title: t }))}
       style={tabWidth ? ({ '--tab-width': `${tabWidth}px` } as CSSProperties) : undefined}
     />

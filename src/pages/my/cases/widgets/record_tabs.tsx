@@ -35,7 +35,7 @@ export function RecordTabs({
           {onClose && i > 0 && (
             <button
               type="button"
-              className="cases-tab-close"
+              className="cases-tab-close block-hit"
               aria-label={`删除${recordTitle(i)}`}
               onClick={() => onClose(i)}
             >

@@ -180,7 +180,7 @@ function CreationRow({
               onAction(a.key as MenuValue);
             }}
           >
-            <button type="button" className="creation-row-more" aria-label="更多操作">
+            <button type="button" className="creation-row-more block-hit" aria-label="更多操作">
               <CusImg path="lib/assets/creation/ic_show_more.png" width={20} height={20} />
             </button>
           </Popover.Menu>

@@ -1,9 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
-import { Tool } from '@/util/text_util';
-import { rpx } from '@/util/screen';
-import { CustomGradientIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -25,8 +23,6 @@ export interface InstrumentHomeProps {
   type?: string | null;
 }
 
-const TITLE_FONT = 'PingFangBold';
-
 /** A home of scales or questionnaires: my entries, the library and, outside a chat, the answer data. */
 export function InstrumentHome({
   kind,
@@ -39,10 +35,7 @@ export function InstrumentHome({
   const { nav, entry } = usePage();
   const use = useOf(fromPage);
   const titles = useMemo(() => (use === 'chat' ? kind.tabTitles.slice(0, 2) : kind.tabTitles), [use, kind]);
-  const widths = useMemo(
-    () => titles.map((t) => Tool.calculateTextSize(t, TITLE_FONT, 17, 1000, 1).width),
-    [titles],
-  );
+  const widths = useMemo(() => titles.map((t) => titleIndicatorWidth(t, 17)), [titles]);
   const [index, setIndex] = useState(0);
   const targets = useMemo(() => chatTargets(type, ids), [type, ids]);
   const [busy, run] = useLock();
@@ -91,7 +84,7 @@ export function InstrumentHome({
             onChange={(k) => select(titles.indexOf(k))}
             stretch={false}
             titleColor={palette.textTertiary}
-            indicator={new CustomGradientIndicator({ indicatorWidth: rpx(widths[i] ?? 0), bottomMargin: 6 })}
+            indicator={new CustomGradientIndicator({ indicatorWidth: widths[i] ?? 0, bottomMargin: 6 })}
           />
         )}
         renderPage={(i) =>

@@ -3,12 +3,10 @@ import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
 import type { PageEntry } from '@/route/navigator';
 import type { FirstPageProps } from '@/route/route_def';
-import { rpx } from '@/util/screen';
-import { Tool } from '@/util/text_util';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { CustomMaterialIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
 import { TabPager } from '@/widgets/tab_pager';
 import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
 import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
@@ -50,10 +48,7 @@ export function TeachingknowledgePage({
   const { nav, entry } = usePage();
   const mode = modeOf(fromPage);
   const [index, setIndex] = useState(0);
-  const widths = useMemo(
-    () => TITLES.map((t) => Tool.calculateTextSize(t, 'PingFangBold', 17, 1000, 1).width),
-    [],
-  );
+  const widths = useMemo(() => TITLES.map((t) => titleIndicatorWidth(t, 17)), []);
 
   // The home holds the refresh signal while it is open; its lists listen to it too.
   useEffect(() => PublishRefreshGetController.listen(() => {}), []);
@@ -134,7 +129,7 @@ export function TeachingknowledgePage({
             stretch={false}
             indicator={
               new CustomMaterialIndicator({
-                indicatorWidth: rpx(widths[i] ?? 0),
+                indicatorWidth: widths[i] ?? 0,
                 indicatorHeight: 3,
                 bottomMargin: 4,
               })

@@ -181,7 +181,7 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
           <div className="ap-nav">
             <button
               type="button"
-              className="ap-nav-close"
+              className="ap-nav-close block-hit"
               aria-label="关闭"
               onClick={() => void askAndClose()}
             >

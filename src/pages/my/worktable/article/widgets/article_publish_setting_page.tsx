@@ -22,9 +22,12 @@ function SelectTitleWidget({ title, hint, onTap }: { title: string; hint: string
     <button type="button" className="ap-select-row" onClick={onTap}>
       <span className="ap-select-title">{title}</span>
       <span className="ap-select-hint">{hint}</span>
-      <span className="ap-select-arrow" aria-hidden>
-        ›
-      </span>
+      <CusImg
+        className="ap-select-arrow"
+        path={Assets.imgOther('article_publish_right_arrow')}
+        width={16}
+        height={16}
+      />
     </button>
   );
 }
@@ -93,7 +96,7 @@ export const ArticlePublishSettingPage = observer(function ArticlePublishSetting
         <div className="ap-setting-head">
           <div className="ap-setting-title">{c.stepIndex === 1 ? (c.articleModel?.title ?? '') : ''}</div>
           <button type="button" className="ap-edit-title" onClick={onEditTitle}>
-            <span aria-hidden>✎</span>
+            <CusImg path={Assets.imgOther('ic_green_edit')} width={14} height={14} />
             点击修改
           </button>
         </div>

@@ -1,0 +1,78 @@
+// Measures of what a screen draws, in design points (the window width / 375), for the
+// browser tests that check a look at the dev host's frame sizes.
+import { expect, type Locator } from '@playwright/test';
+
+/** The dev host's frames: the query that opens each, and its width. */
+export const FRAMES = [
+  { name: '320 × 568', query: '?frame=small', width: 320 },
+  { name: '375 × 814', query: '', width: 375 },
+  { name: '768 × 1024', query: '?frame=tablet', width: 768 },
+] as const;
+
+/** Waits until the page has slid in: its app bar starts at the window's left edge. */
+export async function settledIn(page: Locator) {
+  await expect
+    .poll(() =>
+      page.evaluate((el) => Math.round(el.querySelector('header')?.getBoundingClientRect().left ?? -1)),
+    )
+    .toBe(0);
+}
+
+/**
+ * The room between what the app bar's right element draws (text, pictures, painted
+ * boxes) and the window's right edge, in design points.
+ */
+export function appBarRightGap(page: Locator): Promise<number> {
+  return page.evaluate((el) => {
+    const slot = el.querySelector('header .custom-appbar-right');
+    if (!slot) return Number.NaN;
+    let right = Number.NEGATIVE_INFINITY;
+    const walk = (n: Node) => {
+      if (n.nodeType === Node.TEXT_NODE) {
+        if (!n.textContent?.trim()) return;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const b = range.getBoundingClientRect();
+        if (b.width > 0) right = Math.max(right, b.right);
+      } else if (n instanceof Element) {
+        const cs = getComputedStyle(n);
+        if (cs.display === 'none' || cs.visibility === 'hidden') return;
+        const b = n.getBoundingClientRect();
+        const painted =
+          n.tagName === 'IMG' ||
+          n.tagName.toLowerCase() === 'svg' ||
+          cs.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+          cs.backgroundImage !== 'none';
+        if (painted && b.width > 0) right = Math.max(right, b.right);
+        if (n.tagName.toLowerCase() !== 'svg') n.childNodes.forEach(walk);
+      }
+    };
+    walk(slot);
+    const width = document.documentElement.clientWidth;
+    return ((width - right) * 375) / width;
+  });
+}
+
+/**
+ * Whether taps land on `target` all over the square of `side` design points centred on
+ * what it draws (the corners taken 1 point in).
+ */
+export function answersTapsOver(target: Locator, side = 32): Promise<boolean> {
+  return target.evaluate((el, s) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const b = el.getBoundingClientRect();
+    const cx = b.left + b.width / 2;
+    const cy = b.top + b.height / 2;
+    const d = (s / 2 - 1) * unit;
+    return [
+      [cx - d, cy - d],
+      [cx + d, cy - d],
+      [cx - d, cy + d],
+      [cx + d, cy + d],
+      [cx, cy],
+    ].every(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit != null && (hit === el || el.contains(hit));
+    });
+  }, side);
+}
