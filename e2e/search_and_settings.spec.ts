@@ -287,3 +287,18 @@ test.describe('on iOS', () => {
     await expect(events(host, 'updateApk')).toHaveCount(0);
   });
 });
+
+test('settings in an authorised login: a greyed account row greys its value with its label', async ({
+  host,
+}) => {
+  await host.page.getByTestId('be-authed').check();
+  await host.page.getByRole('button', { name: 'setBeAuthed', exact: true }).click();
+  await host.openRoute('doctor/setting_index_page', { version: '5.2.0' });
+  const wechat = row(host, '微信号');
+  await expect(wechat).toBeDisabled();
+  await expect(wechat).toContainText('去绑定');
+  const colours = await wechat.evaluate((el) =>
+    ['.setting-item-title', '.setting-item-content'].map((s) => getComputedStyle(el.querySelector(s)!).color),
+  );
+  expect(colours[1]).toBe(colours[0]);
+});
