@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
 import { useUserInfo } from '@/account/use_user_info';
 import { Navigator, setNavigator } from '@/route/navigator';
-import { eagerRoute, lazyRoute, type RouteDef } from '@/route/route_def';
+import { deferredRoute, eagerRoute, lazyRoute, type RouteDef } from '@/route/route_def';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
 import { connectHost, MyApp, WEB_VIEW_ROUTE } from './my_app';
 import { installFakeHost } from '../tests/support/fake_host';
@@ -80,6 +80,21 @@ describe('MyApp', () => {
     await waitFor(() => expect(nav.pages.map((p) => p.name)).toEqual(['/', 'doctor/slow', 'doctor/early']));
     expect(await screen.findByText('opened before the first render')).toBeInTheDocument();
     delete table['doctor/slow'];
+  });
+
+  it("starts loading a route's table and code as the host names it, before the page can open", async () => {
+    const code = vi.fn(async () => ({ default: () => <p>named screen</p> }));
+    const load = vi.fn(async () => lazyRoute(code));
+    table['doctor/named'] = deferredRoute(load);
+    const { host } = setup();
+    host.deliver({ kind: 'open', name: 'doctor/named', args: {} });
+    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(code).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('named screen')).toBeInTheDocument();
+    // The opening uses what was loaded.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(code).toHaveBeenCalledTimes(1);
+    delete table['doctor/named'];
   });
 
   it('closes the keyboard on a tap outside a field, except on the H5 web page', async () => {

@@ -39,6 +39,8 @@ export function connectHost(nav: Navigator, bridge: HostBridge): () => void {
   // Opened in the order the host sent them, each once its screen can draw.
   let opening: Promise<void> = Promise.resolve();
   const offOpen = bridge.onOpen((name, args) => {
+    // The route's table and code load beside the validator and the session, from the moment the host names it.
+    nav.prefetch(name);
     const validator = loadValidator();
     // A validator that failed to load still opens the page, which then shows its error view.
     opening = opening

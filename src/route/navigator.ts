@@ -57,6 +57,11 @@ export class Navigator {
     this.lookup = lookup;
   }
 
+  /** Starts loading the code of route `name` before it opens (see RouteDef.prefetch). */
+  prefetch(name: string) {
+    if (name) this.lookup(name)?.prefetch?.();
+  }
+
   /** Whether the route table knows `name`. */
   has(name: string): boolean {
     return !!name && this.lookup(name) !== null;

@@ -31,6 +31,8 @@ export interface RouteDef {
    * without it is always ready.
    */
   ready?(started: unknown): Promise<unknown>;
+  /** Starts loading the route's code ahead of its opening (no arguments read, no request sent). */
+  prefetch?(): void;
 }
 
 /** Looks a route name up; null for a name the module does not have. */
@@ -144,6 +146,7 @@ export function lazyRoute<P extends object>(
       void loadCode().catch(() => {});
       return firstPage;
     },
+    prefetch: () => void loadCode().catch(() => {}),
     // Drawn with its first page, when the answer comes in time: one render instead of two.
     ready: (started) =>
       Promise.all([loadCode(), started instanceof Promise ? started.catch(() => {}) : null]),
@@ -213,6 +216,8 @@ class LateStart {
 
 const startedValue = (started: unknown) => (started instanceof LateStart ? started.value : started);
 
+const noop = () => {};
+
 /**
  * A route whose definition lives in a table that loads on first use. Pushing
  * the page loads the table, then starts the route as its own definition says
@@ -235,6 +240,11 @@ export function deferredRoute(load: () => Promise<RouteDef>): RouteDef {
     start(args) {
       if (real) return real.start?.(args);
       return new LateStart(get(), args);
+    },
+    prefetch() {
+      // A failed load is tried again by the opening.
+      if (real) real.prefetch?.();
+      else void get().then((d) => d.prefetch?.(), noop);
     },
     ready(started) {
       if (started instanceof LateStart) {
