@@ -265,10 +265,11 @@ for (const sc of scenarios) {
     for (const [metric, vs] of Object.entries(results.get(id) ?? {})) {
       const label = metric === 'ms' ? id : `${id}: ${metric}`;
       const range = `${fmt(Math.min(...vs), metric)}–${fmt(Math.max(...vs), metric)}`;
-      // Times compare with the runs of the others that drew their rows at once.
+      // Times compare with the same path of the others where they took it, else with their direct runs.
       const ratios = /\bms$/.test(metric)
         ? (sc.compare ?? [])
-            .filter((c) => results.has(c))
+            .map((c) => (id !== sc.id && results.get(loadingId(c))?.[metric] ? loadingId(c) : c))
+            .filter((c) => results.get(c)?.[metric])
             .map((c) => `${(m(id, metric) / m(c, metric)).toFixed(2)}× ${c}`)
             .join(', ')
         : '';
