@@ -33,9 +33,12 @@ for (const dir of featureDirs) {
     const host = await openHost(page);
     expect(faults, 'the dev host starts cleanly').toEqual([]);
     await walkFeature(host, dir, async ({ sample, shows, page: screen }) => {
-      // A sample that promises its failure may show the error view of its wrong arguments.
-      if (shows !== 'error')
-        await expect(screen.getByText('页面出错了'), `${sample.title} fails in its screen`).toHaveCount(0);
+      // Only a sample that promises its failure may show an error view, and only that of its wrong arguments.
+      const failed = screen.getByRole('alert').filter({ hasText: '页面出错了' });
+      await expect(
+        shows === 'error' ? failed.filter({ hasNotText: '页面参数有误' }) : failed,
+        `${sample.title} fails in its screen`,
+      ).toHaveCount(0);
       expect(faults, sample.title).toEqual([]);
     });
   });
