@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 
-const PORT = 46_000 + Math.floor(Math.random() * 2_000) * 3;
+// Below Linux's ephemeral range (32768 and up), so that no outgoing connection holds the ports.
+const randomPort = () => 20_000 + Math.floor(Math.random() * 3_000) * 3;
+let PORT = randomPort();
 
 /** The status code the server gives for a raw request target (no client rewrites it). */
 function status(target: string, port = PORT + 1): Promise<number> {
@@ -28,15 +30,26 @@ function status(target: string, port = PORT + 1): Promise<number> {
 describe('the H5 page servers', () => {
   // In a process of its own, as the test runner starts it: a crash ends that process.
   let server: ChildProcess;
-  beforeAll(async () => {
-    const start = `import('./scripts/h5_servers.mjs').then((m) => m.startH5Servers(${PORT})).then(() => console.log('up'))`;
+  const startOn = (port: number) => {
+    const start = `import('./scripts/h5_servers.mjs').then((m) => m.startH5Servers(${port})).then(() => console.log('up'))`;
     server = spawn(process.execPath, ['--input-type=module', '-e', start], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
-    await new Promise<void>((resolve, reject) => {
+    return new Promise<void>((resolve, reject) => {
       server.stdout!.on('data', (d) => String(d).includes('up') && resolve());
       server.once('exit', (code) => reject(new Error(`server ended (${code})`)));
     });
+  };
+  beforeAll(async () => {
+    // Another program may hold a port of the three: try other ports before giving up.
+    for (let tries = 1; ; tries++) {
+      try {
+        return await startOn(PORT);
+      } catch (e) {
+        if (tries === 5) throw e;
+        PORT = randomPort();
+      }
+    }
   });
   afterAll(() => void server.kill());
 
