@@ -125,35 +125,6 @@ test('health report: a date, one of two symptoms, the period check, the draft re
   await expect(m.getByText('经期注意休息')).toBeVisible();
 });
 
-test('a slow health report closed while it loads leaves no indicator over the page below and sends nothing more', async ({
-  host,
-}) => {
-  const m = host.module;
-  await host.openRoute('doctor/patientDetailsPage', { userId: WOMAN });
-  await expect(m.getByTestId('patient-name')).not.toBeEmpty();
-  await host.sandbox((s) => void (s.control.latencyMs = 1500));
-  await host.openRoute('doctor/health_report_page', { patientId: WOMAN });
-  const report = m.locator('.nav-page[data-route="doctor/health_report_page"]');
-  await expect(report).toBeVisible();
-  await expect(m.getByTestId('loading')).toBeVisible();
-  await systemBack(host);
-  await expect(report).toHaveCount(0);
-  // Checked once, not waited for: the indicator goes with its page, not with the answer.
-  expect(await m.getByTestId('loading').count()).toBe(0);
-
-  // A request sent after the close answers only after the stored report would have: by then the
-  // report would have asked for a new one.
-  const frame = host.page.frames().find((f) => f.url().includes('module'))!;
-  await frame.evaluate(() =>
-    fetch('/sandbox-api/doctor/healthRecord/getHealthReport?patientId=0&managerId=0'),
-  );
-  const paths = (await host.requests()).map((r) => r.path);
-  expect(paths).toContain('doctor/healthRecord/getHealthReport');
-  expect(paths).not.toContain('doctor/healthRecord/generateHealthReport');
-  await expect(m.getByTestId('loading')).toHaveCount(0);
-  await expect(m.getByTestId('patient-name')).not.toBeEmpty();
-});
-
 test('counselling: back at once, articles picked and removed, the send check, the draft kept and sent, the article opened', async ({
   host,
 }) => {

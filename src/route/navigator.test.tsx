@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { Loading } from '@/util/loading';
 import { Navigator, setNavigator } from './navigator';
-import { PageStack, usePageShow } from './page_stack';
+import { PageStack, useAnyPageShow, usePageShow } from './page_stack';
 import { eagerRoute, kinds, lazyRoute, type FirstPageProps, type RouteDef } from './route_def';
 import type { HostBridge } from '@/host/host_bridge';
 
@@ -375,5 +375,28 @@ describe('the loading indicator belongs to the page that asked for it', () => {
     Loading.show();
     below.dismiss();
     expect(indicator()).toBe('shown');
+  });
+});
+
+describe('useAnyPageShow', () => {
+  it('hears every page that comes into view while its page is open, not the page below as it closes', async () => {
+    const heard: string[] = [];
+    function Watcher() {
+      useAnyPageShow((name) => heard.push(name));
+      return <div>watcher</div>;
+    }
+    const nav = new Navigator((n) => (n === 'w' ? eagerRoute(Watcher) : (table[n] ?? null)), null);
+    render(<PageStack nav={nav} />);
+    act(() => void nav.push('a'));
+    await frames();
+    act(() => void nav.push('w'));
+    await frames();
+    act(() => void nav.push('b'));
+    await frames();
+    act(() => nav.pop());
+    act(() => nav.pop());
+    await frames();
+    expect(heard).toEqual(['w', 'b', 'w']);
+    expect(nav.top?.name).toBe('a');
   });
 });

@@ -48,6 +48,25 @@ export function usePageShow(cb: () => void) {
   usePageEvent('show', cb);
 }
 
+/**
+ * Calls `cb` with the route name whenever any page comes into view (this page's own first show too)
+ * while this page is open: not for the page below that comes into view as this one closes.
+ */
+export function useAnyPageShow(cb: (name: string) => void) {
+  const ctx = useContext(PageContext);
+  const ref = useRef(cb);
+  ref.current = cb;
+  useEffect(() => {
+    if (!ctx) return;
+    const off = ctx.nav.onTopShown((name) => {
+      if (ctx.nav.standing(ctx.entry) !== 'closed') ref.current(name);
+    });
+    return () => {
+      off();
+    };
+  }, [ctx]);
+}
+
 export function usePageHide(cb: () => void) {
   usePageEvent('hide', cb);
 }

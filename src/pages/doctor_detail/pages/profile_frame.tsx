@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { usePage } from '@/route/page_stack';
+import { useAnyPageShow, useIsTopPage, usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { UserManager } from '@/account/user_manager';
@@ -43,12 +43,13 @@ export function useSignedInId(): number | null {
 }
 
 /**
- * A profile record that loads whenever a page comes into view: with the
- * indicator until the first success, silently after; only the newest answer
- * applies, none after the page closed. A first failure offers a retry.
+ * A profile record that loads whenever a page comes into view while the
+ * profile is open: with the indicator until the first success (and only while
+ * the profile is on top), silently after; only the newest answer applies,
+ * none after the page closed. A first failure offers a retry.
  */
 export function useProfileRecord(doctorId: number) {
-  const { nav } = usePage();
+  const isTop = useIsTopPage();
   const [record, setRecord] = useState<DoctorDetailModel | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
   const seq = useRef(0);
@@ -57,7 +58,9 @@ export function useProfileRecord(doctorId: number) {
   const load = useCallback(async () => {
     const id = ++seq.current;
     try {
-      const r = await doctorApi.doctorDetail({ doctorId }, undefined, { loading: !loaded.current });
+      const r = await doctorApi.doctorDetail({ doctorId }, undefined, {
+        loading: !loaded.current && isTop(),
+      });
       if (!alive.current || id !== seq.current) return;
       loaded.current = true;
       setRecord(r);
@@ -67,15 +70,14 @@ export function useProfileRecord(doctorId: number) {
       toastFailure(e);
       if (!loaded.current && !isSessionEnded(e)) setFailure(e);
     }
-  }, [doctorId]);
+  }, [doctorId, isTop]);
   useEffect(() => {
     alive.current = true;
-    const off = nav.onTopShown(() => void load());
     return () => {
       alive.current = false;
-      off();
     };
-  }, [nav, load]);
+  }, []);
+  useAnyPageShow(() => void load());
   return { record, setRecord, failure, load };
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
-import { usePage } from '@/route/page_stack';
+import { useAnyPageShow, usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg } from '@/widgets/cus_img';
 import { MonthsCalendar } from '@/widgets/months_calendar';
@@ -33,15 +33,10 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
   });
 
   // Whatever page comes into view (this one first), the marks and then the list load again.
-  useEffect(() => {
-    const off = nav.onTopShown(() => {
-      void c.loadMarks();
-      void c.getTodoList();
-    });
-    return () => {
-      off();
-    };
-  }, [nav, c]);
+  useAnyPageShow(() => {
+    void c.loadMarks();
+    void c.getTodoList();
+  });
 
   const m = c.todoListModel;
   const today = now();

@@ -68,6 +68,7 @@ export class GeneralAdviceController extends BaseController {
 
   /** Loads the report; for a report never stored, starts the three current-data loads at once. */
   async getAdviceInfo(): Promise<void> {
+    if (this.closed) return;
     this.update(() => (this.load = 'loading'));
     let record: GeneralAdviceDetailModel;
     try {
@@ -78,6 +79,8 @@ export class GeneralAdviceController extends BaseController {
       this.loadFailed(e);
       return;
     }
+    // The screen closed while the report loaded: nothing more goes out.
+    if (this.closed) return;
     if (record.id == null) {
       this.update(() => {
         this.detailModel = record;
