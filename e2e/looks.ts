@@ -76,3 +76,14 @@ export function answersTapsOver(target: Locator, side = 32): Promise<boolean> {
     });
   }, side);
 }
+
+/** Where a tab bar's active line and its tab's title are drawn, in CSS pixels. */
+export function activeLineAndTitle(tabs: Locator) {
+  return tabs.evaluate((el) => {
+    const line = el.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el.querySelector('.adm-tabs-tab-active')!);
+    const title = range.getBoundingClientRect();
+    return { line: { left: line.left, width: line.width }, title: { left: title.left, width: title.width } };
+  });
+}

@@ -1,4 +1,5 @@
 import { test, expect, type HostPage, type RecordedRequest } from './fixtures';
+import { activeLineAndTitle, FRAMES, settledIn } from './looks';
 
 const SEND = 'doctor/consultation-room/sendEva';
 const SUBMIT = 'doctor/scheduleConfig/submit';
@@ -214,3 +215,27 @@ test('failures: a failed send stores no schedule; a failed switch keeps its posi
   await expect(toast(host, '服务器开小差了（沙盒故障）')).toBeVisible();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
 });
+
+// The selected tab's line is as wide as its title and under it, at every width.
+for (const frame of FRAMES) {
+  test.describe(`at ${frame.name}`, () => {
+    test.use({ hostQuery: frame.query });
+    test("the selected tab's line lies under its title, as wide as it", async ({ host }) => {
+      await host.openRoute('doctor/scale_page');
+      const page = host.module.locator('.nav-page[data-route="doctor/scale_page"]').last();
+      const tabs = page.locator('.custom-tabs').first();
+      await expect(tabs.getByText('量表库')).toBeVisible();
+      await settledIn(page);
+      for (const title of ['我的量表', '量表库']) {
+        await tabs.getByText(title, { exact: true }).click();
+        await expect(tabs.locator('.adm-tabs-tab-active')).toHaveText(title);
+        await expect
+          .poll(async () => {
+            const { line, title: t } = await activeLineAndTitle(tabs);
+            return Math.abs(line.left - t.left) <= 1 && Math.abs(line.width - t.width) <= 1;
+          })
+          .toBe(true);
+      }
+    });
+  });
+}
