@@ -60,6 +60,9 @@ test('message centre: counters, an unread class opens my teams, comments open a 
   await shot(host, 'followers');
   const backRow = rows.filter({ has: host.module.getByRole('button', { name: '回关' }) }).first();
   const name = (await backRow.locator('.message-follower-bold').textContent()) ?? '';
+  // "回关" is 50 × 28 points (one point is one pixel at 375 wide).
+  const face = (await backRow.getByRole('button', { name: '回关' }).boundingBox())!;
+  expect([Math.round(face.width), Math.round(face.height)]).toEqual([50, 28]);
   await backRow.getByRole('button', { name: '回关' }).click();
   await expect(rows.filter({ hasText: name }).getByRole('button', { name: '互相关注' })).toBeVisible();
   await back(host);

@@ -184,6 +184,23 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
   const busy = plus(now, now.getDay() < 6 ? 1 : -1);
   await day(host, busy).click();
   await expect(top(host).getByRole('tab', { name: '预约挂号(150)' })).toBeVisible();
+  // The current tab is dark bold type over a green line, the others grey regular type.
+  const tabLook = await top(host)
+    .locator('.dc-tabs')
+    .evaluate((bar) => {
+      const style = (s: string) => getComputedStyle(bar.querySelector(s)!);
+      const tab = (s: string) => [style(s).color, Number(style(s).fontWeight) >= 600];
+      return {
+        current: tab('.adm-tabs-tab-active'),
+        other: tab('.adm-tabs-tab:not(.adm-tabs-tab-active)'),
+        line: style('.adm-tabs-tab-line').backgroundColor,
+      };
+    });
+  expect(tabLook).toEqual({
+    current: ['rgb(31, 38, 53)', true],
+    other: ['rgb(144, 148, 166)', false],
+    line: 'rgb(5, 182, 140)',
+  });
   await expect
     .poll(async () =>
       (await host.requests('doctor/doctorCalendar/patientsOfDate'))
