@@ -1,25 +1,43 @@
 // The template editor on the 100-item template (308, five cards an item)
-// beside a 3-item one (307): opening it until the last item's title is drawn,
-// and one keystroke in the name field and in the last item's count field until
-// the frame that shows it; for the count, the number of items whose page
-// content changed ("items changed": the keystroke's own item only).
-import { timeToSelectorNative } from './measure.mjs';
+// beside a 3-item one (307): opening it until its first screen is drawn (the
+// first item's title), and until the last item's title is drawn too; and one
+// keystroke in the name field and in the last item's count field until the
+// frame that shows it; for the count, the number of items whose page content
+// changed ("items changed": the keystroke's own item only).
+import { timeToSelectorNative, withBusyTime } from './measure.mjs';
 
 const TEMPLATES = [
   { id: 307, items: 3, last: '执行计划三' },
   { id: 308, items: 100, last: '执行计划一百' },
 ];
 
-async function openEditor(page, env, t) {
+async function openEditor(page, env, t, base = false) {
+  // The end of the first painted frame that holds the last item, on the clock of timeToSelector.
+  await page.addInitScript((sel) => {
+    const check = () => {
+      if (!document.querySelector(sel)) return requestAnimationFrame(check);
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (window.__benchAll = performance.now());
+      ch.port2.postMessage(null);
+    };
+    requestAnimationFrame(check);
+  }, `section[aria-label="${t.last}"]`);
   // Opened as a native host opens it, as the chooser's first screen it is read against.
   const ms = await timeToSelectorNative(
     page,
-    `${env.prod}/index.html`,
+    `${base ? env.base : env.prod}/index.html`,
     'doctor/add_template_page',
     { addTemplatePlanId: t.id, title: '编辑计划模板' },
-    `section[aria-label="${t.last}"]`,
+    'section[aria-label="执行计划一"]',
   );
-  return { frame: page.mainFrame(), ms };
+  const frame = page.mainFrame();
+  // Plain evaluations, as timeToSelector: no injected script in the page while it draws.
+  for (const end = Date.now() + 60_000; Date.now() < end;) {
+    const all = await frame.evaluate(() => window.__benchAll);
+    if (all !== undefined) return { frame, ms, all };
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${t.last} not drawn within 60 s`);
 }
 
 /** Presses `key` in the field `selector`; the time to the frame that shows it, and the items changed. */
@@ -56,17 +74,53 @@ async function keystroke(page, frame, selector, key) {
   return frame.evaluate(() => window.__benchKey);
 }
 
-export const scenarios = TEMPLATES.flatMap((t) => {
+const opening = TEMPLATES.flatMap((t) => {
   const label = `${t.items} items`;
   const compare = t.items === 3 ? undefined : (what) => [`template editor: ${what}, 3 items`];
   return [
     {
       id: `template editor: open, ${label}`,
       group: 'template editor',
+      round: 'template editor: open',
       runs: 5,
       compare: compare?.('open'),
-      run: async ({ page, env }) => ({ ms: (await openEditor(page, env, t)).ms }),
+      async run({ page, env, steps }) {
+        let all = 0;
+        const r = await withBusyTime(
+          page,
+          async () => {
+            const o = await openEditor(page, env, t);
+            all = o.all;
+            return o.ms;
+          },
+          steps,
+        );
+        return { ...r, 'every item drawn, ms': all };
+      },
     },
+    // With BENCH_BASE, the base build's, by turns with this build's.
+    ...(process.env.BENCH_BASE
+      ? [
+          {
+            id: `baseline: template editor: open, ${label}`,
+            group: 'template editor',
+            round: 'template editor: open',
+            runs: 5,
+            compare: [`template editor: open, ${label}`],
+            async run({ page, env }) {
+              const { ms, all } = await openEditor(page, env, t, true);
+              return { ms, 'every item drawn, ms': all };
+            },
+          },
+        ]
+      : []),
+  ];
+});
+
+const keystrokes = TEMPLATES.flatMap((t) => {
+  const label = `${t.items} items`;
+  const compare = t.items === 3 ? undefined : (what) => [`template editor: ${what}, 3 items`];
+  return [
     {
       id: `template editor: name keystroke, ${label}`,
       group: 'template editor',
@@ -95,3 +149,5 @@ export const scenarios = TEMPLATES.flatMap((t) => {
     },
   ];
 });
+
+export const scenarios = [...opening, ...keystrokes];

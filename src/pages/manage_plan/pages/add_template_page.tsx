@@ -168,11 +168,23 @@ const TemplateItem = memo(function TemplateItem({
   );
 });
 
+/** Items drawn with the first screen; a long template draws the rest right after, a few at a time. */
+const FIRST_ITEMS = 3;
+const MORE_ITEMS = 30;
+
 const Items = observer(function Items({ c }: { c: AddTemplateController }) {
-  const last = c.rows.length - 1;
+  const total = c.rows.length;
+  const last = total - 1;
+  const [shown, setShown] = useState(FIRST_ITEMS);
+  useEffect(() => {
+    if (shown >= total) return;
+    // After the frame is painted, so that the screen answers between the steps.
+    const t = setTimeout(() => setShown((n) => n + MORE_ITEMS));
+    return () => clearTimeout(t);
+  }, [shown, total]);
   return (
     <>
-      {c.rows.map((row, i) => (
+      {c.rows.slice(0, shown).map((row, i) => (
         <TemplateItem key={row.key} c={c} row={row} index={i} isLast={i === last} />
       ))}
     </>
