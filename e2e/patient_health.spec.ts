@@ -111,6 +111,37 @@ test('指标: the first day open; a 血压 row shows both reference lines, two l
   await shot(host, 'index-details');
 });
 
+test('a year of records: the chart draws the stretch in view wherever it is scrolled, to the last record', async ({
+  host,
+}) => {
+  await host.openRoute('sandbox/line_chart_page', { n: 365 });
+  const scroller = host.module.locator('.line-chart-scroll');
+  await expect(scroller.locator('canvas')).toBeVisible();
+  // The part of the canvas under the view holds the green line, at the start, in the middle and at the end.
+  const lineInView = () =>
+    scroller.evaluate((sc) => {
+      const canvas = sc.querySelector('canvas')!;
+      const view = sc.getBoundingClientRect();
+      const box = canvas.getBoundingClientRect();
+      if (box.left > view.left || box.right < view.right) return false;
+      const ctx = canvas.getContext('2d')!;
+      const k = canvas.width / box.width;
+      const { data } = ctx.getImageData((view.left - box.left) * k, 0, view.width * k, canvas.height);
+      // The line's green (5, 182, 140).
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i] < 40 && data[i + 1] > 150 && data[i + 2] > 110 && data[i + 2] < 170) return true;
+      return false;
+    });
+  for (const to of ['start', 'middle', 'end'] as const) {
+    await scroller.evaluate((sc, where) => {
+      const max = sc.scrollWidth - sc.clientWidth;
+      sc.scrollLeft = where === 'start' ? 0 : where === 'middle' ? max / 2 : max;
+    }, to);
+    await expect.poll(lineInView, { message: `the line at the ${to}` }).toBe(true);
+  }
+  await shot(host, 'line-chart-end');
+});
+
 test('症状: groups open and close without requests', async ({ host }) => {
   const m = host.module;
   const { rich } = await cast(host);
