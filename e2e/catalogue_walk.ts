@@ -3,6 +3,7 @@
 // with `shows`; without one, a title that starts with "没有" or "空" promises
 // none, one that starts with "不存在", "参数错误" or "缺少" its failure, and
 // any other promises data.
+import './sample_location';
 import { existsSync, readdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { openHost, test, expect, type HostPage } from './fixtures';
@@ -16,6 +17,12 @@ export const featureDirs = readdirSync(new URL('../sandbox/api/', import.meta.ur
   .map((d) => d.name)
   .sort();
 
+/** The samples of one feature folder, route by route (routes that open only from another screen left out). */
+export async function samplesOf(dir: string): Promise<[string, RouteSample[]][]> {
+  const { samples } = (await import(`../sandbox/api/${dir}/samples.ts`)) as { samples: RouteSamples };
+  return Object.entries(samples).filter((e): e is [string, RouteSample[]] => Array.isArray(e[1]));
+}
+
 export type Shows = NonNullable<RouteSample['shows']>;
 
 /** What a sample's title promises. */
@@ -26,34 +33,58 @@ export function promised(sample: RouteSample): Shows {
 }
 
 /** Routes that draw no screen of the module's own: the empty first page, a page that fails on purpose. */
-const NOT_A_SCREEN = new Set(['/', 'sandbox/throw_page']);
+export const NOT_A_SCREEN = new Set(['/', 'sandbox/throw_page']);
 
-/** Waits until the back end has heard nothing new for a while and the page shows no loading view. */
-async function settled(host: HostPage, page: Locator) {
+/** What a busy view looks like: the page's loading view, a list's, a spinner or the loading indicator. */
+export const BUSY =
+  '.nav-loading, [aria-busy="true"], [data-testid="loading-widget"], [data-testid="loading"], .adm-spin-loading, .adm-dot-loading';
+
+/**
+ * Waits until the back end has heard nothing new for a while and (unless
+ * `quietOnly`) the page shows no loading view; or, sooner, until `until` shows.
+ */
+export async function settled(
+  host: HostPage,
+  page: Locator,
+  {
+    quietOnly = false,
+    until,
+    interval = 400,
+  }: { quietOnly?: boolean; until?: Locator; interval?: number } = {},
+) {
   let last = -1;
   await expect
     .poll(
       async () => {
+        if (until && (await until.filter({ visible: true }).count()) > 0) return true;
         const n = (await host.requests()).length;
-        const busy = await page
-          .locator('.nav-loading, [data-testid="loading-widget"]')
-          .filter({ visible: true })
-          .count();
+        const busy = quietOnly
+          ? 0
+          : await page
+              .locator('.nav-loading, [data-testid="loading-widget"]')
+              .filter({ visible: true })
+              .count();
         const quiet = n === last && busy === 0;
         last = n;
         return quiet;
       },
-      { intervals: [400] },
+      { intervals: [interval] },
     )
     .toBe(true);
 }
 
 /** Closes the module's pages with the host's back action; a page that keeps the back action gets a fresh dev host. */
-async function closeAll(host: HostPage): Promise<HostPage> {
+export async function closeAll(host: HostPage): Promise<HostPage> {
   const pages = host.module.locator('.nav-page');
-  for (let i = 0; i < 8 && (await pages.count()) > 1; i++) {
+  for (let i = 0; i < 8; i++) {
+    const n = await pages.count();
+    if (n <= 1) break;
     await host.page.getByTitle('返回 (Esc)').click();
-    await host.page.waitForTimeout(100);
+    // The page closes, or keeps the back action (a dialog, a guard): then a fresh dev host.
+    await expect
+      .poll(() => pages.count(), { timeout: 1000 })
+      .toBeLessThan(n)
+      .catch(() => {});
   }
   if (
     (await pages.count()) <= 1 &&
@@ -77,9 +108,8 @@ export interface Opened {
  */
 export async function walkFeature(first: HostPage, dir: string, after?: (o: Opened) => Promise<void>) {
   let host = first;
-  const { samples } = (await import(`../sandbox/api/${dir}/samples.ts`)) as { samples: RouteSamples };
-  for (const [route, entry] of Object.entries(samples)) {
-    if (!Array.isArray(entry) || NOT_A_SCREEN.has(route)) continue;
+  for (const [route, entry] of await samplesOf(dir)) {
+    if (NOT_A_SCREEN.has(route)) continue;
     for (const sample of entry) {
       const shows = promised(sample);
       host = await closeAll(host);

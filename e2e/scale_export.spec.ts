@@ -127,11 +127,10 @@ test('library mode: a range, the records, the preview shows the sheet, then a sh
   ]);
   await expect(sheet.locator('tr')).toHaveCount(31);
   await expect(sheet.locator('tr').nth(1)).toContainText('汉密尔顿焦虑量表（HAMA）');
-  // The file was downloaded with the token (API origin); the viewer fetched it without one.
+  // The file was downloaded, and checked by the preview, with the token (API origin); the viewer
+  // fetched it without one.
   const files = await host.requests(FILE);
-  expect(files).toHaveLength(2);
-  expect(files[0].headers.authorization ?? '').not.toBe('');
-  expect(files[1].headers.authorization).toBeUndefined();
+  expect(files.map((f) => f.headers.authorization ?? '').map(Boolean)).toEqual([true, true, false]);
 
   await t().getByRole('button', { name: '分享' }).click();
   await host.module.getByRole('button', { name: /微信好友/ }).click();
@@ -141,7 +140,7 @@ test('library mode: a range, the records, the preview shows the sheet, then a sh
   await host.page.screenshot({ path: 'test-results/scale_export_preview.png' });
 });
 
-test('failures: a failed file is neither previewed nor shared; the viewer tells a file it cannot read', async ({
+test('failures: a failed file is neither previewed nor shared; the preview tells a file it cannot read', async ({
   host,
 }) => {
   const t = () => top(host);
@@ -156,7 +155,7 @@ test('failures: a failed file is neither previewed nor shared; the viewer tells 
   expect(await host.requests(FILE)).toHaveLength(1);
   await expect(shareLog(host)).toHaveCount(0);
 
-  // A preview opened on a file that is not there: the viewer says so.
+  // A preview opened on a file that is not there says so in its error view; the viewer never opens.
   await host.setFault(FILE, null);
   const origin = new URL(host.page.url()).origin;
   await host.openRoute('doctor/preview_patient_data_page', {
@@ -164,8 +163,8 @@ test('failures: a failed file is neither previewed nor shared; the viewer tells 
     filePath: `${origin}/sandbox-api/export-files/scale/99999/none.xlsx`,
     dateTime: '2026-11-17',
   });
-  const viewer = t().frameLocator('iframe.h5-frame');
-  await expect(viewer.getByTestId('preview-status')).toHaveText('文件加载失败：状态 404', {
-    timeout: 15_000,
-  });
+  const preview = t().getByTestId('preview-excel-page');
+  await expect(preview.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(preview.getByTestId('empty-widget')).toContainText(/[\u4e00-\u9fa5]/);
+  await expect(preview.locator('iframe')).toHaveCount(0);
 });

@@ -9,7 +9,8 @@ import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
 import { errorText, PARSE_FAILED_TEXT, Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
 import { ApiUrl } from './api_url';
-import { encodeFields, send, TransportError, type HttpRequest } from './http_client';
+import { SessionEndedError } from './session_ended';
+import { encodeFields, send, TransportError, type HttpAnswer, type HttpRequest } from './http_client';
 
 /** Upload progress, 0 to 1. */
 export type UploadProgress = (fraction: number) => void;
@@ -165,6 +166,10 @@ export class ApiManager {
 
   static download(urlPath: string, saveName: string): Promise<Blob | null> {
     return ApiManager.shared.download(urlPath, saveName);
+  }
+
+  static fetchFile(urlPath: string): Promise<Blob> {
+    return ApiManager.shared.fetchFile(urlPath);
   }
 
   static createErrorEntity(error: unknown): ErrorEntity {
@@ -359,36 +364,69 @@ export class ApiManager {
   }
 
   /**
-   * Downloads `urlPath` (an absolute http(s) address or a path on the API
-   * host) and saves it as `saveName`. The token goes only to the API host's
-   * origin. Resolves with the file, or null after a reported failure.
+   * Fetches the file at `urlPath` (an absolute http(s) address or a path on
+   * the API host); the token goes only to the API host's origin. Only an
+   * answer with a 2xx status that is not the server's error envelope counts
+   * as the file. Rejects with an ErrorEntity (its message is the one to
+   * show; "下载地址无效" for an address that is not http(s)), or with a
+   * SessionEndedError once a file on the API host answered 401 or 410 and
+   * the session ended as every request there ends it.
    */
-  async download(urlPath: string, saveName: string): Promise<Blob | null> {
+  async fetchFile(urlPath: string): Promise<Blob> {
+    return (await this.fetchAt(urlPath)).blob;
+  }
+
+  private async fetchAt(urlPath: string): Promise<{ blob: Blob; target: URL }> {
     let target: URL;
     try {
       const base = new URL(this.baseUrl, window.location.href);
       target = new URL(/^[a-z][a-z0-9+.-]*:/i.test(urlPath) ? urlPath : urlPath.replace(/^\//, ''), base);
       if (target.protocol !== 'https:' && target.protocol !== 'http:') throw new Error('scheme');
     } catch {
-      Toast.show('下载地址无效');
-      return null;
+      throw new ErrorEntity(null, '下载地址无效');
     }
     const apiOrigin = new URL(this.baseUrl, window.location.href).origin;
     const token = UserManager.shared.token;
     const headers = target.origin === apiOrigin ? this.requestHeaders(token) : {};
-    let blob: Blob;
+    let res: HttpAnswer<Blob>;
     try {
-      const res = await send(this.timed({ method: 'get', url: target.href, headers }), 'blob');
-      blob = res.data.type
-        ? res.data
-        : new Blob([res.data], { type: res.contentType ?? 'application/octet-stream' });
+      res = await send(this.timed({ method: 'get', url: target.href, headers }), 'blob');
     } catch (e) {
       // A file on the API host that answers 401 or 410 ends the session as every request there does.
-      if (target.origin === apiOrigin && this.endsSession(e, token)) return null;
+      if (target.origin === apiOrigin && this.endsSession(e, token)) throw new SessionEndedError();
       const err = createErrorEntity(e);
-      Toast.show(err.message === '请求取消' ? '下载已取消！' : errorText(err) || '下载失败');
+      throw err.message === '请求取消' ? new ErrorEntity(err.code, '下载已取消！') : err;
+    }
+    const blob = res.data.type
+      ? res.data
+      : new Blob([res.data], { type: res.contentType ?? 'application/octet-stream' });
+    // A refusal the server answers as its JSON envelope is not the file.
+    if (/\bjson\b/i.test(blob.type)) {
+      const envelope = readEnvelope(await blob.text());
+      if (envelope && envelope.code !== 200) {
+        devLog('download refused:', target.pathname, envelope.code);
+        throw new ErrorEntity(
+          envelopeCode(envelope.code),
+          typeof envelope.msg === 'string' ? envelope.msg : '下载失败',
+        );
+      }
+    }
+    return { blob, target };
+  }
+
+  /**
+   * Downloads `urlPath` (as `fetchFile` does) and saves it as `saveName`.
+   * Resolves with the file, or null after a reported failure.
+   */
+  async download(urlPath: string, saveName: string): Promise<Blob | null> {
+    let got: { blob: Blob; target: URL };
+    try {
+      got = await this.fetchAt(urlPath);
+    } catch (e) {
+      if (!(e instanceof SessionEndedError)) Toast.show(errorText(e) || '下载失败');
       return null;
     }
+    const { blob, target } = got;
     try {
       saveBlob(blob, safeFileName(saveName || target.pathname));
     } catch (e) {

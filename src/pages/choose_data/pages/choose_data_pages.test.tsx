@@ -3,11 +3,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
-import { control } from '@sandbox/api/sandbox';
+import { control, type Fault } from '@sandbox/api/sandbox';
 import { researchData } from '@sandbox/api/data_collect/store';
 import { Get } from '@/core/controller_registry';
 import { SyncPatientController } from '@/core/sync_patient_controller';
 import { Patients } from '@/publicModel/all_patients_models';
+import { ApiManager } from '@/network/api_manager';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 // The first screen loads lazily; under a loaded machine that can take a while.
@@ -290,7 +291,11 @@ describe('the export records', LONG, () => {
 });
 
 describe('the spreadsheet preview', LONG, () => {
-  const fileUrl = 'https://files.example.com/dir/a b&c=1.xlsx';
+  // The export on the API host.
+  const fileUrl = new URL(
+    'export-files/scale/61001/量表数据61001.xlsx',
+    new URL(ApiManager.shared.baseUrl, window.location.href),
+  ).href;
   it('loads the viewer with the address as it is, and shares to a WeChat friend', async () => {
     const user = userEvent.setup();
     const { host } = mountRoute('doctor/preview_patient_data_page', {
@@ -299,6 +304,7 @@ describe('the spreadsheet preview', LONG, () => {
       dateTime: '2024-03-05',
     });
     await screen.findByTestId('preview-excel-page', undefined, FIRST);
+    await waitFor(() => expect(document.querySelector('iframe.h5-frame')).not.toBeNull(), FIRST);
     const frame = document.querySelector('iframe.h5-frame') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(`https://h5.doctor.example.com/#/preview?url=${fileUrl}`);
     expect(screen.getByTestId('cd-progress')).toBeInTheDocument();
@@ -336,5 +342,40 @@ describe('the spreadsheet preview', LONG, () => {
         },
       },
     ]);
+  });
+
+  // The file is checked before the viewer reads it: a refusal of any kind shows the error view
+  // with its retry and a Chinese message, and a 401 on the API host ends the session.
+  it.each<[Fault, string]>([
+    ['500', '服务器开小差了（沙盒故障）'],
+    ['nonjson', '文件格式不正确，无法预览'],
+  ])('a download answered with the fault %s shows "%s" and the retry', async (fault, text) => {
+    const user = userEvent.setup();
+    control.setFault(FILE, fault);
+    mountRoute('doctor/preview_patient_data_page', { fileUrl, filePath: fileUrl, dateTime: '2024-03-05' });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
+    expect(screen.getByTestId('empty-widget')).toHaveTextContent(text);
+    expect(document.querySelector('iframe.h5-frame')).toBeNull();
+    control.setFault(FILE, null);
+    await user.click(retry);
+    await waitFor(() => expect(document.querySelector('iframe.h5-frame')).not.toBeNull(), FIRST);
+  });
+
+  it('a 401 on the download ends the session and shows neither the viewer nor a retry', async () => {
+    control.setFault(FILE, '401');
+    const { host } = mountRoute('doctor/preview_patient_data_page', {
+      fileUrl,
+      filePath: fileUrl,
+      dateTime: '2024-03-05',
+    });
+    await waitFor(
+      () =>
+        expect(host.events()).toContainEqual(
+          expect.objectContaining({ data: expect.objectContaining({ method: 'accountCancel' }) }),
+        ),
+      FIRST,
+    );
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(document.querySelector('iframe.h5-frame')).toBeNull();
   });
 });

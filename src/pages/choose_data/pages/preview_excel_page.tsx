@@ -1,5 +1,9 @@
 import { useMemo, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
+import { ApiManager, ErrorEntity } from '@/network/api_manager';
+import { failureText } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { shareFileName } from '@/util/export_share';
 import { newShareModel } from '@/publicModel/share_model';
 import { sendShareToNative } from '@/util/share_event';
@@ -23,6 +27,19 @@ export interface PreviewExcelPageProps {
 
 /** The viewer's address: the viewer reads the file address from the rest of the fragment, as it is. */
 export const previewAddress = (fileUrl: string) => WebViewUrlCore.preview + fileUrl;
+
+/** A spreadsheet file is a zip archive: it starts with the local file header "PK\x03\x04". */
+async function isSpreadsheet(file: Blob): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+  return head.length === 4 && head[0] === 0x50 && head[1] === 0x4b && head[2] === 0x03 && head[3] === 0x04;
+}
+
+/** Downloads the file and checks it is a spreadsheet before the viewer reads it. */
+export async function checkedSpreadsheet(fileUrl: string): Promise<Blob> {
+  const file = await ApiManager.fetchFile(fileUrl);
+  if (!(await isSpreadsheet(file))) throw new ErrorEntity(null, '文件格式不正确，无法预览');
+  return file;
+}
 
 /** Hands the file to the host's share to a WeChat friend. */
 export function shareToWx(filePath: string, dateTime: string) {
@@ -68,6 +85,7 @@ export function PreviewExcelPage({ fileUrl, filePath, dateTime }: PreviewExcelPa
   useBaseState();
   const url = useMemo(() => previewAddress(fileUrl), [fileUrl]);
   const [progress, setProgress] = useState(0);
+  const [load, retry] = useLoad(() => checkedSpreadsheet(fileUrl), [fileUrl]);
   const openShare = () =>
     void BottomSheetUtil.showBottomSheet2(
       <ShareSheet onShare={() => shareToWx(filePath, dateTime)} />,
@@ -83,15 +101,18 @@ export function PreviewExcelPage({ fileUrl, filePath, dateTime }: PreviewExcelPa
           </button>
         }
       />
-      <div className="cd-preview">
-        {progress < 1 && (
-          <div className="cd-progress" data-testid="cd-progress">
-            <div className="cd-progress-bar" style={{ width: `${progress * 100}%` }} />
-          </div>
-        )}
-        {/* The viewer gets no channel and no token. */}
-        <H5Frame url={url} title="预览" onMessage={() => {}} onProgress={setProgress} />
-      </div>
+      {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
+      {load.state === 'done' && (
+        <div className="cd-preview">
+          {progress < 1 && (
+            <div className="cd-progress" data-testid="cd-progress">
+              <div className="cd-progress-bar" style={{ width: `${progress * 100}%` }} />
+            </div>
+          )}
+          {/* The viewer gets no channel and no token. */}
+          <H5Frame url={url} title="预览" onMessage={() => {}} onProgress={setProgress} />
+        </div>
+      )}
     </div>
   );
 }

@@ -121,7 +121,7 @@ export function ParticipatingPatientPage({
         />
       </div>
       {/* Until the first answer the tab says it is loading. */}
-      {!list.loaded && list.error == null ? (
+      {list.refreshing && !list.loaded ? (
         <LoadingWidget />
       ) : (
         <Refresh<ParticipatingPatientModel>

@@ -34,18 +34,20 @@ export class SettingEmpowerController extends BaseController {
     });
   }
 
-  onInit() {
-    if (this.type === ControllerType.empower) void this.requestAccountList();
-    else void this.requestAuthorizedUserRequest();
+  /** The screen's first load of the authorised accounts (a failure rejects: the screen offers the retry). */
+  async loadAccountList(): Promise<SettingEmpowerModel> {
+    const list = await settingApi.hasEmpowerAccountRequest();
+    action(() => {
+      this.accountList = list;
+      if (list.length === 0) this.isModified = false;
+    })();
+    return list;
   }
 
+  /** The authorised accounts again after a change; a failure keeps the list shown. */
   async requestAccountList() {
     try {
-      const list = await settingApi.hasEmpowerAccountRequest();
-      action(() => {
-        this.accountList = list;
-        if (list.length === 0) this.isModified = false;
-      })();
+      await this.loadAccountList();
     } catch (e) {
       appLog.d('errMessage: ', e);
       toastFailure(e);
@@ -94,10 +96,17 @@ export class SettingEmpowerController extends BaseController {
     }
   }
 
+  /** The screen's first load of the accounts to switch to (a failure rejects: the screen offers the retry). */
+  async loadAuthorizedList(): Promise<SettingEmpowerModel> {
+    const list = await settingApi.queryAuthorizedUserRequest();
+    action(() => (this.authorizedList = list))();
+    return list;
+  }
+
+  /** The accounts to switch to again after a switch; a failure keeps the list shown. */
   async requestAuthorizedUserRequest() {
     try {
-      const list = await settingApi.queryAuthorizedUserRequest();
-      action(() => (this.authorizedList = list))();
+      await this.loadAuthorizedList();
     } catch (e) {
       toastFailure(e);
     }

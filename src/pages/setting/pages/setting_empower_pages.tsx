@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Get, useController } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
 import { palette } from '@/styles/palette';
-import { Toast } from '@/util/toast';
+import { failureText, Toast } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { MAX_EMPOWER, SettingEmpowerController } from '../controllers/setting_empower_controller';
 import { accountName, ControllerType, groupedPhone, MAINLAND_MOBILE } from '../models/setting_models';
 import { settingApi } from '../net_servers/setting_request';
@@ -31,6 +33,7 @@ export const SettingEmpowerAccountPage = observer(function SettingEmpowerAccount
     () => new SettingEmpowerController(ControllerType.empower),
     ControllerType.empower,
   );
+  const [load, retry] = useLoad(() => ctrl.loadAccountList(), [ctrl]);
   const list = ctrl.accountList ?? [];
   return (
     <div className="setting-page" data-testid="setting-empower-account-page">
@@ -44,28 +47,36 @@ export const SettingEmpowerAccountPage = observer(function SettingEmpowerAccount
           ) : null
         }
       />
-      <div className="setting-empower-list">
-        {list.length === 0 ? (
-          <div className="setting-empower-empty">
-            <EmpowerIcon />
-            请先添加授权账号
+      {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
+      {/* "No accounts" and the way to add one only once the list has arrived. */}
+      {ctrl.accountList && (
+        <>
+          <div className="setting-empower-list">
+            {list.length === 0 ? (
+              <div className="setting-empower-empty">
+                <EmpowerIcon />
+                请先添加授权账号
+              </div>
+            ) : (
+              list.map((a, i) => (
+                <SettingEmpowerItem key={a.beAuthorizedId ?? `i${i}`} account={a} ctrl={ctrl} />
+              ))
+            )}
           </div>
-        ) : (
-          list.map((a, i) => <SettingEmpowerItem key={a.beAuthorizedId ?? `i${i}`} account={a} ctrl={ctrl} />)
-        )}
-      </div>
-      <div className="setting-empower-bottom">
-        <FlowButton
-          title="添加授权账号"
-          onTap={() => {
-            if ((ctrl.accountList?.length ?? 0) >= MAX_EMPOWER) return Toast.show('最多授权3个账号~');
-            RouterManager.pushNewPage('doctor/setting_empower_input_phone');
-          }}
-        />
-        <div className="setting-empower-tip">
-          最多授权3个账号被授权账号将拥有您的除账户功能及设置功能外的全部权限。请慎重使用该功能
-        </div>
-      </div>
+          <div className="setting-empower-bottom">
+            <FlowButton
+              title="添加授权账号"
+              onTap={() => {
+                if ((ctrl.accountList?.length ?? 0) >= MAX_EMPOWER) return Toast.show('最多授权3个账号~');
+                RouterManager.pushNewPage('doctor/setting_empower_input_phone');
+              }}
+            />
+            <div className="setting-empower-tip">
+              最多授权3个账号被授权账号将拥有您的除账户功能及设置功能外的全部权限。请慎重使用该功能
+            </div>
+          </div>
+        </>
+      )}
     </div>
   );
 });

@@ -15,18 +15,25 @@ import { todoApi } from '../net_servers/todo_request';
  */
 export class TodoListController extends CalendarMonthsController<ReadonlySet<string>> {
   todoListModel: TodoListModel = TodoListModel.empty();
+  /** The failure of the day's to-dos while none has arrived for the selected day (the screen offers the retry). */
+  listFailure: unknown = null;
+  /** Whether the selected day's to-dos have arrived. */
+  listLoaded = false;
   private listTicket = 0;
 
   constructor(now?: () => Date) {
     super(now);
-    makeObservable<TodoListController, 'applyList'>(this, {
+    makeObservable<TodoListController, 'applyList' | 'listFailed'>(this, {
       todoListModel: observable.ref,
+      listFailure: observable.ref,
+      listLoaded: observable,
       pointDates: computed,
       tapDay: action,
       turnPage: action,
       backToday: action,
       updateOpenStatus: action,
       applyList: action,
+      listFailed: action,
     });
   }
 
@@ -49,12 +56,21 @@ export class TodoListController extends CalendarMonthsController<ReadonlySet<str
       });
       if (ticket === this.listTicket && day === dayKey(this.selectedDay)) this.applyList(model);
     } catch (e) {
-      if (!isSessionEnded(e)) toastFailure(e);
+      if (isSessionEnded(e)) return;
+      toastFailure(e);
+      if (ticket === this.listTicket) this.listFailed(e);
     }
   }
 
   private applyList(model: TodoListModel) {
     this.todoListModel = model;
+    this.listLoaded = true;
+    this.listFailure = null;
+  }
+
+  // The day's to-dos already shown stay; without them the failure shows.
+  private listFailed(e: unknown) {
+    if (!this.listLoaded) this.listFailure = e;
   }
 
   protected async fetchMarks(m: string) {
@@ -69,7 +85,9 @@ export class TodoListController extends CalendarMonthsController<ReadonlySet<str
 
   /** A swipe: a month keeps the day of the month (at most its last), a week moves by weeks. */
   turnPage(reported: Date, delta: number) {
-    this.moveTo(this.calendarFormat === 'month' ? turnMonth(this.selectedDay, this.focusedDay, delta) : reported);
+    this.moveTo(
+      this.calendarFormat === 'month' ? turnMonth(this.selectedDay, this.focusedDay, delta) : reported,
+    );
   }
 
   backToday() {

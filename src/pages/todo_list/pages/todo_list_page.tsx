@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
 import { useAnyPageShow, usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg } from '@/widgets/cus_img';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { failureText } from '@/util/toast';
 import { MonthsCalendar } from '@/widgets/months_calendar';
 import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
 import { Assets } from '@/util/assets';
@@ -32,11 +34,12 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
     return { first, last: addDays(t, 1000), firstMonth: first > EARLIEST_MONTH ? first : EARLIEST_MONTH };
   });
 
-  // Whatever page comes into view (this one first), the marks and then the list load again.
-  useAnyPageShow(() => {
+  const load = useCallback(() => {
     void c.loadMarks();
     void c.getTodoList();
-  });
+  }, [c]);
+  // Whatever page comes into view (this one first), the marks and then the list load again.
+  useAnyPageShow(load);
 
   const m = c.todoListModel;
   const today = now();
@@ -57,7 +60,8 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
         }
       />
       <div className="todo-body">
-        <div className="todo-total">全部待办 {allCountText(m.allCount)}</div>
+        {/* Counts only once the day's to-dos arrived: a failure is not "no to-dos". */}
+        {c.listLoaded && <div className="todo-total">全部待办 {allCountText(m.allCount)}</div>}
         <div className="todo-calendar-block">
           <MonthsCalendar
             c={c}
@@ -70,51 +74,61 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
             onToday={() => c.backToday()}
           />
         </div>
-        <div className="todo-day-block">
-          <div className="todo-day-header">
-            <i className="todo-day-bar" />
-            <span>当天待办</span>
-            <span className="todo-day-count">
-              {m.todayUnCompleteCount ?? 0}/{m.todayCount ?? 0}
-            </span>
-          </div>
-          {TODO_TYPES.map((t, i) => {
-            const list = m[t.listKey];
-            const open = m[t.openKey];
-            return (
-              <section key={t.label} className="todo-section" data-testid="todo-section" data-type={t.label}>
-                <button
-                  type="button"
-                  className="todo-section-title"
-                  onClick={() => c.updateOpenStatus(i, !open)}
-                  aria-expanded={open}
+        {c.listFailure != null && !c.listLoaded && (
+          <EmptyWidget text={failureText(c.listFailure)} onRetry={load} />
+        )}
+        {c.listLoaded && (
+          <div className="todo-day-block">
+            <div className="todo-day-header">
+              <i className="todo-day-bar" />
+              <span>当天待办</span>
+              <span className="todo-day-count">
+                {m.todayUnCompleteCount ?? 0}/{m.todayCount ?? 0}
+              </span>
+            </div>
+            {TODO_TYPES.map((t, i) => {
+              const list = m[t.listKey];
+              const open = m[t.openKey];
+              return (
+                <section
+                  key={t.label}
+                  className="todo-section"
+                  data-testid="todo-section"
+                  data-type={t.label}
                 >
-                  <span>{`${t.label}（${list.length}）`}</span>
-                  <CusImg
-                    path={Assets.imgTodo(open ? 'todo_list_down_arrow' : 'todo_list_left_arrow')}
-                    width={14}
-                    height={14}
-                  />
-                </button>
-                {open &&
-                  (list.length === 0 ? (
-                    <div className="todo-section-empty">今日暂无待办</div>
-                  ) : (
-                    list.map((row, k) => (
-                      <TodoRow
-                        key={`${row.todoId ?? 'x'}-${k}`}
-                        row={row}
-                        onPatient={() =>
-                          void nav.push('doctor/patientDetailsPage', { userId: row.patientId ?? null })
-                        }
-                        onOpen={() => void nav.push('doctor/todo_detail_page', { todoId: row.todoId ?? 0 })}
-                      />
-                    ))
-                  ))}
-              </section>
-            );
-          })}
-        </div>
+                  <button
+                    type="button"
+                    className="todo-section-title"
+                    onClick={() => c.updateOpenStatus(i, !open)}
+                    aria-expanded={open}
+                  >
+                    <span>{`${t.label}（${list.length}）`}</span>
+                    <CusImg
+                      path={Assets.imgTodo(open ? 'todo_list_down_arrow' : 'todo_list_left_arrow')}
+                      width={14}
+                      height={14}
+                    />
+                  </button>
+                  {open &&
+                    (list.length === 0 ? (
+                      <div className="todo-section-empty">今日暂无待办</div>
+                    ) : (
+                      list.map((row, k) => (
+                        <TodoRow
+                          key={`${row.todoId ?? 'x'}-${k}`}
+                          row={row}
+                          onPatient={() =>
+                            void nav.push('doctor/patientDetailsPage', { userId: row.patientId ?? null })
+                          }
+                          onOpen={() => void nav.push('doctor/todo_detail_page', { todoId: row.todoId ?? 0 })}
+                        />
+                      ))
+                    ))}
+                </section>
+              );
+            })}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
 import { DateUtil } from '@/util/date_util';
 import { decimalText, fixed2 } from '@/util/number_util';
-import { toastFailure } from '@/util/toast';
+import { failureText } from '@/util/toast';
+import { useLoad, type Load } from '@/util/use_load';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { DashLine } from '@/widgets/dash_line';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { billKind, channelName, isWechat, type RecordItemModel } from '../models/account_models';
 import { accountApi } from '../net_servers/account_request';
 import { ApproveBadge } from '../widgets/approve_badge';
@@ -18,20 +20,15 @@ const DATE_TIME = 'yyyy年MM月dd日 HH:mm:ss';
 
 const openService = () => RouterManager.pushWebpage(WebViewUrlCore.netEaseRobotServiceUrl);
 
-/** The bill of `id`, loaded once; null until it arrived (or when it failed: the toast tells). */
-function useBill(id: string): RecordItemModel | null {
-  const [bill, setBill] = useState<RecordItemModel | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    accountApi.getRecordInfo(id).then((b) => {
-      if (alive.current) setBill(b);
-    }, toastFailure);
-    return () => {
-      alive.current = false;
-    };
-  }, [id]);
-  return bill;
+/** The bill of `id`: its load, the bill once it arrived, and the retry. */
+function useBill(id: string): [Load<RecordItemModel>, RecordItemModel | null, () => void] {
+  const [load, retry] = useLoad(() => accountApi.getRecordInfo(id), [id]);
+  return [load, load.state === 'done' ? load.value : null, retry];
+}
+
+/** A failed load's error view with its retry. */
+function BillFailed({ load, retry }: { load: Load<unknown>; retry: () => void }) {
+  return load.state === 'failed' ? <EmptyWidget text={failureText(load.error)} onRetry={retry} /> : null;
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -55,7 +52,7 @@ export function withdrawFee(b: Pick<RecordItemModel, 'amount' | 'actualAmount'>)
 
 /** A withdrawal's details. */
 export function CashDetailsPage({ id, approveStatus }: { id: string; approveStatus: string | null }) {
-  const bill = useBill(id);
+  const [load, bill, retry] = useBill(id);
   return (
     <div className="cash-details-page">
       <CustomAppbar
@@ -67,6 +64,7 @@ export function CashDetailsPage({ id, approveStatus }: { id: string; approveStat
           </button>
         }
       />
+      <BillFailed load={load} retry={retry} />
       {bill && (
         <div className="cash-details-card">
           <div className="cash-details-head">
@@ -95,10 +93,12 @@ export function CashDetailsPage({ id, approveStatus }: { id: string; approveStat
 
 /** An income bill's consultation order. */
 export function OrderDetailsPage({ id }: { id: string }) {
-  const order = useBill(id)?.patientOrderVO ?? null;
+  const [load, bill, retry] = useBill(id);
+  const order = bill?.patientOrderVO ?? null;
   return (
     <div className="order-details-page">
       <CustomAppbar title="订单详情" />
+      <BillFailed load={load} retry={retry} />
       {order && (
         <>
           <div className="order-details-body">

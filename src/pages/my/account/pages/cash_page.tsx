@@ -8,14 +8,22 @@ import { Assets } from '@/util/assets';
 import { useHostAuth } from '@/util/host_auth';
 import { XNumberTextInputFormatter } from '@/util/input_formatter';
 import { decimalText } from '@/util/number_util';
-import { Toast, toastFailure } from '@/util/toast';
+import { failureText, Toast, toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomButton } from '@/widgets/custom_button';
 import { DialogUtil } from '@/widgets/dialog_util';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
-import { amountNote, confirmFault, MIN_WITHDRAW, type AmountNote, type Channel } from '../controllers/account_rules';
+import {
+  amountNote,
+  confirmFault,
+  MIN_WITHDRAW,
+  type AmountNote,
+  type Channel,
+} from '../controllers/account_rules';
 import type { AccountModel } from '../models/account_models';
 import { accountApi } from '../net_servers/account_request';
 import { CashDialog } from '../widgets/cash_dialog';
@@ -42,20 +50,27 @@ export function CashPage() {
   );
   const balance = account?.accountBalance ?? 0;
 
-  const loadBalance = useCallback(async () => {
-    let m: AccountModel;
-    try {
-      m = await accountApi.getBalance(true);
-    } catch (e) {
-      return toastFailure(e);
-    }
+  const apply = useCallback((m: AccountModel) => {
     if (!alive.current) return;
     setAccount(m);
     if ((m.accountBalance ?? 0) < MIN_WITHDRAW) setNote('insufficient');
     // A bound account stays bound for this screen.
     setBound((b) => ({ wx: b.wx || !!m.wxOpenId, ali: b.ali || !!m.aliUserId }));
   }, []);
-  useEffect(() => void loadBalance(), [loadBalance]);
+  // The balance is the screen's main load: without it there is nothing to withdraw from.
+  const [load, retry] = useLoad(async () => {
+    const m = await accountApi.getBalance(true);
+    apply(m);
+    return m;
+  }, []);
+  /** The balance again after a binding; a failure keeps what the screen shows. */
+  const loadBalance = async () => {
+    try {
+      apply(await accountApi.getBalance(true));
+    } catch (e) {
+      toastFailure(e);
+    }
+  };
 
   const bindDone = async (request: Promise<unknown>) => {
     try {
@@ -68,7 +83,9 @@ export function CashPage() {
   };
   const askWechat = useHostAuth('sendWechatAuthInfo', (auth: SettingAuthModel) => {
     if (auth.errMessage || !auth.openId) return;
-    void signedInDoctorId().then((id) => bindDone(settingSharedApi.bindWechatRequest(wechatBindQuery(id, auth))));
+    void signedInDoctorId().then((id) =>
+      bindDone(settingSharedApi.bindWechatRequest(wechatBindQuery(id, auth))),
+    );
   });
   const askAli = useHostAuth('sendAliAuthInfo', (auth: SettingAuthModel) => {
     if (auth.errMessage || !auth.authCode) return;
@@ -111,91 +128,96 @@ export function CashPage() {
   return (
     <div className="cash-page">
       <CustomAppbar title="提现" />
-      <div className="cash-body">
-        <section className="cash-amount-block">
-          <div className="cash-amount-title">提现金额</div>
-          <label className="cash-amount-input">
-            <span>¥</span>
-            <FormattedInput
-              value={text}
-              onChange={typed}
-              formatters={amountFormatter}
-              inputMode="decimal"
-              aria-label="提现金额"
-            />
-          </label>
-          {note === 'balance' && (
-            <div className="cash-note">
-              可提现余额{decimalText(balance)}元，
-              <button
-                type="button"
-                className="cash-link"
-                onClick={() => {
-                  setText(decimalText(balance));
-                  setCanConfirm(true);
-                }}
-              >
-                全部提现
-              </button>
-            </div>
-          )}
-          {note === 'minimum' && (
-            <div className="cash-note cash-note-red">最低提现额度为{decimalText(MIN_WITHDRAW)}</div>
-          )}
-          {note === 'insufficient' && <div className="cash-note cash-note-red">当前账户余额不足</div>}
-        </section>
-        <section className="cash-channel-block">
-          <div className="cash-amount-title">提现方式</div>
-          <div className="cash-channels">
-            {(
-              [
-                ['wx', '微信', 'wx'],
-                ['ali', '支付宝', 'zfb'],
-              ] as const
-            ).map(([c, label, pic]) => (
-              <button
-                key={c}
-                type="button"
-                className="cash-channel"
-                aria-pressed={channel === c}
-                onClick={() => setChannel(c)}
-              >
-                <CusImg path={Assets.imgOther(pic)} width={20} height={20} />
-                {label}
-                {channel === c && (
-                  <CusImg
-                    className="cash-channel-mark"
-                    path={Assets.imgAccount('account_selected')}
-                    width={20}
-                    height={17}
-                  />
-                )}
-              </button>
-            ))}
+      {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
+      {account && (
+        <>
+          <div className="cash-body">
+            <section className="cash-amount-block">
+              <div className="cash-amount-title">提现金额</div>
+              <label className="cash-amount-input">
+                <span>¥</span>
+                <FormattedInput
+                  value={text}
+                  onChange={typed}
+                  formatters={amountFormatter}
+                  inputMode="decimal"
+                  aria-label="提现金额"
+                />
+              </label>
+              {note === 'balance' && (
+                <div className="cash-note">
+                  可提现余额{decimalText(balance)}元，
+                  <button
+                    type="button"
+                    className="cash-link"
+                    onClick={() => {
+                      setText(decimalText(balance));
+                      setCanConfirm(true);
+                    }}
+                  >
+                    全部提现
+                  </button>
+                </div>
+              )}
+              {note === 'minimum' && (
+                <div className="cash-note cash-note-red">最低提现额度为{decimalText(MIN_WITHDRAW)}</div>
+              )}
+              {note === 'insufficient' && <div className="cash-note cash-note-red">当前账户余额不足</div>}
+            </section>
+            <section className="cash-channel-block">
+              <div className="cash-amount-title">提现方式</div>
+              <div className="cash-channels">
+                {(
+                  [
+                    ['wx', '微信', 'wx'],
+                    ['ali', '支付宝', 'zfb'],
+                  ] as const
+                ).map(([c, label, pic]) => (
+                  <button
+                    key={c}
+                    type="button"
+                    className="cash-channel"
+                    aria-pressed={channel === c}
+                    onClick={() => setChannel(c)}
+                  >
+                    <CusImg path={Assets.imgOther(pic)} width={20} height={20} />
+                    {label}
+                    {channel === c && (
+                      <CusImg
+                        className="cash-channel-mark"
+                        path={Assets.imgAccount('account_selected')}
+                        width={20}
+                        height={17}
+                      />
+                    )}
+                  </button>
+                ))}
+              </div>
+              {channel !== null && (
+                <div className="cash-account-line">
+                  <span>{channel === 'wx' ? wxText : aliText}</span>
+                  <button
+                    type="button"
+                    className="cash-link"
+                    onClick={() =>
+                      channel === 'wx'
+                        ? askWechat('wechatAuth')
+                        : askAli('aliAuth', { aliBindParam: account?.aliBindParam ?? '' })
+                    }
+                  >
+                    {channelBound ? '切换账号' : '去绑定'}
+                    <CusImg path={Assets.imgOther('green')} width={12} height={12} />
+                  </button>
+                </div>
+              )}
+            </section>
+            <CashMustKnowWidget rate={account?.serviceRate ?? 0} />
           </div>
-          {channel !== null && (
-            <div className="cash-account-line">
-              <span>{channel === 'wx' ? wxText : aliText}</span>
-              <button
-                type="button"
-                className="cash-link"
-                onClick={() =>
-                  channel === 'wx'
-                    ? askWechat('wechatAuth')
-                    : askAli('aliAuth', { aliBindParam: account?.aliBindParam ?? '' })
-                }
-              >
-                {channelBound ? '切换账号' : '去绑定'}
-                <CusImg path={Assets.imgOther('green')} width={12} height={12} />
-              </button>
-            </div>
-          )}
-        </section>
-        <CashMustKnowWidget rate={account?.serviceRate ?? 0} />
-      </div>
-      <div className="cash-bottom">
-        <CustomButton title="确认提现" width={335} enabled={canConfirm && !busy} onTap={confirm} />
-      </div>
+          <div className="cash-bottom">
+            <CustomButton title="确认提现" width={335} enabled={canConfirm && !busy} onTap={confirm} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -25,6 +25,8 @@ export class PublishController extends BaseController {
   forumArticleDetail: ForumArticleDetail = ForumArticleDetail.empty();
   imageUrls: CirclePublishImageModel[] = [];
   postLoad: PostLoad = 'none';
+  /** The load of the forwarded article ("none" without one). */
+  articleLoad: PostLoad = 'none';
 
   constructor() {
     super();
@@ -33,6 +35,7 @@ export class PublishController extends BaseController {
       forumArticleDetail: observable.ref,
       imageUrls: observable.ref,
       postLoad: observable,
+      articleLoad: observable,
       addMultiPicture: action,
       removePicture: action,
     });
@@ -55,14 +58,19 @@ export class PublishController extends BaseController {
     }
   }
 
-  /** Loads the forwarded article (nothing for no id). */
+  /** Loads the forwarded article (nothing for no id). A failure leaves the form waiting for a retry. */
   async getArticleDetail(articleId: number | null) {
     if (articleId == null) return;
+    action(() => (this.articleLoad = 'loading'))();
     try {
       const article = await circleTopicApi.getArticleDataDetail({ id: articleId });
-      action(() => (this.articleDetail = article))();
+      action(() => {
+        this.articleDetail = article;
+        this.articleLoad = 'done';
+      })();
     } catch (e) {
       toastFailure(e);
+      action(() => (this.articleLoad = isSessionEnded(e) ? 'none' : 'failed'))();
     }
   }
 

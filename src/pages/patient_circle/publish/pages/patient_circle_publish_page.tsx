@@ -83,8 +83,9 @@ export const PatientCirclePublishPage = observer(function PatientCirclePublishPa
     diseaseId,
     isOpen: isPublic,
   };
-  // An edit waits for its post: without it the body would empty the post.
-  const waiting = isEdit && controller.postLoad !== 'done';
+  // An edit waits for its post (without it the body would empty the post), a forward for its article.
+  const waiting =
+    (isEdit && controller.postLoad !== 'done') || (articleId != null && controller.articleLoad !== 'done');
 
   const publish = () =>
     run(async () => {
@@ -150,6 +151,8 @@ export const PatientCirclePublishPage = observer(function PatientCirclePublishPa
       </div>
       {isEdit && controller.postLoad === 'failed' ? (
         <EmptyWidget text="帖子加载失败" onRetry={loadPost} />
+      ) : controller.articleLoad === 'failed' ? (
+        <EmptyWidget text="文章加载失败" onRetry={() => void controller.getArticleDetail(articleId)} />
       ) : (
         <div className="publish-scroll">
           <div className="publish-card">

@@ -1,10 +1,12 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { doctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
-import { Toast, toastFailure } from '@/util/toast';
+import { failureText, Toast, toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import {
   FileSelectType,
   HISTORY_KINDS,
@@ -36,29 +38,24 @@ interface Kind {
 
 /** "健康史": the doctor fills the patient's five history kinds from the offered tags and saves them at once. */
 export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
-  const [kinds] = useState<Kind[]>(() => HISTORY_KINDS.map(() => ({ groups: [], chosen: [] })));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [, run] = useLock();
+  // The offered tags of all five kinds are the form: saving without them would empty the patient's history.
+  const [load, retry] = useLoad(
+    () =>
+      Promise.all(
+        HISTORY_KINDS.map((kind) =>
+          fileApi.getFileTagList({ patientId, doctorId: doctorId(), type: getTitleValue(kind).backEnum }),
+        ),
+      ).then((all) =>
+        // The doctor's saved choice is where the form starts, so saving at once keeps it.
+        all.map((groups): Kind => ({ groups: [...groups], chosen: chosenTags(groups) })),
+      ),
+    [patientId],
+  );
+  const kinds = load.state === 'done' ? load.value : null;
 
-  useEffect(() => {
-    let alive = true;
-    HISTORY_KINDS.forEach((kind, i) =>
-      fileApi
-        .getFileTagList({ patientId, doctorId: doctorId(), type: getTitleValue(kind).backEnum })
-        .then((groups) => {
-          if (!alive) return;
-          kinds[i].groups.splice(0, kinds[i].groups.length, ...groups);
-          // The doctor's saved choice is where the form starts, so saving at once keeps it.
-          kinds[i].chosen.splice(0, kinds[i].chosen.length, ...chosenTags(groups));
-          redraw();
-        }, toastFailure),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [kinds, patientId]);
-
-  const open = (i: number) => {
+  const open = (kinds: Kind[], i: number) => {
     const kind = HISTORY_KINDS[i];
     const props: FileFillTagsProps = {
       fileTagList: kinds[i].groups,
@@ -76,7 +73,7 @@ export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
     );
   };
 
-  const save = () =>
+  const save = (kinds: Kind[]) =>
     run(async () => {
       const body = fileTagSaveJson({ patientId, doctorId: doctorId(), tags: kinds.flatMap((k) => k.chosen) });
       try {
@@ -91,20 +88,25 @@ export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
   return (
     <div className="ff-page" data-testid="add-health-history">
       <CustomAppbar title="健康史" bgColor="transparent" />
-      <div className="ff-body">
-        <div className="ff-card">
-          <div className="ff-card-title">健康史</div>
-          {HISTORY_KINDS.map((kind, i) => (
-            <FileFillSelectWidget
-              key={kind}
-              title={getTitleValue(kind).title}
-              value={parseTag(kinds[i].chosen)}
-              onTap={() => open(i)}
-            />
-          ))}
-        </div>
-      </div>
-      <ConfirmWidget title="保存" onTap={save} />
+      {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
+      {kinds && (
+        <>
+          <div className="ff-body">
+            <div className="ff-card">
+              <div className="ff-card-title">健康史</div>
+              {HISTORY_KINDS.map((kind, i) => (
+                <FileFillSelectWidget
+                  key={kind}
+                  title={getTitleValue(kind).title}
+                  value={parseTag(kinds[i].chosen)}
+                  onTap={() => open(kinds, i)}
+                />
+              ))}
+            </div>
+          </div>
+          <ConfirmWidget title="保存" onTap={() => save(kinds)} />
+        </>
+      )}
     </div>
   );
 }
