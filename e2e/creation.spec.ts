@@ -360,7 +360,7 @@ test('step 2, host back: the prompt; "是" stores the draft and the drafts take 
   await expect(m.getByTestId('drafts-page').getByText('返回时存草稿')).toBeVisible();
 });
 
-test('a failed publish shows the error in full and keeps step 2; cleared, it publishes once', async ({
+test("a failed publish shows the server's message and keeps step 2; cleared, it publishes once", async ({
   host,
 }) => {
   const m = host.module;
@@ -375,7 +375,8 @@ test('a failed publish shows the error in full and keeps step 2; cleared, it pub
   await page.getByRole('button', { name: '下一步' }).click();
   await host.setFault('doctor/article/saveArticle', '500');
   await page.getByRole('button', { name: '发布' }).click();
-  await expect(toast(host, 'Error(data:null, code: 500, message:服务器开小差了（沙盒故障）)')).toBeVisible();
+  await expect(toast(host, '服务器开小差了（沙盒故障）')).toBeVisible();
+  await expect(toast(host, 'Error(')).toHaveCount(0);
   await expect(page.getByTestId('ap-step-2')).toBeVisible();
   await host.setFault('doctor/article/saveArticle', null);
   await page.getByRole('button', { name: '发布' }).dblclick();

@@ -235,6 +235,8 @@ test('failures: a failed pull-up offers the retry and loads that page; a failed 
   // Scrolling back up brings the header that scrolled away.
   await expect(m.getByTestId('my-templates-row')).not.toBeInViewport();
   await expect(async () => {
+    // The host page may have scrolled to bring the retry into view: the whole phone in view again.
+    await host.page.evaluate(() => window.scrollTo(0, 0));
     // Over the list where it is now, as a finger would be, not where the retry was tapped.
     const box = (await m.getByTestId('plan-list-心血管').boundingBox())!;
     const frame = (await host.page.locator('iframe[title="module"]').boundingBox())!;

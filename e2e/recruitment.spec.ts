@@ -151,7 +151,7 @@ test("a trial's page: its channels, the WeChat share and the two pickers", async
 
 test('a host opening without a code shows the error view and loads nothing', async ({ host }) => {
   await host.openRoute('doctor/clinical_recruitment_detail_page', { drugName: '瑞格替尼片' });
-  await expect(host.module.getByRole('alert')).toContainText('trailCode');
+  await expect(host.module.getByRole('alert')).toContainText('页面参数有误');
   await expect(host.module.locator('iframe.h5-frame')).toHaveCount(0);
 });
 
