@@ -6,6 +6,7 @@ import { castOf } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo } from '../../../../../tests/support/mount_route';
 import { MensesHistoryItem } from '../../models/menses/menses_history_list';
 import { PatientMensesDetailChartPage } from './patient_menses_detail_chart_page';
+import { PatientMensesDetailTablePage } from './patient_menses_detail_table_page';
 
 const slow = { timeout: 12000 };
 
@@ -44,5 +45,17 @@ describe('menstrual detail', () => {
     expect(screen.getAllByTestId('menses-chart-card')).toHaveLength(6);
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo('doctor/patient/menstruationHistory/:id')).toHaveLength(0);
+  });
+
+  // A refused period is not one without symptoms or loss: both tabs show the failure and the retry.
+  it.each([
+    ['the symptom charts', PatientMensesDetailChartPage, 'menses-chart-card'],
+    ['the blood-loss chart', PatientMensesDetailTablePage, 'menses-lost-line'],
+  ])('%s of a period the server refuses: its message and the retry', async (_name, Tab, drawn) => {
+    const item = MensesHistoryItem.fromJson({ id: 999999, cycle: 28, startDate: '2023-03-05' });
+    render(<Tab item={item} />);
+    expect(await screen.findByRole('button', { name: '重新加载' }, slow)).toBeInTheDocument();
+    expect(screen.getByTestId('empty-widget')).toHaveTextContent('经期记录不存在');
+    expect(screen.queryAllByTestId(drawn)).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { toastFailure } from '@/util/toast';
+import { failureText } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import type { MensesHistoryItem } from '../../models/menses/menses_history_list';
 import type { MensesDetailBean } from '../../models/menses/menses_detail_bean';
 import { mensesApi } from '../../net_servers/menses_request';
@@ -31,20 +32,21 @@ const points = (d: MensesDetailBean | null, level: Level): MensesLineChartBean[]
 
 /** A period's symptoms day by day, and its abnormal symptoms. */
 export function PatientMensesDetailChartPage({ item }: { item: MensesHistoryItem }) {
-  const [detail, setDetail] = useState<MensesDetailBean | null>(null);
-  useEffect(() => {
-    let alive = true;
-    // A period without an id has nothing to ask for.
-    if (item.id == null) return;
-    mensesApi.getMenstruationHistoryDetail(item.id).then(
-      (d) => alive && d && setDetail(d),
-      (e: unknown) => alive && toastFailure(e),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [item.id]);
+  // A period without an id has nothing to ask for.
+  const [load, retry] = useLoad(
+    async (): Promise<MensesDetailBean | null> =>
+      item.id == null ? null : mensesApi.getMenstruationHistoryDetail(item.id),
+    [item.id],
+  );
+  const detail = load.state === 'done' ? load.value : null;
   const bars = (detail?.abnormal ?? []).map(([label, value]) => ({ label, value }));
+  // A failure is not a period without symptoms: the charts wait for the retry.
+  if (load.state === 'failed')
+    return (
+      <div className="menses-tab" data-testid="menses-chart-page">
+        <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+      </div>
+    );
   return (
     <div className="menses-tab" data-testid="menses-chart-page">
       {CHARTS.map(([title, level, height, top, type]) => (

@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl, Assets } from '@/util/assets';
-import { Toast, toastFailure } from '@/util/toast';
+import { failureText, Toast } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import type { MensesHistoryItem } from '../../models/menses/menses_history_list';
 import { clotFlagOf, type MensesDetailBean2 } from '../../models/menses/menses_detail_bean';
 import { mensesApi } from '../../net_servers/menses_request';
@@ -93,18 +95,18 @@ function Mark({ on, text }: { on: boolean; text: string }) {
 
 /** A period's blood-loss chart: pads and clots per day, the accumulated score and the lost blood. */
 export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem }) {
-  const [bean, setBean] = useState<MensesDetailBean2 | null>(null);
-  useEffect(() => {
-    let alive = true;
-    if (item.id == null) return;
-    mensesApi.getMenstruationHistoryDetail2(item.id).then(
-      (b) => alive && b && setBean(b),
-      (e: unknown) => alive && toastFailure(e),
+  const [load, retry] = useLoad(
+    async (): Promise<MensesDetailBean2 | null> =>
+      item.id == null ? null : mensesApi.getMenstruationHistoryDetail2(item.id),
+    [item.id],
+  );
+  if (load.state === 'failed')
+    return (
+      <div className="menses-tab" data-testid="menses-table-page">
+        <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+      </div>
     );
-    return () => {
-      alive = false;
-    };
-  }, [item.id]);
+  const bean = load.state === 'done' ? load.value : null;
   if (!bean) return <div className="menses-tab" data-testid="menses-table-page" />;
   const flag = clotFlagOf(bean);
   const marks = clotMarks(flag);
