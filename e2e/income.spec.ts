@@ -152,6 +152,32 @@ test('a pass reported twice withdraws once; a false answer keeps the dialog with
   expect(await host.requests('doctor/account/withdrawSmsCheck')).toHaveLength(2);
 });
 
+test('a failed balance is no zero balance: the account and the withdrawal offer their retry', async ({
+  host,
+}) => {
+  const BALANCE = 'doctor/account/balance';
+  await host.setFault(BALANCE, '500');
+  await host.openRoute('doctor/account_page');
+  const page = top(host);
+  await expect(page.getByRole('alert')).toContainText('余额加载失败');
+  await expect(page.getByTestId('account-balance')).toHaveText('--');
+  // The bills are not the balance: they load.
+  await expect(page.getByTestId('account-bill').first()).toBeVisible();
+  await host.setFault(BALANCE, null);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('account-balance')).toHaveText('1286.5');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await host.setFault(BALANCE, '500');
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  const cash = top(host);
+  await expect(cash.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(cash.getByText('提现须知')).toBeHidden();
+  await host.setFault(BALANCE, null);
+  await cash.getByRole('button', { name: '重新加载' }).click();
+  await expect(cash.getByText('可提现余额1286.5元，')).toBeVisible();
+});
+
 test('registration: add a hospital weekly on Monday afternoons, edit another and leave, delete it', async ({
   host,
 }) => {

@@ -6,14 +6,22 @@ import { DateUtil } from '@/util/date_util';
 import { decimalText, padZero } from '@/util/number_util';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh, type RefreshTexts } from '@/widgets/refresh';
+import { RetryBar } from '@/widgets/retry_bar';
 import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
 import { palette } from '@/styles/palette';
 import { headerMarks, headerMonth } from '../controllers/account_rules';
-import { billKind, channelName, groupTag, type AccountModel, type RecordItemModel } from '../models/account_models';
+import {
+  billKind,
+  channelName,
+  groupTag,
+  type AccountModel,
+  type RecordItemModel,
+} from '../models/account_models';
 import { accountApi } from '../net_servers/account_request';
 import { ApproveBadge } from '../widgets/approve_badge';
 import { SelectWidget, type MenuItem } from '../widgets/select_widget';
@@ -35,7 +43,12 @@ export const ACCOUNT_REFRESH_TEXTS: RefreshTexts = {
 
 /** "我的账户": the balance with the way into a withdrawal, and the bills by month, page by page. */
 export function AccountPage() {
-  const [account, setAccount] = useState<AccountModel | null>(null);
+  // The balance's first load; later ones (a pull-down, back from a withdrawal) replace it quietly.
+  const [firstBalance, retryBalance] = useLoad(() => accountApi.getBalance(true), []);
+  const [fresh, setFresh] = useState<AccountModel | null>(null);
+  const account = fresh ?? (firstBalance.state === 'done' ? firstBalance.value : null);
+  // A failed balance is not a zero balance: it offers its retry until one arrives.
+  const balanceFailed = firstBalance.state === 'failed' && !fresh;
   const filters = useRef({ kind: 'all', month: '' });
   const [month, setMonth] = useState('');
   const alive = useRef(true);
@@ -48,10 +61,9 @@ export function AccountPage() {
 
   const loadBalance = useCallback((showLoading: boolean) => {
     accountApi.getBalance(showLoading).then((m) => {
-      if (alive.current) setAccount(m);
+      if (alive.current) setFresh(m);
     }, toastFailure);
   }, []);
-  useEffect(() => loadBalance(true), [loadBalance]);
 
   const load = useCallback(async (current: number, size: number) => {
     const { kind, month: time } = filters.current;
@@ -93,7 +105,10 @@ export function AccountPage() {
     const kind = billKind(b);
     if (kind === 'other') return;
     const args = { id: b.id, approveStatus: b.approveStatus };
-    RouterManager.pushNewPage(kind === 'income' ? 'doctor/order_details_page' : 'doctor/cash_details_page', args);
+    RouterManager.pushNewPage(
+      kind === 'income' ? 'doctor/order_details_page' : 'doctor/cash_details_page',
+      args,
+    );
   };
 
   const showEmpty = list.loaded && list.total === 0 && list.items.length === 0;
@@ -122,7 +137,7 @@ export function AccountPage() {
           <div>
             <div className="account-head-label">账户余额(元)</div>
             <div className="account-balance" data-testid="account-balance">
-              {decimalText(account?.accountBalance ?? 0)}
+              {account ? decimalText(account.accountBalance ?? 0) : balanceFailed ? '--' : ''}
             </div>
           </div>
           <button
@@ -140,6 +155,7 @@ export function AccountPage() {
         </div>
         <div className="account-head-note">每笔订单的资金，将在用户下单后48小时进入您的账户余额中</div>
       </section>
+      {balanceFailed && <RetryBar text="余额加载失败" onRetry={retryBalance} />}
       <div className="account-bills">
         {showEmpty ? (
           <div className="account-empty">
@@ -171,7 +187,8 @@ export function AccountPage() {
 
 function BillRow({ bill, onTap }: { bill: RecordItemModel; onTap: () => void }) {
   const kind = billKind(bill);
-  const title = kind === 'income' ? '患者咨询' : kind === 'withdraw' ? `提现至${channelName(bill.payChannel)}` : '';
+  const title =
+    kind === 'income' ? '患者咨询' : kind === 'withdraw' ? `提现至${channelName(bill.payChannel)}` : '';
   return (
     <div className="account-bill" role="button" data-testid="account-bill" onClick={onTap}>
       <div className="account-bill-main">
