@@ -228,36 +228,26 @@ export class ImproveInfoController extends BaseController {
     return true;
   }
 
-  /** Loads the school groups; gives where the chosen school stands (null without a hit). */
-  async getSchoolList(): Promise<PickerSpot | null> {
-    try {
-      const data = await authApi.getSchoolList({});
-      const spot = schoolSpot(data.list, this.selectSchoolId);
-      runInAction(() => {
-        this.schoolGroupList = data.list;
-        if (spot) this.schoolGroupIndex = spot.group;
-      });
-      return spot;
-    } catch (e) {
-      toastFailure(e);
-      return null;
-    }
+  /** Loads the school groups; gives where the chosen school stands (null without a hit). A failure is the picker's to show. */
+  async getSchoolList(signal?: AbortSignal): Promise<PickerSpot | null> {
+    const data = await authApi.getSchoolList({}, undefined, { signal });
+    const spot = schoolSpot(data.list, this.selectSchoolId);
+    runInAction(() => {
+      this.schoolGroupList = data.list;
+      if (spot) this.schoolGroupIndex = spot.group;
+    });
+    return spot;
   }
 
-  /** Loads the speciality tree; gives where the chosen speciality stands. */
-  async getRecursionList(): Promise<PickerSpot | null> {
-    try {
-      const tree = await authApi.getRecursionList({});
-      const spot = specialitySpot(tree, this.selectedSpecialityId);
-      runInAction(() => {
-        this.specialityList = tree;
-        if (spot) this.specialityGroupIndex = spot.group;
-      });
-      return spot;
-    } catch (e) {
-      toastFailure(e);
-      return null;
-    }
+  /** Loads the speciality tree; gives where the chosen speciality stands. A failure is the picker's to show. */
+  async getRecursionList(signal?: AbortSignal): Promise<PickerSpot | null> {
+    const tree = await authApi.getRecursionList({}, undefined, { signal });
+    const spot = specialitySpot(tree, this.selectedSpecialityId);
+    runInAction(() => {
+      this.specialityList = tree;
+      if (spot) this.specialityGroupIndex = spot.group;
+    });
+    return spot;
   }
 
   /** The school a picker opens with. */

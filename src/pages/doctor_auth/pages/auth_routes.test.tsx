@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { control } from '@sandbox/api/sandbox';
+import { Get } from '@/core/controller_registry';
+import { ImproveInfoController } from '../controllers/improve_info_controller';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
 // The first test loads the pages' code cold.
@@ -31,5 +34,24 @@ describe('the certification routes', () => {
   it('without "role" certifies a doctor', async () => {
     mountRoute('doctor/doctor_auth_index_page', {});
     expect(await screen.findByText('医生认证', undefined, FIRST)).toBeInTheDocument();
+  });
+
+  describe('a picker whose list fails', () => {
+    afterEach(() => Get.deleteAll());
+    // A refused list is not an empty picker: its message and the retry, which asks again.
+    it.each([
+      ['doctor/select_school_page', { selectSchoolId: 5200 }, 'doctor/school/list', '选择学校'],
+      ['doctor/doctor_auth_choose_speciality_page', {}, 'doctor/speciality/recursionList', '选择专业'],
+    ])('%s shows the failure and its retry', async (name, args, path, title) => {
+      Get.put(new ImproveInfoController(null, 'medicalStudent'));
+      control.setFault(path, '500');
+      mountRoute(name, args);
+      const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(screen.queryByTestId('picker-groups')).toBeNull();
+      control.setFault(path, null);
+      fireEvent.click(retry);
+      expect(await screen.findByTestId('picker-groups', undefined, FIRST)).toBeInTheDocument();
+    });
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/core/controller_registry';
 import { navigator } from '@/route/navigator';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { assetUrl } from '@/util/assets';
-import type { PickerSpot } from '../controllers/auth_rules';
+import { failureText } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { ImproveInfoController } from '../controllers/improve_info_controller';
 import type { School } from '../models/school_list_entity';
 import { WizardMissing } from '../widgets/auth_parts';
@@ -39,12 +40,15 @@ const SchoolPicker = observer(function SchoolPicker({
   c: ImproveInfoController;
   selectSchoolId: number | null;
 }) {
-  const [spot, setSpot] = useState<PickerSpot | null>(null);
-  useEffect(() => {
-    c.presetSchool(selectSchoolId ?? 0);
-    void c.getSchoolList().then(setSpot);
-  }, [c, selectSchoolId]);
-  const groups = c.schoolGroupList;
+  const [load, retry] = useLoad(
+    (signal) => {
+      c.presetSchool(selectSchoolId ?? 0);
+      return c.getSchoolList(signal);
+    },
+    [c, selectSchoolId],
+  );
+  const spot = load.state === 'done' ? load.value : null;
+  const groups = load.state === 'failed' ? null : c.schoolGroupList;
   const schools = groups?.[c.schoolGroupIndex]?.schoolList ?? [];
   return (
     <div className="auth-picker">
@@ -52,6 +56,7 @@ const SchoolPicker = observer(function SchoolPicker({
         title="选择学校"
         rightWidget={<PickerSearchButton school onHit={(s) => c.selectedSchool(s as School)} />}
       />
+      {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
       {groups && (
         <PickerColumns
           groups={groups.map((g) => g.name)}

@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/core/controller_registry';
 import { navigator } from '@/route/navigator';
+import { failureText } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { secondLevelTap, type PickerSpot } from '../controllers/auth_rules';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { secondLevelTap } from '../controllers/auth_rules';
 import { ImproveInfoController } from '../controllers/improve_info_controller';
 import { childOfHit, type Children, type Speciality } from '../models/speciality_list_entity';
 import { WizardMissing } from '../widgets/auth_parts';
@@ -17,12 +20,15 @@ const SpecialityPicker = observer(function SpecialityPicker({
   c: ImproveInfoController;
   selectedSpecialityId: number | null;
 }) {
-  const [spot, setSpot] = useState<PickerSpot | null>(null);
   const [thirdLevel, setThirdLevel] = useState<Children[] | null>(null);
-  useEffect(() => {
-    c.presetSpeciality(selectedSpecialityId ?? 0);
-    void c.getRecursionList().then(setSpot);
-  }, [c, selectedSpecialityId]);
+  const [load, retry] = useLoad(
+    (signal) => {
+      c.presetSpeciality(selectedSpecialityId ?? 0);
+      return c.getRecursionList(signal);
+    },
+    [c, selectedSpecialityId],
+  );
+  const spot = load.state === 'done' ? load.value : null;
   const choose = (node: Children) => {
     c.selectedRecursion(node);
     navigator().pop();
@@ -30,7 +36,9 @@ const SpecialityPicker = observer(function SpecialityPicker({
   const tree = c.specialityList;
   const second = tree?.[c.specialityGroupIndex]?.children ?? [];
   let body = null;
-  if (thirdLevel) {
+  if (load.state === 'failed') {
+    body = <EmptyWidget text={failureText(load.error)} onRetry={retry} />;
+  } else if (thirdLevel) {
     body = (
       <div className="auth-column-full" data-testid="picker-third">
         {thirdLevel.map((n, i) => (
