@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { RouterManager } from '@/route/router_manager';
-import { Toast, errorText } from '@/util/toast';
+import { failureText } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { sanitizeHtml } from '@/util/sanitize_html';
 import { httpUrl } from '@/util/web_view_url_core';
 import { planApi, type RichRemindModel } from '@/network/plan_request';
-import { isSessionEnded } from '@/network/endpoint';
 import './plan_text_image_page.css';
 
 export { sanitizeHtml };
@@ -24,17 +24,11 @@ export function onHtmlLinkClick(e: MouseEvent<HTMLElement>) {
 /** A stored rich-text reminder (图文提醒), shown as HTML. */
 export function PlanTextImagePage({ id }: { id: number | null }) {
   useBaseState();
-  const [remind, setRemind] = useState<RichRemindModel | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(() => {
-    setFailed(false);
-    planApi.getRichRemind({ id }).then(setRemind, (e: unknown) => {
-      if (!isSessionEnded(e)) Toast.show(errorText(e) || '加载失败');
-      setFailed(true);
-    });
-  }, [id]);
-  useEffect(load, [load]);
+  const [load, retry] = useLoad(
+    (signal): Promise<RichRemindModel> => planApi.getRichRemind({ id }, undefined, { signal }),
+    [id],
+  );
+  const remind = load.state === 'done' ? load.value : null;
 
   const html = useMemo(() => sanitizeHtml(remind?.context), [remind]);
 
@@ -51,7 +45,7 @@ export function PlanTextImagePage({ id }: { id: number | null }) {
           />
         </div>
       ) : (
-        failed && <EmptyWidget text="加载失败" onRetry={load} />
+        load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />
       )}
     </div>
   );

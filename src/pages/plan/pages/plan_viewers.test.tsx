@@ -69,6 +69,7 @@ describe('PlanTextImagePage', () => {
     mountRoute('doctor/plan_text_image_page', { id: 64 });
     await toastShown('服务器开小差了（沙盒故障）');
     const empty = await screen.findByTestId('empty-widget');
+    expect(empty).toHaveTextContent('服务器开小差了（沙盒故障）');
     control.setFault(RICH, null);
     await userEvent.click(within(empty).getByText('重新加载'));
     expect(await html()).toHaveTextContent('多喝水');

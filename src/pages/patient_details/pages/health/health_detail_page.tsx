@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
 import { assetUrl, Assets } from '@/util/assets';
 import { parseServerDate } from '@/util/date_util';
-import { toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { RetryBar } from '@/widgets/retry_bar';
 import { DetailController } from '../../controllers/detail_controller';
@@ -67,24 +66,19 @@ const Radar = observer(function Radar({ ctrl }: { ctrl: DetailController }) {
 /** One day's health of a person: band and total, the standard, advice, the radar and one card per index. */
 export function HealthDetailPage({ familyModel, date }: { familyModel: HealthFamilyModel; date: Date }) {
   const ctrl = useController(() => new DetailController());
-  const [failed, setFailed] = useState(false);
-  const getDayRecord = useCallback(async () => {
-    setFailed(false);
-    try {
-      const list = await patientDetailsApi.getDayRecord({
-        queryUserId: familyModel.familyMemberId,
-        date: compactDate(date),
-        onlyDefault: true,
-      });
+  // The day's indexes live in the controller; the load tells only whether they failed.
+  const [load, getDayRecord] = useLoad(
+    async (signal) => {
+      const list = await patientDetailsApi.getDayRecord(
+        { queryUserId: familyModel.familyMemberId, date: compactDate(date), onlyDefault: true },
+        undefined,
+        { signal },
+      );
       ctrl.resetIndexModel(list);
-    } catch (e) {
-      toastFailure(e);
-      setFailed(true);
-    }
-  }, [ctrl, familyModel.familyMemberId, date]);
-  useEffect(() => {
-    void getDayRecord();
-  }, [getDayRecord]);
+    },
+    [ctrl, familyModel.familyMemberId, date],
+  );
+  const failed = load.state === 'failed';
 
   const band = bandByScore(familyModel.healthScore);
   return (
@@ -102,7 +96,7 @@ export function HealthDetailPage({ familyModel, date }: { familyModel: HealthFam
           </span>
         </div>
         <div className="health-standard">{SCORE_STANDARD}</div>
-        {failed && <RetryBar text="今日指标加载失败" onRetry={() => void getDayRecord()} />}
+        {failed && <RetryBar text="今日指标加载失败" onRetry={getDayRecord} />}
         <SectionTitle title="指标解析" />
         <div className="health-recommend">
           <Recommend ctrl={ctrl} />
@@ -117,7 +111,7 @@ export function HealthDetailPage({ familyModel, date }: { familyModel: HealthFam
           </div>
         </div>
         <SectionTitle title="指标详情" />
-        <Indices ctrl={ctrl} person={familyModel} date={date} onSaved={() => void getDayRecord()} />
+        <Indices ctrl={ctrl} person={familyModel} date={date} onSaved={getDayRecord} />
       </div>
     </div>
   );

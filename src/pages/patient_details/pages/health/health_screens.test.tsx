@@ -27,6 +27,17 @@ function answer(path: string, body: unknown) {
 }
 
 describe('HealthDetailPage', () => {
+  it('a refused day shows its retry bar, and the retry draws the cards', async () => {
+    control.setFault('doctor/consultation-room/dayHealthRecord', '500');
+    mountRoute('doctor/health_detail_page', { familyModel: person({}), date: new Date(2026, 11, 20) });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    expect(screen.getByText('今日指标加载失败')).toBeInTheDocument();
+    control.setFault('doctor/consultation-room/dayHealthRecord', null);
+    await userEvent.click(retry);
+    expect(await screen.findAllByTestId('health-card', {}, slow)).not.toHaveLength(0);
+    expect(screen.queryByText('今日指标加载失败')).toBeNull();
+  });
+
   it.each([
     ['本人', 6],
     ['母亲', 0],
