@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { routeIndex } from './scripts/route_index_plugin.ts';
 import { chunkPackages } from './scripts/chunk_packages_plugin.ts';
+import { firstScreenChunksPlugin } from './scripts/first_screen_chunks_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -13,7 +14,12 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig(({ mode }) => {
   const sandbox = mode === 'sandbox' || mode === 'development';
   return {
-    plugins: [react(), routeIndex(resolve(root, 'src/routes/table')), chunkPackages()],
+    plugins: [
+      react(),
+      routeIndex(resolve(root, 'src/routes/table')),
+      chunkPackages(),
+      firstScreenChunksPlugin(),
+    ],
     // One cache per checkout: several work trees may share one node_modules.
     cacheDir: resolve(root, '.vite'),
     resolve: {

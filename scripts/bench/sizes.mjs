@@ -37,9 +37,17 @@ export function buildSizes(root, dist) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
   const startup = closure(entry);
   const sum = (keys) => [...keys].reduce((n, k) => n + gz(manifest[k].file), 0);
+  // A screen grouped with other modules has no manifest entry of its own: its chunk's stands for it.
+  const mapped = join(dist, '.vite', 'modules.json');
+  const chunkOf = existsSync(mapped) ? JSON.parse(readFileSync(mapped, 'utf8')) : {};
+  const keyOfFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]));
+  const keyOf = (mod) =>
+    ['.tsx', '.ts', '']
+      .flatMap((e) => [mod + e, keyOfFile.get(chunkOf[mod + e])])
+      .find((k) => k && manifest[k]);
   const routes = [];
   for (const [name, { table, mod }] of routeModules(root)) {
-    const key = ['.tsx', '.ts', ''].map((e) => mod + e).find((k) => manifest[k]);
+    const key = keyOf(mod);
     if (!key) continue;
     const own = [...closure(key, closure(table))].filter((k) => !startup.has(k));
     routes.push({ name, bytes: sum(own), files: own.length });
