@@ -1,5 +1,5 @@
 import { ModelParseError, listFromJson } from '@/core/model';
-import { callback, endpoint, ignoreBody, type OnError } from '@/network/endpoint';
+import { callback, endpoint, ignoreBody, type CallOptions, type OnError } from '@/network/endpoint';
 import {
   ChatPatientGroupModel,
   ChatPatientInfoModel,
@@ -18,7 +18,7 @@ export const chatPatientInfoApi = {
     'doctor/patientDoctor/getPatientInfo',
     (b) => (b == null ? emptyPatientInfo() : ChatPatientInfoModel.fromJson(b)),
     { loading: true },
-  ) as (q: { patientId: number }) => Promise<ChatPatientInfoModel>,
+  ) as (q: { patientId: number }, params?: undefined, options?: CallOptions) => Promise<ChatPatientInfoModel>,
   queryGroupList: endpoint.get('doctor/patient/queryGroup', (b) => listFromJson(ChatPatientGroupModel, b), {
     loading: true,
   }) as (q: { doctorId: number }) => Promise<ChatPatientGroupModel[]>,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import type { ChatPatientInfoModel } from '../../models/chat_patient_info_model';
 import { chatPatientInfoApi } from '../../net_servers/chat_record_patient_info_request';
 
@@ -15,25 +15,26 @@ export interface PatientRecord {
 
 /** One tab's own copy of the patient record, loaded when the tab is first built. */
 export function usePatientRecord(patientId: number): PatientRecord {
-  const [record, setRecord] = useState<ChatPatientInfoModel | null>(null);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  const reload = useCallback(() => {
-    setFailed(false);
-    chatPatientInfoApi.getPatientDetail({ patientId }).then(
-      (r) => alive.current && setRecord(r),
-      (e: unknown) => {
-        toastFailure(e);
-        if (alive.current && !isSessionEnded(e)) setFailed(true);
-      },
-    );
-  }, [patientId]);
+  const [first, retry] = useLoad(
+    (signal) => chatPatientInfoApi.getPatientDetail({ patientId }, undefined, { signal }),
+    [patientId],
+  );
+  // Later loads (after an edit) replace the record quietly; a failure of one keeps it.
+  const [fresh, setFresh] = useState<{ patientId: number; record: ChatPatientInfoModel } | null>(null);
+  const open = useRef(true);
   useEffect(() => {
-    alive.current = true;
-    reload();
+    open.current = true;
     return () => {
-      alive.current = false;
+      open.current = false;
     };
-  }, [reload]);
-  return { record, failed: failed && record === null, reload };
+  }, []);
+  const loaded = first.state === 'done';
+  const reload = useCallback(() => {
+    if (!loaded) return retry();
+    chatPatientInfoApi
+      .getPatientDetail({ patientId })
+      .then((record) => open.current && setFresh({ patientId, record }), toastFailure);
+  }, [loaded, retry, patientId]);
+  const record = fresh?.patientId === patientId ? fresh.record : loaded ? first.value : null;
+  return { record, failed: first.state === 'failed', reload };
 }
