@@ -49,6 +49,6 @@ export default defineConfig({
   ],
   webServer: [
     server('node scripts/serve_sandbox.mjs', port),
-    server('node scripts/start.mjs', devServerPort),
+    server('node scripts/start.mjs --bypass-lock', devServerPort),
   ],
 });

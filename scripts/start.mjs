@@ -6,11 +6,16 @@ ensureDeps();
 const port = Number(process.env.PORT ?? 5173);
 const { startH5Servers } = await import('./h5_servers.mjs');
 const h5 = await startH5Servers(port);
-const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'development'], {
-  cwd: root,
-  stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: String(port), ...h5.env },
-});
+// Further arguments go to Vite (the browser tests pass --bypass-lock, so that they run beside a developer's `npm start`).
+const vite = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', '--mode', 'development', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: ['inherit', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: String(port), ...h5.env },
+  },
+);
 let announced = false;
 vite.stdout.on('data', (chunk) => {
   const text = String(chunk);

@@ -1,7 +1,7 @@
 // The message centre: the index with its counters, marking read, the messages of a class, comment replies.
-import type { RequestHandler } from 'msw';
+import { HttpResponse, type RequestHandler } from 'msw';
 import { webData } from '../web/store';
-import { api, num, ok, pageOf, str, type Ctx } from '../sandbox';
+import { api, num, ok, pageOf, sandboxAddress, str, type Ctx } from '../sandbox';
 import { accOf, MESSAGE_CLASSES, type SandboxComment, type SandboxMessage, type SandboxTeam } from './seed';
 import { DOCTOR_ID, findPatient } from '../store';
 import { doctorFollows } from '../core/store';
@@ -12,6 +12,22 @@ import { userRow } from '../mine/handlers';
 import { fail } from '../sandbox';
 import { messageData as data } from './store';
 
+/** Each class's icon: a round badge in its own colour with the class's first character. */
+const CLASS_COLOURS = ['#05B68C', '#3E6DF7', '#FF9F1A', '#8C6CF0', '#F25C54', '#2DB7E3'];
+
+function classIcon(msgClass: string): HttpResponse<string> | HttpResponse<null> {
+  const k = MESSAGE_CLASSES.findIndex((c) => c.msgClass === msgClass);
+  if (k < 0) return new HttpResponse(null, { status: 404 });
+  const colour = CLASS_COLOURS[k % CLASS_COLOURS.length];
+  const body =
+    `<circle cx="46" cy="46" r="46" fill="${colour}"/>` +
+    `<text x="46" y="60" text-anchor="middle" font-size="40" font-weight="bold" fill="#fff">${MESSAGE_CLASSES[k].msgClassName.slice(0, 1)}</text>`;
+  return new HttpResponse(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="92" height="92" viewBox="0 0 92 92">${body}</svg>`,
+    { headers: { 'content-type': 'image/svg+xml' } },
+  );
+}
+
 function classRow(c: (typeof MESSAGE_CLASSES)[number]) {
   const all = data().messages.filter((m) => m.msgClass === c.msgClass);
   const unread = all.filter((m) => !m.read).length;
@@ -20,7 +36,7 @@ function classRow(c: (typeof MESSAGE_CLASSES)[number]) {
     type: c.type,
     msgClass: c.msgClass,
     msgClassName: c.msgClassName,
-    msgClassPic: null,
+    msgClassPic: sandboxAddress(`sandbox/message_class/${c.msgClass}.svg`),
     count: all.length,
     firstContent: all[0]?.content ?? '',
     readStatus: unread > 0 || marked ? 'unread' : 'read',
@@ -128,6 +144,9 @@ function membersOf(b: any): string[] | string {
 }
 
 export const handlers: RequestHandler[] = [
+  api('get', 'sandbox/message_class/:file', ({ params }) =>
+    classIcon(String(params.file).replace(/\.svg$/, '')),
+  ),
   api('post', 'user/userChatGroupMember/queryMyFollowUserPage', (ctx) =>
     memberPage(ctx, (u) => doctorFollows(u.id)),
   ),
