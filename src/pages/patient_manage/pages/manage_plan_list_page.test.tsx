@@ -38,6 +38,7 @@ describe('ManagePlanListPage', () => {
     mountRoute('doctor/manage_plan_list_page', { patientId: none.id });
     await toastShown('服务器开小差了（沙盒故障）');
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByTestId('empty-widget')).toHaveTextContent('服务器开小差了（沙盒故障）');
     control.setFault('doctor/doctor_treatment_plan/queryTreatmentPlan', null);
     await userEvent.click(retry);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();

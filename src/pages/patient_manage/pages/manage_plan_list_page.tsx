@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -7,7 +7,8 @@ import { navigator } from '@/route/navigator';
 import { isPad } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { doctorId } from '@/account/doctor_id';
-import { toastFailure } from '@/util/toast';
+import { failureText, toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import type { ManagePlanListEntity } from '../models/patient_manage_models';
 import { patientManageApi } from '../net_servers/patient_manage_request';
 import { TitleValue } from '@/widgets/title_value';
@@ -51,34 +52,29 @@ function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
 
 /** The management plans of one managed patient; one answer, no pages. */
 export function ManagePlanListPage({ patientId }: { patientId: number | null }) {
-  const [plans, setPlans] = useState<ManagePlanListEntity[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [first, retry] = useLoad(
+    (signal) => patientManageApi.queryTreatmentPlan({ patientId }, undefined, { signal }),
+    [patientId],
+  );
+  // A pull-down or a return from adding a plan replaces the plans quietly; a failure keeps them.
+  const [fresh, setFresh] = useState<ManagePlanListEntity[] | null>(null);
   const seq = useRef(0);
-
-  const onRefresh = useCallback(() => {
+  const firstDone = first.state === 'done';
+  const onRefresh = useCallback(async () => {
+    if (!firstDone) return retry();
     const id = ++seq.current;
-    return patientManageApi.queryTreatmentPlan({ patientId }).then(
-      (list) => {
-        if (id !== seq.current) return;
-        setPlans(list);
-        setLoaded(true);
-        setFailed(false);
-      },
-      (e) => {
-        if (id !== seq.current) return;
-        toastFailure(e);
-        setFailed(true);
-      },
-    );
-  }, [patientId]);
-
-  useEffect(() => {
-    void onRefresh();
-  }, [onRefresh]);
+    try {
+      const list = await patientManageApi.queryTreatmentPlan({ patientId });
+      if (id === seq.current) setFresh(list);
+    } catch (e) {
+      if (id === seq.current) toastFailure(e);
+    }
+  }, [firstDone, retry, patientId]);
+  const plans = fresh ?? (firstDone ? first.value : null);
 
   let body;
-  if (!loaded) body = failed ? <EmptyWidget text="加载失败" onRetry={() => void onRefresh()} /> : null;
+  if (!plans)
+    body = first.state === 'failed' ? <EmptyWidget text={failureText(first.error)} onRetry={retry} /> : null;
   else if (plans.length === 0) body = <EmptyWidget text="暂无数据" />;
   else
     body = (
