@@ -46,8 +46,12 @@ export const dataRecordApi = {
   getProjectPatients: endpoint.post('qiaolinwu/project/patients', (b) =>
     ParticipatingPatientListModel.fromJson(b ?? {}),
   ),
-  getProjectCollectedData: (patientId: number) =>
-    endpoint.get(`qiaolinwu/project/patients/${patientId}`, (b) => CollectedDataModel.fromJson(b ?? {}))(),
+  getProjectCollectedData: (patientId: number, signal?: AbortSignal) =>
+    endpoint.get(`qiaolinwu/project/patients/${patientId}`, (b) => CollectedDataModel.fromJson(b ?? {}))(
+      undefined,
+      undefined,
+      { signal },
+    ),
   postRemindProjectData: (recordId: number) =>
     endpoint.post(`qiaolinwu/project/eva_remind/${recordId}`, passBody)(),
   /** Query {"current", "size"}, with the loading indicator. */

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { isSessionEnded } from '@/network/session_ended';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { usePage } from '@/route/page_stack';
 import { doctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
-import { Toast, errorText, toastFailure } from '@/util/toast';
+import { Toast, failureText, toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { Assets, assetUrl } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
@@ -45,28 +45,27 @@ interface Props {
 
 /** What has been collected for one patient: the doctor's forms and the patient's answers; the newest load wins. */
 export function CollectedDataPage({ patientId, formName = null, formType = null }: Props) {
-  const [data, setData] = useState<CollectedDataModel | null>(null);
-  // A failed load; shown in place of the lists while nothing has arrived.
-  const [failed, setFailed] = useState<unknown>(null);
+  const [first, retry] = useLoad(
+    (signal) => dataRecordApi.getProjectCollectedData(patientId, signal),
+    [patientId],
+  );
+  // Later loads (back from a form, after a reminder) replace the lists quietly; a failure keeps them.
+  const [fresh, setFresh] = useState<CollectedDataModel | null>(null);
   const latest = useRef(0);
+  const firstDone = first.state === 'done';
   const reload = useCallback(async () => {
+    if (!firstDone) return retry();
     const mine = ++latest.current;
     try {
       const model = await dataRecordApi.getProjectCollectedData(patientId);
-      if (mine !== latest.current) return;
-      setData(model);
-      setFailed(null);
+      if (mine === latest.current) setFresh(model);
     } catch (e) {
-      if (mine !== latest.current) return;
-      toastFailure(e);
-      if (!isSessionEnded(e)) setFailed(e);
+      if (mine === latest.current) toastFailure(e);
     }
-  }, [patientId]);
-  useEffect(() => void reload(), [reload]);
+  }, [firstDone, retry, patientId]);
+  const data = fresh ?? (firstDone ? first.value : null);
   const failedView =
-    failed && !data ? (
-      <EmptyWidget text={errorText(failed) || '加载失败'} onRetry={() => void reload()} />
-    ) : null;
+    first.state === 'failed' ? <EmptyWidget text={failureText(first.error)} onRetry={retry} /> : null;
   return (
     <div className="dc-page" data-testid="dc-collected-page">
       <CustomAppbar title="已采集数据" />
