@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { endpoint } from '@/network/endpoint';
 import { Loading } from './loading';
-import { useLoad } from './use_load';
+import { useLoad, useReloadable } from './use_load';
 
 const FIRST = 'test/load/first';
 const SECOND = 'test/load/second';
@@ -92,5 +92,51 @@ describe('useLoad hands its loader a signal that aborts when the screen closes',
     await waitFor(() => expect(onEnd).toHaveBeenCalled());
     expect(sent).toEqual([FIRST]);
     expect(onValue).not.toHaveBeenCalled();
+  });
+});
+
+describe('useReloadable', () => {
+  /** Shows the value, "失败" for a failed first load, and a reload button; `key` is the load's argument. */
+  function Screen({ arg }: { arg: string }) {
+    const { load, value, reload } = useReloadable(
+      (signal) => first(undefined, { arg }, { signal }).then((n) => `${arg}${n}`),
+      [arg],
+    );
+    return (
+      <div>
+        <span data-testid="value">{load.state === 'failed' ? '失败' : (value ?? '')}</span>
+        <button type="button" onClick={() => void reload()}>
+          再来
+        </button>
+      </div>
+    );
+  }
+
+  it('replaces the value quietly, keeps it on a failed reload, and starts afresh for a new argument', async () => {
+    const answers: (number | null)[] = [1, 2, null, 3];
+    server.use(
+      http.get(`*/sandbox-api/${FIRST}`, () => {
+        const n = answers.shift();
+        return n == null
+          ? HttpResponse.json({ code: 500, msg: '服务器错误' })
+          : HttpResponse.json({ code: 200, body: n });
+      }),
+    );
+    const { rerender } = render(<Screen arg="甲" />);
+    const value = screen.getByTestId('value');
+    await waitFor(() => expect(value).toHaveTextContent('甲1'));
+    // Each step waits for its answer to be taken, then for what it shows.
+    const steps: [string, () => void][] = [
+      ['甲2', () => screen.getByRole('button', { name: '再来' }).click()],
+      ['甲2', () => screen.getByRole('button', { name: '再来' }).click()],
+      ['乙3', () => rerender(<Screen arg="乙" />)],
+    ];
+    for (const [shown, go] of steps) {
+      const left = answers.length - 1;
+      act(go);
+      await waitFor(() => expect(answers).toHaveLength(left));
+      await waitFor(() => expect(Loading.isShowing).toBe(false));
+      await waitFor(() => expect(value).toHaveTextContent(shown));
+    }
   });
 });

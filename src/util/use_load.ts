@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from './toast';
 
@@ -38,4 +38,51 @@ export function useLoad<T>(
   }, [...deps, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return [load, retry];
+}
+
+/** A load that later reloads replace quietly. */
+export interface Reloadable<T> {
+  /** The first load (and its retry's): its failure shows the error view. */
+  load: Load<T>;
+  /** The newest value that arrived; null until the first. */
+  value: T | null;
+  retry: () => void;
+  /** Loads again (a pull-down, a return from another page); a failure toasts and keeps the value shown. Before a first value it is the retry. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * A screen's main load through `useLoad`, and later loads that replace its
+ * value without the loading state. Only the newest reload's answer applies,
+ * and none once the screen has closed.
+ */
+export function useReloadable<T>(
+  start: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+): Reloadable<T> {
+  const [load, retry] = useLoad(start, deps);
+  const latest = useRef(start);
+  latest.current = start;
+  const [fresh, setFresh] = useState<{ of: Load<T>; value: T } | null>(null);
+  const asked = useRef(0);
+  const open = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const screen = new AbortController();
+    open.current = screen;
+    return () => screen.abort();
+  }, []);
+  const reload = useCallback(async () => {
+    const signal = open.current?.signal;
+    if (load.state !== 'done' || !signal) return retry();
+    const mine = ++asked.current;
+    try {
+      const value = await latest.current(signal);
+      if (!signal.aborted && mine === asked.current) setFresh({ of: load, value });
+    } catch (e) {
+      if (!signal.aborted && mine === asked.current) toastFailure(e);
+    }
+  }, [load, retry]);
+  // A reload's value belongs to the load it followed: a change of `deps` or a retry starts afresh.
+  const value = fresh?.of === load ? fresh.value : load.state === 'done' ? load.value : null;
+  return { load, value, retry, reload };
 }

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePage } from '@/route/page_stack';
 import { doctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
 import { Toast, failureText, toastFailure } from '@/util/toast';
-import { useLoad } from '@/util/use_load';
+import { useReloadable } from '@/util/use_load';
 import { Assets, assetUrl } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
@@ -45,25 +45,13 @@ interface Props {
 
 /** What has been collected for one patient: the doctor's forms and the patient's answers; the newest load wins. */
 export function CollectedDataPage({ patientId, formName = null, formType = null }: Props) {
-  const [first, retry] = useLoad(
-    (signal) => dataRecordApi.getProjectCollectedData(patientId, signal),
-    [patientId],
-  );
   // Later loads (back from a form, after a reminder) replace the lists quietly; a failure keeps them.
-  const [fresh, setFresh] = useState<CollectedDataModel | null>(null);
-  const latest = useRef(0);
-  const firstDone = first.state === 'done';
-  const reload = useCallback(async () => {
-    if (!firstDone) return retry();
-    const mine = ++latest.current;
-    try {
-      const model = await dataRecordApi.getProjectCollectedData(patientId);
-      if (mine === latest.current) setFresh(model);
-    } catch (e) {
-      if (mine === latest.current) toastFailure(e);
-    }
-  }, [firstDone, retry, patientId]);
-  const data = fresh ?? (firstDone ? first.value : null);
+  const {
+    load: first,
+    value: data,
+    retry,
+    reload,
+  } = useReloadable((signal) => dataRecordApi.getProjectCollectedData(patientId, signal), [patientId]);
   const failedView =
     first.state === 'failed' ? <EmptyWidget text={failureText(first.error)} onRetry={retry} /> : null;
   return (

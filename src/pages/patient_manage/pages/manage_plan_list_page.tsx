@@ -1,4 +1,3 @@
-import { useCallback, useRef, useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -7,8 +6,8 @@ import { navigator } from '@/route/navigator';
 import { isPad } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { doctorId } from '@/account/doctor_id';
-import { failureText, toastFailure } from '@/util/toast';
-import { useLoad } from '@/util/use_load';
+import { failureText } from '@/util/toast';
+import { useReloadable } from '@/util/use_load';
 import type { ManagePlanListEntity } from '../models/patient_manage_models';
 import { patientManageApi } from '../net_servers/patient_manage_request';
 import { TitleValue } from '@/widgets/title_value';
@@ -52,25 +51,16 @@ function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
 
 /** The management plans of one managed patient; one answer, no pages. */
 export function ManagePlanListPage({ patientId }: { patientId: number | null }) {
-  const [first, retry] = useLoad(
+  // A pull-down or a return from adding a plan replaces the plans quietly; a failure keeps them.
+  const {
+    load: first,
+    value: plans,
+    retry,
+    reload: onRefresh,
+  } = useReloadable(
     (signal) => patientManageApi.queryTreatmentPlan({ patientId }, undefined, { signal }),
     [patientId],
   );
-  // A pull-down or a return from adding a plan replaces the plans quietly; a failure keeps them.
-  const [fresh, setFresh] = useState<ManagePlanListEntity[] | null>(null);
-  const seq = useRef(0);
-  const firstDone = first.state === 'done';
-  const onRefresh = useCallback(async () => {
-    if (!firstDone) return retry();
-    const id = ++seq.current;
-    try {
-      const list = await patientManageApi.queryTreatmentPlan({ patientId });
-      if (id === seq.current) setFresh(list);
-    } catch (e) {
-      if (id === seq.current) toastFailure(e);
-    }
-  }, [firstDone, retry, patientId]);
-  const plans = fresh ?? (firstDone ? first.value : null);
 
   let body;
   if (!plans)
