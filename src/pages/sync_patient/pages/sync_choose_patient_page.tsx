@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController, useFound } from '@/core/controller_registry';
 import { notification, UpdateAllPatientFilterEventBus } from '@/core/notification';
@@ -8,7 +8,7 @@ import { signedInDoctorId } from '@/account/doctor_id';
 import { allPatientsApi } from '@/network/all_patients_request';
 import type { AllPatientsGroupEntity, Patients } from '@/publicModel/all_patients_models';
 import { usePagedList } from '@/util/paged_list';
-import { isSessionEnded } from '@/network/session_ended';
+import { useReloadable } from '@/util/use_load';
 import { failureText, toastFailure } from '@/util/toast';
 import { assetUrl, Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -172,40 +172,27 @@ export function SyncChoosePatientTimePage({ now }: { now?: () => Date }) {
 /** "按分组": folding cards of the doctor's groups; every reload folds them. */
 export function SyncChoosePatientGroupPage() {
   const filter = useFound(FilterDateController);
-  const [groups, setGroups] = useState<AllPatientsGroupEntity[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const seq = useRef(0);
-  // Only the newest answer applies (a reload under a new range overtakes an older one).
-  const fetchGroups = useCallback(async () => {
-    const id = ++seq.current;
-    try {
-      const answer = await allPatientsApi.getAllPatientByGroup(await filterQuery(filter));
-      if (id !== seq.current) return;
-      setGroups(answer);
-      setFailed(false);
-    } catch (e) {
-      if (id !== seq.current) return;
-      toastFailure(e);
-      if (!isSessionEnded(e)) setFailed(true);
-    }
-  }, [filter]);
-  useEffect(() => {
-    void fetchGroups();
-    const off = notification.on(UpdateAllPatientFilterEventBus, () => void fetchGroups());
-    const requests = seq;
-    return () => {
-      off();
-      requests.current++;
-    };
-  }, [fetchGroups]);
-  const entries = useMemo(() => groupEntries(groups ?? []), [groups]);
+  // A pull-down or a new range reloads quietly; only the newest answer applies, a failure keeps the groups.
+  const {
+    load,
+    value: groups,
+    retry,
+    reload: fetchGroups,
+  } = useReloadable(
+    async (signal) => allPatientsApi.getAllPatientByGroup(await filterQuery(filter), undefined, { signal }),
+    [filter],
+  );
+  useEffect(() => notification.on(UpdateAllPatientFilterEventBus, () => void fetchGroups()), [fetchGroups]);
+  // A card's fold lives on its group: a flip draws the entries again.
+  const [, setFlips] = useState(0);
+  const entries = groupEntries(groups ?? []);
   const flip = (g: AllPatientsGroupEntity) => {
     g.expanded = !g.expanded;
-    setGroups((list) => (list ? [...list] : list));
+    setFlips((n) => n + 1);
   };
   if (groups === null) {
-    return failed ? (
-      <EmptyWidget text="加载失败" onRetry={() => void fetchGroups()} />
+    return load.state === 'failed' ? (
+      <EmptyWidget text={failureText(load.error)} onRetry={retry} />
     ) : (
       <div className="sync-list" />
     );

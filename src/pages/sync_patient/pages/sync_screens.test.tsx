@@ -81,6 +81,19 @@ describe('the patient chooser', () => {
     expect(screen.getByText('未知')).toBeInTheDocument();
   });
 
+  it('a refused group tab shows the server message; its retry draws the groups', async () => {
+    const user = userEvent.setup();
+    control.setFault(GROUPS, '500');
+    mountRoute('doctor/sync_choose_patient_page');
+    await user.click(await screen.findByRole('tab', { name: '按分组' }, FIRST));
+    const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
+    expect(screen.getByTestId('empty-widget')).toHaveTextContent('服务器开小差了');
+    control.setFault(GROUPS, null);
+    await user.click(retry);
+    await waitFor(() => expect(screen.queryByTestId('empty-widget')).toBeNull());
+    expect(requestsTo(GROUPS).at(-1)?.query).toMatchObject({ doctorId: '20001' });
+  });
+
   it('a failed first load shows the empty view with a retry that loads again', async () => {
     const user = userEvent.setup();
     control.setFault(ALL, '500');
