@@ -1,4 +1,4 @@
-import { callback, endpoint } from '@/network/endpoint';
+import { callback, endpoint, type CallOptions } from '@/network/endpoint';
 import type { ErrorEntity } from '@/network/api_manager';
 import { ColumnModel } from '@/publicModel/column_model';
 import { listFromJson } from '@/core/model';
@@ -40,15 +40,16 @@ const questionColumns = endpoint.get('doctor/column/getListByPlant', (b) => list
 /** Promise forms of the scale and questionnaire requests. */
 export const scaleApi = {
   /** One page of entries (JSON body); a page beyond the last gives no rows. */
-  pageList: (body: Params, isLoading = true) =>
-    scalePage(body, isLoading),
+  pageList: (body: Params, isLoading = true) => scalePage(body, isLoading),
   /** Sends an entry: "evaId" and one list of ids, all in the query. */
   sendEva: (params: Params) => sendEva(undefined, params),
   addScale: (body: Params) => addScale(body),
   addQuestionnaire: (body: Params) => addQuestionnaire(body),
   listUserEva: (params: Params, isLoading: boolean) => (isLoading ? listUserEvaLoading : listUserEva)(params),
-  scaleColumns: (params: Params = { plant: 'Scale' }) => scaleColumns(params),
-  questionColumns: (params: Params = { plant: 'Questionnaire' }) => questionColumns(params),
+  scaleColumns: (params: Params = { plant: 'Scale' }, options?: CallOptions) =>
+    scaleColumns(params, undefined, options),
+  questionColumns: (params: Params = { plant: 'Questionnaire' }, options?: CallOptions) =>
+    questionColumns(params, undefined, options),
 };
 
 /** Requests that serve scales and questionnaires alike. */

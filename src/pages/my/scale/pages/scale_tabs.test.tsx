@@ -91,6 +91,19 @@ describe("what a row offers, by the home's use", () => {
     expect(library[0].body).not.toHaveProperty('columnId');
   });
 
+  it('refused scale columns toast and show the message with a retry, which builds the columns', async () => {
+    const user = userEvent.setup();
+    mountRoute('doctor/scale_page');
+    control.setFault('doctor/column/getListByPlant', '500');
+    await user.click(await screen.findByRole('tab', { name: '量表库' }, slow));
+    await toastShown('服务器开小差了（沙盒故障）');
+    const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    expect(screen.queryByRole('tab', { name: '睡眠与认知' })).toBeNull();
+    control.setFault('doctor/column/getListByPlant', null);
+    await user.click(retry);
+    expect(await screen.findByRole('tab', { name: '睡眠与认知' }, slow)).toBeInTheDocument();
+  });
+
   it('a failed first page offers a retry; a search with no match says so', async () => {
     const user = userEvent.setup();
     control.setFault(PAGE, '500');

@@ -4,6 +4,7 @@ import { RouterManager } from '@/route/router_manager';
 import { usePagedList } from '@/util/paged_list';
 import { useKeyboardUp } from '@/util/keyboard';
 import { failureText, toastFailure } from '@/util/toast';
+import { useLoad } from '@/util/use_load';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CusButtonLeftWidget } from '@/widgets/cus_button';
 import { Refresh } from '@/widgets/refresh';
@@ -26,24 +27,26 @@ const ALL: Column = { id: 0, name: '全部' };
 function useColumns(kind: InstrumentKind) {
   const scale = kind.sourceType === 'Scale';
   // The pager is built once its columns are known, so "全部" asks for its first page once.
-  const [columns, setColumns] = useState<Column[] | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const load = useCallback(() => {
-    setError(null);
-    const request = scale ? scaleApi.scaleColumns() : scaleApi.questionColumns();
-    return request.then(
-      (list) => setColumns([ALL, ...list.map((c) => ({ id: c.id ?? 0, name: c.columnName ?? '' }))]),
-      (e) => {
+  const [load, retry] = useLoad(
+    async (signal): Promise<Column[]> => {
+      try {
+        const list = await (scale
+          ? scaleApi.scaleColumns(undefined, { signal })
+          : scaleApi.questionColumns(undefined, { signal }));
+        return [ALL, ...list.map((c) => ({ id: c.id ?? 0, name: c.columnName ?? '' }))];
+      } catch (e) {
         // The questionnaire library keeps its "全部" column.
-        if (scale) setError(e);
-        else setColumns((c) => c ?? [ALL]);
-      },
-    );
-  }, [scale]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  return { columns, error, reload: load };
+        if (scale || signal.aborted) throw e;
+        return [ALL];
+      }
+    },
+    [scale],
+  );
+  return {
+    columns: load.state === 'done' ? load.value : null,
+    error: load.state === 'failed' ? load.error : null,
+    reload: retry,
+  };
 }
 
 /** One column's entries, page by page. */
@@ -143,7 +146,7 @@ export function ScaleDataContent(props: InstrumentTabProps) {
           renderPage={(i) => <ColumnList {...props} column={columns[i]} />}
         />
       ) : error != null ? (
-        <EmptyWidget text={failureText(error)} onRetry={() => void reload()} />
+        <EmptyWidget text={failureText(error)} onRetry={reload} />
       ) : null}
       {fromPage !== 'chat' && !keyboardUp && (
         <CustomizeButton onTap={() => RouterManager.pushNewPage(kind.customRoute)} />
