@@ -42,8 +42,11 @@ const cases: [string, Case][] = [
       route: 'doctor/worktable_article_edit',
       args: (n) => ({ model: article(n), isUpdate: true, fromPage: 'native/home' }),
       shows: async (page, n) => {
-        await waitFor(() => expect(page.getByRole('textbox', { name: '标题' })).toHaveValue(TITLES[n]), slow);
-        expect(page.getByRole('textbox', { name: '正文' })).toHaveTextContent(`正文${n}`);
+        // The body's editor joins the page after the title field (it loads on its own).
+        await waitFor(() => {
+          expect(page.getByRole('textbox', { name: '标题' })).toHaveValue(TITLES[n]);
+          expect(page.getByRole('textbox', { name: '正文' })).toHaveTextContent(`正文${n}`);
+        }, slow);
       },
       send: async (page) => {
         await click(page, '下一步');
