@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { mouseDrag } from './gestures';
 
 const P = 1002;
 const TO = 20002;
@@ -25,6 +26,33 @@ const chooseHour = (host: HostPage) => async () => {
     .click();
   await host.module.getByRole('button', { name: '确定' }).click();
 };
+
+/** The picker's own pager (the registration tab holds one of its own). */
+const pickerBody = (host: HostPage) => host.module.locator('.visit-picker > .tab-pager > .tab-pager-body');
+
+/**
+ * Taps a tab of the picker and, two frames later, tells whether the pages slide and how far
+ * (px) the list `testId` still stands from its place.
+ */
+const tapTab = (host: HostPage, title: string, testId: string) =>
+  pickerBody(host).evaluate(
+    (body, [title, testId]) => {
+      const tab = [...body.parentElement!.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+        (t) => t.textContent === title,
+      )!;
+      tab.click();
+      return new Promise<{ sliding: boolean; off: number }>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const list = body.querySelector(`[data-testid="${testId}"]`)!;
+            const off = list.getBoundingClientRect().x - body.getBoundingClientRect().x;
+            done({ sliding: body.hasAttribute('data-sliding'), off: Math.round(off) });
+          }),
+        ),
+      );
+    },
+    [title, testId],
+  );
 
 test('after-visit: bind a registration, review, surgery, examination and a searched drug; draft, send, read', async ({
   host,
@@ -170,7 +198,7 @@ test('send flow: choose a patient, tick two reports, tie an order and send; all 
   await rows.filter({ hasText: '诊前建议' }).click();
   await expect(m.getByText('已选：2份')).toBeVisible();
   await m.getByRole('button', { name: '关联就诊信息' }).click();
-  await m.getByText('我的报到', { exact: true }).click();
+  expect(await tapTab(host, '我的报到', 'check-ins')).toEqual({ sliding: false, off: 0 });
   await expect(m.getByTestId('check-ins').getByRole('radio').first()).toBeVisible();
   await m.getByText('咨询记录', { exact: true }).click();
   const order = m.getByTestId(`visit-row-online-${P * 1000 + 402}`);
@@ -218,4 +246,37 @@ test('failures: a refused message keeps the screen and a second send works; a fa
   await expect(list.getByTestId(`visit-row-appoint-${P * 1000 + 123}`)).toBeVisible();
   const asked = await host.requests('doctor/consultation-room/appointmentRecord');
   expect(asked.map((r) => r.query.current)).toEqual(['1', '2', '2']);
+});
+
+test('visit picker: a tab tap shows its page at once, a swipe slides; the registration tab starts over on 全部', async ({
+  host,
+}) => {
+  const m = host.module;
+  const registrations = async () =>
+    (await host.requests('doctor/consultation-room/appointmentRecord')).map((r) => r.query.status || 'all');
+  await host.openRoute('doctor/before_advice_index_page', { patientId: P });
+  await m.getByTestId('visit-card').getByRole('button', { name: '切换' }).click();
+  await expect(m.getByTestId('registrations-all').getByRole('radio').first()).toBeVisible();
+  await m.getByRole('tab', { name: '退号成功' }).click();
+  await expect(m.getByRole('tab', { name: '退号成功' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(registrations).toEqual(['all', 'cancel']);
+
+  // The check-in page stands in its place in the next frames: nothing slides; its first page is asked for.
+  expect(await tapTab(host, 'ta的报到', 'check-ins')).toEqual({ sliding: false, off: 0 });
+  await expect(m.getByTestId('check-ins').getByRole('radio').first()).toBeVisible();
+  expect(await host.requests('doctor/consultation-room/pageScanCodeList')).toHaveLength(1);
+
+  // A swipe to the orders slides.
+  await mouseDrag(host.page, pickerBody(host), 220);
+  await expect(m.getByRole('tab', { name: '咨询记录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(pickerBody(host)).toHaveAttribute('data-sliding');
+  await expect(pickerBody(host)).not.toHaveAttribute('data-sliding');
+  expect(await registrations()).toEqual(['all', 'cancel']);
+
+  // Back on the registrations: built afresh, on "全部", loaded anew.
+  expect(await tapTab(host, '挂号记录', 'registrations-all')).toEqual({ sliding: false, off: 0 });
+  await expect(m.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(m.getByTestId('registrations-cancel')).toHaveCount(0);
+  await expect.poll(registrations).toEqual(['all', 'cancel', 'all']);
+  await expect(m.getByTestId('registrations-all').getByRole('radio').first()).toBeVisible();
 });

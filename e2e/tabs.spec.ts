@@ -1,5 +1,6 @@
 import { test, expect, type HostPage } from './fixtures';
 import type { CDPSession, Locator } from '@playwright/test';
+import { mouseDrag } from './gestures';
 
 type Point = { x: number; y: number };
 
@@ -13,16 +14,6 @@ async function touchDrag(cdp: CDPSession, target: Locator, dx: number, dy: numbe
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The same with the mouse, as on the dev host. */
-async function mouseDrag(host: HostPage, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const { mouse } = host.page;
-  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await mouse.down();
-  await mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 10 });
-  await mouse.up();
 }
 
 /** Waits until the pages rest with `list`'s page in place (a finger grabs a sliding page where it is). */
@@ -107,9 +98,9 @@ test('without a touch screen a mouse drag switches the tabs', async ({ host }) =
   await host.openRoute('doctor/patientManagePage');
   const pager = host.module.locator('.tab-pager-body');
   await expect(host.module.getByTestId('manage-row').first()).toBeVisible();
-  await mouseDrag(host, pager, -220);
+  await mouseDrag(host.page, pager, -220);
   await expect(selected(host)).toHaveText(/^待管理/);
   await expectRestingOn(host, 'manage-list-todo');
-  await mouseDrag(host, pager, 220);
+  await mouseDrag(host.page, pager, 220);
   await expect(selected(host)).toHaveText(/^全部/);
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TabPager } from './tab_pager';
@@ -54,5 +54,40 @@ describe('TabPager', () => {
     await userEvent.setup().click(screen.getByRole('tab', { name: '乙' }));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(TABS[shown].title);
     expect(screen.getByRole('tabpanel', { hidden: false })).toHaveTextContent(TABS[shown].title);
+  });
+
+  // What the pager shows right after a tap: the body slides (`data-sliding`) or the pages rest at once,
+  // the page left hidden and the track standing at the tapped page.
+  it.each([
+    ['slides by default', false],
+    ['switches at once with jumpOnTap', true],
+  ])('a tap on a tab %s; a swipe slides either way', async (_, jump) => {
+    const { container } = render(<TabPager tabs={TABS} renderPage={page} jumpOnTap={jump} />);
+    const body = container.querySelector('.tab-pager-body') as HTMLElement;
+    const track = container.querySelector('.adm-swiper-track-inner') as HTMLElement;
+    await userEvent.setup().click(screen.getByRole('tab', { name: '丙' }));
+    expect(body.hasAttribute('data-sliding')).toBe(!jump);
+    const left = screen.getByText('甲 0').closest('.tab-pager-page') as HTMLElement;
+    expect(left.hasAttribute('data-away')).toBe(jump);
+    if (jump) expect(track.style.transform).toBe('translate3d(-200%,0,0)');
+
+    fireEvent.pointerDown(body, { isPrimary: true, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(body, { isPrimary: true, clientX: 260, clientY: 102 });
+    expect(body).toHaveAttribute('data-sliding');
+    // The neighbour the finger brings in is built as it slides.
+    expect(screen.getByText('乙 0')).toBeInTheDocument();
+  });
+
+  it('builds a page that is not kept afresh on each view, and only that page', async () => {
+    render(<TabPager tabs={TABS} renderPage={page} jumpOnTap keepAlive={(i) => i !== 0} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '甲 0' }));
+    await user.click(screen.getByRole('tab', { name: '乙' }));
+    expect(screen.queryByRole('button', { name: /^甲/, hidden: true })).toBeNull();
+    await user.click(screen.getByRole('button', { name: '乙 0' }));
+    await user.click(screen.getByRole('tab', { name: '甲' }));
+    expect(screen.getByRole('button', { name: '甲 0' })).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '乙' }));
+    expect(screen.getByText('乙 1')).toBeInTheDocument();
   });
 });

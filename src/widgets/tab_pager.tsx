@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+// antd-mobile's own spring library: the swiper's ref has no way to move without sliding.
+import { Globals } from '@react-spring/web';
 import './tab_pager.css';
 
 export interface TabPagerTab {
@@ -26,6 +28,17 @@ export interface TabPagerProps {
   className?: string;
   /** False keeps the pages still under a finger: only the tabs switch. True when not given. */
   swipe?: boolean;
+  /**
+   * True shows the page of a tapped tab (or of a new index from the parent) at
+   * once, without sliding; a swipe still slides. False when not given.
+   */
+  jumpOnTap?: boolean;
+  /**
+   * False for a page that is dropped once the pages rest on another one, so
+   * that it is built afresh each time it is shown again. Every page is kept
+   * when not given.
+   */
+  keepAlive?: (index: number) => boolean;
 }
 
 /** How far (px) a finger moves sideways before the pager takes it as a swipe. */
@@ -33,12 +46,25 @@ const SWIPE_SLOP = 8;
 /** How long (ms) the neighbours stay drawn after a swipe or a tap, while the pages slide. */
 const SETTLE_MS = 600;
 
+/** Moves the swiper to page `i` in one step: its spring skips the slide for this one move. */
+function jumpTo(swiper: SwiperRef | null, i: number) {
+  if (!swiper) return;
+  const skip = Globals.skipAnimation;
+  Globals.assign({ skipAnimation: true });
+  try {
+    swiper.swipeTo(i);
+  } finally {
+    Globals.assign({ skipAnimation: skip });
+  }
+}
+
 /**
  * Tabs over pages that slide: swiping a page sideways or tapping a tab
  * switches, and the tab bar follows the page. Pages are built when first
  * shown (a swipe builds the neighbour as it slides in) and kept alive; the
  * pages off screen are hidden from taps, search and the accessibility tree.
- * Vertical scrolling inside a page stays the browser's own.
+ * Vertical scrolling inside a page stays the browser's own. The body reads
+ * `data-sliding` while the pages move.
  */
 export function TabPager({
   tabs,
@@ -49,13 +75,14 @@ export function TabPager({
   renderTabBar,
   className,
   swipe = true,
+  jumpOnTap = false,
+  keepAlive,
 }: TabPagerProps) {
   const last = Math.max(tabs.length - 1, 0);
   const clamp = (i: number) => Math.min(Math.max(i, 0), last);
   const [own, setOwn] = useState(() => clamp(defaultIndex));
   const current = clamp(index ?? own);
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([current]));
-  if (!seen.has(current)) setSeen(new Set([...seen, current]));
 
   const swiper = useRef<SwiperRef>(null);
   /** The page the swiper shows or slides to. */
@@ -63,6 +90,13 @@ export function TabPager({
   const [moving, setMoving] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>();
   const drag = useRef<{ x: number; y: number; sideways: boolean } | null>(null);
+  const kept = (i: number) => keepAlive?.(i) ?? true;
+  // The current page is built; at rest, the pages that are not kept leave once another is shown.
+  let built = seen.has(current) ? seen : new Set([...seen, current]);
+  if (!moving && [...built].some((i) => i !== current && !kept(i))) {
+    built = new Set([...built].filter((i) => i === current || kept(i)));
+  }
+  if (built !== seen) setSeen(built);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -82,10 +116,16 @@ export function TabPager({
   useEffect(() => {
     if (shown.current === current) return;
     shown.current = current;
+    if (jumpOnTap) {
+      clearTimeout(settleTimer.current);
+      setMoving(false);
+      jumpTo(swiper.current, current);
+      return;
+    }
     setMoving(true);
     settle();
     swiper.current?.swipeTo(current);
-  }, [current, own]);
+  }, [current, own, jumpOnTap]);
 
   const onPointerDown = (e: PointerEvent) => {
     drag.current = e.isPrimary ? { x: e.clientX, y: e.clientY, sideways: false } : null;
@@ -98,7 +138,11 @@ export function TabPager({
     d.sideways = true;
     clearTimeout(settleTimer.current);
     setMoving(true);
-    const near = [current - 1, current + 1].filter((i) => i >= 0 && i < tabs.length && !seen.has(i));
+    // A page built afresh on each view is built only on the side the finger brings in.
+    const toward = e.clientX > d.x ? current - 1 : current + 1;
+    const near = [current - 1, current + 1].filter(
+      (i) => i >= 0 && i < tabs.length && !seen.has(i) && (i === toward || kept(i)),
+    );
     if (near.length) setSeen(new Set([...seen, ...near]));
   };
   const onPointerEnd = () => {
@@ -119,6 +163,7 @@ export function TabPager({
       )}
       <div
         className="tab-pager-body"
+        data-sliding={moving || undefined}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -146,7 +191,7 @@ export function TabPager({
                   aria-hidden={away || undefined}
                   data-away={away && !moving ? '' : undefined}
                 >
-                  {seen.has(i) ? renderPage(i) : null}
+                  {built.has(i) ? renderPage(i) : null}
                 </div>
               </Swiper.Item>
             );

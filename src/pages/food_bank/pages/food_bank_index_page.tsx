@@ -108,6 +108,7 @@ const Categories = observer(function Categories({
         tabs={tabs}
         index={logic.tabIndex}
         onChange={(i) => logic.setTabIndex(i)}
+        jumpOnTap
         renderTabBar={(bar) => <CategoryRow bar={bar} logic={logic} />}
         renderPage={(i) => <FoodBankTabPage logic={logic} tab={logic.tabLogicList[i]} />}
       />

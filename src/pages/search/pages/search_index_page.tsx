@@ -37,6 +37,7 @@ export const SearchIndexPage = observer(function SearchIndexPage() {
         tabs={tabs}
         index={currentIndex}
         onChange={(i) => ctrl.updateCurrentIndex(i)}
+        jumpOnTap
         renderTabBar={TAB_BAR}
         renderPage={(i) => <SearchListPage kind={SEARCH_LIST_KINDS[i]} content={keyword} />}
       />

@@ -69,6 +69,9 @@ function VisitPicker<C extends VisitOwner>({ patientId, kind }: { patientId: num
         tabs={tabs}
         index={index}
         onChange={setIndex}
+        jumpOnTap
+        // The registration tab starts over, on "全部" and loaded anew, each time it is shown again.
+        keepAlive={(i) => i !== 0}
         className="visit-picker-tabs"
         renderPage={(i) =>
           i === 0 ? (

@@ -120,6 +120,7 @@ export function TeachingknowledgePage({
         tabs={TABS}
         index={index}
         onChange={setIndex}
+        jumpOnTap
         renderTabBar={({ index: i, select }) => (
           <CustomTabs
             className="tk-home-tabs"
