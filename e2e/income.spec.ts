@@ -1,5 +1,6 @@
 import { test, expect, type HostPage } from './fixtures';
 import { FRAMES } from './looks';
+import { scrollTo } from './lists';
 
 /** The page on top of the module's stack. */
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -104,6 +105,22 @@ test('a withdrawal: bills by month, an order, the amount notes, binding, code, l
   await expect(top(host).getByText('提现申请', { exact: true })).toBeVisible();
   await expect(top(host).locator('.cash-details-head')).toContainText('审核中');
   await expect(top(host).locator('.cash-details-amount')).toHaveText('-500.00');
+});
+
+test('the bills of a month end on "加载完成" once every one of them has loaded', async ({ host }) => {
+  await host.openRoute('doctor/account_page');
+  const page = top(host);
+  await page.getByRole('button', { name: '2026-12' }).click();
+  await host.module.getByRole('button', { name: '确定' }).click();
+  const asked = async () =>
+    (await host.requests('doctor/account/records'))
+      .filter((r) => r.query.time === '2026-12')
+      .map((r) => r.query.current);
+  await expect.poll(asked).toEqual(['1']);
+  await expect(page.locator('.refresh-footer')).toHaveText('上拉加载');
+  await scrollTo(host, 'refresh', '加载完成');
+  await expect(page.getByTestId('account-bill')).toHaveCount(15);
+  expect(await asked()).toEqual(['1', '2']);
 });
 
 test('a pass reported twice withdraws once; a false answer keeps the dialog with its message', async ({

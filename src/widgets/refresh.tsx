@@ -39,8 +39,12 @@ export const REFRESH_TEXTS = {
 /** A list's own texts for the pull-down head and the footer (the module's texts where not given). */
 export interface RefreshTexts {
   head?: Partial<Record<keyof typeof PULL_DOWN_TEXTS, string>>;
-  /** `loading` replaces the footer's spinner with a text. */
-  footer?: Partial<Record<keyof typeof REFRESH_TEXTS | 'loading', string>>;
+  /**
+   * `loading` replaces the footer's spinner with a text. `finished` is shown
+   * once every row of the list's "total" has loaded (in place of the end text,
+   * which stays for a list that ended short of its total).
+   */
+  footer?: Partial<Record<keyof typeof REFRESH_TEXTS | 'loading' | 'finished', string>>;
 }
 
 /** How many screens before the end of the loaded rows the next page is asked for. */
@@ -197,10 +201,16 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     body = props.children;
   }
 
+  // A list that names a finished text shows it once its rows reach the "total" it was told.
+  const finished =
+    state === 'noMore' &&
+    props.texts?.footer?.finished !== undefined &&
+    list?.rawTotal != null &&
+    items.length >= list.rawTotal;
   // Without pull-up there is nothing for the footer to offer.
   const footer = showFooter && enablePullUp && !isEmpty && (list ? list.loaded : true) && (
     <RefreshFooter
-      state={ready && state === 'idle' ? 'canLoading' : state}
+      state={ready && state === 'idle' ? 'canLoading' : finished ? 'finished' : state}
       showEnd={items.length >= minLength}
       onTap={triggerLoad}
       texts={props.texts?.footer}
@@ -255,9 +265,12 @@ export const Refresh = forwardRef(RefreshInner) as <T>(
   props: RefreshProps<T> & { ref?: Ref<RefreshHandle> },
 ) => ReactElement | null;
 
-type FooterState = LoadState | 'canLoading';
+type FooterState = LoadState | 'canLoading' | 'finished';
 
-/** The footer under the rows: the load state, or the end text once there is no more data. */
+/**
+ * The footer under the rows: the load state, or, once there is no more data,
+ * the finished text (every row loaded) or the end text.
+ */
 export function RefreshFooter({
   state,
   showEnd,
@@ -275,6 +288,7 @@ export function RefreshFooter({
   else if (state === 'failed') inner = t.failed;
   else if (state === 'canLoading') inner = t.canLoading;
   else if (state === 'idle') inner = t.idle;
+  else if (state === 'finished') inner = t.finished ?? t.noMore;
   else if (showEnd) inner = t.noMore;
   const tappable = state === 'failed' || state === 'idle';
   return (

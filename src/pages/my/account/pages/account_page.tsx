@@ -38,7 +38,13 @@ const PAGE_SIZE = 10;
 /** The bill list's own pull texts. */
 export const ACCOUNT_REFRESH_TEXTS: RefreshTexts = {
   head: { pulling: '下拉刷新', canRelease: '松手,刷新更多!', refreshing: '正在刷新', complete: '刷新完成' },
-  footer: { idle: '上拉加载', canLoading: '松手,加载更多!', loading: '加载中...', noMore: '无更多数据' },
+  footer: {
+    idle: '上拉加载',
+    canLoading: '松手,加载更多!',
+    loading: '加载中...',
+    finished: '加载完成',
+    noMore: '无更多数据',
+  },
 };
 
 /** "我的账户": the balance with the way into a withdrawal, and the bills by month, page by page. */

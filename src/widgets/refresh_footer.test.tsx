@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
+import { Refresh, type RefreshTexts } from './refresh';
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `行${from + i}`);
+const FINISHED: RefreshTexts = { footer: { finished: '加载完成', noMore: '无更多数据' } };
+
+/** A list whose pages answer at once from `pages`, pulled up until it ends. */
+async function ended(pages: PageAnswer<string>[], texts?: RefreshTexts) {
+  const held: { list: PagedList<string> | null } = { list: null };
+  function Screen() {
+    const list = usePagedList((page: number) => Promise.resolve(pages[page - 1]), { pageSize: 3 });
+    held.list = list;
+    return <Refresh list={list} renderItem={(r) => <div>{r}</div>} minLength={0} texts={texts} />;
+  }
+  render(<Screen />);
+  await act(async () => {});
+  while (held.list!.loadState !== 'noMore') await act(() => held.list!.loadMore());
+  return screen.getByTestId('refresh').querySelector('.refresh-footer')!;
+}
+
+describe('Refresh footer at the end of a list', () => {
+  it.each([
+    [
+      'every row of "total" loaded',
+      [
+        { pages: 2, total: 6, data: rows(1, 3) },
+        { pages: 2, total: 6, data: rows(4, 3) },
+      ],
+      '加载完成',
+    ],
+    ['one page that holds "total"', [{ pages: 1, total: 2, data: rows(1, 2) }], '加载完成'],
+    [
+      'an empty further page short of "total"',
+      [
+        { pages: 9, total: 9, data: rows(1, 3) },
+        { pages: 9, total: 9, data: [] },
+      ],
+      '无更多数据',
+    ],
+    ['no "total"', [{ pages: 1, data: rows(1, 2) }], '无更多数据'],
+  ])('%s: %s', async (_, pages, text) => {
+    expect(await ended(pages, FINISHED)).toHaveTextContent(text);
+  });
+
+  it('a list without a finished text keeps its end text', async () => {
+    expect(await ended([{ pages: 1, total: 2, data: rows(1, 2) }])).toHaveTextContent(
+      '——— 我也是有底线的 ———',
+    );
+  });
+});
