@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-// antd-mobile's own spring library: the swiper's ref has no way to move without sliding.
+// The spring library antd-mobile animates with (the same version): the swiper's ref has no way to move without sliding.
 import { Globals } from '@react-spring/web';
 import './tab_pager.css';
 
