@@ -174,7 +174,6 @@ function setup() {
 }
 
 describe('overlays belong to the page on top', () => {
-
   it('the back action closes the newest overlay before the page', async () => {
     const nav = setup();
     const first = BottomSheetUtil.showBottomSheet2(<div>一</div>);
@@ -257,7 +256,7 @@ describe('an overlay waits, hidden, while another page covers the page that open
     },
   );
 
-  it('the back goes to the top page\'s own overlay first, then to that page, then to the covered page\'s overlay', async () => {
+  it("the back goes to the top page's own overlay first, then to that page, then to the covered page's overlay", async () => {
     const nav = setup();
     const below = DialogUtil.showCustomSizeDialog(<div>下面的</div>);
     void nav.push('b');
