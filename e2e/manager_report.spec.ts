@@ -73,6 +73,34 @@ test('routine advice: three rows and 查看全部, both lists, the keyword check
   await expect(m.getByTestId('target-block').first()).toContainText('mmol/L');
 });
 
+test('the "数据暂存" alert waits under a page the host opens over its editor, whose back closes that page', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/general_advice_page', { patientId: RICH });
+  await expect(m.getByTestId('manager-card')).toBeVisible();
+  await systemBack(host);
+  const alert = m.getByText('数据暂存');
+  await expect(alert).toBeVisible();
+
+  await host.openRoute('doctor/general_advice_detail_page', {
+    patientId: RICH,
+    adviceId: RICH * 100 + 1,
+    managerId: 30001,
+  });
+  const detail = m.getByText('按时服药，不要自行停药。');
+  await expect(detail).toBeVisible();
+  await expect(alert).toBeHidden();
+
+  await systemBack(host);
+  await expect(detail).toHaveCount(0);
+  await expect(alert).toBeVisible();
+  await expect(m.getByTestId('manager-card')).toBeVisible();
+  await m.getByRole('button', { name: '不暂存' }).click();
+  await expect(m.getByTestId('manager-card')).toHaveCount(0);
+  expect(await host.requests('doctor/healthRecord/saveRoutineAdvice')).toEqual([]);
+});
+
 test('health report: a date, one of two symptoms, the period check, the draft reopened and read', async ({
   host,
 }) => {

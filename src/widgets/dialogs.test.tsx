@@ -1,11 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Popover } from 'antd-mobile';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { eagerRoute } from '@/route/route_def';
 import { BottomSheetUtil } from './bottom_sheet_util';
 import { CustomAlert, DialogUtil } from './dialog_util';
-import { closeAllOverlays, useOverlayClose } from './overlay';
+import { closeAllOverlays, useOverlayClose, useOverlayContainer } from './overlay';
 import { CustomInputWidget } from './custom_input_widget';
 import { RemarkInputDialog } from './remark_input_dialog';
 import { VerificationBox } from './verification_box';
@@ -163,15 +164,16 @@ describe('overlays and the page', () => {
   });
 });
 
-describe('overlays belong to the page on top', () => {
-  function setup() {
-    const def = eagerRoute(() => null);
-    const nav = new Navigator(() => def, null, '/');
-    setNavigator(nav);
-    void nav.push('a');
-    return nav;
-  }
+/** The module's navigator with page "a" open over the first page. */
+function setup() {
+  const def = eagerRoute(() => null);
+  const nav = new Navigator(() => def, null, '/');
+  setNavigator(nav);
+  void nav.push('a');
+  return nav;
+}
 
+describe('overlays belong to the page on top', () => {
   it('the back action closes the newest overlay before the page', async () => {
     const nav = setup();
     const first = BottomSheetUtil.showBottomSheet2(<div>一</div>);
@@ -192,5 +194,105 @@ describe('overlays belong to the page on top', () => {
     nav.pop();
     await expect(p).resolves.toBe(false);
     setNavigator(null);
+  });
+});
+
+describe('an overlay waits, hidden, while another page covers the page that opened it', () => {
+  afterEach(() => setNavigator(null));
+  const names = (nav: Navigator) => nav.pages.map((p) => p.name);
+  /** Content that answers its overlay with `value`. */
+  function Answer({ value }: { value: string }) {
+    const close = useOverlayClose();
+    return <button onClick={() => close(value)}>答复</button>;
+  }
+  /** A sheet whose answer sits in an antd popover, which antd draws outside the sheet unless told where. */
+  function PopoverSheet() {
+    const container = useOverlayContainer();
+    return (
+      <Popover visible content={<Answer value="popover" />} getContainer={container}>
+        <span>说明</span>
+      </Popover>
+    );
+  }
+  /** What opens on page "a", the button that answers it and its answer. */
+  const overlays: Array<[string, () => Promise<unknown>, string, unknown]> = [
+    [
+      'the "数据暂存" alert',
+      () => CustomAlert.show({ title: '数据暂存', cancelText: '不暂存', confirmText: '暂存' }),
+      '暂存',
+      true,
+    ],
+    ['a centred dialog', () => DialogUtil.showCustomSizeDialog(<Answer value="dialog" />), '答复', 'dialog'],
+    ['an action sheet', () => BottomSheetUtil.showActionSheet(['拍照']), '拍照', 0],
+    ['a bottom sheet', () => BottomSheetUtil.showBottomSheet2(<Answer value="sheet" />), '答复', 'sheet'],
+    ['a popover in a sheet', () => BottomSheetUtil.showBottomSheet2(<PopoverSheet />), '答复', 'popover'],
+  ];
+
+  it.each(overlays)(
+    '%s: hidden under the page the host opens, whose back closes it; back on top, it answers once',
+    async (_, show, button, answer) => {
+      const nav = setup();
+      const answers: unknown[] = [];
+      void show().then((r) => answers.push(r));
+      const tap = await screen.findByRole('button', { name: button });
+      tap.focus();
+
+      await act(() => nav.open('b', {}, 0));
+      expect(tap).not.toBeVisible();
+      expect(screen.queryByRole('button', { name: button })).toBeNull();
+      expect(document.activeElement).not.toBe(tap);
+
+      act(() => nav.back());
+      expect(names(nav)).toEqual(['/', 'a']);
+      expect(tap).toBeVisible();
+      await act(() => Promise.resolve());
+      expect(answers).toEqual([]);
+
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(answers).toEqual([answer]));
+      act(() => nav.back());
+      expect(names(nav)).toEqual(['/']);
+      expect(answers).toEqual([answer]);
+    },
+  );
+
+  it("the back goes to the top page's own overlay first, then to that page, then to the covered page's overlay", async () => {
+    const nav = setup();
+    const below = DialogUtil.showCustomSizeDialog(<div>下面的</div>);
+    void nav.push('b');
+    const above = BottomSheetUtil.showBottomSheet2(<div>上面的</div>);
+    expect(await screen.findByText('上面的')).toBeVisible();
+    expect(screen.getByText('下面的')).not.toBeVisible();
+
+    act(() => nav.back());
+    await expect(above).resolves.toBeNull();
+    expect(names(nav)).toEqual(['/', 'a', 'b']);
+    act(() => nav.back());
+    expect(names(nav)).toEqual(['/', 'a']);
+    expect(screen.getByText('下面的')).toBeVisible();
+    act(() => nav.back());
+    await expect(below).resolves.toBeNull();
+    expect(names(nav)).toEqual(['/', 'a']);
+  });
+
+  it.each<[string, (nav: Navigator) => void]>([
+    [
+      'closes under the page above',
+      (nav) => {
+        void nav.push('b');
+        nav.popUntil('/');
+      },
+    ],
+    ['is replaced', (nav) => void nav.replace('c')],
+    ['closes', (nav) => nav.pop()],
+  ])('its page %s: it settles with nothing and leaves nothing behind', async (_, close) => {
+    const nav = setup();
+    const page = nav.top!;
+    const p = CustomAlert.show({ title: '数据暂存', cancelText: '不暂存', confirmText: '暂存' });
+    await screen.findByText('数据暂存');
+    act(() => close(nav));
+    await expect(p).resolves.toBe(false);
+    expect(page.backGuards).toEqual([]);
+    await waitFor(() => expect(document.querySelector('.overlay-host')).toBeNull());
   });
 });

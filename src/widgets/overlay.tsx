@@ -16,6 +16,17 @@ export function useOverlayClose(): OverlayClose {
 
 function noop() {}
 
+const OverlayHostContext = createContext<HTMLElement | null>(null);
+
+/**
+ * Where an antd popup inside a dialog or sheet draws (its `getContainer`): in
+ * the overlay, so that it hides and goes with it; the document's body outside one.
+ */
+export function useOverlayContainer(): () => HTMLElement {
+  const host = useContext(OverlayHostContext);
+  return () => host ?? document.body;
+}
+
 /** How long the closing animation runs before the overlay is removed. */
 export const OVERLAY_LEAVE_MS = 200;
 
@@ -55,7 +66,9 @@ function currentPage(): PageEntry | undefined {
 /**
  * Shows `render` above everything; the promise completes with the value it is
  * closed with (null when dismissed). The overlay belongs to the page on top:
- * the back action closes it first, and it goes when that page closes.
+ * the back action closes it first while that page is on top, it hides (still
+ * waiting for its answer) while another page covers that page, and it goes,
+ * with null, when that page closes.
  */
 export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => ReactNode): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
@@ -98,13 +111,29 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
       entry.close(null);
       return true;
     };
+    // Hidden while another page covers its own: unseen, out of reach of taps, focus and assistive tools.
+    const cover = (covered: boolean) => {
+      if (closed || covered === host.hasAttribute('inert')) return;
+      host.style.visibility = covered ? 'hidden' : '';
+      if (!covered) {
+        host.removeAttribute('inert');
+        host.removeAttribute('aria-hidden');
+        return;
+      }
+      host.setAttribute('inert', '');
+      host.setAttribute('aria-hidden', 'true');
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && host.contains(focused)) focused.blur();
+    };
     let offNav: (() => void) | undefined;
     if (page) {
       page.backGuards.push(guard);
       try {
         const nav = navigator();
         offNav = nav.subscribe(() => {
-          if (!nav.pages.includes(page)) entry.close(null);
+          const standing = nav.standing(page);
+          if (standing === 'closed') entry.close(null);
+          else cover(standing === 'covered');
         });
       } catch {
         offNav = undefined;
@@ -122,9 +151,11 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
       }, []);
       return (
         <ConfigProvider locale={zhCN}>
-          <OverlayContext.Provider value={entry.close}>
-            {render({ open, close: entry.close })}
-          </OverlayContext.Provider>
+          <OverlayHostContext.Provider value={host}>
+            <OverlayContext.Provider value={entry.close}>
+              {render({ open, close: entry.close })}
+            </OverlayContext.Provider>
+          </OverlayHostContext.Provider>
         </ConfigProvider>
       );
     }

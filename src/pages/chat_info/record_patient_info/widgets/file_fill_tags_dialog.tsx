@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { doctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
@@ -8,6 +8,7 @@ import { CusImg } from '@/widgets/cus_img';
 import { CustomInputWidget } from '@/widgets/custom_input_widget';
 import { CustomAlert, DialogUtil, useOverlayClose } from '@/widgets/dialog_util';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
+import { useOverlayContainer } from '@/widgets/overlay';
 import {
   FileSelectType,
   FileTagListModel,
@@ -66,10 +67,10 @@ function TagSheet({
   confirmCallback,
 }: FileFillTagsProps & { kind: SheetKind; fileSelectType: FileSelectType }) {
   const close = useOverlayClose();
+  const container = useOverlayContainer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [scrollable, setScrollable] = useState(true);
   const [active, setActive] = useState<FileTagList | null>(null);
-  const root = useRef<HTMLDivElement>(null);
   const { title, backEnum } = getTitleValue(fileSelectType);
 
   const confirm = () => {
@@ -79,16 +80,10 @@ function TagSheet({
     close(null);
   };
 
-  /** Opens an entry page above the sheet; the sheet waits under it for the page's record. */
+  /** Opens an entry page above the sheet; the sheet waits under it, hidden, for the page's record. */
   const pushEntry = async (route: string, args: Record<string, unknown>) => {
-    const host = root.current?.closest<HTMLElement>('.overlay-host');
-    if (host) host.style.visibility = 'hidden';
-    try {
-      const r = await navigator().push(route, args);
-      return r && typeof r === 'object' ? (r as FileTagListModel) : null;
-    } finally {
-      if (host) host.style.visibility = '';
-    }
+    const r = await navigator().push(route, args);
+    return r && typeof r === 'object' ? (r as FileTagListModel) : null;
   };
 
   const add = async (g: FileTagList) => {
@@ -195,7 +190,6 @@ function TagSheet({
   const grey = kind !== 'plain' && active !== null;
   return (
     <div
-      ref={root}
       className="ff-sheet"
       style={{ maxHeight: `calc(100vh - ${SHEET_TOP_GAP[kind]} * var(--rpx))` }}
       data-testid="tag-sheet"
@@ -315,6 +309,7 @@ function TagSheet({
                             placement="top"
                             mode="dark"
                             className="ff-remark-popover"
+                            getContainer={container}
                             onVisibleChange={(v) => setScrollable(!v)}
                           >
                             <button type="button" className="ff-icon" aria-label="说明">
