@@ -127,10 +127,10 @@ test('library mode: a range, the records, the preview shows the sheet, then a sh
   ]);
   await expect(sheet.locator('tr')).toHaveCount(31);
   await expect(sheet.locator('tr').nth(1)).toContainText('汉密尔顿焦虑量表（HAMA）');
-  // The file was downloaded, and checked by the preview, with the token (API origin); the viewer
-  // fetched it without one.
+  // The tap downloaded the file once with the token (API origin), and the preview checked that
+  // download; the viewer fetched it without one.
   const files = await host.requests(FILE);
-  expect(files.map((f) => f.headers.authorization ?? '').map(Boolean)).toEqual([true, true, false]);
+  expect(files.map((f) => f.headers.authorization ?? '').map(Boolean)).toEqual([true, false]);
 
   await t().getByRole('button', { name: '分享' }).click();
   await host.module.getByRole('button', { name: /微信好友/ }).click();

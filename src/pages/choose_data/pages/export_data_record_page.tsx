@@ -31,8 +31,9 @@ const onListError = (e: unknown) => {
 
 /**
  * Downloads a finished job's file and, only once that worked, opens its
- * preview. The preview's "filePath" is the file's server address (the host
- * fetches it itself when it is shared).
+ * preview with the file, which it checks without fetching it again. The
+ * preview's "filePath" is the file's server address (the host fetches it
+ * itself when it is shared).
  */
 export async function previewJob(fileUrl: string | null | undefined, finishTime: string | null | undefined) {
   if (!fileUrl) return;
@@ -42,6 +43,7 @@ export async function previewJob(fileUrl: string | null | undefined, finishTime:
     fileUrl,
     filePath: fileUrl,
     dateTime: dayOf(finishTime),
+    file: blob,
   });
 }
 
