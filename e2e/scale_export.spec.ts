@@ -97,13 +97,13 @@ test('library mode: a range, the records, the preview shows the sheet, then a sh
   await t().getByRole('button', { name: '导出记录' }).click();
   const jobs = () => t().getByTestId('cd-job');
   await expect(jobs()).toHaveCount(3);
-  await expect(jobs().first().getByTestId('cd-tag')).toHaveText(/未开始|导出中/);
+  await expect(jobs().first().getByTestId('job-tag')).toHaveText(/未开始|导出中/);
   await expect
     .poll(
       async () => {
         await t().getByRole('button', { name: '返回' }).first().click();
         await t().getByRole('button', { name: '导出记录' }).click();
-        return jobs().first().getByTestId('cd-tag').textContent();
+        return jobs().first().getByTestId('job-tag').textContent();
       },
       { timeout: 15_000, intervals: [1000] },
     )
@@ -146,7 +146,7 @@ test('failures: a failed file is neither previewed nor shared; the preview tells
   const t = () => top(host);
   await host.openRoute('doctor/export_data_record_page', {});
   const done = t().getByTestId('cd-job').first();
-  await expect(done.getByTestId('cd-tag')).toHaveText('导出成功');
+  await expect(done.getByTestId('job-tag')).toHaveText('导出成功');
   await host.setFault(FILE, '404');
   await done.getByRole('button', { name: /预览/ }).click();
   await expect(host.module.getByRole('status').first()).toBeVisible();
