@@ -1,8 +1,17 @@
 import { test, expect, type HostPage } from './fixtures';
+import type { Locator } from '@playwright/test';
 
 const shareLog = (host: HostPage) =>
   host.page.getByTestId('host-log').locator('li').filter({ hasText: 'shareToWxFriend' });
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
+/** The addresses of the pictures `l` draws: images, tinted masks and placeholders. */
+const pictures = (l: Locator) =>
+  l.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('img, .asset-image, .net-image-ph')].map(
+      (e) => e.getAttribute('src') || e.style.mask || e.style.backgroundImage,
+    ),
+  );
+const drawing = (...names: string[]) => expect.arrayContaining(names.map((n) => expect.stringContaining(n)));
 
 test('the home: collect forms, records counts and the export jobs with share and retry', async ({ host }) => {
   const t = () => top(host);
@@ -29,9 +38,20 @@ test('the home: collect forms, records counts and the export jobs with share and
   await t().getByRole('tab', { name: '导出记录' }).click();
   const jobs = t().getByTestId('dc-job');
   await expect(jobs).toHaveCount(3);
-  await expect(jobs.locator('.dc-tag')).toHaveText(['导出完成', '导出完成', '导出失败']);
+  await expect(jobs.getByTestId('job-tag')).toHaveText(['导出完成', '导出完成', '导出失败']);
+  expect(await pictures(jobs.nth(0))).toEqual(
+    drawing('export_data_patient_total', 'export_data_scale_total', 'export_data_down_arrow', 'white_arrow'),
+  );
+  expect(await pictures(jobs.nth(2).getByRole('button', { name: '重试' }))).toEqual(drawing('grey_arrow'));
   await jobs.nth(0).getByRole('button', { name: '展开' }).click();
   await expect(jobs.nth(0).getByText('患者详情：')).toBeVisible();
+  // The patients: avatar (placeholder), details, and the labels under their caption where there are some.
+  const patients = jobs.nth(0).getByTestId('job-patient');
+  await expect(patients).toHaveCount(5);
+  expect(await pictures(patients.first())).toEqual(drawing('placeHolder_patient'));
+  await expect(patients.first()).toContainText(/患者信息[男女]｜\d+岁｜1\d{10}/);
+  await expect(patients.filter({ hasText: '患者标签' }).first().getByTestId('labels-group')).toBeVisible();
+  expect(await pictures(jobs.nth(0))).toEqual(drawing('export_data_up_arrow'));
   await jobs.nth(0).getByRole('button', { name: '分享' }).click();
   await expect(shareLog(host)).toHaveCount(1);
   await expect(shareLog(host)).toContainText(/"fileName":"\d{4}-\d{2}-\d{2}\.xlsx"/);
@@ -46,7 +66,7 @@ test('the home: collect forms, records counts and the export jobs with share and
 
   await jobs.nth(2).getByRole('button', { name: '重试' }).click();
   await host.module.getByRole('button', { name: '我知道了' }).click();
-  await expect(jobs.nth(2).locator('.dc-tag')).toHaveText('导出中');
+  await expect(jobs.nth(2).getByTestId('job-tag')).toHaveText('导出中');
   await expect(jobs.nth(2).getByRole('button', { name: '重试' })).toHaveCount(0);
 });
 
@@ -288,7 +308,7 @@ test('project export: range, the whole tab, "查看记录" to the jobs; the job 
     projectStatus: '',
   });
   const job = t().getByTestId('dc-job').first();
-  await expect(job.locator('.dc-tag')).toHaveText('导出中');
+  await expect(job.getByTestId('job-tag')).toHaveText('导出中');
   const jobs = t().locator('.dc-scroll:has([data-testid="dc-job"])');
   // The list shows a job's end after a pull-down.
   const pulledUntil = (text: string) =>
@@ -296,7 +316,7 @@ test('project export: range, the whole tab, "查看记录" to the jobs; the job 
       .poll(
         async () => {
           await pullDown(host, jobs);
-          return job.locator('.dc-tag').textContent();
+          return job.getByTestId('job-tag').textContent();
         },
         { timeout: 15_000, intervals: [1000] },
       )
@@ -304,7 +324,7 @@ test('project export: range, the whole tab, "查看记录" to the jobs; the job 
   await pulledUntil('导出失败');
   await job.getByRole('button', { name: '重试' }).click();
   await host.module.getByRole('button', { name: '我知道了' }).click();
-  await expect(job.locator('.dc-tag')).toHaveText('导出中');
+  await expect(job.getByTestId('job-tag')).toHaveText('导出中');
   await pulledUntil('导出完成');
   await job.getByRole('button', { name: '分享' }).click();
   await expect(shareLog(host)).toHaveCount(1);

@@ -61,7 +61,7 @@ test.describe('a failed main load shows the error view with its retry, never a b
   test('the export preview: a file answering 401 ends the session', async ({ host }) => {
     await host.openRoute('doctor/export_data_record_page', {});
     const done = top(host).getByTestId('cd-job').first();
-    await expect(done.getByTestId('cd-tag')).toHaveText('导出成功');
+    await expect(done.getByTestId('job-tag')).toHaveText('导出成功');
     await host.setFault('export-files/:kind/:id/:name', '401');
     await done.getByRole('button', { name: /预览/ }).click();
     await expect(host.module.getByText('登录失效，请重新登录')).toBeVisible();

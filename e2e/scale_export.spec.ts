@@ -97,13 +97,13 @@ test('library mode: a range, the records, the preview shows the sheet, then a sh
   await t().getByRole('button', { name: '导出记录' }).click();
   const jobs = () => t().getByTestId('cd-job');
   await expect(jobs()).toHaveCount(3);
-  await expect(jobs().first().getByTestId('cd-tag')).toHaveText(/未开始|导出中/);
+  await expect(jobs().first().getByTestId('job-tag')).toHaveText(/未开始|导出中/);
   await expect
     .poll(
       async () => {
         await t().getByRole('button', { name: '返回' }).first().click();
         await t().getByRole('button', { name: '导出记录' }).click();
-        return jobs().first().getByTestId('cd-tag').textContent();
+        return jobs().first().getByTestId('job-tag').textContent();
       },
       { timeout: 15_000, intervals: [1000] },
     )
@@ -127,10 +127,10 @@ test('library mode: a range, the records, the preview shows the sheet, then a sh
   ]);
   await expect(sheet.locator('tr')).toHaveCount(31);
   await expect(sheet.locator('tr').nth(1)).toContainText('汉密尔顿焦虑量表（HAMA）');
-  // The file was downloaded, and checked by the preview, with the token (API origin); the viewer
-  // fetched it without one.
+  // The tap downloaded the file once with the token (API origin), and the preview checked that
+  // download; the viewer fetched it without one.
   const files = await host.requests(FILE);
-  expect(files.map((f) => f.headers.authorization ?? '').map(Boolean)).toEqual([true, true, false]);
+  expect(files.map((f) => f.headers.authorization ?? '').map(Boolean)).toEqual([true, false]);
 
   await t().getByRole('button', { name: '分享' }).click();
   await host.module.getByRole('button', { name: /微信好友/ }).click();
@@ -146,7 +146,7 @@ test('failures: a failed file is neither previewed nor shared; the preview tells
   const t = () => top(host);
   await host.openRoute('doctor/export_data_record_page', {});
   const done = t().getByTestId('cd-job').first();
-  await expect(done.getByTestId('cd-tag')).toHaveText('导出成功');
+  await expect(done.getByTestId('job-tag')).toHaveText('导出成功');
   await host.setFault(FILE, '404');
   await done.getByRole('button', { name: /预览/ }).click();
   await expect(host.module.getByRole('status').first()).toBeVisible();

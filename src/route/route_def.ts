@@ -60,6 +60,18 @@ export const kinds = {
     expected: 'map',
     test: isMap,
   } as Kind<Record<string, unknown>>,
+  /** A file the module holds in memory (never in a host's arguments, which are JSON). */
+  file: {
+    expected: 'file',
+    // Read by shape as well: a file fetched under the test environment comes from another realm.
+    test: (v: unknown): v is Blob =>
+      v instanceof Blob ||
+      (typeof v === 'object' &&
+        v !== null &&
+        typeof (v as Blob).size === 'number' &&
+        typeof (v as Blob).slice === 'function' &&
+        typeof (v as Blob).arrayBuffer === 'function'),
+  } as Kind<Blob>,
   any: { expected: 'any', test: (_v: unknown): _v is unknown => true } as Kind<unknown>,
   listOf<T>(inner: Kind<T>): Kind<T[]> {
     return {

@@ -98,6 +98,10 @@ const nextFails = () => {
   return f;
 };
 
+/** The names of a patient's labels. */
+const labelNames = (p: SandboxPatient) =>
+  p.labelIds.map((id) => store.labels.find((l) => l.id === id)?.labelName ?? '').filter(Boolean);
+
 function projectJobRow(ctx: Ctx, j: SandboxExportJob) {
   const state = jobState(j);
   const done = state === 'SUCCESS';
@@ -126,7 +130,7 @@ function projectJobRow(ctx: Ctx, j: SandboxExportJob) {
         userRoleVO: null,
         accountSwitchable: false,
         gmtCreate: p.gmtCreate,
-        labels: [],
+        labels: labelNames(p),
       })),
   };
 }
@@ -155,9 +159,7 @@ function scaleJobRow(ctx: Ctx, j: SandboxScaleJob) {
       state === 'SUCCESS' ? `${fileBase(ctx, false)}export-files/scale/${j.id}/量表数据${j.id}.xlsx` : null,
     patientList: patients.map((p, i) => ({
       ...row(p, i),
-      labelList: p.labelIds
-        .map((id) => store.labels.find((l) => l.id === id)?.labelName ?? '')
-        .filter(Boolean),
+      labelList: labelNames(p),
     })),
     evaList: answers.map((a, i) => ({
       ...row(a.patient, i),

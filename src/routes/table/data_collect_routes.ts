@@ -59,6 +59,7 @@ export const dataCollectRoutes: Record<string, RouteDef> = {
       fileUrl: a.req('fileUrl', kinds.text),
       filePath: a.req('filePath', kinds.text),
       dateTime: a.req('dateTime', kinds.text),
+      file: a.opt('file', kinds.file),
     }),
   ),
   'doctor/data_collect_select_patient_page': lazyNamed(

@@ -242,21 +242,21 @@ describe('the export records', LONG, () => {
     const user = userEvent.setup();
     mountRoute('doctor/export_data_record_page');
     const jobs = await screen.findAllByTestId('cd-job', undefined, FIRST);
-    expect(jobs.map((j) => within(j).getByTestId('cd-tag').textContent)).toEqual(['导出成功', '导出失败']);
+    expect(jobs.map((j) => within(j).getByTestId('job-tag').textContent)).toEqual(['导出成功', '导出失败']);
     expect(jobs[0]).toHaveTextContent('5 位患者');
     expect(jobs[0]).toHaveTextContent('3 份问卷/量表');
     expect(jobs[0]).toHaveTextContent(/导出时间：2026-11-17/);
     await user.click(within(jobs[0]).getByRole('button', { name: /展开/ }));
-    expect(within(jobs[0]).getAllByTestId('cd-job-patient')).toHaveLength(5);
+    expect(within(jobs[0]).getAllByTestId('job-patient')).toHaveLength(5);
     expect(jobs[0]).toHaveTextContent(/共 \d+ 份数据/);
 
     await user.click(within(jobs[1]).getByRole('button', { name: /重试/ }));
     await waitFor(() => expect(requestsTo('doctor/exportRecord/exportRecordList')).toHaveLength(2));
     expect(requestsTo('doctor/exportRecord/retransmission')[0].query).toEqual({ id: '61002' });
     await waitFor(() =>
-      expect(screen.getAllByTestId('cd-tag').map((t) => t.textContent)).toEqual(['导出成功', '未开始']),
+      expect(screen.getAllByTestId('job-tag').map((t) => t.textContent)).toEqual(['导出成功', '未开始']),
     );
-    expect(screen.queryAllByTestId('cd-job-patient')).toHaveLength(0);
+    expect(screen.queryAllByTestId('job-patient')).toHaveLength(0);
   });
 
   it('previews only after the download worked', async () => {
@@ -274,7 +274,30 @@ describe('the export records', LONG, () => {
     await waitFor(() => expect(nav.top!.name).toBe('doctor/preview_patient_data_page'), FIRST);
     const fileUrl = String(nav.top!.args.fileUrl);
     expect(fileUrl).toMatch(/\/export-files\/scale\/61001\/量表数据61001\.xlsx$/);
-    expect(nav.top!.args).toEqual({ fileUrl, filePath: fileUrl, dateTime: '2026-11-17' });
+    expect(nav.top!.args).toEqual({
+      fileUrl,
+      filePath: fileUrl,
+      dateTime: '2026-11-17',
+      file: expect.objectContaining({ size: expect.any(Number) }),
+    });
+    // The preview checks the file the tap downloaded: one download for the tap.
+    await waitFor(() => expect(document.querySelector('iframe.h5-frame')).not.toBeNull(), FIRST);
+    expect(requestsTo(FILE)).toHaveLength(2);
+  });
+
+  it('a downloaded file that is not a spreadsheet: the preview says so, and its retry downloads afresh', async () => {
+    const user = userEvent.setup();
+    mountRoute('doctor/export_data_record_page');
+    const [done] = await screen.findAllByTestId('cd-job', undefined, FIRST);
+    control.setFault(FILE, 'nonjson');
+    await user.click(within(done).getByRole('button', { name: /预览/ }));
+    const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
+    expect(screen.getByTestId('empty-widget')).toHaveTextContent('文件格式不正确，无法预览');
+    expect(requestsTo(FILE)).toHaveLength(1);
+    control.setFault(FILE, null);
+    await user.click(retry);
+    await waitFor(() => expect(document.querySelector('iframe.h5-frame')).not.toBeNull(), FIRST);
+    expect(requestsTo(FILE)).toHaveLength(2);
   });
 
   it('no jobs: "暂无导出记录"; a failed first load offers a retry', async () => {

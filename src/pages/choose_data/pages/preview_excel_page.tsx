@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { ApiManager, ErrorEntity } from '@/network/api_manager';
 import { failureText } from '@/util/toast';
@@ -23,6 +23,8 @@ export interface PreviewExcelPageProps {
   filePath: string;
   /** "yyyy-MM-dd": names the shared file. */
   dateTime: string;
+  /** The file the opener has just downloaded: checked as it is instead of being fetched again. */
+  file?: Blob | null;
 }
 
 /** The viewer's address: the viewer reads the file address from the rest of the fragment, as it is. */
@@ -34,11 +36,15 @@ async function isSpreadsheet(file: Blob): Promise<boolean> {
   return head.length === 4 && head[0] === 0x50 && head[1] === 0x4b && head[2] === 0x03 && head[3] === 0x04;
 }
 
-/** Downloads the file and checks it is a spreadsheet before the viewer reads it. */
-export async function checkedSpreadsheet(fileUrl: string): Promise<Blob> {
-  const file = await ApiManager.fetchFile(fileUrl);
+/** The file, once it is known to be a spreadsheet the viewer can read. */
+async function spreadsheetOnly(file: Blob): Promise<Blob> {
   if (!(await isSpreadsheet(file))) throw new ErrorEntity(null, '文件格式不正确，无法预览');
   return file;
+}
+
+/** Downloads the file and checks it is a spreadsheet before the viewer reads it. */
+export async function checkedSpreadsheet(fileUrl: string): Promise<Blob> {
+  return spreadsheetOnly(await ApiManager.fetchFile(fileUrl));
 }
 
 /** Hands the file to the host's share to a WeChat friend. */
@@ -81,11 +87,22 @@ function ShareSheet({ onShare }: { onShare: () => void }) {
 }
 
 /** An exported spreadsheet in the platform's viewer, with a share to a WeChat friend. */
-export function PreviewExcelPage({ fileUrl, filePath, dateTime }: PreviewExcelPageProps) {
+export function PreviewExcelPage({ fileUrl, filePath, dateTime, file }: PreviewExcelPageProps) {
   useBaseState();
   const url = useMemo(() => previewAddress(fileUrl), [fileUrl]);
   const [progress, setProgress] = useState(0);
-  const [load, retry] = useLoad(() => checkedSpreadsheet(fileUrl), [fileUrl]);
+  // A file handed over is checked as it is; a retry after it was refused downloads afresh.
+  const handed = useRef(file ?? null);
+  const [load, retry] = useLoad(async () => {
+    const own = handed.current;
+    if (!own) return checkedSpreadsheet(fileUrl);
+    try {
+      return await spreadsheetOnly(own);
+    } catch (e) {
+      handed.current = null;
+      throw e;
+    }
+  }, [fileUrl]);
   const openShare = () =>
     void BottomSheetUtil.showBottomSheet2(
       <ShareSheet onShare={() => shareToWx(filePath, dateTime)} />,

@@ -8,6 +8,8 @@ import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { MiddleOmitText } from '@/widgets/middle_omit_text';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { ExportJobAction, ExportJobCard, ExportJobCount, ExportJobPatient } from '@/widgets/export_job_card';
+import { rpx } from '@/util/screen';
 import { Assets } from '@/util/assets';
 import { type DataCollectExportListModel, showFormType } from '../models/data_collect_models';
 import { downloadAndShare } from '@/util/export_share';
@@ -24,8 +26,7 @@ export const jobStatus = (status: string | null) => JOB_STATUS[status ?? ''] ?? 
 /** "导出记录": the project export jobs; reloads from page 1 on every new export. */
 export function DataExportPage() {
   const load = useCallback(
-    (current: number, size: number) =>
-      dataRecordApi.getProjectExportList({ current, size }, undefined, { loading: current === 1 }),
+    (current: number, size: number) => dataRecordApi.getProjectExportList({ current, size }),
     [],
   );
   const list = usePagedList<DataCollectExportListModel>(load, { pageSize: 20, onError: toastFailure });
@@ -75,61 +76,52 @@ export function DataExportListItem({ job }: { job: DataCollectExportListModel })
       }
     });
   return (
-    <div className="dc-job" data-testid="dc-job">
-      <div className="dc-grey">已选：</div>
-      <div className="dc-job-line">
-        <span>{job.exportUser.length} 位患者</span>
-        <MiddleOmitText text={form} />
-      </div>
-      <span className="dc-tag" style={{ background: state.color }}>
-        {state.text}
-      </span>
-      {job.expanded && (
-        <div className="dc-job-users">
-          <div className="dc-grey">患者详情：</div>
-          {job.exportUser.map((u, i) => (
-            <div key={`${u.id ?? 'x'}-${i}`} className="dc-job-user">
-              <b>{u.name ?? ''}</b>
-              <div>
-                <span className="dc-grey">患者信息</span> {u.gender === 'male' ? '男' : '女'}｜{u.age ?? 0}
-                岁｜{u.phone ?? ''}
-              </div>
-              {u.labels.length > 0 && (
-                <div className="dc-labels">
-                  {u.labels.map((l, k) => (
-                    <span key={k} className="dc-label">
-                      {l}
-                    </span>
-                  ))}
-                </div>
-              )}
-            </div>
-          ))}
-        </div>
-      )}
-      <div className="dc-job-bar">
-        <button
-          type="button"
-          className="dc-link"
-          onClick={() => {
-            job.expanded = !job.expanded;
-            rebuild((n) => n + 1);
-          }}
-        >
-          {job.expanded ? '收起' : '展开'}
-        </button>
-        <span className="dc-grey dc-spacer">导出时间：{job.gmtCreate ?? ''}</span>
-        {job.status === 'FAIL' && (
-          <button type="button" className="dc-btn-outline" disabled={busy} onClick={() => void retry()}>
-            重试
-          </button>
-        )}
-        {job.status === 'SUCCESS' && (
-          <button type="button" className="dc-btn" disabled={busy} onClick={() => void share()}>
-            分享
-          </button>
-        )}
-      </div>
-    </div>
+    <ExportJobCard
+      job={job}
+      testId="dc-job"
+      counts={
+        <>
+          <ExportJobCount icon="patients">{job.exportUser.length} 位患者</ExportJobCount>
+          <ExportJobCount icon="forms">
+            <span className="dc-job-form">
+              <MiddleOmitText text={form} style={{ fontSize: rpx(14) }} />
+            </span>
+          </ExportJobCount>
+        </>
+      }
+      tag={state}
+      details={() =>
+        job.exportUser.map((u, i) => (
+          <ExportJobPatient
+            key={`${u.id ?? 'x'}-${i}`}
+            avatarUrl={u.avatarUrl}
+            placeholder="lib/assets/placeHolder/placeHolder_patient.png"
+            name={u.name}
+            info={`${u.gender === 'male' ? '男' : '女'}｜${u.age ?? 0}岁｜${u.phone ?? ''}`}
+            labels={u.labels}
+          />
+        ))
+      }
+      barText={`导出时间：${job.gmtCreate ?? ''}`}
+      action={
+        job.status === 'FAIL' ? (
+          <ExportJobAction
+            kind="outline"
+            text="重试"
+            arrow={Assets.imgOther('grey_arrow')}
+            disabled={busy}
+            onClick={() => void retry()}
+          />
+        ) : job.status === 'SUCCESS' ? (
+          <ExportJobAction
+            kind="filled"
+            text="分享"
+            arrow={Assets.imgOther('white_arrow')}
+            disabled={busy}
+            onClick={() => void share()}
+          />
+        ) : null
+      }
+    />
   );
 }

@@ -19,16 +19,20 @@ export const ADDED_PAGE_SIZE = 15;
 /** "添加记录": the patients who registered by the doctor's card, with a search by name or phone. */
 export function AddPatientHistoryPage() {
   const { nav } = usePage();
-  // Typing only stores the text; the search key and a pull-down send it.
+  // Typing only stores the text (the empty view follows it at once); the search key and a pull-down send it.
   const typed = useRef('');
-  const [searched, setSearched] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const store = (text: string) => {
+    typed.current = text;
+    setKeyword(text);
+  };
   const load = useCallback(
     (current: number, size: number) =>
       addPatientApi.getAddPatientList({ current, size, keyword: typed.current }),
     [],
   );
   const list = usePagedList<AddPatientListItem>(load, { pageSize: ADDED_PAGE_SIZE, onError: toastFailure });
-  const empty = searched
+  const empty = keyword
     ? { text: '暂无搜索记录', image: Assets.imgEmpty('empty_icon4') }
     : { text: '暂无添加记录', image: Assets.imgEmpty('empty_icon9') };
   return (
@@ -38,10 +42,9 @@ export function AddPatientHistoryPage() {
         <SearchBox>
           <GlobalSearchWidget
             hintText="请输入患者姓名,手机号"
-            onChanged={(t) => (typed.current = t)}
+            onChanged={store}
             onSubmit={(t) => {
-              typed.current = t;
-              setSearched(t);
+              store(t);
               void list.reload();
             }}
           />

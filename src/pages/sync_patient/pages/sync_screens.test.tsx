@@ -148,4 +148,42 @@ describe('patients who added the doctor', () => {
     expect(await screen.findByText('暂无搜索记录')).toBeInTheDocument();
     expect(requestsTo('doctor/patientDoctor/patientRecords').at(-1)!.query.keyword).toBe('没有这个人');
   });
+
+  type Step = 'submit' | 'clear' | { type: string };
+  it.each<[string, string, Step[], string[]]>([
+    ['nothing typed', '暂无添加记录', [], ['']],
+    ['typed, not sent', '暂无搜索记录', [{ type: '张' }], ['']],
+    ['typed and sent', '暂无搜索记录', [{ type: '张' }, 'submit'], ['', '张']],
+    ['sent, then cleared', '暂无添加记录', [{ type: '张' }, 'submit', 'clear'], ['', '张']],
+    [
+      'sent, cleared, typed again',
+      '暂无搜索记录',
+      [{ type: '张' }, 'submit', 'clear', { type: '李' }],
+      ['', '张'],
+    ],
+    ['cleared, then the empty text sent', '暂无添加记录', [{ type: '张' }, 'clear', 'submit'], ['', '']],
+  ])('an empty list, %s, says %s', async (_case, text, steps, keywords) => {
+    const asked: string[] = [];
+    server.use(
+      http.get('*/sandbox-api/doctor/patientDoctor/patientRecords', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('keyword') ?? '');
+        return HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          body: { current: 1, size: 15, pages: 0, total: 0, data: [] },
+        });
+      }),
+    );
+    const user = userEvent.setup();
+    mountRoute('doctor/addPatientHistoryPage');
+    await screen.findByText('暂无添加记录', undefined, FIRST);
+    const field = screen.getByRole('searchbox');
+    for (const step of steps) {
+      if (step === 'submit') await user.type(field, '{Enter}');
+      else if (step === 'clear') await user.click(screen.getByRole('button', { name: '清除' }));
+      else await user.type(field, step.type);
+    }
+    await waitFor(() => expect(asked).toEqual(keywords));
+    expect(screen.getByTestId('empty-widget')).toHaveTextContent(text);
+  });
 });
