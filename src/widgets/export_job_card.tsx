@@ -27,13 +27,24 @@ export interface ExportJobCardProps {
   barText: string;
   /** The button at the bar's end (`ExportJobAction`), if any. */
   action?: ReactNode;
+  /** The list's last card keeps clear of the screen's bottom safe area. */
+  last?: boolean;
 }
 
 /** A card of an export job: its counts, status tag, the patients it folds open to, and its action. */
-export function ExportJobCard({ job, testId, counts, tag, details, barText, action }: ExportJobCardProps) {
+export function ExportJobCard({
+  job,
+  testId,
+  counts,
+  tag,
+  details,
+  barText,
+  action,
+  last,
+}: ExportJobCardProps) {
   const [, rebuild] = useState(0);
   return (
-    <div className="export-job" data-testid={testId}>
+    <div className={last ? 'export-job export-job-last' : 'export-job'} data-testid={testId}>
       <div className="export-job-grey">已选：</div>
       <div className="export-job-line">{counts}</div>
       <span

@@ -38,13 +38,13 @@ export function DataExportPage() {
       className="dc-scroll"
       estimateSize={140}
       keyOf={(j, i) => `${j.id ?? 'x'}-${i}`}
-      renderItem={(job) => <DataExportListItem job={job} />}
+      renderItem={(job, i) => <DataExportListItem job={job} last={i === list.items.length - 1} />}
       empty={<EmptyWidget text="暂无导出数据" image={Assets.imgEmpty('empty_icon6')} />}
     />
   );
 }
 
-export function DataExportListItem({ job }: { job: DataCollectExportListModel }) {
+export function DataExportListItem({ job, last }: { job: DataCollectExportListModel; last?: boolean }) {
   const [, rebuild] = useState(0);
   const [busy, run] = useLock();
   const state = jobStatus(job.status);
@@ -78,6 +78,7 @@ export function DataExportListItem({ job }: { job: DataCollectExportListModel })
   return (
     <ExportJobCard
       job={job}
+      last={last}
       testId="dc-job"
       counts={
         <>
