@@ -99,7 +99,8 @@ function fraction(v: number, lo: number, hi: number, span: number) {
   const off = v < lo ? lo - v : v > hi ? v - hi : 0;
   return Math.max(0.3, 1 - off / span);
 }
-export const gradeOf = (f: number) => (f >= 0.8 ? '正常' : f >= 0.6 ? '一般' : '异常');
+/** A reading's grade: "正常" only inside the index's normal range (a fraction of 1). */
+export const gradeOf = (f: number) => (f >= 1 ? '正常' : f >= 0.6 ? '一般' : '异常');
 
 /** The share of its weight a reading earns (values as numbers, parts in order). */
 export function fractionOf(targetId: number, values: number[]): number {
