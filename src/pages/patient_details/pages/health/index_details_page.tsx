@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { appLog } from '@/core/app_log';
 import { asPage } from '@/network/endpoint';
 import { assetUrl, Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { endByTotal, usePagedList } from '@/util/paged_list';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -153,7 +153,7 @@ export function IndexDetailsPage({ entity }: { entity: PatientIndexEntity }) {
     [entity],
   );
   // Failures show in the header and footer only.
-  const list = usePagedList<IndexDetailsEntity>(load, { pageSize: 12, onError: () => {} });
+  const list = usePagedList<IndexDetailsEntity>(load, { pageSize: 12, ended: endByTotal, onError: () => {} });
   const first = list.items[0];
   const chartRecords = useMemo(() => list.items.slice(0, 7).reverse(), [list.items]);
   const kind = rowKind(name);
@@ -200,6 +200,8 @@ export function IndexDetailsPage({ entity }: { entity: PatientIndexEntity }) {
           keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
           renderItem={(r) => <RecordRow r={r} kind={kind} />}
           empty={<EmptyWidget text="没有相关的指标详情哦～" image={Assets.imgEmpty('empty_icon6')} />}
+          // The history ends without an end line.
+          minLength={Number.POSITIVE_INFINITY}
         />
       </div>
     </div>
