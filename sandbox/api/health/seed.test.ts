@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { UserManager } from '@/account/user_manager';
+import { patientDetailsApi } from '@/pages/patient_details/net_servers/patient_details_request';
 import { store } from '../store';
 import { castOf } from '../patient_detail/seed';
-import { daysOf, kindOf, scored } from './seed';
+import { daysOf, kindOf, partGradeOf, scored } from './seed';
 
 /** The normal ranges the index history states beside the readings, by index id (per value). */
 const STANDARD: Record<number, [number, number][]> = {
@@ -48,5 +50,30 @@ describe('seeded health grades agree with the stated standards', () => {
       }
     }
     expect(checked).toBeGreaterThan(0);
+  });
+});
+
+describe('the values of a two-value index are graded by their own ranges', () => {
+  it.each([
+    [12, 0, 152, '一般'],
+    [12, 1, 75, '正常'],
+    [12, 1, 95, '一般'],
+    [11, 1, 8, '一般'],
+    [11, 0, 5, '正常'],
+    [1, 0, 170, null],
+  ])('index %i, value %i at %d: %s', (targetId, part, value, desc) => {
+    expect(partGradeOf(targetId, part, value)).toBe(desc);
+  });
+
+  it("the rich patient's blood pressure history grades each value 正常 exactly when it lies inside its standard", async () => {
+    UserManager.shared.token = 'tok';
+    const rich = castOf(store.patients).rich;
+    const page = await patientDetailsApi.queryPatientTarget({ current: 1, size: 12, queryUserId: rich.id, targetId: 12 });
+    const values = (page.data ?? []).flatMap((r) => (r.subList ?? []).map((s, i) => [i, Number(s.targetValue), s.healthScoreDesc] as const));
+    expect(values.length).toBeGreaterThan(0);
+    for (const [i, v, desc] of values) {
+      const [lo, hi] = STANDARD[12][i];
+      expect(desc === '正常').toBe(v >= lo && v <= hi);
+    }
   });
 });
