@@ -220,11 +220,12 @@ test('a BMI history loads page after page to its last record, then asks no more 
 }) => {
   const m = host.module;
   const { rich } = await cast(host);
-  await host.openRoute('doctor/patient_index_page', { userId: rich.id });
-  await m.getByTestId('date-group').first().getByTestId('index-row').filter({ hasText: 'BMI' }).click();
+  // Opened first, the page brings its own frame: the list scrolls inside it, below the app bar.
+  await host.openRoute('doctor/index_details_page', { entity: { targetId: 1, targetName: 'BMI', userId: rich.id } });
   const page = m.getByTestId('index-details-page');
   await expect(page.getByTestId('index-record').first()).toBeVisible();
   const scroller = page.getByTestId('refresh');
+  expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   const footer = scroller.locator('.refresh-footer');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -14,6 +14,8 @@ import { DISCLAIMER, SectionTitle } from './section_title';
 import { HealthUtil, bandByDesc, gradeColor, tint } from './health_util';
 import { LineChartView } from './line_chart_view';
 import { xIntervalOf } from './line_chart_rules';
+// The page frame (.date-page) is shared with the date-group lists.
+import './date_groups.css';
 import './index_details_page.css';
 
 /** The reference standard of an index, a line each. */
