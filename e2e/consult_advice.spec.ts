@@ -267,7 +267,7 @@ test('visit picker: a tab tap shows its page at once, a swipe slides; the regist
   expect(await host.requests('doctor/consultation-room/pageScanCodeList')).toHaveLength(1);
 
   // A swipe to the orders slides.
-  await mouseDrag(host.page, pickerBody(host), 220);
+  await mouseDrag(host, pickerBody(host), 220);
   await expect(m.getByRole('tab', { name: '咨询记录' })).toHaveAttribute('aria-selected', 'true');
   await expect(pickerBody(host)).toHaveAttribute('data-sliding');
   await expect(pickerBody(host)).not.toHaveAttribute('data-sliding');

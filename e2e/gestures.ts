@@ -1,11 +1,34 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator } from '@playwright/test';
+import type { HostPage } from './fixtures';
 
-/** A mouse drag from the middle of `target`, moved sideways by `dx` in small steps, as on the dev host. */
-export async function mouseDrag(page: Page, target: Locator, dx: number) {
+type Point = { x: number; y: number };
+
+/** A one-finger gesture from the middle of `target`, moved by (dx, dy) in small steps. */
+export async function touchDrag(cdp: CDPSession, target: Locator, dx: number, dy: number) {
   const box = (await target.boundingBox())!;
-  const { mouse } = page;
+  const from: Point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const at = (f: number) => [{ x: from.x + dx * f, y: from.y + dy * f }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The same with the mouse, as on the dev host. */
+export async function mouseDrag(host: HostPage, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const { mouse } = host.page;
   await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await mouse.down();
   await mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 10 });
   await mouse.up();
+}
+
+/** Waits until the pages rest with `list`'s page in place (a finger grabs a sliding page where it is). */
+export async function expectRestingOn(host: HostPage, list: string) {
+  const x = async (l: Locator) => (await l.boundingBox())?.x ?? NaN;
+  const page = host.module.getByTestId(list);
+  const pager = page.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " tab-pager-body ")][1]');
+  await expect.poll(async () => Math.abs((await x(page)) - (await x(pager)))).toBeLessThan(1);
 }

@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { expectRestingOn, touchDrag } from './gestures';
 
 const FAULT = '服务器开小差了（沙盒故障）';
 const OUTSIDER_ID = 90001;
@@ -88,6 +89,40 @@ test('plans remind and open a record; a routine advice goes to the host; a post 
     'src',
     /#\/forum\/detail\?type=doctor&articleId=\d+/,
   );
+});
+
+test.describe('drug plans on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe moves the tab bar with the lists; a tab swiped back to loads its first page again', async ({
+    host,
+    page,
+  }) => {
+    const m = host.module;
+    const cdp = await page.context().newCDPSession(page);
+    const { rich } = await cast(host);
+    await openPatient(host, { userId: rich.id });
+    await m.getByRole('button', { name: '服药计划' }).click();
+    const selected = m.getByTestId('drug-plan-page').locator('[role="tab"][aria-selected="true"]');
+    await expect(m.getByTestId('drug-plan-list-0').getByTestId('drug-plan-card').first()).toBeVisible();
+    await expect(selected).toHaveText('用药中');
+    const pager = m.getByTestId('drug-plan-page').locator('.tab-pager-body');
+    const asked = async () =>
+      (await host.requests('doctor/patient-home-page/searchMyDrugEx')).map(
+        (r) => `${r.query.useDrugFlag}:${r.query.currentPage}`,
+      );
+
+    await touchDrag(cdp, pager, -220, 0);
+    await expect(selected).toHaveText('已停药');
+    await expect(m.getByTestId('drug-plan-list-1').getByTestId('drug-plan-card').first()).toBeInViewport();
+    await expectRestingOn(host, 'drug-plan-list-1');
+
+    await touchDrag(cdp, pager, 220, 0);
+    await expect(selected).toHaveText('用药中');
+    await expectRestingOn(host, 'drug-plan-list-0');
+    await expect(m.getByTestId('drug-plan-list-0').getByTestId('drug-plan-card').first()).toBeInViewport();
+    await expect.poll(asked).toEqual(['0:1', '1:1', '0:1']);
+  });
 });
 
 test('records: stopped drug plans, then a questionnaire opens its answers with isScore=false', async ({

@@ -214,3 +214,33 @@ test('a failed pull-up on 指标 shows 加载失败！点击重试！; the retry
   // The retry may be followed at once by the next page while the end is in view.
   expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
 });
+
+test('a BMI history loads page after page to its last record, then asks no more and shows no end line', async ({
+  host,
+}) => {
+  const m = host.module;
+  const { rich } = await cast(host);
+  // Opened first, the page brings its own frame: the list scrolls inside it, below the app bar.
+  await host.openRoute('doctor/index_details_page', { entity: { targetId: 1, targetName: 'BMI', userId: rich.id } });
+  const page = m.getByTestId('index-details-page');
+  await expect(page.getByTestId('index-record').first()).toBeVisible();
+  const scroller = page.getByTestId('refresh');
+  expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  const footer = scroller.locator('.refresh-footer');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(footer).toHaveAttribute('data-state', 'noMore', { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(footer).toHaveText('');
+  const path = 'doctor/patient-home-page/queryPatientTarget';
+  const asked = async () => (await host.requests(path)).map((r) => Number(r.query.current));
+  const pages = await asked();
+  expect(pages.length).toBeGreaterThan(1);
+  expect(pages).toEqual(pages.map((_, i) => i + 1));
+  // The last page holds the last records: a further pull asks for nothing.
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await host.page.waitForTimeout(300);
+  expect(await asked()).toEqual(pages);
+  await shot(host, 'index-details-end');
+});

@@ -1,28 +1,6 @@
 import { test, expect, type HostPage } from './fixtures';
-import type { CDPSession, Locator } from '@playwright/test';
-import { mouseDrag } from './gestures';
-
-type Point = { x: number; y: number };
-
-/** A one-finger gesture from the middle of `target`, moved by (dx, dy) in small steps. */
-async function touchDrag(cdp: CDPSession, target: Locator, dx: number, dy: number) {
-  const box = (await target.boundingBox())!;
-  const from: Point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const at = (f: number) => [{ x: from.x + dx * f, y: from.y + dy * f }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Waits until the pages rest with `list`'s page in place (a finger grabs a sliding page where it is). */
-async function expectRestingOn(host: HostPage, list: string) {
-  const x = async (l: Locator) => (await l.boundingBox())?.x ?? NaN;
-  const pager = host.module.locator('.tab-pager-body');
-  const page = host.module.getByTestId(list);
-  await expect.poll(async () => Math.abs((await x(page)) - (await x(pager)))).toBeLessThan(1);
-}
+import type { Locator } from '@playwright/test';
+import { expectRestingOn, mouseDrag, touchDrag } from './gestures';
 
 const selected = (host: HostPage) => host.module.locator('[role="tab"][aria-selected="true"]');
 
@@ -98,9 +76,9 @@ test('without a touch screen a mouse drag switches the tabs', async ({ host }) =
   await host.openRoute('doctor/patientManagePage');
   const pager = host.module.locator('.tab-pager-body');
   await expect(host.module.getByTestId('manage-row').first()).toBeVisible();
-  await mouseDrag(host.page, pager, -220);
+  await mouseDrag(host, pager, -220);
   await expect(selected(host)).toHaveText(/^待管理/);
   await expectRestingOn(host, 'manage-list-todo');
-  await mouseDrag(host.page, pager, 220);
+  await mouseDrag(host, pager, 220);
   await expect(selected(host)).toHaveText(/^全部/);
 });

@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { usePagedList, type PageAnswer, type PagedList } from './paged_list';
+import { endByPages, endByTotal, usePagedList, type EndRule, type PageAnswer, type PagedList } from './paged_list';
 import { Refresh } from '@/widgets/refresh';
 import { SessionEndedError } from '@/network/session_ended';
 import { resolvedWith, track } from './settled';
@@ -25,7 +25,11 @@ function deferred<T>(): Deferred<T> {
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `行${from + i}`);
 
 /** Renders a list whose loads the test answers by hand. */
-function setup(pageSize = 3, first: Promise<PageAnswer<string>> | null = null) {
+function setup(
+  pageSize = 3,
+  first: Promise<PageAnswer<string>> | null = null,
+  ended?: EndRule<string>,
+) {
   const calls: Array<{ page: number; size: number; d: Deferred<PageAnswer<string>> }> = [];
   const onError = vi.fn();
   const load = (page: number, size: number) => {
@@ -35,7 +39,7 @@ function setup(pageSize = 3, first: Promise<PageAnswer<string>> | null = null) {
   };
   const ref: { list: PagedList<string> | null; renders: number } = { list: null, renders: 0 };
   function Screen() {
-    const list = usePagedList(load, { pageSize, onError, first });
+    const list = usePagedList(load, { pageSize, onError, first, ended });
     ref.list = list;
     return (
       <Refresh
@@ -117,6 +121,35 @@ describe('usePagedList', () => {
     const t = setup();
     await t.answer(0, { data: rows(1, 3), ...extra });
     expect(t.list().loadState).toBe('noMore');
+  });
+
+  it.each([
+    // rule, answer, rows held, page: ends
+    ['pages', { pages: 2 }, 3, 1, false],
+    ['pages', { pages: 2 }, 6, 2, true],
+    ['pages', { pages: 2, total: 99 }, 6, 2, true],
+    ['pages', {}, 3, 1, true],
+    ['total', { total: 7, pages: 1 }, 3, 1, false],
+    ['total', { total: 6, pages: 9 }, 6, 2, true],
+    ['total', { total: 5 }, 6, 2, true],
+    ['total', { pages: 9 }, 3, 1, true],
+    ['total', { total: null, pages: 9 }, 3, 1, true],
+    ['total', { total: 0 }, 0, 1, true],
+  ] as const)('ends by %s: %j with %i rows after page %i ends: %s', (rule, answer, held, page, ends) => {
+    const end = rule === 'pages' ? endByPages : endByTotal;
+    expect(end(answer, rows(1, held), page)).toBe(ends);
+  });
+
+  it('ended by total: pages ask on while the rows are fewer than "total", whatever "pages" says', async () => {
+    const t = setup(3, null, endByTotal);
+    await t.answer(0, { pages: 1, total: 5, data: rows(1, 3) });
+    expect(t.list().loadState).toBe('idle');
+    await act(async () => void t.list().loadMore());
+    expect(t.calls[1].page).toBe(2);
+    await t.answer(1, { pages: 9, total: 5, data: rows(4, 2) });
+    expect(t.list().loadState).toBe('noMore');
+    await act(async () => void t.list().loadMore());
+    expect(t.calls).toHaveLength(2);
   });
 
   it('an empty further page ends the list even when "pages" claims more', async () => {

@@ -2,7 +2,17 @@
 // their saving, index history, symptoms and menstrual periods.
 import { api, fail, num, ok, pageOf, str } from '../sandbox';
 import { fmtDateTime } from '../store';
-import { FAMILY_OFFSET, KINDS, dayAt, kindOf, mainValue, scored, type IndexKind, type Reading } from './seed';
+import {
+  FAMILY_OFFSET,
+  KINDS,
+  dayAt,
+  kindOf,
+  mainValue,
+  partGradeOf,
+  scored,
+  type IndexKind,
+  type Reading,
+} from './seed';
 import { answersFamily, daysFor, periodById, periodsFor, personOf, symptomsFor } from './store';
 
 const dateText = (compact: number) => {
@@ -71,7 +81,8 @@ function entry(k: IndexKind, r: Reading, userId: number, date: number, asText: b
             recordDate: date,
             recordTime: r.time,
             healthScore: null,
-            healthScoreDesc: s.desc,
+            // Each value of blood pressure and blood sugar is graded by its own range.
+            healthScoreDesc: s.desc == null ? null : (partGradeOf(k.targetId, i, Number(r.values[i])) ?? s.desc),
             healthScoreRecommend: null,
             subList: null,
           })),

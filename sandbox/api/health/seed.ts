@@ -99,14 +99,38 @@ function fraction(v: number, lo: number, hi: number, span: number) {
   const off = v < lo ? lo - v : v > hi ? v - hi : 0;
   return Math.max(0.3, 1 - off / span);
 }
-export const gradeOf = (f: number) => (f >= 0.8 ? '正常' : f >= 0.6 ? '一般' : '异常');
+/** A reading's grade: "正常" only inside the index's normal range (a fraction of 1). */
+export const gradeOf = (f: number) => (f >= 1 ? '正常' : f >= 0.6 ? '一般' : '异常');
+
+/** The normal range and the distance that costs the whole share, of each part of a two-value index. */
+const PART_RANGES: Record<number, [[number, number, number], [number, number, number]]> = {
+  12: [
+    [90, 140, 60],
+    [60, 90, 40],
+  ],
+  11: [
+    [3.9, 6.1, 5],
+    [3.9, 7.8, 6],
+  ],
+};
+
+const partFraction = (targetId: number, part: 0 | 1, v: number) => {
+  const [lo, hi, span] = PART_RANGES[targetId][part];
+  return fraction(v, lo, hi, span);
+};
+
+/** The grade of one value of blood pressure or blood sugar by its own range; null for other indices. */
+export function partGradeOf(targetId: number, part: number, value: number): string | null {
+  if (!PART_RANGES[targetId] || (part !== 0 && part !== 1) || !Number.isFinite(value)) return null;
+  return gradeOf(partFraction(targetId, part, value));
+}
 
 /** The share of its weight a reading earns (values as numbers, parts in order). */
 export function fractionOf(targetId: number, values: number[]): number {
   const [a, b] = values;
   switch (targetId) {
     case 12:
-      return Math.min(fraction(a, 90, 140, 60), fraction(b ?? 80, 60, 90, 40));
+      return Math.min(partFraction(12, 0, a), partFraction(12, 1, b ?? 80));
     case 10:
       return fraction(a, 5000, 100000, 8000);
     case 6:
@@ -114,7 +138,7 @@ export function fractionOf(targetId: number, values: number[]): number {
     case 9:
       return fraction(a, 7, 9, 5);
     case 11:
-      return Math.min(fraction(a, 3.9, 6.1, 5), fraction(b ?? 6, 3.9, 7.8, 6));
+      return Math.min(partFraction(11, 0, a), partFraction(11, 1, b ?? 6));
     case 1: {
       const bmi = (b ?? 65) / ((a || 170) / 100) ** 2;
       return fraction(bmi, 18.5, 24.9, 10);

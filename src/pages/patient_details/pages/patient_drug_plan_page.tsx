@@ -1,13 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 import { asPage } from '@/network/endpoint';
 import { planApi } from '@/network/plan_request';
 import type { DrugMode } from '@/publicModel/plan_drug_model';
 import { usePagedList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
+import { Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
+import { CustomMaterialIndicator, customTabBar } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
+import { TabPager } from '@/widgets/tab_pager';
 import { drugCardLines } from './drug_card_lines';
 import './patient_drug_plan_page.css';
 import { palette } from '@/styles/palette';
@@ -42,7 +44,7 @@ export function PatientDrugPlanListPage({
     [patientId, useDrugFlag],
   );
   const list = usePagedList<DrugMode>(load, { pageSize: 10 });
-  const empty = <EmptyWidget text={EMPTY[useDrugFlag]} />;
+  const empty = <EmptyWidget text={EMPTY[useDrugFlag]} image={Assets.imgEmpty('empty_icon9')} />;
   const key = (d: DrugMode, i: number) => `${d.id ?? 'x'}-${i}`;
   return (
     <div className="drug-plan-list" data-testid={`drug-plan-list-${useDrugFlag}`}>
@@ -67,25 +69,51 @@ export function PatientDrugPlanListPage({
   );
 }
 
-const INDICATOR = new CustomMaterialIndicator({ indicatorWidth: 20, indicatorHeight: 3, bottomMargin: 2 });
+const TAB_BAR = customTabBar({
+  className: 'drug-plan-tabs',
+  indicator: new CustomMaterialIndicator({ indicatorWidth: 20, indicatorHeight: 3, bottomMargin: 2 }),
+  activeTitleColor: palette.primary,
+});
 
-/** A patient's drug plans in two tabs; a tab that comes back starts from its first page. */
+/** The shown tab, and how often each tab has been shown (a tab shown again is built afresh). */
+interface Shown {
+  tab: 0 | 1;
+  times: [number, number];
+}
+
+function showTab(s: Shown, tab: 0 | 1): Shown {
+  if (tab === s.tab) return s;
+  const times: [number, number] = [...s.times];
+  times[tab]++;
+  return { tab, times };
+}
+
+/**
+ * A tab's list instance: the same while the tab is shown the first time (also
+ * when a swipe built it as it slid in), a new one each time it comes back.
+ */
+const listKey = (s: Shown, tab: 0 | 1) => `${tab}-${Math.max(s.times[tab] - 1, 0)}`;
+
+/**
+ * A patient's drug plans in two tabs that swipe; a tab that comes back starts
+ * again from its first page.
+ */
 export function PatientDrugPlanPage({ userId }: { userId: number }) {
-  const [tab, setTab] = useState<0 | 1>(0);
+  const [shown, show] = useReducer(showTab, { tab: 0, times: [1, 0] });
   return (
     <div className="drug-plan-page" data-testid="drug-plan-page">
       <CustomAppbar title="服药计划" />
-      <CustomTabs
-        className="drug-plan-tabs"
-        activeKey={TABS[tab]}
-        onChange={(k) => setTab(TABS.indexOf(k as (typeof TABS)[number]) as 0 | 1)}
-        indicator={INDICATOR}
-        activeTitleColor={palette.primary}
-        items={TABS.map((t) => ({ key: t, title: t }))}
+      <TabPager
+        className="drug-plan-pager"
+        tabs={TABS.map((t) => ({ key: t, title: t }))}
+        index={shown.tab}
+        onChange={(i) => show(i as 0 | 1)}
+        renderTabBar={TAB_BAR}
+        renderPage={(i) => {
+          const flag = i as 0 | 1;
+          return <PatientDrugPlanListPage key={listKey(shown, flag)} useDrugFlag={flag} patientId={userId} />;
+        }}
       />
-      <div className="drug-plan-body">
-        <PatientDrugPlanListPage key={tab} useDrugFlag={tab} patientId={userId} />
-      </div>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
 import { store } from '@sandbox/api/store';
 import { castOf } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
@@ -8,6 +10,9 @@ import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 // The first screen of a file waits for its code on a busy machine.
 const slow = { timeout: 12000 };
 const cast = () => castOf(store.patients);
+/** The picture of the empty view that shows `text`. */
+const pictureOf = (text: HTMLElement) =>
+  text.closest('[data-testid="empty-widget"]')?.querySelector('img')?.getAttribute('src');
 
 describe('ScaleQuestionPage', () => {
   it('shows tags, scores and sanitised results; a questionnaire opens its answers with isScore=false', async () => {
@@ -40,6 +45,11 @@ describe('ScaleQuestionPage', () => {
     );
     await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
   });
+
+  it('a patient without results shows 暂无记录 with its picture', async () => {
+    mountRoute('doctor/patient_scale_question_page', { patientId: cast().quiet.id });
+    expect(pictureOf(await screen.findByText('暂无记录', {}, slow))).toMatch(/empty_icon9\./);
+  });
 });
 
 describe('PatientDrugPlanPage', () => {
@@ -53,6 +63,8 @@ describe('PatientDrugPlanPage', () => {
     await screen.findByTestId('drug-plan-list-1');
     await user.click(screen.getByRole('tab', { name: '用药中' }));
     await screen.findAllByTestId('drug-plan-card');
+    await user.click(screen.getByRole('tab', { name: '已停药' }));
+    await waitFor(() => expect(requestsTo('doctor/patient-home-page/searchMyDrugEx')).toHaveLength(4));
     const flags = requestsTo('doctor/patient-home-page/searchMyDrugEx').map((r) => [
       r.query.useDrugFlag,
       r.query.currentPage,
@@ -61,7 +73,23 @@ describe('PatientDrugPlanPage', () => {
       ['0', '1'],
       ['1', '1'],
       ['0', '1'],
+      ['1', '1'],
     ]);
+  });
+
+  it.each([
+    ['用药中', '暂无用药记录'],
+    ['已停药', '暂无停药记录'],
+  ])('a "total" of 0 on %s shows %s with its picture', async (tab, text) => {
+    server.use(
+      http.get('*/sandbox-api/doctor/patient-home-page/searchMyDrugEx', () =>
+        HttpResponse.json({ code: 200, msg: 'ok', body: { total: 0, pages: 0, data: [] } }),
+      ),
+    );
+    mountRoute('doctor/patient_drug_plan_page', { userId: cast().rich.id });
+    await screen.findByText('暂无用药记录', {}, slow);
+    await userEvent.setup().click(screen.getByRole('tab', { name: tab }));
+    expect(pictureOf(await screen.findByText(text))).toMatch(/empty_icon9\./);
   });
 });
 
@@ -123,11 +151,13 @@ describe('case folder', () => {
     await waitFor(() => expect(within(page).getAllByTestId('picture-tile')).toHaveLength(26));
     nav.pop();
     await user.click(tiles[2]);
-    expect(await screen.findByText('暂无图片', {}, slow)).toBeInTheDocument();
+    expect(pictureOf(await screen.findByText('暂无图片', {}, slow))).toMatch(/empty_icon7\./);
   });
 
-  it('an empty case folder shows 暂无病历报告', async () => {
+  it('an empty case folder shows 暂无病历报告 and 暂无文件夹 with their pictures', async () => {
     mountRoute('doctor/patient_case_folder_page', { userId: cast().quiet.id });
-    expect(await screen.findByText('暂无病历报告', {}, slow)).toBeInTheDocument();
+    expect(pictureOf(await screen.findByText('暂无病历报告', {}, slow))).toMatch(/empty_icon3\./);
+    await userEvent.setup().click(screen.getByRole('tab', { name: '文件夹' }));
+    expect(pictureOf(await screen.findByText('暂无文件夹', {}, slow))).toMatch(/empty_icon3\./);
   });
 });

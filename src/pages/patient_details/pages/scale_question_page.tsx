@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { navigator } from '@/route/navigator';
-import { usePagedList } from '@/util/paged_list';
+import { Assets } from '@/util/assets';
+import { endByTotal, usePagedList } from '@/util/paged_list';
 import { sanitizeHtml } from '@/util/sanitize_html';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -51,7 +52,7 @@ export function ScaleQuestionPage({ patientId }: { patientId: number | null }) {
       patientDetailsApi.pagePatientEva({ current: page, size, patientId }).then(asPage),
     [patientId],
   );
-  const list = usePagedList<ScaleQuestionData>(load, { pageSize: 20, onError: () => {} });
+  const list = usePagedList<ScaleQuestionData>(load, { pageSize: 20, ended: endByTotal, onError: () => {} });
   return (
     <div className="scale-page" data-testid="scale-page">
       <CustomAppbar title="量表/问卷" />
@@ -61,7 +62,7 @@ export function ScaleQuestionPage({ patientId }: { patientId: number | null }) {
           estimateSize={140}
           keyOf={(r, i) => `${r.evaId ?? 'x'}-${i}`}
           renderItem={(r) => <ScaleRow row={r} patientId={patientId} />}
-          empty={<EmptyWidget text="暂无记录" />}
+          empty={<EmptyWidget text="暂无记录" image={Assets.imgEmpty('empty_icon9')} />}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { navigator } from '@/route/navigator';
-import { assetUrl } from '@/util/assets';
+import { Assets, assetUrl } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -46,7 +46,7 @@ export function PatientCaseFilePage({ patientId }: { patientId: number | null })
     <Refresh<PatientCaseFolderModel>
       list={list}
       enablePullUp={false}
-      empty={<EmptyWidget text="暂无文件夹" />}
+      empty={<EmptyWidget text="暂无文件夹" image={Assets.imgEmpty('empty_icon3')} />}
       className="case-tab"
     >
       <div

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
+import { Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -30,7 +31,7 @@ export function PatientCaseFolderImagePage({
     <div className="case-folder-page" data-testid="case-folder-image-page">
       <CustomAppbar title={folderName} />
       <div className="case-folder-body">
-        <Refresh<PatientCaseFolderImageListModel> list={list} empty={<EmptyWidget text="暂无图片" />}>
+        <Refresh<PatientCaseFolderImageListModel> list={list} empty={<EmptyWidget text="暂无图片" image={Assets.imgEmpty('empty_icon7')} />}>
           <PictureGrid
             className="case-pictures"
             urls={urls}

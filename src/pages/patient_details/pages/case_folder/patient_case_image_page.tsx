@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { DateUtil } from '@/util/date_util';
-import { usePagedList } from '@/util/paged_list';
+import { Assets } from '@/util/assets';
+import { endByTotal, usePagedList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -44,14 +45,14 @@ export function PatientCaseImagePage({ patientId }: { patientId: number | null }
       patientDetailsApi.queryImageGroupByDate({ currentPage: page, pageSize: size, patientId }).then(asPage),
     [patientId],
   );
-  const list = usePagedList<PatientCaseFolderEntity>(load, { pageSize: 20, onError: () => {} });
+  const list = usePagedList<PatientCaseFolderEntity>(load, { pageSize: 20, ended: endByTotal, onError: () => {} });
   return (
     <Refresh<PatientCaseFolderEntity>
       list={list}
       estimateSize={(i) => 50 + 90 * Math.ceil(Math.min(list.items[i]?.images?.length ?? 0, 12) / 4)}
       keyOf={(g, i) => `${g.date ?? 'x'}-${i}`}
       renderItem={(g) => <DateGroup group={g} />}
-      empty={<EmptyWidget text="暂无病历报告" />}
+      empty={<EmptyWidget text="暂无病历报告" image={Assets.imgEmpty('empty_icon3')} />}
       className="case-tab"
     />
   );

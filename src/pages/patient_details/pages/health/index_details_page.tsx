@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { appLog } from '@/core/app_log';
 import { asPage } from '@/network/endpoint';
 import { assetUrl, Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { endByTotal, usePagedList } from '@/util/paged_list';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -14,6 +14,8 @@ import { DISCLAIMER, SectionTitle } from './section_title';
 import { HealthUtil, bandByDesc, gradeColor, tint } from './health_util';
 import { LineChartView } from './line_chart_view';
 import { xIntervalOf } from './line_chart_rules';
+// The page frame (.date-page) is shared with the date-group lists.
+import './date_groups.css';
 import './index_details_page.css';
 
 /** The reference standard of an index, a line each. */
@@ -153,7 +155,7 @@ export function IndexDetailsPage({ entity }: { entity: PatientIndexEntity }) {
     [entity],
   );
   // Failures show in the header and footer only.
-  const list = usePagedList<IndexDetailsEntity>(load, { pageSize: 12, onError: () => {} });
+  const list = usePagedList<IndexDetailsEntity>(load, { pageSize: 12, ended: endByTotal, onError: () => {} });
   const first = list.items[0];
   const chartRecords = useMemo(() => list.items.slice(0, 7).reverse(), [list.items]);
   const kind = rowKind(name);
@@ -200,6 +202,8 @@ export function IndexDetailsPage({ entity }: { entity: PatientIndexEntity }) {
           keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
           renderItem={(r) => <RecordRow r={r} kind={kind} />}
           empty={<EmptyWidget text="没有相关的指标详情哦～" image={Assets.imgEmpty('empty_icon6')} />}
+          // The history ends without an end line.
+          minLength={Number.POSITIVE_INFINITY}
         />
       </div>
     </div>

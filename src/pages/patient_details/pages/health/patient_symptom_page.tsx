@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { endByTotal, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -31,7 +31,7 @@ export function PatientSymptomPage({ userId }: { userId: number | null }) {
         .then((a) => openFirst(page, asPage(a))),
     [userId],
   );
-  const list = usePagedList<ListMap>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<ListMap>(load, { pageSize: 20, ended: endByTotal, onError: toastFailure });
   const toggle = useToggle(list);
   // A page of groups whose total is not above 0 counts as none.
   const none = list.loaded && list.total <= 0;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { endByTotal, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -60,7 +60,7 @@ export function PatientTargetPage({ userId }: { userId: number | null }) {
         .then((a) => openFirst(page, asPage(a))),
     [userId],
   );
-  const list = usePagedList<IndexRecord>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<IndexRecord>(load, { pageSize: 20, ended: endByTotal, onError: toastFailure });
   const toggle = useToggle(list);
   return (
     <div className="date-page" data-testid="patient-target-page">

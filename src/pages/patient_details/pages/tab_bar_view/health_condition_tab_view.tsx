@@ -3,7 +3,7 @@ import { asPage } from '@/network/endpoint';
 import { navigator } from '@/route/navigator';
 import { assetUrl, Assets } from '@/util/assets';
 import { DateFormat, parseServerDate } from '@/util/date_util';
-import { usePagedList } from '@/util/paged_list';
+import { endByTotal, usePagedList } from '@/util/paged_list';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -85,7 +85,11 @@ export function HealthConditionTabView({ userId }: { userId: number }) {
     [userId],
   );
   // Failed pulls show in the header and footer only.
-  const list = usePagedList<PatientDetailHealthListModel>(load, { pageSize: 20, onError: () => {} });
+  const list = usePagedList<PatientDetailHealthListModel>(load, {
+    pageSize: 20,
+    ended: endByTotal,
+    onError: () => {},
+  });
   const [, run] = useLock();
   const open = (day: PatientDetailHealthListModel) =>
     run(async () => {
