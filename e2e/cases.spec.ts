@@ -30,6 +30,23 @@ async function fillRecord(host: HostPage) {
   await expect(editor.getByRole('region', { name: '患者病历' }).locator('.cw-tile')).toHaveCount(1);
 }
 
+test('the disease editor starts with the caret after the name; tabbed back into, typing replaces it', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/edit_disease_page', { disease: '幽门螺杆菌感染', id: 631 });
+  const field = top(host).getByPlaceholder('请输入疾病名称');
+  await expect(field).toBeFocused();
+  const selection = () => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+  expect(await selection()).toEqual([7, 7]);
+  // Tabbing into a field selects its whole text.
+  await top(host).getByRole('button', { name: '删除' }).focus();
+  await host.page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  expect(await selection()).toEqual([0, 7]);
+  await host.page.keyboard.type('胃炎');
+  await expect(field).toHaveValue('胃炎');
+});
+
 test('the list pages to all 45; a new case with a new disease and two records is added', async ({ host }) => {
   const t = () => top(host);
   await openList(host);

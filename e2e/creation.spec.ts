@@ -113,6 +113,26 @@ test('drafts: a cancelled swipe delete closes the row, a confirmed one deletes',
 
 const editor = (host: HostPage) => host.module.getByTestId('article-publish-page');
 
+test('drafts: "发布", then "存草稿": the editor closes onto the drafts with the new draft at the top', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/drafts_page');
+  const drafts = m.getByTestId('drafts-page');
+  await expect(drafts.getByTestId('draft-row').first()).toBeVisible();
+  await drafts.getByRole('button', { name: '发布' }).click();
+  const page = editor(host);
+  await page.getByRole('textbox', { name: '标题' }).fill('刚存的草稿');
+  await page.getByRole('textbox', { name: '正文' }).click();
+  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '存草稿' }).click();
+  await expect(toast(host, '保存成功')).toBeVisible();
+  await expect(page).toHaveCount(0);
+  // No pull-down: the list has loaded again by itself.
+  await expect(drafts.getByTestId('draft-row').first()).toContainText('刚存的草稿');
+});
+
 /** The step lies wholly across the module's width once the pager stopped: none of it slid aside. */
 async function expectFullyInView(step: Locator) {
   await expect

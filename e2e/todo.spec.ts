@@ -257,6 +257,42 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
   expect(marked.every((d) => d!.startsWith(`${last.getFullYear()}-${last.getMonth() + 1}-`))).toBe(true);
 });
 
+test('doctor calendar: "回今天" loads today\'s patients and leaves the count box as it was', async ({ host }) => {
+  const now = today();
+  await host.openRoute('doctor/doctor_calendar_index_page', {});
+  const box = top(host).getByTestId('dc-count');
+  await expect(box).toContainText('今天已挂号数量');
+  await top(host).getByRole('button', { name: '展开' }).click();
+  const counts = async () => (await host.requests('doctor/doctorCalendar/count')).length;
+  const patientsOfToday = async () =>
+    (await host.requests('doctor/doctorCalendar/patientsOfDate')).filter((r) => r.query.date === ymd(now)).length;
+  const backToday = async () => {
+    const [asked, todays] = [await counts(), await patientsOfToday()];
+    await top(host).getByRole('button', { name: '回今天' }).click();
+    await expect(top(host).getByRole('button', { name: '回今天' })).toHaveCount(0);
+    await expect.poll(patientsOfToday).toBe(todays + 3);
+    expect(await counts()).toBe(asked);
+  };
+  // Days of this month either side of today, where there are such.
+  const yesterday = plus(now, -1);
+  if (yesterday.getMonth() === now.getMonth()) {
+    await day(host, yesterday).click();
+    await expect(box).toHaveCount(0);
+    await backToday();
+    await expect(box).toHaveCount(0);
+  }
+  const tomorrow = plus(now, 1);
+  if (tomorrow.getMonth() === now.getMonth()) {
+    const asked = await counts();
+    await day(host, tomorrow).click();
+    await expect.poll(counts).toBe(asked + 1);
+    await expect(box).toBeVisible();
+    const shown = await box.innerText();
+    await backToday();
+    await expect(box).toHaveText(shown);
+  }
+});
+
 test('failures: the list keeps its calendar, the detail offers 重新加载', async ({ host }) => {
   await host.setFault('doctor/healthRecord/getTodoList', '500');
   await host.openRoute('doctor/todo_list_page', {});

@@ -40,6 +40,12 @@ export function demoHeaders(os: 'android' | 'ios' = 'android') {
   };
 }
 
+/** A message over the phone; `id` tells apart two of the same text. */
+export interface HostNotice {
+  id: number;
+  text: string;
+}
+
 export class HostLink implements HostControls {
   log: LogLine[] = [];
   native: NativeRequest[] = [];
@@ -49,7 +55,9 @@ export class HostLink implements HostControls {
   private listeners = new Set<Listener>();
   private readyListeners = new Set<Listener>();
   private frame: HTMLIFrameElement | null = null;
-  notices: string[] = [];
+  /** The messages over the phone, oldest first; the same text may show twice. */
+  notices: HostNotice[] = [];
+  private noticeSeq = 0;
 
   constructor() {
     window.addEventListener('message', (e) => {
@@ -139,10 +147,12 @@ export class HostLink implements HostControls {
   }
 
   notice(text: string) {
-    this.notices = [...this.notices, text].slice(-3);
+    const shown = { id: ++this.noticeSeq, text };
+    this.notices = [...this.notices, shown].slice(-3);
     this.changed();
+    // Each leaves 2.5 s after it came, not with a later one of the same text.
     setTimeout(() => {
-      this.notices = this.notices.filter((n) => n !== text);
+      this.notices = this.notices.filter((n) => n !== shown);
       this.changed();
     }, 2500);
   }

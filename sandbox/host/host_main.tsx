@@ -156,8 +156,8 @@ function App() {
         />
         <div className="host-notices">
           {link.notices.map((n) => (
-            <div key={n} className="host-notice">
-              {n}
+            <div key={n.id} className="host-notice">
+              {n.text}
             </div>
           ))}
         </div>

@@ -10,6 +10,10 @@ export interface EmptyWidgetProps {
   text?: string;
   /** An asset path of the picture (drawn 100 × 100); the module's own empty picture when not given. */
   image?: string;
+  /** The picture's size in design points, when it is not 100 × 100. */
+  imageSize?: { width: number; height: number };
+  /** The gap between the picture and the text, when it is not 8. */
+  gap?: number;
   /** Height of the box; above 60, 60 less; absent: the content's own height. */
   height?: number;
   /** When given, a "重新加载" button runs it (a failed first load). */
@@ -18,7 +22,15 @@ export interface EmptyWidgetProps {
 }
 
 /** The empty-state view of lists: a picture above a grey text. */
-export function EmptyWidget({ text = '暂无数据', image, height, onRetry, children }: EmptyWidgetProps) {
+export function EmptyWidget({
+  text = '暂无数据',
+  image,
+  imageSize,
+  gap,
+  height,
+  onRetry,
+  children,
+}: EmptyWidgetProps) {
   const h = height == null ? undefined : height > 60 ? height - 60 : height;
   // A picture the module has no file for falls back to its own empty picture.
   const src = image ? assetUrl(image) : '';
@@ -29,8 +41,19 @@ export function EmptyWidget({ text = '暂无数据', image, height, onRetry, chi
       style={h == null ? undefined : { height: dp(h) }}
       data-testid="empty-widget"
     >
-      {own ? <EmptyPicture /> : <img className="empty-widget-img" src={src} alt="" />}
-      <div className="empty-widget-text">{text}</div>
+      {own ? (
+        <EmptyPicture />
+      ) : (
+        <img
+          className="empty-widget-img"
+          src={src}
+          alt=""
+          style={imageSize && { width: dp(imageSize.width), height: dp(imageSize.height) }}
+        />
+      )}
+      <div className="empty-widget-text" style={gap == null ? undefined : { marginTop: dp(gap) }}>
+        {text}
+      </div>
       {onRetry && (
         <button type="button" className="empty-widget-retry" onClick={onRetry}>
           重新加载

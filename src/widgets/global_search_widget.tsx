@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { horizontalMargin } from '@/util/screen';
+import { Assets } from '@/util/assets';
 import { closeCurrentPage } from './custom_appbar';
+import { CusImg } from './cus_img';
 import './global_search_widget.css';
 import { dp } from '@/styles/units';
 import { palette } from '@/styles/palette';
@@ -68,7 +69,7 @@ export function GlobalSearchWidget({
         submit();
       }}
     >
-      <SearchOutline className="global-search-icon" aria-hidden="true" />
+      <CusImg className="global-search-icon" path={Assets.imgOther('doctor_search_icon')} width={18} height={18} />
       <input
         ref={setRefs}
         className="global-search-input"
@@ -98,7 +99,7 @@ export function GlobalSearchWidget({
             own.current?.focus();
           }}
         >
-          <CloseCircleFill />
+          <CusImg path="lib/assets/search/search_clear.png" width={18} height={18} />
         </button>
       )}
     </form>

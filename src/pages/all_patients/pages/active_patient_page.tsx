@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
+import { Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
 import { usePagedList } from '@/util/paged_list';
 import { navigator } from '@/route/navigator';
@@ -30,7 +31,7 @@ export function ActivePatientPage() {
           estimateSize={96}
           keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
           renderItem={(row) => <ActivePatientRow row={row} />}
-          empty={<EmptyWidget text="暂无患者" />}
+          empty={<EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} />}
         />
       </div>
     </div>

@@ -7,7 +7,7 @@ import { Toast, errorText, toastFailure } from '@/util/toast';
 import type { Patients } from '@/publicModel/all_patients_models';
 import { allPatientsApi } from '@/network/all_patients_request';
 import { ChooseBottomBar, ChooseSearchBar } from '@/widgets/choose_widgets';
-import { ChooseRow } from '../widgets/choose_row';
+import { ChooseEmpty, ChooseRow } from '../widgets/choose_row';
 import { useSelection } from '@/widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
 
@@ -108,7 +108,7 @@ export function ManagePlanPatientChoosePage({
             renderItem={(row) => (
               <ChooseRow row={row} selected={selectedSet.has(idOf(row))} onTap={() => toggle(row)} />
             )}
-            empty={<EmptyWidget text={keyword.current ? '暂无搜索结果' : '您还没有添加患者噢~'} />}
+            empty={<ChooseEmpty searched={!!keyword.current} />}
           />
         )}
       </div>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import type { FirstPageProps } from '@/route/route_def';
@@ -10,7 +9,7 @@ import { publicApi } from '@/network/public_request';
 import { ConfigType, type Patients } from '@/publicModel/all_patients_models';
 import { allPatientsApi } from '@/network/all_patients_request';
 import { ChooseBottomBar, ChooseSearchBar } from '@/widgets/choose_widgets';
-import { ChooseRow } from '../widgets/choose_row';
+import { ChooseEmpty, ChooseRow } from '../widgets/choose_row';
 import { CHOOSE_PAGE_SIZE, choosePatientsPage } from './patient_choose_rows';
 import { useSelection } from '@/widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
@@ -188,7 +187,7 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
           overscan={3}
           keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
           renderItem={renderRow}
-          empty={<EmptyWidget text={text ? '暂无搜索结果' : '您还没有添加患者噢~'} />}
+          empty={<ChooseEmpty searched={!!text} />}
         />
       </div>
       {hasRows ? (

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { EmptyWidget } from '@/widgets/empty_widget';
+import { Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
 import { usePagedList } from '@/util/paged_list';
 import { navigator } from '@/route/navigator';
@@ -73,7 +74,7 @@ export function PatientSearchPage() {
                 onTap={() => void navigator().push('doctor/patientDetailsPage', { userId: row.patientId })}
               />
             )}
-            empty={searched ? <EmptyWidget text="暂无搜索结果" /> : null}
+            empty={searched ? <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} /> : null}
           />
         ) : null}
       </div>

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
+import { Assets } from '@/util/assets';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { customTabBar } from '@/widgets/custom_indicator';
@@ -134,7 +135,12 @@ function SetList<M>({
   items: M[];
 }) {
   if (items.length === 0) {
-    return <EmptyWidget text={segment === 'local' ? `暂无默认${kind.what}` : `暂无自定义${kind.what}`} />;
+    return (
+      <EmptyWidget
+        text={segment === 'local' ? `暂无默认${kind.what}` : `暂无自定义${kind.what}`}
+        image={Assets.imgEmpty('empty_icon6')}
+      />
+    );
   }
   return (
     <div className="roster-set-list">
@@ -269,7 +275,7 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
 
   let body;
   if (members === null) body = loadFailed ? <EmptyWidget text="加载失败" onRetry={query} /> : null;
-  else if (members.length === 0) body = <EmptyWidget text="暂无患者" />;
+  else if (members.length === 0) body = <EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} />;
   else
     body = (
       <div className="roster-set-members">

@@ -81,15 +81,20 @@ export class DoctorCalendarController extends CalendarMonthsController<readonly 
     }
   }
 
-  /** A day chosen (a tap, a page turn or "回今天"): its counts unless it lies before today. */
+  /** A day chosen (a tap or a page turn): its counts unless it lies before today. */
   tapDay(day: Date) {
-    this.moveTo(day);
-    this.dateText = dayKey(day);
+    this.select(day);
     this.countBoxShown = dayKey(day) >= dayKey(startOfDay(this.now()));
     if (this.countBoxShown) void this.getDoctorCalendarCount();
   }
 
+  /** Today's patients; the count box keeps its flag and its counts until a day is chosen. */
   backToday() {
-    this.tapDay(this.now());
+    this.select(this.now());
+  }
+
+  private select(day: Date) {
+    this.moveTo(day);
+    this.dateText = dayKey(day);
   }
 }

@@ -1,5 +1,6 @@
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
+import { Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
 import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
@@ -65,7 +66,7 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
   let body;
   if (!plans)
     body = first.state === 'failed' ? <EmptyWidget text={failureText(first.error)} onRetry={retry} /> : null;
-  else if (plans.length === 0) body = <EmptyWidget text="暂无数据" />;
+  else if (plans.length === 0) body = <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon6')} />;
   else
     body = (
       <div className={isPad ? 'plan-grid' : 'plan-list'}>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { EmptyWidget } from '@/widgets/empty_widget';
+import { Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
 import { usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
 import {
@@ -61,7 +62,14 @@ export function ManagedRows({
       estimateSize={128}
       keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
       renderItem={(row) => <PatientManageItem entity={row} onRemoved={() => onRemoved(row)} />}
-      empty={<EmptyWidget text="没有患者噢~" />}
+      empty={
+        <EmptyWidget
+          text="没有患者噢~"
+          image={Assets.imgOther('empty_search_icon')}
+          imageSize={{ width: 261, height: 144 }}
+          gap={30}
+        />
+      }
     />
   );
 }

@@ -60,8 +60,8 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
         }
       />
       <div className="todo-body">
-        {/* Counts only once the day's to-dos arrived: a failure is not "no to-dos". */}
-        {c.listLoaded && <div className="todo-total">全部待办 {allCountText(m.allCount)}</div>}
+        {/* 0 until a list arrives; a failed load keeps what the line read. */}
+        <div className="todo-total">全部待办 {allCountText(m.allCount)}</div>
         <div className="todo-calendar-block">
           <MonthsCalendar
             c={c}

@@ -11,6 +11,21 @@ const dayCell = (d: Date) =>
   document.querySelector(`[data-day="${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`) as HTMLElement;
 
 describe('the to-do list', () => {
+  it('reads "全部待办 0" until the first list answers, then its count', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(LIST, async () => {
+        await held;
+        return HttpResponse.json({ code: 200, body: { allCount: 3, qitaList: [] } });
+      }),
+    );
+    mountRoute('doctor/todo_list_page');
+    expect(await screen.findByText('全部待办 0', undefined, FIRST)).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText('全部待办 3', undefined, FIRST)).toBeInTheDocument();
+  });
+
   it('applies only the answer for the day still selected', async () => {
     const user = userEvent.setup();
     const today = new Date();

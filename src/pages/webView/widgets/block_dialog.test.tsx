@@ -43,7 +43,7 @@ describe('BlockDialog', () => {
   it('someone else’s post: "举报" with the reader items; hiding the author sends the author id', async () => {
     show({ forum: post({ isAuthor: false }) });
     const sheet = await screen.findByTestId('block-dialog');
-    expect(sheet).toHaveTextContent(/^举报×不看ta不看此帖子举报$/);
+    expect(sheet).toHaveTextContent(/^举报不看ta不看此帖子举报$/);
     await userEvent.click(screen.getByRole('button', { name: '不看ta' }));
     expect(await screen.findByText('该作者的帖子已屏蔽')).toBeInTheDocument();
     expect(control.requests.at(-1)?.body).toEqual({

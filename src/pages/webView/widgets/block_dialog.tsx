@@ -224,7 +224,7 @@ export function BlockDialog({ article = null, forum = null, fromPage = null }: B
       <div className="block-dialog-title">
         <span>{title}</span>
         <button type="button" className="block-dialog-close" aria-label="关闭" onClick={() => close()}>
-          ×
+          <CusImg path={Assets.imgOther('gray_circle_close')} width={24} height={24} />
         </button>
       </div>
       {!forum && (

@@ -220,6 +220,21 @@ describe('the diseases', () => {
     expect(requestsTo(`${BASE}diseaseList`).at(-1)!.query.name).toBe('不存在的病');
   });
 
+  it('the editor starts with the caret after the name; a later focus keeps a selection, so typing replaces it', async () => {
+    mountRoute('doctor/edit_disease_page', { disease: '幽门螺杆菌感染', id: 631 });
+    const field = (await screen.findByDisplayValue('幽门螺杆菌感染', {}, slow)) as HTMLInputElement;
+    expect(field).toHaveFocus();
+    expect([field.selectionStart, field.selectionEnd]).toEqual([7, 7]);
+    act(() => {
+      field.blur();
+      field.setSelectionRange(0, 7);
+      field.focus();
+    });
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 7]);
+    await userEvent.setup().keyboard('胃炎');
+    expect(field).toHaveValue('胃炎');
+  });
+
   it('the editor: blanks only leave "保存" inert; "删除" closes with "delete" without a question', async () => {
     const { result } = mountRoute('doctor/edit_disease_page', { disease: '幽门螺杆菌感染', id: 631 });
     const field = await screen.findByDisplayValue('幽门螺杆菌感染', {}, slow);

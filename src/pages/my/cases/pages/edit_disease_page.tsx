@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { RouterManager } from '@/route/router_manager';
 import { palette } from '@/styles/palette';
@@ -19,6 +19,12 @@ export function EditDiseasePage({ disease, id }: { disease: string | null; id: n
   const [name, setName] = useState(disease ?? '');
   const [busy, run] = useLock();
   const keyboardUp = useKeyboardUp();
+  const field = useRef<HTMLInputElement>(null);
+  // The caret starts at the end of the given name, once: a later focus keeps what the doctor selected.
+  useEffect(() => {
+    const el = field.current;
+    if (el) el.setSelectionRange(el.value.length, el.value.length);
+  }, []);
   const title = disease === null ? '新建疾病' : '编辑疾病';
   // A name of blanks only is no name.
   const filled = name.trim() !== '';
@@ -84,11 +90,8 @@ export function EditDiseasePage({ disease, id }: { disease: string | null; id: n
           autoCorrect="off"
           spellCheck={false}
           autoFocus
+          ref={field}
           value={name}
-          onFocus={(e) => {
-            const end = e.target.value.length;
-            e.target.setSelectionRange(end, end);
-          }}
           onChange={(e) => setName(e.target.value)}
         />
       </div>

@@ -82,7 +82,7 @@ export interface EditorReturn {
   popTo: string | null;
   /** Then open this in place of the page on top. */
   replaceWith: { name: string; args: Record<string, unknown> } | null;
-  /** Or just close the editor. */
+  /** Or just close the editor, telling its opener that a draft was saved. */
   close: boolean;
 }
 

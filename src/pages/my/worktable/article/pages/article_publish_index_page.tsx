@@ -87,7 +87,8 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
       Get.find(CreationController).changeCurrentPageIndex(2);
     if (r.refreshLists) PublishRefreshGetController.refreshIfRegistered();
     closed.current = true;
-    if (r.close) return void nav.popIf(entry);
+    // Back to the drafts after a save: a boolean result tells that list to load again.
+    if (r.close) return void nav.popIf(entry, true);
     if (r.popTo) nav.popUntil(r.popTo);
     if (r.replaceWith) void nav.replace(r.replaceWith.name, r.replaceWith.args);
   };
