@@ -186,7 +186,7 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
   await expect(top(host).getByRole('tab', { name: '预约挂号(150)' })).toBeVisible();
   // The current tab is dark bold type over a green line, the others grey regular type.
   const tabLook = await top(host)
-    .locator('.dc-tabs')
+    .locator('.cal-tabs')
     .evaluate((bar) => {
       const style = (s: string) => getComputedStyle(bar.querySelector(s)!);
       const tab = (s: string) => [style(s).color, Number(style(s).fontWeight) >= 600];

@@ -108,11 +108,11 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
   const dots = c.dotsByDay;
   const counts = c.dayCounts;
   return (
-    <div className="dc-page" data-testid="doctor-calendar-page">
+    <div className="cal-page" data-testid="doctor-calendar-page">
       <CustomAppbar title="接诊日历" />
-      <div className="dc-top">
+      <div className="cal-top">
         {c.totals && <CalendarTotals totals={c.totals} />}
-        <div className="dc-calendar-block">
+        <div className="cal-calendar-block">
           <MonthsCalendar
             c={c}
             today={today}
@@ -125,14 +125,14 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
           />
           <CalenderTailWidget />
           {c.countBoxShown && (
-            <div className="dc-count" data-testid="dc-count">
+            <div className="cal-count" data-testid="dc-count">
               今天已挂号数量 {counts?.dayAppointCount ?? 0}/{counts?.dayCount ?? 0}
             </div>
           )}
         </div>
       </div>
       <TabPager
-        className="dc-tabs"
+        className="cal-tabs"
         index={tab}
         onChange={setTab}
         renderTabBar={TAB_BAR}

@@ -16,11 +16,11 @@ import './doctor_calendar_widgets.css';
 export function CalendarTotals({ totals }: { totals: AdmissionsModel }) {
   const sum = CALENDAR_KINDS.reduce((n, k) => n + (totals[k.count] ?? 0), 0);
   return (
-    <div className="dc-totals" data-testid="dc-totals">
-      <div className="dc-totals-sum">累计接诊 ({sum})</div>
-      <div className="dc-totals-row">
+    <div className="cal-totals" data-testid="dc-totals">
+      <div className="cal-totals-sum">累计接诊 ({sum})</div>
+      <div className="cal-totals-row">
         {CALENDAR_KINDS.map((k) => (
-          <span key={k.name} className="dc-totals-item">
+          <span key={k.name} className="cal-totals-item">
             <CusImg path={Assets.imgDoctorCalendar(k.icon)} width={16} height={16} />
             {`${k.label} ${totals[k.count] ?? 0}`}
           </span>
@@ -33,9 +33,9 @@ export function CalendarTotals({ totals }: { totals: AdmissionsModel }) {
 /** The legend under the calendar: each kind's dot and label. */
 export function CalenderTailWidget() {
   return (
-    <div className="dc-tail">
+    <div className="cal-tail">
       {CALENDAR_KINDS.map((k) => (
-        <span key={k.name} className="dc-tail-item">
+        <span key={k.name} className="cal-tail-item">
           <i style={{ background: k.color }} />
           {k.label}
         </span>
@@ -54,7 +54,7 @@ export function DoctorCalendarPatientList({
 }) {
   return (
     <Refresh<DoctorCalendarPatientListModel>
-      className="dc-list"
+      className="cal-list"
       list={list}
       estimateSize={68}
       keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
@@ -69,7 +69,7 @@ export function DoctorCalendarPatientItem({ row }: { row: DoctorCalendarPatientL
   return (
     <button
       type="button"
-      className="dc-patient"
+      className="cal-patient"
       data-testid="dc-patient"
       onClick={() => void nav.push('doctor/patientDetailsPage', { userId: row.patientId ?? null })}
     >
@@ -77,12 +77,12 @@ export function DoctorCalendarPatientItem({ row }: { row: DoctorCalendarPatientL
         url={row.avatarUrl}
         width={40}
         height={40}
-        className="dc-patient-avatar"
+        className="cal-patient-avatar"
         placeholder={Assets.imgOther('ic_avatar_patient')}
       />
-      <span className="dc-patient-texts">
-        <span className="dc-patient-name">{row.name ?? ''}</span>
-        <span className="dc-patient-line">
+      <span className="cal-patient-texts">
+        <span className="cal-patient-name">{row.name ?? ''}</span>
+        <span className="cal-patient-line">
           {`${row.gender === 'male' ? '男' : '女'}｜${row.age ?? 0}岁｜${hideMiddleFourPhone(row.phone)}`}
         </span>
       </span>
