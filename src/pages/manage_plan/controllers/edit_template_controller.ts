@@ -77,7 +77,7 @@ export class EditTemplateController extends BaseController {
   }
 
   async selectDay() {
-    const change = await pickPeriod(this.record, { title: '选择时间', confirmText: '确认' });
+    const change = await pickPeriod({ title: '选择时间', confirmText: '确认' });
     if (change) this.update(change);
   }
 

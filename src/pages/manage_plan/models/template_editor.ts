@@ -8,6 +8,7 @@ import {
   DrugModel,
   Evaluates,
   FoodDetail,
+  intervalTextOf,
   ListPlanEntity,
   type PlanContent,
 } from '@/publicModel/add_template_plan';
@@ -53,29 +54,12 @@ export function withWheel(
   const n = wheelNumbers(unit)[index];
   if (n === undefined) return null;
   if (item.remindMethod === 0) return { ...item, periodUnit: PERIOD_UNITS[unit], periodNum: n };
-  if (item.remindMethod === 2)
-    return {
-      ...item,
-      remindIntervalText: `${n}${WHEEL_UNITS[unit]}`,
-      remindIntervalFrequency: `${n}${UNIT_LETTERS[unit]}`,
-    };
+  if (item.remindMethod === 2) {
+    // Shown as a loaded item shows it: 3天, 2周, 6月.
+    const frequency = `${n}${UNIT_LETTERS[unit]}`;
+    return { ...item, remindIntervalText: intervalTextOf(frequency), remindIntervalFrequency: frequency };
+  }
   return item;
-}
-
-/** The wheel position an item's schedule opens at; 日 and 1 when it has none. */
-export function wheelStart(item: ListPlanEntity): [number, number] {
-  if (item.remindMethod === 0 && item.periodNum != null) {
-    const unit = PERIOD_UNITS.indexOf(item.periodUnit as 1 | 7 | 30);
-    const at = unit < 0 ? -1 : wheelNumbers(unit).indexOf(item.periodNum);
-    if (at >= 0) return [unit, at];
-  }
-  const m = item.remindMethod === 2 ? /^(\d+)([dwm])$/.exec(item.remindIntervalFrequency ?? '') : null;
-  if (m) {
-    const unit = UNIT_LETTERS.indexOf(m[2] as 'd');
-    const at = wheelNumbers(unit).indexOf(Number(m[1]));
-    if (at >= 0) return [unit, at];
-  }
-  return [0, 0];
 }
 
 /** "第N天/周/月" of a fixed item; null without a day. */
