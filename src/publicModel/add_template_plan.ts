@@ -282,7 +282,13 @@ function deriveItem(v: ItemKeys): ItemKeys & ItemDerived {
 }
 
 /** The content lists an item may carry; "drugs" always goes, so it is not among them. */
-export const ITEM_CONTENT_LISTS = ['evaluates', 'articles', 'referralReminds', 'richTextReminds', 'foods'] as const;
+export const ITEM_CONTENT_LISTS = [
+  'evaluates',
+  'articles',
+  'referralReminds',
+  'richTextReminds',
+  'foods',
+] as const;
 export type ItemContentList = (typeof ITEM_CONTENT_LISTS)[number];
 
 const ItemModel = refineModel(ItemBase, deriveItem, (v) => ItemBase.toJson(v));
