@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { control } from '@sandbox/api/sandbox';
 import { server } from '@sandbox/api/node';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
@@ -207,5 +207,48 @@ describe('the questionnaire library', () => {
         (r.body as { current?: number }).current === 1,
     );
     expect(libraryFirstPages).toHaveLength(1);
+  });
+});
+
+describe('the answer lists show their empty view only when "total" is 0', () => {
+  let answered = 0;
+  const answerWith = (body: unknown) => {
+    answered = 0;
+    const reply = () => {
+      answered++;
+      return HttpResponse.json({ code: 200, msg: 'ok', body });
+    };
+    server.use(
+      // Only the answer-data pages (they alone send "delFlag"); the other tabs keep the sandbox.
+      http.post('*/sandbox-api/doctor/questionnaire/pageList', async ({ request }) =>
+        ((await request.clone().json()) as { delFlag?: boolean }).delFlag === false ? reply() : undefined,
+      ),
+      http.get('*/sandbox-api/doctor/customizedScale/getListUserEva', reply),
+    );
+  };
+  const screens: Array<[string, string, Record<string, unknown>, string | null, string]> = [
+    ['scale answer data', 'doctor/scale_page', {}, '量表数据', '暂无量表数据'],
+    ['questionnaire answer data', 'doctor/questionnaire_data_page', {}, null, '暂无数据'],
+    ['answers of one scale', 'doctor/scale_data_details_page', { evaId: 7001 }, null, '没有相关数据噢~'],
+  ];
+  it.each(
+    screens.flatMap(([name, ...rest]) => [
+      [`${name}: "total" 0 shows the empty view`, true, ...rest] as const,
+      [`${name}: an absent "total" shows an empty list`, false, ...rest] as const,
+    ]),
+  )('%s', async (_, counted, route, args, tab, emptyText) => {
+    answerWith(counted ? { total: 0, pages: 0, data: [] } : { data: [] });
+    mountRoute(route, args);
+    if (tab) await userEvent.setup().click(await screen.findByRole('tab', { name: tab }, slow));
+    if (counted) expect(await screen.findByText(emptyText, {}, slow)).toBeVisible();
+    else {
+      await waitFor(() => expect(answered).toBeGreaterThan(0), slow);
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      const pane = document.querySelector<HTMLElement>(
+        '[data-testid="answer-data"], [data-testid="answer-list"]',
+      );
+      expect(within(pane!).getByTestId('refresh')).toBeInTheDocument();
+      expect(screen.queryByText(emptyText)).toBeNull();
+    }
   });
 });
