@@ -7,6 +7,7 @@ import { DOCTOR_ID, findPatient, fmtDateTime, nextId, rosterPatients, type Sandb
 import { PLAN_TODAY } from './dates';
 import {
   BASE,
+  EDIT_LISTS,
   itemFromEdit,
   scheduleFault,
   itemsPage,
@@ -87,7 +88,12 @@ export const handlers: RequestHandler[] = [
     if (broken) return fail(broken);
     const item = itemFromEdit(body as Json, t.id);
     if (typeof item === 'string') return fail(item);
-    t.items[at] = { ...item, planName: t.planName };
+    // A content list the body leaves out stays as stored; one sent empty is cleared.
+    const kept = EDIT_LISTS.filter(([, key]) => !Array.isArray(body?.[key])).map(([list]) => [
+      list,
+      t.items[at][list],
+    ]);
+    t.items[at] = { ...item, ...Object.fromEntries(kept), planName: t.planName };
     return ok(null);
   }),
   api('get', `${BASE}queryOneTemplate`, (ctx) => {
