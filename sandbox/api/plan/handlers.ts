@@ -4,10 +4,10 @@
 import type { RequestHandler } from 'msw';
 import { api, fail, ids, num, ok, pageOf, str } from '../sandbox';
 import { DOCTOR_ID, findPatient, fmtDateTime, nextId, rosterPatients, type SandboxPatient } from '../store';
+import { ITEM_CONTENT_LISTS } from '@/publicModel/add_template_plan';
 import { PLAN_TODAY } from './dates';
 import {
   BASE,
-  EDIT_LISTS,
   itemFromEdit,
   scheduleFault,
   itemsPage,
@@ -89,7 +89,7 @@ export const handlers: RequestHandler[] = [
     const item = itemFromEdit(body as Json, t.id);
     if (typeof item === 'string') return fail(item);
     // A content list the body leaves out stays as stored; one sent empty is cleared.
-    const kept = EDIT_LISTS.filter(([, key]) => !Array.isArray(body?.[key])).map(([list]) => [
+    const kept = ITEM_CONTENT_LISTS.filter(([, key]) => !Array.isArray(body?.[key])).map(([list]) => [
       list,
       t.items[at][list],
     ]);

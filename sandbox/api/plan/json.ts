@@ -112,15 +112,6 @@ export function scheduleFault(item: Json): string | null {
   return null;
 }
 
-/** The content lists of an item and the keys the item endpoints send them under ("drugVOS" always goes). */
-export const EDIT_LISTS = [
-  ['evaluates', 'evaluateVOS'],
-  ['articles', 'articleVOS'],
-  ['referralReminds', 'referralRemindVOS'],
-  ['richTextReminds', 'richTextRemindVOS'],
-  ['foods', 'foodVOS'],
-] as const;
-
 export function itemFromEdit(body: Json, planId: number): Json | string {
   const vos = (key: string) => (Array.isArray(body[key]) ? (body[key] as Json[]) : []);
   const evaluates = vos('evaluateVOS').map((v) => byId(EVALUATES, v.evaluateId));

@@ -9,6 +9,8 @@ import {
   Evaluates,
   FoodDetail,
   intervalTextOf,
+  ITEM_CONTENT_LISTS,
+  type ItemContentList,
   ListPlanEntity,
   type PlanContent,
 } from '@/publicModel/add_template_plan';
@@ -202,14 +204,7 @@ export function itemForSave(item: ListPlanEntity): ListPlanEntity | string {
   return empty ? '执行计划必须要填写一项发送内容' : out;
 }
 
-const EDIT_LISTS = [
-  ['evaluates', 'evaluateVOS'],
-  ['articles', 'articleVOS'],
-  ['referralReminds', 'referralRemindVOS'],
-  ['richTextReminds', 'richTextRemindVOS'],
-  ['foods', 'foodVOS'],
-] as const;
-export type ItemListKey = (typeof EDIT_LISTS)[number][0];
+export type ItemListKey = ItemContentList;
 
 /**
  * The single-item save's body, or the reason it can't go. A content list goes
@@ -225,7 +220,8 @@ export function itemEditBody(
   const out = scheduleForSave(item);
   if (typeof out === 'string') return out;
   const body = ListPlanEntity.toEditJson(out, refId, refType);
-  for (const [list, key] of EDIT_LISTS) if (!had.includes(list) && out[list].length === 0) delete body[key];
+  for (const [list, key] of ITEM_CONTENT_LISTS)
+    if (!had.includes(list) && out[list].length === 0) delete body[key];
   return body;
 }
 
