@@ -93,6 +93,10 @@ test('the return-visit reminder form asks for a day and a text, then closes', as
   const t = new Date(Date.now() + 86_400_000);
   const day = `${t.getFullYear()}年${String(t.getMonth() + 1).padStart(2, '0')}月${t.getDate()}日`;
   await expect(m.getByText(day)).toBeVisible();
+  // The day row ends with the right-arrow picture.
+  const arrow = m.getByRole('button', { name: day }).locator('img');
+  await expect(arrow).toHaveAttribute('src', /ic_right/);
+  expect(await arrow.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
   await save.click();
   await expect(m.getByRole('status').filter({ hasText: '请输入提醒内容' }).first()).toBeVisible();
   await host.page.locator('iframe[title="module"]').screenshot({ path: '/tmp/f19_reminder.png' });
@@ -332,6 +336,71 @@ test('the host opens the single-item editor with refId and refType: a reminder, 
     referralRemindVOS: [{ context: '复查肝功能', remindDate: `${tomorrow()} 00:00:00`, id: null }],
   });
   expect(Object.keys(body)).not.toContain('foodVOS');
+});
+
+/** The stored items of a template, as the sandbox answers the editor's load. */
+async function storedItems(host: HostPage, templateId: number): Promise<Body[]> {
+  const frame = host.page.frames().find((f) => f.url().includes('module'))!;
+  return frame.evaluate(async (id) => {
+    const r = await fetch(
+      `/sandbox-api/doctor/doctor_treatment_plan/queryOneTemplateAllItem?planTemplateId=${id}`,
+    );
+    return (await r.json()).body.items;
+  }, templateId);
+}
+
+test('the host opens the single-item editor on an item with its article and drugs only: the wheel opens at 日 and 1; 保存 sends those lists, and the item keeps its other contents', async ({
+  host,
+}) => {
+  const m = host.module;
+  // The first item of 高血压管理计划 also holds a rich-text and a return-visit reminder.
+  const [stored] = await storedItems(host, 300);
+  expect(stored.richTextReminds).toHaveLength(1);
+  expect(stored.referralReminds).toHaveLength(1);
+  await host.openRoute('doctor/edit_template_item_page', {
+    record: {
+      id: stored.id,
+      planId: 300,
+      planName: stored.planName,
+      executeType: 'fixed',
+      periodNum: 1,
+      periodUnit: 1,
+      articles: stored.articles,
+      drugs: stored.drugs,
+    },
+    index: 0,
+    refId: 300,
+    refType: 'template',
+  });
+  await expect(m.getByText('编辑计划项')).toBeVisible();
+  await m.getByRole('radio', { name: '按间隔' }).click();
+  await m.getByRole('textbox', { name: '提醒次数' }).fill('3');
+  await m.getByRole('button', { name: '间隔时间：请选择' }).click();
+  const picker = m.locator('.adm-picker');
+  const column = (i: number) => picker.locator('.adm-picker-view-column').nth(i);
+  await column(0).getByText('周', { exact: true }).click();
+  await column(1).getByText('2', { exact: true }).click();
+  await expect(column(1).locator('[data-selected="true"]')).toHaveText('2');
+  await m.locator('body').evaluate(() => new Promise((r) => setTimeout(r, 400)));
+  await picker.getByText('确认', { exact: true }).click();
+  await expect(m.getByRole('button', { name: '间隔时间：2周' })).toBeVisible();
+  // Opened again, the wheel stands at 日 and 1; "取消" keeps 2周.
+  await m.getByRole('button', { name: '间隔时间：2周' }).click();
+  await expect(column(0).locator('[data-selected="true"]')).toHaveText('日');
+  await expect(column(1).locator('[data-selected="true"]')).toHaveText('1');
+  await picker.getByText('取消', { exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(m.getByRole('button', { name: '间隔时间：2周' })).toBeVisible();
+  await m.getByRole('button', { name: '保存' }).click();
+  await expect(m.getByText('编辑计划项')).toBeHidden();
+  const body = await lastBody(host, `${BASE}editTemplateItem`);
+  expect(body).toMatchObject({ id: stored.id, frequency: '2w', cycle: 3, refId: 300 });
+  expect(Object.keys(body).filter((k) => k.endsWith('VOS'))).toEqual(['articleVOS', 'drugVOS']);
+  const [after] = await storedItems(host, 300);
+  expect(after.frequency).toBe('2w');
+  expect(after.richTextReminds).toEqual(stored.richTextReminds);
+  expect(after.referralReminds).toEqual(stored.referralReminds);
+  expect(after.articles.map((a: Body) => a.id)).toEqual(stored.articles.map((a: Body) => a.id));
 });
 
 // A card's small text actions take taps over 32 × 32 points around their words.

@@ -117,6 +117,22 @@ test('beside a chat the questionnaire home sends without a schedule, and to a gr
   expect(urlOf(group).searchParams.getAll('patientIds')).toEqual([]);
 });
 
+test('the questionnaire library shows 全部 and its rows while its columns are still on their way', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.setFault('doctor/column/getListByPlant', 'timeout');
+  await host.openRoute('doctor/questionnaire_age');
+  await m.getByRole('tab', { name: '问卷库' }).click();
+  const library = m.getByTestId('library');
+  await expect(library.getByRole('tab')).toHaveText(['全部']);
+  await expect(library.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(library.getByTestId('instrument-row').first()).toBeVisible();
+  await expect(library.getByRole('button', { name: '个性化定制' })).toBeVisible();
+  // The columns were asked for and are still held.
+  expect(await host.requests('doctor/column/getListByPlant')).toHaveLength(1);
+});
+
 test('the answers of a scale: search a patient and open the answer page with its values', async ({
   host,
 }) => {

@@ -281,6 +281,19 @@ function deriveItem(v: ItemKeys): ItemKeys & ItemDerived {
   return { ...v, ...d };
 }
 
+/**
+ * The content lists an item may carry, each with the key the item endpoints
+ * send it under; "drugs" ("drugVOS") always goes, so it is not among them.
+ */
+export const ITEM_CONTENT_LISTS = [
+  ['evaluates', 'evaluateVOS'],
+  ['articles', 'articleVOS'],
+  ['referralReminds', 'referralRemindVOS'],
+  ['richTextReminds', 'richTextRemindVOS'],
+  ['foods', 'foodVOS'],
+] as const;
+export type ItemContentList = (typeof ITEM_CONTENT_LISTS)[number][0];
+
 const ItemModel = refineModel(ItemBase, deriveItem, (v) => ItemBase.toJson(v));
 export type ListPlanEntity = ReturnType<typeof ItemModel.fromJson>;
 
@@ -295,6 +308,10 @@ export const ListPlanEntity = Object.assign(ItemModel, {
       executeType: 'fixed',
       remindMethod: 0,
     };
+  },
+  /** The content lists an item's JSON carries, even empty ones (reading it makes absent lists empty). */
+  listsCarried(json: Json): ItemContentList[] {
+    return ITEM_CONTENT_LISTS.map(([list]) => list).filter((list) => Array.isArray(json[list]));
   },
   /** The body of the single-item add and edit requests. */
   toEditJson(v: ListPlanEntity, refId: number | null, refType: string | null): Json {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Toast, errorText, failureText } from './toast';
 import { isSessionEnded } from '@/network/session_ended';
 import { outcomeOf } from './settled';
@@ -252,3 +252,10 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
 
   return { ...state, pageSize, refresh, reload, loadMore, setItems };
 }
+
+/**
+ * The empty view of a list whose server counts its rows: shown only when the
+ * last page said "total" 0. Without a "total" the list stays, empty and pullable.
+ */
+export const emptyAtTotalZero = (list: PagedList<unknown>, view: ReactNode): ReactNode =>
+  list.rawTotal === 0 ? view : null;

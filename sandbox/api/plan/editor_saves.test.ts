@@ -37,6 +37,25 @@ describe('the template saves refuse items whose schedule keys disagree', () => {
     expect(findTemplate(300)!.items.length).toBe(before);
   });
 
+  it('an item edit keeps the content lists it leaves out and clears one sent empty', async () => {
+    signIn();
+    const stored = findTemplate(300)!.items[0];
+    expect([stored.richTextReminds, stored.referralReminds, stored.articles]).not.toContainEqual([]);
+    await managePlanApi.editTemplateItem({
+      id: stored.id,
+      refId: 300,
+      executeType: 'fixed',
+      periodNum: 1,
+      periodUnit: 1,
+      articleVOS: [],
+      drugVOS: [],
+    });
+    const after = findTemplate(300)!.items.find((i) => i.id === stored.id)!;
+    expect(after.articles).toEqual([]);
+    expect(after.richTextReminds).toEqual(stored.richTextReminds);
+    expect(after.referralReminds).toEqual(stored.referralReminds);
+  });
+
   it('accepts the three schedule forms', async () => {
     signIn();
     const before = findTemplate(300)!.items.length;

@@ -4,6 +4,7 @@
 import type { RequestHandler } from 'msw';
 import { api, fail, ids, num, ok, pageOf, str } from '../sandbox';
 import { DOCTOR_ID, findPatient, fmtDateTime, nextId, rosterPatients, type SandboxPatient } from '../store';
+import { ITEM_CONTENT_LISTS } from '@/publicModel/add_template_plan';
 import { PLAN_TODAY } from './dates';
 import {
   BASE,
@@ -87,7 +88,12 @@ export const handlers: RequestHandler[] = [
     if (broken) return fail(broken);
     const item = itemFromEdit(body as Json, t.id);
     if (typeof item === 'string') return fail(item);
-    t.items[at] = { ...item, planName: t.planName };
+    // A content list the body leaves out stays as stored; one sent empty is cleared.
+    const kept = ITEM_CONTENT_LISTS.filter(([, key]) => !Array.isArray(body?.[key])).map(([list]) => [
+      list,
+      t.items[at][list],
+    ]);
+    t.items[at] = { ...item, ...Object.fromEntries(kept), planName: t.planName };
     return ok(null);
   }),
   api('get', `${BASE}queryOneTemplate`, (ctx) => {

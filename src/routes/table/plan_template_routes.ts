@@ -85,6 +85,7 @@ export const planTemplateRoutes: Record<string, RouteDef> = {
     const record = a.opt('record', planItemKind);
     return {
       record: record && ListPlanEntity.fromJson(record),
+      lists: record ? ListPlanEntity.listsCarried(record) : [],
       index: a.opt('index', kinds.int),
       refId: a.opt('refId', kinds.int),
       refType: a.opt('refType', kinds.text),

@@ -1,5 +1,5 @@
 import { useCallback, type Key, type ReactNode } from 'react';
-import { usePagedList, type PagedList, type PageAnswer } from '@/util/paged_list';
+import { emptyAtTotalZero, usePagedList, type PagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -42,9 +42,10 @@ export function HistoryList<T>({
         estimateSize={120}
         keyOf={keyOf}
         renderItem={renderItem}
-        empty={
-          list.rawTotal === 0 ? <EmptyWidget text={emptyText} image={Assets.imgEmpty('empty_icon9')} /> : null
-        }
+        empty={emptyAtTotalZero(
+          list,
+          <EmptyWidget text={emptyText} image={Assets.imgEmpty('empty_icon9')} />,
+        )}
       />
     </div>
   );

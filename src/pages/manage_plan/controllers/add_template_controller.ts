@@ -170,7 +170,7 @@ export class AddTemplateController extends BaseController {
   async selectDay(key: number) {
     const item = this.itemOf(key);
     if (!item || !this.ready) return;
-    const change = await pickPeriod(item, { title: '选择自定义时间', confirmText: '确定' });
+    const change = await pickPeriod({ title: '选择自定义时间', confirmText: '确定' });
     if (change) this.update(key, change);
   }
 

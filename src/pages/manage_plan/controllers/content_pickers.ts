@@ -32,7 +32,6 @@ import {
   replaceFood,
   WHEEL_UNITS,
   wheelNumbers,
-  wheelStart,
   withDrugs,
   withEntry,
   withFoods,
@@ -242,19 +241,22 @@ const WHEEL_OPTIONS = WHEEL_UNITS.map((unit, u) => ({
 
 /**
  * The custom-time / interval wheel: units 日, 周, 月 and the numbers of the
- * chosen unit. Completes with the item as "确定" leaves it, or null.
+ * chosen unit, opening at 日 and 1 whatever the item holds. Completes with the
+ * item as "确定" leaves it, or null.
  */
-export async function pickPeriod(
-  item: ListPlanEntity,
-  { title, confirmText }: { title: string; confirmText: string },
-): Promise<((now: ListPlanEntity) => ListPlanEntity) | null> {
-  const [u, n] = wheelStart(item);
+export async function pickPeriod({
+  title,
+  confirmText,
+}: {
+  title: string;
+  confirmText: string;
+}): Promise<((now: ListPlanEntity) => ListPlanEntity) | null> {
   const value = await CascadePicker.prompt({
     options: WHEEL_OPTIONS,
     title,
     confirmText,
     cancelText: '取消',
-    defaultValue: [String(u), String(n)],
+    defaultValue: ['0', '0'],
   });
   if (!value || value.length < 2) return null;
   const at: [number, number] = [Number(value[0]), Number(value[1])];

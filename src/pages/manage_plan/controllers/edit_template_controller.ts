@@ -22,14 +22,6 @@ import {
   replaceContent,
 } from './content_pickers';
 
-const ALL_LISTS: readonly ItemListKey[] = [
-  'evaluates',
-  'articles',
-  'referralReminds',
-  'richTextReminds',
-  'foods',
-];
-
 /** The item's contents in the order this editor shows them: by kind, as the typed lists hold them. */
 const byKind = (item: ListPlanEntity): ListPlanEntity => ({
   ...item,
@@ -38,6 +30,8 @@ const byKind = (item: ListPlanEntity): ListPlanEntity => ({
 
 export interface EditTemplateArgs {
   record: ListPlanEntity | null;
+  /** The content lists the record came with (none for a new item). */
+  lists: readonly ItemListKey[];
   refId: number | null;
   refType: string | null;
 }
@@ -52,15 +46,15 @@ export class EditTemplateController extends BaseController {
   readonly isNew: boolean;
   private readonly refId: number | null;
   private readonly refType: string | null;
-  /** The content lists the item came with; a new item's body leaves out the ones it never had. */
+  /** The content lists the record came with; the body leaves out the others while they stay empty. */
   private readonly had: readonly ItemListKey[];
 
-  constructor({ record, refId, refType }: EditTemplateArgs) {
+  constructor({ record, lists, refId, refType }: EditTemplateArgs) {
     super();
     this.isNew = record === null;
     this.refId = refId;
     this.refType = refType;
-    this.had = record ? ALL_LISTS : [];
+    this.had = lists;
     const start = record ?? newItem();
     this.record = { ...start, contents: ListPlanEntity.contentsFromLists(start) };
     makeObservable<EditTemplateController, 'update'>(this, { record: observable.ref, update: action });
@@ -83,7 +77,7 @@ export class EditTemplateController extends BaseController {
   }
 
   async selectDay() {
-    const change = await pickPeriod(this.record, { title: '选择时间', confirmText: '确认' });
+    const change = await pickPeriod({ title: '选择时间', confirmText: '确认' });
     if (change) this.update(change);
   }
 

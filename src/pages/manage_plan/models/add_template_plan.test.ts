@@ -279,6 +279,14 @@ describe('template defaults', () => {
     });
   });
 
+  it.each([
+    ['no list', {}, []],
+    ['articles and drugs only', { articles: [{ id: 1 }], drugs: [] }, ['articles']],
+    ['an empty list counts, null does not', { evaluates: [], foods: null }, ['evaluates']],
+  ])('the content lists an item carries: %s', (_, json, lists) => {
+    expect(ListPlanEntity.listsCarried(json)).toEqual(lists);
+  });
+
   it('records read apart never share a default list', () => {
     const a = ListPlanEntity.fromJson({});
     const b = ListPlanEntity.fromJson({});

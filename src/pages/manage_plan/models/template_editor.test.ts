@@ -20,7 +20,6 @@ import {
   replaceDrug,
   tagIdsOf,
   templateForSave,
-  wheelStart,
   withContents,
   withDrugs,
   withEntry,
@@ -67,13 +66,12 @@ describe('schedules', () => {
     [0, [1, 2], { periodUnit: 7, periodNum: 3, customTime: '第3周' }],
     [0, [2, 11], { periodUnit: 30, periodNum: 12, customTime: '第12月' }],
     [2, [1, 1], { remindIntervalText: '2周', remindIntervalFrequency: '2w' }],
-    [2, [0, 364], { remindIntervalText: '365日', remindIntervalFrequency: '365d' }],
+    [2, [0, 364], { remindIntervalText: '365天', remindIntervalFrequency: '365d' }],
   ] as const)('wheel, method %i at %j', (method, pos, want) => {
     const item = withWheel(withRemindMethod(newItem(), method), pos)!;
     const { customTime, ...keys } = want as Record<string, unknown>;
     expect(item).toMatchObject(keys);
     if (customTime) expect(customTimeText(item)).toBe(customTime);
-    expect(wheelStart(item)).toEqual(pos);
   });
 
   it('names each day once, in week order', () => expect(weekDaysText([6, 2, 2, 0])).toBe('周一、三、日'));

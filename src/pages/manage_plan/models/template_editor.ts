@@ -8,6 +8,9 @@ import {
   DrugModel,
   Evaluates,
   FoodDetail,
+  intervalTextOf,
+  ITEM_CONTENT_LISTS,
+  type ItemContentList,
   ListPlanEntity,
   type PlanContent,
 } from '@/publicModel/add_template_plan';
@@ -53,29 +56,12 @@ export function withWheel(
   const n = wheelNumbers(unit)[index];
   if (n === undefined) return null;
   if (item.remindMethod === 0) return { ...item, periodUnit: PERIOD_UNITS[unit], periodNum: n };
-  if (item.remindMethod === 2)
-    return {
-      ...item,
-      remindIntervalText: `${n}${WHEEL_UNITS[unit]}`,
-      remindIntervalFrequency: `${n}${UNIT_LETTERS[unit]}`,
-    };
+  if (item.remindMethod === 2) {
+    // Shown as a loaded item shows it: 3天, 2周, 6月.
+    const frequency = `${n}${UNIT_LETTERS[unit]}`;
+    return { ...item, remindIntervalText: intervalTextOf(frequency), remindIntervalFrequency: frequency };
+  }
   return item;
-}
-
-/** The wheel position an item's schedule opens at; 日 and 1 when it has none. */
-export function wheelStart(item: ListPlanEntity): [number, number] {
-  if (item.remindMethod === 0 && item.periodNum != null) {
-    const unit = PERIOD_UNITS.indexOf(item.periodUnit as 1 | 7 | 30);
-    const at = unit < 0 ? -1 : wheelNumbers(unit).indexOf(item.periodNum);
-    if (at >= 0) return [unit, at];
-  }
-  const m = item.remindMethod === 2 ? /^(\d+)([dwm])$/.exec(item.remindIntervalFrequency ?? '') : null;
-  if (m) {
-    const unit = UNIT_LETTERS.indexOf(m[2] as 'd');
-    const at = wheelNumbers(unit).indexOf(Number(m[1]));
-    if (at >= 0) return [unit, at];
-  }
-  return [0, 0];
 }
 
 /** "第N天/周/月" of a fixed item; null without a day. */
@@ -218,14 +204,7 @@ export function itemForSave(item: ListPlanEntity): ListPlanEntity | string {
   return empty ? '执行计划必须要填写一项发送内容' : out;
 }
 
-const EDIT_LISTS = [
-  ['evaluates', 'evaluateVOS'],
-  ['articles', 'articleVOS'],
-  ['referralReminds', 'referralRemindVOS'],
-  ['richTextReminds', 'richTextRemindVOS'],
-  ['foods', 'foodVOS'],
-] as const;
-export type ItemListKey = (typeof EDIT_LISTS)[number][0];
+export type ItemListKey = ItemContentList;
 
 /**
  * The single-item save's body, or the reason it can't go. A content list goes
@@ -241,7 +220,8 @@ export function itemEditBody(
   const out = scheduleForSave(item);
   if (typeof out === 'string') return out;
   const body = ListPlanEntity.toEditJson(out, refId, refType);
-  for (const [list, key] of EDIT_LISTS) if (!had.includes(list) && out[list].length === 0) delete body[key];
+  for (const [list, key] of ITEM_CONTENT_LISTS)
+    if (!had.includes(list) && out[list].length === 0) delete body[key];
   return body;
 }
 

@@ -1,6 +1,7 @@
 import { screen, within, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { assetUrl, Assets } from '@/util/assets';
 import { mountRoute, toastShown } from '../../../../tests/support/mount_route';
 
 describe('the return-visit reminder form', () => {
@@ -22,7 +23,8 @@ describe('the return-visit reminder form', () => {
     const cb = vi.fn();
     mountRoute('doctor/add_reminder_page', { selectCallBack: cb });
     const save = await screen.findByRole('button', { name: '保存' }, { timeout: 10000 });
-    expect(screen.getByText('请选择提醒时间')).toBeInTheDocument();
+    const day = screen.getByRole('button', { name: /请选择提醒时间/ });
+    expect(day.querySelector('img')).toHaveAttribute('src', assetUrl(Assets.imgOther('ic_right')));
     await userEvent.click(save);
     await toastShown('请选择提醒时间');
     await userEvent.click(screen.getByRole('button', { name: /请选择提醒时间/ }));

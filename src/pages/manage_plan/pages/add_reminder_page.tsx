@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import dayjs from 'dayjs';
+import { Assets } from '@/util/assets';
 import { parseServerDate } from '@/util/date_util';
 import { Toast } from '@/util/toast';
+import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { CustomInputWidget } from '@/widgets/custom_input_box';
@@ -57,7 +59,7 @@ export function AddReminderPage({ selectCallBack, time: start, content }: AddRem
         </div>
         <button type="button" className="add-reminder-day" onClick={() => void pickDay()}>
           <span className={time ? '' : 'empty'}>{time ? reminderDayText(time) : '请选择提醒时间'}</span>
-          <span aria-hidden>›</span>
+          <CusImg path={Assets.imgOther('ic_right')} width={10} height={10} />
         </button>
         <div className="add-reminder-label">
           提醒内容<span>*</span>

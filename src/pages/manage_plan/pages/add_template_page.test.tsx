@@ -232,7 +232,7 @@ describe('AddTemplatePage, a new template', () => {
     expect(await within(first).findByRole('button', { name: '提醒日：周一、三、五' })).toBeInTheDocument();
   });
 
-  it('the wheel: 周 and 3 give 第3周; "取消" changes nothing', async () => {
+  it('the wheel: 周 and 3 give 第3周; it opens again at 日 and 1; "取消" changes nothing', async () => {
     const u = user();
     openEditor();
     const [first] = await items();
@@ -240,6 +240,9 @@ describe('AddTemplatePage, a new template', () => {
     await turnWheel('周', '3', '确定');
     expect(await within(first).findByRole('button', { name: '自定义时间：3周' })).toBeInTheDocument();
     await u.click(within(first).getByRole('button', { name: '自定义时间：3周' }));
+    await screen.findByText('选择自定义时间');
+    const selected = [...document.querySelectorAll('.adm-picker-view-column [data-selected="true"]')];
+    expect(selected.map((e) => e.textContent)).toEqual(['日', '1']);
     await turnWheel('月', null, '取消');
     expect(within(first).getByRole('button', { name: '自定义时间：3周' })).toBeInTheDocument();
   });

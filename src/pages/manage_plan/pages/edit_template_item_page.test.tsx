@@ -55,7 +55,7 @@ describe('EditTemplateItemPage', () => {
     expect(await result).toMatchObject({ executeType: 'fixed', periodNum: 1 });
   });
 
-  it("shows the heading by index, the record's cards but not its drugs, and saves the edit with every list", async () => {
+  it("shows the heading by index, the record's cards but not its drugs, and saves the edit with only the lists it carries", async () => {
     const u = user();
     const record = hostRecord();
     open({ record, index: 1, refId: 300, refType: 'template' });
@@ -88,12 +88,10 @@ describe('EditTemplateItemPage', () => {
       periodUnit: null,
       cycle: 12,
       articleVOS: [{ articleId: 71 }],
-      evaluateVOS: [],
-      referralRemindVOS: [],
-      richTextRemindVOS: [],
-      foodVOS: [],
       drugVOS: [{ drugId: 88 }],
     });
+    // Lists the record never carried stay out, so the server keeps its own.
+    expect(Object.keys(body(EDIT)).filter((k) => k.endsWith('VOS'))).toEqual(['articleVOS', 'drugVOS']);
   });
 
   it('edits a copy: deleting a card changes nothing the opener holds', async () => {

@@ -8,12 +8,15 @@ import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EditTemplateController } from '../controllers/edit_template_controller';
 import type { ListPlanEntity } from '@/publicModel/add_template_plan';
+import type { ItemListKey } from '../models/template_editor';
 import { ContentCards, ItemSchedule, type ItemEditorActions } from '../widgets/plan_item_editor';
 import { PlanTemplateSelectDialog } from '../widgets/plan_template_select_dialog';
 import './edit_template_item_page.css';
 
 export interface EditTemplateItemPageProps {
   record?: ListPlanEntity | null;
+  /** The content lists the record came with; the save sends these and the ones filled here. */
+  lists?: readonly ItemListKey[];
   index?: number | null;
   refId?: number | null;
   refType?: string | null;
@@ -55,12 +58,13 @@ const Body = observer(function Body({ c, index }: { c: EditTemplateController; i
 /** Creating or editing one item of a template, saved on its own. */
 export function EditTemplateItemPage({
   record = null,
+  lists = [],
   index = null,
   refId = null,
   refType = null,
 }: EditTemplateItemPageProps) {
   useBaseState();
-  const c = useController(() => new EditTemplateController({ record, refId, refType }));
+  const c = useController(() => new EditTemplateController({ record, lists, refId, refType }));
   return (
     <div className="edit-item">
       <CustomAppbar title={c.isNew ? '新增计划项' : '编辑计划项'} />

@@ -3,7 +3,7 @@ import { useBaseState } from '@/base/base_page';
 import { doctorId } from '@/account/doctor_id';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { emptyAtTotalZero, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -74,7 +74,10 @@ export function ScaleDataDetailsPage({
               <img className="answer-row-arrow" src={assetUrl('lib/assets/other/grey_arrow.png')} alt="" />
             </button>
           )}
-          empty={<EmptyWidget text="没有相关数据噢~" image="lib/assets/empty/empty_icon6.png" />}
+          empty={emptyAtTotalZero(
+            list,
+            <EmptyWidget text="没有相关数据噢~" image="lib/assets/empty/empty_icon6.png" />,
+          )}
         />
       </div>
     </div>

@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { control } from '@sandbox/api/sandbox';
+import { server } from '@sandbox/api/node';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 // The first render loads the screen's code: give it time on a busy machine.
@@ -135,7 +137,64 @@ describe("what a row offers, by the home's use", () => {
   });
 });
 
+/** Holds every columns request until the returned release is called; then the sandbox answers it. */
+function holdColumns(): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  server.use(
+    http.get('*/sandbox-api/doctor/column/getListByPlant', async () => {
+      await gate;
+      // Falls through to the sandbox's own answer.
+      return undefined;
+    }),
+  );
+  return release;
+}
+
+/** An on-screen keyboard covering 300 px of the page, as the visual viewport tells it. */
+function keyboardUp() {
+  const vv = { height: window.innerHeight - 300, scale: 1, addEventListener() {}, removeEventListener() {} };
+  vi.stubGlobal('visualViewport', vv);
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
 describe('the questionnaire library', () => {
+  it('shows 全部 and its rows before the columns answer, and keeps them when the columns join', async () => {
+    const user = userEvent.setup();
+    const release = holdColumns();
+    mountRoute('doctor/questionnaire_age', {});
+    await user.click(await screen.findByRole('tab', { name: '问卷库' }, slow));
+    const library = await screen.findByTestId('library', {}, slow);
+    expect(await within(library).findByRole('tab', { name: '全部', selected: true })).toBeInTheDocument();
+    const rows = await within(library).findAllByTestId('instrument-row', {}, slow);
+    expect(within(library).getAllByRole('tab')).toHaveLength(1);
+    release();
+    expect(await within(library).findByRole('tab', { name: '生活方式' }, slow)).toBeInTheDocument();
+    expect(within(library).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect(rows[0]).toBeInTheDocument();
+    const firstPages = requestsTo(PAGE).filter(
+      (r) =>
+        (r.body as { isStock?: boolean; current?: number }).isStock &&
+        (r.body as { current?: number }).current === 1,
+    );
+    expect(firstPages).toHaveLength(1);
+  });
+
+  it.each([
+    ['the library keeps its customisation button', '问卷库', 'library', true],
+    ['the answer data hides it with the export bar', '问卷数据', 'answer-data', false],
+  ])('with the keyboard up, %s', async (_, tab, testId, shown) => {
+    const user = userEvent.setup();
+    keyboardUp();
+    mountRoute('doctor/questionnaire_age', {});
+    await user.click(await screen.findByRole('tab', { name: tab }, slow));
+    const pane = await screen.findByTestId(testId, {}, slow);
+    await within(pane).findAllByTestId(testId === 'library' ? 'instrument-row' : 'refresh', {}, slow);
+    expect(within(pane).queryByRole('button', { name: '个性化定制' }) !== null).toBe(shown);
+    expect(within(pane).queryByRole('button', { name: '导出数据' })).toBeNull();
+  });
+
   it('asks for its first page once when its tab opens', async () => {
     const user = userEvent.setup();
     mountRoute('doctor/questionnaire_age', {});
@@ -148,5 +207,48 @@ describe('the questionnaire library', () => {
         (r.body as { current?: number }).current === 1,
     );
     expect(libraryFirstPages).toHaveLength(1);
+  });
+});
+
+describe('the answer lists show their empty view only when "total" is 0', () => {
+  let answered = 0;
+  const answerWith = (body: unknown) => {
+    answered = 0;
+    const reply = () => {
+      answered++;
+      return HttpResponse.json({ code: 200, msg: 'ok', body });
+    };
+    server.use(
+      // Only the answer-data pages (they alone send "delFlag"); the other tabs keep the sandbox.
+      http.post('*/sandbox-api/doctor/questionnaire/pageList', async ({ request }) =>
+        ((await request.clone().json()) as { delFlag?: boolean }).delFlag === false ? reply() : undefined,
+      ),
+      http.get('*/sandbox-api/doctor/customizedScale/getListUserEva', reply),
+    );
+  };
+  const screens: Array<[string, string, Record<string, unknown>, string | null, string]> = [
+    ['scale answer data', 'doctor/scale_page', {}, '量表数据', '暂无量表数据'],
+    ['questionnaire answer data', 'doctor/questionnaire_data_page', {}, null, '暂无数据'],
+    ['answers of one scale', 'doctor/scale_data_details_page', { evaId: 7001 }, null, '没有相关数据噢~'],
+  ];
+  it.each(
+    screens.flatMap(([name, ...rest]) => [
+      [`${name}: "total" 0 shows the empty view`, true, ...rest] as const,
+      [`${name}: an absent "total" shows an empty list`, false, ...rest] as const,
+    ]),
+  )('%s', async (_, counted, route, args, tab, emptyText) => {
+    answerWith(counted ? { total: 0, pages: 0, data: [] } : { data: [] });
+    mountRoute(route, args);
+    if (tab) await userEvent.setup().click(await screen.findByRole('tab', { name: tab }, slow));
+    if (counted) expect(await screen.findByText(emptyText, {}, slow)).toBeVisible();
+    else {
+      await waitFor(() => expect(answered).toBeGreaterThan(0), slow);
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      const pane = document.querySelector<HTMLElement>(
+        '[data-testid="answer-data"], [data-testid="answer-list"]',
+      );
+      expect(within(pane!).getByTestId('refresh')).toBeInTheDocument();
+      expect(screen.queryByText(emptyText)).toBeNull();
+    }
   });
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { usePagedList } from '@/util/paged_list';
-import { useKeyboardUp } from '@/util/keyboard';
 import { failureText, toastFailure } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -22,11 +21,16 @@ interface Column {
 }
 
 const ALL: Column = { id: 0, name: '全部' };
+/** The questionnaire library's columns until the server's arrive. */
+const ONLY_ALL: readonly Column[] = [ALL];
 
-/** The library columns: "全部" and the server's; questionnaires show "全部" before they arrive. */
+/**
+ * The library columns: "全部" and the server's. The scale library waits for
+ * them; the questionnaire library shows "全部" and its list at once, and that
+ * list stays when the other columns join it.
+ */
 function useColumns(kind: InstrumentKind) {
   const scale = kind.sourceType === 'Scale';
-  // The pager is built once its columns are known, so "全部" asks for its first page once.
   const [load, retry] = useLoad(
     async (signal): Promise<Column[]> => {
       try {
@@ -43,7 +47,7 @@ function useColumns(kind: InstrumentKind) {
     [scale],
   );
   return {
-    columns: load.state === 'done' ? load.value : null,
+    columns: load.state === 'done' ? load.value : scale ? null : ONLY_ALL,
     error: load.state === 'failed' ? load.error : null,
     reload: retry,
   };
@@ -92,7 +96,6 @@ function ColumnList({ column, ...props }: InstrumentTabProps & { column: Column 
 export function ScaleDataContent(props: InstrumentTabProps) {
   const { kind, fromPage, selectCallBack, sendCallBack } = props;
   const { nav } = usePage();
-  const keyboardUp = useKeyboardUp();
   const { columns, error, reload } = useColumns(kind);
   const [index, setIndex] = useState(0);
   useEffect(() => setIndex(0), [columns]);
@@ -122,7 +125,6 @@ export function ScaleDataContent(props: InstrumentTabProps) {
       </div>
       {columns ? (
         <TabPager
-          key={columns.length}
           className="library-pager"
           tabs={columns.map((c) => ({ key: String(c.id), title: c.name }))}
           index={index}
@@ -148,9 +150,7 @@ export function ScaleDataContent(props: InstrumentTabProps) {
       ) : error != null ? (
         <EmptyWidget text={failureText(error)} onRetry={reload} />
       ) : null}
-      {fromPage !== 'chat' && !keyboardUp && (
-        <CustomizeButton onTap={() => RouterManager.pushNewPage(kind.customRoute)} />
-      )}
+      {fromPage !== 'chat' && <CustomizeButton onTap={() => RouterManager.pushNewPage(kind.customRoute)} />}
     </div>
   );
 }

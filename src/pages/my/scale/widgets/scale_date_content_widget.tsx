@@ -1,6 +1,7 @@
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
 import { useKeyboardUp } from '@/util/keyboard';
+import { emptyAtTotalZero } from '@/util/paged_list';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { Refresh } from '@/widgets/refresh';
 import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
@@ -38,7 +39,7 @@ export function AnswerDataTab({ kind }: { kind: InstrumentKind }) {
               <img className="answer-data-arrow" src={assetUrl('lib/assets/other/next_arrows.png')} alt="" />
             </button>
           )}
-          empty={empty(kind.dataEmpty)}
+          empty={emptyAtTotalZero(list, empty(kind.dataEmpty))}
         />
       </div>
       {!keyboardUp && (
