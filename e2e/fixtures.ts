@@ -1,4 +1,5 @@
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { zeroDoctorRequests } from '../sandbox/api/doctor_id_zero';
 
 export interface RecordedRequest {
   method: string;
@@ -101,7 +102,11 @@ export interface HostOptions {
 export const test = base.extend<HostOptions & { host: HostPage }>({
   hostQuery: ['', { option: true }],
   host: async ({ page, hostQuery }, provide) => {
-    await provide(await openHost(page, hostQuery));
+    const host = await openHost(page, hostQuery);
+    await provide(host);
+    // A request that carries the signed-in doctor waits for his profile: none leaves with id 0.
+    const seen = await host.requests().catch(() => []);
+    expect(zeroDoctorRequests(seen), 'requests sent with doctorId 0').toEqual([]);
   },
 });
 export { expect };

@@ -103,14 +103,12 @@ export const DoctorMethodChannel = {
     const user = UserManager.shared;
     const token = user.token;
     if (!token) {
-      user.profileFailed(new ErrorEntity(null, SESSION_EXPIRED));
+      user.profileFailed(token, new ErrorEntity(null, SESSION_EXPIRED));
       return;
     }
     void AppRequest.getUserInfo(
       () => {},
-      (e) => {
-        if (user.token === token) user.profileFailed(e);
-      },
+      (e) => user.profileFailed(token, e),
       false,
     );
   },

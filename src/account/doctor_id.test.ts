@@ -7,6 +7,7 @@ import { DoctorMethodChannel } from '@/doctor_method_channel';
 import { ApiManager, Method } from '@/network/api_manager';
 import { ApiUrl } from '@/network/api_url';
 import { SessionEndedError } from '@/network/session_ended';
+import { takeOverLogin } from '@/pages/setting/net_servers/setting_request';
 import { installFakeHost } from '../../tests/support/fake_host';
 import { signedInDoctorId } from './doctor_id';
 import { UserManager } from './user_manager';
@@ -94,5 +95,68 @@ describe('requests that need the doctor wait for the session profile', () => {
       ),
     );
     request.mockRestore();
+  });
+});
+
+describe('a profile answers only the session of its own token', () => {
+  // Two logins into different doctors; each token's profile answers when the test lets it.
+  const DOCTOR = { 'tok-A': 30001, 'tok-B': 30002 } as const;
+  type Token = keyof typeof DOCTOR;
+  let release: Record<Token, () => void>;
+
+  beforeEach(() => {
+    const gates = {} as Record<Token, Promise<void>>;
+    release = {} as Record<Token, () => void>;
+    for (const t of Object.keys(DOCTOR) as Token[]) gates[t] = new Promise((r) => (release[t] = r));
+    server.use(
+      api('get', PROFILE, async (ctx) => {
+        const token = (ctx.request.headers.get('authorization') ?? '') as Token;
+        await gates[token];
+        return ok({ id: DOCTOR[token] });
+      }),
+    );
+  });
+
+  const asked = (token: Token) =>
+    waitFor(() => expect(profileRequests().map((r) => r.headers.authorization)).toContain(token));
+  const answered = async (token: Token) => {
+    release[token]();
+    // the answer's way through the client and the session
+    await new Promise((r) => setTimeout(r, 20));
+  };
+
+  // A load started under A waits for the doctor of the token the session holds when a profile answers.
+  it.each<[string, (Token | 'B sent')[], Token]>([
+    ["A's answer last", ['B sent', 'tok-B', 'tok-A'], 'tok-B'],
+    ["A's answer first, after B was sent", ['B sent', 'tok-A', 'tok-B'], 'tok-B'],
+    ["A's answer before B was sent", ['tok-A', 'B sent', 'tok-B'], 'tok-A'],
+  ])('token A then token B, %s: the session ends with B and its doctor', async (_name, steps, first) => {
+    signIn('tok-A');
+    await asked('tok-A');
+    const load = screenLoad();
+    for (const step of steps) {
+      if (step === 'B sent') {
+        signIn('tok-B');
+        await asked('tok-B');
+      } else await answered(step);
+    }
+    await expect(load).resolves.toBe(DOCTOR[first]);
+    expect(UserManager.shared.token).toBe('tok-B');
+    expect(UserManager.shared.userInfo.id).toBe(DOCTOR['tok-B']);
+    await expect(screenLoad()).resolves.toBe(DOCTOR['tok-B']);
+    expect(sentDoctorIds()).toEqual([String(DOCTOR[first]), String(DOCTOR['tok-B'])]);
+  });
+
+  it("an account switch while A's profile is pending keeps the switched-to doctor", async () => {
+    signIn('tok-A');
+    await asked('tok-A');
+    const load = screenLoad();
+    takeOverLogin({ id: DOCTOR['tok-B'], refreshToken: 'tok-B', beAuthed: 1 });
+    await expect(load).resolves.toBe(DOCTOR['tok-B']);
+    await answered('tok-A');
+    expect(UserManager.shared.token).toBe('tok-B');
+    expect(UserManager.shared.userInfo.id).toBe(DOCTOR['tok-B']);
+    await expect(screenLoad()).resolves.toBe(DOCTOR['tok-B']);
+    expect(sentDoctorIds()).toEqual([String(DOCTOR['tok-B']), String(DOCTOR['tok-B'])]);
   });
 });

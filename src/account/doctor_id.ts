@@ -1,13 +1,11 @@
 import { ErrorEntity, PARSE_FAILED } from '@/network/api_manager';
+import { toastFailure } from '@/util/toast';
 import { UserManager } from './user_manager';
-
-/** The signed-in doctor's id; 0 until the profile has arrived. */
-export const doctorId = (): number => UserManager.shared.userInfo.id ?? 0;
 
 /**
  * The signed-in doctor's id once the session's profile has arrived: requests
- * that carry the doctor's id await this instead of reading `doctorId()`
- * before the profile answer. Rejects with the profile request's error (and
+ * that carry the doctor's id await this, never the record as it stands
+ * before the profile answer (a null id). Rejects with the profile request's error (and
  * the next call asks again), or with SessionEndedError.
  */
 export async function signedInDoctorId(): Promise<number> {
@@ -15,3 +13,11 @@ export async function signedInDoctorId(): Promise<number> {
   if (id === null) throw new ErrorEntity(null, PARSE_FAILED);
   return id;
 }
+
+/**
+ * A tap that opens something carrying the doctor's id (a web address, a
+ * screen's arguments): runs `open` with the id once the profile has arrived;
+ * a failed profile shows its toast.
+ */
+export const withDoctorId = (open: (doctorId: number) => unknown): Promise<void> =>
+  signedInDoctorId().then((id) => void open(id), toastFailure);

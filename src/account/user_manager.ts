@@ -56,7 +56,11 @@ export class UserManager {
   get token(): string {
     return this.tokenValue;
   }
-  /** A new token starts a new wait for its profile. */
+  /**
+   * A new token waits for its own profile: a wait still open goes on for the
+   * new token's answer (an older token's answer no longer ends it), a settled
+   * one gives way to a new wait.
+   */
   set token(value: string) {
     if (value === this.tokenValue) return;
     this.tokenValue = value;
@@ -68,7 +72,10 @@ export class UserManager {
   get userInfo(): UserInfoModel {
     return this.userInfoValue;
   }
-  /** The profile of the current token: it ends the wait. */
+  /**
+   * The profile of the current token: it ends the wait. A profile requested
+   * earlier goes through `profileArrived`, which keeps out an older token's.
+   */
   set userInfo(value: UserInfoModel) {
     this.userInfoValue = value;
     if (this.wait.state !== 'pending') this.wait = new ProfileWait();
@@ -89,9 +96,19 @@ export class UserManager {
     return this.wait.promise;
   }
 
-  /** The profile request of the current token failed with `error`. */
-  profileFailed(error: unknown) {
-    if (this.wait.state === 'pending') this.wait.reject(error, 'failed');
+  /**
+   * The profile that a request sent with `token` answered: it becomes the
+   * doctor only while `token` is still the session's. Returns whether it did.
+   */
+  profileArrived(token: string, user: UserInfoModel): boolean {
+    if (token !== this.tokenValue) return false;
+    this.userInfo = user;
+    return true;
+  }
+
+  /** The profile request sent with `token` failed with `error`; an older token's failure is ignored. */
+  profileFailed(token: string, error: unknown) {
+    if (token === this.tokenValue && this.wait.state === 'pending') this.wait.reject(error, 'failed');
   }
 
   /** Calls `listener` whenever the token or the doctor's record changes; returns the unsubscribe. */

@@ -67,10 +67,14 @@ const userInfo = endpoint.get('user/user/info', (b) => UserInfoModel.fromJson(b)
 
 /** The requests of the signed-in doctor as promises. */
 export const appApi = {
-  /** The signed-in doctor's profile; it also becomes `UserManager.shared.userInfo`. */
+  /**
+   * The signed-in doctor's profile; it also becomes `UserManager.shared.userInfo`
+   * unless the session has taken another token while it was on its way.
+   */
   getUserInfo: async (showLoading = false): Promise<UserInfoModel> => {
+    const token = UserManager.shared.token;
     const user = await userInfo(undefined, undefined, { loading: showLoading });
-    UserManager.shared.userInfo = user;
+    UserManager.shared.profileArrived(token, user);
     return user;
   },
   /** One file; its stored address. */

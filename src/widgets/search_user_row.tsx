@@ -1,4 +1,4 @@
-import { doctorId } from '@/account/doctor_id';
+import { useIsOwn } from '@/account/use_user_info';
 import { RouterManager } from '@/route/router_manager';
 import { getSubtitle, userDisplayName, type SearchUserListModel } from '@/publicModel/search_user_model';
 import { CusNetImg } from './cus_img';
@@ -88,7 +88,7 @@ export function SearchUserListItemPage({
   beforeOpen?: () => void;
 }) {
   const { followEnum, busy, follow } = useFollowRow(user);
-  const own = user.id === doctorId();
+  const own = useIsOwn()(user.id);
 
   const open = () => {
     beforeOpen?.();

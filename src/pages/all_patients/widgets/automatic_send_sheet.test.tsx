@@ -32,7 +32,7 @@ describe('scheduleBody', () => {
   ] as const)('%j', (o, expected) => {
     const body = scheduleBody(o, P, today);
     if (expected === null) return expect(body).toBeNull();
-    const keys = ['doctorId', 'patientIds', 'type', 'isCustomDate', 'sendDate', 'typeId'];
+    const keys = ['patientIds', 'type', 'isCustomDate', 'sendDate', 'typeId'];
     keys.push(o.option === 3 ? 'customDate' : 'monthNum', 'continueSending');
     expect(Object.keys(body!)).toEqual(keys);
     expect(body).toMatchObject({
@@ -83,7 +83,9 @@ describe('the chooser with automatic sending', () => {
     expect(within(sheet).getByTestId('auto-send-months')).toHaveTextContent('12');
     await user.click(within(sheet).getByRole('button', { name: '确认' }));
     await toastShown('发送成功');
-    expect(requestsTo('doctor/scheduleConfig/submit')[0].body).toMatchObject({
+    const sent = requestsTo('doctor/scheduleConfig/submit')[0].body as object;
+    expect(Object.keys(sent)[0]).toBe('doctorId');
+    expect(sent).toMatchObject({
       doctorId: store.doctor.id,
       patientIds: [store.patients[0].id],
       type: 1,

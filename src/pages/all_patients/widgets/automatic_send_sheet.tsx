@@ -7,7 +7,7 @@ import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { allPatientsApi } from '@/network/all_patients_request';
 import { errorText } from '@/util/toast';
 import { isSessionEnded } from '@/network/endpoint';
-import { doctorId, signedInDoctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
 import './automatic_send_sheet.css';
 
@@ -28,7 +28,10 @@ type Option = -1 | 0 | 1 | 2 | 3;
 
 export const contentName = (type: number) => ['量表', '问卷', '复查'][type] ?? '测评';
 
-/** Builds the schedule body, keys in the server's order; null while the choice is incomplete. */
+/**
+ * Builds the schedule body, keys in the server's order after the doctor's id,
+ * which the send puts first; null while the choice is incomplete.
+ */
 export function scheduleBody(
   o: { option: Option; months: number; customDate: string },
   p: { patientIds: readonly number[]; type: number; typeId: number },
@@ -37,7 +40,6 @@ export function scheduleBody(
   if (o.option === -1 || (o.option === 3 && !o.customDate)) return null;
   const custom = o.option === 3;
   const body: Record<string, unknown> = {
-    doctorId: doctorId(),
     patientIds: [...p.patientIds],
     type: p.type,
     isCustomDate: custom ? 1 : 0,
@@ -75,8 +77,8 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
   const submit = () => {
     if (!body) return;
     void run(async () => {
-      // The doctor's id as the session knows it once the profile has arrived (same key order).
-      const sent = { ...body, doctorId: await signedInDoctorId() };
+      // The doctor's id once the session's profile has arrived, first as the server lists it.
+      const sent = { doctorId: await signedInDoctorId(), ...body };
       await allPatientsApi.scheduleConfig(sent).then(
         () => {
           Toast.show('发送成功');

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { Get } from '@/core/controller_registry';
 import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { usePage } from '@/route/page_stack';
@@ -31,15 +31,17 @@ export function ChooseDataSearchPage() {
     setText(name);
     input.current?.blur();
     const id = ++seq.current;
-    chooseDataApi.searchListData(searchBody(name, doctorId())).then(
-      (list) => {
-        // Only the newest search is shown; a null answer changes nothing.
-        if (id === seq.current && list) setResults(list);
-      },
-      (e) => {
-        if (id === seq.current) toastFailure(e);
-      },
-    );
+    signedInDoctorId()
+      .then((doctorId) => chooseDataApi.searchListData(searchBody(name, doctorId)))
+      .then(
+        (list) => {
+          // Only the newest search is shown; a null answer changes nothing.
+          if (id === seq.current && list) setResults(list);
+        },
+        (e) => {
+          if (id === seq.current) toastFailure(e);
+        },
+      );
   };
 
   if (!choice)

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
@@ -81,8 +81,8 @@ export function ScaleQuestionItemWidget({
   exportSource: string;
 }) {
   const load = useCallback(
-    (current: number) =>
-      chooseDataApi.getScaleRequest(pageBody(index, current, doctorId(), exportSource, ids)),
+    async (current: number) =>
+      chooseDataApi.getScaleRequest(pageBody(index, current, await signedInDoctorId(), exportSource, ids)),
     [index, ids, exportSource],
   );
   const list = usePagedList<ScaleDataModel>(load, { pageSize: 20, onError: toastFailure });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage } from '@/route/page_stack';
-import { doctorId } from '@/account/doctor_id';
+import { withDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
 import { Toast, failureText, toastFailure } from '@/util/toast';
 import { useReloadable } from '@/util/use_load';
@@ -116,15 +116,16 @@ function DoctorList({
         {add}
       </div>
     );
-  const open = (r: DoctorRecord) => {
-    const webUrl = doctorRecordAddress(r, {
-      doctorId: doctorId(),
-      patientId,
-      formProject: formName ?? null,
-      formType: formType ?? null,
+  const open = (r: DoctorRecord) =>
+    void withDoctorId((doctorId) => {
+      const webUrl = doctorRecordAddress(r, {
+        doctorId,
+        patientId,
+        formProject: formName ?? null,
+        formType: formType ?? null,
+      });
+      void nav.push('doctor/data_collect_webView_page', { webUrl }).then(() => reload());
     });
-    void nav.push('doctor/data_collect_webView_page', { webUrl }).then(() => reload());
-  };
   return (
     <div className="dc-tab-page">
       <div className="dc-scroll dc-list" data-testid="dc-doctor-records">
@@ -211,7 +212,9 @@ function PatientRecordRow({
       Toast.show('对方未填写,无法查看');
       return;
     }
-    void nav.push('doctor/public_webView_page', { url: answerAddress(r, patientId, doctorId()) });
+    void withDoctorId((doctorId) =>
+      nav.push('doctor/public_webView_page', { url: answerAddress(r, patientId, doctorId) }),
+    );
   };
   const remind = () =>
     run(async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { notification, UpdateDataCollectTabBarIndexEventBus } from '@/core/notification';
 import { usePage } from '@/route/page_stack';
-import { doctorId } from '@/account/doctor_id';
+import { withDoctorId } from '@/account/doctor_id';
 import { usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Assets, assetUrl } from '@/util/assets';
@@ -157,14 +157,16 @@ export function ParticipatingPatientItemWidget({
       <CustomAlert title="确认要结束研究吗？" cancelText="取消" confirmText="确认并填表" />,
     );
     if (yes !== true) return;
-    const webUrl = formAddress(WebViewUrlCore.completeTheSummary, {
-      doctorId: doctorId(),
-      patientId: patient.id,
-      formProject: formName,
-      formType,
-      extra: [['id', patient.userInfoId]],
+    await withDoctorId((doctorId) => {
+      const webUrl = formAddress(WebViewUrlCore.completeTheSummary, {
+        doctorId,
+        patientId: patient.id,
+        formProject: formName,
+        formType,
+        extra: [['id', patient.userInfoId]],
+      });
+      void nav.push('doctor/data_collect_webView_page', { webUrl });
     });
-    void nav.push('doctor/data_collect_webView_page', { webUrl });
   };
   return (
     <div className="dc-job" data-testid="dc-participant" data-id={patient.id ?? ''}>

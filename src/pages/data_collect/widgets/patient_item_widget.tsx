@@ -1,5 +1,5 @@
 import { usePage } from '@/route/page_stack';
-import { doctorId } from '@/account/doctor_id';
+import { withDoctorId } from '@/account/doctor_id';
 import { Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
 import { type PatientModel, showFormType } from '../models/data_collect_models';
@@ -31,7 +31,10 @@ export function PatientItemWidget({ patient: p, formName, formType, onReturn }: 
   const button = patientButton(p);
   const tap =
     button?.action === 'start'
-      ? () => void openResearchForm(nav, dataAcquisitionAddress(doctorId(), p, formName, formType), onReturn)
+      ? () =>
+          void withDoctorId((doctorId) =>
+            openResearchForm(nav, dataAcquisitionAddress(doctorId, p, formName, formType), onReturn),
+          )
       : button?.action === 'continue'
         ? () =>
             void showSelectProjectDialog(nav, {

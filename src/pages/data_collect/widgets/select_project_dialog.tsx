@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '@/route/navigator';
-import { doctorId } from '@/account/doctor_id';
+import { withDoctorId } from '@/account/doctor_id';
 import { useController } from '@/core/controller_registry';
 import { assetUrl, Assets } from '@/util/assets';
 import { failureText } from '@/util/toast';
@@ -55,7 +55,9 @@ export const SelectProjectDialog = observer(function SelectProjectDialog({
             data-testid="dc-project-row"
             disabled={!ready}
             onClick={() =>
-              close(visitAddress(form, { doctorId: doctorId(), patientId, formName, formType }, record))
+              void withDoctorId((doctorId) =>
+                close(visitAddress(form, { doctorId, patientId, formName, formType }, record)),
+              )
             }
           >
             {ready ? <PatientItemStatusWidget text={tag.text} color={tag.color} /> : null}

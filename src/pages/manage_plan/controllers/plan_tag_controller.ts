@@ -1,8 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { Toast, toastFailure } from '@/util/toast';
 import type { PlanTagAllEntity, Tag } from '@/publicModel/plan_tag_all_entity';
-import { chosenTags, firstSelection, reloadSelection, toggled, type TagOpener } from '../models/tag_selection';
+import {
+  chosenTags,
+  firstSelection,
+  reloadSelection,
+  toggled,
+  type TagOpener,
+} from '../models/tag_selection';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 
 /**
@@ -32,7 +38,7 @@ export class PlanTagController {
     const mine = ++this.seq;
     try {
       const next = await managePlanApi.queryTreatmentPlanTagFusion({
-        doctorId: doctorId(),
+        doctorId: await signedInDoctorId(),
         templateId: this.opener.templateId,
       });
       if (mine !== this.seq) return;
@@ -60,7 +66,10 @@ export class PlanTagController {
 
   /** Creates a private tag (the name as typed); true when stored. Then the list reloads and the new tag is chosen. */
   addTag = (name: string) =>
-    this.change(() => managePlanApi.addTreatmentPlanTag({ doctorId: doctorId(), tagName: name }), '添加成功');
+    this.change(
+      async () => managePlanApi.addTreatmentPlanTag({ doctorId: await signedInDoctorId(), tagName: name }),
+      '添加成功',
+    );
 
   /** Deletes a private tag; true when deleted. */
   delTag = (id: number) => this.change(() => managePlanApi.removeTreatmentPlanTag(id), '删除成功');

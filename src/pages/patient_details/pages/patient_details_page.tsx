@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { doctorId } from '@/account/doctor_id';
+import { useIsOwn } from '@/account/use_user_info';
 import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
@@ -63,6 +63,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   const [ctrl] = useState(() => new PatientDetailsController(userId));
   const [index, setIndex] = useState<number | null>(null);
   const [top] = useState(() => Screen.topSafeHeight);
+  const isOwn = useIsOwn();
   const collapseAt = rpx(top + BAR + EXPANDED);
   const [collapsed, setCollapsed] = useState(false);
   const [innerScroll, setInnerScroll] = useState(false);
@@ -114,7 +115,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   };
   const openAvatar = () =>
     RouterManager.pushNewPage('doctor/photo_view_page', { imgUrl: entity.avatarUrl ?? '' });
-  const own = userId === doctorId();
+  const own = isOwn(userId);
   const openFollows = (i: number) =>
     own ? () => RouterManager.pushNewPage('doctor/my_follows_fans_list_Page', { index: i }) : undefined;
 

@@ -6,7 +6,7 @@ import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
 import { isPad } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
-import { doctorId } from '@/account/doctor_id';
+import { useIsOwn } from '@/account/use_user_info';
 import { failureText } from '@/util/toast';
 import { useReloadable } from '@/util/use_load';
 import type { ManagePlanListEntity } from '../models/patient_manage_models';
@@ -18,7 +18,7 @@ import { palette } from '@/styles/palette';
 const plain = (v: number | null | undefined) => (v == null ? '--' : String(v));
 
 function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
-  const mine = (plan.doctorId ?? 0) === doctorId();
+  const mine = useIsOwn()(plan.doctorId);
   return (
     <div className="block-card plan-card" data-testid="plan-card">
       <div className="plan-card-head">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFound } from '@/core/controller_registry';
-import { doctorId } from '@/account/doctor_id';
+import { useIsOwn } from '@/account/use_user_info';
 import { assetUrl, Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
 import { navigator } from '@/route/navigator';
@@ -19,9 +19,6 @@ import './sync_widgets.css';
 const DOCTOR_AVATAR = Assets.imgOther('ic_avatar_doctor');
 const webUrl = (url: string | null | undefined) => (url && /^https?:\/\//i.test(url) ? url : null);
 
-/** Whether the row shows the signed-in doctor, who can never be chosen. */
-export const isSelf = (d: SyncDoctorListModel) => syncDoctorId(d) === doctorId();
-
 /**
  * A doctor row of every doctor list and of the review sheet. In the lists the
  * tick follows the chosen set; in the sheet it is the sheet's own mark.
@@ -38,7 +35,8 @@ export const SyncChooseDoctorItem = observer(function SyncChooseDoctorItem({
   isDialog?: boolean;
 }) {
   const c = useFound(SyncDoctorController);
-  const self = isSelf(model);
+  // The signed-in doctor's own row can never be chosen.
+  const self = useIsOwn()(syncDoctorId(model));
   const ticked = isDialog ? model.markedInDialog : c.isChosen(model);
   const tick = self
     ? Assets.imgSync('sync_gray_select_icon')

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { doctorId } from '@/account/doctor_id';
+import { useIsOwn } from '@/account/use_user_info';
 import { navigator } from '@/route/navigator';
 import { Toast } from '@/util/toast';
 import {
@@ -26,6 +26,7 @@ export function openAdvice(row: AdviceHistoryDataModel) {
 }
 
 export function AdviceHistoryItem({ row }: { row: AdviceHistoryDataModel }) {
+  const isOwn = useIsOwn();
   return (
     <HistoryCard
       onTap={() => openAdvice(row)}
@@ -36,7 +37,7 @@ export function AdviceHistoryItem({ row }: { row: AdviceHistoryDataModel }) {
           name={row.doctorName}
           title={roleTitle(row)}
           place={placeLine(row)}
-          mine={row.doctorId != null && row.doctorId === doctorId()}
+          mine={isOwn(row.doctorId)}
         />
       }
     />

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { doctorId } from '@/account/doctor_id';
+import { useIsOwn } from '@/account/use_user_info';
 import { navigator } from '@/route/navigator';
 import {
   HistoryCard,
@@ -12,6 +12,7 @@ import { halfDay, type AppointmentHistoryDataModel } from '../models/appointment
 import { appointmentHistoryApi } from '../net_servers/appointment_history_request';
 
 export function AppointmentHistoryItem({ row }: { row: AppointmentHistoryDataModel }) {
+  const isOwn = useIsOwn();
   return (
     <HistoryCard
       onTap={() => void navigator().push('doctor/appointment_detail_page', { id: row.id ?? 0 })}
@@ -22,7 +23,7 @@ export function AppointmentHistoryItem({ row }: { row: AppointmentHistoryDataMod
           name={row.doctorName}
           title={row.ranks ?? ''}
           place={`${row.hospitalName ?? ''}｜${row.departmentName ?? ''}`}
-          mine={row.doctorId != null && row.doctorId === doctorId()}
+          mine={isOwn(row.doctorId)}
         />
       }
     />

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { doctorId } from '@/account/doctor_id';
+import { useIsOwn } from '@/account/use_user_info';
 import { navigator } from '@/route/navigator';
 import { RouterManager } from '@/route/router_manager';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
@@ -19,16 +19,17 @@ import {
 import { recordHistoryApi } from '../net_servers/record_history_request';
 
 /** The arguments of the record screen for one row: only the doctor's own record may be changed. */
-export function recordScreenArgs(row: RecordHistoryDataModel, me: number) {
+export function recordScreenArgs(row: RecordHistoryDataModel, own: boolean) {
   return {
     id: row.id ?? 0,
     doctorId: row.doctorId ?? 0,
     patientId: row.patientId ?? 0,
-    canOperator: row.doctorId != null && row.doctorId === me,
+    canOperator: own,
   };
 }
 
 export function RecordHistoryItem({ row, onTap }: { row: RecordHistoryDataModel; onTap: () => void }) {
+  const isOwn = useIsOwn();
   return (
     <HistoryCard
       onTap={onTap}
@@ -39,7 +40,7 @@ export function RecordHistoryItem({ row, onTap }: { row: RecordHistoryDataModel;
           name={row.doctorName}
           title={row.userRoleVO === 1 ? (row.doctorRankName ?? '') : '研究助理'}
           place={`${hospitalNameOrSchoolName(row)}｜${departmentNameOrSpecialityName(row)}`}
-          mine={row.doctorId != null && row.doctorId === doctorId()}
+          mine={isOwn(row.doctorId)}
         />
       }
     />
@@ -48,6 +49,7 @@ export function RecordHistoryItem({ row, onTap }: { row: RecordHistoryDataModel;
 
 /** The patient's visit records, with the way to add one. */
 export function RecordHistoryPage({ patientId }: { patientId: number }) {
+  const isOwn = useIsOwn();
   const load = useCallback(
     (current: number, loading: boolean) =>
       recordHistoryApi.list({ current, size: HISTORY_PAGE_SIZE, patientId }, loading),
@@ -76,7 +78,7 @@ export function RecordHistoryPage({ patientId }: { patientId: number }) {
               onTap={() =>
                 RouterManager.pushNewPage(
                   'doctor/record_detail_re_page',
-                  recordScreenArgs(r, doctorId()),
+                  recordScreenArgs(r, isOwn(r.doctorId)),
                   reloadOnBool,
                 )
               }

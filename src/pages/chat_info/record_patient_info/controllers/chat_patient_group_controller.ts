@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { toastFailure } from '@/util/toast';
 import { ChatPatientGroupListType, ChatPatientGroupModel } from '../models/chat_patient_info_model';
 import { chatPatientInfoApi } from '../net_servers/chat_record_patient_info_request';
@@ -36,13 +36,15 @@ export class ChatPatientGroupController extends BaseController {
 
   queryGroupList() {
     this.failed = false;
-    return chatPatientInfoApi.queryGroupList({ doctorId: doctorId() }).then(
-      (groups) => this.loaded(groups),
-      (e: unknown) => {
-        toastFailure(e);
-        this.setFailed();
-      },
-    );
+    return signedInDoctorId()
+      .then((doctorId) => chatPatientInfoApi.queryGroupList({ doctorId }))
+      .then(
+        (groups) => this.loaded(groups),
+        (e: unknown) => {
+          toastFailure(e);
+          this.setFailed();
+        },
+      );
   }
 
   private loaded(groups: ChatPatientGroupModel[]) {

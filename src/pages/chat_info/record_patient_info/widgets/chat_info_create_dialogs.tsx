@@ -1,5 +1,5 @@
 import { useFound } from '@/core/controller_registry';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { Toast, toastFailure } from '@/util/toast';
 import { NameDialog } from '@/widgets/name_dialog';
 import { DialogUtil } from '@/widgets/dialog_util';
@@ -34,7 +34,10 @@ export function ChatInfoCreateGroupDialog() {
       max={MAX}
       onConfirm={(text) =>
         stored(text, '分组', async (groupName) => {
-          const id = await chatPatientInfoApi.createGroupRequest({ groupName, doctorId: doctorId() });
+          const id = await chatPatientInfoApi.createGroupRequest({
+            groupName,
+            doctorId: await signedInDoctorId(),
+          });
           groups.addCustomGroup({
             id,
             groupName,
@@ -56,7 +59,10 @@ export function ChatInfoCreateTagDialog() {
       max={MAX}
       onConfirm={(text) =>
         stored(text, '标签', async (labelName) => {
-          const label = await chatPatientInfoApi.createTagRequest({ labelName, doctorId: doctorId() });
+          const label = await chatPatientInfoApi.createTagRequest({
+            labelName,
+            doctorId: await signedInDoctorId(),
+          });
           tags.addCustomTag(label);
         })
       }

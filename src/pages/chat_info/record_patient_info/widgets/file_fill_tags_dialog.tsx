@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { Popover } from 'antd-mobile';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
 import { Toast, toastFailure } from '@/util/toast';
 import { palette } from '@/styles/palette';
@@ -101,7 +101,11 @@ function TagSheet({
             clearNoHistory(groups);
             tag.tagLabel = text;
             try {
-              insertStored(g, tag, await fileApi.saveCustomTag(addTagBody(tag, backEnum, doctorId())));
+              insertStored(
+                g,
+                tag,
+                await fileApi.saveCustomTag(addTagBody(tag, backEnum, await signedInDoctorId())),
+              );
               return true;
             } catch (e) {
               toastFailure(e);

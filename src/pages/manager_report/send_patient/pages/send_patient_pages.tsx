@@ -43,7 +43,7 @@ export function ChatSelectPatientPage({ doctorId }: { doctorId: number }) {
         await patientListsApi.todoPatientList({
           currentPage,
           pageSize,
-          doctorId: await signedInDoctorId().catch(() => 0),
+          doctorId: await signedInDoctorId(),
           keyword: keyword.current,
         }),
       ),

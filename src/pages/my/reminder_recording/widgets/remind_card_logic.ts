@@ -1,5 +1,4 @@
 // What a schedule card shows and what its edit sends.
-import { doctorId } from '@/account/doctor_id';
 import { AutoSendScheduleConfig } from '@/widgets/send_setting/auto_send_schedule_config';
 import type { AnySchedule, RecordModel, TargetModel } from '../models/remind_record_models';
 
@@ -52,7 +51,12 @@ export function editStart(s: AnySchedule): { config: AutoSendScheduleConfig; pat
   return { config, patientIds };
 }
 
-/** The submit body of an edited schedule. */
-export function editBody(s: AnySchedule, edited: AutoSendScheduleConfig, patientIds: readonly number[]) {
-  return edited.copy({ patientIds: [...patientIds], doctorId: doctorId(), type: s.type }).toJson();
+/** The submit body of an edited schedule, sent by the doctor `doctorId`. */
+export function editBody(
+  s: AnySchedule,
+  edited: AutoSendScheduleConfig,
+  patientIds: readonly number[],
+  doctorId: number,
+) {
+  return edited.copy({ patientIds: [...patientIds], doctorId, type: s.type }).toJson();
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { control } from '@sandbox/api/sandbox';
 import { scaleData } from '@sandbox/api/scales/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
@@ -85,9 +83,8 @@ describe('edit bodies', () => {
       { type: 3, patientIds: [], typeId: 13 },
     ],
   ])('%s', (_n, s, expected) => {
-    UserManager.shared.userInfo = UserInfoModel.fromJson({ id: 20001 });
     const { config, patientIds } = editStart(s);
-    const body = editBody(s, config, patientIds);
+    const body = editBody(s, config, patientIds, 20001);
     expect(Object.keys(body)).toEqual([
       'doctorId',
       'patientIds',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { AllPatientsRequest } from '@/network/all_patients_request';
@@ -51,7 +52,8 @@ function useCardActions<T extends AnySchedule>({ record, onChanged, refresh }: C
       const edited = await askSchedule(config);
       if (!edited) return;
       try {
-        await AllPatientsRequest.submitSchedule(editBody(record, edited, patientIds));
+        const doctorId = await signedInDoctorId();
+        await AllPatientsRequest.submitSchedule(editBody(record, edited, patientIds, doctorId));
         await refresh();
       } catch (e) {
         toastFailure(e);

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { publicApi } from '@/network/public_request';
 import { toastFailure } from '@/util/toast';
 
@@ -35,9 +35,11 @@ export class ScalePatientController extends BaseController {
   }
 
   queryAllPatientIds(): Promise<void> {
-    return publicApi.queryAllPatientIds({ doctorId: doctorId() }).then((ids) => {
-      runInAction(() => (this.allPatientIds = ids));
-    }, toastFailure);
+    return signedInDoctorId()
+      .then((doctorId) => publicApi.queryAllPatientIds({ doctorId }))
+      .then((ids) => {
+        runInAction(() => (this.allPatientIds = ids));
+      }, toastFailure);
   }
 
   addOrRemoveSelectedPatient(id: number) {

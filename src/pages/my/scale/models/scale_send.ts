@@ -1,6 +1,6 @@
 // Sending a scale or questionnaire: to whom, and the schedule that follows a
 // successful send.
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { isSessionEnded } from '@/network/endpoint';
 import { failureText } from '@/util/toast';
 import { AllPatientsRequest } from '@/network/all_patients_request';
@@ -38,8 +38,9 @@ export function scheduleBody(
   patientIds: readonly number[],
   type: number,
   typeId: number,
+  doctorId: number,
 ): Record<string, unknown> {
-  return schedule.copy({ patientIds: [...patientIds], doctorId: doctorId(), type, typeId }).toJson();
+  return schedule.copy({ patientIds: [...patientIds], doctorId, type, typeId }).toJson();
 }
 
 /**
@@ -55,7 +56,8 @@ export async function sendEntry(
   await scaleApi.sendEva({ evaId, [to.key]: to.ids });
   if (schedule && to.key === 'patientIds') {
     try {
-      await AllPatientsRequest.submitSchedule(scheduleBody(schedule, to.ids, scheduleType, evaId));
+      const doctorId = await signedInDoctorId();
+      await AllPatientsRequest.submitSchedule(scheduleBody(schedule, to.ids, scheduleType, evaId, doctorId));
     } catch (e) {
       if (isSessionEnded(e)) throw e;
       return `已发送，自动发送设置保存失败：${failureText(e)}`;

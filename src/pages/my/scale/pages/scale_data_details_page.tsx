@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useBaseState } from '@/base/base_page';
-import { doctorId } from '@/account/doctor_id';
+import { withDoctorId } from '@/account/doctor_id';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
 import { emptyAtTotalZero, usePagedList } from '@/util/paged_list';
@@ -61,9 +61,11 @@ export function ScaleDataDetailsPage({
               type="button"
               className="answer-row"
               onClick={() =>
-                RouterManager.pushNewPage('doctor/public_webView_page', {
-                  url: answerAddress(a, isQuestion, doctorId()),
-                })
+                void withDoctorId((id) =>
+                  RouterManager.pushNewPage('doctor/public_webView_page', {
+                    url: answerAddress(a, isQuestion, id),
+                  }),
+                )
               }
             >
               <span className="answer-row-text">

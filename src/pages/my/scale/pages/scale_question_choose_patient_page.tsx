@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { useController } from '@/core/controller_registry';
 import { publicApi } from '@/network/public_request';
 import type { PublicAllPatientListModel } from '@/network/public_all_patient_model';
@@ -85,12 +85,12 @@ export function ScaleQuestionChoosePatientPage({
   const [busy, run] = useLock();
   const list = usePagedList<PublicAllPatientListModel>(
     useCallback(
-      (page, size) =>
+      async (page, size) =>
         publicApi
           .getAllPatient({
             currentPage: page,
             pageSize: size,
-            doctorId: doctorId(),
+            doctorId: await signedInDoctorId(),
             keyword: keyword.current,
           })
           .then((p) => ({ ...p, data: p.data.filter((r): r is PublicAllPatientListModel => r !== null) })),
@@ -113,7 +113,8 @@ export function ScaleQuestionChoosePatientPage({
       const choice = await askSchedule();
       if (choice === undefined) return;
       const schedule =
-        choice && choice.copy({ patientIds: ids, doctorId: doctorId(), type: sendType, typeId });
+        choice &&
+        choice.copy({ patientIds: ids, doctorId: await signedInDoctorId(), type: sendType, typeId });
       if (nav.popIf(entry)) selectIdsCallBack(ids, schedule);
     });
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { usePagedList } from '@/util/paged_list';
@@ -41,11 +41,11 @@ export function useOwnEntries(kind: InstrumentKind, answerData: boolean) {
   const name = useRef<string | null>(null);
   const list = usePagedList<ScaleDataModel>(
     useCallback(
-      (page, size) => {
+      async (page, size) => {
         const body: Record<string, unknown> = {
           current: page,
           size,
-          doctorId: doctorId(),
+          doctorId: await signedInDoctorId(),
           sourceType: kind.sourceType,
           isStockSearch: false,
           isStock: false,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { doctorId } from '@/account/doctor_id';
+import { useIsOwn } from '@/account/use_user_info';
 import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
 import { usePagedList } from '@/util/paged_list';
@@ -23,6 +23,7 @@ export const planDone = (p: PatientManagePlanEntity) =>
 
 function PlanCard({ plan, patientId }: { plan: PatientManagePlanEntity; patientId: number }) {
   const [busy, run] = useLock();
+  const isOwn = useIsOwn();
   const done = planDone(plan);
   const remind = () =>
     run(() =>
@@ -55,9 +56,7 @@ function PlanCard({ plan, patientId }: { plan: PatientManagePlanEntity; patientI
           </button>
         )}
       </div>
-      <span className="patient-plan-source">
-        {(plan.doctorId ?? 0) === doctorId() ? '来源:本人' : '来源:他人'}
-      </span>
+      <span className="patient-plan-source">{isOwn(plan.doctorId) ? '来源:本人' : '来源:他人'}</span>
       <div className="patient-plan-figures">
         <TitleValue value={shown(plan.allDays)} unit="天" title="计划总周期" />
         <span className="patient-plan-figures-divider" />

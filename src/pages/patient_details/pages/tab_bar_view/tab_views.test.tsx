@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
-import { store } from '@sandbox/api/store';
+import { DOCTOR_ID, store } from '@sandbox/api/store';
+import { UserInfoModel } from '@/account/user_info_model';
+import { UserManager } from '@/account/user_manager';
 import { castOf, OUTSIDER_ID } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
@@ -18,6 +20,16 @@ const openTab = async (userId: number, selectTab: number) => {
 };
 
 describe('plans tab', () => {
+  it('"来源:本人" follows the doctor of the session', async () => {
+    await openTab(cast().rich.id, 2);
+    const [own] = await screen.findAllByTestId('patient-plan-card', {}, slow);
+    expect(within(own).getByText('来源:本人')).toBeInTheDocument();
+    act(() => UserManager.shared.cleanUserInfo());
+    expect(within(own).getByText('来源:他人')).toBeInTheDocument();
+    act(() => (UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID })));
+    expect(within(own).getByText('来源:本人')).toBeInTheDocument();
+  });
+
   it('reminds once per double tap; a card opens its plan record; the add button follows "isAuthentication"', async () => {
     const { nav } = await openTab(cast().rich.id, 2);
     const cards = await screen.findAllByTestId('patient-plan-card', {}, slow);

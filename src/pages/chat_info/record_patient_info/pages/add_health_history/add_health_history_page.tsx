@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
 import { failureText, Toast, toastFailure } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
@@ -41,18 +41,17 @@ export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [, run] = useLock();
   // The offered tags of all five kinds are the form: saving without them would empty the patient's history.
-  const [load, retry] = useLoad(
-    () =>
-      Promise.all(
-        HISTORY_KINDS.map((kind) =>
-          fileApi.getFileTagList({ patientId, doctorId: doctorId(), type: getTitleValue(kind).backEnum }),
-        ),
-      ).then((all) =>
-        // The doctor's saved choice is where the form starts, so saving at once keeps it.
-        all.map((groups): Kind => ({ groups: [...groups], chosen: chosenTags(groups) })),
+  const [load, retry] = useLoad(async () => {
+    const doctorId = await signedInDoctorId();
+    return Promise.all(
+      HISTORY_KINDS.map((kind) =>
+        fileApi.getFileTagList({ patientId, doctorId, type: getTitleValue(kind).backEnum }),
       ),
-    [patientId],
-  );
+    ).then((all) =>
+      // The doctor's saved choice is where the form starts, so saving at once keeps it.
+      all.map((groups): Kind => ({ groups: [...groups], chosen: chosenTags(groups) })),
+    );
+  }, [patientId]);
   const kinds = load.state === 'done' ? load.value : null;
 
   const open = (kinds: Kind[], i: number) => {
@@ -75,9 +74,11 @@ export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
 
   const save = (kinds: Kind[]) =>
     run(async () => {
-      const body = fileTagSaveJson({ patientId, doctorId: doctorId(), tags: kinds.flatMap((k) => k.chosen) });
       try {
-        await fileApi.savePatientTags(body);
+        const doctorId = await signedInDoctorId();
+        await fileApi.savePatientTags(
+          fileTagSaveJson({ patientId, doctorId, tags: kinds.flatMap((k) => k.chosen) }),
+        );
         Toast.show('保存成功');
         navigator().pop();
       } catch (e) {

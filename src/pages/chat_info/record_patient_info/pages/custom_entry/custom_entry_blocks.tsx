@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { doctorId } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
 import { DateUtil } from '@/util/date_util';
 import {
@@ -184,7 +184,9 @@ export async function saveEntry(
   okText: string,
 ) {
   try {
-    const stored = await fileApi.saveCustomTag(addTagBody({ ...record, ...fields }, code, doctorId()));
+    const stored = await fileApi.saveCustomTag(
+      addTagBody({ ...record, ...fields }, code, await signedInDoctorId()),
+    );
     Object.assign(record, fields);
     Toast.show(okText);
     navigator().pop(stored);
