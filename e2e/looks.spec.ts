@@ -331,7 +331,8 @@ test.describe(`at ${SMALL.name}`, () => {
       const control = target(screen);
       await expect(control).toBeVisible();
       await control.scrollIntoViewIfNeeded();
-      expect(await answersTapsOver(control, 24)).toBe(true);
+      // Taps land on it over a square of 24 points (the helper tries its corners 1 point in).
+      expect(await answersTapsOver(control, 26)).toBe(true);
       // The tap area is a layer of its own: without it the control looks the same.
       const drawn = await control.screenshot({ animations: 'disabled' });
       await control.evaluate((el) => {
