@@ -87,3 +87,50 @@ export function activeLineAndTitle(tabs: Locator) {
     return { line: { left: line.left, width: line.width }, title: { left: title.left, width: title.width } };
   });
 }
+
+/** A rectangle in design points (CSS pixels / (window width / 375)). */
+export interface PointBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Where the text of `target` is drawn, in design points: the box of its letters' ink
+ * (measured with the element's own font), not of the element.
+ */
+export function inkBox(target: Locator): Promise<PointBox> {
+  return target.evaluate((el) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const b = range.getBoundingClientRect();
+    const cs = getComputedStyle(el);
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+    const m = ctx.measureText(el.textContent ?? '');
+    // The range's box runs from the font's ascent to its descent around the baseline.
+    const baseline = b.top + m.fontBoundingBoxAscent;
+    return {
+      left: b.left / unit,
+      right: b.right / unit,
+      top: (baseline - m.actualBoundingBoxAscent) / unit,
+      bottom: (baseline + m.actualBoundingBoxDescent) / unit,
+    };
+  });
+}
+
+/** The element's own box, in design points. */
+export function pointBox(target: Locator): Promise<PointBox> {
+  return target.evaluate((el) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const b = el.getBoundingClientRect();
+    return { left: b.left / unit, top: b.top / unit, right: b.right / unit, bottom: b.bottom / unit };
+  });
+}
+
+/** Whether two boxes share any area. */
+export const overlaps = (a: PointBox, b: PointBox) =>
+  Math.min(a.right, b.right) > Math.max(a.left, b.left) &&
+  Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);

@@ -82,7 +82,7 @@ export function CustomAppbar({
 
 function BackArrow({ color }: { color: string }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+    <svg style={{ width: dp(24), height: dp(24) }} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M15 4.5 7.5 12l7.5 7.5"
         fill="none"

@@ -3,6 +3,7 @@ import { Tabs } from 'antd-mobile';
 import type { TabBarArgs } from './tab_pager';
 import { CustomMaterialIndicator, type TabIndicator } from './tab_indicators';
 import { palette } from '@/styles/palette';
+import './tab_bar.css';
 import './custom_indicator.css';
 
 export * from './tab_indicators';

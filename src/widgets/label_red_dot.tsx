@@ -20,7 +20,16 @@ export function LabelRedDot({
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
       <span style={{ color, fontSize: dp(fontSize), ...font }}>{text}</span>
-      <span style={{ color: palette.danger, ...font, visibility: required ? 'visible' : 'hidden' }}>*</span>
+      <span
+        style={{
+          color: palette.danger,
+          fontSize: dp(fontSize),
+          ...font,
+          visibility: required ? 'visible' : 'hidden',
+        }}
+      >
+        *
+      </span>
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import './inputs.css';
+import { dp } from '@/styles/units';
 import { palette } from '@/styles/palette';
 
 export interface SingleChoiceWidgetProps {
@@ -39,7 +40,11 @@ export function SingleChoiceWidget({ options, selectedIndex, onChanged }: Single
               setTapped({ index: i });
             }}
           >
-            <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+            <svg
+              style={{ width: dp(18), height: dp(18), flex: 'none' }}
+              viewBox="0 0 18 18"
+              aria-hidden="true"
+            >
               <circle cx="9" cy="9" r="8" fill="none" stroke={color} strokeWidth="1.5" />
               {on && <circle cx="9" cy="9" r="4.5" fill={color} />}
             </svg>

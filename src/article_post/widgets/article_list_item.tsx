@@ -25,7 +25,7 @@ export function ArticleListWidget({ row, isAuthorPage = false, isLast = false }:
       <div className="article-card-bottom">
         <button
           type="button"
-          className="article-card-author"
+          className="article-card-author block-hit"
           onClick={(e) => {
             e.stopPropagation();
             if (!isAuthorPage) openDoctor(row);

@@ -26,7 +26,7 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
   const item = (icon: string, count: number, gap: number, label: string, onTap?: () => void) => (
     <button
       type="button"
-      className="post-like-item"
+      className="post-like-item block-hit"
       style={{ marginLeft: dp(gap) }}
       aria-label={label}
       onClick={(e) => {

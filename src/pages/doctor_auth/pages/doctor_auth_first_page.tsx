@@ -86,11 +86,11 @@ export const DoctorAuthFirstPage = observer(function DoctorAuthFirstPage({
         <div className="auth-bottom">
           <div className="auth-agreement">
             根据国家相关法律规定，需要对您进行实名认证，请您阅读并同意
-            <button type="button" onClick={() => open(agreementUrls().service)}>
+            <button type="button" className="block-hit" onClick={() => open(agreementUrls().service)}>
               《服务协议》
             </button>
             和
-            <button type="button" onClick={() => open(agreementUrls().privacy)}>
+            <button type="button" className="block-hit" onClick={() => open(agreementUrls().privacy)}>
               《隐私协议》
             </button>
           </div>

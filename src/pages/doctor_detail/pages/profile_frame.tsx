@@ -149,7 +149,7 @@ export function ProfileFrame({
       ) : (
         record && (
           <div
-            className={`profile-body${pinned ? ' profile-pinned' : ''}`}
+            className={`profile-body${pinned ? ' profile-pinned' : ''}${own ? ' profile-body-fab' : ''}`}
             onScroll={(e) => {
               const h = cardRef.current?.offsetHeight ?? 0;
               const now = e.currentTarget.scrollTop >= h - 1;

@@ -35,7 +35,7 @@ function Strip({ warn }: { warn?: boolean }) {
 
 function EditButton({ onEdit }: { onEdit: () => void }) {
   return (
-    <button type="button" className="profile-edit" onClick={onEdit}>
+    <button type="button" className="profile-edit block-hit" onClick={onEdit}>
       <CusImg path={Assets.imgDoctorDetail('doctor_detail_edit')} width={12} height={12} />
       编辑资料
     </button>

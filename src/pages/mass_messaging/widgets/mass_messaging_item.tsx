@@ -20,7 +20,7 @@ export function MassMessagingItem({ entry, first, last, onSendAgain }: MassMessa
       <div className="mass-item-line">
         <span className="mass-item-time">{line.time}</span>
         <span className="mass-item-count">{line.count}</span>
-        <button type="button" className="mass-item-again" onClick={() => onSendAgain(sendAgainArgs(entry))}>
+        <button type="button" className="mass-item-again block-hit" onClick={() => onSendAgain(sendAgainArgs(entry))}>
           再发一条
         </button>
       </div>

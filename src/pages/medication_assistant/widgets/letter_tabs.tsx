@@ -138,6 +138,9 @@ export function LetterList<T>({
   const titleHeight = rpx(36);
   const layout = useMemo(() => letterLayout(sorted, titleHeight, rpx(48)), [sorted, titleHeight]);
   const scroller = useRef<HTMLDivElement>(null);
+  // The list's own scroll position: the virtualizer draws again only when its range of rows
+  // changes, and the top title follows every pixel of the scroll.
+  const [offset, setOffset] = useState(0);
   const virtual = useVirtualizer({
     count: layout.entries.length,
     getScrollElement: () => scroller.current,
@@ -148,7 +151,6 @@ export function LetterList<T>({
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: 375, height: 814 })),
   });
   if (sorted.length === 0) return <div className="med-letter-empty" />;
-  const offset = virtual.scrollOffset ?? 0;
   const top = layout.panels[panelAt(layout.panels, offset)];
   const jump = (tag: string) => {
     const p = layout.panels.find((x) => x.tag === tag);
@@ -156,7 +158,11 @@ export function LetterList<T>({
   };
   return (
     <div className="med-letter-list">
-      <div className="med-letter-body" ref={scroller}>
+      <div
+        className="med-letter-body"
+        ref={scroller}
+        onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+      >
         <div style={{ height: layout.height, position: 'relative' }}>
           {virtual.getVirtualItems().map((v) => {
             const e = layout.entries[v.index];

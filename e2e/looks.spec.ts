@@ -1,0 +1,347 @@
+// How screens look on a small phone, the design's phone and a tablet: a tablet draws the
+// 375-point design scaled up, so what is measured in design points is the same at every width.
+import type { Locator, Page } from '@playwright/test';
+import { openHost, test, expect, type HostPage } from './fixtures';
+import { answersTapsOver, FRAMES, inkBox, overlaps, pointBox, type PointBox } from './looks';
+
+type Args = Record<string, unknown>;
+type Frame = (typeof FRAMES)[number];
+
+const pageOf = (host: HostPage, route: string) =>
+  host.module.locator(`.nav-page[data-route="${route}"]`).last();
+
+/** Opens `route` in the dev host's `frame` and waits until its page has slid in. */
+async function openAt(page: Page, frame: Frame, route: string, args: Args = {}) {
+  const host = await openHost(page, frame.query);
+  await host.openRoute(route, args);
+  const screen = pageOf(host, route);
+  // The page has slid in (not every page has the common app bar).
+  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  return { host, screen };
+}
+
+const near = (a: number, b: number, within: number) => Math.abs(a - b) <= within;
+
+// ---------------------------------------------------------------------------------------------
+// Tab bars: each title stands where the phone draws it, in design points, at every width.
+
+const TAB_SCREENS: [route: string, args: Args, first: string][] = [
+  ['doctor/chat_patient_info_page', { patientId: 1001 }, '基础信息'],
+  ['doctor/creation_page', {}, '全部'],
+  ['doctor/scale_page', {}, '我的量表'],
+  ['doctor/manage_plan_page', {}, '全部'],
+  ['doctor/doctor_detail_page', { doctorId: 20001 }, '我的文章'],
+  ['doctor/collected_data_page', { patientId: 1002, formName: '肠易激综合症', formType: 'RCT' }, ''],
+];
+
+/** The left and right of each tab title's text, in design points from the tab bar's left. */
+function titleStretches(screen: Locator) {
+  return screen
+    .locator('.adm-tabs')
+    .first()
+    .evaluate((bar) => {
+      const unit = document.documentElement.clientWidth / 375;
+      const left = bar.getBoundingClientRect().left;
+      return [...bar.querySelectorAll('[role="tab"]')].map((tab) => {
+        const range = document.createRange();
+        range.selectNodeContents(tab);
+        const b = range.getBoundingClientRect();
+        return { title: tab.textContent, left: (b.left - left) / unit, right: (b.right - left) / unit };
+      });
+    });
+}
+
+test.describe('tab bars keep the phone spacing', () => {
+  for (const [route, args, first] of TAB_SCREENS) {
+    test(`${route}: the titles stand at the same design points at 320, 375 and 768`, async ({ page }) => {
+      const at: Awaited<ReturnType<typeof titleStretches>>[] = [];
+      for (const frame of FRAMES) {
+        const { screen } = await openAt(page, frame, route, args);
+        const tabs = screen.locator('[role="tab"]');
+        await expect(first ? tabs.first() : tabs.nth(1)).toContainText(first);
+        at.push(await titleStretches(screen));
+      }
+      const [small, phone, tablet] = at;
+      expect(phone.length).toBeGreaterThan(1);
+      for (const other of [small, tablet]) {
+        expect(other.map((t) => t.title)).toEqual(phone.map((t) => t.title));
+        other.forEach((t, i) => {
+          expect(near(t.left, phone[i].left, 1.5), `${t.title} starts at ${t.left} (${phone[i].left})`).toBe(
+            true,
+          );
+          expect(
+            near(t.right, phone[i].right, 1.5),
+            `${t.title} ends at ${t.right} (${phone[i].right})`,
+          ).toBe(true);
+        });
+      }
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// The profile strip: the active line runs under its title's letters, never through them.
+
+for (const frame of FRAMES) {
+  test.describe(`at ${frame.name}`, () => {
+    for (const [route, args, title] of [
+      ['doctor/doctor_detail_page', { doctorId: 20001 }, '我的文章'],
+      ['doctor/manager_detail_page', { doctorId: 20041 }, 'ta的文章'],
+    ] as const) {
+      test(`${route}: the tab line lies under "${title}"`, async ({ page }) => {
+        const { screen } = await openAt(page, frame, route, args);
+        const tab = screen.getByRole('tab', { name: title });
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        const line = screen.locator('.profile-strip .adm-tabs-tab-line');
+        await expect
+          .poll(async () => (await pointBox(line)).right - (await pointBox(line)).left)
+          .toBeGreaterThan(10);
+        const [ink, bar] = [await inkBox(tab), await pointBox(line)];
+        expect(bar.top, 'the line starts at the foot of the letters').toBeGreaterThanOrEqual(
+          ink.bottom - 0.5,
+        );
+        expect(bar.top - ink.bottom, 'and stays close under them').toBeLessThan(6);
+        expect(near((bar.left + bar.right) / 2, (ink.left + ink.right) / 2, 1.5)).toBe(true);
+      });
+    }
+
+    // The green box behind the selected tab of the chat-side screens.
+    for (const route of ['doctor/chat_patient_info_page', 'doctor/chat_record_detail_page']) {
+      test(`${route}: the green box holds its title inside the screen`, async ({ page }) => {
+        const { screen } = await openAt(page, frame, route, { patientId: 1001 });
+        const tab = screen.locator('[role="tab"][aria-selected="true"]');
+        const box = screen.locator('.chat-record-tabs .adm-tabs-tab-line');
+        await expect.poll(async () => (await pointBox(box)).left).toBeGreaterThan(0);
+        const [ink, green] = [await inkBox(tab), await pointBox(box)];
+        expect(green.left).toBeGreaterThan(0);
+        expect(green.right).toBeLessThan(375);
+        expect(green.left).toBeLessThan(ink.left);
+        expect(green.right).toBeGreaterThan(ink.right);
+      });
+    }
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Small pictures drawn in code are as big, in design points, at every width.
+
+test('the back arrow, the radio circles and the required "*" scale with the screen', async ({ page }) => {
+  const sizes: { arrow: number; radio: number; star: number; label: number }[] = [];
+  const width = (b: PointBox) => b.right - b.left;
+  const height = (b: PointBox) => b.bottom - b.top;
+  for (const frame of FRAMES) {
+    const { screen } = await openAt(page, frame, 'doctor/add_template_page');
+    const label = screen.getByText('计划名称', { exact: true }).first();
+    await expect(label).toBeVisible();
+    sizes.push({
+      arrow: width(await pointBox(screen.locator('.custom-appbar-back svg'))),
+      radio: width(await pointBox(screen.locator('.single-choice [role="radio"] svg').first())),
+      star: height(await pointBox(label.locator('xpath=following-sibling::span[1]'))),
+      label: height(await pointBox(label)),
+    });
+  }
+  const [small, phone, tablet] = sizes;
+  // The "*" is set in its label's size, at every width.
+  for (const at of sizes)
+    expect(near(at.star, at.label, 0.25), `"*" ${at.star}, label ${at.label}`).toBe(true);
+  for (const other of [small, tablet]) {
+    expect(near(other.arrow, phone.arrow, 0.5), `arrow ${other.arrow} (${phone.arrow})`).toBe(true);
+    expect(near(other.radio, phone.radio, 0.5), `radio ${other.radio} (${phone.radio})`).toBe(true);
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// What floats or sticks over a list leaves the list's own texts readable.
+
+for (const frame of FRAMES) {
+  test(`at ${frame.name} a drug list's top letter never covers a letter of the list`, async ({ page }) => {
+    const { screen } = await openAt(page, frame, 'doctor/medication_avoid_page', {
+      id: 1005,
+      name: '头孢克肟',
+    });
+    const list = screen.locator('.med-letter-list').first();
+    await expect(list.locator('.med-letter-chip[data-top="false"]').nth(1)).toBeVisible();
+    // Scrolled a few points at a time through the list, as a finger does.
+    const clashes = await list.evaluate(async (el) => {
+      const body = el.querySelector<HTMLElement>('.med-letter-body')!;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const found: string[] = [];
+      const step = document.documentElement.clientWidth / 375 / 2;
+      for (let y = 0; y < body.scrollHeight - body.clientHeight; y += step) {
+        body.scrollTop = y;
+        await frame();
+        const top = el.querySelector('.med-letter-chip[data-top="true"]')!.getBoundingClientRect();
+        for (const chip of el.querySelectorAll('.med-letter-chip[data-top="false"]')) {
+          const b = chip.getBoundingClientRect();
+          // The list's own chip of the letter on top lies under it exactly, or scrolls away under its white title.
+          const below = b.top - top.top > 0.5;
+          const shared = Math.min(b.bottom, top.bottom) - Math.max(b.top, top.top);
+          if (below && shared > 0.5) found.push(`${Math.round(y)}: ${chip.textContent}`);
+        }
+      }
+      return found;
+    });
+    expect(clashes).toEqual([]);
+  });
+}
+
+/** The cards' texts in `scope` that are drawn under `floating`. */
+async function cardTextsUnder(scope: Locator, floating: Locator) {
+  const over = await pointBox(floating);
+  const texts = await scope
+    .locator('.article-card-title, .article-card-summary, .article-card-reads')
+    .evaluateAll((els) => {
+      const unit = document.documentElement.clientWidth / 375;
+      return els.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        const b = r.getBoundingClientRect();
+        const box = {
+          left: b.left / unit,
+          right: b.right / unit,
+          top: b.top / unit,
+          bottom: b.bottom / unit,
+        };
+        return { text: el.textContent, box };
+      });
+    });
+  return texts.filter((t) => overlaps(t.box, over)).map((t) => t.text);
+}
+
+const atEnd = (scroller: Locator) =>
+  scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+
+/** Scrolls `scroller` to its end until `done` holds (a list may load more as it nears its end). */
+async function scrollToEnd(scroller: Locator, done: () => Promise<boolean>) {
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return done();
+    })
+    .toBe(true);
+}
+
+for (const frame of FRAMES) {
+  test(`at ${frame.name} the last rows scroll clear of "发布" and "参与话题"`, async ({ page }) => {
+    const profile = await openAt(page, frame, 'doctor/manager_detail_page', { doctorId: 20001 });
+    await expect(profile.screen.locator('.article-card-reads').first()).toBeVisible();
+    await profile.screen.locator('.profile-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const end = profile.screen.getByText('——— 我也是有底线的 ———');
+    const list = profile.screen.locator('.profile-list .refresh').first();
+    await scrollToEnd(list, async () => (await end.isVisible()) && (await atEnd(list)));
+    expect(
+      await cardTextsUnder(profile.screen, profile.screen.getByRole('button', { name: '发布' })),
+    ).toEqual([]);
+
+    const topic = await openAt(page, frame, 'doctor/topic_detail_page', { topicId: 1 });
+    await expect(topic.screen.locator('.article-card-title').nth(1)).toBeVisible();
+    const posts = topic.screen.locator('.post-list').first();
+    await scrollToEnd(posts, () => atEnd(posts));
+    expect(
+      await cardTextsUnder(topic.screen, topic.screen.getByRole('button', { name: '参与话题' })),
+    ).toEqual([]);
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Small controls answer taps over at least 24 points at 320, while what they draw stays put.
+
+const SMALL = FRAMES[0];
+
+const TAP_TARGETS: [
+  what: string,
+  route: string,
+  args: Args,
+  target: (s: Locator) => Locator,
+  before?: (s: Locator) => Promise<void>,
+][] = [
+  ['"再发一条"', 'doctor/massMessagingPage', {}, (s) => s.getByRole('button', { name: '再发一条' }).first()],
+  [
+    '"《服务协议》"',
+    'doctor/doctor_auth_index_page',
+    {},
+    (s) => s.getByRole('button', { name: '《服务协议》' }),
+  ],
+  [
+    '"《隐私协议》"',
+    'doctor/doctor_auth_index_page',
+    {},
+    (s) => s.getByRole('button', { name: '《隐私协议》' }),
+  ],
+  [
+    "the article card's author",
+    'doctor/topic_detail_page',
+    { topicId: 1 },
+    (s) => s.locator('.article-card-author').first(),
+  ],
+  [
+    '"编辑资料"',
+    'doctor/doctor_detail_page',
+    { doctorId: 20001 },
+    (s) => s.getByRole('button', { name: '编辑资料' }),
+  ],
+  [
+    "a post's like",
+    'doctor/circle_detail_page',
+    { circleId: 11, isIndexFlag: false },
+    (s) => s.getByRole('button', { name: /点赞/ }).first(),
+  ],
+  [
+    "a post's comments",
+    'doctor/circle_detail_page',
+    { circleId: 11, isIndexFlag: false },
+    (s) => s.getByRole('button', { name: '评论' }).first(),
+  ],
+  [
+    '"草稿箱"',
+    'doctor/creation_page',
+    {},
+    (s) => s.locator('header').getByRole('button', { name: '草稿箱' }),
+  ],
+  [
+    '"保存"',
+    'doctor/add_template_page',
+    {},
+    (s) => s.locator('header').getByRole('button', { name: '保存' }),
+  ],
+  ['"提交"', 'doctor/suggestion_page', {}, (s) => s.locator('header').getByRole('button', { name: '提交' })],
+  [
+    '"导出记录"',
+    'doctor/choose_data_page',
+    { fromPage: 'doctor/scale_page', index: 0 },
+    (s) => s.locator('header').getByRole('button', { name: '导出记录' }),
+  ],
+  [
+    '"取消全选"',
+    'doctor/drafts_page',
+    {},
+    (s) => s.locator('header').getByRole('button', { name: '取消全选' }),
+    async (s) => {
+      await s.locator('header').getByRole('button', { name: '编辑' }).click();
+      await s.locator('header').getByRole('button', { name: '全选' }).click();
+    },
+  ],
+];
+
+test.describe(`at ${SMALL.name}`, () => {
+  for (const [what, route, args, target, before] of TAP_TARGETS) {
+    test(`${what} answers taps over 24 points and draws as before`, async ({ page }) => {
+      const { screen } = await openAt(page, SMALL, route, args);
+      await before?.(screen);
+      const control = target(screen);
+      await expect(control).toBeVisible();
+      await control.scrollIntoViewIfNeeded();
+      // Taps land on it over a square of 24 points (the helper tries its corners 1 point in).
+      expect(await answersTapsOver(control, 26)).toBe(true);
+      // The tap area is a layer of its own: without it the control looks the same.
+      const drawn = await control.screenshot({ animations: 'disabled' });
+      await control.evaluate((el) => {
+        el.setAttribute('data-hit-off', '');
+        const off = document.createElement('style');
+        off.textContent = '[data-hit-off]::after { content: none !important; }';
+        el.ownerDocument.head.append(off);
+      });
+      expect((await control.screenshot({ animations: 'disabled' })).equals(drawn)).toBe(true);
+    });
+  }
+});
