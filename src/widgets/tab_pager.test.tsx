@@ -90,4 +90,15 @@ describe('TabPager', () => {
     await user.click(screen.getByRole('tab', { name: '乙' }));
     expect(screen.getByText('乙 1')).toBeInTheDocument();
   });
+
+  it('builds a page that is not kept afresh when a tap brings it back while the pages still slide', async () => {
+    render(<TabPager tabs={TABS} renderPage={page} keepAlive={(i) => i !== 0} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '甲 0' }));
+    await user.click(screen.getByRole('tab', { name: '乙' }));
+    // It stays drawn while it slides out.
+    expect(screen.getByRole('button', { name: '甲 1', hidden: true })).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '甲' }));
+    expect(screen.getByRole('button', { name: '甲 0' })).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 // The spring library antd-mobile animates with (the same version): the swiper's ref has no way to move without sliding.
 import { Globals } from '@react-spring/web';
@@ -91,12 +91,33 @@ export function TabPager({
   const settleTimer = useRef<ReturnType<typeof setTimeout>>();
   const drag = useRef<{ x: number; y: number; sideways: boolean } | null>(null);
   const kept = (i: number) => keepAlive?.(i) ?? true;
-  // The current page is built; at rest, the pages that are not kept leave once another is shown.
+  // The current page is built; at rest, the pages that are not kept leave once another is shown
+  // (a new index about to slide counts as moving: the page left stays drawn while it slides out).
   let built = seen.has(current) ? seen : new Set([...seen, current]);
-  if (!moving && [...built].some((i) => i !== current && !kept(i))) {
+  const resting = !moving && (jumpOnTap || shown.current === current);
+  if (resting && [...built].some((i) => i !== current && !kept(i))) {
     built = new Set([...built].filter((i) => i === current || kept(i)));
   }
   if (built !== seen) setSeen(built);
+  // A page that is not kept and comes back while it is still drawn (a tap back while the pages
+  // slide) is built afresh too: `left` holds the pages left but still drawn, `round` keys each
+  // page's build. A page dropped and built again (a swipe brings it in) is fresh already.
+  const [turns, setTurns] = useState(() => ({
+    at: current,
+    left: new Set<number>(),
+    round: new Map<number, number>(),
+  }));
+  let { round } = turns;
+  const drawn = [...turns.left].filter((i) => i !== current && built.has(i));
+  if (turns.at !== current) {
+    if (turns.left.has(current) && built.has(current)) {
+      round = new Map(round).set(current, (round.get(current) ?? 0) + 1);
+    }
+    if (!kept(turns.at) && built.has(turns.at)) drawn.push(turns.at);
+    setTurns({ at: current, left: new Set(drawn), round });
+  } else if (drawn.length !== turns.left.size) {
+    setTurns({ ...turns, left: new Set(drawn) });
+  }
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -191,7 +212,7 @@ export function TabPager({
                   aria-hidden={away || undefined}
                   data-away={away && !moving ? '' : undefined}
                 >
-                  {built.has(i) ? renderPage(i) : null}
+                  {built.has(i) ? <Fragment key={round.get(i) ?? 0}>{renderPage(i)}</Fragment> : null}
                 </div>
               </Swiper.Item>
             );

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { planApi } from '@/network/plan_request';
 import type { DrugMode } from '@/publicModel/plan_drug_model';
@@ -75,44 +75,20 @@ const TAB_BAR = customTabBar({
   activeTitleColor: palette.primary,
 });
 
-/** The shown tab, and how often each tab has been shown (a tab shown again is built afresh). */
-interface Shown {
-  tab: 0 | 1;
-  times: [number, number];
-}
-
-function showTab(s: Shown, tab: 0 | 1): Shown {
-  if (tab === s.tab) return s;
-  const times: [number, number] = [...s.times];
-  times[tab]++;
-  return { tab, times };
-}
-
-/**
- * A tab's list instance: the same while the tab is shown the first time (also
- * when a swipe built it as it slid in), a new one each time it comes back.
- */
-const listKey = (s: Shown, tab: 0 | 1) => `${tab}-${Math.max(s.times[tab] - 1, 0)}`;
-
 /**
  * A patient's drug plans in two tabs that swipe; a tab that comes back starts
  * again from its first page.
  */
 export function PatientDrugPlanPage({ userId }: { userId: number }) {
-  const [shown, show] = useReducer(showTab, { tab: 0, times: [1, 0] });
   return (
     <div className="drug-plan-page" data-testid="drug-plan-page">
       <CustomAppbar title="服药计划" />
       <TabPager
         className="drug-plan-pager"
         tabs={TABS.map((t) => ({ key: t, title: t }))}
-        index={shown.tab}
-        onChange={(i) => show(i as 0 | 1)}
         renderTabBar={TAB_BAR}
-        renderPage={(i) => {
-          const flag = i as 0 | 1;
-          return <PatientDrugPlanListPage key={listKey(shown, flag)} useDrugFlag={flag} patientId={userId} />;
-        }}
+        keepAlive={() => false}
+        renderPage={(i) => <PatientDrugPlanListPage useDrugFlag={i as 0 | 1} patientId={userId} />}
       />
     </div>
   );
