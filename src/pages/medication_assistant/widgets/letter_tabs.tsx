@@ -1,6 +1,6 @@
 // Tabs of a drug's groups over pages of letter lists: rows grouped under the
 // initial of a name, with sticky letter chips and an A–Z index bar.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { failureText } from '@/util/toast';
 import { rpx } from '@/util/screen';
@@ -138,9 +138,11 @@ export function LetterList<T>({
   const titleHeight = rpx(36);
   const layout = useMemo(() => letterLayout(sorted, titleHeight, rpx(48)), [sorted, titleHeight]);
   const scroller = useRef<HTMLDivElement>(null);
-  // The list's own scroll position: the virtualizer draws again only when its range of rows
-  // changes, and the top title follows every pixel of the scroll.
-  const [offset, setOffset] = useState(0);
+  // The letter whose rows are at the top; its title follows the scroll on its own (`TopLetter`).
+  const [topAt, setTopAt] = useState(0);
+  const followTop = () => setTopAt(panelAt(layout.panels, scroller.current?.scrollTop ?? 0));
+  // Other rows: the letters stand elsewhere.
+  useEffect(followTop, [layout]);
   const virtual = useVirtualizer({
     count: layout.entries.length,
     getScrollElement: () => scroller.current,
@@ -151,18 +153,14 @@ export function LetterList<T>({
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: 375, height: 814 })),
   });
   if (sorted.length === 0) return <div className="med-letter-empty" />;
-  const top = layout.panels[panelAt(layout.panels, offset)];
+  const top = layout.panels[Math.min(topAt, layout.panels.length - 1)];
   const jump = (tag: string) => {
     const p = layout.panels.find((x) => x.tag === tag);
     if (p && scroller.current) scroller.current.scrollTop = p.start;
   };
   return (
     <div className="med-letter-list">
-      <div
-        className="med-letter-body"
-        ref={scroller}
-        onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
-      >
+      <div className="med-letter-body" ref={scroller} onScroll={followTop}>
         <div style={{ height: layout.height, position: 'relative' }}>
           {virtual.getVirtualItems().map((v) => {
             const e = layout.entries[v.index];
@@ -181,15 +179,45 @@ export function LetterList<T>({
           })}
         </div>
       </div>
-      <div
-        className="med-letter-title med-letter-top"
-        style={{ transform: `translateY(${Math.min(0, top.end - titleHeight - offset)}px)` }}
-      >
-        <span className="med-letter-chip" data-top>
-          {top.tag}
-        </span>
-      </div>
+      <TopLetter scroller={scroller} tag={top.tag} end={top.end} titleHeight={titleHeight} />
       <LetterBar tags={layout.panels.map((p) => p.tag)} active={top.tag} onActive={jump} />
+    </div>
+  );
+}
+
+/**
+ * The title of the letter at the top, pushed up by the next title: it follows
+ * every pixel of the list's scroll and is the only part drawn again for it
+ * (the rows are drawn again only when the range in view changes).
+ */
+function TopLetter({
+  scroller,
+  tag,
+  end,
+  titleHeight,
+}: {
+  scroller: RefObject<HTMLDivElement>;
+  tag: string;
+  end: number;
+  titleHeight: number;
+}) {
+  const [offset, setOffset] = useState(() => scroller.current?.scrollTop ?? 0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const follow = () => setOffset(el.scrollTop);
+    follow();
+    el.addEventListener('scroll', follow, { passive: true });
+    return () => el.removeEventListener('scroll', follow);
+  }, [scroller]);
+  return (
+    <div
+      className="med-letter-title med-letter-top"
+      style={{ transform: `translateY(${Math.min(0, end - titleHeight - offset)}px)` }}
+    >
+      <span className="med-letter-chip" data-top>
+        {tag}
+      </span>
     </div>
   );
 }
