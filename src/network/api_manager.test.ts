@@ -190,6 +190,9 @@ describe('ApiManager: query and form encoding', () => {
 describe('createErrorEntity by the kind of transport failure', () => {
   it.each([
     ['a time-out', new TransportError('timeout', 't'), '1009', '连接超时'],
+    ['a connect time-out', new TransportError('timeout', 't', undefined, 'connect'), '1009', '连接超时'],
+    ['a send time-out', new TransportError('timeout', 't', undefined, 'send'), '1009', '请求超时'],
+    ['a receive time-out', new TransportError('timeout', 't', undefined, 'receive'), '1009', '响应超时'],
     ['a cancelled request', new TransportError('cancel', 'c'), '1009', '请求取消'],
     ['no connection', new TransportError('network', 'n'), '1009', '网络不给力'],
     [

@@ -10,7 +10,14 @@ import { errorText, PARSE_FAILED_TEXT, Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
 import { ApiUrl } from './api_url';
 import { SessionEndedError } from './session_ended';
-import { encodeFields, send, TransportError, type HttpAnswer, type HttpRequest } from './http_client';
+import {
+  encodeFields,
+  send,
+  TransportError,
+  type HttpAnswer,
+  type HttpRequest,
+  type TimeoutPhase,
+} from './http_client';
 
 /** Upload progress, 0 to 1. */
 export type UploadProgress = (fraction: number) => void;
@@ -114,7 +121,7 @@ export class ApiManager {
 
   /** The host's headers; replaced as a whole when the host sends new ones. */
   headers: Record<string, string> = {};
-  /** Time-out of each request, ms. */
+  /** How long each phase of a request (connect, send, receive) may stand still, ms; uploads and downloads too. */
   timeoutMs = TIMEOUT_MS;
   readonly baseUrl: string;
   // The token whose session end the host has been told of: requests that meet it too tell no one again.
@@ -502,14 +509,19 @@ function saveBlob(blob: Blob, name: string) {
   setTimeout(() => URL.revokeObjectURL(href), 30_000);
 }
 
+const TIMEOUT_TEXT: Record<TimeoutPhase, string> = {
+  connect: '连接超时',
+  send: '请求超时',
+  receive: '响应超时',
+};
+
 /** Maps a transport error to an ErrorEntity. */
 export function createErrorEntity(error: unknown): ErrorEntity {
   const fail = (message: string) => new ErrorEntity(TRANSPORT_CODE, message);
   if (!(error instanceof TransportError)) return fail('网络不给力');
   switch (error.kind) {
-    // Browsers report one time-out for the whole request; it counts as a connect time-out.
     case 'timeout':
-      return fail('连接超时');
+      return fail(TIMEOUT_TEXT[error.phase ?? 'connect']);
     case 'cancel':
       return fail('请求取消');
     case 'network':

@@ -1,6 +1,14 @@
 /** How a request failed before an answer with a 2xx status arrived. */
 export type TransportFailure = 'timeout' | 'cancel' | 'network' | 'status';
 
+/**
+ * The phase of an exchange whose idle time-out ran out: `connect` before
+ * anything moved (no byte of the body went out, or the body was all sent and
+ * no answer came), `send` while the body was going out, `receive` once the
+ * answer's headers were in and its body was coming.
+ */
+export type TimeoutPhase = 'connect' | 'send' | 'receive';
+
 /** A failed exchange: no answer, or an answer whose status is outside 200 to 299. */
 export class TransportError extends Error {
   constructor(
@@ -8,6 +16,8 @@ export class TransportError extends Error {
     message: string,
     /** The answer, for `status`. */
     readonly response?: { status: number; statusText: string },
+    /** The phase that stood still too long, for `timeout`. */
+    readonly phase?: TimeoutPhase,
   ) {
     super(message);
     this.name = 'TransportError';
@@ -20,10 +30,15 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /**
+   * How long each phase may stand still, ms: the wait for the connection and
+   * for the answer, each pause of the body going out, each pause of the
+   * answer's body coming in. A transfer that keeps moving never runs out.
+   */
   timeoutMs: number;
   /** Cancels the request: it then fails as 'cancel'. */
   signal?: AbortSignal;
-  /** Upload progress, bytes sent of total; the request then goes by XMLHttpRequest. */
+  /** Upload progress, bytes sent of total. */
   onUploadProgress?: (loaded: number, total: number) => void;
 }
 
@@ -36,17 +51,36 @@ export interface HttpAnswer<T> {
 type Read = 'text' | 'blob';
 
 /**
- * Sends one request: fetch, or XMLHttpRequest when upload progress is wanted.
+ * Sends one request: by XMLHttpRequest when it uploads a form (the only way
+ * to see its body go out) or wants upload progress, by fetch otherwise.
  * Resolves with a 2xx answer; rejects with a TransportError otherwise.
  */
 export function send(req: HttpRequest, read: 'text'): Promise<HttpAnswer<string>>;
 export function send(req: HttpRequest, read: 'blob'): Promise<HttpAnswer<Blob>>;
 export function send(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
-  return req.onUploadProgress ? sendXhr(req, read) : sendFetch(req, read);
+  return req.onUploadProgress || req.body instanceof FormData ? sendXhr(req, read) : sendFetch(req, read);
 }
 
 const statusError = (status: number, statusText: string) =>
   new TransportError('status', `HTTP ${status}`, { status, statusText });
+
+const timeoutError = (phase: TimeoutPhase, ms: number) =>
+  new TransportError('timeout', `${phase} timeout of ${ms}ms exceeded`, undefined, phase);
+
+/**
+ * One idle timer for an exchange: `arm(phase)` starts it again for that
+ * phase (on every sign of movement); after `ms` without one it calls `expire`.
+ */
+function idleTimer(ms: number, expire: (phase: TimeoutPhase) => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    arm(phase: TimeoutPhase) {
+      clearTimeout(timer);
+      timer = setTimeout(() => expire(phase), ms);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
 
 /** Runs `cancel` when `signal` aborts (at once when it has); returns the unsubscribe. */
 function onCancel(signal: AbortSignal | undefined, cancel: () => void): () => void {
@@ -59,14 +93,35 @@ function onCancel(signal: AbortSignal | undefined, cancel: () => void): () => vo
   return () => signal.removeEventListener('abort', cancel);
 }
 
+/** Reads the answer's body piece by piece, calling `moved` after each. */
+async function readBody(res: Response, read: Read, moved: () => void): Promise<string | Blob> {
+  const type = res.headers.get('content-type') ?? '';
+  const pieces: Uint8Array[] = [];
+  const reader = res.body?.getReader();
+  if (reader) {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      pieces.push(value);
+      moved();
+    }
+  }
+  if (read === 'blob') return new Blob(pieces as BlobPart[], { type });
+  const decoder = new TextDecoder();
+  return pieces.map((p) => decoder.decode(p, { stream: true })).join('') + decoder.decode();
+}
+
+// fetch shows neither the connection nor the body going out: the connect
+// phase lasts until the answer's headers are in.
 async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
   const abort = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
+  let expired: TimeoutPhase | null = null;
+  const timer = idleTimer(req.timeoutMs, (phase) => {
+    expired = phase;
     abort.abort();
-  }, req.timeoutMs);
+  });
   const unlink = onCancel(req.signal, () => abort.abort());
+  timer.arm('connect');
   try {
     const res = await fetch(req.url, {
       method: req.method.toUpperCase(),
@@ -75,15 +130,17 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
       signal: abort.signal,
     });
     if (res.status < 200 || res.status > 299) throw statusError(res.status, res.statusText);
-    const data = read === 'blob' ? await res.blob() : await res.text();
+    const receiving = () => timer.arm('receive');
+    receiving();
+    const data = await readBody(res, read, receiving);
     return { status: res.status, contentType: res.headers.get('content-type'), data };
   } catch (e) {
     if (e instanceof TransportError) throw e;
-    if (timedOut) throw new TransportError('timeout', `timeout of ${req.timeoutMs}ms exceeded`);
+    if (expired) throw timeoutError(expired, req.timeoutMs);
     if (e instanceof DOMException && e.name === 'AbortError') throw new TransportError('cancel', 'cancelled');
     throw new TransportError('network', e instanceof Error ? e.message : String(e));
   } finally {
-    clearTimeout(timer);
+    timer.stop();
     unlink();
   }
 }
@@ -91,14 +148,14 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
 function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
+    let expired: TimeoutPhase | null = null;
+    const timer = idleTimer(req.timeoutMs, (phase) => {
+      expired = phase;
       xhr.abort();
-    }, req.timeoutMs);
+    });
     let unlink = () => {};
     const fail = (e: TransportError) => {
-      clearTimeout(timer);
+      timer.stop();
       unlink();
       reject(e);
     };
@@ -106,13 +163,22 @@ function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob
     xhr.responseType = read;
     for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
     const progress = req.onUploadProgress;
-    if (progress) {
-      xhr.upload.onprogress = (e) => {
-        if (e.lengthComputable && e.total) progress(e.loaded, e.total);
-      };
-    }
+    // Until a first byte of the body goes out the connection is not there; once all of it
+    // is out, the wait for the answer is a connect wait again.
+    const answering = () => xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED;
+    xhr.upload.onprogress = (e) => {
+      if (!answering()) timer.arm('send');
+      if (progress && e.lengthComputable && e.total) progress(e.loaded, e.total);
+    };
+    xhr.upload.onload = () => {
+      if (!answering()) timer.arm('connect');
+    };
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) timer.arm('receive');
+    };
+    xhr.onprogress = () => timer.arm('receive');
     xhr.onload = () => {
-      clearTimeout(timer);
+      timer.stop();
       unlink();
       if (xhr.status < 200 || xhr.status > 299) return reject(statusError(xhr.status, xhr.statusText));
       resolve({
@@ -123,11 +189,8 @@ function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob
     };
     xhr.onerror = () => fail(new TransportError('network', 'network error'));
     xhr.onabort = () =>
-      fail(
-        timedOut
-          ? new TransportError('timeout', `timeout of ${req.timeoutMs}ms exceeded`)
-          : new TransportError('cancel', 'cancelled'),
-      );
+      fail(expired ? timeoutError(expired, req.timeoutMs) : new TransportError('cancel', 'cancelled'));
+    timer.arm('connect');
     xhr.send(req.body ?? null);
     unlink = onCancel(req.signal, () => xhr.abort());
   });
