@@ -5,7 +5,7 @@
 import './worker_globals';
 import { handlerResponder } from './handler_index';
 import { handlers } from './handlers';
-import { API_PREFIX, control, FAULTS, type Fault } from './sandbox';
+import { API_PREFIX, control, FAULTS, STREAM_HEADER, type Fault } from './sandbox';
 import { resetStore, store } from './store';
 import { seedSlices } from './slices';
 import {
@@ -14,6 +14,7 @@ import {
   type ApiRequestMessage,
   type ControlState,
   type FromBackEnd,
+  type StreamPiece,
   type ToBackEnd,
 } from './worker_protocol';
 
@@ -57,7 +58,8 @@ control.listeners.add(() => {
   post({ type: 'state', state });
 });
 
-async function answer(m: ApiRequestMessage): Promise<ApiAnswer> {
+/** An answer, with the body it hands on piece by piece when it has one of those. */
+async function answer(m: ApiRequestMessage): Promise<{ head: ApiAnswer; pieces?: ReadableStream<Uint8Array> }> {
   const request = new Request(m.url, {
     method: m.method,
     headers: m.headers,
@@ -65,18 +67,24 @@ async function answer(m: ApiRequestMessage): Promise<ApiAnswer> {
   });
   try {
     const res = await respond(request);
-    if (!res) return { passthrough: true };
-    if (res.type === 'error') return { networkError: true };
-    const body = res.body ? await res.arrayBuffer() : null;
-    return { status: res.status, statusText: res.statusText, headers: [...res.headers], body };
+    if (!res) return { head: { passthrough: true } };
+    if (res.type === 'error') return { head: { networkError: true } };
+    const head = { status: res.status, statusText: res.statusText, headers: [...res.headers] };
+    if (res.headers.has(STREAM_HEADER) && res.body) {
+      const headers = head.headers.filter(([k]) => k !== STREAM_HEADER);
+      return { head: { ...head, headers, body: null, stream: true }, pieces: res.body };
+    }
+    return { head: { ...head, body: res.body ? await res.arrayBuffer() : null } };
   } catch (e) {
     // A handler that throws answers as a server error would, and says why.
     const text = JSON.stringify({ code: 500, msg: `沙盒处理出错：${String(e)}`, body: null });
     return {
-      status: 500,
-      statusText: 'Internal Server Error',
-      headers: [['content-type', 'application/json']],
-      body: new TextEncoder().encode(text).buffer,
+      head: {
+        status: 500,
+        statusText: 'Internal Server Error',
+        headers: [['content-type', 'application/json']],
+        body: new TextEncoder().encode(text).buffer,
+      },
     };
   }
 }
@@ -95,11 +103,28 @@ function onRequest(e: MessageEvent) {
   const m = e.data as ApiRequestMessage;
   const port = e.ports[0];
   if (m?.type !== API_REQUEST || !port) return;
-  void answer(m).then((a) => {
-    const body = 'body' in a && a.body ? [a.body] : [];
-    port.postMessage(a, body);
+  void answer(m).then(async ({ head, pieces }) => {
+    const body = 'body' in head && head.body ? [head.body] : [];
+    port.postMessage(head, body);
+    if (pieces) await handOn(pieces, port);
     port.close();
   });
+}
+
+/** Posts each piece of `pieces` as it comes, then the end (the reader may have gone). */
+async function handOn(pieces: ReadableStream<Uint8Array>, port: MessagePort) {
+  const post = (m: StreamPiece, transfer: Transferable[] = []) => port.postMessage(m, transfer);
+  const reader = pieces.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const piece = value.slice().buffer;
+      post({ piece }, [piece]);
+    }
+  } finally {
+    post({ end: true });
+  }
 }
 
 addEventListener('message', (e: MessageEvent) => {

@@ -1,8 +1,8 @@
 import { http, HttpResponse, delay, type HttpResponseResolver, type PathParams } from 'msw';
 
-import { API_PREFIX, HOST_FETCH_HEADER, type Fault } from './names';
+import { API_PREFIX, HOST_FETCH_HEADER, STREAM_HEADER, type Fault } from './names';
 
-export { API_PREFIX, FAULTS, HOST_FETCH_HEADER, type Fault } from './names';
+export { API_PREFIX, FAULTS, HOST_FETCH_HEADER, STREAM_HEADER, type Fault } from './names';
 
 /**
  * An address of the sandbox API (`path` below its root) as a server lists it:
@@ -27,8 +27,10 @@ export const control = {
   requests: [] as RecordedRequest[],
   /** How many requests the record keeps (the oldest go first). */
   recordSize: 2000,
-  /** How long the 'timeout' fault holds an answer, ms. */
+  /** How long the 'timeout' fault holds an answer, and the 'stall' fault the second half of its body, ms. */
   timeoutMs: 25_000,
+  /** How long the 'slow' fault takes over a body, ms: a tenth of it every tenth of this time. */
+  slowMs: 30_000,
   /** Extra delay on every answer, ms. */
   latencyMs: 0,
   switches: new Map<string, boolean>(),
@@ -47,6 +49,7 @@ export const control = {
     this.requests.length = 0;
     this.switches.clear();
     this.latencyMs = 0;
+    this.slowMs = 30_000;
     this.recordSize = 2000;
     this.changed();
   },
@@ -158,6 +161,7 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
         break;
     }
     const res = await resolve({ request, params, query: url.searchParams, body });
+    if (fault === 'stall' || fault === 'slow') return trickled(res, fault);
     if (fault === 'wrongtypes') {
       const json = await res.clone().json();
       return HttpResponse.json({ ...json, body: mangle(json.body) });
@@ -165,6 +169,43 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
     return res;
   };
   return http[method](`*${API_PREFIX}${path}`, resolver);
+}
+
+const SLOW_PIECES = 10;
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * `res` with its headers at once and its body as a stream: for 'slow' in ten
+ * pieces over `control.slowMs`, for 'stall' its first half, then the rest
+ * only after `control.timeoutMs`.
+ */
+async function trickled(res: Response, fault: 'stall' | 'slow'): Promise<Response> {
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const half = Math.ceil(bytes.length / 2);
+  const cuts =
+    fault === 'stall'
+      ? [0, half, bytes.length]
+      : Array.from({ length: SLOW_PIECES + 1 }, (_, i) => Math.round((i * bytes.length) / SLOW_PIECES));
+  const pauseMs = fault === 'stall' ? control.timeoutMs : control.slowMs / SLOW_PIECES;
+  let at = 0;
+  let gone = false;
+  const stream = new ReadableStream<Uint8Array>({
+    async pull(c) {
+      if (at > 0) await wait(pauseMs);
+      // The reader gave up while the piece was held.
+      if (gone) return;
+      at += 1;
+      if (at < cuts.length) c.enqueue(bytes.slice(cuts[at - 1], cuts[at]));
+      if (at >= cuts.length - 1) c.close();
+    },
+    cancel() {
+      gone = true;
+    },
+  });
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  headers.set(STREAM_HEADER, '1');
+  return new Response(stream, { status: res.status, statusText: res.statusText, headers });
 }
 
 /** A body field: from a JSON body, or from a form-encoded one (kept as its text). */

@@ -18,11 +18,24 @@ export interface ApiRequestMessage {
   body: ArrayBuffer | null;
 }
 
-/** Back end → service worker: an answer, "no handler: let the network answer", or a network error. */
+/**
+ * Back end → service worker: an answer, "no handler: let the network answer",
+ * or a network error. An answer with `stream` has no body of its own: its
+ * pieces follow on the same port as they come, then `{end: true}`.
+ */
 export type ApiAnswer =
-  | { status: number; statusText: string; headers: [string, string][]; body: ArrayBuffer | null }
+  | {
+      status: number;
+      statusText: string;
+      headers: [string, string][];
+      body: ArrayBuffer | null;
+      stream?: true;
+    }
   | { passthrough: true }
   | { networkError: true };
+
+/** Back end → service worker, after an answer with `stream`. */
+export type StreamPiece = { piece: ArrayBuffer } | { end: true };
 
 /** What the page can see of the back end's controls without asking. */
 export interface ControlState {

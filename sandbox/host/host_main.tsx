@@ -25,6 +25,9 @@ function startRoute(): { route: string; args: string } | null {
 }
 const start = startRoute();
 
+/** The module's own request time-out; the host can shorten it to see time-outs and slow bodies. */
+const REQUEST_TIMEOUT_MS = 20_000;
+
 type Frame = 'phone' | 'small' | 'tablet';
 const FRAMES: Record<Frame, { w: number; h: number; label: string }> = {
   phone: { w: 375, h: 814, label: '手机 375 × 814' },
@@ -58,6 +61,9 @@ function App() {
   const [error, setError] = useState('');
   const [faultPath, setFaultPath] = useState('user/user/info');
   const [fault, setFault] = useState('401');
+  const [timeoutMs, setTimeoutMs] = useState(REQUEST_TIMEOUT_MS);
+  const timeoutRef = useRef(timeoutMs);
+  timeoutRef.current = timeoutMs;
   const [, force] = useState(0);
   const iframe = useRef<HTMLIFrameElement>(null);
   const log = useLink();
@@ -99,6 +105,12 @@ function App() {
       }),
     [],
   );
+
+  // A shortened time-out holds for the module as reloaded too.
+  const applyTimeout = (ms: number) => {
+    if (ms !== REQUEST_TIMEOUT_MS) sandboxOf(iframe.current)?.setRequestTimeoutMs(ms);
+  };
+  useEffect(() => link.onReady(() => applyTimeout(timeoutRef.current)), []);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -284,6 +296,21 @@ function App() {
               全部关闭
             </button>
           </div>
+          <label className="inline">
+            请求超时
+            <select
+              data-testid="request-timeout"
+              value={timeoutMs}
+              onChange={(e) => {
+                const ms = Number(e.target.value);
+                setTimeoutMs(ms);
+                sandboxOf(iframe.current)?.setRequestTimeoutMs(ms);
+              }}
+            >
+              <option value={REQUEST_TIMEOUT_MS}>20 秒</option>
+              <option value={1000}>1 秒</option>
+            </select>
+          </label>
           <div className="host-faults">
             {[...((sb?.control.faults as Map<string, string>) ?? new Map()).entries()].map(([p, f]) => (
               <span key={p}>

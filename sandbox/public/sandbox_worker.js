@@ -42,7 +42,7 @@ async function answer(clientId, request) {
   const channel = new MessageChannel();
   const reply = new Promise((resolve) => {
     channel.port1.onmessage = (e) => {
-      channel.port1.close();
+      if (!e.data?.stream) channel.port1.close();
       resolve(e.data);
     };
   });
@@ -55,5 +55,20 @@ async function answer(clientId, request) {
   if (a.networkError) return Response.error();
   // A body is not allowed with these statuses.
   const empty = a.status === 204 || a.status === 205 || a.status === 304;
-  return new Response(empty ? null : a.body, { status: a.status, statusText: a.statusText, headers: a.headers });
+  const body = a.stream ? piecesFrom(channel.port1) : a.body;
+  return new Response(empty ? null : body, { status: a.status, statusText: a.statusText, headers: a.headers });
+}
+
+// The body of an answer that comes in pieces on `port`, each as it arrives.
+function piecesFrom(port) {
+  return new ReadableStream({
+    start(controller) {
+      port.onmessage = (e) => {
+        if (e.data?.piece) return controller.enqueue(new Uint8Array(e.data.piece));
+        port.close();
+        controller.close();
+      };
+    },
+    cancel: () => port.close(),
+  });
 }

@@ -122,6 +122,42 @@ describe('ApiManager.request: envelope and transport', () => {
     expect(error.mock.calls[0][0]).toMatchObject({ code: '1009', message: '连接超时' });
   });
 
+  describe("with the sandbox's faults, time-outs shortened to 300 ms", () => {
+    beforeEach(() => {
+      ApiManager.shared.timeoutMs = 300;
+      control.timeoutMs = 3000;
+      // Ten pieces 150 ms apart: five times as long as a time-out in all.
+      control.slowMs = 1500;
+    });
+
+    it.each([
+      ['an answer held back', (p: string) => control.setFault(p, 'timeout'), 'error 1009 连接超时'],
+      ['a latency past the time-out', () => void (control.latencyMs = 600), 'error 1009 连接超时'],
+      ['a body that stops halfway', (p: string) => control.setFault(p, 'stall'), 'error 1009 响应超时'],
+      ['a body that trickles in', (p: string) => control.setFault(p, 'slow'), 'ok 20001'],
+    ])('%s', async (_name, fault, expected) => {
+      fault('user/user/info');
+      const { success, error } = await call(Method.get, 'user/user/info');
+      const seen = success.mock.calls.length
+        ? `ok ${(success.mock.calls[0][0] as { id: number }).id}`
+        : `error ${error.mock.calls[0][0].code} ${error.mock.calls[0][0].message}`;
+      expect(seen).toBe(expected);
+    });
+
+    it('a file that trickles in is downloaded whole; one that stops halfway fails as "响应超时"', async () => {
+      const bytes = new Uint8Array(4000).map((_, i) => i % 251);
+      server.use(api('get', 't/file.bin', () => new HttpResponse(bytes)));
+      control.setFault('t/file.bin', 'slow');
+      const got = new Uint8Array(await (await ApiManager.fetchFile('t/file.bin')).arrayBuffer());
+      expect(got).toEqual(bytes);
+      control.setFault('t/file.bin', 'stall');
+      await expect(ApiManager.fetchFile('t/file.bin')).rejects.toMatchObject({
+        code: '1009',
+        message: '响应超时',
+      });
+    });
+  });
+
   it('maps other transport errors by their kind', () => {
     expect(createErrorEntity(new Error('boom'))).toMatchObject({ code: '1009', message: '网络不给力' });
     expect(String(new ErrorEntity('500', 'x'))).toBe('Error(data:null, code: 500, message:x)');

@@ -93,17 +93,33 @@ function onCancel(signal: AbortSignal | undefined, cancel: () => void): () => vo
   return () => signal.removeEventListener('abort', cancel);
 }
 
-/** Reads the answer's body piece by piece, calling `moved` after each. */
-async function readBody(res: Response, read: Read, moved: () => void): Promise<string | Blob> {
+/**
+ * Reads the answer's body piece by piece, calling `moved` after each; fails
+ * with an AbortError once `signal` aborts, whether or not the body itself
+ * hears of it.
+ */
+async function readBody(
+  res: Response,
+  read: Read,
+  moved: () => void,
+  signal: AbortSignal,
+): Promise<string | Blob> {
   const type = res.headers.get('content-type') ?? '';
   const pieces: Uint8Array[] = [];
   const reader = res.body?.getReader();
   if (reader) {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      pieces.push(value);
-      moved();
+    const stop = () => void reader.cancel().catch(() => {});
+    signal.addEventListener('abort', stop, { once: true });
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (signal.aborted) throw new DOMException('aborted', 'AbortError');
+        if (done) break;
+        pieces.push(value);
+        moved();
+      }
+    } finally {
+      signal.removeEventListener('abort', stop);
     }
   }
   if (read === 'blob') return new Blob(pieces as BlobPart[], { type });
@@ -132,7 +148,7 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
     if (res.status < 200 || res.status > 299) throw statusError(res.status, res.statusText);
     const receiving = () => timer.arm('receive');
     receiving();
-    const data = await readBody(res, read, receiving);
+    const data = await readBody(res, read, receiving, abort.signal);
     return { status: res.status, contentType: res.headers.get('content-type'), data };
   } catch (e) {
     if (e instanceof TransportError) throw e;
