@@ -59,7 +59,9 @@ control.listeners.add(() => {
 });
 
 /** An answer, with the body it hands on piece by piece when it has one of those. */
-async function answer(m: ApiRequestMessage): Promise<{ head: ApiAnswer; pieces?: ReadableStream<Uint8Array> }> {
+async function answer(
+  m: ApiRequestMessage,
+): Promise<{ head: ApiAnswer; pieces?: ReadableStream<Uint8Array> }> {
   const request = new Request(m.url, {
     method: m.method,
     headers: m.headers,

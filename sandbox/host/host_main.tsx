@@ -308,6 +308,7 @@ function App() {
               }}
             >
               <option value={REQUEST_TIMEOUT_MS}>20 秒</option>
+              <option value={3000}>3 秒</option>
               <option value={1000}>1 秒</option>
             </select>
           </label>

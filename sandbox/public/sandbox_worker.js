@@ -55,8 +55,8 @@ async function answer(clientId, request) {
   if (a.networkError) return Response.error();
   // A body is not allowed with these statuses.
   const empty = a.status === 204 || a.status === 205 || a.status === 304;
-  const body = a.stream ? piecesFrom(channel.port1) : a.body;
-  return new Response(empty ? null : body, { status: a.status, statusText: a.statusText, headers: a.headers });
+  const answerBody = a.stream ? piecesFrom(channel.port1) : a.body;
+  return new Response(empty ? null : answerBody, { status: a.status, statusText: a.statusText, headers: a.headers });
 }
 
 // The body of an answer that comes in pieces on `port`, each as it arrives.
