@@ -297,7 +297,7 @@ function App() {
             </button>
           </div>
           <label className="inline">
-            请求超时
+            超时时长
             <select
               data-testid="request-timeout"
               value={timeoutMs}
