@@ -115,6 +115,8 @@ test('participating patients: the form from the records, status tabs, a search a
   const field = t().getByTestId('dc-participants-all').locator('input[type="search"]');
   await field.fill('查无此人');
   await field.press('Enter');
+  // The search key puts the keyboard away.
+  await expect(field).not.toBeFocused();
   await expect(t().getByTestId('dc-participants-all').getByText('暂无搜索结果')).toBeVisible();
   await field.fill(names[0]);
   await field.press('Enter');

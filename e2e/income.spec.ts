@@ -217,6 +217,14 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await chooser.getByPlaceholder('搜索医院名称').fill('滨江');
   await chooser.getByPlaceholder('搜索医院名称').press('Enter');
   await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
+  // The one hit is every hit, yet the footer offers more; page 2 brings nothing and ends the list.
+  const footer = chooser.locator('.refresh-footer');
+  await expect(footer).toHaveText('上拉加载');
+  await footer.click();
+  await expect(footer).toHaveAttribute('data-state', 'noMore');
+  const asked = await host.requests('doctor/hospital/pageIncTag');
+  expect(asked.at(-1)!.query).toMatchObject({ current: '2', name: '滨江' });
+  await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
   await chooser.getByTestId('hospital-card').click();
   await expect(top(host).getByText('滨江医院')).toBeVisible();
 

@@ -217,6 +217,29 @@ test('beside a chat the pickers send leaflets and rational-use entries and close
   expect(rud.rudIds).toHaveLength(2);
 });
 
+test('the rational-use picker keeps the earlier entries through an emptied field until the next search answers', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/search_rational_medication_page', { id: '20001', type: 'patient' });
+  const field = m.getByRole('searchbox');
+  const rows = m.getByTestId('picker-row');
+  await field.fill('指导');
+  await field.press('Enter');
+  await expect(rows.first()).toContainText('指导');
+  await rows.first().click();
+  await field.fill('');
+  await expect(m.getByText('搜索历史')).toBeVisible();
+  await expect(rows.first()).toBeHidden();
+
+  await host.sandbox((s) => (s.control.latencyMs = 1500));
+  await field.fill('中成药');
+  await field.press('Enter');
+  await expect(rows.first()).toContainText('指导');
+  await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(rows.first()).toContainText('中成药');
+  await expect(m.getByRole('button', { name: '确认添加（1）' })).toBeVisible();
+});
 test('failures: a failed pull-up offers the retry and loads that page; a failed send closes nothing', async ({
   host,
 }) => {

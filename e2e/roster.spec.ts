@@ -94,6 +94,32 @@ test('a failing request shows its message and the screen keeps working', async (
   await expect(m.getByText('这次成功')).toBeVisible();
 });
 
+test('automatic sending: the tip under its picture; a failed submit says only "发送失败" and keeps the sheet', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/patient_choose_page', { automaticallySend: true, type: 1, typeId: 41 });
+  await m.getByTestId('choose-row').first().click();
+  await m.getByRole('button', { name: '确认 (1人)' }).click();
+  const sheet = m.getByTestId('auto-send-sheet');
+  const tipIcon = sheet.locator('.auto-send-tip img');
+  await expect(tipIcon).toHaveAttribute('src', /icon_send_tips/);
+  await expect.poll(() => tipIcon.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0);
+  expect(await tipIcon.evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([12, 12]);
+
+  await host.setFault('doctor/scheduleConfig/submit', '500');
+  await sheet.getByText('每半年').click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(m.getByText('发送失败', { exact: true })).toBeVisible();
+  await expect(m.getByText(FAULT)).toHaveCount(0);
+  await expect(sheet.getByRole('radio', { name: '每半年' })).toHaveAttribute('aria-checked', 'true');
+
+  await host.setFault('doctor/scheduleConfig/submit', null);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(m.getByText('发送成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
 test('the chooser with 10,000 patients draws only the visible rows and pages on scroll', async ({
   host,
   page,

@@ -1,7 +1,15 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
 
 /** The page on top of the module's stack. */
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
+
+/** `img` shows the picture `name`, drawn at `size` × `size`. */
+async function expectPicture(img: Locator, name: string, size: number) {
+  await expect(img).toHaveAttribute('src', new RegExp(name));
+  await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBeTruthy();
+  expect(await img.evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([size, size]);
+}
 
 async function search(host: HostPage, text: string) {
   const field = top(host).locator('input[type="search"]');
@@ -153,6 +161,8 @@ test('phone change: two codes, then the settings show the new number', async ({ 
   await expect(row(host, '手机号')).toContainText('13800138000');
   await row(host, '手机号').click();
   await expect(top(host).getByText('13800138000')).toBeVisible();
+  await expectPicture(top(host).locator('.setting-flow-center img'), 'setting_green_phone', 80);
+  await expectPicture(top(host).getByRole('button', { name: '返回' }).locator('img'), 'nav_back', 20);
   await top(host).getByRole('button', { name: '更换手机号' }).click();
   await top(host).getByRole('button', { name: '发送验证码' }).click();
   await expect(top(host).getByText('已发送至  +86 138 0013 8000')).toBeVisible();
@@ -160,6 +170,11 @@ test('phone change: two codes, then the settings show the new number', async ({ 
   await top(host).getByRole('button', { name: '下一步' }).click();
   await expect(top(host).getByText('输入新的手机号')).toBeVisible();
   await top(host).getByLabel('手机号').fill('2391234567');
+  const clear = top(host).getByRole('button', { name: '清除' });
+  await expectPicture(clear.locator('img'), 'setting_close', 18);
+  await clear.click();
+  await expect(top(host).getByLabel('手机号')).toHaveValue('');
+  await expect(clear).toHaveCount(0);
   await top(host).getByLabel('手机号').fill('23912345678');
   await top(host).getByRole('button', { name: '获取验证码' }).click();
   await expect(host.module.getByText('请输入正确的手机号码')).toBeVisible();
@@ -245,6 +260,23 @@ test('authorised accounts and switching: authorise a found user, withdraw one; s
     myself: 'true',
   });
   await expect(events(host, 'sendNewToken')).toHaveCount(2);
+});
+
+test('authorised accounts: withdrawing the last one shows the empty picture and hides 管理', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/setting_empower_account');
+  const cards = () => top(host).getByTestId('setting-account-card');
+  await expect(cards()).toHaveCount(2);
+  await top(host).getByRole('button', { name: '管理' }).click();
+  for (const left of [1, 0]) {
+    await cards().first().getByRole('button', { name: '取消授权' }).click();
+    await host.module.getByRole('button', { name: '确定' }).click();
+    await expect(cards()).toHaveCount(left);
+  }
+  await expect(top(host).getByText('请先添加授权账号')).toBeVisible();
+  await expectPicture(top(host).locator('.setting-empower-empty img'), 'setting_empower_icon', 120);
+  await expect(top(host).getByRole('button', { name: /管理|保存/ })).toHaveCount(0);
 });
 
 test('a failed code check keeps the code and the countdown; once the fault is off 下一步 goes on', async ({

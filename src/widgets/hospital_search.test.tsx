@@ -39,6 +39,20 @@ describe('the hospital search', () => {
     expect(onChoose.mock.calls[0][0]).toMatchObject({ name: '城东人民医院', id: 324 });
   });
 
+  it('a first page that holds every hit still offers more; the empty page 2 ends the list', async () => {
+    const user = userEvent.setup();
+    mount();
+    await screen.findAllByTestId('hospital-card');
+    await user.type(screen.getByPlaceholderText('搜索医院名称'), '人民{Enter}');
+    await waitFor(() => expect(screen.getAllByTestId('hospital-card')).toHaveLength(5));
+    const footer = () => document.querySelector('.refresh-footer')!;
+    expect(footer()).toHaveAttribute('data-state', 'idle');
+    await user.click(footer());
+    await waitFor(() => expect(footer()).toHaveAttribute('data-state', 'noMore'));
+    expect(requestsTo(PAGE).at(-1)!.query).toMatchObject({ current: '2', name: '人民' });
+    expect(screen.getAllByTestId('hospital-card')).toHaveLength(5);
+  });
+
   it('shows "暂无搜索结果" for no hit, and a failed first page offers a retry', async () => {
     const user = userEvent.setup();
     control.setFault(PAGE, '500');

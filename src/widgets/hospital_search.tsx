@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { asPage } from '@/network/endpoint';
 import { hospitalApi } from '@/network/hospital_request';
 import type { HospitalModel } from '@/publicModel/hospital_model';
-import { endByTotal, usePagedList, type PagedList } from '@/util/paged_list';
+import { endByTotal, usePagedList, type EndRule, type PagedList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
@@ -28,6 +28,14 @@ export interface ChooseVisitingHospitalController {
 
 export const HOSPITAL_PAGE_SIZE = 20;
 
+/**
+ * A pull-down always leaves the footer offering more, even when page 1 held
+ * every hospital; a further page ends the list once the rows reach "total"
+ * (and an empty one ends it in any case).
+ */
+const endAfterMore: EndRule<HospitalModel> = (answer, rows, page) =>
+  page > 1 && endByTotal(answer, rows, page);
+
 export function useChooseVisitingHospitalController(): ChooseVisitingHospitalController {
   const text = useRef('');
   const load = useCallback(
@@ -38,7 +46,7 @@ export function useChooseVisitingHospitalController(): ChooseVisitingHospitalCon
   const list = usePagedList<HospitalModel>(load, {
     pageSize: HOSPITAL_PAGE_SIZE,
     onError: toastFailure,
-    ended: endByTotal,
+    ended: endAfterMore,
   });
   return {
     list,

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { control } from '@sandbox/api/sandbox';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { API_PREFIX, control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
@@ -88,5 +90,25 @@ describe('ActivePatientPage', () => {
     expect(rows[0]).toHaveTextContent(newest.name);
     expect(within(rows[0]).queryByText('有数据记录') !== null).toBe(newest.id % 3 === 0);
     expect(requestsTo('doctor/cm/patient/page')[0].query).toEqual({ current: '1', size: '20' });
+  });
+
+  it('shows nothing while the answer has no "total", and 暂无患者 once "total" is 0', async () => {
+    const answers: object[] = [{}, { total: 0 }];
+    server.use(
+      http.get(`*/${API_PREFIX.slice(1)}doctor/cm/patient/page`, () =>
+        HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          body: { current: 1, size: 20, data: [], ...answers.shift() },
+        }),
+      ),
+    );
+    const { nav } = mountRoute('doctor/active_patient_page');
+    await waitFor(() => expect(answers).toHaveLength(1), slow);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.getByTestId('active-patient-page')).toBeInTheDocument();
+    expect(screen.queryByText('暂无患者')).toBeNull();
+    void nav.push('doctor/active_patient_page');
+    expect(await screen.findByText('暂无患者', {}, slow)).toBeInTheDocument();
   });
 });

@@ -69,7 +69,8 @@ describe('the chooser with automatic sending', () => {
 
   it('confirm is inert until the choice is complete; the interval stays within 1 to 12', async () => {
     const { user, sheet, cb } = await openSheet();
-    expect(within(sheet).getByText(/到期自动将该问卷发送/)).toBeInTheDocument();
+    const tip = within(sheet).getByText(/到期自动将该问卷发送/);
+    expect(tip.querySelector('img')?.getAttribute('src')).toMatch(/icon_send_tips\./);
     await user.click(within(sheet).getByRole('button', { name: '确认' }));
     expect(requestsTo('doctor/scheduleConfig/submit')).toHaveLength(0);
     const plus = within(sheet).getByRole('button', { name: '增加' });
@@ -100,7 +101,9 @@ describe('the chooser with automatic sending', () => {
     control.setFault('doctor/scheduleConfig/submit', '500');
     await user.click(within(sheet).getByText('每半年'));
     await user.click(within(sheet).getByRole('button', { name: '确认' }));
-    await toastShown('发送失败：服务器开小差了（沙盒故障）');
+    // Whatever the server said, the doctor reads one plain line.
+    await toastShown('发送失败');
+    expect(screen.queryByText(/服务器开小差/)).toBeNull();
     expect(screen.getByTestId('auto-send-sheet')).toBeInTheDocument();
     expect(cb).not.toHaveBeenCalled();
     await user.click(within(sheet).getByRole('button', { name: '不设置' }));

@@ -5,10 +5,11 @@ import { Toast } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { allPatientsApi } from '@/network/all_patients_request';
-import { errorText } from '@/util/toast';
 import { isSessionEnded } from '@/network/endpoint';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
+import { Assets } from '@/util/assets';
+import { CusImg } from '@/widgets/cus_img';
 import './automatic_send_sheet.css';
 
 export interface AutomaticallSendSheetProps {
@@ -86,9 +87,8 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
           props.onSuccess();
         },
         (e) => {
-          if (isSessionEnded(e)) return;
-          const msg = errorText(e);
-          Toast.show(msg ? `发送失败：${msg}` : '发送失败');
+          // The server's wording stays out of it: the doctor can send again or skip.
+          if (!isSessionEnded(e)) Toast.show('发送失败');
         },
       );
     });
@@ -161,9 +161,12 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
         </button>,
       )}
       <div className="auto-send-tip">
-        <span className="auto-send-tip-icon" aria-hidden="true">
-          !
-        </span>
+        <CusImg
+          className="auto-send-tip-icon"
+          path={Assets.imgOther('icon_send_tips')}
+          width={12}
+          height={12}
+        />
         系统将根据您设置的下次发送时间，到期自动将该{name}发送至与患者的聊天消息中
       </div>
       <div className="auto-send-buttons">

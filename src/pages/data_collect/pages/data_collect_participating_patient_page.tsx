@@ -93,6 +93,7 @@ export function ParticipatingPatientPage({
   formType,
 }: FormProps & { status: DataCollectProjectStatus }) {
   const keyword = useRef<string | null>(null);
+  const field = useRef<HTMLInputElement>(null);
   const [searched, setSearched] = useState(false);
   const load = useCallback(
     (current: number, size: number) =>
@@ -112,9 +113,11 @@ export function ParticipatingPatientPage({
       <div className="dc-search">
         <GlobalSearchWidget
           hintText="请输入患者姓名、手机号"
+          inputRef={field}
           text={keyword.current ?? ''}
           onSubmit={(text) => {
             keyword.current = text ?? '';
+            field.current?.blur();
             setSearched(true);
             void list.reload();
           }}

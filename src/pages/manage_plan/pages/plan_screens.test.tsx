@@ -282,6 +282,33 @@ describe('the rational-medication picker', () => {
     expect(await screen.findByText('暂无相关合理用药', {}, slow)).toBeInTheDocument();
   });
 
+  it('after emptying the field the next search shows the earlier entries until its page arrives', async () => {
+    let open = () => {};
+    const gate = new Promise<void>((r) => (open = r));
+    server.use(
+      http.get(`*/${API_PREFIX.slice(1)}doctor/yydrug/searchlist`, async ({ request }) => {
+        const name = new URL(request.url).searchParams.get('drugName');
+        if (name === '新词') await gate;
+        const rudSimpleVOList = [{ id: name === '新词' ? 2 : 1, commonName: `${name}条目` }];
+        return HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          body: { yyRudSearchVO: { count: 1, rudSimpleVOList } },
+        });
+      }),
+    );
+    mountRoute('doctor/search_rational_medication_page', { id: '20001', type: 'patient' });
+    await search('旧词');
+    expect(await screen.findByText('旧词条目', {}, slow)).toBeVisible();
+    await userEvent.clear(await field());
+    expect(screen.queryByText('旧词条目')).not.toBeVisible();
+    await search('新词');
+    expect(screen.getByText('旧词条目')).toBeVisible();
+    open();
+    expect(await screen.findByText('新词条目', {}, slow)).toBeVisible();
+    expect(screen.queryByText('旧词条目')).toBeNull();
+  });
+
   it('sends the entries in the order chosen; a failed send keeps them', async () => {
     const { result } = mountRoute('doctor/search_rational_medication_page', { id: '20001', type: 'patient' });
     await search('合理');

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
@@ -45,26 +45,41 @@ export function SearchRationalMedicationPage({
     <DrugPickerFrame
       c={c}
       testId="search-rational-medication-page"
-      results={() => <RudResults key={c.generation} c={c} keyword={c.keyword} />}
+      keepResults
+      results={(hidden) => <RudResults c={c} keyword={c.keyword} hidden={hidden} />}
     />
   );
 }
 
+/**
+ * The entries of the last search. They stay (hidden while the history shows)
+ * until the first page of the next search replaces them.
+ */
 const RudResults = observer(function RudResults({
   c,
   keyword,
+  hidden,
 }: {
   c: SearchMedicationController;
   keyword: string;
+  hidden: boolean;
 }) {
   const list = usePagedList<RudSimpleVOList>(
     useCallback((page) => rationalUsePage(keyword, page), [keyword]),
     { pageSize: SEARCH_PAGE_SIZE, onError: toastFailure },
   );
+  // The first search loads as the list mounts; each later one asks again for page 1.
+  const searched = useRef(c.generation);
+  const { refresh } = list;
+  useEffect(() => {
+    if (searched.current === c.generation) return;
+    searched.current = c.generation;
+    void refresh();
+  }, [c.generation, refresh]);
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));
   const picked = new Set(c.rudIds);
   return (
-    <div className="drug-picker-results">
+    <div className="drug-picker-results" hidden={hidden}>
       <div className="drug-picker-list">
         <Refresh<RudSimpleVOList>
           list={list}

@@ -55,25 +55,32 @@ export const DrugPickerFrame = observer(function DrugPickerFrame({
   c,
   testId,
   results,
+  keepResults = false,
 }: {
   c: PickerSearchController;
   testId: string;
-  /** The result list of the current search (made anew for each search). */
-  results: () => ReactNode;
+  /** The result list; `hidden` while the history shows over results that are kept. */
+  results: (hidden: boolean) => ReactNode;
+  /**
+   * True keeps the results of the last search (hidden) while the history
+   * shows, until the next search replaces them; false drops them with the
+   * history and makes them anew for each search.
+   */
+  keepResults?: boolean;
 }) {
+  const history = c.showDataType === ShowDataType.searchHistory;
   return (
     <div className="drug-picker" data-testid={testId}>
       <PickerSearchRow c={c} />
       <div className="drug-picker-body">
-        {c.showDataType === ShowDataType.searchHistory ? (
+        {history && (
           <SearchHistoryBlock
             history={c.history}
             onTap={(i) => c.goSearch(i)}
             onClear={() => c.clearHistory()}
           />
-        ) : (
-          results()
         )}
+        {keepResults ? c.generation > 0 && results(history) : !history && results(false)}
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { CusImg } from '@/widgets/cus_img';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { MAX_EMPOWER, SettingEmpowerController } from '../controllers/setting_empower_controller';
 import { accountName, ControllerType, groupedPhone, MAINLAND_MOBILE } from '../models/setting_models';
@@ -54,7 +55,7 @@ export const SettingEmpowerAccountPage = observer(function SettingEmpowerAccount
           <div className="setting-empower-list">
             {list.length === 0 ? (
               <div className="setting-empower-empty">
-                <EmpowerIcon />
+                <CusImg path="lib/assets/setting/setting_empower_icon.png" width={120} height={120} />
                 请先添加授权账号
               </div>
             ) : (
@@ -154,13 +155,3 @@ export const SettingEmpowerAuthCodePage = observer(function SettingEmpowerAuthCo
     </SettingFlowFrame>
   );
 });
-
-function EmpowerIcon() {
-  return (
-    <svg viewBox="0 0 120 120" aria-hidden="true">
-      <circle cx="60" cy="60" r="56" fill={palette.primaryLight} />
-      <circle cx="60" cy="48" r="16" fill={palette.primary} opacity="0.8" />
-      <path d="M30 92c4-16 16-24 30-24s26 8 30 24" fill={palette.primary} opacity="0.5" />
-    </svg>
-  );
-}

@@ -1,8 +1,8 @@
-import { palette } from '@/styles/palette';
 import { UserManager } from '@/account/user_manager';
 import { Get } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
 import { toastFailure } from '@/util/toast';
+import { CusImg } from '@/widgets/cus_img';
 import { SettingPageController } from '../controllers/setting_page_controller';
 import { checkTypeOf, groupedPhone, NEW_PHONE, SettingSmsCodeType } from '../models/setting_models';
 import { settingApi } from '../net_servers/setting_request';
@@ -24,7 +24,7 @@ export function SettingCurrentPhonePage({ phone }: { phone: string }) {
   return (
     <SettingFlowFrame testId="setting-current-phone-page">
       <div className="setting-flow-center">
-        <PhoneIcon />
+        <CusImg path="lib/assets/setting/setting_green_phone.png" width={80} height={80} />
         <div className="setting-flow-note">当前绑定的手机号</div>
         <div className="setting-flow-phone">{phone}</div>
       </div>
@@ -105,17 +105,5 @@ export function SettingNewPhonePage(_: { phone: string }) {
           });
       }}
     />
-  );
-}
-
-/** The picture of the current number. */
-function PhoneIcon() {
-  return (
-    <svg width="80" height="80" viewBox="0 0 80 80" aria-hidden="true">
-      <circle cx="40" cy="40" r="40" fill={palette.primaryLight} />
-      <rect x="28" y="18" width="24" height="44" rx="5" fill={palette.primary} />
-      <rect x="31" y="23" width="18" height="30" rx="2" fill={palette.white} />
-      <circle cx="40" cy="57" r="2" fill={palette.white} />
-    </svg>
   );
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { control } from '@sandbox/api/sandbox';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { API_PREFIX, control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 // The first screen of a file waits for its code on a busy machine.
@@ -33,6 +35,32 @@ describe('settings screens', () => {
     // The name falls back to the nickname.
     await screen.findByText('江楠');
     expect(nav.top?.name).toBe('doctor/setting_empower_confirm_account');
+  });
+
+  it('the flow screens draw their named pictures: the bound number, the back arrow, the clear icon, no accounts', async () => {
+    const pictures = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    const { nav } = mountRoute('doctor/setting_current_phone_page', { phone: '13800138000' });
+    await screen.findByText('当前绑定的手机号', {}, slow);
+    expect(pictures()).toEqual([
+      expect.stringMatching(/nav_back\./),
+      expect.stringMatching(/setting_green_phone\./),
+    ]);
+    act(() => void nav.push('doctor/setting_new_phone_page', { phone: '13800138000' }));
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('手机号'), '139');
+    const clear = screen.getByRole('button', { name: '清除' });
+    expect(clear.querySelector('img')?.getAttribute('src')).toMatch(/setting_close\./);
+    await user.click(clear);
+    expect(screen.getByLabelText('手机号')).toHaveValue('');
+
+    server.use(
+      http.get(`*/${API_PREFIX.slice(1)}user/sys-auth/queryBeAuthorizedUser`, () =>
+        HttpResponse.json({ code: 200, msg: 'ok', body: [] }),
+      ),
+    );
+    act(() => void nav.push('doctor/setting_empower_account'));
+    const empty = await screen.findByText('请先添加授权账号', {}, slow);
+    expect(empty.querySelector('img')?.getAttribute('src')).toMatch(/setting_empower_icon\./);
   });
 
   it('the settings home of a health manager: two account rows and no "授权账号"', async () => {

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CloseCircleFill } from 'antd-mobile-icons';
 import { XNumberTextInputFormatter } from '@/util/input_formatter';
 import { palette } from '@/styles/palette';
 import { Toast } from '@/util/toast';
 import { CustomAlert } from '@/widgets/dialog_util';
+import { CusImg } from '@/widgets/cus_img';
 import { useLock } from '@/util/use_lock';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -23,9 +23,7 @@ export function SettingFlowFrame({ children, testId }: { children: ReactNode; te
   return (
     <div className="setting-flow" data-testid={testId}>
       <button type="button" className="setting-flow-back" aria-label="返回" onClick={closeCurrentPage}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <CusImg path="lib/assets/other/nav_back.png" width={20} height={20} />
       </button>
       {children}
     </div>
@@ -184,7 +182,7 @@ export function PhoneInputRow({ value, onChange }: { value: string; onChange: (v
             input.current?.focus();
           }}
         >
-          <CloseCircleFill />
+          <CusImg path="lib/assets/setting/setting_close.png" width={18} height={18} />
         </button>
       )}
     </div>
