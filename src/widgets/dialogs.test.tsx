@@ -10,6 +10,10 @@ import { closeAllOverlays, useOverlayClose, useOverlayContainer } from './overla
 import { CustomInputWidget } from './custom_input_widget';
 import { RemarkInputDialog } from './remark_input_dialog';
 import { VerificationBox } from './verification_box';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { call } from '@/network/endpoint';
+import { Method } from '@/network/api_manager';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -294,5 +298,52 @@ describe('an overlay waits, hidden, while another page covers the page that open
     await expect(p).resolves.toBe(false);
     expect(page.backGuards).toEqual([]);
     await waitFor(() => expect(document.querySelector('.overlay-host')).toBeNull());
+  });
+});
+
+describe("a late alert belongs to the page whose request's answer opens it", () => {
+  afterEach(() => setNavigator(null));
+  /** A save of page "a" whose answer waits for `answer()`; then it fails, and the page's code alerts. */
+  function lateSave() {
+    let answer = () => {};
+    const asked = new Promise<void>((sent) =>
+      server.use(
+        http.post('*/sandbox-api/test/late_save', async () => {
+          sent();
+          await new Promise<void>((r) => (answer = r));
+          return HttpResponse.json({ code: 500, msg: '保存失败', body: null });
+        }),
+      ),
+    );
+    const alerted = call(Method.post, 'test/late_save', () => null).catch(() =>
+      CustomAlert.show({ title: '保存失败', cancelText: '取消', confirmText: '重试' }),
+    );
+    return { asked, alerted, answer: () => answer() };
+  }
+
+  it('answered under a page the host opened, it waits hidden; back on its page, it shows', async () => {
+    const nav = setup();
+    const save = lateSave();
+    await save.asked;
+    await act(() => nav.open('b', {}, 0));
+    save.answer();
+    const retry = (await screen.findByText('重试')).closest('button')!;
+    expect(retry).not.toBeVisible();
+    // The back on the page on top closes that page, not the alert beneath.
+    act(() => nav.back());
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'a']);
+    expect(retry).toBeVisible();
+    await userEvent.click(retry);
+    await expect(save.alerted).resolves.toBe(true);
+  });
+
+  it('answered after its page closed, it settles with nothing and never shows', async () => {
+    const nav = setup();
+    const save = lateSave();
+    await save.asked;
+    act(() => nav.pop());
+    save.answer();
+    await expect(save.alerted).resolves.toBe(false);
+    expect(screen.queryByText('保存失败')).toBeNull();
   });
 });

@@ -55,9 +55,10 @@ export function flushOverlays() {
   for (const remove of [...leaving]) remove();
 }
 
-function currentPage(): PageEntry | undefined {
+// The page whose code opens an overlay now (the navigator's asking page).
+function ownerPage(): PageEntry | undefined {
   try {
-    return navigator().top;
+    return navigator().asking;
   } catch {
     return undefined;
   }
@@ -65,10 +66,13 @@ function currentPage(): PageEntry | undefined {
 
 /**
  * Shows `render` above everything; the promise completes with the value it is
- * closed with (null when dismissed). The overlay belongs to the page on top:
- * the back action closes it first while that page is on top, it hides (still
- * waiting for its answer) while another page covers that page, and it goes,
- * with null, when that page closes.
+ * closed with (null when dismissed). The overlay belongs to the page whose code
+ * opens it (the page on top, or the page whose request's answer opens it: see
+ * `Navigator.asking`): the back action closes it first while that page is on
+ * top, it hides (still waiting for its answer) while another page covers that
+ * page, and it goes, with null, when that page closes. Opened for a covered
+ * page, it waits hidden from the start; opened for a page that has closed, it
+ * settles with null and never shows.
  */
 export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => ReactNode): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
@@ -78,7 +82,7 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
     const root = createRoot(host);
     let closed = false;
     let setOpen: ((v: boolean) => void) | null = null;
-    const page = currentPage();
+    const page = ownerPage();
 
     const entry: Shown = {
       close: (result?: unknown) => {
@@ -126,20 +130,24 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
       if (focused instanceof HTMLElement && host.contains(focused)) focused.blur();
     };
     let offNav: (() => void) | undefined;
+    let follow = () => {};
     if (page) {
       page.backGuards.push(guard);
       try {
         const nav = navigator();
-        offNav = nav.subscribe(() => {
+        follow = () => {
           const standing = nav.standing(page);
           if (standing === 'closed') entry.close(null);
           else cover(standing === 'covered');
-        });
+        };
+        offNav = nav.subscribe(follow);
       } catch {
         offNav = undefined;
       }
     }
     shown.push(entry);
+    // Its page may be covered, or closed, already (a late answer's alert).
+    follow();
 
     function Frame() {
       const [open, set] = useState(true);
@@ -159,6 +167,7 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
         </ConfigProvider>
       );
     }
-    root.render(<Frame />);
+    // One whose page has closed already is never drawn.
+    if (!closed) root.render(<Frame />);
   });
 }
