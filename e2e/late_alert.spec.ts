@@ -1,10 +1,12 @@
 // A dialog belongs to the page whose code opened it: an alert that a covered page's answer
-// brings waits under the page on top, and shows once its page is back on top.
+// brings waits under the page on top, and shows, with the focus, once its page is back on top.
 import { test, expect, type HostPage } from './fixtures';
 
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
 
-test('an alert answered while the host shows another page waits for its own page', async ({ host }) => {
+test('an alert answered while the host shows another page waits for its own page, then takes the focus', async ({
+  host,
+}) => {
   const m = host.module;
   await host.openRoute('doctor/data_collect_index_page', {});
   await top(host).getByRole('tab', { name: '导出记录' }).click();
@@ -25,6 +27,7 @@ test('an alert answered while the host shows another page waits for its own page
   await host.page.getByRole('button', { name: /返回/ }).first().click();
   await expect(top(host)).toHaveAttribute('data-route', 'doctor/data_collect_index_page');
   await expect(alert).toBeVisible();
+  await expect(alert).toBeFocused();
   await alert.click();
   await expect(alert).toHaveCount(0);
 });

@@ -321,7 +321,7 @@ describe("a late alert belongs to the page whose request's answer opens it", () 
     return { asked, alerted, answer: () => answer() };
   }
 
-  it('answered under a page the host opened, it waits hidden; back on its page, it shows', async () => {
+  it('answered under a page the host opened, it waits hidden; back on its page, it shows with the focus', async () => {
     const nav = setup();
     const save = lateSave();
     await save.asked;
@@ -333,6 +333,7 @@ describe("a late alert belongs to the page whose request's answer opens it", () 
     act(() => nav.back());
     expect(nav.pages.map((p) => p.name)).toEqual(['/', 'a']);
     expect(retry).toBeVisible();
+    expect(document.activeElement?.closest('.overlay-host')).not.toBeNull();
     await userEvent.click(retry);
     await expect(save.alerted).resolves.toBe(true);
   });
@@ -345,5 +346,32 @@ describe("a late alert belongs to the page whose request's answer opens it", () 
     save.answer();
     await expect(save.alerted).resolves.toBe(false);
     expect(screen.queryByText('保存失败')).toBeNull();
+  });
+});
+
+describe('an overlay that comes back when the page over its page closes', () => {
+  afterEach(() => setNavigator(null));
+  it('takes the focus back: where it was, else its first control', async () => {
+    const nav = setup();
+    void DialogUtil.showCustomSizeDialog(
+      <div>
+        <button type="button">甲</button>
+        <input aria-label="备注" />
+      </div>,
+    );
+    const field = await screen.findByRole('textbox', { name: '备注' });
+    field.focus();
+    await act(() => nav.open('b', {}, 0));
+    expect(document.activeElement).not.toBe(field);
+    act(() => nav.back());
+    expect(document.activeElement).toBe(field);
+
+    await act(() => nav.open('b', {}, 0));
+    act(() => nav.back());
+    expect(document.activeElement).toBe(field);
+    field.blur();
+    await act(() => nav.open('b', {}, 0));
+    act(() => nav.back());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '甲' }));
   });
 });
