@@ -30,6 +30,21 @@ export function actingPage(): object | null {
   return acting;
 }
 
+// Ends the handing over once this task's microtasks have run: a message posted now runs
+// before the tasks the answer's code posts after it (a render it caused, its timers).
+let ending: (() => void) | null = null;
+function endSoon() {
+  if (!ending && typeof MessageChannel !== 'undefined') {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (acting = null);
+    // In Node the open port would keep the process alive.
+    (channel.port1 as { unref?: () => void }).unref?.();
+    ending = () => channel.port2.postMessage(null);
+  }
+  if (ending) ending();
+  else setTimeout(() => (acting = null), 0);
+}
+
 /**
  * Runs `deliver` (it settles a request's promise) as the page `owner`: the code the answer
  * runs into, in this task, works for that page.
@@ -40,7 +55,21 @@ export function deliverAs(owner: object | null, deliver: () => void) {
     deliver();
   } finally {
     // The promise reactions run in this task's microtasks; the next task is someone else's.
-    if (owner) setTimeout(() => acting === owner && (acting = null), 0);
+    if (owner) endSoon();
+  }
+}
+
+/**
+ * Runs `fn` for no answer's page (a bus event's listeners: the page that listens is not the
+ * page whose answer fired the event): what it starts at once belongs to the page on top.
+ */
+export function outsideAnswers(fn: () => void) {
+  const was = acting;
+  acting = null;
+  try {
+    fn();
+  } finally {
+    acting = was;
   }
 }
 

@@ -14,6 +14,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { call } from '@/network/endpoint';
 import { Method } from '@/network/api_manager';
+import { notification, UpdatePatientManageListEventBus } from '@/core/notification';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -336,6 +337,29 @@ describe("a late alert belongs to the page whose request's answer opens it", () 
     expect(document.activeElement?.closest('.overlay-host')).not.toBeNull();
     await userEvent.click(retry);
     await expect(save.alerted).resolves.toBe(true);
+  });
+
+  it('an event its answer fires is heard for the page that listens: what the listener opens shows on top', async () => {
+    const nav = setup();
+    let answer = () => {};
+    server.use(
+      http.post('*/sandbox-api/test/late_save', async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ code: 200, msg: 'ok', body: null });
+      }),
+    );
+    const saved = call(Method.post, 'test/late_save', () => null).then(() =>
+      notification.fire(new UpdatePatientManageListEventBus()),
+    );
+    await act(() => nav.open('b', {}, 0));
+    const heard = new Promise((r) =>
+      notification.on(UpdatePatientManageListEventBus, () => r(CustomAlert.show({ title: '列表已更新' }))),
+    );
+    answer();
+    await saved;
+    expect(await screen.findByText('列表已更新')).toBeVisible();
+    act(() => nav.back());
+    await expect(heard).resolves.toBeDefined();
   });
 
   it('answered after its page closed, it settles with nothing and never shows', async () => {
