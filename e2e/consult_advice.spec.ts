@@ -209,7 +209,7 @@ test('send flow: choose a patient, tick two reports, tie an order and send; all 
   await rows.filter({ hasText: '诊前建议' }).click();
   await expect(m.getByText('已选：2份')).toBeVisible();
   await m.getByRole('button', { name: '关联就诊信息' }).click();
-  expect(await tapTab(host, '我的报到', 'check-ins')).toEqual({ sliding: false, off: 0 });
+  expect(await tapTab(host, '我的报到', 'check-ins')).toEqual({ sliding: false, off: 0, line: 0 });
   await expect(m.getByTestId('check-ins').getByRole('radio').first()).toBeVisible();
   await m.getByText('咨询记录', { exact: true }).click();
   const order = m.getByTestId(`visit-row-online-${P * 1000 + 402}`);
