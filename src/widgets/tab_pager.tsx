@@ -38,8 +38,8 @@ export interface TabPagerProps {
   swipe?: boolean;
   /**
    * True shows the page of a tapped tab (or of a new index from the parent) at
-   * once, without sliding, and the tab bar's line jumps to its tab; a swipe
-   * still slides. False when not given.
+   * once, without sliding; a swipe still slides. The tab bar's line jumps to
+   * each new tab, a swiped one's too. False when not given.
    */
   jumpOnTap?: boolean;
   /**
