@@ -190,4 +190,14 @@ test('health-history form: tags of three kinds, a disease date and a treatment, 
   await expect(m.getByRole('button', { name: '既往史' })).toContainText('糖尿病');
   await expect(m.getByRole('button', { name: '治疗史' })).toContainText('二甲双胍');
   await shot(host, 'form-again');
+
+  // A tap on the treatment sheet that no control takes closes it without a result; the past sheet stays.
+  await m.getByRole('button', { name: '治疗史' }).click();
+  await sheet.getByRole('button', { name: '无治疗史' }).click();
+  await sheet.getByRole('region', { name: '治疗记录' }).getByText('治疗记录', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(m.getByRole('button', { name: '治疗史' })).toContainText('二甲双胍');
+  await m.getByRole('button', { name: '既往史' }).click();
+  await sheet.getByRole('region', { name: '手术史' }).getByText('手术史', { exact: true }).click();
+  await expect(sheet.getByRole('region', { name: '手术史' })).toBeVisible();
 });

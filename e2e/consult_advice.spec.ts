@@ -31,8 +31,9 @@ const chooseHour = (host: HostPage) => async () => {
 const pickerBody = (host: HostPage) => host.module.locator('.visit-picker > .tab-pager > .tab-pager-body');
 
 /**
- * Taps a tab of the picker and, two frames later, tells whether the pages slide and how far
- * (px) the list `testId` still stands from its place.
+ * Taps a tab of the picker and, two frames later, tells whether the pages slide, how far
+ * (px) the list `testId` still stands from its place and how far the tab bar's line stands
+ * from the middle of the tapped tab.
  */
 const tapTab = (host: HostPage, title: string, testId: string) =>
   pickerBody(host).evaluate(
@@ -41,12 +42,22 @@ const tapTab = (host: HostPage, title: string, testId: string) =>
         (t) => t.textContent === title,
       )!;
       tab.click();
-      return new Promise<{ sliding: boolean; off: number }>((done) =>
+      const middle = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.x + r.width / 2;
+      };
+      return new Promise<{ sliding: boolean; off: number; line: number }>((done) =>
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             const list = body.querySelector(`[data-testid="${testId}"]`)!;
             const off = list.getBoundingClientRect().x - body.getBoundingClientRect().x;
-            done({ sliding: body.hasAttribute('data-sliding'), off: Math.round(off) });
+            const line = body.parentElement!.querySelector(':scope > .adm-tabs .adm-tabs-tab-line')!;
+            done({
+              sliding: body.hasAttribute('data-sliding'),
+              off: Math.round(off),
+              // Within a pixel: the bar places the line by whole pixels.
+              line: Math.abs(middle(line) - middle(tab)) < 1.5 ? 0 : Math.round(middle(line) - middle(tab)),
+            });
           }),
         ),
       );
@@ -198,7 +209,7 @@ test('send flow: choose a patient, tick two reports, tie an order and send; all 
   await rows.filter({ hasText: '诊前建议' }).click();
   await expect(m.getByText('已选：2份')).toBeVisible();
   await m.getByRole('button', { name: '关联就诊信息' }).click();
-  expect(await tapTab(host, '我的报到', 'check-ins')).toEqual({ sliding: false, off: 0 });
+  expect(await tapTab(host, '我的报到', 'check-ins')).toEqual({ sliding: false, off: 0, line: 0 });
   await expect(m.getByTestId('check-ins').getByRole('radio').first()).toBeVisible();
   await m.getByText('咨询记录', { exact: true }).click();
   const order = m.getByTestId(`visit-row-online-${P * 1000 + 402}`);
@@ -261,8 +272,9 @@ test('visit picker: a tab tap shows its page at once, a swipe slides; the regist
   await expect(m.getByRole('tab', { name: '退号成功' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(registrations).toEqual(['all', 'cancel']);
 
-  // The check-in page stands in its place in the next frames: nothing slides; its first page is asked for.
-  expect(await tapTab(host, 'ta的报到', 'check-ins')).toEqual({ sliding: false, off: 0 });
+  // The check-in page and the tab bar's line stand in their places in the next frames: nothing slides;
+  // its first page is asked for.
+  expect(await tapTab(host, 'ta的报到', 'check-ins')).toEqual({ sliding: false, off: 0, line: 0 });
   await expect(m.getByTestId('check-ins').getByRole('radio').first()).toBeVisible();
   expect(await host.requests('doctor/consultation-room/pageScanCodeList')).toHaveLength(1);
 
@@ -274,7 +286,7 @@ test('visit picker: a tab tap shows its page at once, a swipe slides; the regist
   expect(await registrations()).toEqual(['all', 'cancel']);
 
   // Back on the registrations: built afresh, on "全部", loaded anew.
-  expect(await tapTab(host, '挂号记录', 'registrations-all')).toEqual({ sliding: false, off: 0 });
+  expect(await tapTab(host, '挂号记录', 'registrations-all')).toEqual({ sliding: false, off: 0, line: 0 });
   await expect(m.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(m.getByTestId('registrations-cancel')).toHaveCount(0);
   await expect.poll(registrations).toEqual(['all', 'cancel', 'all']);

@@ -222,6 +222,35 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
     )
     .toEqual(['1', '2']);
 
+  // A tap on a tab jumps to its page: two frames later nothing slides, and the page and the
+  // tab bar's line stand in their places.
+  const jumped = await top(host)
+    .locator('.cal-tabs')
+    .evaluate(
+      (pager) =>
+        new Promise<{ sliding: boolean; page: number; line: number }>((done) => {
+          const tab = [...pager.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) =>
+            t.textContent!.startsWith('在线咨询'),
+          )!;
+          tab.click();
+          const body = pager.querySelector('.tab-pager-body')!;
+          const middle = (el: Element) => el.getBoundingClientRect().x + el.getBoundingClientRect().width / 2;
+          // Within a pixel: the bar places the line by whole pixels.
+          const off = (d: number) => (Math.abs(d) < 1.5 ? 0 : Math.round(d));
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const page = body.querySelectorAll('.tab-pager-page')[2];
+              done({
+                sliding: body.hasAttribute('data-sliding'),
+                page: Math.round(page.getBoundingClientRect().x - body.getBoundingClientRect().x),
+                line: off(middle(pager.querySelector('.adm-tabs-tab-line')!) - middle(tab)),
+              });
+            }),
+          );
+        }),
+    );
+  expect(jumped).toEqual({ sliding: false, page: 0, line: 0 });
+
   // Last month from the year-month sheet: its marks, and dots only on its days.
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await top(host).getByRole('button', { name: '展开' }).click();
@@ -257,7 +286,9 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
   expect(marked.every((d) => d!.startsWith(`${last.getFullYear()}-${last.getMonth() + 1}-`))).toBe(true);
 });
 
-test('doctor calendar: "回今天" loads today\'s patients and leaves the count box as it was', async ({ host }) => {
+test('doctor calendar: "回今天" loads today\'s patients and leaves the count box as it was', async ({
+  host,
+}) => {
   const now = today();
   await host.openRoute('doctor/doctor_calendar_index_page', {});
   const box = top(host).getByTestId('dc-count');
@@ -265,7 +296,8 @@ test('doctor calendar: "回今天" loads today\'s patients and leaves the count 
   await top(host).getByRole('button', { name: '展开' }).click();
   const counts = async () => (await host.requests('doctor/doctorCalendar/count')).length;
   const patientsOfToday = async () =>
-    (await host.requests('doctor/doctorCalendar/patientsOfDate')).filter((r) => r.query.date === ymd(now)).length;
+    (await host.requests('doctor/doctorCalendar/patientsOfDate')).filter((r) => r.query.date === ymd(now))
+      .length;
   const backToday = async () => {
     const [asked, todays] = [await counts(), await patientsOfToday()];
     await top(host).getByRole('button', { name: '回今天' }).click();

@@ -1,4 +1,5 @@
 import mitt from 'mitt';
+import { outsideAnswers } from '@/util/page_owner';
 
 /** Refresh events of the features. Listeners select by type. */
 export class UpdateAllPatientFilterEventBus {
@@ -54,10 +55,13 @@ class Notification {
     const type = (event.constructor as BusEventType<BusEvent>).eventName;
     const snapshot = [...(this.emitter.all.get(type) ?? [])] as Handler[];
     if (snapshot.length === 0) return;
-    queueMicrotask(() => {
-      const live = (this.emitter.all.get(type) ?? []) as Handler[];
-      for (const h of snapshot) if (live.includes(h)) h(event);
-    });
+    queueMicrotask(() =>
+      // A listener works for its own page, not for the page whose request's answer fired the event.
+      outsideAnswers(() => {
+        const live = (this.emitter.all.get(type) ?? []) as Handler[];
+        for (const h of snapshot) if (live.includes(h)) h(event);
+      }),
+    );
   }
 
   /** Listens for events of `type`; returns the cancel function. */

@@ -3,6 +3,7 @@ import { TransportError } from './http_client';
 import { appLog } from '@/core/app_log';
 import type { PageAnswer } from '@/util/paged_list';
 import { Loading } from '@/util/loading';
+import { currentAsker, deliverAs } from '@/util/page_owner';
 
 import { SessionEndedError, isSessionEnded } from './session_ended';
 
@@ -45,13 +46,15 @@ export function call<T>(
       return;
     }
     const ticket = loading ? Loading.show() : null;
+    // The answer is handed over as the page that sent the request: what it opens belongs there.
+    const owner = currentAsker();
     let settled = false;
     const settle = (finish: () => void) => {
       if (settled) return;
       settled = true;
       ticket?.dismiss();
       signal?.removeEventListener('abort', abort);
-      finish();
+      deliverAs(owner, finish);
     };
     const abort = () => settle(() => reject(cancelled()));
     signal?.addEventListener('abort', abort, { once: true });

@@ -1,5 +1,6 @@
 import type { HostBridge } from '@/host/host_bridge';
 import { Loading, type LoadingScope, type LoadingStanding } from '@/util/loading';
+import { actingPage, followPages } from '@/util/page_owner';
 import type { RouteArgs, RouteLookup, RouteDef } from './route_def';
 
 export type PageEvent = 'show' | 'hide';
@@ -39,6 +40,9 @@ export class Navigator {
   private root: PageEntry | null = null;
   // Pages whose route has started but which are not on the stack yet (the host's opening waits for its first answer).
   private opening: PageEntry[] = [];
+  // Pages whose route is starting now (synchronously, as the page is made).
+  private starting: PageEntry[] = [];
+  private made = new WeakSet<object>();
 
   constructor(
     private lookup: RouteLookup,
@@ -205,14 +209,21 @@ export class Navigator {
     return this.snapshot;
   }
 
-  /** The page a request started now belongs to: the page being opened, else the top page. */
+  /**
+   * The page that code running now works for, and so the page a request, a dialog or the
+   * loading indicator started now belongs to: the page whose route is starting; else the page
+   * whose request's answer is being handed over (it may be covered or closed by now); else
+   * the page the host is opening; else the top page.
+   */
   get asking(): PageEntry | undefined {
-    return this.opening.at(-1) ?? this.top;
+    const acting = actingPage();
+    const answered = acting && this.made.has(acting) ? (acting as PageEntry) : undefined;
+    return this.starting.at(-1) ?? answered ?? this.opening.at(-1) ?? this.top;
   }
 
   /** Whether `entry` is in view (or being opened), covered by another page, or closed. */
   standing(entry: PageEntry): LoadingStanding {
-    if (entry === this.top || this.opening.includes(entry)) return 'shown';
+    if (entry === this.top || this.opening.includes(entry) || this.starting.includes(entry)) return 'shown';
     return this.stack.includes(entry) ? 'covered' : 'closed';
   }
 
@@ -291,11 +302,12 @@ export class Navigator {
       slide: below !== undefined && below !== this.root,
       started: undefined as unknown,
     };
-    this.opening.push(entry);
+    this.made.add(entry);
+    this.starting.push(entry);
     try {
       entry.started = startRoute(def, args, onFault);
     } finally {
-      this.opening.pop();
+      this.starting.pop();
     }
     return entry;
   }
@@ -335,6 +347,7 @@ let shared: Navigator | null = null;
 
 export function setNavigator(nav: Navigator | null) {
   shared = nav;
+  followPages(nav ? () => nav.asking ?? null : null);
   Loading.follow(nav?.loadingScope ?? null);
 }
 

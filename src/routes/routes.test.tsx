@@ -127,6 +127,21 @@ describe('route tables', () => {
   });
 });
 
+describe('routes build the screens named after them', () => {
+  it.each([
+    ['doctor/add_appointment_page', 'RegistrationAppointmentAddPage'],
+    ['doctor/hot_topic_page', 'PatientCircleHotTopicPage'],
+  ])('%s builds %s', async (name, screen) => {
+    const args = {};
+    const { routeTables } = await import('./routes_dev');
+    const def = routeTables().find(({ table }) => name in table)!.table[name];
+    const started = def.start?.(args);
+    await def.ready?.(started);
+    const type = def.build(args, started).type as { name?: string; displayName?: string };
+    expect(type.displayName ?? type.name).toBe(screen);
+  });
+});
+
 describe('the route index', () => {
   it('names every route of every table, pointing at the file that registers it', async () => {
     const { names, tables } = await import('virtual:route-index');

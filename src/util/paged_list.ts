@@ -259,3 +259,11 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
  */
 export const emptyAtTotalZero = (list: PagedList<unknown>, view: ReactNode): ReactNode =>
   list.rawTotal === 0 ? view : null;
+
+/**
+ * The empty view of a list that tells it has no rows only with a "total": shown once the last
+ * page carried a "total", whatever its number. Without one (a page without numbers) the list
+ * shows nothing, empty and pullable.
+ */
+export const emptyOnceCounted = (list: PagedList<unknown>, view: ReactNode): ReactNode =>
+  list.rawTotal !== null ? view : null;

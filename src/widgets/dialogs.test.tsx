@@ -10,6 +10,11 @@ import { closeAllOverlays, useOverlayClose, useOverlayContainer } from './overla
 import { CustomInputWidget } from './custom_input_widget';
 import { RemarkInputDialog } from './remark_input_dialog';
 import { VerificationBox } from './verification_box';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { call } from '@/network/endpoint';
+import { Method } from '@/network/api_manager';
+import { notification, UpdatePatientManageListEventBus } from '@/core/notification';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -294,5 +299,103 @@ describe('an overlay waits, hidden, while another page covers the page that open
     await expect(p).resolves.toBe(false);
     expect(page.backGuards).toEqual([]);
     await waitFor(() => expect(document.querySelector('.overlay-host')).toBeNull());
+  });
+});
+
+describe("a late alert belongs to the page whose request's answer opens it", () => {
+  afterEach(() => setNavigator(null));
+  /** A save of page "a" whose answer waits for `answer()`; then it fails, and the page's code alerts. */
+  function lateSave() {
+    let answer = () => {};
+    const asked = new Promise<void>((sent) =>
+      server.use(
+        http.post('*/sandbox-api/test/late_save', async () => {
+          sent();
+          await new Promise<void>((r) => (answer = r));
+          return HttpResponse.json({ code: 500, msg: '保存失败', body: null });
+        }),
+      ),
+    );
+    const alerted = call(Method.post, 'test/late_save', () => null).catch(() =>
+      CustomAlert.show({ title: '保存失败', cancelText: '取消', confirmText: '重试' }),
+    );
+    return { asked, alerted, answer: () => answer() };
+  }
+
+  it('answered under a page the host opened, it waits hidden; back on its page, it shows with the focus', async () => {
+    const nav = setup();
+    const save = lateSave();
+    await save.asked;
+    await act(() => nav.open('b', {}, 0));
+    save.answer();
+    const retry = (await screen.findByText('重试')).closest('button')!;
+    expect(retry).not.toBeVisible();
+    // The back on the page on top closes that page, not the alert beneath.
+    act(() => nav.back());
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'a']);
+    expect(retry).toBeVisible();
+    expect(document.activeElement?.closest('.overlay-host')).not.toBeNull();
+    await userEvent.click(retry);
+    await expect(save.alerted).resolves.toBe(true);
+  });
+
+  it('an event its answer fires is heard for the page that listens: what the listener opens shows on top', async () => {
+    const nav = setup();
+    let answer = () => {};
+    server.use(
+      http.post('*/sandbox-api/test/late_save', async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ code: 200, msg: 'ok', body: null });
+      }),
+    );
+    const saved = call(Method.post, 'test/late_save', () => null).then(() =>
+      notification.fire(new UpdatePatientManageListEventBus()),
+    );
+    await act(() => nav.open('b', {}, 0));
+    const heard = new Promise((r) =>
+      notification.on(UpdatePatientManageListEventBus, () => r(CustomAlert.show({ title: '列表已更新' }))),
+    );
+    answer();
+    await saved;
+    expect(await screen.findByText('列表已更新')).toBeVisible();
+    act(() => nav.back());
+    await expect(heard).resolves.toBeDefined();
+  });
+
+  it('answered after its page closed, it settles with nothing and never shows', async () => {
+    const nav = setup();
+    const save = lateSave();
+    await save.asked;
+    act(() => nav.pop());
+    save.answer();
+    await expect(save.alerted).resolves.toBe(false);
+    expect(screen.queryByText('保存失败')).toBeNull();
+  });
+});
+
+describe('an overlay that comes back when the page over its page closes', () => {
+  afterEach(() => setNavigator(null));
+  it('takes the focus back: where it was, else its first control', async () => {
+    const nav = setup();
+    void DialogUtil.showCustomSizeDialog(
+      <div>
+        <button type="button">甲</button>
+        <input aria-label="备注" />
+      </div>,
+    );
+    const field = await screen.findByRole('textbox', { name: '备注' });
+    field.focus();
+    await act(() => nav.open('b', {}, 0));
+    expect(document.activeElement).not.toBe(field);
+    act(() => nav.back());
+    expect(document.activeElement).toBe(field);
+
+    await act(() => nav.open('b', {}, 0));
+    act(() => nav.back());
+    expect(document.activeElement).toBe(field);
+    field.blur();
+    await act(() => nav.open('b', {}, 0));
+    act(() => nav.back());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '甲' }));
   });
 });

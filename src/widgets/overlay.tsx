@@ -55,20 +55,39 @@ export function flushOverlays() {
   for (const remove of [...leaving]) remove();
 }
 
-function currentPage(): PageEntry | undefined {
+// The page whose code opens an overlay now (the navigator's asking page).
+function ownerPage(): PageEntry | undefined {
   try {
-    return navigator().top;
+    return navigator().asking;
   } catch {
     return undefined;
   }
 }
 
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Moves the focus into an overlay that comes into view again: where it was, else its first control, else the dialog. */
+function focusInto(host: HTMLElement, last: HTMLElement | null) {
+  let target =
+    last && last.isConnected && host.contains(last) ? last : host.querySelector<HTMLElement>(FOCUSABLE);
+  if (!target) {
+    target =
+      host.querySelector<HTMLElement>('[role="dialog"]') ?? (host.firstElementChild as HTMLElement | null);
+    if (target && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  }
+  target?.focus({ preventScroll: true });
+}
+
 /**
  * Shows `render` above everything; the promise completes with the value it is
- * closed with (null when dismissed). The overlay belongs to the page on top:
- * the back action closes it first while that page is on top, it hides (still
- * waiting for its answer) while another page covers that page, and it goes,
- * with null, when that page closes.
+ * closed with (null when dismissed). The overlay belongs to the page whose code
+ * opens it (the page on top, or the page whose request's answer opens it: see
+ * `Navigator.asking`): the back action closes it first while that page is on
+ * top, it hides (still waiting for its answer) while another page covers that
+ * page, and it goes, with null, when that page closes. Opened for a covered
+ * page, it waits hidden from the start; opened for a page that has closed, it
+ * settles with null and never shows. Coming into view again, it takes the focus.
  */
 export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => ReactNode): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
@@ -78,7 +97,7 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
     const root = createRoot(host);
     let closed = false;
     let setOpen: ((v: boolean) => void) | null = null;
-    const page = currentPage();
+    const page = ownerPage();
 
     const entry: Shown = {
       close: (result?: unknown) => {
@@ -112,34 +131,42 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
       return true;
     };
     // Hidden while another page covers its own: unseen, out of reach of taps, focus and assistive tools.
+    let lastFocused: HTMLElement | null = null;
     const cover = (covered: boolean) => {
       if (closed || covered === host.hasAttribute('inert')) return;
       host.style.visibility = covered ? 'hidden' : '';
       if (!covered) {
         host.removeAttribute('inert');
         host.removeAttribute('aria-hidden');
+        focusInto(host, lastFocused);
+        lastFocused = null;
         return;
       }
       host.setAttribute('inert', '');
       host.setAttribute('aria-hidden', 'true');
       const focused = document.activeElement;
-      if (focused instanceof HTMLElement && host.contains(focused)) focused.blur();
+      lastFocused = focused instanceof HTMLElement && host.contains(focused) ? focused : null;
+      lastFocused?.blur();
     };
     let offNav: (() => void) | undefined;
+    let follow = () => {};
     if (page) {
       page.backGuards.push(guard);
       try {
         const nav = navigator();
-        offNav = nav.subscribe(() => {
+        follow = () => {
           const standing = nav.standing(page);
           if (standing === 'closed') entry.close(null);
           else cover(standing === 'covered');
-        });
+        };
+        offNav = nav.subscribe(follow);
       } catch {
         offNav = undefined;
       }
     }
     shown.push(entry);
+    // Its page may be covered, or closed, already (a late answer's alert).
+    follow();
 
     function Frame() {
       const [open, set] = useState(true);
@@ -159,6 +186,7 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
         </ConfigProvider>
       );
     }
-    root.render(<Frame />);
+    // One whose page has closed already is never drawn.
+    if (!closed) root.render(<Frame />);
   });
 }

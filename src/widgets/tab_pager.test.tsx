@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TabPager } from './tab_pager';
@@ -76,6 +76,29 @@ describe('TabPager', () => {
     expect(body).toHaveAttribute('data-sliding');
     // The neighbour the finger brings in is built as it slides.
     expect(screen.getByText('乙 0')).toBeInTheDocument();
+  });
+
+  // jsdom lays nothing out: each tab stands 100 px right of the one before it.
+  it.each([
+    ['glides to a tapped tab by default', false],
+    ['jumps to a tapped tab with jumpOnTap', true],
+  ])('the tab bar line %s', async (_, jump) => {
+    const left = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const wrap = this.parentElement;
+      if (!this.classList.contains('adm-tabs-tab') || !wrap?.parentElement) return 0;
+      return 100 * ([...wrap.parentElement.children].indexOf(wrap) - 1);
+    });
+    try {
+      const { container } = render(<TabPager tabs={TABS} renderPage={page} jumpOnTap={jump} />);
+      const line = container.querySelector('.adm-tabs-tab-line') as HTMLElement;
+      await userEvent.setup().click(screen.getByRole('tab', { name: '丙' }));
+      expect(line.style.transform === 'translate3d(200px,0,0)').toBe(jump);
+      await waitFor(() => expect(line.style.transform).toBe('translate3d(200px,0,0)'));
+    } finally {
+      left.mockRestore();
+    }
   });
 
   it('builds a page that is not kept afresh on each view, and only that page', async () => {

@@ -1,4 +1,12 @@
-import { Fragment, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 // The spring library antd-mobile animates with (the same version): the swiper's ref has no way to move without sliding.
 import { Globals } from '@react-spring/web';
@@ -30,7 +38,8 @@ export interface TabPagerProps {
   swipe?: boolean;
   /**
    * True shows the page of a tapped tab (or of a new index from the parent) at
-   * once, without sliding; a swipe still slides. False when not given.
+   * once, without sliding; a swipe still slides. The tab bar's line jumps to
+   * each new tab, a swiped one's too. False when not given.
    */
   jumpOnTap?: boolean;
   /**
@@ -56,6 +65,42 @@ function jumpTo(swiper: SwiperRef | null, i: number) {
   } finally {
     Globals.assign({ skipAnimation: skip });
   }
+}
+
+/**
+ * Marks one end of a stretch of the tree whose springs skip their animation in the commit that
+ * brings a new `at`: the start sets the spring library's skip flag in its layout effect, the end
+ * (a later sibling, whose layout effect runs after those of the stretch) puts it back. The
+ * tab bar's line moves in its layout effect, so it jumps with it.
+ */
+function SpringSkip({
+  at,
+  on,
+  end,
+  saved,
+}: {
+  at: number;
+  on: boolean;
+  end?: boolean;
+  saved: { v: boolean | null };
+}) {
+  useLayoutEffect(() => {
+    if (!on) return;
+    if (end) {
+      if (saved.v !== null) Globals.assign({ skipAnimation: saved.v });
+      saved.v = null;
+      return;
+    }
+    saved.v = Globals.skipAnimation;
+    Globals.assign({ skipAnimation: true });
+    // Put back once this task is over, should the end of the stretch not be reached.
+    queueMicrotask(() => {
+      if (saved.v === null) return;
+      Globals.assign({ skipAnimation: saved.v });
+      saved.v = null;
+    });
+  }, [at, on, end, saved]);
+  return null;
 }
 
 /**
@@ -91,6 +136,7 @@ export function TabPager({
   const settleTimer = useRef<ReturnType<typeof setTimeout>>();
   const drag = useRef<{ x: number; y: number; sideways: boolean } | null>(null);
   const kept = (i: number) => keepAlive?.(i) ?? true;
+  const [skipSaved] = useState(() => ({ v: null as boolean | null }));
   // The current page is built; at rest, the pages that are not kept leave once another is shown
   // (a new index about to slide counts as moving: the page left stays drawn while it slides out).
   let built = seen.has(current) ? seen : new Set([...seen, current]);
@@ -173,6 +219,7 @@ export function TabPager({
 
   return (
     <div className={['tab-pager', className].filter(Boolean).join(' ')}>
+      <SpringSkip at={current} on={jumpOnTap} saved={skipSaved} />
       {renderTabBar ? (
         renderTabBar({ tabs, index: current, select })
       ) : (
@@ -182,6 +229,7 @@ export function TabPager({
           ))}
         </Tabs>
       )}
+      <SpringSkip at={current} on={jumpOnTap} end saved={skipSaved} />
       <div
         className="tab-pager-body"
         data-sliding={moving || undefined}

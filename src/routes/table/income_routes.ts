@@ -41,7 +41,7 @@ export const incomeRoutes: Record<string, RouteDef> = {
   ),
   'doctor/add_appointment_page': lazyNamed(
     () => import('@/pages/my/registration_appointment/pages/add_appointment_page'),
-    'AddAppointmentPage',
+    'RegistrationAppointmentAddPage',
     (a) => ({
       model: a.opt('model', appointment),
       isUpdate: a.def('isUpdate', kinds.bool, false),

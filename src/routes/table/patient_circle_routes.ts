@@ -24,7 +24,7 @@ export const patientCircleRoutes: Record<string, RouteDef> = {
   ),
   'doctor/hot_topic_page': lazyNamed(
     () => import('@/pages/patient_circle/topic/pages/patient_circle_topic_page'),
-    'PatientCircleTopicPage',
+    'PatientCircleHotTopicPage',
     () => ({}),
     async () => (await import('@/pages/patient_circle/topic/pages/topic_rows')).topicPage(1),
   ),

@@ -106,3 +106,27 @@ describe('a project export job', () => {
     await waitFor(() => expect(document.querySelector('.loading-box')).toBeNull());
   });
 });
+
+describe('the project export jobs', () => {
+  // The empty view once a page carried a "total"; a page without numbers shows nothing.
+  it.each([
+    ['a null body', false, null],
+    ['no "total"', false, { pages: 0, data: [] }],
+    ['"total" 0', true, { total: 0, pages: 0, data: [] }],
+  ])('after %s, shows the empty view: %s', async (_, shown, body) => {
+    let answered = false;
+    server.use(
+      http.get('*/sandbox-api/qiaolinwu/project/export/list', () => {
+        answered = true;
+        return HttpResponse.json({ code: 200, msg: 'ok', body });
+      }),
+    );
+    mountRoute('doctor/data_collect_index_page');
+    await userEvent.setup().click(await screen.findByRole('tab', { name: '导出记录' }, slow));
+    await waitFor(() => expect(answered).toBe(true), slow);
+    await waitFor(() => expect(document.querySelector('.loading-box')).toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('暂无导出数据') !== null).toBe(shown);
+    expect(screen.queryByTestId('dc-job')).toBeNull();
+  });
+});

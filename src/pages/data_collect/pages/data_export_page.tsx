@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { notification, UpdateDataCollectExportListEventBus } from '@/core/notification';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { useLock } from '@/util/use_lock';
 import { toastFailure } from '@/util/toast';
 import { Loading } from '@/util/loading';
@@ -39,7 +39,11 @@ export function DataExportPage() {
       estimateSize={140}
       keyOf={(j, i) => `${j.id ?? 'x'}-${i}`}
       renderItem={(job, i) => <DataExportListItem job={job} last={i === list.items.length - 1} />}
-      empty={<EmptyWidget text="暂无导出数据" image={Assets.imgEmpty('empty_icon6')} />}
+      // A page without numbers (a null body) shows nothing, not even the empty view.
+      empty={emptyOnceCounted(
+        list,
+        <EmptyWidget text="暂无导出数据" image={Assets.imgEmpty('empty_icon6')} />,
+      )}
     />
   );
 }

@@ -135,6 +135,8 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
         className="cal-tabs"
         index={tab}
         onChange={setTab}
+        // A tapped tab shows its page at once; a swipe slides.
+        jumpOnTap
         renderTabBar={TAB_BAR}
         tabs={CALENDAR_KINDS.map((k) => ({
           key: k.name,

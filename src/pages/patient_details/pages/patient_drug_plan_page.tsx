@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { planApi } from '@/network/plan_request';
 import type { DrugMode } from '@/publicModel/plan_drug_model';
-import { usePagedList } from '@/util/paged_list';
+import { emptyAtTotalZero, usePagedList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
 import { Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -44,7 +44,11 @@ export function PatientDrugPlanListPage({
     [patientId, useDrugFlag],
   );
   const list = usePagedList<DrugMode>(load, { pageSize: 10 });
-  const empty = <EmptyWidget text={EMPTY[useDrugFlag]} image={Assets.imgEmpty('empty_icon9')} />;
+  // The empty view only when the server counts no plan ("total" 0).
+  const empty = emptyAtTotalZero(
+    list,
+    <EmptyWidget text={EMPTY[useDrugFlag]} image={Assets.imgEmpty('empty_icon9')} />,
+  );
   const key = (d: DrugMode, i: number) => `${d.id ?? 'x'}-${i}`;
   return (
     <div className="drug-plan-list" data-testid={`drug-plan-list-${useDrugFlag}`}>

@@ -91,6 +91,26 @@ describe('PatientDrugPlanPage', () => {
     await userEvent.setup().click(screen.getByRole('tab', { name: tab }));
     expect(pictureOf(await screen.findByText(text))).toMatch(/empty_icon9\./);
   });
+
+  it.each([
+    ['a "total" that is not 0', { total: 3, pages: 1, data: [] }],
+    ['no "total"', { pages: 0, data: null }],
+  ])('an answer without rows and with %s shows no empty view', async (_, body) => {
+    let answered = false;
+    server.use(
+      http.get('*/sandbox-api/doctor/patient-home-page/searchMyDrugEx', () => {
+        answered = true;
+        return HttpResponse.json({ code: 200, msg: 'ok', body });
+      }),
+    );
+    mountRoute('doctor/patient_drug_plan_page', { userId: cast().rich.id });
+    await waitFor(() => expect(answered).toBe(true), slow);
+    await waitFor(() => expect(document.querySelector('.loading-box')).toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    const list = screen.getByTestId('drug-plan-list-0');
+    expect(within(list).queryByTestId('empty-widget')).toBeNull();
+    expect(within(list).queryByTestId('drug-plan-card')).toBeNull();
+  });
 });
 
 describe('case folder', () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
-import { usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
 import {
   notification,
   UpdatePatientManageListEventBus,
@@ -46,15 +46,29 @@ export function fireRemoval() {
   notification.fire(new UpdatePatientManageTabEventBus());
 }
 
+/**
+ * The managed patients in the pull-to-refresh list, with the empty view "没有患者噢~" after an
+ * answer without rows; `counted` shows it only when that answer carried a "total".
+ */
 export function ManagedRows({
   list,
   onRefresh,
   onRemoved,
+  counted = false,
 }: {
   list: PagedList<PatientManageEntity>;
   onRefresh: () => Promise<void>;
   onRemoved: (row: PatientManageEntity) => void;
+  counted?: boolean;
 }) {
+  const empty = (
+    <EmptyWidget
+      text="没有患者噢~"
+      image={Assets.imgOther('empty_search_icon')}
+      imageSize={{ width: 261, height: 144 }}
+      gap={30}
+    />
+  );
   return (
     <Refresh<PatientManageEntity>
       list={list}
@@ -62,14 +76,7 @@ export function ManagedRows({
       estimateSize={128}
       keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
       renderItem={(row) => <PatientManageItem entity={row} onRemoved={() => onRemoved(row)} />}
-      empty={
-        <EmptyWidget
-          text="没有患者噢~"
-          image={Assets.imgOther('empty_search_icon')}
-          imageSize={{ width: 261, height: 144 }}
-          gap={30}
-        />
-      }
+      empty={counted ? emptyOnceCounted(list, empty) : empty}
     />
   );
 }
@@ -96,6 +103,8 @@ export function PatientManageListPage({
           return refresh();
         }}
         onRemoved={fireRemoval}
+        // A tab shows nothing while its page has no "total".
+        counted
       />
     </div>
   );

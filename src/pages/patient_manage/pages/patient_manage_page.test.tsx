@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
@@ -128,5 +130,33 @@ describe('PatientManagePage', () => {
     await waitFor(() =>
       expect(requestsTo('doctor/patientManage/patientCount').length).toBe(countRequests + 1),
     );
+  });
+});
+
+describe('the empty view of the managed patients', () => {
+  // A tab shows it only once its page carries a "total"; the search after any answer without rows.
+  it.each([
+    ['a tab', 'no "total"', false, { pages: 0, data: null }],
+    ['a tab', '"total" 0', true, { total: 0, pages: 0 }],
+    ['a tab', 'a "total" and no rows', true, { total: 4, pages: 1, data: [] }],
+    ['the search', 'no "total"', true, { pages: 0, data: null }],
+  ])('%s, after an answer with %s, shows it: %s', async (where, _, shown, body) => {
+    let answered = false;
+    server.use(
+      http.get('*/sandbox-api/doctor/patientManage/queryManagePatient', () => {
+        answered = true;
+        return HttpResponse.json({ code: 200, msg: 'ok', body });
+      }),
+    );
+    if (where === 'a tab') mountRoute('doctor/patientManagePage');
+    else {
+      mountRoute('doctor/patient_manage_search_page');
+      const field = await screen.findByPlaceholderText('请输入用户昵称、姓名、手机号', {}, slow);
+      await userEvent.setup().type(field, '王{Enter}');
+    }
+    await waitFor(() => expect(answered).toBe(true), slow);
+    await waitFor(() => expect(document.querySelector('.loading-box')).toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('没有患者噢~') !== null).toBe(shown);
   });
 });

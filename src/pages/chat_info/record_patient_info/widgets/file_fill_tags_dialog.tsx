@@ -55,6 +55,16 @@ export function FileFillTagsDialog3(props: FileFillTagsProps & { fileSelectType:
   return <TagSheet {...props} kind="treat" />;
 }
 
+/**
+ * Whether a tap on `target` inside `sheet` lands on none of the sheet's controls. A tap that
+ * reaches the sheet through a portal (a remark's tooltip) is not on the sheet.
+ */
+function tookNoControl(target: EventTarget, sheet: HTMLElement): boolean {
+  if (!(target instanceof Element) || !sheet.contains(target)) return false;
+  const control = target.closest('button, [role="button"], a, input, textarea, select, label');
+  return control === null || !sheet.contains(control);
+}
+
 /** Shows a sheet that cannot be dragged down. */
 export const showTagSheet = (sheet: React.ReactNode) =>
   BottomSheetUtil.showBottomSheet(sheet, { enableDrag: false });
@@ -197,7 +207,10 @@ function TagSheet({
       className="ff-sheet"
       style={{ maxHeight: `calc(100vh - ${SHEET_TOP_GAP[kind]} * var(--rpx))` }}
       data-testid="tag-sheet"
-      onClick={(e) => kind === 'treat' && e.target === e.currentTarget && close(null)}
+      onClick={(e) => {
+        // The treatment sheet closes, like a tap above it, on a tap that none of its controls takes.
+        if (kind === 'treat' && tookNoControl(e.target, e.currentTarget)) close(null);
+      }}
     >
       <div className="ff-sheet-head">
         <button type="button" className="ff-sheet-cancel" onClick={() => close(null)}>

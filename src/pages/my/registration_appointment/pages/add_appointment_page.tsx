@@ -45,7 +45,7 @@ function Tile({ title, hint, value, onTap }: { title: string; hint: string; valu
  * booking switch of one setting. It edits a copy, so the list shows what was
  * saved; "保存" and the delete run once at a time.
  */
-export function AddAppointmentPage({
+export function RegistrationAppointmentAddPage({
   model,
   isUpdate,
   canDelete,

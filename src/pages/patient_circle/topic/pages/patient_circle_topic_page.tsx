@@ -14,7 +14,7 @@ import '../../circle/widgets/detail_header.css';
 import './patient_circle_topic_page.css';
 
 /** The ranked hot topics, 20 a page, under the topics' picture. */
-export function PatientCircleTopicPage({ firstPage = null }: FirstPageProps<CircleTopicModel>) {
+export function PatientCircleHotTopicPage({ firstPage = null }: FirstPageProps<CircleTopicModel>) {
   const list = usePagedList<CircleTopicListModel>(topicPage, {
     pageSize: TOPIC_PAGE_SIZE,
     onError: toastFailure,

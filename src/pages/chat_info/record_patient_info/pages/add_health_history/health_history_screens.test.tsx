@@ -63,6 +63,29 @@ describe('health-history form', () => {
   });
 });
 
+describe('a tap on a tag sheet that no control takes', () => {
+  // The treatment sheet closes without a result, like a tap above it; the past sheet stays.
+  it.each([
+    ['治疗史', '无治疗史', 'the heading of 暂无治疗史', true],
+    ['治疗史', '无治疗史', 'the title', true],
+    ['既往史', '无既往史', 'the heading of 手术史', false],
+    ['既往史', '无既往史', 'the title', false],
+  ])('%s (with %s chosen), on %s', async (row, tag, where, closes) => {
+    const { user, sheet } = await openSheet(row);
+    const before = screen.getByRole('button', { name: row }).textContent;
+    await user.click(within(sheet).getByRole('button', { name: tag }));
+    const group = where.replace('the heading of ', '');
+    const target =
+      where === 'the title'
+        ? within(sheet).getByText(row, { selector: '.ff-sheet-title' })
+        : within(within(sheet).getByRole('region', { name: group })).getByText(group);
+    await user.click(target);
+    if (closes) await waitFor(() => expect(screen.queryByTestId('tag-sheet')).toBeNull());
+    else expect(within(sheet).getByRole('button', { name: tag, pressed: true })).toBeVisible();
+    expect(screen.getByRole('button', { name: row }).textContent).toBe(before);
+  });
+});
+
 describe('custom entries', () => {
   it('opened without a record shows its error view', async () => {
     mountRoute('doctor/treat_history_page', {});

@@ -1,0 +1,81 @@
+// Which page the code running now works for.
+//
+// Code that a doctor's tap runs works for the page on top: a covered page takes no taps.
+// Code that runs later, when a request answers, works for the page that sent the request,
+// which may be covered by then (the host opened another page in the meantime). The answer
+// of a request is handed over "as" its page: the code it runs into at once (the code that
+// awaited it, and whatever that code chains on promises) works for that page until the
+// task ends or the doctor's next input. Dialogs and the loading indicator ask here to
+// whom they belong.
+
+/** The navigator's side: the page that code started now belongs to. */
+export type AskerOf = () => object | null;
+
+let askerOf: AskerOf | null = null;
+let acting: object | null = null;
+
+/** The pages from now on (the navigator's asking page; null: no pages). */
+export function followPages(next: AskerOf | null) {
+  askerOf = next;
+  acting = null;
+}
+
+/** The page the code running now works for: the page of an answer being handed over, else the navigator's. */
+export function currentAsker(): object | null {
+  return askerOf?.() ?? null;
+}
+
+/** The page whose request's answer is being handed over now, if any. */
+export function actingPage(): object | null {
+  return acting;
+}
+
+// Ends the handing over once this task's microtasks have run: a message posted now runs
+// before the tasks the answer's code posts after it (a render it caused, its timers).
+let ending: (() => void) | null = null;
+function endSoon() {
+  if (!ending && typeof MessageChannel !== 'undefined') {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (acting = null);
+    // In Node the open port would keep the process alive.
+    (channel.port1 as { unref?: () => void }).unref?.();
+    ending = () => channel.port2.postMessage(null);
+  }
+  if (ending) ending();
+  else setTimeout(() => (acting = null), 0);
+}
+
+/**
+ * Runs `deliver` (it settles a request's promise) as the page `owner`: the code the answer
+ * runs into, in this task, works for that page.
+ */
+export function deliverAs(owner: object | null, deliver: () => void) {
+  acting = owner;
+  try {
+    deliver();
+  } finally {
+    // The promise reactions run in this task's microtasks; the next task is someone else's.
+    if (owner) endSoon();
+  }
+}
+
+/**
+ * Runs `fn` for no answer's page (a bus event's listeners: the page that listens is not the
+ * page whose answer fired the event): what it starts at once belongs to the page on top.
+ */
+export function outsideAnswers(fn: () => void) {
+  const was = acting;
+  acting = null;
+  try {
+    fn();
+  } finally {
+    acting = was;
+  }
+}
+
+// A doctor's input starts work for the page on top.
+if (typeof window !== 'undefined') {
+  for (const type of ['pointerdown', 'mousedown', 'touchstart', 'keydown', 'click', 'input']) {
+    window.addEventListener(type, (e) => e.isTrusted && (acting = null), { capture: true });
+  }
+}
