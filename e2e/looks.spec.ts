@@ -80,28 +80,37 @@ test.describe('tab bars keep the phone spacing', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// The profile strip: the active line runs under its title's letters, never through them.
+// Tab bars with a short line: it runs under its title's letters, never through them, and stays
+// inside its bar, never over the list below.
 
 for (const frame of FRAMES) {
   test.describe(`at ${frame.name}`, () => {
-    for (const [route, args, title] of [
-      ['doctor/doctor_detail_page', { doctorId: 20001 }, '我的文章'],
-      ['doctor/manager_detail_page', { doctorId: 20041 }, 'ta的文章'],
+    for (const [route, args, title, strip] of [
+      ['doctor/doctor_detail_page', { doctorId: 20001 }, '我的文章', '.profile-strip'],
+      ['doctor/manager_detail_page', { doctorId: 20041 }, 'ta的文章', '.profile-strip'],
+      ['doctor/creation_page', {}, '全部', '.creation-tabs'],
     ] as const) {
-      test(`${route}: the tab line lies under "${title}"`, async ({ page }) => {
+      test(`${route}: the tab line lies under "${title}" inside its bar`, async ({ page }) => {
         const { screen } = await openAt(page, frame, route, args);
         const tab = screen.getByRole('tab', { name: title });
         await expect(tab).toHaveAttribute('aria-selected', 'true');
-        const line = screen.locator('.profile-strip .adm-tabs-tab-line');
+        const line = screen.locator(`${strip} .adm-tabs-tab-line`);
         await expect
           .poll(async () => (await pointBox(line)).right - (await pointBox(line)).left)
           .toBeGreaterThan(10);
-        const [ink, bar] = [await inkBox(tab), await pointBox(line)];
+        const [ink, bar, holder] = [
+          await inkBox(tab),
+          await pointBox(line),
+          await pointBox(screen.locator(strip)),
+        ];
         expect(bar.top, 'the line starts at the foot of the letters').toBeGreaterThanOrEqual(
           ink.bottom - 0.5,
         );
         expect(bar.top - ink.bottom, 'and stays close under them').toBeLessThan(6);
         expect(near((bar.left + bar.right) / 2, (ink.left + ink.right) / 2, 1.5)).toBe(true);
+        expect(bar.bottom, `the line ends at ${bar.bottom}, its bar at ${holder.bottom}`).toBeLessThanOrEqual(
+          holder.bottom + 0.25,
+        );
       });
     }
 
