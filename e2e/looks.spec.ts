@@ -2,7 +2,7 @@
 // 375-point design scaled up, so what is measured in design points is the same at every width.
 import type { Locator, Page } from '@playwright/test';
 import { openHost, test, expect, type HostPage } from './fixtures';
-import { answersTapsOver, FRAMES, inkBox, overlaps, pointBox, type PointBox } from './looks';
+import { answersTapsOver, FRAMES, inkBox, overlaps, pointBox, pointBoxesOf, type PointBox } from './looks';
 
 type Args = Record<string, unknown>;
 type Frame = (typeof FRAMES)[number];
@@ -194,28 +194,19 @@ for (const frame of FRAMES) {
   });
 }
 
-/** The cards' texts in `scope` that are drawn under `floating`. */
-async function cardTextsUnder(scope: Locator, floating: Locator) {
+/** What of `targets` is drawn under `floating`: their labels (else texts), in document order. */
+async function drawnUnder(targets: Locator, floating: Locator, letters = false) {
   const over = await pointBox(floating);
-  const texts = await scope
-    .locator('.article-card-title, .article-card-summary, .article-card-reads')
-    .evaluateAll((els) => {
-      const unit = document.documentElement.clientWidth / 375;
-      return els.map((el) => {
-        const r = document.createRange();
-        r.selectNodeContents(el);
-        const b = r.getBoundingClientRect();
-        const box = {
-          left: b.left / unit,
-          right: b.right / unit,
-          top: b.top / unit,
-          bottom: b.bottom / unit,
-        };
-        return { text: el.textContent, box };
-      });
-    });
-  return texts.filter((t) => overlaps(t.box, over)).map((t) => t.text);
+  return (await pointBoxesOf(targets, letters)).filter((t) => overlaps(t.box, over)).map((t) => t.what);
 }
+
+/** The cards' texts in `scope` that are drawn under `floating`. */
+const cardTextsUnder = (scope: Locator, floating: Locator) =>
+  drawnUnder(
+    scope.locator('.article-card-title, .article-card-summary, .article-card-reads'),
+    floating,
+    true,
+  );
 
 const atEnd = (scroller: Locator) =>
   scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
@@ -250,6 +241,32 @@ for (const frame of FRAMES) {
       await cardTextsUnder(topic.screen, topic.screen.getByRole('button', { name: '参与话题' })),
     ).toEqual([]);
   });
+}
+
+// Lists under "发布": at the list's end the last row's actions lie clear of the button.
+const FAB_LISTS: [route: string, args: Args, actions: string][] = [
+  // "发送"
+  ['doctor/teachingknowledge_page', {}, '.tk-item-button'],
+  // the status ("已通过", …) and "更多操作"
+  ['doctor/creation_page', {}, '.creation-row-status, .creation-row-more'],
+];
+
+for (const frame of FRAMES) {
+  for (const [route, args, actions] of FAB_LISTS) {
+    test(`at ${frame.name} ${route}: the last row's actions scroll clear of "发布"`, async ({ page }) => {
+      const { screen } = await openAt(page, frame, route, args);
+      const fab = screen.getByRole('button', { name: '发布' });
+      await expect(fab).toBeVisible();
+      const list = screen.locator('.refresh').filter({ visible: true }).first();
+      await expect(list.locator(actions).first()).toBeVisible();
+      const end = list.getByText('——— 我也是有底线的 ———');
+      await scrollToEnd(list, async () => (await end.isVisible()) && (await atEnd(list)));
+      // The last row is in view, and nothing of any row lies under the button.
+      const last = (await pointBoxesOf(list.locator(actions))).at(-1)!;
+      expect(last.box.bottom).toBeLessThanOrEqual((await pointBox(list)).bottom);
+      expect(await drawnUnder(list.locator(actions), fab)).toEqual([]);
+    });
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
