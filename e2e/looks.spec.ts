@@ -159,6 +159,163 @@ test('the back arrow, the radio circles and the required "*" scale with the scre
   }
 });
 
+/** What is measured of an element, in design points. */
+type Measure = 'width' | 'height' | 'left' | 'font size';
+
+const REPORT = '/sandbox-api/sandbox/img/report_1.svg';
+
+const SCALED: [
+  what: string,
+  route: string,
+  args: Args,
+  target: (s: Locator) => Locator,
+  measures: Measure[],
+][] = [
+  [
+    'the online booking switch',
+    'doctor/add_appointment_page',
+    {},
+    (s) => s.locator('.adm-switch-checkbox'),
+    ['width', 'height'],
+  ],
+  [
+    'the "是否公开" switch',
+    'doctor/patient_circle_publish_page',
+    {},
+    (s) => s.locator('.publish-open .adm-switch-checkbox'),
+    ['width', 'height'],
+  ],
+  [
+    'the "是否继续发送" switch',
+    'doctor/automatic_remind_record_page',
+    {},
+    (s) => s.locator('.remind-switch .adm-switch-checkbox').first(),
+    ['width', 'height'],
+  ],
+  [
+    "the post editor's text field",
+    'doctor/patient_circle_publish_page',
+    {},
+    (s) => s.getByRole('textbox', { name: '快来分享你的生活记录吧~' }),
+    ['font size', 'height'],
+  ],
+  [
+    '"参与患者"',
+    'doctor/data_collect_participating_patient_page',
+    { totalCount: 8, formName: '肠易激综合症', formType: 'RCT' },
+    (s) => s.locator('header .custom-appbar-title > span'),
+    ['font size'],
+  ],
+  [
+    'the mark before the confidentiality promise',
+    'doctor/doctor_auth_index_page',
+    {},
+    (s) => s.locator('.cw-title-tip svg'),
+    ['width', 'height'],
+  ],
+  [
+    'the picture over the bound number',
+    'doctor/setting_current_phone_page',
+    { phone: '13800138000' },
+    (s) => s.locator('.setting-flow-center > :first-child'),
+    ['width', 'height'],
+  ],
+  [
+    "the photo viewer's close icon",
+    'doctor/photos_view_page',
+    { urls: [REPORT], index: 0, showMenu: true },
+    (s) => s.getByRole('button', { name: '关闭' }).locator('svg'),
+    ['width', 'height'],
+  ],
+  [
+    "the photo viewer's menu icon",
+    'doctor/photos_view_page',
+    { urls: [REPORT], index: 0, showMenu: true },
+    (s) => s.getByRole('button', { name: '更多' }).locator('svg'),
+    ['width', 'height'],
+  ],
+  [
+    'the tick of "全选"',
+    'doctor/patient_choose_page',
+    {},
+    (s) => s.locator('.choose-all > :first-child'),
+    ['left', 'width'],
+  ],
+  [
+    'the picture of "关注"',
+    'doctor/doctor_detail_page',
+    { doctorId: 20017 },
+    (s) => s.locator('.profile-follow > :first-child'),
+    ['left', 'width'],
+  ],
+  [
+    "a picture in a plan's text",
+    'doctor/plan_text_image_page',
+    { id: 50003 },
+    (s) => s.locator('.plan-text-image-html img').first(),
+    ['width', 'height'],
+  ],
+];
+
+/** The measures of `target`, in design points. */
+function measured(target: Locator, measures: Measure[]) {
+  return target.evaluate((el, ms) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const b = el.getBoundingClientRect();
+    const px = {
+      width: b.width,
+      height: b.height,
+      left: b.left,
+      'font size': parseFloat(getComputedStyle(el).fontSize),
+    };
+    return ms.map((m) => px[m] / unit);
+  }, measures);
+}
+
+test.describe('sizes in design points scale with the screen', () => {
+  for (const [what, route, args, target, measures] of SCALED) {
+    test(`${what}: its ${measures.join(' and ')} at 320 and 768 are those at 375`, async ({ page }) => {
+      const at: number[][] = [];
+      for (const frame of FRAMES) {
+        const { screen } = await openAt(page, frame, route, args);
+        const el = target(screen);
+        await expect(el).toBeVisible();
+        // A picture has its size once it has loaded.
+        await expect.poll(async () => (await measured(el, ['width']))[0]).toBeGreaterThan(1);
+        at.push(await measured(el, measures));
+      }
+      const [small, phone, tablet] = at;
+      for (const [name, other] of [
+        ['320', small],
+        ['768', tablet],
+      ] as const)
+        measures.forEach((m, i) =>
+          expect(near(other[i], phone[i], 0.5), `${m} at ${name}: ${other[i]} (375: ${phone[i]})`).toBe(true),
+        );
+    });
+  }
+});
+
+// A post's text starts under its author's name, not under the picture beside the name.
+test("a post's text starts where its author's name starts, at 320, 375 and 768", async ({ page }) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openAt(page, frame, 'doctor/circle_detail_page', {
+      circleId: 11,
+      isIndexFlag: false,
+    });
+    const card = screen.locator('.post-card').first();
+    await expect(card.locator('.post-text')).toBeVisible();
+    const [name, text] = [
+      await inkBox(card.locator('.post-user-name')),
+      await inkBox(card.locator('.post-text')),
+    ];
+    expect(
+      near(text.left, name.left, 0.5),
+      `at ${frame.name} the text at ${text.left}, the name at ${name.left}`,
+    ).toBe(true);
+  }
+});
+
 // ---------------------------------------------------------------------------------------------
 // What floats or sticks over a list leaves the list's own texts readable.
 
