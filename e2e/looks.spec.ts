@@ -2,7 +2,7 @@
 // 375-point design scaled up, so what is measured in design points is the same at every width.
 import type { Locator, Page } from '@playwright/test';
 import { openHost, test, expect, type HostPage } from './fixtures';
-import { answersTapsOver, FRAMES, inkBox, overlaps, pointBox, type PointBox } from './looks';
+import { answersTapsOver, FRAMES, inkBox, overlaps, pointBox, pointBoxesOf, type PointBox } from './looks';
 
 type Args = Record<string, unknown>;
 type Frame = (typeof FRAMES)[number];
@@ -80,28 +80,37 @@ test.describe('tab bars keep the phone spacing', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// The profile strip: the active line runs under its title's letters, never through them.
+// Tab bars with a short line: it runs under its title's letters, never through them, and stays
+// inside its bar, never over the list below.
 
 for (const frame of FRAMES) {
   test.describe(`at ${frame.name}`, () => {
-    for (const [route, args, title] of [
-      ['doctor/doctor_detail_page', { doctorId: 20001 }, '我的文章'],
-      ['doctor/manager_detail_page', { doctorId: 20041 }, 'ta的文章'],
+    for (const [route, args, title, strip] of [
+      ['doctor/doctor_detail_page', { doctorId: 20001 }, '我的文章', '.profile-strip'],
+      ['doctor/manager_detail_page', { doctorId: 20041 }, 'ta的文章', '.profile-strip'],
+      ['doctor/creation_page', {}, '全部', '.creation-tabs'],
     ] as const) {
-      test(`${route}: the tab line lies under "${title}"`, async ({ page }) => {
+      test(`${route}: the tab line lies under "${title}" inside its bar`, async ({ page }) => {
         const { screen } = await openAt(page, frame, route, args);
         const tab = screen.getByRole('tab', { name: title });
         await expect(tab).toHaveAttribute('aria-selected', 'true');
-        const line = screen.locator('.profile-strip .adm-tabs-tab-line');
+        const line = screen.locator(`${strip} .adm-tabs-tab-line`);
         await expect
           .poll(async () => (await pointBox(line)).right - (await pointBox(line)).left)
           .toBeGreaterThan(10);
-        const [ink, bar] = [await inkBox(tab), await pointBox(line)];
+        const [ink, bar, holder] = [
+          await inkBox(tab),
+          await pointBox(line),
+          await pointBox(screen.locator(strip)),
+        ];
         expect(bar.top, 'the line starts at the foot of the letters').toBeGreaterThanOrEqual(
           ink.bottom - 0.5,
         );
         expect(bar.top - ink.bottom, 'and stays close under them').toBeLessThan(6);
         expect(near((bar.left + bar.right) / 2, (ink.left + ink.right) / 2, 1.5)).toBe(true);
+        expect(bar.bottom, `the line ends at ${bar.bottom}, its bar at ${holder.bottom}`).toBeLessThanOrEqual(
+          holder.bottom + 0.25,
+        );
       });
     }
 
@@ -150,6 +159,163 @@ test('the back arrow, the radio circles and the required "*" scale with the scre
   }
 });
 
+/** What is measured of an element, in design points. */
+type Measure = 'width' | 'height' | 'left' | 'font size';
+
+const REPORT = '/sandbox-api/sandbox/img/report_1.svg';
+
+const SCALED: [
+  what: string,
+  route: string,
+  args: Args,
+  target: (s: Locator) => Locator,
+  measures: Measure[],
+][] = [
+  [
+    'the online booking switch',
+    'doctor/add_appointment_page',
+    {},
+    (s) => s.locator('.adm-switch-checkbox'),
+    ['width', 'height'],
+  ],
+  [
+    'the "是否公开" switch',
+    'doctor/patient_circle_publish_page',
+    {},
+    (s) => s.locator('.publish-open .adm-switch-checkbox'),
+    ['width', 'height'],
+  ],
+  [
+    'the "是否继续发送" switch',
+    'doctor/automatic_remind_record_page',
+    {},
+    (s) => s.locator('.remind-switch .adm-switch-checkbox').first(),
+    ['width', 'height'],
+  ],
+  [
+    "the post editor's text field",
+    'doctor/patient_circle_publish_page',
+    {},
+    (s) => s.getByRole('textbox', { name: '快来分享你的生活记录吧~' }),
+    ['font size', 'height'],
+  ],
+  [
+    '"参与患者"',
+    'doctor/data_collect_participating_patient_page',
+    { totalCount: 8, formName: '肠易激综合症', formType: 'RCT' },
+    (s) => s.locator('header .custom-appbar-title > span'),
+    ['font size'],
+  ],
+  [
+    'the mark before the confidentiality promise',
+    'doctor/doctor_auth_index_page',
+    {},
+    (s) => s.locator('.cw-title-tip svg'),
+    ['width', 'height'],
+  ],
+  [
+    'the picture over the bound number',
+    'doctor/setting_current_phone_page',
+    { phone: '13800138000' },
+    (s) => s.locator('.setting-flow-center > :first-child'),
+    ['width', 'height'],
+  ],
+  [
+    "the photo viewer's close icon",
+    'doctor/photos_view_page',
+    { urls: [REPORT], index: 0, showMenu: true },
+    (s) => s.getByRole('button', { name: '关闭' }).locator('svg'),
+    ['width', 'height'],
+  ],
+  [
+    "the photo viewer's menu icon",
+    'doctor/photos_view_page',
+    { urls: [REPORT], index: 0, showMenu: true },
+    (s) => s.getByRole('button', { name: '更多' }).locator('svg'),
+    ['width', 'height'],
+  ],
+  [
+    'the tick of "全选"',
+    'doctor/patient_choose_page',
+    {},
+    (s) => s.locator('.choose-all > :first-child'),
+    ['left', 'width'],
+  ],
+  [
+    'the picture of "关注"',
+    'doctor/doctor_detail_page',
+    { doctorId: 20017 },
+    (s) => s.locator('.profile-follow > :first-child'),
+    ['left', 'width'],
+  ],
+  [
+    "a picture in a plan's text",
+    'doctor/plan_text_image_page',
+    { id: 50003 },
+    (s) => s.locator('.plan-text-image-html img').first(),
+    ['width', 'height'],
+  ],
+];
+
+/** The measures of `target`, in design points. */
+function measured(target: Locator, measures: Measure[]) {
+  return target.evaluate((el, ms) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const b = el.getBoundingClientRect();
+    const px = {
+      width: b.width,
+      height: b.height,
+      left: b.left,
+      'font size': parseFloat(getComputedStyle(el).fontSize),
+    };
+    return ms.map((m) => px[m] / unit);
+  }, measures);
+}
+
+test.describe('sizes in design points scale with the screen', () => {
+  for (const [what, route, args, target, measures] of SCALED) {
+    test(`${what}: its ${measures.join(' and ')} at 320 and 768 are those at 375`, async ({ page }) => {
+      const at: number[][] = [];
+      for (const frame of FRAMES) {
+        const { screen } = await openAt(page, frame, route, args);
+        const el = target(screen);
+        await expect(el).toBeVisible();
+        // A picture has its size once it has loaded.
+        await expect.poll(async () => (await measured(el, ['width']))[0]).toBeGreaterThan(1);
+        at.push(await measured(el, measures));
+      }
+      const [small, phone, tablet] = at;
+      for (const [name, other] of [
+        ['320', small],
+        ['768', tablet],
+      ] as const)
+        measures.forEach((m, i) =>
+          expect(near(other[i], phone[i], 0.5), `${m} at ${name}: ${other[i]} (375: ${phone[i]})`).toBe(true),
+        );
+    });
+  }
+});
+
+// A post's text starts under its author's name, not under the picture beside the name.
+test("a post's text starts where its author's name starts, at 320, 375 and 768", async ({ page }) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openAt(page, frame, 'doctor/circle_detail_page', {
+      circleId: 11,
+      isIndexFlag: false,
+    });
+    const card = screen.locator('.post-card').first();
+    await expect(card.locator('.post-text')).toBeVisible();
+    const [name, text] = [
+      await inkBox(card.locator('.post-user-name')),
+      await inkBox(card.locator('.post-text')),
+    ];
+    expect(
+      near(text.left, name.left, 0.5),
+      `at ${frame.name} the text at ${text.left}, the name at ${name.left}`,
+    ).toBe(true);
+  }
+});
+
 // ---------------------------------------------------------------------------------------------
 // What floats or sticks over a list leaves the list's own texts readable.
 
@@ -185,28 +351,19 @@ for (const frame of FRAMES) {
   });
 }
 
-/** The cards' texts in `scope` that are drawn under `floating`. */
-async function cardTextsUnder(scope: Locator, floating: Locator) {
+/** What of `targets` is drawn under `floating`: their labels (else texts), in document order. */
+async function drawnUnder(targets: Locator, floating: Locator, letters = false) {
   const over = await pointBox(floating);
-  const texts = await scope
-    .locator('.article-card-title, .article-card-summary, .article-card-reads')
-    .evaluateAll((els) => {
-      const unit = document.documentElement.clientWidth / 375;
-      return els.map((el) => {
-        const r = document.createRange();
-        r.selectNodeContents(el);
-        const b = r.getBoundingClientRect();
-        const box = {
-          left: b.left / unit,
-          right: b.right / unit,
-          top: b.top / unit,
-          bottom: b.bottom / unit,
-        };
-        return { text: el.textContent, box };
-      });
-    });
-  return texts.filter((t) => overlaps(t.box, over)).map((t) => t.text);
+  return (await pointBoxesOf(targets, letters)).filter((t) => overlaps(t.box, over)).map((t) => t.what);
 }
+
+/** The cards' texts in `scope` that are drawn under `floating`. */
+const cardTextsUnder = (scope: Locator, floating: Locator) =>
+  drawnUnder(
+    scope.locator('.article-card-title, .article-card-summary, .article-card-reads'),
+    floating,
+    true,
+  );
 
 const atEnd = (scroller: Locator) =>
   scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
@@ -241,6 +398,32 @@ for (const frame of FRAMES) {
       await cardTextsUnder(topic.screen, topic.screen.getByRole('button', { name: '参与话题' })),
     ).toEqual([]);
   });
+}
+
+// Lists under "发布": at the list's end the last row's actions lie clear of the button.
+const FAB_LISTS: [route: string, args: Args, actions: string][] = [
+  // "发送"
+  ['doctor/teachingknowledge_page', {}, '.tk-item-button'],
+  // the status ("已通过", …) and "更多操作"
+  ['doctor/creation_page', {}, '.creation-row-status, .creation-row-more'],
+];
+
+for (const frame of FRAMES) {
+  for (const [route, args, actions] of FAB_LISTS) {
+    test(`at ${frame.name} ${route}: the last row's actions scroll clear of "发布"`, async ({ page }) => {
+      const { screen } = await openAt(page, frame, route, args);
+      const fab = screen.getByRole('button', { name: '发布' });
+      await expect(fab).toBeVisible();
+      const list = screen.locator('.refresh').filter({ visible: true }).first();
+      await expect(list.locator(actions).first()).toBeVisible();
+      const end = list.getByText('——— 我也是有底线的 ———');
+      await scrollToEnd(list, async () => (await end.isVisible()) && (await atEnd(list)));
+      // The last row is in view, and nothing of any row lies under the button.
+      const last = (await pointBoxesOf(list.locator(actions))).at(-1)!;
+      expect(last.box.bottom).toBeLessThanOrEqual((await pointBox(list)).bottom);
+      expect(await drawnUnder(list.locator(actions), fab)).toEqual([]);
+    });
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

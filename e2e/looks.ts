@@ -130,6 +130,29 @@ export function pointBox(target: Locator): Promise<PointBox> {
   });
 }
 
+/**
+ * Each of `targets` with its box in design points (with `letters`, the box of its text rather
+ * than of the element) and what it says: its label, else its text.
+ */
+export function pointBoxesOf(
+  targets: Locator,
+  letters = false,
+): Promise<{ what: string | null; box: PointBox }[]> {
+  return targets.evaluateAll((els, ofText) => {
+    const unit = document.documentElement.clientWidth / 375;
+    return els.map((el) => {
+      let b = el.getBoundingClientRect();
+      if (ofText) {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        b = range.getBoundingClientRect();
+      }
+      const box = { left: b.left / unit, top: b.top / unit, right: b.right / unit, bottom: b.bottom / unit };
+      return { what: el.getAttribute('aria-label') ?? el.textContent, box };
+    });
+  }, letters);
+}
+
 /** Whether two boxes share any area. */
 export const overlaps = (a: PointBox, b: PointBox) =>
   Math.min(a.right, b.right) > Math.max(a.left, b.left) &&

@@ -59,7 +59,7 @@ export function DataCollectParticipatingPatientPage({
     <div className="dc-page" data-testid="dc-participating-page">
       <CustomAppbar
         titleWidget={
-          <span>
+          <span className="custom-appbar-title-text">
             参与患者<small className="dc-title-count">({totalCount}人)</small>
           </span>
         }

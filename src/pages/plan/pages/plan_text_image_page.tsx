@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -8,6 +8,7 @@ import { useLoad } from '@/util/use_load';
 import { sanitizeHtml } from '@/util/sanitize_html';
 import { httpUrl } from '@/util/web_view_url_core';
 import { planApi, type RichRemindModel } from '@/network/plan_request';
+import { dp } from '@/styles/units';
 import './plan_text_image_page.css';
 
 export { sanitizeHtml };
@@ -21,6 +22,24 @@ export function onHtmlLinkClick(e: MouseEvent<HTMLElement>) {
   if (url) RouterManager.pushWebpage(url.href);
 }
 
+/**
+ * Gives each picture of shown HTML its own width (its width attribute, else its natural width)
+ * in design points, as a phone shows it, so a tablet draws it scaled up with the text around it;
+ * it never grows past the text's width. Returns the clean-up.
+ */
+export function picturesInPoints(root: HTMLElement): () => void {
+  const size = (img: HTMLImageElement) => {
+    const w = Number(img.getAttribute('width')) || img.naturalWidth;
+    if (w > 0) img.style.width = dp(w);
+  };
+  root.querySelectorAll('img').forEach(size);
+  const loaded = (e: Event) => {
+    if (e.target instanceof HTMLImageElement) size(e.target);
+  };
+  root.addEventListener('load', loaded, true);
+  return () => root.removeEventListener('load', loaded, true);
+}
+
 /** A stored rich-text reminder (图文提醒), shown as HTML. */
 export function PlanTextImagePage({ id }: { id: number | null }) {
   useBaseState();
@@ -31,6 +50,8 @@ export function PlanTextImagePage({ id }: { id: number | null }) {
   const remind = load.state === 'done' ? load.value : null;
 
   const html = useMemo(() => sanitizeHtml(remind?.context), [remind]);
+  const htmlRef = useRef<HTMLDivElement>(null);
+  useEffect(() => (htmlRef.current ? picturesInPoints(htmlRef.current) : undefined), [html]);
 
   return (
     <div className="plan-text-image-page">
@@ -38,6 +59,7 @@ export function PlanTextImagePage({ id }: { id: number | null }) {
       {remind ? (
         <div className="plan-text-image-body">
           <div
+            ref={htmlRef}
             className="plan-text-image-html"
             data-testid="plan-text-image-html"
             onClick={onHtmlLinkClick}

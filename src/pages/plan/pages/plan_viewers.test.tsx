@@ -56,6 +56,18 @@ describe('PlanTextImagePage', () => {
     });
   });
 
+  it('a picture is as wide in design points as its width attribute, else as its natural width', async () => {
+    storeRich(64, '<p>图</p><img src="a.png" width="300"><img src="b.png">');
+    mountRoute('doctor/plan_text_image_page', { id: 64 });
+    const [sized, natural] = (await html()).querySelectorAll('img');
+    expect(sized.style.width).toBe('calc(300 * var(--rpx))');
+    // The other has its width once it has loaded.
+    expect(natural.style.width).toBe('');
+    Object.defineProperty(natural, 'naturalWidth', { value: 240 });
+    natural.dispatchEvent(new Event('load'));
+    expect(natural.style.width).toBe('calc(240 * var(--rpx))');
+  });
+
   it('a reminder without HTML shows an empty body, not the empty view', async () => {
     storeRich(63, null);
     mountRoute('doctor/plan_text_image_page', { id: 63 });

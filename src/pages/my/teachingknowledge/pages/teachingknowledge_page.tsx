@@ -113,7 +113,7 @@ export function TeachingknowledgePage({
   };
 
   return (
-    <div className="tk-home" data-testid="teachingknowledge-page">
+    <div className="tk-home" data-testid="teachingknowledge-page" data-fab={mode === 'chat' ? undefined : ''}>
       <CustomAppbar title="患教知识" />
       <TabPager
         className="tk-home-pager"
