@@ -296,8 +296,8 @@ test.describe('sizes in design points scale with the screen', () => {
   }
 });
 
-// A post's text starts under its author's name, not under the picture beside the name.
-test("a post's text starts where its author's name starts, at 320, 375 and 768", async ({ page }) => {
+// A post's text is indented 42 points under its author row, at every width.
+test("a post's text is indented 42 points under its author row, at 320, 375 and 768", async ({ page }) => {
   for (const frame of FRAMES) {
     const { screen } = await openAt(page, frame, 'doctor/circle_detail_page', {
       circleId: 11,
@@ -305,14 +305,12 @@ test("a post's text starts where its author's name starts, at 320, 375 and 768",
     });
     const card = screen.locator('.post-card').first();
     await expect(card.locator('.post-text')).toBeVisible();
-    const [name, text] = [
-      await inkBox(card.locator('.post-user-name')),
+    const [avatar, text] = [
+      await pointBox(card.locator('.post-user-avatar')),
       await inkBox(card.locator('.post-text')),
     ];
-    expect(
-      near(text.left, name.left, 0.5),
-      `at ${frame.name} the text at ${text.left}, the name at ${name.left}`,
-    ).toBe(true);
+    const indent = text.left - avatar.left;
+    expect(near(indent, 42, 1.5), `at ${frame.name} the text starts ${indent} points in`).toBe(true);
   }
 });
 

@@ -151,9 +151,8 @@ function PostFrame({
   return (
     <div className="post-card" style={cardCorners(isAuthorPage, isLast)}>
       {!isAuthorPage && <PostUserInfoItemWidget row={row} />}
-      {/* Under the author row the content starts where the name does: past the 40-point picture
-          and the 8 points before the name. */}
-      <div className="post-content" style={{ marginLeft: isAuthorPage ? 0 : dp(40 + 8) }}>
+      {/* Under the author row the content is indented 42 points, about where the name starts. */}
+      <div className="post-content" style={{ marginLeft: isAuthorPage ? 0 : dp(42) }}>
         <div className="post-text">{row.summary ?? ''}</div>
         {children}
         <PostCircleWidget row={row} />
