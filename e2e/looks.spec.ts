@@ -459,3 +459,21 @@ test.describe(`at ${SMALL.name}, taps`, () => {
     });
   }
 });
+
+test(`at ${SMALL.name} a plan tag's delete leaves "添加" beside it its own taps`, async ({ page }) => {
+  const { screen } = await openAt(page, SMALL, 'doctor/plan_tag_page');
+  const add = screen.getByRole('button', { name: '添加' });
+  await expect(screen.getByRole('button', { name: /^删除/ }).first()).toBeVisible();
+  // Down the left edge of "添加", a point in, where the badge's tap layer reaches.
+  const missed = await add.evaluate((el) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const b = el.getBoundingClientRect();
+    return [2, 4, 6, 8]
+      .map((down) => [b.left + unit, b.top + down * unit])
+      .filter(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !(hit && el.contains(hit));
+      });
+  });
+  expect(missed).toEqual([]);
+});
