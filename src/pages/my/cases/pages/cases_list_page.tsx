@@ -143,7 +143,12 @@ function CaseCard({
         <b className="cases-card-name">{item.name ?? ''}</b>
         <span className="cases-card-sex">({item.gender ?? ''})</span>
         <span className="cases-spacer" />
-        <button type="button" className="cases-text-button cases-green block-hit" disabled={busy} onClick={stop(onPdf)}>
+        <button
+          type="button"
+          className="cases-text-button cases-green block-hit"
+          disabled={busy}
+          onClick={stop(onPdf)}
+        >
           PDF预览
         </button>
         <button
