@@ -2,7 +2,17 @@
 // 375-point design scaled up, so what is measured in design points is the same at every width.
 import type { Locator, Page } from '@playwright/test';
 import { openHost, test, expect, type HostPage } from './fixtures';
-import { answersTapsOver, FRAMES, inkBox, overlaps, pointBox, pointBoxesOf, type PointBox } from './looks';
+import {
+  answersTapsOver,
+  drawsAsWithoutTapLayer,
+  FRAMES,
+  inkBox,
+  missedTaps,
+  overlaps,
+  pointBox,
+  pointBoxesOf,
+  type PointBox,
+} from './looks';
 
 type Args = Record<string, unknown>;
 type Frame = (typeof FRAMES)[number];
@@ -515,14 +525,137 @@ test.describe(`at ${SMALL.name}`, () => {
       // Taps land on it over a square of 24 points (the helper tries its corners 1 point in).
       expect(await answersTapsOver(control, 26)).toBe(true);
       // The tap area is a layer of its own: without it the control looks the same.
-      const drawn = await control.screenshot({ animations: 'disabled' });
-      await control.evaluate((el) => {
-        el.setAttribute('data-hit-off', '');
-        const off = document.createElement('style');
-        off.textContent = '[data-hit-off]::after { content: none !important; }';
-        el.ownerDocument.head.append(off);
-      });
-      expect((await control.screenshot({ animations: 'disabled' })).equals(drawn)).toBe(true);
+      expect(await drawsAsWithoutTapLayer(control)).toBe(true);
     });
   }
+});
+
+// ---------------------------------------------------------------------------------------------
+// What a tap reaches at 320: rows that open something answer all over the row (a row lower than
+// 24 points, over a 24-point band around it), text actions and small icons over the 24-point
+// square around them; what they draw stays where it was.
+
+const OCR_PICTURE = '/sandbox-api/sandbox/img/report_1.svg';
+
+const TAP_AREAS: [
+  what: string,
+  route: string,
+  args: Args,
+  target: (s: Locator) => Locator,
+  /** The row the target answers over; without one, the square around the target. */
+  row?: (target: Locator) => Locator,
+][] = [
+  [
+    'a scale row',
+    'doctor/scale_page',
+    {},
+    (s) => s.locator('.instrument-row-open').first(),
+    (t) => t.locator('xpath=ancestor::*[@data-testid="instrument-row"][1]'),
+  ],
+  [
+    'a questionnaire row',
+    'doctor/questionnaire_age',
+    {},
+    (s) => s.locator('.instrument-row-open').first(),
+    (t) => t.locator('xpath=ancestor::*[@data-testid="instrument-row"][1]'),
+  ],
+  [
+    'the counselling option "无异常"',
+    'doctor/psychological_counseling_index_page',
+    { patientId: 1001 },
+    (s) => s.locator('.mr-option').filter({ hasText: '无异常' }),
+    (t) => t,
+  ],
+  [
+    'the follow-up advice option "否"',
+    'doctor/after_advice_index_page',
+    { patientId: 1002 },
+    (s) => s.locator('.mr-check').filter({ hasText: '否' }).first(),
+    (t) => t,
+  ],
+  [
+    '"查看文章"',
+    'doctor/plan_record_detail_page',
+    { planId: 10010 },
+    (s) => s.getByRole('button', { name: '查看文章' }).first(),
+  ],
+  [
+    '"查看全部"',
+    'doctor/general_advice_page',
+    { patientId: 1001 },
+    (s) => s.getByRole('button', { name: '查看全部' }).first(),
+  ],
+  [
+    'a case\'s "PDF预览"',
+    'doctor/cases_list_page',
+    {},
+    (s) => s.getByRole('button', { name: 'PDF预览' }).first(),
+  ],
+  ['a case\'s "删除"', 'doctor/cases_list_page', {}, (s) => s.getByRole('button', { name: '删除' }).first()],
+  [
+    'an own disease\'s "编辑"',
+    'doctor/disease_list_page',
+    {},
+    (s) => s.getByRole('button', { name: '编辑', exact: true }).first(),
+  ],
+  [
+    'the patient chooser\'s "全选"',
+    'doctor/patient_choose_page',
+    {},
+    (s) => s.getByTestId('choose-bottom').getByRole('button', { name: '全选' }),
+  ],
+  ['a to-do type', 'doctor/add_todo_page', {}, (s) => s.locator('.todo-type').first()],
+  [
+    'the literature grade\'s "?"',
+    'doctor/medication_interact_detail_page',
+    {},
+    (s) => s.getByRole('button', { name: '文献质量分级' }),
+  ],
+  [
+    'the OCR sheet\'s "关闭"',
+    'doctor/photo_ocr_page',
+    { url: OCR_PICTURE },
+    (s) => s.getByRole('button', { name: '关闭' }),
+  ],
+  [
+    "a plan tag's delete",
+    'doctor/plan_tag_page',
+    {},
+    (s) => s.getByRole('button', { name: /^删除/ }).first(),
+  ],
+];
+
+test.describe(`at ${SMALL.name}, taps`, () => {
+  for (const [what, route, args, target, row] of TAP_AREAS) {
+    test(`reach ${what} all over ${row ? 'its row' : 'the 24-point square around it'}, and it draws as before`, async ({
+      page,
+    }) => {
+      const { screen } = await openAt(page, SMALL, route, args);
+      const control = target(screen);
+      await expect(control).toBeVisible();
+      // In the middle of its list, clear of the bars above and below the list.
+      await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      expect(await missedTaps(control, { row: row?.(control) })).toEqual([]);
+      // The tap area is a layer of its own: without it the control looks the same.
+      expect(await drawsAsWithoutTapLayer(control)).toBe(true);
+    });
+  }
+});
+
+test(`at ${SMALL.name} a plan tag's delete leaves "添加" beside it its own taps`, async ({ page }) => {
+  const { screen } = await openAt(page, SMALL, 'doctor/plan_tag_page');
+  const add = screen.getByRole('button', { name: '添加' });
+  await expect(screen.getByRole('button', { name: /^删除/ }).first()).toBeVisible();
+  // Down the left edge of "添加", a point in, where the badge's tap layer reaches.
+  const missed = await add.evaluate((el) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const b = el.getBoundingClientRect();
+    return [2, 4, 6, 8]
+      .map((down) => [b.left + unit, b.top + down * unit])
+      .filter(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !(hit && el.contains(hit));
+      });
+  });
+  expect(missed).toEqual([]);
 });

@@ -157,3 +157,63 @@ export function pointBoxesOf(
 export const overlaps = (a: PointBox, b: PointBox) =>
   Math.min(a.right, b.right) > Math.max(a.left, b.left) &&
   Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
+
+/**
+ * The points of a grid over an area where a tap does not reach `target`: what
+ * `document.elementFromPoint` finds there is neither `target` nor inside it. Each is given in
+ * design points from the area's centre, with what it reaches instead. The area is the square of
+ * `side` design points centred on `target`'s box or, with `row`, that row's whole box, at least
+ * `side` points high around its middle.
+ */
+export async function missedTaps(
+  target: Locator,
+  { side = 24, row }: { side?: number; row?: Locator } = {},
+): Promise<string[]> {
+  const rowBox = row
+    ? await row.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        return { left: b.left, top: b.top, width: b.width, height: b.height };
+      })
+    : null;
+  return target.evaluate(
+    (el, [s, rb]) => {
+      const unit = document.documentElement.clientWidth / 375;
+      const b = rb ?? el.getBoundingClientRect();
+      const cx = b.left + b.width / 2;
+      const cy = b.top + b.height / 2;
+      // Half the area's width and height. The outer points lie on the square's edge, or a pixel
+      // inside the row's (a point on the row's edge may round to the pixel beyond it).
+      const square = (s * unit) / 2 - 0.01;
+      const across = rb ? rb.width / 2 - 1 : square;
+      const down = Math.max(rb ? rb.height / 2 - 1 : 0, square);
+      const steps = 6;
+      const missed: string[] = [];
+      for (let i = 0; i <= steps; i++) {
+        for (let j = 0; j <= steps; j++) {
+          const x = cx - across + (2 * across * i) / steps;
+          const y = cy - down + (2 * down * j) / steps;
+          const hit = document.elementFromPoint(x, y);
+          if (hit != null && (hit === el || el.contains(hit))) continue;
+          const name = hit
+            ? `${hit.tagName.toLowerCase()}${hit.className ? `.${String(hit.className).split(' ')[0]}` : ''}`
+            : 'nothing';
+          missed.push(`(${((x - cx) / unit).toFixed(1)}, ${((y - cy) / unit).toFixed(1)}): ${name}`);
+        }
+      }
+      return missed;
+    },
+    [side, rowBox] as const,
+  );
+}
+
+/** Whether `control` draws the same with its tap layer (its `::after`) turned off. */
+export async function drawsAsWithoutTapLayer(control: Locator): Promise<boolean> {
+  const drawn = await control.screenshot({ animations: 'disabled' });
+  await control.evaluate((el) => {
+    el.setAttribute('data-hit-off', '');
+    const off = document.createElement('style');
+    off.textContent = '[data-hit-off]::after { content: none !important; }';
+    el.ownerDocument.head.append(off);
+  });
+  return (await control.screenshot({ animations: 'disabled' })).equals(drawn);
+}

@@ -40,7 +40,7 @@ export function ChooseBottomBar({
 }) {
   return (
     <div className="choose-bottom" data-testid="choose-bottom">
-      <button type="button" className="choose-all" onClick={onSelectAll} aria-pressed={allSelected}>
+      <button type="button" className="choose-all block-hit" onClick={onSelectAll} aria-pressed={allSelected}>
         <TickIcon selected={allSelected} size={16} decorative />
         <span>{allText}</span>
       </button>

@@ -114,7 +114,7 @@ function Label({
         {title}
       </span>
       {link && (
-        <button type="button" className="plan-item-row-link" style={{ color }} onClick={onLink}>
+        <button type="button" className="plan-item-row-link block-hit" style={{ color }} onClick={onLink}>
           {link}
         </button>
       )}

@@ -51,7 +51,12 @@ export function SelectBorderTag({
     >
       {title}
       {showDelete ? (
-        <button type="button" className="select-border-tag-del" aria-label={`删除${title}`} onClick={del}>
+        <button
+          type="button"
+          className="select-border-tag-del block-hit"
+          aria-label={`删除${title}`}
+          onClick={del}
+        >
           <CusImg path="lib/assets/manage_plan/ic_del_green.webp" width={18} height={18} />
         </button>
       ) : (

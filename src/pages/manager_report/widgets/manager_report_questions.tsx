@@ -74,7 +74,7 @@ function OptionRow({ label, chosen, onTap }: { label: string; chosen: boolean; o
     </>
   );
   return onTap ? (
-    <button type="button" className="mr-option" role="radio" aria-checked={chosen} onClick={onTap}>
+    <button type="button" className="mr-option block-hit" role="radio" aria-checked={chosen} onClick={onTap}>
       {body}
     </button>
   ) : (
@@ -193,7 +193,7 @@ function CheckRow({ label, on, onTap }: { label: string; on: boolean; onTap?: ()
     </>
   );
   return onTap ? (
-    <button type="button" className="mr-check" role="radio" aria-checked={on} onClick={onTap}>
+    <button type="button" className="mr-check block-hit" role="radio" aria-checked={on} onClick={onTap}>
       {body}
     </button>
   ) : (

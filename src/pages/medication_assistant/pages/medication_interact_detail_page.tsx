@@ -30,7 +30,12 @@ export function MedicationInteractDetailPage() {
             <h2>
               {s.heading}
               {s.hint && (
-                <button type="button" aria-label={s.hint} onClick={() => Toast.show(s.hint!)}>
+                <button
+                  type="button"
+                  className="block-hit"
+                  aria-label={s.hint}
+                  onClick={() => Toast.show(s.hint!)}
+                >
                   <img src={assetUrl(Assets.imgOther('ic_question'))} alt="" />
                 </button>
               )}

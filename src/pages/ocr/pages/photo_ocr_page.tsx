@@ -117,7 +117,12 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
       </div>
       <div className="photo-ocr-panel">
         <div className="photo-ocr-title">
-          <button type="button" className="photo-ocr-close" aria-label="关闭" onClick={() => nav.pop({})}>
+          <button
+            type="button"
+            className="photo-ocr-close block-hit"
+            aria-label="关闭"
+            onClick={() => nav.pop({})}
+          >
             <CusImg path={Assets.imgOcr('ic_close_black')} width={20} height={20} />
           </button>
           <span className="photo-ocr-title-text">选择文字</span>

@@ -81,7 +81,7 @@ export function AddTodoPage({ now = () => new Date() }: { now?: () => Date }) {
                 type="button"
                 role="radio"
                 aria-checked={type === i}
-                className="todo-type"
+                className="todo-type block-hit"
                 onClick={() => setType(i)}
               >
                 <CusImg

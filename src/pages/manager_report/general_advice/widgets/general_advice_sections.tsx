@@ -63,7 +63,11 @@ function AdviceText({
 
 function SeeAll({ route, patientId }: { route: string; patientId: number }) {
   return (
-    <button type="button" className="mr-link" onClick={() => RouterManager.pushNewPage(route, { patientId })}>
+    <button
+      type="button"
+      className="mr-link block-hit"
+      onClick={() => RouterManager.pushNewPage(route, { patientId })}
+    >
       查看全部
       <CusImg path={Assets.imgOther('grey_arrow')} width={12} height={12} />
     </button>

@@ -135,7 +135,7 @@ function DiseaseRow({
       {own && (
         <button
           type="button"
-          className="cases-text-button cases-green"
+          className="cases-text-button cases-green block-hit"
           onClick={(e) => {
             e.stopPropagation();
             onEdit();

@@ -143,12 +143,17 @@ function CaseCard({
         <b className="cases-card-name">{item.name ?? ''}</b>
         <span className="cases-card-sex">({item.gender ?? ''})</span>
         <span className="cases-spacer" />
-        <button type="button" className="cases-text-button cases-green" disabled={busy} onClick={stop(onPdf)}>
+        <button
+          type="button"
+          className="cases-text-button cases-green block-hit"
+          disabled={busy}
+          onClick={stop(onPdf)}
+        >
           PDF预览
         </button>
         <button
           type="button"
-          className="cases-text-button cases-red"
+          className="cases-text-button cases-red block-hit"
           disabled={busy}
           onClick={stop(onDelete)}
         >

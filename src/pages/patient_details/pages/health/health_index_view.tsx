@@ -31,7 +31,7 @@ export function HealthIndexView({ list, width }: { list: readonly HealthIndexInf
         radius: '72%',
         splitNumber: 5,
         axisName: { color: palette.textTertiary, fontSize: rpx(15) },
-        nameGap: rpx(6),
+        axisNameGap: rpx(6),
         splitLine: { lineStyle: { color: teal(0.16), width: 1.3 } },
         splitArea: { show: false },
         axisLine: { lineStyle: { color: teal(0.16), width: 1.3 } },
