@@ -1,10 +1,9 @@
+import { signInForTests } from '@/account/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { Get } from '@/core/controller_registry';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { ApiManager } from '@/network/api_manager';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { RouterManager } from '@/route/router_manager';
@@ -26,9 +25,7 @@ const event = (method: string, value: unknown) =>
 
 function signIn(user: Record<string, unknown> = {}) {
   ApiManager.resetForTests();
-  UserManager.resetForTests();
-  UserManager.shared.token = 'tok';
-  UserManager.shared.userInfo = UserInfoModel.fromJson({
+  signInForTests({
     id: 20001,
     name: '林晓岚',
     idCard: '',
