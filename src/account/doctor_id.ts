@@ -3,6 +3,9 @@ import { toastFailure } from '@/util/toast';
 import type { UserInfoModel } from './user_info_model';
 import { UserManager } from './user_manager';
 
+/** The signed-in doctor's record: a profile always has his id. */
+export type SignedInDoctor = UserInfoModel & { id: number };
+
 /**
  * The signed-in doctor's whole record (id, hospital, department, phone, role)
  * once the current token's profile has arrived: anything that carries one of
@@ -10,10 +13,10 @@ import { UserManager } from './user_manager';
  * the profile request's error (the next call asks again), with
  * SessionEndedError, or with "数据解析失败" for a profile without an id.
  */
-export async function signedInDoctor(): Promise<UserInfoModel> {
+export async function signedInDoctor(): Promise<SignedInDoctor> {
   const user = await UserManager.shared.whenSignedIn();
   if (user.id === null) throw new ErrorEntity(null, PARSE_FAILED);
-  return user;
+  return user as SignedInDoctor;
 }
 
 /**
@@ -23,7 +26,7 @@ export async function signedInDoctor(): Promise<UserInfoModel> {
  * the next call asks again), or with SessionEndedError.
  */
 export async function signedInDoctorId(): Promise<number> {
-  return (await signedInDoctor()).id!;
+  return (await signedInDoctor()).id;
 }
 
 /**
