@@ -15,6 +15,7 @@ const PROFILE = 'user/user/info';
 const REVIEW = 'doctor/doctorReview/getDoctorLastReviewInfo';
 const WAREHOUSE = 'doctor/doctor_treatment_plan/queryTemplateWarehouse';
 const BY_NAME = 'doctor/doctor_treatment_plan/queryTemplateWarehouseByName';
+const COLUMNS = 'doctor/column/getColumnList';
 const SAVE = 'doctor/doctor_treatment_plan/addTreatmentPlanTemplate';
 const NO_HOSPITAL = '请重新提交认证，添加医院和科室信息';
 const slow = { timeout: 10000 };
@@ -83,6 +84,8 @@ describe('with the profile pending, nothing carries a stand-in doctor; his value
       "the plan library's pages go with his hospital and department",
       async () => {
         mountRoute('doctor/manage_plan_page', {}, null);
+        // The columns have answered; the library's first page still waits for the doctor.
+        await waitFor(() => expect(pathsOf(COLUMNS)).toHaveLength(1), slow);
         await settle();
         await settle();
         expect(pathsOf(WAREHOUSE)).toEqual([]);
