@@ -86,3 +86,35 @@ test('保存 before the profile waits for it and saves, without the certificatio
     { ownerId: 20001, hosDepartmentRels: [{ hospitalId: 301, departmentId: 12 }] },
   ]);
 });
+
+test('the withdrawal code waits for the doctor and goes to his phone', async ({ host }) => {
+  await signInHeldBack(host);
+  await host.openRoute('doctor/cash_page');
+  await top(host).getByLabel('提现金额').fill('100');
+  await top(host).getByRole('button', { name: '微信', exact: true }).click();
+  await top(host).getByRole('button', { name: '去绑定' }).click();
+  await expect(top(host).getByText('微信账号：林晓岚')).toBeVisible({ timeout: HOLD_MS + 5000 });
+  await top(host).getByRole('button', { name: '确认提现' }).click();
+  await expect(host.module.getByTestId('cash-dialog')).toContainText('已发送验证码至：138****8000');
+  expect((await host.requests('doctor/sms/sendVerifyCode')).map((r) => r.query.phone)).toEqual([
+    '13800138000',
+  ]);
+});
+
+test("a failed profile stops the phone change with its message; once it answers the doctor's number is the old one", async ({
+  host,
+}) => {
+  await signInHeldBack(host, '500');
+  await host.openRoute('doctor/setting_new_phone_page', { phone: '' });
+  await top(host).getByLabel('手机号').fill('13912345678');
+  await top(host).getByRole('button', { name: '获取验证码' }).click();
+  await top(host).getByLabel('验证码').fill('2468');
+  await top(host).getByRole('button', { name: '下一步' }).click();
+  await expect(host.module.getByText('服务器开小差了（沙盒故障）')).toBeVisible();
+  expect(await host.requests('user/user/changePhone')).toEqual([]);
+  await host.setFault(PROFILE, null);
+  await top(host).getByRole('button', { name: '下一步' }).click();
+  await expect
+    .poll(async () => (await host.requests('user/user/changePhone')).map((r) => r.query))
+    .toEqual([{ oldPhone: '13800138000', phone: '13912345678', userType: 'doctor' }]);
+});
