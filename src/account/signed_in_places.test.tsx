@@ -210,6 +210,16 @@ describe('a failed profile sends nothing in its place', () => {
 });
 
 describe('after a token change', () => {
+  it("the previous doctor's own profile no longer reads as his own", async () => {
+    mountRoute('doctor/doctor_detail_page', { doctorId: DOCTOR_ID });
+    expect(await screen.findByText('我的主页', {}, slow)).toBeInTheDocument();
+    act(() => void (UserManager.shared.token = 'tok-2'));
+    await waitFor(() => expect(screen.queryByText('我的主页')).toBeNull());
+    await arrives({ id: 30002, name: '周明' });
+    await settle();
+    expect(screen.queryByText('我的主页')).toBeNull();
+  });
+
   it("the certification prefill is not asked with the previous doctor's id, nor filled with his", async () => {
     const { nav } = mountRoute('/', {}, { id: 30001, name: '张建国', idCard: '110101199003070011' });
     act(() => void (UserManager.shared.token = 'tok-2'));
