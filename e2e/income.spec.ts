@@ -286,6 +286,34 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await expect(top(host).getByTestId('registration-card')).toHaveCount(3);
 });
 
+test('the hospital chooser tells a failed page in the list only: the retry view, then the footer', async ({
+  host,
+}) => {
+  const PAGE = 'doctor/hospital/pageIncTag';
+  await host.setFault(PAGE, '500');
+  await host.openRoute('doctor/choose_visiting_hospital_page');
+  const chooser = top(host);
+  // A toast would be up within this time; none comes.
+  const noToast = async () => {
+    await host.page.waitForTimeout(600);
+    expect(await host.module.locator('.toast-item').count()).toBe(0);
+  };
+  await expect(chooser.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await noToast();
+  await host.setFault(PAGE, null);
+  await chooser.getByRole('button', { name: '重新加载' }).click();
+  await expect(chooser.getByTestId('hospital-card').first()).toBeVisible();
+  await chooser.getByPlaceholder('搜索医院名称').fill('滨江');
+  await chooser.getByPlaceholder('搜索医院名称').press('Enter');
+  await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
+  await host.setFault(PAGE, '500');
+  const footer = chooser.locator('.refresh-footer');
+  await footer.click();
+  await expect(footer).toHaveText('加载失败！点击重试！');
+  await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
+  await noToast();
+});
+
 test('a refused edit keeps the editor and its values; switched off, one "保存" saves once', async ({
   host,
 }) => {
