@@ -314,6 +314,37 @@ test('the hospital chooser tells a failed page in the list only: the retry view,
   await noToast();
 });
 
+test.describe('on an iPad at 768 × 1024', () => {
+  test.use({
+    hostQuery: '?frame=tablet',
+    userAgent:
+      'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+
+  test('the hospital chooser stands its cards two a row, (width − 56) / 2 wide and 127 high, 16 apart', async ({
+    host,
+  }) => {
+    await host.openRoute('doctor/choose_visiting_hospital_page');
+    const cards = top(host).getByTestId('hospital-card');
+    await expect(cards.nth(3)).toBeVisible();
+    const boxes = await cards.evaluateAll((els) =>
+      els.slice(0, 4).map((e) => {
+        const b = e.getBoundingClientRect();
+        return { left: b.left, top: b.top, width: b.width, height: b.height };
+      }),
+    );
+    const pt = 768 / 375;
+    const near = (px: number, points: number) => expect(px / pt).toBeCloseTo(points, 0);
+    near(boxes[0].width, (375 - 56) / 2);
+    near(boxes[0].height, 127);
+    expect(boxes[1].top).toBeCloseTo(boxes[0].top, 0);
+    near(boxes[1].left - (boxes[0].left + boxes[0].width), 16);
+    near(boxes[2].top - (boxes[0].top + boxes[0].height), 16);
+    expect(boxes[2].left).toBeCloseTo(boxes[0].left, 0);
+    await host.page.screenshot({ path: '/tmp/follow_hospital_ipad.png' });
+  });
+});
+
 test('a refused edit keeps the editor and its values; switched off, one "保存" saves once', async ({
   host,
 }) => {
