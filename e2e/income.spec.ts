@@ -286,6 +286,65 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await expect(top(host).getByTestId('registration-card')).toHaveCount(3);
 });
 
+test('the hospital chooser tells a failed page in the list only: the retry view, then the footer', async ({
+  host,
+}) => {
+  const PAGE = 'doctor/hospital/pageIncTag';
+  await host.setFault(PAGE, '500');
+  await host.openRoute('doctor/choose_visiting_hospital_page');
+  const chooser = top(host);
+  // A toast would be up within this time; none comes.
+  const noToast = async () => {
+    await host.page.waitForTimeout(600);
+    expect(await host.module.locator('.toast-item').count()).toBe(0);
+  };
+  await expect(chooser.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await noToast();
+  await host.setFault(PAGE, null);
+  await chooser.getByRole('button', { name: '重新加载' }).click();
+  await expect(chooser.getByTestId('hospital-card').first()).toBeVisible();
+  await chooser.getByPlaceholder('搜索医院名称').fill('滨江');
+  await chooser.getByPlaceholder('搜索医院名称').press('Enter');
+  await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
+  await host.setFault(PAGE, '500');
+  const footer = chooser.locator('.refresh-footer');
+  await footer.click();
+  await expect(footer).toHaveText('加载失败！点击重试！');
+  await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
+  await noToast();
+});
+
+test.describe('on an iPad at 768 × 1024', () => {
+  test.use({
+    hostQuery: '?frame=tablet',
+    userAgent:
+      'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+
+  test('the hospital chooser stands its cards two a row, (width − 56) / 2 wide and 127 high, 16 apart', async ({
+    host,
+  }) => {
+    await host.openRoute('doctor/choose_visiting_hospital_page');
+    const cards = top(host).getByTestId('hospital-card');
+    await expect(cards.nth(3)).toBeVisible();
+    const boxes = await cards.evaluateAll((els) =>
+      els.slice(0, 4).map((e) => {
+        const b = e.getBoundingClientRect();
+        return { left: b.left, top: b.top, width: b.width, height: b.height };
+      }),
+    );
+    const pt = 768 / 375;
+    const near = (px: number, points: number) => expect(px / pt).toBeCloseTo(points, 0);
+    near(boxes[0].width, (375 - 56) / 2);
+    near(boxes[0].height, 127);
+    expect(boxes[1].top).toBeCloseTo(boxes[0].top, 0);
+    near(boxes[1].left - (boxes[0].left + boxes[0].width), 16);
+    near(boxes[2].top - (boxes[0].top + boxes[0].height), 16);
+    expect(boxes[2].left).toBeCloseTo(boxes[0].left, 0);
+    await host.page.screenshot({ path: '/tmp/follow_hospital_ipad.png' });
+  });
+});
+
 test('a refused edit keeps the editor and its values; switched off, one "保存" saves once', async ({
   host,
 }) => {

@@ -106,9 +106,17 @@ test('automatic sending: the tip under its picture; a failed submit says only "�
   await expect(tipIcon).toHaveAttribute('src', /icon_send_tips/);
   await expect.poll(() => tipIcon.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0);
   expect(await tipIcon.evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([12, 12]);
+  const radio = (name: string) => sheet.getByRole('radio', { name }).locator('img');
+  await expect(radio('每半年')).toHaveAttribute('src', /circle_sel_no/);
 
   await host.setFault('doctor/scheduleConfig/submit', '500');
   await sheet.getByText('每半年').click();
+  await expect(radio('每半年')).toHaveAttribute('src', /circle_sel_yes/);
+  await expect(radio('每3个月')).toHaveAttribute('src', /circle_sel_no/);
+  await expect
+    .poll(() => radio('每半年').evaluate((e: HTMLImageElement) => e.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await radio('每半年').evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([22, 22]);
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(m.getByText('发送失败', { exact: true })).toBeVisible();
   await expect(m.getByText(FAULT)).toHaveCount(0);

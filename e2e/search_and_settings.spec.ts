@@ -279,6 +279,17 @@ test('authorised accounts: withdrawing the last one shows the empty picture and 
   await expect(top(host).getByRole('button', { name: /管理|保存/ })).toHaveCount(0);
 });
 
+test('authorised accounts: while the list is on its way the page shows "请先添加授权账号" and the way to add one', async ({
+  host,
+}) => {
+  await host.setFault('user/sys-auth/queryBeAuthorizedUser', 'timeout');
+  await host.openRoute('doctor/setting_empower_account');
+  await expect(top(host).getByText('请先添加授权账号')).toBeVisible();
+  await expect(top(host).getByRole('button', { name: /管理|保存/ })).toHaveCount(0);
+  await top(host).getByRole('button', { name: '添加授权账号' }).click();
+  await expect(top(host).getByText('输入授权手机号')).toBeVisible();
+});
+
 test('a failed code check keeps the code and the countdown; once the fault is off 下一步 goes on', async ({
   host,
 }) => {

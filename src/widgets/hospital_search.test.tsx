@@ -7,6 +7,7 @@ import { ApiManager } from '@/network/api_manager';
 import { HospitalModel, hospitalBadges } from '@/publicModel/hospital_model';
 import { requestsTo } from '../../tests/support/mount_route';
 import { setDeviceInfo } from '@/util/screen';
+import { Toast } from '@/util/toast';
 import { HospitalSearchPage } from './hospital_search';
 
 function mount() {
@@ -53,16 +54,40 @@ describe('the hospital search', () => {
     expect(screen.getAllByTestId('hospital-card')).toHaveLength(5);
   });
 
-  it('shows "暂无搜索结果" for no hit, and a failed first page offers a retry', async () => {
+  it('shows "暂无搜索结果" for no hit; a failed page says so in the list, never in a toast', async () => {
     const user = userEvent.setup();
-    control.setFault(PAGE, '500');
-    mount();
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
-    control.setFault(PAGE, null);
-    await user.click(screen.getByRole('button', { name: '重新加载' }));
-    expect((await screen.findAllByTestId('hospital-card')).length).toBeGreaterThan(5);
-    await user.type(screen.getByPlaceholderText('搜索医院名称'), '没有这家{Enter}');
-    expect(await screen.findByText('暂无搜索结果')).toBeInTheDocument();
+    const toast = vi.spyOn(Toast, 'show');
+    try {
+      control.setFault(PAGE, '500');
+      mount();
+      expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      control.setFault(PAGE, null);
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      expect((await screen.findAllByTestId('hospital-card')).length).toBeGreaterThan(5);
+      // A failed next page: the footer offers the retry, the rows stay.
+      const cards = screen.getAllByTestId('hospital-card').length;
+      control.setFault(PAGE, '500');
+      const footer = document.querySelector('.refresh-footer')!;
+      await user.click(footer);
+      await waitFor(() => expect(footer).toHaveAttribute('data-state', 'failed'));
+      expect(toast).not.toHaveBeenCalled();
+      // A failed search keeps the rows too.
+      await user.type(screen.getByPlaceholderText('搜索医院名称'), '人民{Enter}');
+      await waitFor(() =>
+        expect(requestsTo(PAGE).at(-1)!.query).toMatchObject({ current: '1', name: '人民' }),
+      );
+      // Its answer has come back by now.
+      await new Promise((r) => setTimeout(r, 300));
+      expect(screen.getAllByTestId('hospital-card')).toHaveLength(cards);
+      expect(toast).not.toHaveBeenCalled();
+      control.setFault(PAGE, null);
+      await user.clear(screen.getByPlaceholderText('搜索医院名称'));
+      await user.type(screen.getByPlaceholderText('搜索医院名称'), '没有这家{Enter}');
+      expect(await screen.findByText('暂无搜索结果')).toBeInTheDocument();
+    } finally {
+      toast.mockRestore();
+      control.setFault(PAGE, null);
+    }
   });
 });
 

@@ -4,7 +4,6 @@ import { hospitalApi } from '@/network/hospital_request';
 import type { HospitalModel } from '@/publicModel/hospital_model';
 import { endByTotal, usePagedList, type EndRule, type PagedList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
-import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { CustomAppbar } from './custom_appbar';
 import { EmptyWidget } from './empty_widget';
@@ -16,7 +15,7 @@ import './hospital_search.css';
 
 /** The paged hospital search of the hospital pages: 20 a page, page 1 at once. */
 export interface ChooseVisitingHospitalController {
-  /** The hospitals so far, with the footer state; a failed first load shows a retry. */
+  /** The hospitals so far, with the footer state; a failed first load shows a retry; no failure toasts. */
   list: PagedList<HospitalModel>;
   /** The search field's text as typed; read by every request (pull-down and pull-up too). */
   setSearchText(text: string): void;
@@ -43,9 +42,10 @@ export function useChooseVisitingHospitalController(): ChooseVisitingHospitalCon
       asPage(await hospitalApi.getHospitalPage({ current, size, name: text.current })),
     [],
   );
+  // A failure says so in the list itself (the retry view, the footer), never in a toast.
   const list = usePagedList<HospitalModel>(load, {
     pageSize: HOSPITAL_PAGE_SIZE,
-    onError: toastFailure,
+    onError: () => {},
     ended: endAfterMore,
   });
   return {

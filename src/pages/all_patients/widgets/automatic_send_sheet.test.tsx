@@ -69,6 +69,22 @@ describe('the chooser with automatic sending', () => {
 
   it('confirm is inert until the choice is complete; the interval stays within 1 to 12', async () => {
     const { user, sheet, cb } = await openSheet();
+    // Each option row leads with its radio picture, drawn 22 × 22.
+    const radios = () =>
+      within(sheet)
+        .getAllByRole('radio')
+        .map(
+          (r) =>
+            r
+              .querySelector('img')
+              ?.getAttribute('src')
+              ?.match(/circle_sel_(yes|no)\./)?.[1],
+        );
+    expect(radios()).toEqual(['no', 'no', 'no', 'no']);
+    expect(within(sheet).getAllByRole('radio')[0].querySelector('img')).toHaveStyle({
+      width: 'calc(22 * var(--rpx))',
+      height: 'calc(22 * var(--rpx))',
+    });
     const tip = within(sheet).getByText(/到期自动将该问卷发送/);
     expect(tip.querySelector('img')?.getAttribute('src')).toMatch(/icon_send_tips\./);
     await user.click(within(sheet).getByRole('button', { name: '确认' }));
@@ -77,6 +93,7 @@ describe('the chooser with automatic sending', () => {
     await user.click(plus);
     expect(within(sheet).getByTestId('auto-send-months')).toHaveTextContent('1');
     await user.click(within(sheet).getByText('自定义间隔：'));
+    expect(radios()).toEqual(['no', 'no', 'yes', 'no']);
     for (let i = 0; i < 13; i++) await user.click(plus);
     expect(within(sheet).getByTestId('auto-send-months')).toHaveTextContent('12');
     await user.click(within(sheet).getByText('每3个月'));

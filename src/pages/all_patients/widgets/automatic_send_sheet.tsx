@@ -102,7 +102,11 @@ export function AutomaticallSendSheet(props: AutomaticallSendSheetProps) {
       data-chosen={option === o}
       onClick={() => setOption(o)}
     >
-      <span className={`auto-send-radio${option === o ? ' auto-send-radio-on' : ''}`} aria-hidden="true" />
+      <CusImg
+        path={Assets.imgOther(option === o ? 'circle_sel_yes' : 'circle_sel_no')}
+        width={22}
+        height={22}
+      />
       <span className="auto-send-label">{label}</span>
       {extra}
     </div>

@@ -48,36 +48,31 @@ export const SettingEmpowerAccountPage = observer(function SettingEmpowerAccount
           ) : null
         }
       />
-      {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
-      {/* "No accounts" and the way to add one only once the list has arrived. */}
-      {ctrl.accountList && (
-        <>
-          <div className="setting-empower-list">
-            {list.length === 0 ? (
-              <div className="setting-empower-empty">
-                <CusImg path="lib/assets/setting/setting_empower_icon.png" width={120} height={120} />
-                请先添加授权账号
-              </div>
-            ) : (
-              list.map((a, i) => (
-                <SettingEmpowerItem key={a.beAuthorizedId ?? `i${i}`} account={a} ctrl={ctrl} />
-              ))
-            )}
+      <div className="setting-empower-list">
+        {load.state === 'failed' ? (
+          <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+        ) : list.length === 0 ? (
+          // Also while the first answer is on its way: no accounts are known yet.
+          <div className="setting-empower-empty">
+            <CusImg path="lib/assets/setting/setting_empower_icon.png" width={120} height={120} />
+            请先添加授权账号
           </div>
-          <div className="setting-empower-bottom">
-            <FlowButton
-              title="添加授权账号"
-              onTap={() => {
-                if ((ctrl.accountList?.length ?? 0) >= MAX_EMPOWER) return Toast.show('最多授权3个账号~');
-                RouterManager.pushNewPage('doctor/setting_empower_input_phone');
-              }}
-            />
-            <div className="setting-empower-tip">
-              最多授权3个账号被授权账号将拥有您的除账户功能及设置功能外的全部权限。请慎重使用该功能
-            </div>
-          </div>
-        </>
-      )}
+        ) : (
+          list.map((a, i) => <SettingEmpowerItem key={a.beAuthorizedId ?? `i${i}`} account={a} ctrl={ctrl} />)
+        )}
+      </div>
+      <div className="setting-empower-bottom">
+        <FlowButton
+          title="添加授权账号"
+          onTap={() => {
+            if ((ctrl.accountList?.length ?? 0) >= MAX_EMPOWER) return Toast.show('最多授权3个账号~');
+            RouterManager.pushNewPage('doctor/setting_empower_input_phone');
+          }}
+        />
+        <div className="setting-empower-tip">
+          最多授权3个账号被授权账号将拥有您的除账户功能及设置功能外的全部权限。请慎重使用该功能
+        </div>
+      </div>
     </div>
   );
 });

@@ -37,6 +37,29 @@ describe('settings screens', () => {
     expect(nav.top?.name).toBe('doctor/setting_empower_confirm_account');
   });
 
+  it('the list shows "请先添加授权账号" and the way to add one until the first answer brings the rows', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(`*/${API_PREFIX.slice(1)}user/sys-auth/queryBeAuthorizedUser`, async () => {
+        await held;
+        return HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          body: [{ beAuthorizedId: 7, name: '孙慧', phone: '13712340001' }],
+        });
+      }),
+    );
+    mountRoute('doctor/setting_empower_account');
+    await screen.findByText('请先添加授权账号', {}, slow);
+    expect(screen.getByRole('button', { name: '添加授权账号' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
+    answer();
+    await screen.findByText('孙慧');
+    expect(screen.queryByText('请先添加授权账号')).toBeNull();
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
+  });
+
   it('the flow screens draw their named pictures: the bound number, the back arrow, the clear icon, no accounts', async () => {
     const pictures = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
     const { nav } = mountRoute('doctor/setting_current_phone_page', { phone: '13800138000' });
