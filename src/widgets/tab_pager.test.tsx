@@ -93,9 +93,20 @@ describe('TabPager', () => {
     try {
       const { container } = render(<TabPager tabs={TABS} renderPage={page} jumpOnTap={jump} />);
       const line = container.querySelector('.adm-tabs-tab-line') as HTMLElement;
+      const start = line.style.transform;
+      // Every place the line stood on its way, whenever the frames come (a loaded machine's too).
+      const stood = new Set<string>();
+      const watch = new MutationObserver((records) => {
+        for (const r of records) stood.add(new RegExp('transform:\\s*([^;]+)').exec(r.oldValue ?? '')?.[1] ?? '');
+        stood.add(line.style.transform);
+      });
+      watch.observe(line, { attributes: true, attributeFilter: ['style'], attributeOldValue: true });
       await userEvent.setup().click(screen.getByRole('tab', { name: '丙' }));
-      expect(line.style.transform === 'translate3d(200px,0,0)').toBe(jump);
       await waitFor(() => expect(line.style.transform).toBe('translate3d(200px,0,0)'));
+      await new Promise((r) => setTimeout(r, 50));
+      watch.disconnect();
+      const between = [...stood].filter((t) => t && t !== start && t !== 'translate3d(200px,0,0)');
+      expect(between.length === 0).toBe(jump);
     } finally {
       left.mockRestore();
     }

@@ -75,15 +75,19 @@ export function ManagePlanPage({
   // ---- the columns ----
   const [columns, setColumns] = useState<Columns | null>(null);
   const [columnError, setColumnError] = useState<unknown>(null);
+  // The session ended while the columns loaded: the host was told; the library shows nothing more.
+  const [ended, setEnded] = useState(false);
   const generation = useRef(0);
   const init = useCallback(async () => {
     setColumns(null);
     setColumnError(null);
+    setEnded(false);
     try {
       const r = await managePlanApi.getColumnList({ plant: 'Management_plan' });
       setColumns({ all: r.all, mine: r.mine, generation: ++generation.current });
     } catch (e) {
-      if (!isSessionEnded(e)) setColumnError(e);
+      if (isSessionEnded(e)) setEnded(true);
+      else setColumnError(e);
     }
   }, []);
 
@@ -256,7 +260,7 @@ export function ManagePlanPage({
               {columnError != null ? (
                 <EmptyWidget text={errorText(columnError) || '加载失败'} onRetry={() => void init()} />
               ) : (
-                !columns && <LoadingWidget />
+                !columns && !ended && <LoadingWidget />
               )}
             </div>
           </>
