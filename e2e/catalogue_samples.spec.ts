@@ -54,3 +54,20 @@ for (const dir of featureDirs) {
     await walkFeature(host, dir);
   });
 }
+
+// ---- The same walk with the profile held back, and failing once ----
+// Each sample opens right after a new sign-in whose profile answers a second
+// and a half late, or fails: no request carries a default in place of the
+// doctor's fields, no screen shows an alert it owes to the missing profile,
+// and a failed first load's retry asks for the profile again and clears.
+
+for (const profile of ['held', 'failsOnce'] as const) {
+  for (const dir of featureDirs) {
+    test(`${dir}'s samples with the profile ${profile === 'held' ? 'held back' : 'failing once'}`, async ({
+      host,
+    }) => {
+      test.setTimeout(240_000);
+      await walkFeature(host, dir, undefined, profile);
+    });
+  }
+}
