@@ -1,3 +1,4 @@
+import { userInfoForTests } from '@/account/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { control } from '@sandbox/api/sandbox';
@@ -39,7 +40,7 @@ describe('DoctorMethodChannel "vx/setToken"', () => {
       'device',
     ]);
     expect(UserManager.shared.token).toBe('tok-1');
-    await waitFor(() => expect(UserManager.shared.userInfo.id).toBe(20001));
+    await waitFor(() => expect(userInfoForTests().id).toBe(20001));
     const req = infoRequests()[0];
     expect(req.headers.authorization).toBe('tok-1');
     expect(req.headers.device).toBe('iPad13,1');
@@ -74,7 +75,7 @@ describe('DoctorMethodChannel "vx/setToken"', () => {
     control.setFault('user/user/info', '500');
     deal('vx/setToken', { token: 'tok-3' });
     await waitFor(() => expect(infoRequests()).toHaveLength(1));
-    expect(UserManager.shared.userInfo.id).toBeNull();
+    expect(userInfoForTests().id).toBeNull();
   });
 });
 
@@ -83,7 +84,7 @@ describe('DoctorMethodChannel "sendApiEnv" and "setBeAuthed"', () => {
     deal('sendApiEnv', { apiEnv: 'preRelease', headers: headers(), token: 'tok-4' });
     expect(ApiUrl.shared.env).toBe(ApiEnv.preRelease);
     expect(ApiManager.shared.headers).toEqual(SIX);
-    await waitFor(() => expect(UserManager.shared.userInfo.id).toBe(20001));
+    await waitFor(() => expect(userInfoForTests().id).toBe(20001));
   });
 
   it('keeps the environment for an unknown name and still handles headers and token', () => {

@@ -1,8 +1,7 @@
+import { profileArrivesForTests } from '@/account/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { useUserInfo } from '@/account/use_user_info';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { deferredRoute, eagerRoute, lazyRoute, type RouteDef } from '@/route/route_def';
@@ -119,7 +118,7 @@ describe('MyApp', () => {
     const Name = () => <span>{useUserInfo().name ?? '无'}</span>;
     render(<Name />);
     expect(screen.getByText('无')).toBeInTheDocument();
-    act(() => (UserManager.shared.userInfo = UserInfoModel.fromJson({ name: '林晓岚' })));
+    act(() => profileArrivesForTests({ name: '林晓岚' }));
     expect(screen.getByText('林晓岚')).toBeInTheDocument();
   });
 });

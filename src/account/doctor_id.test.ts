@@ -9,7 +9,7 @@ import { ApiUrl } from '@/network/api_url';
 import { SessionEndedError } from '@/network/session_ended';
 import { takeOverLogin } from '@/pages/setting/net_servers/setting_request';
 import { installFakeHost } from '../../tests/support/fake_host';
-import { signedInDoctorId } from './doctor_id';
+import { signedInDoctor, signedInDoctorId } from './doctor_id';
 import { UserManager } from './user_manager';
 
 const PROFILE = 'user/user/info';
@@ -72,6 +72,19 @@ describe('requests that need the doctor wait for the session profile', () => {
     expect(settled).toBe(false);
     await expect(load).resolves.toBe(DOCTOR_ID);
     expect(profileRequests().map((r) => r.headers.authorization)).toEqual(['tok-1', 'tok-2']);
+  });
+
+  it.each<[string, object, object]>([
+    [
+      'the whole record',
+      { id: DOCTOR_ID, hospitalId: 301, departmentId: 12 },
+      { hospitalId: 301, departmentId: 12 },
+    ],
+    ['a profile without an id', { name: '林晓岚' }, { message: '数据解析失败' }],
+  ])('signedInDoctor gives %s', async (_n, profile, outcome) => {
+    server.use(api('get', PROFILE, () => ok(profile)));
+    signIn('tok-1');
+    expect(await signedInDoctor().catch((e: unknown) => e)).toMatchObject(outcome);
   });
 
   it('an empty token fails the wait instead of leaving it open', async () => {

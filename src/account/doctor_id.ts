@@ -1,6 +1,23 @@
 import { ErrorEntity, PARSE_FAILED } from '@/network/api_manager';
 import { toastFailure } from '@/util/toast';
+import type { UserInfoModel } from './user_info_model';
 import { UserManager } from './user_manager';
+
+/** The signed-in doctor's record: a profile always has his id. */
+export type SignedInDoctor = UserInfoModel & { id: number };
+
+/**
+ * The signed-in doctor's whole record (id, hospital, department, phone, role)
+ * once the current token's profile has arrived: anything that carries one of
+ * the doctor's values awaits this, never the record as it stands. Rejects with
+ * the profile request's error (the next call asks again), with
+ * SessionEndedError, or with "数据解析失败" for a profile without an id.
+ */
+export async function signedInDoctor(): Promise<SignedInDoctor> {
+  const user = await UserManager.shared.whenSignedIn();
+  if (user.id === null) throw new ErrorEntity(null, PARSE_FAILED);
+  return user as SignedInDoctor;
+}
 
 /**
  * The signed-in doctor's id once the session's profile has arrived: requests
@@ -9,9 +26,7 @@ import { UserManager } from './user_manager';
  * the next call asks again), or with SessionEndedError.
  */
 export async function signedInDoctorId(): Promise<number> {
-  const { id } = await UserManager.shared.whenSignedIn();
-  if (id === null) throw new ErrorEntity(null, PARSE_FAILED);
-  return id;
+  return (await signedInDoctor()).id;
 }
 
 /**

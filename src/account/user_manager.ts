@@ -59,28 +59,51 @@ export class UserManager {
   /**
    * A new token waits for its own profile: a wait still open goes on for the
    * new token's answer (an older token's answer no longer ends it), a settled
-   * one gives way to a new wait.
+   * one gives way to a new wait. The record is nobody's until that profile
+   * arrives, so nothing shows or sends the previous doctor meanwhile.
    */
   set token(value: string) {
     if (value === this.tokenValue) return;
     this.tokenValue = value;
+    this.userInfoValue = emptyUserInfo();
     if (this.wait.state !== 'pending') this.wait = new ProfileWait();
     this.notify();
   }
 
-  /** The signed-in doctor; every field null until the profile arrived. */
+  /**
+   * The signed-in doctor as it stands: every field null until the current
+   * token's profile arrived. Read it only inside the account code; elsewhere
+   * requests await `signedInDoctor()` and screens draw `useUserInfo()`.
+   */
   get userInfo(): UserInfoModel {
     return this.userInfoValue;
   }
-  /**
-   * The profile of the current token: it ends the wait. A profile requested
-   * earlier goes through `profileArrived`, which keeps out an older token's.
-   */
-  set userInfo(value: UserInfoModel) {
+
+  /** The current token's profile: it becomes the record and ends the wait. */
+  private setRecord(value: UserInfoModel) {
     this.userInfoValue = value;
     if (this.wait.state !== 'pending') this.wait = new ProfileWait();
     this.wait.resolve(value);
     this.notify();
+  }
+
+  /**
+   * A login the module itself took over (an account switch): the token and its
+   * account record together; waiters get this record.
+   */
+  takeOver(token: string, record: UserInfoModel) {
+    this.token = token;
+    this.setRecord(record);
+  }
+
+  /**
+   * Changes the signed-in doctor's record after the server took the change
+   * (a bound or unbound WeChat account): only once the profile has arrived,
+   * so a change never makes a record of a doctor nobody signed in as.
+   */
+  updateUserInfo(patch: Partial<UserInfoModel>) {
+    if (this.wait.state !== 'resolved') return;
+    this.setRecord({ ...this.userInfoValue, ...patch });
   }
 
   /**
@@ -102,7 +125,7 @@ export class UserManager {
    */
   profileArrived(token: string, user: UserInfoModel): boolean {
     if (token !== this.tokenValue) return false;
-    this.userInfo = user;
+    this.setRecord(user);
     return true;
   }
 

@@ -1,3 +1,4 @@
+import { profileArrivesForTests, userInfoForTests } from '@/account/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@sandbox/api/node';
@@ -223,7 +224,7 @@ describe('ApiManager: the session ends on HTTP 401 and 410', () => {
   let host: ReturnType<typeof installFakeHost>;
   beforeEach(() => {
     host = installFakeHost();
-    UserManager.shared.userInfo = UserInfoModel.fromJson({ id: 20001, name: '林晓岚' });
+    profileArrivesForTests({ id: 20001, name: '林晓岚' });
     for (const k of Object.values(StorageKeys))
       if (k !== 'beAuthed') StorageUtil.setStringList(k, ['高血压']);
     StorageUtil.setBool(StorageKeys.beAuthed, true);
@@ -238,7 +239,7 @@ describe('ApiManager: the session ends on HTTP 401 and 410', () => {
       const { success, error } = await call(Method.get, 'user/user/info');
       expect(success).not.toHaveBeenCalled();
       expect(error).not.toHaveBeenCalled();
-      expect(UserManager.shared.userInfo.id).toBeNull();
+      expect(userInfoForTests().id).toBeNull();
       expect(UserManager.shared.token).toBe('tok-123');
       expect(StorageUtil.getBool(StorageKeys.beAuthed, true)).toBe(false);
       expect(StorageUtil.getStringList('search_history')).toEqual([]);
@@ -290,11 +291,12 @@ describe('ApiManager: the session ends on HTTP 401 and 410', () => {
     const sent = ApiManager.request(Method.get, 't/old', vi.fn(), vi.fn(), { onSessionEnded: ended });
     await vi.waitFor(() => expect(answer).toBeDefined());
     UserManager.shared.token = 'tok-456';
+    profileArrivesForTests({ id: 20002, name: '周明' });
     answer();
     await sent;
     expect(ended).toHaveBeenCalledTimes(1);
     expect(host.events()).toEqual([]);
-    expect(UserManager.shared.userInfo.id).toBe(20001);
+    expect(userInfoForTests().id).toBe(20002);
   });
 
   it('on iOS ("os" in any case) calls "accountCancel" on the channel instead', async () => {

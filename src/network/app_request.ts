@@ -68,7 +68,7 @@ const userInfo = endpoint.get('user/user/info', (b) => UserInfoModel.fromJson(b)
 /** The requests of the signed-in doctor as promises. */
 export const appApi = {
   /**
-   * The signed-in doctor's profile; it also becomes `UserManager.shared.userInfo`
+   * The signed-in doctor's profile; it also becomes the session's record
    * unless the session has taken another token while it was on its way.
    */
   getUserInfo: async (showLoading = false): Promise<UserInfoModel> => {

@@ -1,3 +1,4 @@
+import { userInfoForTests } from '@/account/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
@@ -19,7 +20,7 @@ describe('shared requests', () => {
     Loading.show();
     const ok = vi.fn();
     await AppRequest.getUserInfo(ok, vi.fn(), false);
-    expect(UserManager.shared.userInfo.id).toBe(20001);
+    expect(userInfoForTests().id).toBe(20001);
     expect(ok.mock.calls[0][0].name).toBe('林晓岚');
     expect(Loading.isShowing).toBe(true);
     Loading.dismiss();
@@ -29,7 +30,7 @@ describe('shared requests', () => {
     const ok = vi.fn();
     await PublicRequest.getUserInfoWithUserId({ userId: 1001 }, ok, vi.fn());
     expect(ok.mock.calls[0][0]).toMatchObject({ id: 1001, userType: 'patient' });
-    expect(UserManager.shared.userInfo.id).toBeNull();
+    expect(userInfoForTests().id).toBeNull();
   });
 
   it('queryAllPatientIds shows then dismisses the indicator; a null body is an empty list', async () => {

@@ -1,11 +1,10 @@
 // Mounts a route on a real navigator over the sandbox, for screen tests.
+import { signInForTests } from '@/account/testing';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
 import { Routes } from '@/routes/routes';
 import { eagerRoute, type RouteArgs } from '@/route/route_def';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { ApiManager } from '@/network/api_manager';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
@@ -13,9 +12,7 @@ import { installFakeHost } from './fake_host';
 
 export function mountRoute(name: string, args: RouteArgs = {}, user: Record<string, unknown> = {}) {
   ApiManager.resetForTests();
-  UserManager.resetForTests();
-  UserManager.shared.token = 'tok';
-  UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID, name: '林晓岚', ...user });
+  signInForTests({ id: DOCTOR_ID, name: '林晓岚', ...user });
   const host = installFakeHost();
   const nav = new Navigator(
     (n) => (n === '/' ? eagerRoute(() => <div>root</div>) : Routes.getRouterMap(n)),

@@ -1,13 +1,11 @@
+import { signInForTests } from '@/account/testing';
 import { describe, expect, it } from 'vitest';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { managePlanApi } from '@/pages/manage_plan/net_servers/manage_plan_request';
 import { DOCTOR_ID } from '../store';
 import { findTemplate, planData } from './store';
 
 function signIn() {
-  UserManager.shared.token = 'tok';
-  UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID, hospitalId: 301, departmentId: 12 });
+  signInForTests({ id: DOCTOR_ID, hospitalId: 301, departmentId: 12 });
 }
 
 const item = (keys: Record<string, unknown>) => ({ richTextReminds: [], articles: [], ...keys });

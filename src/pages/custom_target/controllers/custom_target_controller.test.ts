@@ -1,10 +1,9 @@
+import { signInForTests } from '@/account/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { ApiManager } from '@/network/api_manager';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { Toast } from '@/util/toast';
@@ -23,9 +22,7 @@ const t = (id: number | null, targetName = `t${id}`) => CustomTargetSubModel.fro
 
 beforeEach(() => {
   ApiManager.resetForTests();
-  UserManager.resetForTests();
-  UserManager.shared.token = 'tok';
-  UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID });
+  signInForTests({ id: DOCTOR_ID });
 });
 afterEach(() => vi.restoreAllMocks());
 

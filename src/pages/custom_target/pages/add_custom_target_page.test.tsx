@@ -1,8 +1,7 @@
+import { signInForTests } from '@/account/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { Get } from '@/core/controller_registry';
 import { ApiManager } from '@/network/api_manager';
 import { Navigator, setNavigator } from '@/route/navigator';
@@ -23,9 +22,7 @@ let nav: Navigator;
 
 beforeEach(() => {
   ApiManager.resetForTests();
-  UserManager.resetForTests();
-  UserManager.shared.token = 'tok';
-  UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID });
+  signInForTests({ id: DOCTOR_ID });
   controller = Get.put(new CustomTargetController());
   const host = installFakeHost();
   nav = new Navigator(

@@ -1,8 +1,7 @@
+import { signInForTests } from '@/account/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { Get } from '@/core/controller_registry';
 import { ApiManager } from '@/network/api_manager';
 import { Toast } from '@/util/toast';
@@ -23,9 +22,7 @@ let targets: CustomTargetController;
 
 beforeEach(() => {
   ApiManager.resetForTests();
-  UserManager.resetForTests();
-  UserManager.shared.token = 'tok';
-  UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID });
+  signInForTests({ id: DOCTOR_ID });
   targets = Get.put(new CustomTargetController());
 });
 afterEach(() => {

@@ -1,10 +1,9 @@
+import { signInForTests, userInfoForTests } from '@/account/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { Get } from '@/core/controller_registry';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { ApiManager } from '@/network/api_manager';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { RouterManager } from '@/route/router_manager';
@@ -26,9 +25,7 @@ const event = (method: string, value: unknown) =>
 
 function signIn(user: Record<string, unknown> = {}) {
   ApiManager.resetForTests();
-  UserManager.resetForTests();
-  UserManager.shared.token = 'tok';
-  UserManager.shared.userInfo = UserInfoModel.fromJson({
+  signInForTests({
     id: 20001,
     name: '林晓岚',
     idCard: '',
@@ -53,6 +50,7 @@ describe('the live-face check', () => {
     signIn();
     const c = new DoctorAuthController(null, 'doctor');
     c.onInit();
+    c.applyUser(userInfoForTests());
     const passed = vi.fn();
     c.onPassed = passed;
     c.setIdCard(ID);
@@ -81,9 +79,9 @@ describe('the live-face check', () => {
       ],
       0,
     ],
-  ])('%s after the check opened moves on %d time(s)', (_t, events, times) => {
+  ])('%s after the check opened moves on %d time(s)', async (_t, events, times) => {
     const { c, passed } = opened();
-    c.submitIdentity();
+    await c.submitIdentity();
     for (const e of events) RouterManager.eventListener?.(e);
     expect(passed).toHaveBeenCalledTimes(times);
     if (times) expect([c.passedName, c.passedIdCard]).toEqual(['林晓岚', ID]);
@@ -96,17 +94,17 @@ describe('the live-face check', () => {
       expect(RouterManager.eventListener).toBeNull();
   });
 
-  it('a pass before any check, or after the pair was edited, does not count', () => {
+  it('a pass before any check, or after the pair was edited, does not count', async () => {
     const { c, passed } = opened();
     c.handleHostEvent(event('sendPersonCertificationResult', { isPass: true }));
-    c.submitIdentity();
+    await c.submitIdentity();
     c.setName('林晓');
     c.handleHostEvent(event('sendPersonCertificationResult', { isPass: true }));
     expect(passed).not.toHaveBeenCalled();
     expect(c.passedName).toBe('');
   });
 
-  it('an unchanged certified pair on a certified account goes on without a check', () => {
+  it('an unchanged certified pair on a certified account goes on without a check', async () => {
     const host = signIn({ isAuthentication: true });
     const c = new DoctorAuthController(
       DoctorLastReviewInfoModel.fromJson({ name: '林晓岚', idCard: ID }),
@@ -115,14 +113,14 @@ describe('the live-face check', () => {
     c.onInit();
     const passed = vi.fn();
     c.onPassed = passed;
-    c.submitIdentity();
+    await c.submitIdentity();
     expect(passed).toHaveBeenCalledTimes(1);
     expect(host.sent.some((m) => m.kind === 'openNative')).toBe(false);
   });
 
-  it('closing the wizard ends the check and frees the slot', () => {
+  it('closing the wizard ends the check and frees the slot', async () => {
     const { c } = opened();
-    c.submitIdentity();
+    await c.submitIdentity();
     expect(RouterManager.eventListener).not.toBeNull();
     c.onClose();
     expect(RouterManager.eventListener).toBeNull();
@@ -226,17 +224,21 @@ describe('the submission', () => {
     signIn();
     const auth = new DoctorAuthController(null, 'doctor');
     auth.onInit();
+    auth.applyUser(userInfoForTests());
     auth.setIdCard(ID);
     expect(auth.checkStep1()).toBe(true);
     auth.setStep2Params('a', 324, 32401, '擅长', '简介');
     return auth;
   }
 
-  it('writes the thirteen keys in order, "rankId" null until step 3', () => {
+  it('writes the thirteen keys in order, "rankId" null until step 3, and sends the doctor\'s id', async () => {
     const auth = ready();
     const json = SaveDoctorAuth.toJson(auth.saveDoctorAuth!);
     expect(Object.keys(json)).toHaveLength(13);
-    expect(json).toMatchObject({ rankId: null, userId: 20001, hospitalId: 324, hospitalAuthRankImg: '' });
+    expect(json).toMatchObject({ rankId: null, hospitalId: 324, hospitalAuthRankImg: '' });
+    await auth.setStep3Params(3, '', 'w', 'm', 's');
+    const sent = control.requests.filter((r) => r.path.endsWith('saveTitle')).map((r) => r.body);
+    expect(sent).toMatchObject([{ userId: 20001, rankId: 3, hospitalId: 324 }]);
   });
 
   it.each([
@@ -255,6 +257,7 @@ describe('the submission', () => {
     signIn();
     const auth = new DoctorAuthController(null, 'medicalStudent');
     auth.onInit();
+    auth.applyUser(userInfoForTests());
     auth.setIdCard(ID);
     auth.checkStep1();
     const toast = vi.spyOn(Toast, 'show');

@@ -1,6 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
-import { UserManager } from '@/account/user_manager';
+import { signedInDoctor, signedInDoctorId } from '@/account/doctor_id';
+import type { UserInfoModel } from '@/account/user_info_model';
 import { RouterManager, type HostEventListener } from '@/route/router_manager';
 import type { TransmitModel } from '@/route/transmit_model';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
@@ -65,7 +66,6 @@ export class DoctorAuthController extends BaseController {
   }
 
   onInit() {
-    this.applyUser();
     if (this.model) this.applyReview(this.model);
   }
 
@@ -73,9 +73,8 @@ export class DoctorAuthController extends BaseController {
     this.endCheck();
   }
 
-  /** The signed-in user's pair, where neither the user nor a review has filled the field. */
-  applyUser() {
-    const u = UserManager.shared.userInfo;
+  /** The signed-in doctor's pair, where neither the user nor a review has filled the field. */
+  applyUser(u: UserInfoModel) {
     if (!this.edited.name && this.name === '') this.name = u.name ?? '';
     if (!this.edited.idCard && this.idCard === '') this.idCard = u.idCard ?? '';
   }
@@ -104,15 +103,17 @@ export class DoctorAuthController extends BaseController {
     this.endCheck();
   }
 
-  /** Checks the pair (its first fault as a toast) and creates a fresh save body of the role. */
+  /**
+   * Checks the pair (its first fault as a toast) and creates a fresh save body
+   * of the role; the doctor's id goes in when it is submitted.
+   */
   checkStep1(): boolean {
     const fault = step1Fault(this.name, this.idCard);
     if (fault) {
       Toast.show(fault);
       return false;
     }
-    const userId = UserManager.shared.userInfo.id ?? 0;
-    const identity = { userId, name: this.name, idCard: this.idCard };
+    const identity = { name: this.name, idCard: this.idCard };
     if (this.role === 'doctor') {
       this.saveDoctorAuth = { ...SaveDoctorAuth.empty(), ...identity };
     } else {
@@ -126,11 +127,22 @@ export class DoctorAuthController extends BaseController {
     return !(this.name === this.passedName && this.idCard === this.passedIdCard);
   }
 
-  /** "实名认证": checks the pair, then moves on at once or opens the host's live-face check. */
-  submitIdentity() {
+  /**
+   * "实名认证": checks the pair, then, once the doctor's profile is there, moves
+   * on at once (his certified pair unchanged) or opens the host's live-face
+   * check. A failed profile shows its message and stays on the step.
+   */
+  async submitIdentity() {
     if (this.name === '' || this.idCard === '') return;
     if (!this.checkStep1()) return;
-    if (!this.isNeedPushLiveDetect() && UserManager.shared.userInfo.isAuthentication === true) {
+    let user: UserInfoModel;
+    try {
+      user = await signedInDoctor();
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    if (!this.isNeedPushLiveDetect() && user.isAuthentication === true) {
       this.onPassed();
       return;
     }
@@ -220,7 +232,10 @@ export class DoctorAuthController extends BaseController {
       Toast.show(fault);
       return false;
     }
-    return saved(authApi.postSaveTitle(SaveDoctorAuth.toJson(body)));
+    return saved(async () => {
+      body.userId = await signedInDoctorId();
+      return authApi.postSaveTitle(SaveDoctorAuth.toJson(body));
+    });
   }
 
   /** The student's submission; true once the server saved it. */
@@ -250,16 +265,19 @@ export class DoctorAuthController extends BaseController {
       Toast.show(fault);
       return false;
     }
-    return saved(authApi.postSaveMedicalStudent(SaveMedicalStudentsAuth.toJson(body)));
+    return saved(async () => {
+      body.userId = await signedInDoctorId();
+      return authApi.postSaveMedicalStudent(SaveMedicalStudentsAuth.toJson(body));
+    });
   }
 }
 
 export const SAVE_FAILED = '提交失败，请稍后重试';
 
-/** The answer of a save: only a body that is exactly true saved it. */
-async function saved(send: Promise<unknown>): Promise<boolean> {
+/** The answer of a save, sent with the signed-in doctor's id: only a body that is exactly true saved it. */
+async function saved(send: () => Promise<unknown>): Promise<boolean> {
   try {
-    if ((await send) === true) return true;
+    if ((await send()) === true) return true;
     Toast.show(SAVE_FAILED);
   } catch (e) {
     toastFailure(e);

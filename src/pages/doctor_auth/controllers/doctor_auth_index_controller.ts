@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
-import { UserManager } from '@/account/user_manager';
+import { signedInDoctor } from '@/account/doctor_id';
+import type { UserInfoModel } from '@/account/user_info_model';
+import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
 import { reviewKindOf, type LastReviewInfoModel } from '@/publicModel/last_review_info_model';
 import { lastReviewApi } from '@/network/last_review_request';
@@ -26,6 +28,8 @@ export class DoctorAuthIndexController extends BaseController {
   infoController!: ImproveInfoController;
   uploadCertController!: UploadCertController;
   readonly model: LastReviewInfoModel | null;
+  /** Why the doctor's profile could not be had (the wizard shows it with a retry); null otherwise. */
+  profileFailure: unknown = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
@@ -41,6 +45,8 @@ export class DoctorAuthIndexController extends BaseController {
       position: observable,
       nextStep: action,
       previousStep: action,
+      profileFailure: observable.ref,
+      retryProfile: action,
     });
   }
 
@@ -60,21 +66,29 @@ export class DoctorAuthIndexController extends BaseController {
     Get.delete(UploadCertController, '', this.uploadCertController);
   }
 
-  /** The account's values once the session's profile is there, then the last review unless given. */
+  /**
+   * The doctor's values once the current token's profile is there, then the
+   * last review unless given (a doctor's is asked with his id). A failed
+   * profile asks for nothing and shows the failure with a retry.
+   */
   private async prefill() {
+    let user: UserInfoModel;
     try {
-      await UserManager.shared.whenSignedIn();
-    } catch {
-      // Without the profile the steps start empty; the review still fills them.
+      user = await signedInDoctor();
+    } catch (e) {
+      if (this.closed) return;
+      toastFailure(e);
+      if (!isSessionEnded(e)) action(() => (this.profileFailure = e))();
+      return;
     }
     if (this.closed) return;
-    this.firstController.applyUser();
-    this.infoController.applyUser();
+    this.firstController.applyUser(user);
+    this.infoController.applyUser(user);
     if (this.model) return;
     try {
       const review =
         this.role === 'doctor'
-          ? await lastReviewApi.getDoctorLastReviewInfo({ doctorId: UserManager.shared.userInfo.id ?? 0 })
+          ? await lastReviewApi.getDoctorLastReviewInfo({ doctorId: user.id })
           : await lastReviewApi.getMedicalStudentLastReviewInfo({});
       if (this.closed) return;
       this.firstController.applyReview(review);
@@ -83,6 +97,12 @@ export class DoctorAuthIndexController extends BaseController {
     } catch (e) {
       if (!this.closed) toastFailure(e);
     }
+  }
+
+  /** "重新加载" after a failed profile: asks for it again. */
+  retryProfile() {
+    this.profileFailure = null;
+    void this.prefill();
   }
 
   nextStep() {

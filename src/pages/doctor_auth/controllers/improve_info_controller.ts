@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
-import { UserManager } from '@/account/user_manager';
+import type { UserInfoModel } from '@/account/user_info_model';
 import { Toast, toastFailure } from '@/util/toast';
 import { appApi } from '@/network/app_request';
 import type { HospitalModel } from '@/publicModel/hospital_model';
@@ -85,7 +85,6 @@ export class ImproveInfoController extends BaseController {
   }
 
   onInit() {
-    this.applyUser();
     if (this.model) this.applyReview(this.model);
   }
 
@@ -94,9 +93,8 @@ export class ImproveInfoController extends BaseController {
     return step2Complete(this.role, this);
   }
 
-  /** The account's avatar and texts, where neither the user nor a review has filled them. */
-  applyUser() {
-    const u = UserManager.shared.userInfo;
+  /** The doctor's avatar and texts, where neither the user nor a review has filled them. */
+  applyUser(u: UserInfoModel) {
     const empty = (key: Edited, value: string) => !this.edited.has(key) && value === '';
     if (empty('avatar', this.avatarUrl)) this.avatarUrl = u.avatarUrl ?? '';
     if (empty('remark', this.remark)) this.remark = u.remark ?? '';

@@ -1,3 +1,4 @@
+import { useLock } from '@/util/use_lock';
 import { observer } from 'mobx-react-lite';
 import { RouterManager } from '@/route/router_manager';
 import { useKeyboardCoversBar } from '@/util/keyboard';
@@ -57,6 +58,7 @@ export const DoctorAuthFirstPage = observer(function DoctorAuthFirstPage({
   index: DoctorAuthIndexController;
 }) {
   const c = index.firstController;
+  const [, run] = useLock();
   const keyboardUp = useKeyboardCoversBar();
   const filled = c.name !== '' && c.idCard !== '';
   const open = (url: string) => RouterManager.pushNewPage('doctor/public_webView_page', { url });
@@ -101,7 +103,7 @@ export const DoctorAuthFirstPage = observer(function DoctorAuthFirstPage({
             onClick={() => {
               if (!filled) return;
               hideKeyboard();
-              c.submitIdentity();
+              void run(() => c.submitIdentity());
             }}
           >
             实名认证

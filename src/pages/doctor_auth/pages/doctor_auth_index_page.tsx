@@ -2,6 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
 import { TitleTip } from '@/widgets/common_widgets';
+import { EmptyWidget } from '@/widgets/empty_widget';
+import { failureText } from '@/util/toast';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { assetUrl } from '@/util/assets';
 import { palette } from '@/styles/palette';
@@ -79,17 +81,21 @@ const Wizard = observer(function Wizard({ index }: { index: DoctorAuthIndexContr
         <StepHeader index={index.currentIndex} />
       </div>
       <div className="auth-index-panel">
-        <div className="auth-pager" style={{ transform: `translateX(${-100 * index.position}%)` }}>
-          <StepPage shown={index.position === 0}>
-            <DoctorAuthFirstPage index={index} />
-          </StepPage>
-          <StepPage shown={index.position === 1}>
-            <DoctorImproveInfoPage index={index} />
-          </StepPage>
-          <StepPage shown={index.position === 2}>
-            <DoctorUploadCertPage index={index} />
-          </StepPage>
-        </div>
+        {index.profileFailure !== null ? (
+          <EmptyWidget text={failureText(index.profileFailure)} onRetry={() => index.retryProfile()} />
+        ) : (
+          <div className="auth-pager" style={{ transform: `translateX(${-100 * index.position}%)` }}>
+            <StepPage shown={index.position === 0}>
+              <DoctorAuthFirstPage index={index} />
+            </StepPage>
+            <StepPage shown={index.position === 1}>
+              <DoctorImproveInfoPage index={index} />
+            </StepPage>
+            <StepPage shown={index.position === 2}>
+              <DoctorUploadCertPage index={index} />
+            </StepPage>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
+import { profileArrivesForTests } from '@/account/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { ErrorEntity } from '@/network/api_manager';
 import { Loading } from '@/util/loading';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
@@ -18,7 +17,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function signIn(hospitalId: number | null, departmentId: number | null = 12) {
   const m = mountRoute('/');
-  UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID, hospitalId, departmentId });
+  profileArrivesForTests({ id: DOCTOR_ID, hospitalId, departmentId });
   return m;
 }
 

@@ -1,8 +1,7 @@
+import { signInForTests } from '@/account/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { ApiManager } from '@/network/api_manager';
 import { Navigator, setNavigator, navigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
@@ -40,9 +39,7 @@ function standIn(name: string, answer: StandIn) {
 /** The editor over the sandbox; the routes of `standIns` are stand-in screens. */
 function openEditor(args: RouteArgs = {}, standIns: Record<string, StandIn> = {}) {
   ApiManager.resetForTests();
-  UserManager.resetForTests();
-  UserManager.shared.token = 'tok';
-  UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID, hospitalId: 301, departmentId: 12 });
+  signInForTests({ id: DOCTOR_ID, hospitalId: 301, departmentId: 12 });
   standInArgs = {};
   const host = installFakeHost();
   nav = new Navigator((n) => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { UserManager } from '@/account/user_manager';
 import type { UserInfoModel } from '@/account/user_info_model';
 import { appApi } from '@/network/app_request';
@@ -31,15 +32,19 @@ const event = (method: string, value: Record<string, unknown> | null = null) =>
 /** The settings home: the signed-in doctor, the account and application rows, the cache size. */
 export class SettingPageController extends BaseController {
   cacheSize = '';
-  /** The doctor as last read; the session's record until the first answer. */
+  /** The doctor as this screen last read him; null until its first answer. */
   userInfo: UserInfoModel | null = null;
   accountItems: SettingIndexModel[];
   appItems: SettingIndexModel[] = appRows(null, '');
   beAuthed = StorageUtil.getBool(StorageKeys.beAuthed);
 
-  constructor(readonly version: string) {
+  /** `session`: the doctor's record as the screen opens, for the account titles before the first answer. */
+  constructor(
+    readonly version: string,
+    session: UserInfoModel | null = null,
+  ) {
     super();
-    this.accountItems = accountRows(null, this.beAuthed, accountTitlesOf(UserManager.shared.userInfo));
+    this.accountItems = accountRows(null, this.beAuthed, accountTitlesOf(session));
     makeObservable<SettingPageController, 'setUser'>(this, {
       cacheSize: observable,
       userInfo: observable.ref,
@@ -54,11 +59,6 @@ export class SettingPageController extends BaseController {
 
   onInit() {
     void this.getCacheSize();
-  }
-
-  /** The record the "授权账号" button follows: the last one read, else the session's. */
-  get shownUser(): UserInfoModel {
-    return this.userInfo ?? UserManager.shared.userInfo;
   }
 
   async getCacheSize() {
@@ -89,7 +89,7 @@ export class SettingPageController extends BaseController {
   setOpenId(openId: string) {
     if (!this.userInfo) return;
     this.userInfo = { ...this.userInfo, openId };
-    UserManager.shared.userInfo = this.userInfo;
+    UserManager.shared.updateUserInfo({ openId });
     this.accountItems = accountRows(
       this.userInfo,
       this.beAuthed,
@@ -109,9 +109,9 @@ export class SettingPageController extends BaseController {
 
   /** The host's authorisation reply: binds the account it names (a failed authorisation is dropped). */
   async wechatBindRequest(auth: SettingAuthModel) {
-    if (auth.errMessage !== '' || auth.openId === '' || !this.userInfo?.id) return;
+    if (auth.errMessage !== '' || auth.openId === '' || !this.userInfo) return;
     try {
-      await settingApi.bindWechatRequest(wechatBindQuery(this.userInfo.id, auth));
+      await settingApi.bindWechatRequest(wechatBindQuery(await signedInDoctorId(), auth));
       Toast.show('绑定成功');
       this.setOpenId(auth.openId);
     } catch (e) {

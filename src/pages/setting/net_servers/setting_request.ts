@@ -28,9 +28,8 @@ export function takeOverLogin(body: unknown): UserInfoModel {
       }),
     ).toJson(),
   );
-  // The token first: a new token starts a new wait for its profile, which the record then ends.
-  UserManager.shared.token = record.refreshToken;
-  UserManager.shared.userInfo = record;
+  // The new token with its record: those waiting for the doctor get this one.
+  UserManager.shared.takeOver(record.refreshToken, record);
   StorageUtil.setBool(StorageKeys.beAuthed, record.beAuthed === 1);
   return record;
 }

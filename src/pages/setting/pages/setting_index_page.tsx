@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useUserInfo } from '@/account/use_user_info';
 import { useController } from '@/core/controller_registry';
 import { ApiManager } from '@/network/api_manager';
 import { RouterManager } from '@/route/router_manager';
@@ -30,7 +31,10 @@ function runUpdate(m: SettingVersionModel) {
 
 /** The settings: account rows, application rows, the authorised accounts and the logout. */
 export const SettingIndexPage = observer(function SettingIndexPage({ version }: { version: string }) {
-  const ctrl = useController(() => new SettingPageController(version));
+  const session = useUserInfo();
+  const ctrl = useController(() => new SettingPageController(version, session));
+  // The "授权账号" button follows the screen's last answer, else the session's record.
+  const shownUser = ctrl.userInfo ?? session;
   const [, run] = useLock();
   const askWechat = useHostAuth('sendWechatAuthInfo', (auth) => void ctrl.wechatBindRequest(auth));
 
@@ -108,7 +112,7 @@ export const SettingIndexPage = observer(function SettingIndexPage({ version }: 
             <SettingIndexItem key={m.title} model={m} onTap={() => appTap(m.title)} />
           ))}
         </div>
-        {ctrl.shownUser.status === 'Adopt' && (
+        {shownUser.status === 'Adopt' && (
           <button
             type="button"
             className="setting-wide-button"

@@ -1,3 +1,4 @@
+import { userInfoForTests } from '@/account/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { UserManager } from '@/account/user_manager';
@@ -78,7 +79,7 @@ describe('taking over a switched login', () => {
     ]);
     expect(host.sent.length).toBe(sent + 1);
     expect(order[0]).toBe('session:tok-1');
-    expect(UserManager.shared.userInfo.id).toBe(30001);
+    expect(userInfoForTests().id).toBe(30001);
     expect(StorageUtil.getBool(StorageKeys.beAuthed)).toBe(true);
     takeOverLogin({ id: 20001, refreshToken: 'tok-2', beAuthed: 0 });
     expect(StorageUtil.getBool(StorageKeys.beAuthed)).toBe(false);

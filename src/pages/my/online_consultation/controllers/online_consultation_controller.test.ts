@@ -1,6 +1,5 @@
+import { signInForTests } from '@/account/testing';
 import { describe, expect, it } from 'vitest';
-import { UserManager } from '@/account/user_manager';
-import { UserInfoModel } from '@/account/user_info_model';
 import { ApiManager } from '@/network/api_manager';
 import { applyFormatters } from '@/util/input_formatter';
 import { DOCTOR_ID } from '@sandbox/api/store';
@@ -27,10 +26,16 @@ describe('the custom package', () => {
     ['88', '1000', '请输入次数'],
     ['1', '1', null],
     ['999.99', '999', null],
-  ])('price "%s", times "%s": %s', (price, times, fault) => expect(customPriceFault(price, times)).toBe(fault));
+  ])('price "%s", times "%s": %s', (price, times, fault) =>
+    expect(customPriceFault(price, times)).toBe(fault),
+  );
 
   const edit = (formatters: typeof PRICE_FORMATTERS, from: string, to: string) =>
-    applyFormatters(formatters, { text: from, selectionEnd: from.length }, { text: to, selectionEnd: to.length }).text;
+    applyFormatters(
+      formatters,
+      { text: from, selectionEnd: from.length },
+      { text: to, selectionEnd: to.length },
+    ).text;
 
   it.each([
     ['', '8', '8'],
@@ -59,9 +64,7 @@ describe('OnlineConsultationController', () => {
   const pkg = (json: Record<string, unknown>) => ServicePriceModel.fromJson(json);
   const signIn = () => {
     ApiManager.resetForTests();
-    UserManager.resetForTests();
-    UserManager.shared.token = 'tok';
-    UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID, name: '林晓岚' });
+    signInForTests({ id: DOCTOR_ID, name: '林晓岚' });
   };
 
   it('asks before leaving only while on and the price text or the daily limit changed', () => {

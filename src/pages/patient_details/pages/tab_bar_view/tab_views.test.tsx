@@ -1,9 +1,9 @@
+import { profileArrivesForTests } from '@/account/testing';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
-import { UserInfoModel } from '@/account/user_info_model';
 import { UserManager } from '@/account/user_manager';
 import { castOf, OUTSIDER_ID } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
@@ -26,7 +26,7 @@ describe('plans tab', () => {
     expect(within(own).getByText('来源:本人')).toBeInTheDocument();
     act(() => UserManager.shared.cleanUserInfo());
     expect(within(own).getByText('来源:他人')).toBeInTheDocument();
-    act(() => (UserManager.shared.userInfo = UserInfoModel.fromJson({ id: DOCTOR_ID })));
+    act(() => profileArrivesForTests({ id: DOCTOR_ID }));
     expect(within(own).getByText('来源:本人')).toBeInTheDocument();
   });
 
