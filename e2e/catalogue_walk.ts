@@ -104,7 +104,7 @@ export type ProfileVariant = 'held' | 'failsOnce';
 
 const PROFILE: Record<ProfileVariant, { holdMs: number; fails: boolean }> = {
   held: { holdMs: 1500, fails: false },
-  failsOnce: { holdMs: 1000, fails: true },
+  failsOnce: { holdMs: 600, fails: true },
 };
 
 /** The alert of a doctor whose profile has no hospital: never for a profile that has not answered. */
@@ -167,8 +167,7 @@ export async function walkFeature(
             if ((await retry.count()) > 0) {
               const asked = (await host.requests('user/user/info')).length;
               await retry.first().click();
-              await expect
-                .soft
+              await expect.soft
                 .poll(async () => (await host.requests('user/user/info')).length, {
                   message: `${sample.title}: the retry asks for the profile again`,
                 })
@@ -188,7 +187,8 @@ export async function walkFeature(
           await expect(retry, `${sample.title} loads`).toHaveCount(0);
           if (shows === 'data') await expect(empty, `${sample.title} promises data`).toHaveCount(0);
         }
-        if (rule) await expect.soft(wrongAlert, `${sample.title}: no alert for the doctor's hospital`).toHaveCount(0);
+        if (rule)
+          await expect.soft(wrongAlert, `${sample.title}: no alert for the doctor's hospital`).toHaveCount(0);
         // Every request of the sample carries the signed-in doctor's own fields (a fresh dev host
         // leaves the fixture's own check, so each sample is checked here).
         const faults = doctorFieldFaults((await host.requests()).slice(sent));

@@ -94,7 +94,8 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
     setSwitch: (name, on) => sandbox((s, [n, v]) => s.control.setSwitch(n, v), [name, on] as const),
     holdProfileOnce: (holdMs, fails = false) =>
       sandbox(
-        (s, [ms, f]) => s.control.setFault('user/user/info', f ? '500' : 'timeout', { once: true, holdMs: ms }),
+        (s, [ms, f]) =>
+          s.control.setFault('user/user/info', f ? '500' : 'timeout', { once: true, holdMs: ms }),
         [holdMs, fails] as const,
       ),
     async signInAgain() {
