@@ -55,4 +55,24 @@ describe('the layout of src', () => {
       );
     expect(found).toEqual([]);
   });
+
+  it("nothing outside the account code reads or writes the session's record directly", () => {
+    // Requests await signedInDoctor(), screens draw useUserInfo(), tests sign in through account/testing.
+    const roots = ['src', 'sandbox', 'tests', 'e2e'];
+    const direct = /UserManager\s*\.\s*shared\s*\.\s*userInfo\b/;
+    const found = roots.flatMap((root) =>
+      readdirSync(join(process.cwd(), root), { recursive: true, encoding: 'utf8' })
+        .map((f) => `${root}/${f.replaceAll('\\', '/')}`)
+        .filter((f) => /\.tsx?$/.test(f) && !f.startsWith('src/account/'))
+        .filter((f) => direct.test(readFileSync(join(process.cwd(), f), 'utf8'))),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('only tests import the account test set-ups', () => {
+    const found = code.filter(
+      (f) => !f.startsWith('account/') && /'@\/account\/testing'/.test(readFileSync(join(SRC, f), 'utf8')),
+    );
+    expect(found).toEqual([]);
+  });
 });

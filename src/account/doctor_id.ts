@@ -29,6 +29,15 @@ export async function signedInDoctorId(): Promise<number> {
   return (await signedInDoctor()).id;
 }
 
+export const NO_PHONE = '请先绑定手机号';
+
+/** The signed-in doctor's phone (a verification code goes to it), once his profile is there; none is refused. */
+export async function signedInDoctorPhone(): Promise<string> {
+  const { phone } = await signedInDoctor();
+  if (!phone) throw new ErrorEntity(null, NO_PHONE);
+  return phone;
+}
+
 /**
  * A tap that opens something carrying the doctor's id (a web address, a
  * screen's arguments): runs `open` with the id once the profile has arrived;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useAnyPageShow, useIsTopPage, usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { signedInDoctorId } from '@/account/doctor_id';
-import { UserManager } from '@/account/user_manager';
+import { useUserInfo } from '@/account/use_user_info';
 import { isSessionEnded } from '@/network/session_ended';
 import { appApi } from '@/network/app_request';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -26,19 +26,14 @@ import {
 } from './doctor_detail_list_pages';
 import './doctor_detail_pages.css';
 
-/** The signed-in doctor's id: at once when the profile is there, else once it arrives. */
+/**
+ * The signed-in doctor's id for drawing his own profile: null until the
+ * current token's profile is there (also right after a token change). A
+ * profile that failed before is asked for again as the screen opens.
+ */
 export function useSignedInId(): number | null {
-  const [me, setMe] = useState<number | null>(() => UserManager.shared.userInfo.id ?? null);
-  useEffect(() => {
-    let alive = true;
-    signedInDoctorId().then(
-      (id) => alive && setMe(id),
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const me = useUserInfo().id;
+  useEffect(() => void signedInDoctorId().catch(() => {}), []);
   return me;
 }
 

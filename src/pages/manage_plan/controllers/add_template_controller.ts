@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { UserManager } from '@/account/user_manager';
+import { signedInDoctor } from '@/account/doctor_id';
 import { BaseController } from '@/core/controller_registry';
 import { isSessionEnded } from '@/network/session_ended';
 import { RouterManager } from '@/route/router_manager';
@@ -210,14 +210,22 @@ export class AddTemplateController extends BaseController {
     const out = templateForSave(
       { ...this.template, tags: this.tags, list: this.rows.map((r) => r.item) },
       this.planName,
-      UserManager.shared.userInfo.id,
+      null,
     );
     if ('message' in out) {
       Toast.show(out.message);
       return;
     }
+    // The owner is the signed-in doctor, once his profile is there; a failed profile keeps the editor.
+    let ownerId: number;
     try {
-      if (!(await managePlanApi.addTreatmentPlanTemplate(out.body))) return;
+      ownerId = (await signedInDoctor()).id;
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    try {
+      if (!(await managePlanApi.addTreatmentPlanTemplate({ ...out.body, ownerId }))) return;
     } catch (e) {
       if (!isSessionEnded(e)) Toast.show(`保存失败:${failureText(e)}`);
       return;

@@ -1,7 +1,7 @@
 import { ModelParseError } from '@/core/model';
-import { UserManager } from '@/account/user_manager';
+import { signedInDoctor } from '@/account/doctor_id';
 import { ErrorEntity } from '@/network/api_manager';
-import { callback, endpoint, ignoreBody, type OnError, type Params } from '@/network/endpoint';
+import { callback, endpoint, ignoreBody, type Endpoint, type OnError, type Params } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { AddTemplatePlan } from '@/publicModel/add_template_plan';
@@ -13,9 +13,9 @@ import { SendPlanRecordModel } from '../models/send_plan_record_model';
 
 const BASE = '/doctor/doctor_treatment_plan/';
 
-/** The signed-in doctor's hospital and department (null when the doctor has none). */
-function addHospital(body: Params) {
-  const u = UserManager.shared.userInfo;
+/** The signed-in doctor's hospital and department, once his profile is there (null when he has none). */
+async function addHospital(body: Params) {
+  const u = await signedInDoctor();
   body.hospitalId = u.hospitalId;
   body.departmentId = u.departmentId;
 }
@@ -26,18 +26,16 @@ function columnList(body: unknown, key: string): PlanTabEntity[] {
   return list.map((e) => PlanTabEntity.fromJson(e));
 }
 
-/** All columns, and the doctor's columns with "全部" (columnId 0) first. */
-function columns(body: unknown) {
-  const all = columnList(body, 'allColumn');
-  const mine = columnList(body, 'myColumn');
-  const whole: PlanTabEntity = {
-    columnId: 0,
-    columnName: '全部',
-    userId: UserManager.shared.userInfo.id,
-    childColumns: [],
-  };
+/** All columns, and the doctor's columns. */
+const columns = (body: unknown) => ({ all: columnList(body, 'allColumn'), mine: columnList(body, 'myColumn') });
+const columnsRequest = endpoint.get('/doctor/column/getColumnList', columns);
+
+/** All columns, and the doctor's columns with his "全部" (columnId 0) first, once his profile is there. */
+const getColumnList: Endpoint<{ all: PlanTabEntity[]; mine: PlanTabEntity[] }> = async (...args) => {
+  const [doctor, { all, mine }] = await Promise.all([signedInDoctor(), columnsRequest(...args)]);
+  const whole: PlanTabEntity = { columnId: 0, columnName: '全部', userId: doctor.id, childColumns: [] };
   return { all, mine: [whole, ...mine] };
-}
+};
 
 const post = (path: string, loading = true) => endpoint.post(path, ignoreBody, { loading });
 const addTemplate = post(`${BASE}addTreatmentPlanTemplate`);
@@ -51,12 +49,13 @@ const removeTag = (tagId: number) =>
 /** Requests of plan templates, the template library, plan tags and drug leaflets, as promises. */
 export const managePlanApi = {
   /**
-   * Saves a template (the body is its toJson) and resolves with true. A doctor
-   * without a hospital is sent to the certification instead: nothing is sent
-   * and it resolves with false.
+   * Saves a template (the body is its toJson) with the doctor's hospital and
+   * department once his profile is there, and resolves with true. A doctor
+   * whose profile has no hospital is sent to the certification instead:
+   * nothing is sent and it resolves with false. A failed profile rejects.
    */
   addTreatmentPlanTemplate: async (body: Params): Promise<boolean> => {
-    const u = UserManager.shared.userInfo;
+    const u = await signedInDoctor();
     if (u.hospitalId === null) {
       void CustomAlert.show({
         title: '请重新提交认证，添加医院和科室信息',
@@ -78,17 +77,17 @@ export const managePlanApi = {
   sendTreatmentPlan: post(`${BASE}sendTreatmentPlan`),
   /** {"ids": the kept columns' ids in order}. */
   doSaveMyColumn: post('/doctor/column/doSaveMyColumn'),
-  getColumnList: endpoint.get('/doctor/column/getColumnList', columns),
+  getColumnList,
   /** {"current", "size", "userId"}; the indicator only with `{ loading: true }` as third argument. */
   queryMyTemplate: endpoint.get(`${BASE}queryMyTemplate`, PlanTabViewBaseEntity.fromJson),
   /** The template library of one column tab: {"current", "size", "columnIds", "delFlag"}. */
-  getAllPatient: (body: Params, isLoading = false) => {
-    addHospital(body);
+  getAllPatient: async (body: Params, isLoading = false) => {
+    await addHospital(body);
     return warehouse(body, undefined, { loading: isLoading });
   },
   /** {"columnIds": null, "current", "size", "delFlag", "name"}. */
-  searchTemplateWarehouseByName: (body: Params) => {
-    addHospital(body);
+  searchTemplateWarehouseByName: async (body: Params) => {
+    await addHospital(body);
     return warehouseByName(body);
   },
   /** One template with one page of its items: {"planTemplateId", "current", "size"}. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { UserManager } from '@/account/user_manager';
+import { useDoctorSeededField } from '@/account/use_user_info';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
 import { appApi } from '@/network/app_request';
@@ -37,25 +37,13 @@ export const SuggestionPage = observer(function SuggestionPage() {
   const { nav, entry } = usePage();
   const c = useController(() => new SuggestController());
   const [content, setContent] = useState('');
-  const [contact, setContact] = useState(() => UserManager.shared.userInfo.phone ?? '');
-  const edited = useRef(false);
+  // The doctor's phone, also when his profile arrives after the form opened, until he types one.
+  const [contact, setContact] = useDoctorSeededField((u) => u.phone);
   const [busy, run] = useLock();
   const [sent, setSent] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
   const grid = layout();
 
-  // The session's phone, once the profile is there (unless the doctor typed one).
-  useEffect(() => {
-    if (contact !== '') return;
-    UserManager.shared.whenSignedIn().then(
-      (u) => {
-        if (!edited.current && u.phone) setContact(u.phone);
-      },
-      () => {},
-    );
-    // Read once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useEffect(() => () => clearTimeout(closing.current), []);
 
   const submit = () =>
@@ -129,10 +117,7 @@ export const SuggestionPage = observer(function SuggestionPage() {
             type="tel"
             autoComplete="tel"
             value={contact}
-            onChange={(t) => {
-              edited.current = true;
-              setContact(t);
-            }}
+            onChange={setContact}
             formatters={CONTACT}
           />
         </div>

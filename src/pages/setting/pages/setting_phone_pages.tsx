@@ -1,5 +1,5 @@
 import { palette } from '@/styles/palette';
-import { UserManager } from '@/account/user_manager';
+import { signedInDoctorPhone } from '@/account/doctor_id';
 import { Get } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
 import { toastFailure } from '@/util/toast';
@@ -68,9 +68,10 @@ export function SettingAuthCodePage({ phone, codeType }: { phone: string; codeTy
     );
     if (!checked) return;
     if (!exchange) return RouterManager.pushNewPage('doctor/setting_new_phone_page', { phone });
-    const oldPhone = UserManager.shared.userInfo.phone ?? '';
-    if (!(await sent(() => settingApi.commChangePhoneRequest({ oldPhone, phone, userType: 'doctor' }))))
-      return;
+    // The number being replaced is the signed-in doctor's, from his profile.
+    const change = async () =>
+      settingApi.commChangePhoneRequest({ oldPhone: await signedInDoctorPhone(), phone, userType: 'doctor' });
+    if (!(await sent(change))) return;
     if (Get.isRegistered(SettingPageController)) await Get.find(SettingPageController).getUserInfoRequest();
     RouterManager.popAssignPage('doctor/setting_index_page');
   };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { UserManager } from '@/account/user_manager';
-import { signedInDoctorId } from '@/account/doctor_id';
+import { signedInDoctorId, signedInDoctorPhone } from '@/account/doctor_id';
 import { settingSharedApi, wechatBindQuery } from '@/network/setting_request';
 import type { SettingAuthModel } from '@/publicModel/setting_auth_model';
 import { RouterManager } from '@/route/router_manager';
@@ -106,7 +105,7 @@ export function CashPage() {
       const fault = confirmFault(channel, account, text);
       if (fault) return Toast.show(fault);
       try {
-        await accountApi.sendVerifyCodeP(UserManager.shared.userInfo.phone ?? '');
+        await accountApi.sendVerifyCodeP(await signedInDoctorPhone());
       } catch (e) {
         return toastFailure(e);
       }

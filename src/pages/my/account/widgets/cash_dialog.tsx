@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { UserManager } from '@/account/user_manager';
+import { signedInDoctor, signedInDoctorPhone } from '@/account/doctor_id';
+import { useUserInfo } from '@/account/use_user_info';
 import { RouterManager, useHostEvent } from '@/route/router_manager';
 import { decimalText } from '@/util/number_util';
 import { Toast, toastFailure } from '@/util/toast';
@@ -25,8 +26,7 @@ export interface CashDialogProps {
  */
 export function CashDialog({ channel, rate, amount }: CashDialogProps) {
   const close = useOverlayClose();
-  const user = UserManager.shared.userInfo;
-  const phone = user.phone ?? '';
+  const phone = useUserInfo().phone ?? '';
   const [code, setCode] = useState('');
   const codeRef = useRef('');
   codeRef.current = code;
@@ -54,7 +54,7 @@ export function CashDialog({ channel, rate, amount }: CashDialogProps) {
   const resend = () =>
     runResend(async () => {
       try {
-        await accountApi.sendVerifyCodeP(phone);
+        await accountApi.sendVerifyCodeP(await signedInDoctorPhone());
       } catch (e) {
         return toastFailure(e);
       }
@@ -100,7 +100,15 @@ export function CashDialog({ channel, rate, amount }: CashDialogProps) {
           className="cash-dialog-confirm"
           disabled={busy}
           onClick={() =>
-            void run(() => flow.current?.confirm(() => codeRef.current, user.name ?? '', user.idCard ?? ''))
+            void run(async () => {
+              let user;
+              try {
+                user = await signedInDoctor();
+              } catch (e) {
+                return toastFailure(e);
+              }
+              await flow.current?.confirm(() => codeRef.current, user.name ?? '', user.idCard ?? '');
+            })
           }
         >
           确认

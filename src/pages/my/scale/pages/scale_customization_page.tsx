@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
-import { UserManager } from '@/account/user_manager';
+import { useDoctorSeededField } from '@/account/use_user_info';
 import { useController } from '@/core/controller_registry';
 import { publicApi } from '@/network/public_request';
 import { usePage } from '@/route/page_stack';
@@ -41,9 +41,8 @@ const CustomizationForm = observer(function CustomizationForm({
   useBaseState();
   const { nav, entry } = usePage();
   const [name, setName] = useState('');
-  const [phone, setPhone] = useState(() =>
-    kind.custom.ownPhone ? (UserManager.shared.userInfo.phone ?? '') : '',
-  );
+  // The doctor's phone where the kind asks for it, also when his profile arrives later, until he types one.
+  const [phone, setPhone] = useDoctorSeededField((u) => (kind.custom.ownPhone ? u.phone : null));
   const [busy, run] = useLock();
   const columns = isPad ? 6 : 4;
   // Design points across the screen, less the margins and the gaps.
