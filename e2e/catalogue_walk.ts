@@ -137,11 +137,15 @@ export async function walkFeature(
   dir: string,
   after?: (o: Opened) => Promise<void>,
   profile?: ProfileVariant,
+  /** Walks only every `of`-th sample from the `index`-th (0-based), for walks side by side. */
+  lane: { index: number; of: number } = { index: 0, of: 1 },
 ) {
   let host = first;
+  let k = -1;
   for (const [route, entry] of await samplesOf(dir)) {
     if (NOT_A_SCREEN.has(route)) continue;
     for (const sample of entry) {
+      if (++k % lane.of !== lane.index) continue;
       const shows = promised(sample);
       host = await closeAll(host);
       await test.step(`${route} — ${sample.title} (${shows})`, async () => {
@@ -165,6 +169,9 @@ export async function walkFeature(
             await settled(host, page, { quietOnly: true, until: retry });
             await expect.soft(wrongAlert, `${sample.title}: no alert for a failed profile`).toHaveCount(0);
             if ((await retry.count()) > 0) {
+              test
+                .info()
+                .annotations.push({ type: 'profile retry', description: `${route} — ${sample.title}` });
               const asked = (await host.requests('user/user/info')).length;
               await retry.first().click();
               await expect.soft
