@@ -1,5 +1,5 @@
 // Mounts a route on a real navigator over the sandbox, for screen tests.
-import { signInForTests } from '@/account/testing';
+import { profilePendingForTests, signInForTests } from '@/account/testing';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
@@ -10,9 +10,11 @@ import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { installFakeHost } from './fake_host';
 
-export function mountRoute(name: string, args: RouteArgs = {}, user: Record<string, unknown> = {}) {
+/** `user` null: the session's token is there, its profile has not answered yet. */
+export function mountRoute(name: string, args: RouteArgs = {}, user: Record<string, unknown> | null = {}) {
   ApiManager.resetForTests();
-  signInForTests({ id: DOCTOR_ID, name: '林晓岚', ...user });
+  if (user) signInForTests({ id: DOCTOR_ID, name: '林晓岚', ...user });
+  else profilePendingForTests();
   const host = installFakeHost();
   const nav = new Navigator(
     (n) => (n === '/' ? eagerRoute(() => <div>root</div>) : Routes.getRouterMap(n)),

@@ -12,7 +12,7 @@ import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { chatRecipients, entryId, sendToChat, usePlanSend } from '../controllers/plan_send';
 import type { PlanTabEntity } from '../models/plan_tab_entity';
@@ -252,11 +252,13 @@ export function ManagePlanPage({
               <div className="plan-home-lib-title">模板库</div>
               <div className="plan-home-tabrow" />
             </div>
-            {columnError != null && (
-              <div style={{ height: pageHeight }}>
+            <div style={{ height: pageHeight }}>
+              {columnError != null ? (
                 <EmptyWidget text={errorText(columnError) || '加载失败'} onRetry={() => void init()} />
-              </div>
-            )}
+              ) : (
+                !columns && <LoadingWidget />
+              )}
+            </div>
           </>
         )}
       </div>
