@@ -55,22 +55,24 @@ const USER_ID_IS_DOCTOR = new Set([
 /**
  * Keys of endpoints whose value is legitimately not the signed-in doctor's:
  * another doctor, or a hospital or department chosen on the screen. They are
- * still never 0 or empty, unless marked `placeholder` (the wire format sends
- * 0 there until the choice is made).
+ * still never 0 or empty.
  */
-const NOT_HIS: Record<string, Record<string, 'chosen' | 'placeholder'>> = {
-  // The departments of the hospital chosen in the certification's hospital search.
-  'doctor/vx-hospital-department/list': { hospitalId: 'chosen' },
+const NOT_HIS: Record<string, readonly string[]> = {
+  // The departments of the hospital chosen in the certification's hospital search, and the
+  // certification that submits it (the profile's hospital changes only once it is approved).
+  'doctor/vx-hospital-department/list': ['hospitalId'],
+  'doctor/doctor/saveTitle': ['hospitalId', 'departmentId'],
+  'doctor/medicalStudentReview/saveMedicalStudentReview': ['hospitalId', 'departmentId'],
   // Reports sent to the colleague of the chat.
-  'doctor/cm/advice_message': { doctorId: 'chosen' },
+  'doctor/cm/advice_message': ['doctorId'],
   // A doctor's or a manager's profile, his own or another's, and its lists.
-  'doctor/doctor/patientDoctorInfo': { doctorId: 'chosen' },
-  'doctor/doctor/doctorPatientList': { doctorId: 'chosen' },
-  'doctor/cm/patient/samePatient': { doctorId: 'chosen' },
-  'patient/doctor/doctorAcceptPatients': { doctorId: 'chosen' },
+  'doctor/doctor/patientDoctorInfo': ['doctorId'],
+  'doctor/doctor/doctorPatientList': ['doctorId'],
+  'doctor/cm/patient/samePatient': ['doctorId'],
+  'patient/doctor/doctorAcceptPatients': ['doctorId'],
   // A visiting hospital, chosen from the directory.
-  'doctor/doctorAppointment/addDoctorVisitHospital': { hospitalId: 'chosen' },
-  'doctor/doctorAppointment/editDoctorVisitHospital': { hospitalId: 'chosen' },
+  'doctor/doctorAppointment/addDoctorVisitHospital': ['hospitalId'],
+  'doctor/doctorAppointment/editDoctorVisitHospital': ['hospitalId'],
 };
 
 const blank = (v: unknown) => v === 0 || v === '0' || v === null || v === '';
@@ -104,16 +106,13 @@ export function doctorFieldFaults(requests: readonly SeenRequest[]): string[] {
     const keys: Record<string, Field> = USER_ID_IS_DOCTOR.has(r.path)
       ? { ...DOCTOR_KEYS, userId: 'id' }
       : DOCTOR_KEYS;
-    const exempt = NOT_HIS[r.path] ?? {};
+    const chosen = NOT_HIS[r.path] ?? [];
     for (const fields of [r.query, bodyFields(r.body)]) {
       for (const [key, field] of Object.entries(keys)) {
         if (!(key in fields)) continue;
         const v = fields[key];
         const his = r.signedIn?.id == null ? undefined : r.signedIn[field];
-        const wrong =
-          exempt[key] === 'placeholder'
-            ? false
-            : blank(v) || (exempt[key] !== 'chosen' && his !== undefined && !same(v, his));
+        const wrong = blank(v) || (!chosen.includes(key) && his !== undefined && !same(v, his));
         if (wrong) faults.push(`${r.method} ${r.path}: ${key}=${JSON.stringify(v)}`);
       }
     }
