@@ -128,7 +128,7 @@ addEventListener('message', (e: MessageEvent) => {
       (err: unknown) => post({ type: 'ran', id: m.id, ok: false, error: String(err) }),
     );
   } else if (m.type === 'setFault') {
-    control.setFault(m.path, m.fault as Fault | null);
+    control.setFault(m.path, m.fault as Fault | null, m.rule);
   } else if (m.type === 'clearFaults') {
     control.faults.clear();
     control.faultRules.clear();
