@@ -70,6 +70,8 @@ const NOT_HIS: Record<string, readonly string[]> = {
   'doctor/doctor/doctorPatientList': ['doctorId'],
   'doctor/cm/patient/samePatient': ['doctorId'],
   'patient/doctor/doctorAcceptPatients': ['doctorId'],
+  // The health histories a patient's file shows by contributor: any doctor who added some.
+  'doctor/doctor-patient-records-tag-relation/getHealthHistoryByDoctor': ['doctorId'],
   // A visiting hospital, chosen from the directory.
   'doctor/doctorAppointment/addDoctorVisitHospital': ['hospitalId'],
   'doctor/doctorAppointment/editDoctorVisitHospital': ['hospitalId'],
