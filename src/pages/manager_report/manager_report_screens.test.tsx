@@ -140,10 +140,11 @@ describe('routine advice editor', () => {
   });
 
   it("a failed profile shows the retry view; the retry asks for the profile again and loads with the manager's id", async () => {
-    mountRoute('doctor/general_advice_page', { patientId: RICH });
+    const { nav } = mountRoute('/');
     // A new token whose profile the screen awaits, and which then fails.
     const session = UserManager.shared;
     session.token = 'tok-2';
+    act(() => void nav.push('doctor/general_advice_page', { patientId: RICH }));
     let asked = 0;
     session.profileSource = () => {
       asked++;
