@@ -49,19 +49,6 @@ const sessionEnd = (host: HostPage) =>
     .locator('li[data-kind="event"], li[data-kind="invoke"]')
     .filter({ hasText: 'accountCancel' });
 
-let signIns = 0;
-
-/**
- * Signs the doctor in again after a session end, with a new token (the ended
- * one stays ended); waits until the profile request reached the back end.
- */
-async function signInAgain(host: HostPage) {
-  const before = (await host.requests('user/user/info')).length;
-  await host.page.getByLabel('token', { exact: true }).fill(`walk-token-${++signIns}`);
-  await host.page.getByTestId('send-token').click();
-  await expect.poll(async () => (await host.requests('user/user/info')).length).toBeGreaterThan(before);
-}
-
 for (const fault of ['500', '401'] as const) {
   for (const dir of featureDirs) {
     test(`${dir}'s samples under ${fault === '500' ? 'a server error' : 'a 401'}`, async ({
@@ -113,7 +100,8 @@ for (const fault of ['500', '401'] as const) {
               await host.setFault('*', null);
             }
           });
-          if (fault === '401') await signInAgain(host);
+          // A new token (the ended one stays ended).
+          if (fault === '401') await host.signInAgain();
         }
       }
     });

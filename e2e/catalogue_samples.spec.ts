@@ -3,7 +3,7 @@
 // sandbox: the screen draws, with no error view and no failed first load. (The
 // template editor's tag, rich-text and plan-info samples have their own road.)
 import './sample_location';
-import { test, expect } from './fixtures';
+import { openHost, test, expect } from './fixtures';
 import { featureDirs, walkFeature } from './catalogue_walk';
 import { samples as cases } from '../sandbox/api/cases/samples';
 import { samples as chatInfo } from '../sandbox/api/chat_patient_info/samples';
@@ -53,4 +53,34 @@ for (const dir of featureDirs) {
     test.setTimeout(240_000);
     await walkFeature(host, dir);
   });
+}
+
+// ---- The same walk with the profile held back, and failing once ----
+// Each sample opens right after a new sign-in whose profile answers a second
+// and a half late, or fails: no request carries a default in place of the
+// doctor's fields, no screen shows an alert it owes to the missing profile,
+// and a failed first load's retry asks for the profile again and clears.
+// The samples go by turns to two dev hosts (each its own browser context, so
+// its own back end) walking side by side: most of a sample's time is the wait.
+
+for (const profile of ['held', 'failsOnce'] as const) {
+  for (const dir of featureDirs) {
+    test(`${dir}'s samples with the profile ${profile === 'held' ? 'held back' : 'failing once'}`, async ({
+      host,
+      browser,
+    }) => {
+      test.setTimeout(240_000);
+      const { baseURL, locale } = test.info().project.use;
+      const context = await browser.newContext({ baseURL, locale });
+      try {
+        const beside = await openHost(await context.newPage());
+        await Promise.all([
+          walkFeature(host, dir, undefined, profile, { index: 0, of: 2 }),
+          walkFeature(beside, dir, undefined, profile, { index: 1, of: 2 }),
+        ]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 }

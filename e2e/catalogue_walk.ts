@@ -7,6 +7,7 @@ import './sample_location';
 import { existsSync, readdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { openHost, test, expect, type HostPage } from './fixtures';
+import { doctorFieldFaults } from '../sandbox/api/doctor_fields_check';
 import type { RouteSample, RouteSamples } from '../sandbox/api/samples';
 
 /** The sandbox features that have a catalogue. */
@@ -94,6 +95,27 @@ export async function closeAll(host: HostPage): Promise<HostPage> {
   return openHost(host.page);
 }
 
+/**
+ * How the walk signs in again before each sample: the profile held back and
+ * then given ('held'), or held back and failing once ('failsOnce'), with the
+ * screen opened while it is awaited.
+ */
+export type ProfileVariant = 'held' | 'failsOnce';
+
+const PROFILE: Record<ProfileVariant, { holdMs: number; fails: boolean }> = {
+  held: { holdMs: 1500, fails: false },
+  failsOnce: { holdMs: 600, fails: true },
+};
+
+/** The alert of a doctor whose profile has no hospital: never for a profile that has not answered. */
+const NO_HOSPITAL_ALERT = '请重新提交认证，添加医院和科室信息';
+
+/** Waits until `ms` have passed since `since`. */
+const until = async (since: number, ms: number) => {
+  const left = since + ms - Date.now();
+  if (left > 0) await new Promise((r) => setTimeout(r, left));
+};
+
 /** One sample the walk opened: its route, sample, promise and page. */
 export interface Opened {
   route: string;
@@ -104,21 +126,62 @@ export interface Opened {
 
 /**
  * Opens every sample of the feature `dir` in turn and checks it shows what its
- * title promises; `after` runs once each sample has settled.
+ * title promises; `after` runs once each sample has settled. With `profile`,
+ * each sample opens right after a new sign-in whose profile is held back (and
+ * fails once): a screen that waits for the doctor shows its data once the
+ * profile came, or its error view, whose "重新加载" asks for the profile again
+ * and clears it.
  */
-export async function walkFeature(first: HostPage, dir: string, after?: (o: Opened) => Promise<void>) {
+export async function walkFeature(
+  first: HostPage,
+  dir: string,
+  after?: (o: Opened) => Promise<void>,
+  profile?: ProfileVariant,
+  /** Walks only every `of`-th sample from the `index`-th (0-based), for walks side by side. */
+  lane: { index: number; of: number } = { index: 0, of: 1 },
+) {
   let host = first;
+  let k = -1;
   for (const [route, entry] of await samplesOf(dir)) {
     if (NOT_A_SCREEN.has(route)) continue;
     for (const sample of entry) {
+      if (++k % lane.of !== lane.index) continue;
       const shows = promised(sample);
       host = await closeAll(host);
       await test.step(`${route} — ${sample.title} (${shows})`, async () => {
+        const sent = (await host.requests()).length;
+        const rule = profile && PROFILE[profile];
+        if (rule) {
+          await host.holdProfileOnce(rule.holdMs, rule.fails);
+          await host.signInAgain();
+        }
+        const signedIn = Date.now();
         await host.openRoute(route, sample.args);
         const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
         await expect(page).toBeVisible();
         const empty = page.getByTestId('empty-widget').filter({ visible: true });
         const retry = page.getByRole('button', { name: '重新加载' }).filter({ visible: true });
+        const wrongAlert = host.module.getByText(NO_HOSPITAL_ALERT).filter({ visible: true });
+        if (rule) {
+          // The profile has answered (or failed) before the screen is judged.
+          await until(signedIn, rule.holdMs + 100);
+          if (rule.fails && shows !== 'error') {
+            await settled(host, page, { quietOnly: true, until: retry });
+            await expect.soft(wrongAlert, `${sample.title}: no alert for a failed profile`).toHaveCount(0);
+            if ((await retry.count()) > 0) {
+              test
+                .info()
+                .annotations.push({ type: 'profile retry', description: `${route} — ${sample.title}` });
+              const asked = (await host.requests('user/user/info')).length;
+              await retry.first().click();
+              await expect.soft
+                .poll(async () => (await host.requests('user/user/info')).length, {
+                  message: `${sample.title}: the retry asks for the profile again`,
+                })
+                .toBeGreaterThan(asked);
+            }
+          }
+        }
         if (shows === 'empty') {
           await expect(empty.first(), `${sample.title} promises no data`).toBeVisible();
           await expect(retry).toHaveCount(0);
@@ -131,6 +194,12 @@ export async function walkFeature(first: HostPage, dir: string, after?: (o: Open
           await expect(retry, `${sample.title} loads`).toHaveCount(0);
           if (shows === 'data') await expect(empty, `${sample.title} promises data`).toHaveCount(0);
         }
+        if (rule)
+          await expect.soft(wrongAlert, `${sample.title}: no alert for the doctor's hospital`).toHaveCount(0);
+        // Every request of the sample carries the signed-in doctor's own fields (a fresh dev host
+        // leaves the fixture's own check, so each sample is checked here).
+        const faults = doctorFieldFaults((await host.requests()).slice(sent));
+        expect.soft(faults, `${sample.title}: requests without the signed-in doctor's fields`).toEqual([]);
         await after?.({ route, sample, shows, page });
       });
     }

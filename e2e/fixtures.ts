@@ -1,5 +1,5 @@
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
-import { zeroDoctorRequests } from '../sandbox/api/doctor_id_zero';
+import { doctorFieldFaults, type SignedInDoctor } from '../sandbox/api/doctor_fields_check';
 
 export interface RecordedRequest {
   method: string;
@@ -7,6 +7,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   query: Record<string, string>;
   body: unknown;
+  /** The account the request's token logged into as it arrived. */
+  signedIn: SignedInDoctor | null;
 }
 
 export interface HostPage {
@@ -19,6 +21,16 @@ export interface HostPage {
   setFault(path: string, fault: string | null): Promise<void>;
   /** Turns a sandbox switch (registered by a feature's host.ts) on or off. */
   setSwitch(name: string, on: boolean): Promise<void>;
+  /**
+   * The next answer to the profile ("user/user/info") is held `holdMs` back, then comes
+   * (or, with `fails`, fails with a server error); later ones answer at once.
+   */
+  holdProfileOnce(holdMs: number, fails?: boolean): Promise<void>;
+  /**
+   * The host sends a new token, as after a new login, and the module asks for the
+   * profile again; waits until that request has reached the back end.
+   */
+  signInAgain(): Promise<void>;
   /** Requests the sandbox has seen, of one path or all. */
   requests(path?: string): Promise<RecordedRequest[]>;
   /**
@@ -29,6 +41,8 @@ export interface HostPage {
   /** The host log, as "kind name" lines. */
   log(): Promise<string[]>;
 }
+
+let signIns = 0;
 
 async function moduleFrame(page: Page) {
   const handle = await page.locator('iframe[title="module"]').elementHandle();
@@ -66,6 +80,8 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
         sandbox((s) => s.control.requests.some((r: RecordedRequest) => r.path === 'user/user/info')),
       )
       .toBe(true);
+  const requests: HostPage['requests'] = (path) =>
+    sandbox((s, p) => s.control.requests.filter((r: RecordedRequest) => !p || r.path === p), path ?? null);
   return {
     page,
     module: page.frameLocator('iframe[title="module"]'),
@@ -76,8 +92,19 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
     },
     setFault: (path, fault) => sandbox((s, [p, x]) => s.control.setFault(p, x), [path, fault] as const),
     setSwitch: (name, on) => sandbox((s, [n, v]) => s.control.setSwitch(n, v), [name, on] as const),
-    requests: (path) =>
-      sandbox((s, p) => s.control.requests.filter((r: RecordedRequest) => !p || r.path === p), path ?? null),
+    holdProfileOnce: (holdMs, fails = false) =>
+      sandbox(
+        (s, [ms, f]) =>
+          s.control.setFault('user/user/info', f ? '500' : 'timeout', { once: true, holdMs: ms }),
+        [holdMs, fails] as const,
+      ),
+    async signInAgain() {
+      const before = (await requests('user/user/info')).length;
+      await page.getByLabel('token', { exact: true }).fill(`walk-token-${++signIns}`);
+      await page.getByTestId('send-token').click();
+      await expect.poll(async () => (await requests('user/user/info')).length).toBeGreaterThan(before);
+    },
+    requests,
     sandbox,
     async log() {
       return page
@@ -104,9 +131,10 @@ export const test = base.extend<HostOptions & { host: HostPage }>({
   host: async ({ page, hostQuery }, provide) => {
     const host = await openHost(page, hostQuery);
     await provide(host);
-    // A request that carries the signed-in doctor waits for his profile: none leaves with id 0.
+    // A request that carries the signed-in doctor waits for his profile and carries his own
+    // id, hospital and department: none leaves with 0, null or another account's.
     const seen = await host.requests().catch(() => []);
-    expect(zeroDoctorRequests(seen), 'requests sent with doctorId 0').toEqual([]);
+    expect(doctorFieldFaults(seen), "requests sent without the signed-in doctor's fields").toEqual([]);
   },
 });
 export { expect };

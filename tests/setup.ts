@@ -3,10 +3,11 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
-import { zeroDoctorRequests } from '@sandbox/api/doctor_id_zero';
+import { doctorFieldFaults } from '@sandbox/api/doctor_fields_check';
 import { resetStore } from '@sandbox/api/store';
 import { flushOverlays } from '@/widgets/overlay';
 import { loadValidator } from '@/core/validator';
+import { UserManager } from '@/account/user_manager';
 
 // Screens that load their route cold and wait for the sandbox get well over the library's default
 // second: a busy machine can take several.
@@ -15,16 +16,23 @@ configure({ asyncUtilTimeout: 10000 });
 // Test files read records at their top level: the validator is there before they load.
 await loadValidator();
 
+// A request is checked against the doctor the test has signed in as it arrives (none: only 0 and null fail).
+control.signedInOf = () => {
+  const { id, hospitalId, departmentId } = UserManager.shared.userInfo;
+  return id === null ? null : { id, hospitalId, departmentId };
+};
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   flushOverlays();
   cleanup();
   server.resetHandlers();
-  const zero = zeroDoctorRequests(control.requests);
+  const faults = doctorFieldFaults(control.requests);
   control.reset();
   resetStore();
   localStorage.clear();
-  // A request that carries the signed-in doctor waits for his profile (signedInDoctorId).
-  if (zero.length) throw new Error(`sent with doctorId 0: ${zero.join(', ')}`);
+  // A request that carries the signed-in doctor waits for his profile (signedInDoctorId) and
+  // carries his own id, hospital and department, never a default or an older account's.
+  if (faults.length) throw new Error(`sent without the signed-in doctor's fields: ${faults.join(', ')}`);
 });
 afterAll(() => server.close());

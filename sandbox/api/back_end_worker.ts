@@ -8,6 +8,7 @@ import { handlers } from './handlers';
 import { API_PREFIX, control, FAULTS, STREAM_HEADER, type Fault } from './sandbox';
 import { resetStore, store } from './store';
 import { seedSlices } from './slices';
+import { loginOf } from './setting/store';
 import {
   API_REQUEST,
   type ApiAnswer,
@@ -19,6 +20,12 @@ import {
 } from './worker_protocol';
 
 const post = (m: FromBackEnd) => postMessage(m);
+
+// Every request is recorded with the account its token logs into, for the tests' check of the doctor fields.
+control.signedInOf = (request) => {
+  const { id, hospitalId, departmentId } = loginOf(request);
+  return { id, hospitalId, departmentId };
+};
 
 /** What tests and the dev host reach through `window.__sandbox.run`. */
 const sandbox = {
@@ -148,9 +155,10 @@ addEventListener('message', (e: MessageEvent) => {
       (err: unknown) => post({ type: 'ran', id: m.id, ok: false, error: String(err) }),
     );
   } else if (m.type === 'setFault') {
-    control.setFault(m.path, m.fault as Fault | null);
+    control.setFault(m.path, m.fault as Fault | null, m.rule);
   } else if (m.type === 'clearFaults') {
     control.faults.clear();
+    control.faultRules.clear();
     control.changed();
   } else if (m.type === 'setSwitch') {
     control.setSwitch(m.name, m.on);

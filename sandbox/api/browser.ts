@@ -61,10 +61,10 @@ export function startSandbox(backEnd: Worker): Promise<void> {
       faults,
       switches,
       listeners,
-      setFault(path: string, fault: string | null) {
+      setFault(path: string, fault: string | null, rule?: { once?: boolean; holdMs?: number }) {
         if (fault) faults.set(path, fault);
         else faults.delete(path);
-        send({ type: 'setFault', path, fault });
+        send({ type: 'setFault', path, fault, rule });
       },
       clearFaults() {
         faults.clear();

@@ -1,6 +1,7 @@
 import { http, HttpResponse, delay, type HttpResponseResolver, type PathParams } from 'msw';
 
 import { API_PREFIX, HOST_FETCH_HEADER, STREAM_HEADER, type Fault } from './names';
+import type { SignedInDoctor } from './doctor_fields_check';
 
 export { API_PREFIX, FAULTS, HOST_FETCH_HEADER, STREAM_HEADER, type Fault } from './names';
 
@@ -18,11 +19,23 @@ export interface RecordedRequest {
   query: Record<string, string>;
   body: unknown;
   time: number;
+  /** Who was signed in with the request's token as it arrived (`control.signedInOf`). */
+  signedIn: SignedInDoctor | null;
 }
 
 /** Fault switches, request log and feature switches of the sandbox. */
+/** How a fault strikes: once (then the path answers again), and after holding the answer a while. */
+export interface FaultRule {
+  /** The fault clears itself once it has struck. */
+  once?: boolean;
+  /** How long the answer is held before the fault strikes, ms ('timeout' holds it this long instead of `timeoutMs`). */
+  holdMs?: number;
+}
+
 export const control = {
   faults: new Map<string, Fault>(),
+  /** The rules of the faults set with one (`setFault(path, fault, rule)`). */
+  faultRules: new Map<string, FaultRule>(),
   /** The last `recordSize` requests, oldest first. */
   requests: [] as RecordedRequest[],
   /** How many requests the record keeps (the oldest go first). */
@@ -34,11 +47,26 @@ export const control = {
   /** Extra delay on every answer, ms. */
   latencyMs: 0,
   switches: new Map<string, boolean>(),
+  /**
+   * Who is signed in with a request's token: the account the token logs into
+   * (the back end's worker), or the session the unit test signed in.
+   */
+  signedInOf: null as ((request: Request) => SignedInDoctor | null) | null,
   listeners: new Set<() => void>(),
-  setFault(path: string, fault: Fault | null) {
+  setFault(path: string, fault: Fault | null, rule?: FaultRule) {
     if (fault) this.faults.set(path, fault);
     else this.faults.delete(path);
+    if (fault && rule) this.faultRules.set(path, rule);
+    else this.faultRules.delete(path);
     this.changed();
+  },
+  /** The fault that meets a request to `path` now, with its rule; a fault set `once` is taken off. */
+  strike(path: string): { fault: Fault | undefined; rule: FaultRule } {
+    const at = this.faults.has(path) ? path : '*';
+    const fault = this.faults.get(at);
+    const rule = this.faultRules.get(at) ?? {};
+    if (fault && rule.once) this.setFault(at, null);
+    return { fault, rule };
   },
   setSwitch(name: string, on: boolean) {
     this.switches.set(name, on);
@@ -46,6 +74,7 @@ export const control = {
   },
   reset() {
     this.faults.clear();
+    this.faultRules.clear();
     this.requests.length = 0;
     this.switches.clear();
     this.latencyMs = 0;
@@ -136,12 +165,14 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
         query: Object.fromEntries(url.searchParams),
         body,
         time: Date.now(),
+        signedIn: control.signedInOf?.(request) ?? null,
       });
     if (control.requests.length > control.recordSize)
       control.requests.splice(0, control.requests.length - control.recordSize);
     control.changed();
     if (control.latencyMs) await delay(control.latencyMs);
-    const fault = control.faults.get(path) ?? control.faults.get('*');
+    const { fault, rule } = control.strike(path);
+    if (rule.holdMs && fault !== 'timeout') await delay(rule.holdMs);
     switch (fault) {
       case '401':
       case '410':
@@ -150,7 +181,7 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
       case '500':
         return fail('服务器开小差了（沙盒故障）');
       case 'timeout':
-        await delay(control.timeoutMs);
+        await delay(rule.holdMs ?? control.timeoutMs);
         break;
       case 'nonjson':
         return new HttpResponse('<html>not json</html>', {

@@ -50,7 +50,8 @@ export type ToBackEnd =
   /** With a port the service worker sends this page's requests through. */
   | { type: 'connect' }
   | { type: 'run'; id: number; src: string; arg: unknown }
-  | { type: 'setFault'; path: string; fault: string | null }
+  /** `once`: the fault clears after it struck; `holdMs`: the answer waits that long first. */
+  | { type: 'setFault'; path: string; fault: string | null; rule?: { once?: boolean; holdMs?: number } }
   | { type: 'clearFaults' }
   | { type: 'setSwitch'; name: string; on: boolean };
 

@@ -64,6 +64,8 @@ function App() {
   const [timeoutMs, setTimeoutMs] = useState(REQUEST_TIMEOUT_MS);
   const timeoutRef = useRef(timeoutMs);
   timeoutRef.current = timeoutMs;
+  const [faultOnce, setFaultOnce] = useState(false);
+  const [faultHoldMs, setFaultHoldMs] = useState('');
   const [, force] = useState(0);
   const iframe = useRef<HTMLIFrameElement>(null);
   const log = useLink();
@@ -278,10 +280,27 @@ function App() {
                 <option key={f}>{f}</option>
               ))}
             </select>
+            <label title="故障出现一次后自动关闭">
+              <input type="checkbox" checked={faultOnce} onChange={(e) => setFaultOnce(e.target.checked)} />
+              仅一次
+            </label>
+            <input
+              aria-label="故障前延迟（毫秒）"
+              placeholder="延迟 ms"
+              inputMode="numeric"
+              size={6}
+              value={faultHoldMs}
+              onChange={(e) => setFaultHoldMs(e.target.value)}
+            />
             <button
               data-testid="set-fault"
               onClick={() => {
-                sandboxOf(iframe.current)?.control.setFault(faultPath, fault);
+                const holdMs = Number(faultHoldMs);
+                const rule = {
+                  once: faultOnce,
+                  holdMs: Number.isFinite(holdMs) && holdMs > 0 ? holdMs : undefined,
+                };
+                sandboxOf(iframe.current)?.control.setFault(faultPath, fault, rule);
                 force((n) => n + 1);
               }}
             >

@@ -37,6 +37,12 @@ describe('ArticleListItem', () => {
     expect(top()).toEqual({ name: 'doctor/doctor_detail_page', args: { doctorId: 9 } });
   });
 
+  it('a row without its author id opens no profile', async () => {
+    render(<ArticleListItem row={row({ id: 5, type: 'Article', title: '标题', authorName: '林' })} />);
+    await userEvent.click(screen.getByText('林'));
+    expect(nav.top?.name).toBe('/');
+  });
+
   it('on an author page the author block does nothing at all', async () => {
     render(<ArticleListItem row={row({ id: 5, type: 'Article', authorName: '林' })} isAuthorPage />);
     await userEvent.click(screen.getByText('林'));

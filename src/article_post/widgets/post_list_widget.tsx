@@ -25,8 +25,11 @@ const stop = (f: () => void) => (e: { stopPropagation(): void }) => {
 
 export const AVATAR_PLACEHOLDER = Assets.imgOther('ic_avatar_doctor');
 
-export const openDoctor = (row: ArticleListModel) =>
-  RouterManager.pushNewPage('doctor/doctor_detail_page', { doctorId: row.authorId ?? 0 });
+/** The author's profile; a row without its author's id opens nothing (no profile of doctor 0). */
+export const openDoctor = (row: ArticleListModel) => {
+  if (row.authorId == null) return;
+  void RouterManager.pushNewPage('doctor/doctor_detail_page', { doctorId: row.authorId });
+};
 
 export const cardCorners = (isAuthorPage: boolean, isLast: boolean): CSSProperties =>
   isAuthorPage && isLast ? { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 } : {};

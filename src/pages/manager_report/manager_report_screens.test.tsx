@@ -5,6 +5,10 @@ import userEvent from '@testing-library/user-event';
 import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo } from '../../../tests/support/mount_route';
+import { UserManager } from '@/account/user_manager';
+import { UserInfoModel } from '@/account/user_info_model';
+import { ErrorEntity } from '@/network/api_manager';
+import { DOCTOR_ID } from '@sandbox/api/store';
 
 const slow = { timeout: 10000 };
 /** Waits (long enough for a busy machine) until a toast shows `text`. */
@@ -133,6 +137,29 @@ describe('routine advice editor', () => {
     await userEvent.setup().click(retry);
     expect(await screen.findByTestId('manager-card', {}, slow)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '发送' })).toBeInTheDocument();
+  });
+
+  it("a failed profile shows the retry view; the retry asks for the profile again and loads with the manager's id", async () => {
+    const { nav } = mountRoute('/');
+    // A new token whose profile the screen awaits, and which then fails.
+    const session = UserManager.shared;
+    session.token = 'tok-2';
+    act(() => void nav.push('doctor/general_advice_page', { patientId: RICH }));
+    let asked = 0;
+    session.profileSource = () => {
+      asked++;
+      session.profileArrived('tok-2', UserInfoModel.fromJson({ id: DOCTOR_ID }));
+    };
+    await screen.findByText('常规建议', {}, slow);
+    act(() => session.profileFailed('tok-2', new ErrorEntity('500', '网络不给力')));
+    const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    expect(requestsTo('doctor/healthRecord/getRoutineAdvice')).toHaveLength(0);
+    await userEvent.setup().click(retry);
+    expect(await screen.findByTestId('manager-card', {}, slow)).toBeInTheDocument();
+    expect(asked).toBe(1);
+    expect(requestsTo('doctor/healthRecord/getRoutineAdvice').map((r) => r.query.managerId)).toEqual([
+      String(DOCTOR_ID),
+    ]);
   });
 });
 

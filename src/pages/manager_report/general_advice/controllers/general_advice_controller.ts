@@ -18,6 +18,9 @@ export type ReportLoad = 'loading' | 'failed' | 'done';
  * and a new record or a clear also bumps `generation` (the inputs start
  * afresh from the record).
  */
+/** The ids a routine advice screen loads its report with. */
+export type ReportIds = () => Promise<{ patientId: number; adviceId: number | null; managerId: number }>;
+
 export class GeneralAdviceController extends BaseController {
   patientId = 0;
   adviceId: number | null = null;
@@ -32,6 +35,8 @@ export class GeneralAdviceController extends BaseController {
   revision = 0;
   generation = 0;
   private closed = false;
+  /** Where the screen's ids come from (the manager's once the profile is there); the retry asks again. */
+  private ids: ReportIds | null = null;
 
   constructor() {
     super();
@@ -64,6 +69,28 @@ export class GeneralAdviceController extends BaseController {
       this.load = 'failed';
       this.loadError = e;
     });
+  }
+
+  /**
+   * Takes the screen's ids and loads the report. The retry of a failed load
+   * runs it again, so a failed profile is asked for again, never left as no manager.
+   */
+  async start(ids: ReportIds | null = this.ids): Promise<void> {
+    if (this.closed || !ids) return;
+    this.ids = ids;
+    this.update(() => (this.load = 'loading'));
+    let v: Awaited<ReturnType<ReportIds>>;
+    try {
+      v = await ids();
+    } catch (e) {
+      this.loadFailed(e);
+      return;
+    }
+    if (this.closed) return;
+    this.patientId = v.patientId;
+    this.adviceId = v.adviceId;
+    this.managerId = v.managerId;
+    return this.getAdviceInfo();
   }
 
   /** Loads the report; for a report never stored, starts the three current-data loads at once. */

@@ -5,7 +5,7 @@ import { useController } from '@/core/controller_registry';
 import { failureText } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
-import { GeneralAdviceController } from '../controllers/general_advice_controller';
+import { GeneralAdviceController, type ReportIds } from '../controllers/general_advice_controller';
 import { saveAdviceBody } from '../models/general_advice_rules';
 import { generalAdviceApi } from '../net_servers/general_advice_request';
 import {
@@ -22,20 +22,10 @@ export interface GeneralAdvicePageProps {
 }
 
 /** The controller of a routine advice screen, its ids set and its report loading. */
-export function useGeneralAdvice(
-  ids: () => Promise<{ patientId: number; adviceId: number | null; managerId: number }>,
-) {
+export function useGeneralAdvice(ids: ReportIds) {
   const c = useController(() => new GeneralAdviceController());
   useEffect(() => {
-    void ids().then(
-      (v) => {
-        c.patientId = v.patientId;
-        c.adviceId = v.adviceId;
-        c.managerId = v.managerId;
-        return c.getAdviceInfo();
-      },
-      (e: unknown) => c.loadFailed(e),
-    );
+    void c.start(ids);
     // The ids are the route's: read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
@@ -51,7 +41,7 @@ export const ReportBody = observer(function ReportBody({
   children: React.ReactNode;
 }) {
   if (c.load === 'failed')
-    return <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.getAdviceInfo()} />;
+    return <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.start()} />;
   if (c.load !== 'done') return null;
   return <>{children}</>;
 });
