@@ -7,7 +7,7 @@ import { doctorFieldFaults } from '@sandbox/api/doctor_fields_check';
 import { resetStore } from '@sandbox/api/store';
 import { flushOverlays } from '@/widgets/overlay';
 import { loadValidator } from '@/core/validator';
-import { UserManager } from '@/account/user_manager';
+import { userInfoForTests } from '@/account/testing';
 
 // Screens that load their route cold and wait for the sandbox get well over the library's default
 // second: a busy machine can take several.
@@ -18,7 +18,7 @@ await loadValidator();
 
 // A request is checked against the doctor the test has signed in as it arrives (none: only 0 and null fail).
 control.signedInOf = () => {
-  const { id, hospitalId, departmentId } = UserManager.shared.userInfo;
+  const { id, hospitalId, departmentId } = userInfoForTests();
   return id === null ? null : { id, hospitalId, departmentId };
 };
 

@@ -13,7 +13,8 @@ import { installFakeHost } from './fake_host';
 /** `user` null: the session's token is there, its profile has not answered yet. */
 export function mountRoute(name: string, args: RouteArgs = {}, user: Record<string, unknown> | null = {}) {
   ApiManager.resetForTests();
-  if (user) signInForTests({ id: DOCTOR_ID, name: '林晓岚', ...user });
+  // The sandbox's demo doctor: his hospital and department go with every library request.
+  if (user) signInForTests({ id: DOCTOR_ID, name: '林晓岚', hospitalId: 301, departmentId: 12, ...user });
   else profilePendingForTests();
   const host = installFakeHost();
   const nav = new Navigator(

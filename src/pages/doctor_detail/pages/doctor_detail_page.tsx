@@ -46,11 +46,11 @@ export function DoctorDetailPage({
             own={r.doctorId != null && r.doctorId === me}
             onEdit={() =>
               void nav
-                .push('doctor/edit_my_detail_page', { doctorId: r.doctorId ?? 0, status: r.status })
+                .push('doctor/edit_my_detail_page', { doctorId: r.doctorId ?? doctorId, status: r.status })
                 .then((ok) => ok === true && reload())
             }
             onReception={() =>
-              void nav.push('patient/doctor_reception_patient_page', { doctorId: r.doctorId ?? 0 })
+              void nav.push('patient/doctor_reception_patient_page', { doctorId: r.doctorId ?? doctorId })
             }
           />
         )
@@ -84,7 +84,7 @@ export function ManagerDetailPage({
           own={r.doctorId != null && r.doctorId === me}
           onEdit={() =>
             void nav
-              .push('doctor/edit_my_detail_page', { doctorId: r.doctorId ?? 0, status: r.status })
+              .push('doctor/edit_my_detail_page', { doctorId: r.doctorId ?? doctorId, status: r.status })
               .then((ok) => ok === true && reload())
           }
         />
