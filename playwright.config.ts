@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { devServerPort, sandboxPort as port } from './e2e/ports';
 
@@ -20,7 +21,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives a Chromium against the two servers: half the cores, 2 to 6 of them.
+  workers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list'], ['json']],
   use: {
