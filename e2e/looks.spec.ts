@@ -390,10 +390,14 @@ for (const frame of FRAMES) {
   test(`at ${frame.name} the last rows scroll clear of "发布" and "参与话题"`, async ({ page }) => {
     const profile = await openAt(page, frame, 'doctor/manager_detail_page', { doctorId: 20001 });
     await expect(profile.screen.locator('.article-card-reads').first()).toBeVisible();
-    await profile.screen.locator('.profile-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const body = profile.screen.locator('.profile-body');
     const end = profile.screen.getByText('——— 我也是有底线的 ———');
     const list = profile.screen.locator('.profile-list .refresh').first();
-    await scrollToEnd(list, async () => (await end.isVisible()) && (await atEnd(list)));
+    // The body and its list both at their ends, once the last page is in (the body grows as it comes).
+    await scrollToEnd(list, async () => {
+      await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return (await end.isVisible()) && (await atEnd(list)) && (await atEnd(body));
+    });
     expect(
       await cardTextsUnder(profile.screen, profile.screen.getByRole('button', { name: '发布' })),
     ).toEqual([]);
