@@ -11,6 +11,9 @@ export const ALL_PLANS_PAGE_SIZE = 1000;
 
 export type ReportLoad = 'loading' | 'failed' | 'done';
 
+/** The ids a routine advice screen loads its report with. */
+export type ReportIds = () => Promise<{ patientId: number; adviceId: number | null; managerId: number }>;
+
 /**
  * The routine advice report of one open screen: the stored report, or one
  * built from the patient's current medication, plans and indices. Typing
@@ -18,9 +21,6 @@ export type ReportLoad = 'loading' | 'failed' | 'done';
  * and a new record or a clear also bumps `generation` (the inputs start
  * afresh from the record).
  */
-/** The ids a routine advice screen loads its report with. */
-export type ReportIds = () => Promise<{ patientId: number; adviceId: number | null; managerId: number }>;
-
 export class GeneralAdviceController extends BaseController {
   patientId = 0;
   adviceId: number | null = null;
