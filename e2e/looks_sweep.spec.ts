@@ -1,0 +1,112 @@
+// Looks and taps across screens: small text actions answer over the 24-point tap layer, dialogs
+// take and hand back the focus, sizes follow the screen on small phones and tablets, and bars
+// leave the top safe area above their own height, once.
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { RouteSamples } from '../sandbox/api/samples';
+import { samples as planTemplates } from '../sandbox/api/plan_templates/samples';
+import { drawsAsWithoutTapLayer, FRAMES, missedTaps, openScreenAt } from './looks';
+
+type Args = Record<string, unknown>;
+const SMALL = FRAMES[0];
+
+/** The arguments of a catalogue sample. */
+function sampleArgs(table: RouteSamples, route: string, at: number): Args {
+  const entry = table[route];
+  if (!Array.isArray(entry)) throw new Error(`${route} has no samples`);
+  return entry[at].args;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Text actions and small links drawn 16 to 18 points high answer taps over the 24-point square
+// around them (a full-width link row over a 24-point band), at 320.
+
+const SMALL_TARGETS: [what: string, route: string, args: Args, target: (s: Locator) => Locator][] = [
+  [
+    'the plan tags\' "编辑"',
+    'doctor/add_template_page',
+    {},
+    (s) => s.getByRole('button', { name: '编辑计划标签' }),
+  ],
+  [
+    "a participating patient's plain action",
+    'doctor/data_collect_participating_patient_page',
+    { totalCount: 3, formName: '肠易激综合症', formType: 'RCT' },
+    (s) => s.locator('.dc-plain').first(),
+  ],
+  [
+    'a rational-use topic\'s "查看详情"',
+    'doctor/medication_assistant_rational_use_page',
+    { title: '头孢克肟', cateId: 1005, type: 1 },
+    (s) => s.locator('.med-rud-more').first(),
+  ],
+  [
+    'the dose unit',
+    'doctor/file_fill_edit_disease_page',
+    { tempTagModel: { id: 6011, typeId: 305, tagLabel: '高血压', isExt: true } },
+    (s) => s.getByRole('button', { name: '选择单位' }),
+  ],
+  [
+    "an export job's fold",
+    'doctor/export_data_record_page',
+    {},
+    (s) => s.locator('.export-job-fold').first(),
+  ],
+  [
+    "a plan item's article link",
+    'doctor/edit_template_item_page',
+    // The host's item with its article.
+    sampleArgs(planTemplates, 'doctor/edit_template_item_page', 1),
+    (s) => s.locator('button.plan-edit-link-row').first(),
+  ],
+  [
+    "the plan info's tag edit",
+    'doctor/edit_manage_info_page',
+    {
+      addTemplatePlan: {
+        id: 300,
+        planName: '高血压管理计划',
+        tags: [{ id: 1, tagLabel: '高血压', isPrivate: false }],
+      },
+    },
+    (s) => s.locator('.plan-info-edit').first(),
+  ],
+  [
+    "a patient plan card's detail",
+    'doctor/manage_plan_list_page',
+    { patientId: 1001 },
+    (s) => s.locator('.plan-card-detail').first(),
+  ],
+  [
+    "the patient tags' review",
+    'doctor/chat_patient_tag_page',
+    { patientId: 1001 },
+    (s) => s.locator('.pi-tag-review').first(),
+  ],
+  [
+    "a consultation's fold",
+    'doctor/advice_history_detail_page',
+    { orderId: 7001 },
+    (s) => s.locator('.advice-toggle').first(),
+  ],
+  ['a withdrawal link', 'doctor/cash_page', {}, (s) => s.locator('.cash-link').first()],
+  [
+    'the recruitment assistant line',
+    'doctor/my_recruitment_page',
+    {},
+    (s) => s.locator('.apply-assistant-line').first(),
+  ],
+];
+
+test.describe(`at ${SMALL.name}, small actions`, () => {
+  for (const [what, route, args, target] of SMALL_TARGETS) {
+    test(`${what} answers taps over 24 points and draws as before`, async ({ page }) => {
+      const { screen } = await openScreenAt(page, SMALL, route, args);
+      const control = target(screen);
+      await expect(control).toBeVisible();
+      await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      expect(await missedTaps(control)).toEqual([]);
+      expect(await drawsAsWithoutTapLayer(control)).toBe(true);
+    });
+  }
+});
