@@ -110,3 +110,21 @@ test.describe(`at ${SMALL.name}, small actions`, () => {
     });
   }
 });
+
+// ---------------------------------------------------------------------------------------------
+// A dialog takes the focus as it opens, and gives it back to what opened it as it closes.
+
+test('the sign-out dialog takes the focus and gives it back to "退出登录"', async ({ page }) => {
+  const { host, screen } = await openScreenAt(page, FRAMES[1], 'doctor/setting_index_page', {
+    version: '5.3.0',
+  });
+  const logout = screen.getByRole('button', { name: '退出登录' });
+  await logout.click();
+  const dialog = host.module.getByRole('dialog');
+  await expect(dialog).toContainText('确定退出吗？');
+  const focusIn = () => dialog.evaluate((el) => el.contains(document.activeElement));
+  await expect.poll(focusIn).toBe(true);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(logout).toBeFocused();
+});
