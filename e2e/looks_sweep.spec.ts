@@ -128,3 +128,108 @@ test('the sign-out dialog takes the focus and gives it back to "退出登录"', 
   await expect(dialog).toHaveCount(0);
   await expect(logout).toBeFocused();
 });
+
+// ---------------------------------------------------------------------------------------------
+// Sizes of small controls and pictures are design points: the same at 320, 375 and 768, where the
+// browser's own padding and text size of a button stay put in CSS pixels.
+
+type Measure = 'width' | 'padding left' | 'font size';
+
+const SCALED: [
+  what: string,
+  route: string,
+  args: Args,
+  target: (s: Locator) => Locator,
+  measures: Measure[],
+][] = [
+  [
+    '"展开" of a long consultation',
+    'doctor/advice_history_detail_page',
+    { orderId: 7001 },
+    (s) => s.locator('.advice-toggle').first(),
+    ['padding left'],
+  ],
+  [
+    'a rational-use topic\'s "查看详情"',
+    'doctor/medication_assistant_rational_use_page',
+    { title: '头孢克肟', cateId: 1005, type: 1 },
+    (s) => s.locator('.med-rud-more').first(),
+    ['padding left'],
+  ],
+  [
+    '"保存名片"',
+    'doctor/addPatientPage',
+    {},
+    (s) => s.locator('.add-patient-actions button').first(),
+    ['padding left'],
+  ],
+  [
+    'the export chooser\'s "全选"',
+    'doctor/data_export_select_patient_page',
+    { formProject: '肠易激综合症', formType: 'RCT', start: '2023-01-01', end: '2026-12-31' },
+    (s) => s.getByRole('button', { name: '全选' }).first(),
+    ['padding left'],
+  ],
+  [
+    'the library search\'s "取消"',
+    'doctor/scale_data_search_page',
+    {},
+    (s) => s.locator('.instrument-search-cancel'),
+    ['padding left', 'font size'],
+  ],
+  [
+    "a visit setting's edit button",
+    'doctor/registration_appointment_page',
+    {},
+    (s) => s.locator('.registration-edit').first(),
+    ['font size'],
+  ],
+  [
+    "a picture in a picture reminder's editor",
+    'doctor/add_image_page',
+    { richTextReminds: { id: 50003 } },
+    (s) => s.locator('.ql-editor img').first(),
+    ['width'],
+  ],
+];
+
+/** The measures of `target`, in design points. */
+function measured(target: Locator, measures: Measure[]) {
+  return target.evaluate((el, ms) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const cs = getComputedStyle(el);
+    const px: Record<Measure, number> = {
+      width: el.getBoundingClientRect().width,
+      'padding left': parseFloat(cs.paddingLeft),
+      'font size': parseFloat(cs.fontSize),
+    };
+    return ms.map((m) => px[m] / unit);
+  }, measures);
+}
+
+test.describe('sizes in design points at 320, 375 and 768', () => {
+  for (const [what, route, args, target, measures] of SCALED) {
+    test(`${what}: its ${measures.join(' and ')} at 320 and 768 are those at 375`, async ({ page }) => {
+      const at: number[][] = [];
+      for (const frame of FRAMES) {
+        const { screen } = await openScreenAt(page, frame, route, args);
+        const el = target(screen);
+        await expect(el).toBeVisible();
+        // A picture has its size once it has loaded.
+        await expect.poll(async () => (await measured(el, ['width']))[0]).toBeGreaterThan(1);
+        at.push(await measured(el, measures));
+      }
+      const [small, phone, tablet] = at;
+      for (const [name, other] of [
+        ['320', small],
+        ['768', tablet],
+      ] as const)
+        measures.forEach((m, i) =>
+          expect(
+            Math.abs(other[i] - phone[i]),
+            `${m} at ${name}: ${other[i]} (375: ${phone[i]})`,
+          ).toBeLessThan(0.5),
+        );
+    });
+  }
+});
