@@ -233,3 +233,53 @@ test.describe('sizes in design points at 320, 375 and 768', () => {
     });
   }
 });
+
+// ---------------------------------------------------------------------------------------------
+// What floats over a list leaves its last rows readable: "个性化定制" over the scale and
+// questionnaire lists, at each width.
+
+const atEnd = (scroller: Locator) =>
+  scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+
+for (const frame of FRAMES) {
+  for (const [route, tab] of [
+    ['doctor/scale_page', '我的量表'],
+    ['doctor/scale_page', '量表库'],
+    ['doctor/questionnaire_age', '我的问卷'],
+    ['doctor/questionnaire_age', '问卷库'],
+  ] as const) {
+    test(`at ${frame.name} ${route} "${tab}": the last rows scroll clear of "个性化定制"`, async ({
+      page,
+    }) => {
+      const { screen } = await openScreenAt(page, frame, route);
+      await screen.getByRole('tab', { name: tab, exact: true }).click();
+      const pane = screen
+        .getByTestId(tab.endsWith('库') ? 'library' : 'my-content')
+        .filter({ visible: true });
+      const list = pane.locator('.refresh').filter({ visible: true }).first();
+      await expect(list.getByTestId('instrument-row').first()).toBeVisible();
+      const end = list.getByText('——— 我也是有底线的 ———');
+      await expect
+        .poll(async () => {
+          await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          // A short list has no end line.
+          return ((await end.count()) === 0 || (await end.isVisible())) && (await atEnd(list));
+        })
+        .toBe(true);
+      const fab = pane.getByRole('button', { name: '个性化定制' });
+      const under = await list.getByTestId('instrument-row').evaluateAll(
+        (rows, button) => {
+          const f = button!.getBoundingClientRect();
+          return rows
+            .filter((r) => {
+              const b = r.getBoundingClientRect();
+              return b.bottom > f.top && b.top < f.bottom && b.right > f.left && b.left < f.right;
+            })
+            .map((r) => r.textContent);
+        },
+        await fab.elementHandle(),
+      );
+      expect(under).toEqual([]);
+    });
+  }
+}
