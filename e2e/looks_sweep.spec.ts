@@ -283,3 +283,37 @@ for (const frame of FRAMES) {
     });
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// A drug list's letter on top is drawn once: the list's own chip of that letter never shows
+// beneath (or beside) the chip that stays at the top.
+
+for (const frame of FRAMES) {
+  test(`at ${frame.name} a drug list draws the letter on top once`, async ({ page }) => {
+    const { screen } = await openScreenAt(page, frame, 'doctor/medication_avoid_page', {
+      id: 1005,
+      name: '头孢克肟',
+    });
+    const list = screen.locator('.med-letter-list').first();
+    await expect(list.locator('.med-letter-chip[data-top="false"]').nth(1)).toBeVisible();
+    const doubled = await list.evaluate(async (el) => {
+      const body = el.querySelector<HTMLElement>('.med-letter-body')!;
+      const frameDone = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const found: string[] = [];
+      for (const y of [0, 1, 5, 12, 30, 120, 300]) {
+        body.scrollTop = y;
+        await frameDone();
+        const top = el.querySelector('.med-letter-chip[data-top="true"]')!.getBoundingClientRect();
+        for (const chip of el.querySelectorAll('.med-letter-chip[data-top="false"]')) {
+          if (getComputedStyle(chip).visibility === 'hidden') continue;
+          const b = chip.getBoundingClientRect();
+          const shared = Math.min(b.bottom, top.bottom) - Math.max(b.top, top.top);
+          if (shared > 0.5 && b.right > top.left && b.left < top.right)
+            found.push(`${y}: ${chip.textContent}`);
+        }
+      }
+      return found;
+    });
+    expect(doubled).toEqual([]);
+  });
+}
