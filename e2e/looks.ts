@@ -235,3 +235,9 @@ export async function openScreenAt(
   await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
   return { host, screen };
 }
+
+/** The top safe-area inset the browser reports from now on, as on a phone with a notch, in CSS pixels. */
+export async function setTopInset(page: Page, top: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top } });
+}

@@ -5,7 +5,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { RouteSamples } from '../sandbox/api/samples';
 import { samples as planTemplates } from '../sandbox/api/plan_templates/samples';
-import { drawsAsWithoutTapLayer, FRAMES, missedTaps, openScreenAt } from './looks';
+import { drawsAsWithoutTapLayer, FRAMES, missedTaps, openScreenAt, setTopInset } from './looks';
 
 type Args = Record<string, unknown>;
 const SMALL = FRAMES[0];
@@ -317,3 +317,134 @@ for (const frame of FRAMES) {
     expect(doubled).toEqual([]);
   });
 }
+
+// ---------------------------------------------------------------------------------------------
+// On a phone with a notch (a 47-pixel top safe area) each top bar adds the inset once, above its
+// own height, and keeps its controls below it; a bar under another adds none.
+
+const INSET = 47;
+const PHONE = FRAMES[1];
+
+const BARS: [
+  what: string,
+  route: string,
+  args: Args,
+  bar: (s: Locator) => Locator,
+  /** Where the bar starts: at the screen's top, or under the bar before it (its own height in points). */
+  under: number | null,
+  /** The bar's own height in design points, below what it leaves to the inset. */
+  own: number,
+][] = [
+  [
+    "the hospital chooser's app bar",
+    'doctor/choose_visiting_hospital_page',
+    {},
+    (s) => s.locator('header.custom-appbar'),
+    null,
+    44,
+  ],
+  [
+    "the hospital chooser's search row",
+    'doctor/choose_visiting_hospital_page',
+    {},
+    (s) => s.locator('.custom-search-appbar'),
+    44,
+    56,
+  ],
+  [
+    "a circle's collapsing bar",
+    'doctor/circle_detail_page',
+    { circleId: 11, isIndexFlag: false },
+    (s) => s.locator('.detail-bar'),
+    null,
+    56,
+  ],
+  [
+    "a topic's collapsing bar",
+    'doctor/topic_detail_page',
+    { topicId: 1 },
+    (s) => s.locator('.detail-bar'),
+    null,
+    56,
+  ],
+  [
+    "the post editor's title bar",
+    'doctor/patient_circle_publish_page',
+    { circleId: 11, diseaseId: 101 },
+    (s) => s.locator('.publish-bar'),
+    null,
+    44,
+  ],
+  [
+    "the patient search's row",
+    'doctor/patient_search_page',
+    {},
+    (s) => s.locator('.patient-search-top'),
+    null,
+    64,
+  ],
+];
+
+test.describe(`at ${PHONE.name} with a ${INSET}-pixel top inset`, () => {
+  for (const [what, route, args, bar, under, own] of BARS) {
+    test(`${what} is ${own} points high ${under == null ? 'below the inset' : 'under the bar above it'}, its controls in it`, async ({
+      page,
+    }) => {
+      const { screen } = await openScreenAt(page, PHONE, route, args, (p) => setTopInset(p, INSET));
+      const el = bar(screen);
+      await expect(el).toBeVisible();
+      const unit = PHONE.width / 375;
+      const top = under == null ? 0 : INSET + under * unit;
+      const height = (under == null ? INSET : 0) + own * unit;
+      const box = await el.evaluate((e) => {
+        const b = e.getBoundingClientRect();
+        return { top: b.top, height: b.height };
+      });
+      expect(Math.abs(box.top - top), `it starts at ${box.top} (${top})`).toBeLessThan(1);
+      expect(Math.abs(box.height - height), `it is ${box.height} high (${height})`).toBeLessThan(1);
+      // What it holds to tap stands below the inset and inside the bar.
+      const outside = await el.locator('button').evaluateAll(
+        (buttons, [inset, bottom]) =>
+          buttons
+            .map((b) => ({
+              what: b.getAttribute('aria-label') ?? b.textContent,
+              box: b.getBoundingClientRect(),
+            }))
+            .filter((b) => b.box.height > 0 && (b.box.top < inset - 0.5 || b.box.bottom > bottom + 0.5))
+            .map((b) => `${b.what}: ${b.box.top}–${b.box.bottom}`),
+        [top + (under == null ? INSET : 0), box.top + box.height] as const,
+      );
+      expect(outside).toEqual([]);
+    });
+  }
+});
+
+test(`at ${PHONE.name} with a ${INSET}-pixel top inset a phone-change screen's back arrow stands below it`, async ({
+  page,
+}) => {
+  const { screen } = await openScreenAt(
+    page,
+    PHONE,
+    'doctor/setting_current_phone_page',
+    { phone: '13800138000' },
+    (p) => setTopInset(p, INSET),
+  );
+  const back = screen.getByRole('button', { name: '返回' });
+  await expect(back).toBeVisible();
+  expect(await back.evaluate((e) => e.getBoundingClientRect().top)).toBeGreaterThanOrEqual(INSET);
+});
+
+test(`at ${FRAMES[2].name} with a ${INSET}-pixel top inset the patient's tab bar sticks right under the bar`, async ({
+  page,
+}) => {
+  const { screen } = await openScreenAt(page, FRAMES[2], 'doctor/patientDetailsPage', { userId: 1001 }, (p) =>
+    setTopInset(p, INSET),
+  );
+  const tabs = screen.locator('.patient-details-tabbar');
+  await expect(tabs).toBeVisible();
+  const bar = await screen
+    .getByTestId('patient-details-bar')
+    .evaluate((e) => e.getBoundingClientRect().bottom);
+  const sticksAt = await tabs.evaluate((e) => parseFloat(getComputedStyle(e).top));
+  expect(Math.abs(sticksAt - bar), `sticks at ${sticksAt}, the bar ends at ${bar}`).toBeLessThan(1);
+});
