@@ -448,3 +448,45 @@ test(`at ${FRAMES[2].name} with a ${INSET}-pixel top inset the patient's tab bar
   const sticksAt = await tabs.evaluate((e) => parseFloat(getComputedStyle(e).top));
   expect(Math.abs(sticksAt - bar), `sticks at ${sticksAt}, the bar ends at ${bar}`).toBeLessThan(1);
 });
+
+// ---------------------------------------------------------------------------------------------
+// Sizes kept in CSS pixels at every width: the circle and topic headers (252 high, 352 on an
+// iPad) and the post editor's video tile (200 × 150).
+
+const pxBox = (el: Locator) =>
+  el.evaluate((e) => {
+    const b = e.getBoundingClientRect();
+    return { width: Math.round(b.width), height: Math.round(b.height) };
+  });
+
+for (const [what, route, args, head] of [
+  ["a circle's header", 'doctor/circle_detail_page', { circleId: 11, isIndexFlag: false }, '.circle-head'],
+  ["a topic's header", 'doctor/topic_detail_page', { topicId: 1 }, '.topic-head'],
+] as const) {
+  test(`${what} is 252 pixels high at 320, 375 and 768`, async ({ page }) => {
+    for (const frame of FRAMES) {
+      const { screen } = await openScreenAt(page, frame, route, args);
+      const el = screen.locator(head);
+      await expect(el).toBeVisible();
+      expect((await pxBox(el)).height, `at ${frame.name}`).toBe(252);
+    }
+  });
+}
+
+test("the post editor's video tile is 200 × 150 pixels at 320, 375 and 768", async ({ page }) => {
+  for (const frame of FRAMES) {
+    const { host, screen } = await openScreenAt(page, frame, 'doctor/patient_circle_publish_page', {
+      circleId: 11,
+      diseaseId: 101,
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByRole('button', { name: '添加图片或视频' }).click();
+    await host.module.getByRole('button', { name: '从相册中选择' }).click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a real video') }]);
+    const tile = screen.getByTestId('publish-video');
+    await expect(tile).toBeVisible();
+    expect(await pxBox(tile), `at ${frame.name}`).toEqual({ width: 200, height: 150 });
+  }
+});
