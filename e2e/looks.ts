@@ -1,6 +1,7 @@
 // Measures of what a screen draws, in design points (the window width / 375), for the
 // browser tests that check a look at the dev host's frame sizes.
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openHost, type HostPage } from './fixtures';
 
 /** The dev host's frames: the query that opens each, and its width. */
 export const FRAMES = [
@@ -216,4 +217,27 @@ export async function drawsAsWithoutTapLayer(control: Locator): Promise<boolean>
     el.ownerDocument.head.append(off);
   });
   return (await control.screenshot({ animations: 'disabled' })).equals(drawn);
+}
+
+/** A screen opened in one of the dev host's frames, once it has slid in. */
+export async function openScreenAt(
+  page: Page,
+  frame: { query: string },
+  route: string,
+  args: Record<string, unknown> = {},
+  before?: (page: Page) => Promise<void>,
+): Promise<{ host: HostPage; screen: Locator }> {
+  const host = await openHost(page, frame.query);
+  await before?.(page);
+  await host.openRoute(route, args);
+  const screen = host.module.locator(`.nav-page[data-route="${route}"]`).last();
+  // The page has slid in (not every page has the common app bar).
+  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  return { host, screen };
+}
+
+/** The top safe-area inset the browser reports from now on, as on a phone with a notch, in CSS pixels. */
+export async function setTopInset(page: Page, top: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top } });
 }
