@@ -406,7 +406,7 @@ export class ApiManager {
     }
     const blob = res.data.type
       ? res.data
-      : new Blob([res.data], { type: res.contentType ?? 'application/octet-stream' });
+      : res.data.slice(0, res.data.size, res.contentType ?? 'application/octet-stream');
     // A refusal the server answers as its JSON envelope is not the file.
     if (/\bjson\b/i.test(blob.type)) {
       const envelope = readEnvelope(await blob.text());

@@ -3,9 +3,10 @@ export type TransportFailure = 'timeout' | 'cancel' | 'network' | 'status';
 
 /**
  * The phase of an exchange whose idle time-out ran out: `connect` before
- * anything moved (no byte of the body went out, or the body was all sent and
- * no answer came), `send` while the body was going out, `receive` once the
- * answer's headers were in and its body was coming.
+ * anything moved (no byte of the body went out, or no answer came to a
+ * request whose body is not seen going out), `send` while the body was going
+ * out, `receive` once the body was all out (the connection stands) or the
+ * answer's headers were in.
  */
 export type TimeoutPhase = 'connect' | 'send' | 'receive';
 
@@ -94,37 +95,26 @@ function onCancel(signal: AbortSignal | undefined, cancel: () => void): () => vo
 }
 
 /**
- * Reads the answer's body piece by piece, calling `moved` after each; fails
- * with an AbortError once `signal` aborts, whether or not the body itself
- * hears of it.
+ * The answer's body as text or a Blob. The pieces pass through a counting
+ * stream on their way to the browser, which builds the whole (a large file is
+ * never held in this page's memory); `moved` runs after each piece. Once
+ * `signal` aborts, the body is cancelled and the read fails, whether or not
+ * the body itself hears of it.
  */
-async function readBody(
-  res: Response,
-  read: Read,
-  moved: () => void,
-  signal: AbortSignal,
-): Promise<string | Blob> {
-  const type = res.headers.get('content-type') ?? '';
-  const pieces: Uint8Array[] = [];
-  const reader = res.body?.getReader();
-  if (reader) {
-    const stop = () => void reader.cancel().catch(() => {});
-    signal.addEventListener('abort', stop, { once: true });
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (signal.aborted) throw new DOMException('aborted', 'AbortError');
-        if (done) break;
-        pieces.push(value);
-        moved();
-      }
-    } finally {
-      signal.removeEventListener('abort', stop);
-    }
-  }
-  if (read === 'blob') return new Blob(pieces as BlobPart[], { type });
-  const decoder = new TextDecoder();
-  return pieces.map((p) => decoder.decode(p, { stream: true })).join('') + decoder.decode();
+function readBody(res: Response, read: Read, moved: () => void, signal: AbortSignal): Promise<string | Blob> {
+  const type = res.headers.get('content-type');
+  const counted =
+    res.body?.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(piece, out) {
+          out.enqueue(piece);
+          moved();
+        },
+      }),
+      { signal },
+    ) ?? null;
+  const whole = new Response(counted, { headers: type ? { 'content-type': type } : {} });
+  return read === 'blob' ? whole.blob() : whole.text();
 }
 
 // fetch shows neither the connection nor the body going out: the connect
@@ -153,7 +143,8 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
   } catch (e) {
     if (e instanceof TransportError) throw e;
     if (expired) throw timeoutError(expired, req.timeoutMs);
-    if (e instanceof DOMException && e.name === 'AbortError') throw new TransportError('cancel', 'cancelled');
+    if (abort.signal.aborted || (e instanceof DOMException && e.name === 'AbortError'))
+      throw new TransportError('cancel', 'cancelled');
     throw new TransportError('network', e instanceof Error ? e.message : String(e));
   } finally {
     timer.stop();
@@ -180,14 +171,14 @@ function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob
     for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
     const progress = req.onUploadProgress;
     // Until a first byte of the body goes out the connection is not there; once all of it
-    // is out, the wait for the answer is a connect wait again.
+    // is out, the connection stands and the wait is for the answer.
     const answering = () => xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED;
     xhr.upload.onprogress = (e) => {
       if (!answering()) timer.arm('send');
       if (progress && e.lengthComputable && e.total) progress(e.loaded, e.total);
     };
     xhr.upload.onload = () => {
-      if (!answering()) timer.arm('connect');
+      if (!answering()) timer.arm('receive');
     };
     xhr.onreadystatechange = () => {
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) timer.arm('receive');
