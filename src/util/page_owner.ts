@@ -30,32 +30,50 @@ export function actingPage(): object | null {
   return acting;
 }
 
+// One answer is handed over per task. Its code runs in the task's microtasks, and nothing
+// tells apart the microtasks of two answers: an answer that settles while another page's
+// answer is being handed over in this task waits for a task of its own.
+let round: { owner: object | null } | null = null;
+const waiting: Array<() => void> = [];
+
 // Ends the handing over once this task's microtasks have run: a message posted now runs
 // before the tasks the answer's code posts after it (a render it caused, its timers).
 let ending: (() => void) | null = null;
+function endRound() {
+  round = null;
+  acting = null;
+  waiting.shift()?.();
+}
 function endSoon() {
   if (!ending && typeof MessageChannel !== 'undefined') {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (acting = null);
+    channel.port1.onmessage = endRound;
     // In Node the open port would keep the process alive.
     (channel.port1 as { unref?: () => void }).unref?.();
     ending = () => channel.port2.postMessage(null);
   }
   if (ending) ending();
-  else setTimeout(() => (acting = null), 0);
+  else setTimeout(endRound, 0);
 }
 
 /**
  * Runs `deliver` (it settles a request's promise) as the page `owner`: the code the answer
- * runs into, in this task, works for that page.
+ * runs into, in this task, works for that page. While another page's answer is handed over
+ * in this task, `deliver` runs in a task of its own after it.
  */
 export function deliverAs(owner: object | null, deliver: () => void) {
+  if (round && round.owner !== owner) {
+    waiting.push(() => deliverAs(owner, deliver));
+    return;
+  }
   acting = owner;
+  const opened = !round;
+  round ??= { owner };
   try {
     deliver();
   } finally {
     // The promise reactions run in this task's microtasks; the next task is someone else's.
-    if (owner) endSoon();
+    if (opened) endSoon();
   }
 }
 
