@@ -11,13 +11,54 @@
 /** The navigator's side: the page that code started now belongs to. */
 export type AskerOf = () => object | null;
 
+/** The navigator's side: whether a page has closed, and word of every page opening or closing. */
+export interface PageLife {
+  closed(page: object): boolean;
+  /** Calls `l` whenever pages open or close; returns the unsubscribe. */
+  subscribe(l: () => void): () => void;
+}
+
 let askerOf: AskerOf | null = null;
+let life: PageLife | null = null;
 let acting: object | null = null;
 
-/** The pages from now on (the navigator's asking page; null: no pages). */
-export function followPages(next: AskerOf | null) {
+/** The pages from now on (the navigator's asking page and their life; null: no pages). */
+export function followPages(next: AskerOf | null, pages: PageLife | null = null) {
   askerOf = next;
+  life = pages;
   acting = null;
+}
+
+/** Whether `page` has closed (false without pages). */
+export const pageClosed = (page: object): boolean => life?.closed(page) ?? false;
+
+/**
+ * Calls `closed` once `page` has closed (at once when it has); returns the
+ * unsubscribe. Work of no page (null) never hears of it.
+ */
+export function whenClosed(page: object | null, closed: () => void): () => void {
+  const pages = life;
+  if (!page || !pages) return () => {};
+  if (pages.closed(page)) {
+    closed();
+    return () => {};
+  }
+  const stop = pages.subscribe(() => {
+    if (!pages.closed(page)) return;
+    stop();
+    closed();
+  });
+  return stop;
+}
+
+/** `work` whose outcome is handed over as the page `owner` (see `deliverAs`). */
+export function handOverAs<T>(owner: object | null, work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    work.then(
+      (v) => deliverAs(owner, () => resolve(v)),
+      (e: unknown) => deliverAs(owner, () => reject(e)),
+    ),
+  );
 }
 
 /** The page the code running now works for: the page of an answer being handed over, else the navigator's. */
