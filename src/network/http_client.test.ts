@@ -18,10 +18,10 @@ interface Wire {
 }
 
 let wire: Wire | null = null;
-/** Whether the client cancelled the body of the last fetch. */
+/** Whether the client cancelled the body of the last answer. */
 let bodyCancelled = false;
-/** Whether the last fetch had its answer's headers. */
-let fetchAnswered = false;
+/** Whether the last answer's headers came. */
+let answered = false;
 
 /** XMLHttpRequest as far as the client uses it; the test moves it on through `wire`. */
 class FakeXhr {
@@ -46,6 +46,7 @@ class FakeXhr {
     return 'text/plain';
   }
   abort() {
+    if (this.readyState >= 2 && this.readyState < 4) bodyCancelled = true;
     this.readyState = 0;
     this.onabort?.();
   }
@@ -55,6 +56,7 @@ class FakeXhr {
       out: (loaded, total) => this.upload.onprogress?.({ lengthComputable: true, loaded, total }),
       allOut: () => this.upload.onload?.(),
       headers: () => {
+        answered = true;
         this.readyState = 2;
         this.status = 200;
         this.onreadystatechange?.();
@@ -66,7 +68,7 @@ class FakeXhr {
       },
       end: () => {
         this.readyState = 4;
-        this.response = this.text;
+        this.response = this.responseType === 'blob' ? new Blob([this.text]) : this.text;
         this.onload?.();
       },
     };
@@ -90,7 +92,7 @@ function fakeFetch(_url: string | URL | Request, init?: RequestInit): Promise<Re
       out: () => {},
       allOut: () => {},
       headers: () => {
-        fetchAnswered = true;
+        answered = true;
         resolve(new Response(stream, { headers: { 'content-type': 'text/plain' } }));
       },
       piece: (t) => body.enqueue(typeof t === 'string' ? new TextEncoder().encode(t) : t),
@@ -108,7 +110,7 @@ beforeEach(() => {
   UserManager.shared.token = 'tok';
   wire = null;
   bodyCancelled = false;
-  fetchAnswered = false;
+  answered = false;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -167,7 +169,7 @@ const exchanges = {
       void vi.waitFor(() => expect(wire?.via).toBe('fetch')).then(() => (cancelScreen = () => screen.abort()));
     });
   },
-  /** A file download (fetch, read as it comes). */
+  /** A file download (XMLHttpRequest: the browser builds the file as it comes). */
   file: () =>
     ApiManager.fetchFile('files/1/a.pdf').then(
       async (b) => `ok ${await b.text()}`,
@@ -306,10 +308,10 @@ describe('each phase of an exchange may stand still 20 s, and only a phase that 
     const progress: number[] = [];
     const [outcome, timersLeft] = await drive(exchanges[kind](progress), steps);
     expect(outcome).toBe(expected);
-    expect(wire!.via).toBe(kind === 'upload' || kind === 'uploads' ? 'xhr' : 'fetch');
+    expect(wire!.via).toBe(kind === 'request' || kind === 'cancelled' ? 'fetch' : 'xhr');
     if (kind === 'upload' && expected.startsWith('ok')) expect(progress).toEqual([2 / 7, 4 / 7, 1]);
     // A failure after the answer began leaves no body running; no exchange leaves a timer behind.
-    expect(bodyCancelled).toBe(fetchAnswered && outcome.startsWith('error'));
+    expect(bodyCancelled).toBe(answered && outcome.startsWith('error'));
     expect(timersLeft).toBe(0);
   });
 });

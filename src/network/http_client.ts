@@ -53,13 +53,17 @@ type Read = 'text' | 'blob';
 
 /**
  * Sends one request: by XMLHttpRequest when it uploads a form (the only way
- * to see its body go out) or wants upload progress, by fetch otherwise.
- * Resolves with a 2xx answer; rejects with a TransportError otherwise.
+ * to see its body go out) or wants upload progress, and when it reads a file
+ * (the browser builds the Blob, never held in this page's memory, and its
+ * progress shows each piece come); by fetch otherwise. Resolves with a 2xx
+ * answer; rejects with a TransportError otherwise.
  */
 export function send(req: HttpRequest, read: 'text'): Promise<HttpAnswer<string>>;
 export function send(req: HttpRequest, read: 'blob'): Promise<HttpAnswer<Blob>>;
 export function send(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
-  return req.onUploadProgress || req.body instanceof FormData ? sendXhr(req, read) : sendFetch(req, read);
+  return req.onUploadProgress || req.body instanceof FormData || read === 'blob'
+    ? sendXhr(req, read)
+    : sendFetch(req);
 }
 
 const statusError = (status: number, statusText: string) =>
@@ -95,14 +99,11 @@ function onCancel(signal: AbortSignal | undefined, cancel: () => void): () => vo
 }
 
 /**
- * The answer's body as text or a Blob. The pieces pass through a counting
- * stream on their way to the browser, which builds the whole (a large file is
- * never held in this page's memory); `moved` runs after each piece. Once
- * `signal` aborts, the body is cancelled and the read fails, whether or not
- * the body itself hears of it.
+ * The answer's body as text; `moved` runs after each piece. Once `signal`
+ * aborts, the body is cancelled and the read fails, whether or not the body
+ * itself hears of it.
  */
-function readBody(res: Response, read: Read, moved: () => void, signal: AbortSignal): Promise<string | Blob> {
-  const type = res.headers.get('content-type');
+function readText(res: Response, moved: () => void, signal: AbortSignal): Promise<string> {
   const counted =
     res.body?.pipeThrough(
       new TransformStream<Uint8Array, Uint8Array>({
@@ -113,13 +114,12 @@ function readBody(res: Response, read: Read, moved: () => void, signal: AbortSig
       }),
       { signal },
     ) ?? null;
-  const whole = new Response(counted, { headers: type ? { 'content-type': type } : {} });
-  return read === 'blob' ? whole.blob() : whole.text();
+  return new Response(counted).text();
 }
 
 // fetch shows neither the connection nor the body going out: the connect
 // phase lasts until the answer's headers are in.
-async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
+async function sendFetch(req: HttpRequest): Promise<HttpAnswer<string>> {
   const abort = new AbortController();
   let expired: TimeoutPhase | null = null;
   const timer = idleTimer(req.timeoutMs, (phase) => {
@@ -138,7 +138,7 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
     if (res.status < 200 || res.status > 299) throw statusError(res.status, res.statusText);
     const receiving = () => timer.arm('receive');
     receiving();
-    const data = await readBody(res, read, receiving, abort.signal);
+    const data = await readText(res, receiving, abort.signal);
     return { status: res.status, contentType: res.headers.get('content-type'), data };
   } catch (e) {
     if (e instanceof TransportError) throw e;
@@ -155,17 +155,23 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
 function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    let expired: TimeoutPhase | null = null;
-    const timer = idleTimer(req.timeoutMs, (phase) => {
-      expired = phase;
-      xhr.abort();
-    });
     let unlink = () => {};
-    const fail = (e: TransportError) => {
+    let over = false;
+    // The first outcome counts; events the exchange fires after it are not heard.
+    const end = (outcome: () => void) => {
+      if (over) return;
+      over = true;
       timer.stop();
       unlink();
-      reject(e);
+      outcome();
     };
+    const fail = (e: TransportError) => end(() => reject(e));
+    // A time-out or a cancel ends the exchange at once, whether or not the abort is heard back.
+    const stop = (e: TransportError) => {
+      fail(e);
+      xhr.abort();
+    };
+    const timer = idleTimer(req.timeoutMs, (phase) => stop(timeoutError(phase, req.timeoutMs)));
     xhr.open(req.method.toUpperCase(), req.url);
     xhr.responseType = read;
     for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
@@ -174,32 +180,34 @@ function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob
     // is out, the connection stands and the wait is for the answer.
     const answering = () => xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED;
     xhr.upload.onprogress = (e) => {
+      if (over) return;
       if (!answering()) timer.arm('send');
       if (progress && e.lengthComputable && e.total) progress(e.loaded, e.total);
     };
     xhr.upload.onload = () => {
-      if (!answering()) timer.arm('receive');
+      if (!over && !answering()) timer.arm('receive');
     };
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) timer.arm('receive');
+      if (!over && xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) timer.arm('receive');
     };
-    xhr.onprogress = () => timer.arm('receive');
+    xhr.onprogress = () => {
+      if (!over) timer.arm('receive');
+    };
     xhr.onload = () => {
-      timer.stop();
-      unlink();
-      if (xhr.status < 200 || xhr.status > 299) return reject(statusError(xhr.status, xhr.statusText));
-      resolve({
-        status: xhr.status,
-        contentType: xhr.getResponseHeader('content-type'),
-        data: xhr.response as string | Blob,
-      });
+      if (xhr.status < 200 || xhr.status > 299) return fail(statusError(xhr.status, xhr.statusText));
+      end(() =>
+        resolve({
+          status: xhr.status,
+          contentType: xhr.getResponseHeader('content-type'),
+          data: xhr.response as string | Blob,
+        }),
+      );
     };
     xhr.onerror = () => fail(new TransportError('network', 'network error'));
-    xhr.onabort = () =>
-      fail(expired ? timeoutError(expired, req.timeoutMs) : new TransportError('cancel', 'cancelled'));
+    xhr.onabort = () => fail(new TransportError('cancel', 'cancelled'));
     timer.arm('connect');
     xhr.send(req.body ?? null);
-    unlink = onCancel(req.signal, () => xhr.abort());
+    unlink = onCancel(req.signal, () => stop(new TransportError('cancel', 'cancelled')));
   });
 }
 
