@@ -55,16 +55,12 @@ test('search: a keyword shows the dotted tabs and its users; follow, unfollow, p
 
   // Pull up to the last of the 45 users and the end text.
   const scroller = users.locator('.refresh').first();
-  for (let i = 0; i < 6; i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if ((await host.requests('doctor/workBenchConfig/doctorSearch')).some((r) => r.query.current === '3'))
-      break;
-    await host.page.waitForTimeout(300);
-  }
+  // Each look scrolls to the end again, until the third page has been asked for.
   await expect
-    .poll(async () =>
-      (await host.requests('doctor/workBenchConfig/doctorSearch')).map((r) => r.query.current),
-    )
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await host.requests('doctor/workBenchConfig/doctorSearch')).map((r) => r.query.current);
+    })
     .toContain('3');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(users.getByText('——— 我也是有底线的 ———')).toBeVisible();
