@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
+import { pageCaughtUp } from './page_tasks';
 
 /** The page on top of the module's stack. */
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -106,8 +107,9 @@ test('settings: bind and unbind WeChat, an unasked reply binds nothing, the upda
   await expect(row(host, '微信号')).toContainText('去绑定');
 
   // A reply nobody asked for binds nothing.
+  // (The bind below counts its requests again: a stray one would be among them.)
   await host.page.getByRole('button', { name: '发送未请求的微信授权回传' }).click();
-  await host.page.waitForTimeout(300);
+  await pageCaughtUp(host.module);
   expect(await host.requests('user/user/changeOpenId')).toHaveLength(0);
 
   await row(host, '微信号').click();
