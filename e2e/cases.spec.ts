@@ -1,6 +1,7 @@
 import { test, expect, type HostPage } from './fixtures';
 import { answersTapsOver, settledIn } from './looks';
 import { choosePicture } from './pictures';
+import { pageCaughtUp } from './page_tasks';
 
 const BASE = 'doctor/typical_cases/';
 const END = '——— 我也是有底线的 ———';
@@ -51,11 +52,13 @@ test('the list pages to all 45; a new case with a new disease and two records is
   const t = () => top(host);
   await openList(host);
   const list = t().getByTestId('refresh');
-  for (let i = 0; i < 6 && !(await t().getByText(END).isVisible()); i++) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await host.page.waitForTimeout(300);
-  }
-  await expect(t().getByText(END)).toBeVisible();
+  // Each look scrolls to the end again, until the last page has come.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return t().getByText(END).isVisible();
+    })
+    .toBe(true);
   const pages = await host.requests(`${BASE}getListCases`);
   expect(pages.map((r) => r.query.current)).toEqual(['1', '2', '3']);
   expect(pages[0].query.size).toBe('20');
@@ -65,7 +68,10 @@ test('the list pages to all 45; a new case with a new disease and two records is
   await t().getByPlaceholder('请填写患者的真实姓名').fill('欧阳晓岚');
   await t().getByRole('button', { name: '请选择患者性别' }).click();
   await host.module.locator('.adm-picker-view-column-item', { hasText: '女' }).last().dispatchEvent('click');
-  await host.page.waitForTimeout(300);
+  await expect(host.module.locator('.adm-picker-view-column-item[data-selected="true"]').last()).toHaveText(
+    '女',
+  );
+  await pageCaughtUp(host.module);
   await host.module.getByRole('button', { name: '确定', exact: true }).last().click();
   await expect(t().getByRole('button', { name: '女' })).toBeVisible();
   await t().getByPlaceholder('请填写患者年龄').pressSequentially('4a5');

@@ -15,7 +15,15 @@ const scrollToEnd = (host: HostPage, testId: string) =>
     .getByTestId('refresh')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
-const toast = (host: HostPage, text: string) => host.module.getByRole('status').filter({ hasText: text });
+/**
+ * Waits for a toast showing `text` that no earlier check has seen (one with the same text may still
+ * be leaving), then marks it seen.
+ */
+async function toastShown(host: HostPage, text: string) {
+  const fresh = host.module.locator('[role="status"]:not([data-seen])').filter({ hasText: text });
+  await expect(fresh).toBeVisible();
+  await fresh.evaluate((el) => el.setAttribute('data-seen', ''));
+}
 const END = '——— 我也是有底线的 ———';
 
 const confirmDay = (host: HostPage) =>
@@ -40,7 +48,7 @@ test('consultations: paging, an unreleased row, the detail and its chat', async 
   // The rows of the top are drawn again before one of them is tapped.
   await expect(cards.first()).toContainText('我的');
   await cards.nth(4).click();
-  await expect(toast(host, '该患者未公开当前咨询记录')).toBeVisible();
+  await toastShown(host, '该患者未公开当前咨询记录');
   await expect(m.getByTestId('advice-detail')).toHaveCount(0);
 
   await cards.first().click();
@@ -91,7 +99,7 @@ test('visit records: add one with its checks, edit it, delete it', async ({ host
   await m.getByRole('button', { name: '添加就诊记录' }).click();
   const form = m.getByTestId('record-new');
   await form.getByRole('button', { name: '添加', exact: true }).click();
-  await expect(toast(host, '请添加患者病历照片')).toBeVisible();
+  await toastShown(host, '请添加患者病历照片');
 
   await form.getByRole('region', { name: '患者病历' }).getByRole('button', { name: '添加图片' }).click();
   await choosePicture(host, '从相册中选择');
@@ -101,7 +109,7 @@ test('visit records: add one with its checks, edit it, delete it', async ({ host
   await expect(form.getByTestId('visit-day')).toContainText('2026-');
   await form.getByRole('radio', { name: 'HP阳性' }).click();
   await form.getByRole('button', { name: '添加', exact: true }).click();
-  await expect(toast(host, '请选择检查日期')).toBeVisible();
+  await toastShown(host, '请选择检查日期');
   await form.getByTestId('check-day').click();
   await confirmDay(host);
   await form.getByRole('button', { name: /点击编辑/ }).click();
@@ -109,7 +117,7 @@ test('visit records: add one with its checks, edit it, delete it', async ({ host
   await m.getByRole('button', { name: '保存', exact: true }).click();
   await expect(form.getByTestId('remark')).toHaveText('首次就诊，规律服药');
   await form.getByRole('button', { name: '添加', exact: true }).click();
-  await expect(toast(host, '添加成功')).toBeVisible();
+  await toastShown(host, '添加成功');
   await expect(m.getByTestId('record-new')).toHaveCount(0);
 
   const saved = await host.requests(SAVE);
@@ -132,21 +140,21 @@ test('visit records: add one with its checks, edit it, delete it', async ({ host
   const records = page.getByRole('region', { name: '患者病历' });
   await records.getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(host, '请添加患者病历照片')).toBeVisible();
+  await toastShown(host, '请添加患者病历照片');
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
   await records.getByRole('button', { name: '添加图片' }).click();
   await choosePicture(host, '相机');
   await expect(records.locator('.cw-tile')).toHaveCount(1);
   const listBefore = (await host.requests(LIST)).length;
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(host, '保存成功')).toBeVisible();
+  await toastShown(host, '保存成功');
   await expect.poll(async () => (await host.requests(LIST)).length).toBeGreaterThan(listBefore);
 
   // Delete.
   await cards.first().click();
   await m.getByRole('button', { name: '删除就诊记录' }).click();
   await m.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(toast(host, '删除成功')).toBeVisible();
+  await toastShown(host, '删除成功');
   await expect(cards.first()).not.toContainText('首次就诊');
   const left = await host.sandbox((s) => s.slices?.chatRecords?.records?.length ?? null);
   expect(left === null || left === 17).toBe(true);
@@ -166,7 +174,7 @@ test('a failed pull-up keeps its page and the retry asks for it again', async ({
   await host.setFault(LIST, '500');
   await scrollToEnd(host, 'record-history');
   await expect(m.getByText('加载失败！点击重试！')).toBeVisible();
-  await expect(toast(host, '服务器开小差了（沙盒故障）')).toBeVisible();
+  await toastShown(host, '服务器开小差了（沙盒故障）');
   await host.setFault(LIST, null);
   await m.getByText('加载失败！点击重试！').click();
   await expect(m.getByText(END)).toBeVisible();

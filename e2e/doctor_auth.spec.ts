@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { pageCaughtUp } from './page_tasks';
 
 const FAULT = '服务器开小差了（沙盒故障）';
 const PNG = Buffer.from(
@@ -250,7 +251,7 @@ test('the identity checks: bad names and numbers, and live-face results that do 
   // A pass nobody asked for.
   await typePair(host, '林晓岚', '33010219840512002X');
   await hostEvent(host, 'sendPersonCertificationResult', { isPass: true });
-  await host.page.waitForTimeout(300);
+  await pageCaughtUp(host.module);
   await expect(heading(host)).toHaveText('实名认证*');
   // A pass for a number changed since the check opened.
   await press();
@@ -262,7 +263,7 @@ test('the identity checks: bad names and numbers, and live-face results that do 
   await press();
   await live(host).getByRole('button', { name: '检测未通过' }).click();
   await hostEvent(host, 'sendPersonCertificationResult', { isPass: true });
-  await host.page.waitForTimeout(300);
+  await pageCaughtUp(host.module);
   await expect(heading(host)).toHaveText('实名认证*');
   await press();
   await live(host).getByRole('button', { name: '检测通过', exact: true }).click();

@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { pageCaughtUp } from './page_tasks';
 import { scrollTo, toast } from './lists';
 
 const LIST = 'doctor/article/searchListPatientHealthLife';
@@ -35,7 +36,7 @@ test('the home: collected articles to page 2, a search in my articles, the colum
   const bar = (await m.getByText('患教知识', { exact: true }).boundingBox())!;
   await host.page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
   await host.page.mouse.wheel(0, 1500);
-  await host.page.waitForTimeout(300);
+  await pageCaughtUp(host.page);
   expect(await host.page.evaluate(() => window.scrollY)).toBe(0);
 
   await m.getByRole('tab', { name: '我的文章' }).click();

@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { pageCaughtUp } from './page_tasks';
 import { FRAMES } from './looks';
 import { scrollTo } from './lists';
 
@@ -131,8 +132,8 @@ test('a pass reported twice withdraws once; a false answer keeps the dialog with
   await dialog(host).getByRole('button', { name: '确认' }).click();
   await live(host).getByRole('button', { name: '检测通过（回传两次）' }).click();
   await expect(top(host).getByText('提现申请已提交')).toBeVisible();
-  // Wait a moment for any late second pass.
-  await host.page.waitForTimeout(500);
+  // The second pass has been handled (the later rounds count both requests again).
+  await pageCaughtUp(host.module);
   expect(await host.requests('doctor/account/withdrawSmsCheck')).toHaveLength(1);
   expect(await host.requests('doctor/account/withdraw')).toHaveLength(1);
   await top(host)
@@ -165,7 +166,7 @@ test('a pass reported twice withdraws once; a false answer keeps the dialog with
       location.origin,
     ),
   );
-  await host.page.waitForTimeout(300);
+  await pageCaughtUp(host.module);
   expect(await host.requests('doctor/account/withdrawSmsCheck')).toHaveLength(2);
 });
 

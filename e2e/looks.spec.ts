@@ -376,12 +376,23 @@ const cardTextsUnder = (scope: Locator, floating: Locator) =>
 const atEnd = (scroller: Locator) =>
   scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
 
-/** Scrolls `scroller` to its end until `done` holds (a list may load more as it nears its end). */
+/**
+ * Scrolls `scroller` to its end until `done` holds (a list may load more as it nears its end) and
+ * the scroll has settled: two looks in a row, each after a drawn frame, find it at the same place
+ * with the same height.
+ */
 async function scrollToEnd(scroller: Locator, done: () => Promise<boolean>) {
+  let seen = '';
   await expect
     .poll(async () => {
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      return done();
+      const now = await scroller.evaluate(async (el) => {
+        el.scrollTop = el.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return `${el.scrollTop} ${el.scrollHeight} ${el.clientHeight}`;
+      });
+      const settled = now === seen;
+      seen = now;
+      return (await done()) && settled;
     })
     .toBe(true);
 }

@@ -199,7 +199,8 @@ test('editing the doctor\'s post from its H5 page, and a repost of an article fr
     url: `${H5}/#/forum/detail?type=doctor&articleId=409`,
   });
   const web = m.getByTestId('public-web-view');
-  await web.locator('.custom-appbar-right button').click();
+  // The bar's "编辑" once the page has said the post is the doctor's own.
+  await web.locator('.custom-appbar-right').getByRole('button', { name: '编辑' }).click();
   await m.getByTestId('block-dialog').getByRole('button', { name: '编辑' }).click();
 
   const page = m.getByTestId('publish-page');
@@ -227,7 +228,9 @@ test('editing the doctor\'s post from its H5 page, and a repost of an article fr
   await host.openRoute('doctor/public_webView_page', {
     url: `${H5}/#/article/detail?type=doctor&articleId=302`,
   });
-  await m.getByTestId('public-web-view').last().locator('.custom-appbar-right button').click();
+  // The article's page on top of the post's (it joins the stack once it can be drawn), with its "更多".
+  await expect(m.getByTestId('public-web-view')).toHaveCount(2);
+  await m.getByTestId('public-web-view').last().getByRole('button', { name: '更多' }).click();
   await m.getByTestId('block-dialog').getByRole('button', { name: '我的动态' }).click();
   const repost = m.getByTestId('publish-page');
   await expect(repost.getByTestId('publish-forward')).toContainText('糖尿病饮食：主食怎么吃');

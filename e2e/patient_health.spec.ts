@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { pageCaughtUp } from './page_tasks';
 
 interface Person {
   id: number;
@@ -221,7 +222,9 @@ test('a BMI history loads page after page to its last record, then asks no more 
   const m = host.module;
   const { rich } = await cast(host);
   // Opened first, the page brings its own frame: the list scrolls inside it, below the app bar.
-  await host.openRoute('doctor/index_details_page', { entity: { targetId: 1, targetName: 'BMI', userId: rich.id } });
+  await host.openRoute('doctor/index_details_page', {
+    entity: { targetId: 1, targetName: 'BMI', userId: rich.id },
+  });
   const page = m.getByTestId('index-details-page');
   await expect(page.getByTestId('index-record').first()).toBeVisible();
   const scroller = page.getByTestId('refresh');
@@ -240,7 +243,7 @@ test('a BMI history loads page after page to its last record, then asks no more 
   // The last page holds the last records: a further pull asks for nothing.
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await host.page.waitForTimeout(300);
+  await pageCaughtUp(host.module);
   expect(await asked()).toEqual(pages);
   await shot(host, 'index-details-end');
 });

@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
 import { answersTapsOver } from './looks';
+import { pageCaughtUp } from './page_tasks';
 
 const BASE = 'doctor/doctor_treatment_plan/';
 const SAVE = `${BASE}addTreatmentPlanTemplate`;
@@ -30,8 +31,8 @@ async function turnWheel(m: FrameLocator, unit: string, n: string) {
   await expect(column(0).locator('[data-selected="true"]')).toHaveText(unit);
   await column(1).getByText(n, { exact: true }).click();
   await expect(column(1).locator('[data-selected="true"]')).toHaveText(n);
-  // The wheel reports its value when its scroll ends.
-  await m.locator('body').evaluate(() => new Promise((r) => setTimeout(r, 400)));
+  // The wheel reports its value to the picker in a task after its row shows as selected.
+  await pageCaughtUp(m);
   await picker.getByText('确定', { exact: true }).click();
   await expect(picker).toBeHidden();
 }
@@ -308,7 +309,7 @@ test('the host opens the single-item editor with refId and refType: a reminder, 
   await expect(picker.locator('.adm-picker-view-column').nth(1).locator('[data-selected="true"]')).toHaveText(
     '3',
   );
-  await m.locator('body').evaluate(() => new Promise((r) => setTimeout(r, 400)));
+  await pageCaughtUp(m);
   await picker.getByText('确认', { exact: true }).click();
   await expect(m.getByRole('button', { name: '间隔时间：3周' })).toBeVisible();
   await m.getByRole('button', { name: /添加发送内容/ }).click();
@@ -381,7 +382,7 @@ test('the host opens the single-item editor on an item with its article and drug
   await column(0).getByText('周', { exact: true }).click();
   await column(1).getByText('2', { exact: true }).click();
   await expect(column(1).locator('[data-selected="true"]')).toHaveText('2');
-  await m.locator('body').evaluate(() => new Promise((r) => setTimeout(r, 400)));
+  await pageCaughtUp(m);
   await picker.getByText('确认', { exact: true }).click();
   await expect(m.getByRole('button', { name: '间隔时间：2周' })).toBeVisible();
   // Opened again, the wheel stands at 日 and 1; "取消" keeps 2周.

@@ -128,10 +128,7 @@ test('automatic sending: the tip under its picture; a failed submit says only "å
   await expect(sheet).toHaveCount(0);
 });
 
-test('the chooser with 10,000 patients draws only the visible rows and pages on scroll', async ({
-  host,
-  page,
-}) => {
+test('the chooser with 10,000 patients draws only the visible rows and pages on scroll', async ({ host }) => {
   await host.setSwitch('manyPatients', true);
   await host.openRoute('doctor/patient_choose_page');
   const m = host.module;
@@ -141,12 +138,12 @@ test('the chooser with 10,000 patients draws only the visible rows and pages on 
   const drawn = await m.getByTestId('choose-row').count();
   expect(drawn).toBeLessThan(40);
   const scroller = m.getByTestId('refresh');
-  for (let i = 0; i < 4; i++) {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
-  }
+  // Each look scrolls to the end again, until more pages have been asked for.
   await expect
-    .poll(async () => (await host.requests('doctor/patient/queryAllPatient')).length)
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await host.requests('doctor/patient/queryAllPatient')).length;
+    })
     .toBeGreaterThan(2);
   expect(await m.getByTestId('choose-row').count()).toBeLessThan(40);
 });

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
+import { pageCaughtUp } from './page_tasks';
 
 /** The page on top of the module's stack. */
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -55,16 +56,12 @@ test('search: a keyword shows the dotted tabs and its users; follow, unfollow, p
 
   // Pull up to the last of the 45 users and the end text.
   const scroller = users.locator('.refresh').first();
-  for (let i = 0; i < 6; i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if ((await host.requests('doctor/workBenchConfig/doctorSearch')).some((r) => r.query.current === '3'))
-      break;
-    await host.page.waitForTimeout(300);
-  }
+  // Each look scrolls to the end again, until the third page has been asked for.
   await expect
-    .poll(async () =>
-      (await host.requests('doctor/workBenchConfig/doctorSearch')).map((r) => r.query.current),
-    )
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await host.requests('doctor/workBenchConfig/doctorSearch')).map((r) => r.query.current);
+    })
     .toContain('3');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(users.getByText('——— 我也是有底线的 ———')).toBeVisible();
@@ -110,8 +107,9 @@ test('settings: bind and unbind WeChat, an unasked reply binds nothing, the upda
   await expect(row(host, '微信号')).toContainText('去绑定');
 
   // A reply nobody asked for binds nothing.
+  // (The bind below counts its requests again: a stray one would be among them.)
   await host.page.getByRole('button', { name: '发送未请求的微信授权回传' }).click();
-  await host.page.waitForTimeout(300);
+  await pageCaughtUp(host.module);
   expect(await host.requests('user/user/changeOpenId')).toHaveLength(0);
 
   await row(host, '微信号').click();

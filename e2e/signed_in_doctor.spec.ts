@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { pageCaughtUp } from './page_tasks';
 
 // The host signs in only when the test says so, with the doctor's profile held back.
 test.use({ hostQuery: '?login=0' });
@@ -64,7 +65,7 @@ test("the plan library's pages go with the doctor's hospital once his profile ar
   await host.openRoute('doctor/manage_plan_page');
   // The columns have answered; the library's first page still waits for the doctor.
   await expect.poll(async () => (await host.requests('doctor/column/getColumnList')).length).toBe(1);
-  await host.page.waitForTimeout(300);
+  await pageCaughtUp(host.module);
   expect(await host.requests(WAREHOUSE)).toEqual([]);
   await expect
     .poll(async () => (await host.requests(WAREHOUSE)).length, { timeout: HOLD_MS + 5000 })

@@ -1,7 +1,8 @@
 // npm run bench: builds the module for production (its API on the same
 // origin), the sandbox and the anchor pages (a bare React page and an
 // antd-mobile List page, each drawing 20 fetched rows; an antd-mobile list
-// that loads pages as it scrolls); serves the production build on a plain
+// that loads pages as it scrolls; a page that downloads a large file through
+// the module's HTTP client and as Response.blob()); serves the production build on a plain
 // static server whose API the sandbox's handlers answer, and the sandbox build
 // with its own server; then in Chromium at 375 × 814 with 4× CPU throttling,
 // a fresh context for each run, measures every scenario of
@@ -104,6 +105,7 @@ if (baseRef) {
           react: join(anchors, 'react.html'),
           antd: join(anchors, 'antd.html'),
           antd_scroll: join(anchors, 'antd_scroll.html'),
+          download: join(anchors, 'download.html'),
         },
       },
     },

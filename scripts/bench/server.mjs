@@ -44,6 +44,21 @@ async function loadSandbox(root) {
   };
 }
 
+// One MB of bytes that do not compress, sent `mb` times with the answer's length up front.
+const MB = Buffer.from(Array.from({ length: 1 << 20 }, (_, i) => (i * 2654435761) >>> 24));
+function sendBytes(res, mb) {
+  res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': String(mb * MB.length) });
+  let left = mb;
+  const more = () => {
+    while (left > 0) {
+      left--;
+      if (!res.write(MB)) return void res.once('drain', more);
+    }
+    res.end();
+  };
+  more();
+}
+
 async function readBody(req) {
   const chunks = [];
   for await (const c of req) chunks.push(c);
@@ -53,7 +68,8 @@ async function readBody(req) {
 /**
  * Serves `mounts` (url prefix → folder) and the sandbox API under "/sandbox-api/".
  * `/__bench/control` (POST {latencyMs, switches}) sets the sandbox's latency and
- * switches and makes its store anew.
+ * switches and makes its store anew. `/__bench/bytes?mb=n` answers a file of
+ * n MB, written as fast as the client takes it.
  */
 export async function startBenchServer({ root, port, mounts, pages = {} }) {
   const sb = await loadSandbox(root);
@@ -79,6 +95,10 @@ export async function startBenchServer({ root, port, mounts, pages = {} }) {
         sb.control.latencyMs = opts.latencyMs ?? 0;
         for (const [k, v] of Object.entries(opts.switches ?? {})) sb.control.setSwitch(k, v);
         res.writeHead(204).end();
+        return;
+      }
+      if (url.pathname === '/__bench/bytes') {
+        sendBytes(res, Number(url.searchParams.get('mb')) || 1);
         return;
       }
       if (url.pathname.startsWith('/sandbox-api/')) {

@@ -145,16 +145,18 @@ describe('ApiManager.request: envelope and transport', () => {
       expect(seen).toBe(expected);
     });
 
-    it('a file that trickles in is downloaded whole; one that stops halfway fails as "响应超时"', async () => {
-      const bytes = new Uint8Array(4000).map((_, i) => i % 251);
+    // A file comes by XMLHttpRequest. The test's stand-in for it hands the answer over only once its
+    // whole body is in, and a Blob as decoded text; the file's trickle and stall in a real browser
+    // are e2e/time_outs.spec.ts's, and each phase's time-out the exchange table's (http_client.test.ts).
+    it('a file comes whole; a file held back fails as "连接超时"', async () => {
+      const bytes = new Uint8Array(4000).map((_, i) => 32 + (i % 95));
       server.use(api('get', 't/file.bin', () => new HttpResponse(bytes)));
-      control.setFault('t/file.bin', 'slow');
-      const got = new Uint8Array(await (await ApiManager.fetchFile('t/file.bin')).arrayBuffer());
-      expect(got).toEqual(bytes);
-      control.setFault('t/file.bin', 'stall');
+      const file = await ApiManager.fetchFile('t/file.bin');
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+      control.setFault('t/file.bin', 'timeout');
       await expect(ApiManager.fetchFile('t/file.bin')).rejects.toMatchObject({
         code: '1009',
-        message: '响应超时',
+        message: '连接超时',
       });
     });
   });

@@ -8,6 +8,7 @@ import { NativeContact } from '@/route/native_contact';
 import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
 import { errorText, PARSE_FAILED_TEXT, Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
+import { currentAsker, handOverAs, pageClosed, whenClosed } from '@/util/page_owner';
 import { ApiUrl } from './api_url';
 import { SessionEndedError } from './session_ended';
 import {
@@ -46,6 +47,7 @@ export const PARSE_FAILED = PARSE_FAILED_TEXT;
 export const SESSION_EXPIRED = '登录失效，请重新登录';
 const TRANSPORT_CODE = '1009';
 const TIMEOUT_MS = 20_000;
+const DOWNLOAD_CANCELLED = '下载已取消！';
 
 export interface RequestOptions {
   /** "application/json" when not given. */
@@ -377,13 +379,23 @@ export class ApiManager {
    * as the file. Rejects with an ErrorEntity (its message is the one to
    * show; "下载地址无效" for an address that is not http(s)), or with a
    * SessionEndedError once a file on the API host answered 401 or 410 and
-   * the session ended as every request there ends it.
+   * the session ended as every request there ends it. The download belongs
+   * to the page that asked for it: it stops when that page closes, and its
+   * outcome is handed over as that page.
    */
-  async fetchFile(urlPath: string): Promise<Blob> {
-    return (await this.fetchAt(urlPath)).blob;
+  fetchFile(urlPath: string): Promise<Blob> {
+    const owner = currentAsker();
+    return handOverAs(
+      owner,
+      this.fetchAt(urlPath, owner).then((got) => got.blob),
+    );
   }
 
-  private async fetchAt(urlPath: string): Promise<{ blob: Blob; target: URL }> {
+  /**
+   * The file, fetched for the page `owner`: once that page closes the
+   * transfer stops, and it fails as cancelled.
+   */
+  private async fetchAt(urlPath: string, owner: object | null): Promise<{ blob: Blob; target: URL }> {
     let target: URL;
     try {
       const base = new URL(this.baseUrl, window.location.href);
@@ -396,17 +408,24 @@ export class ApiManager {
     const token = UserManager.shared.token;
     const headers = target.origin === apiOrigin ? this.requestHeaders(token) : {};
     let res: HttpAnswer<Blob>;
+    const closing = new AbortController();
+    const unwatch = whenClosed(owner, () => closing.abort());
     try {
-      res = await send(this.timed({ method: 'get', url: target.href, headers }), 'blob');
+      res = await send(
+        this.timed({ method: 'get', url: target.href, headers, signal: closing.signal }),
+        'blob',
+      );
     } catch (e) {
       // A file on the API host that answers 401 or 410 ends the session as every request there does.
       if (target.origin === apiOrigin && this.endsSession(e, token)) throw new SessionEndedError();
       const err = createErrorEntity(e);
-      throw err.message === '请求取消' ? new ErrorEntity(err.code, '下载已取消！') : err;
+      throw err.message === '请求取消' ? new ErrorEntity(err.code, DOWNLOAD_CANCELLED) : err;
+    } finally {
+      unwatch();
     }
     const blob = res.data.type
       ? res.data
-      : new Blob([res.data], { type: res.contentType ?? 'application/octet-stream' });
+      : res.data.slice(0, res.data.size, res.contentType ?? 'application/octet-stream');
     // A refusal the server answers as its JSON envelope is not the file.
     if (/\bjson\b/i.test(blob.type)) {
       const envelope = readEnvelope(await blob.text());
@@ -423,16 +442,25 @@ export class ApiManager {
 
   /**
    * Downloads `urlPath` (as `fetchFile` does) and saves it as `saveName`.
-   * Resolves with the file, or null after a reported failure.
+   * Resolves with the file, or null after a reported failure, or once the
+   * page that asked for it closed (then quietly).
    */
-  async download(urlPath: string, saveName: string): Promise<Blob | null> {
+  download(urlPath: string, saveName: string): Promise<Blob | null> {
+    const owner = currentAsker();
+    return handOverAs(owner, this.downloadFor(owner, urlPath, saveName));
+  }
+
+  // A download whose page closed ends quietly: nothing is saved, shown or opened for that page.
+  private async downloadFor(owner: object | null, urlPath: string, saveName: string): Promise<Blob | null> {
     let got: { blob: Blob; target: URL };
+    const gone = () => owner !== null && pageClosed(owner);
     try {
-      got = await this.fetchAt(urlPath);
+      got = await this.fetchAt(urlPath, owner);
     } catch (e) {
-      if (!(e instanceof SessionEndedError)) Toast.show(errorText(e) || '下载失败');
+      if (!(e instanceof SessionEndedError) && !gone()) Toast.show(errorText(e) || '下载失败');
       return null;
     }
+    if (gone()) return null;
     const { blob, target } = got;
     try {
       saveBlob(blob, safeFileName(saveName || target.pathname));

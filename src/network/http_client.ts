@@ -3,9 +3,10 @@ export type TransportFailure = 'timeout' | 'cancel' | 'network' | 'status';
 
 /**
  * The phase of an exchange whose idle time-out ran out: `connect` before
- * anything moved (no byte of the body went out, or the body was all sent and
- * no answer came), `send` while the body was going out, `receive` once the
- * answer's headers were in and its body was coming.
+ * anything moved (no byte of the body went out, or no answer came to a
+ * request whose body is not seen going out), `send` while the body was going
+ * out, `receive` once the body was all out (the connection stands) or the
+ * answer's headers were in.
  */
 export type TimeoutPhase = 'connect' | 'send' | 'receive';
 
@@ -52,13 +53,17 @@ type Read = 'text' | 'blob';
 
 /**
  * Sends one request: by XMLHttpRequest when it uploads a form (the only way
- * to see its body go out) or wants upload progress, by fetch otherwise.
- * Resolves with a 2xx answer; rejects with a TransportError otherwise.
+ * to see its body go out) or wants upload progress, and when it reads a file
+ * (the browser builds the Blob, never held in this page's memory, and its
+ * progress shows each piece come); by fetch otherwise. Resolves with a 2xx
+ * answer; rejects with a TransportError otherwise.
  */
 export function send(req: HttpRequest, read: 'text'): Promise<HttpAnswer<string>>;
 export function send(req: HttpRequest, read: 'blob'): Promise<HttpAnswer<Blob>>;
 export function send(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
-  return req.onUploadProgress || req.body instanceof FormData ? sendXhr(req, read) : sendFetch(req, read);
+  return req.onUploadProgress || req.body instanceof FormData || read === 'blob'
+    ? sendXhr(req, read)
+    : sendFetch(req);
 }
 
 const statusError = (status: number, statusText: string) =>
@@ -94,42 +99,27 @@ function onCancel(signal: AbortSignal | undefined, cancel: () => void): () => vo
 }
 
 /**
- * Reads the answer's body piece by piece, calling `moved` after each; fails
- * with an AbortError once `signal` aborts, whether or not the body itself
- * hears of it.
+ * The answer's body as text; `moved` runs after each piece. Once `signal`
+ * aborts, the body is cancelled and the read fails, whether or not the body
+ * itself hears of it.
  */
-async function readBody(
-  res: Response,
-  read: Read,
-  moved: () => void,
-  signal: AbortSignal,
-): Promise<string | Blob> {
-  const type = res.headers.get('content-type') ?? '';
-  const pieces: Uint8Array[] = [];
-  const reader = res.body?.getReader();
-  if (reader) {
-    const stop = () => void reader.cancel().catch(() => {});
-    signal.addEventListener('abort', stop, { once: true });
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (signal.aborted) throw new DOMException('aborted', 'AbortError');
-        if (done) break;
-        pieces.push(value);
-        moved();
-      }
-    } finally {
-      signal.removeEventListener('abort', stop);
-    }
-  }
-  if (read === 'blob') return new Blob(pieces as BlobPart[], { type });
-  const decoder = new TextDecoder();
-  return pieces.map((p) => decoder.decode(p, { stream: true })).join('') + decoder.decode();
+function readText(res: Response, moved: () => void, signal: AbortSignal): Promise<string> {
+  const counted =
+    res.body?.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(piece, out) {
+          out.enqueue(piece);
+          moved();
+        },
+      }),
+      { signal },
+    ) ?? null;
+  return new Response(counted).text();
 }
 
 // fetch shows neither the connection nor the body going out: the connect
 // phase lasts until the answer's headers are in.
-async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
+async function sendFetch(req: HttpRequest): Promise<HttpAnswer<string>> {
   const abort = new AbortController();
   let expired: TimeoutPhase | null = null;
   const timer = idleTimer(req.timeoutMs, (phase) => {
@@ -148,12 +138,13 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
     if (res.status < 200 || res.status > 299) throw statusError(res.status, res.statusText);
     const receiving = () => timer.arm('receive');
     receiving();
-    const data = await readBody(res, read, receiving, abort.signal);
+    const data = await readText(res, receiving, abort.signal);
     return { status: res.status, contentType: res.headers.get('content-type'), data };
   } catch (e) {
     if (e instanceof TransportError) throw e;
     if (expired) throw timeoutError(expired, req.timeoutMs);
-    if (e instanceof DOMException && e.name === 'AbortError') throw new TransportError('cancel', 'cancelled');
+    if (abort.signal.aborted || (e instanceof DOMException && e.name === 'AbortError'))
+      throw new TransportError('cancel', 'cancelled');
     throw new TransportError('network', e instanceof Error ? e.message : String(e));
   } finally {
     timer.stop();
@@ -164,51 +155,59 @@ async function sendFetch(req: HttpRequest, read: Read): Promise<HttpAnswer<strin
 function sendXhr(req: HttpRequest, read: Read): Promise<HttpAnswer<string | Blob>> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    let expired: TimeoutPhase | null = null;
-    const timer = idleTimer(req.timeoutMs, (phase) => {
-      expired = phase;
-      xhr.abort();
-    });
     let unlink = () => {};
-    const fail = (e: TransportError) => {
+    let over = false;
+    // The first outcome counts; events the exchange fires after it are not heard.
+    const end = (outcome: () => void) => {
+      if (over) return;
+      over = true;
       timer.stop();
       unlink();
-      reject(e);
+      outcome();
     };
+    const fail = (e: TransportError) => end(() => reject(e));
+    // A time-out or a cancel ends the exchange at once, whether or not the abort is heard back.
+    const stop = (e: TransportError) => {
+      fail(e);
+      xhr.abort();
+    };
+    const timer = idleTimer(req.timeoutMs, (phase) => stop(timeoutError(phase, req.timeoutMs)));
     xhr.open(req.method.toUpperCase(), req.url);
     xhr.responseType = read;
     for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
     const progress = req.onUploadProgress;
     // Until a first byte of the body goes out the connection is not there; once all of it
-    // is out, the wait for the answer is a connect wait again.
+    // is out, the connection stands and the wait is for the answer.
     const answering = () => xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED;
     xhr.upload.onprogress = (e) => {
+      if (over) return;
       if (!answering()) timer.arm('send');
       if (progress && e.lengthComputable && e.total) progress(e.loaded, e.total);
     };
     xhr.upload.onload = () => {
-      if (!answering()) timer.arm('connect');
+      if (!over && !answering()) timer.arm('receive');
     };
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) timer.arm('receive');
+      if (!over && xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) timer.arm('receive');
     };
-    xhr.onprogress = () => timer.arm('receive');
+    xhr.onprogress = () => {
+      if (!over) timer.arm('receive');
+    };
     xhr.onload = () => {
-      timer.stop();
-      unlink();
-      if (xhr.status < 200 || xhr.status > 299) return reject(statusError(xhr.status, xhr.statusText));
-      resolve({
-        status: xhr.status,
-        contentType: xhr.getResponseHeader('content-type'),
-        data: xhr.response as string | Blob,
-      });
+      if (xhr.status < 200 || xhr.status > 299) return fail(statusError(xhr.status, xhr.statusText));
+      end(() =>
+        resolve({
+          status: xhr.status,
+          contentType: xhr.getResponseHeader('content-type'),
+          data: xhr.response as string | Blob,
+        }),
+      );
     };
     xhr.onerror = () => fail(new TransportError('network', 'network error'));
-    xhr.onabort = () =>
-      fail(expired ? timeoutError(expired, req.timeoutMs) : new TransportError('cancel', 'cancelled'));
+    xhr.onabort = () => fail(new TransportError('cancel', 'cancelled'));
     timer.arm('connect');
     xhr.send(req.body ?? null);
-    unlink = onCancel(req.signal, () => xhr.abort());
+    unlink = onCancel(req.signal, () => stop(new TransportError('cancel', 'cancelled')));
   });
 }
 

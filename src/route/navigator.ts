@@ -347,7 +347,10 @@ let shared: Navigator | null = null;
 
 export function setNavigator(nav: Navigator | null) {
   shared = nav;
-  followPages(nav ? () => nav.asking ?? null : null);
+  followPages(
+    nav ? () => nav.asking ?? null : null,
+    nav ? { closed: (page) => nav.standing(page as PageEntry) === 'closed', subscribe: nav.subscribe } : null,
+  );
   Loading.follow(nav?.loadingScope ?? null);
 }
 

@@ -11,13 +11,54 @@
 /** The navigator's side: the page that code started now belongs to. */
 export type AskerOf = () => object | null;
 
+/** The navigator's side: whether a page has closed, and word of every page opening or closing. */
+export interface PageLife {
+  closed(page: object): boolean;
+  /** Calls `l` whenever pages open or close; returns the unsubscribe. */
+  subscribe(l: () => void): () => void;
+}
+
 let askerOf: AskerOf | null = null;
+let life: PageLife | null = null;
 let acting: object | null = null;
 
-/** The pages from now on (the navigator's asking page; null: no pages). */
-export function followPages(next: AskerOf | null) {
+/** The pages from now on (the navigator's asking page and their life; null: no pages). */
+export function followPages(next: AskerOf | null, pages: PageLife | null = null) {
   askerOf = next;
+  life = pages;
   acting = null;
+}
+
+/** Whether `page` has closed (false without pages). */
+export const pageClosed = (page: object): boolean => life?.closed(page) ?? false;
+
+/**
+ * Calls `closed` once `page` has closed (at once when it has); returns the
+ * unsubscribe. Work of no page (null) never hears of it.
+ */
+export function whenClosed(page: object | null, closed: () => void): () => void {
+  const pages = life;
+  if (!page || !pages) return () => {};
+  if (pages.closed(page)) {
+    closed();
+    return () => {};
+  }
+  const stop = pages.subscribe(() => {
+    if (!pages.closed(page)) return;
+    stop();
+    closed();
+  });
+  return stop;
+}
+
+/** `work` whose outcome is handed over as the page `owner` (see `deliverAs`). */
+export function handOverAs<T>(owner: object | null, work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    work.then(
+      (v) => deliverAs(owner, () => resolve(v)),
+      (e: unknown) => deliverAs(owner, () => reject(e)),
+    ),
+  );
 }
 
 /** The page the code running now works for: the page of an answer being handed over, else the navigator's. */
@@ -30,32 +71,50 @@ export function actingPage(): object | null {
   return acting;
 }
 
+// One answer is handed over per task. Its code runs in the task's microtasks, and nothing
+// tells apart the microtasks of two answers: an answer that settles while another page's
+// answer is being handed over in this task waits for a task of its own.
+let round: { owner: object | null } | null = null;
+const waiting: Array<() => void> = [];
+
 // Ends the handing over once this task's microtasks have run: a message posted now runs
 // before the tasks the answer's code posts after it (a render it caused, its timers).
 let ending: (() => void) | null = null;
+function endRound() {
+  round = null;
+  acting = null;
+  waiting.shift()?.();
+}
 function endSoon() {
   if (!ending && typeof MessageChannel !== 'undefined') {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (acting = null);
+    channel.port1.onmessage = endRound;
     // In Node the open port would keep the process alive.
     (channel.port1 as { unref?: () => void }).unref?.();
     ending = () => channel.port2.postMessage(null);
   }
   if (ending) ending();
-  else setTimeout(() => (acting = null), 0);
+  else setTimeout(endRound, 0);
 }
 
 /**
  * Runs `deliver` (it settles a request's promise) as the page `owner`: the code the answer
- * runs into, in this task, works for that page.
+ * runs into, in this task, works for that page. While another page's answer is handed over
+ * in this task, `deliver` runs in a task of its own after it.
  */
 export function deliverAs(owner: object | null, deliver: () => void) {
+  if (round && round.owner !== owner) {
+    waiting.push(() => deliverAs(owner, deliver));
+    return;
+  }
   acting = owner;
+  const opened = !round;
+  round ??= { owner };
   try {
     deliver();
   } finally {
     // The promise reactions run in this task's microtasks; the next task is someone else's.
-    if (owner) endSoon();
+    if (opened) endSoon();
   }
 }
 

@@ -6,6 +6,7 @@ import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { palette } from '@/styles/palette';
 import { Assets } from '@/util/assets';
+import { Loading } from '@/util/loading';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
@@ -21,8 +22,9 @@ import '../widgets/cases.css';
 
 /**
  * Has the server make the case's PDF, downloads it and, only once the file is
- * here, opens it. The PDF screen draws the file just downloaded; "pdfPath" is
- * its server address, which the host's share fetches itself.
+ * here, opens it; going back meanwhile ends the download and opens nothing.
+ * The PDF screen draws the file just downloaded; "pdfPath" is its server
+ * address, which the host's share fetches itself.
  */
 export async function exportPdf(c: CasesModel) {
   if (c.id == null) return;
@@ -36,7 +38,14 @@ export async function exportPdf(c: CasesModel) {
   if (!address) return;
   const saveName = pdfSaveName(address);
   appLog.d(`savePath: ${saveName}`);
-  const file = await ApiManager.download(address, saveName);
+  // The file may take a while: the indicator stays up until it is here (or the page closed).
+  const waiting = Loading.show();
+  let file: Blob | null;
+  try {
+    file = await ApiManager.download(address, saveName);
+  } finally {
+    waiting.dismiss();
+  }
   if (!file) return;
   rememberPdf(address, file);
   RouterManager.pushNewPage('doctor/cases_pdf_page', { pdfPath: address, pdfName: pdfShareName(c.name) });

@@ -6,6 +6,7 @@ import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { casesData } from '@sandbox/api/cases/store';
 import { modelsReady } from '@/core/model';
+import { Loading } from '@/util/loading';
 import { ShareModel } from '@/publicModel/share_model';
 import { CasesModel } from '../models/cases_models';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
@@ -148,6 +149,25 @@ describe('the PDF', () => {
       pdfPath: expect.stringMatching(/\/files\/\d+\/%E5%85%B8%E5%9E%8B%E7%97%85%E4%BE%8B-7001\.pdf\?v=2$/),
       pdfName: '典型病例-李秀.pdf',
     });
+  });
+  it('going back while the PDF downloads opens nothing for the closed list; the indicator shows while it runs', async () => {
+    control.slowMs = 600;
+    const { nav } = mountRoute('doctor/cases_list_page');
+    const user = userEvent.setup();
+    const first = (await screen.findAllByTestId('case-card', {}, slow))[0];
+    control.setFault('files/:id/:name', 'slow');
+    await user.click(within(first).getByRole('button', { name: 'PDF预览' }));
+    await waitFor(() => expect(requestsTo('files/:id/:name')).toHaveLength(1));
+    expect(Loading.isShowing).toBe(true);
+    const toastsBefore = new Set(screen.queryAllByRole('status'));
+    act(() => nav.back());
+    expect(nav.top?.name).toBe('/');
+    // Past the moment the whole file would have come.
+    await act(() => new Promise((r) => setTimeout(r, control.slowMs + 400)));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/']);
+    expect(Loading.isShowing).toBe(false);
+    // Nor does it toast for that page.
+    expect(screen.queryAllByRole('status').filter((t) => !toastsBefore.has(t))).toEqual([]);
   });
 });
 
