@@ -13,7 +13,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { DotLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import {
   observeElementOffset,
   observeElementRect,
@@ -28,6 +28,7 @@ import './refresh.css';
 import { palette } from '@/styles/palette';
 import { windowSize } from '@/util/screen';
 import { afterPaint } from '@/util/after_paint';
+import { dp } from '@/styles/units';
 
 export const REFRESH_TEXTS = {
   idle: '上拉加载',
@@ -55,6 +56,8 @@ const PULL_UP_DISTANCE = 48;
 export interface RefreshHandle {
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
   scrollToTop(): void;
+  /** Opens the pull-down head and refreshes, as if the list were pulled down. */
+  refresh(): void;
   /** The scrolling element. */
   element(): HTMLDivElement | null;
 }
@@ -64,7 +67,10 @@ export interface RefreshProps<T> {
   list?: PagedList<T>;
   /** The rows the screen holds (only its length is read when `children` draws them). */
   items?: readonly T[];
-  /** Pull-down; a returned promise keeps the header spinning until it settles. */
+  /**
+   * Pull-down; a returned promise keeps the header spinning until it settles.
+   * One that rejects, or resolves to false, ends the header in its failed state.
+   */
   onRefresh?: () => unknown;
   /** Pull-up; a returned promise keeps the footer spinning until it settles. */
   onLoading?: () => unknown;
@@ -135,6 +141,9 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   const atEnd = (el: HTMLElement) =>
     el.scrollHeight - el.scrollTop - el.clientHeight <= SCREENS_AHEAD * el.clientHeight;
   const follow = useRef(() => {});
+  const pullDown = useRef<() => boolean>(() => false);
+  const refreshRef = useRef(onRefresh);
+  refreshRef.current = onRefresh;
 
   // While a pull-up runs further pulls are ignored.
   const triggerLoad = () => {
@@ -170,6 +179,9 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
       scrollToTop: () => {
         // The property, not scrollTo(): every document has it.
         if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      },
+      refresh: () => {
+        if (!pullDown.current()) void refreshRef.current?.();
       },
       element: () => scrollRef.current,
     }),
@@ -217,11 +229,12 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     />
   );
 
-  const pullHead = usePullDown({
+  const { head: pullHead, trigger } = usePullDown({
     scroller,
     onRefresh: enablePullDown ? onRefresh : undefined,
     texts: props.texts?.head,
   });
+  pullDown.current = trigger;
 
   const content = (
     <>
@@ -284,7 +297,10 @@ export function RefreshFooter({
 }) {
   const t = { ...REFRESH_TEXTS, ...texts };
   let inner: ReactNode = null;
-  if (state === 'loading') inner = t.loading ?? <DotLoading color={palette.placeholder} />;
+  if (state === 'loading')
+    inner = t.loading ?? (
+      <SpinLoading color={palette.placeholder} style={{ '--size': dp(20) }} aria-label="加载中" />
+    );
   else if (state === 'failed') inner = t.failed;
   else if (state === 'canLoading') inner = t.canLoading;
   else if (state === 'idle') inner = t.idle;
