@@ -39,9 +39,9 @@ const SHORT = H;
 
 describe('the pull-down head', () => {
   it.each([
-    // what happens, the head's status, the text it reads, the mark it shows
-    ['pulled short of the head', 'pulling', '下拉刷新', null],
-    ['pulled past the head', 'canRelease', '松开开始刷新数据', null],
+    // what happens, the head's status, the text it reads
+    ['pulled short of the head', 'pulling', '下拉刷新'],
+    ['pulled past the head', 'canRelease', '松开开始刷新数据'],
   ] as const)('%s: %s', async (_what, status, label) => {
     await mount(() => new Promise(() => {}));
     await pull(status === 'pulling' ? SHORT : FAR, false);
