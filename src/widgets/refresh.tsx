@@ -21,7 +21,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
-import { EmptyWidget } from './empty_widget';
+import { EmptyWidget, LoadingWidget } from './empty_widget';
 import { useLock } from '@/util/use_lock';
 import { usePullDown, type PULL_DOWN_TEXTS } from './pull_down';
 import './refresh.css';
@@ -193,6 +193,10 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   if (list?.error != null && items.length === 0) {
     isEmpty = true;
     body = <EmptyWidget text={errorText(list.error) || '加载失败'} onRetry={() => void list.reload()} />;
+  } else if (list && !list.loaded && list.refreshing && items.length === 0) {
+    // The first answer (or a new search's) is on its way: never a blank list, never the empty view early.
+    isEmpty = true;
+    body = <LoadingWidget />;
   } else if (items.length === 0 && (!list || list.loaded) && (props.empty !== undefined || list)) {
     isEmpty = true;
     // An explicit null shows nothing.
