@@ -167,3 +167,21 @@ describe('the drop', () => {
     expect(dropPath(16, dropShape(100, 60, 15))).toMatch(/^M1 30 A15 15 0 0 1 31 30 C/);
   });
 });
+
+describe('the failed state', () => {
+  it('closes when new rows come another way (a reload), and stays while the rows stay', async () => {
+    function Rows({ items }: { items: number[] }) {
+      return <Refresh items={items} onRefresh={() => Promise.resolve(false)} renderItem={(n) => <div>行{n}</div>} />;
+    }
+    const items = [1, 2];
+    const { rerender } = render(<Rows items={items} />);
+    await settle();
+    await pull(FAR);
+    await waitFor(() => expect(head()).toHaveAttribute('data-status', 'failed'));
+    rerender(<Rows items={items} />);
+    await settle(400);
+    expect(head()).toHaveAttribute('data-status', 'failed');
+    rerender(<Rows items={[3, 4]} />);
+    await waitFor(() => expect(head()).toHaveAttribute('data-status', 'pulling'));
+  });
+});

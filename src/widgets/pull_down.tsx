@@ -41,6 +41,11 @@ export interface PullDownOptions {
    * pull, release, working and finished texts); the others the water drop.
    */
   texts?: Partial<Record<PullStatus, string>>;
+  /**
+   * What the list shows (its rows): when it changes the failed state closes,
+   * since the rows are no longer those a refresh failed to replace.
+   */
+  shown?: unknown;
 }
 
 /** The pull distance shown for a finger distance: it follows at half speed, ever slower past the head. */
@@ -120,6 +125,7 @@ export function usePullDown({
   headHeight: givenHeight,
   completeDelay = 600,
   texts,
+  shown: showing,
 }: PullDownOptions): PullDown {
   const headHeight = givenHeight ?? rpx(HEAD_HEIGHT);
   const dropRadius = rpx(DROP_RADIUS);
@@ -132,6 +138,7 @@ export function usePullDown({
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
   const triggerRef = useRef<() => boolean>(() => false);
+  const closeFailedRef = useRef<() => void>(() => {});
   const enabled = !!onRefresh;
 
   useEffect(() => {
@@ -195,6 +202,9 @@ export function usePullDown({
           (v) => settle(refreshFailed(v)),
           () => settle(true),
         );
+    };
+    closeFailedRef.current = () => {
+      if (current === 'failed' && !start) close();
     };
     triggerRef.current = () => {
       clearTimeout(timer);
@@ -263,12 +273,22 @@ export function usePullDown({
     return () => {
       alive = false;
       triggerRef.current = () => false;
+      closeFailedRef.current = () => {};
       clearTimeout(timer);
       for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
     };
   }, [scroller, enabled, headHeight, dropRadius, completeDelay]);
 
   const trigger = useCallback(() => triggerRef.current(), []);
+  // New rows (a load that came through another way) close the failed state.
+  const firstShown = useRef(true);
+  useEffect(() => {
+    if (firstShown.current) {
+      firstShown.current = false;
+      return;
+    }
+    closeFailedRef.current();
+  }, [showing]);
 
   let content: ReactNode;
   if (status === 'complete' || status === 'failed') {

@@ -237,6 +237,7 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     scroller,
     onRefresh: enablePullDown ? onRefresh : undefined,
     texts: props.texts?.head,
+    shown: props.items ?? list?.items,
   });
   pullDown.current = trigger;
 
