@@ -18,20 +18,17 @@ export const HEAD_HEIGHT = 60;
 /** The radius of the drop's round top, in design points. */
 const DROP_RADIUS = 15;
 
-/**
- * What a refresh action may hand back: a promise that rejects, or that
- * resolves to `false`, ends the head in its failed state.
- */
-export type RefreshOutcome = unknown;
-
-/** Whether the settled value of a refresh action tells of a failure. */
-export const refreshFailed = (value: unknown): boolean => value === false;
+/** Whether the settled value of a refresh action tells of a failure (it resolved to `false`). */
+const refreshFailed = (value: unknown): boolean => value === false;
 
 export interface PullDownOptions {
   /** The scrolling element the pull starts in (at its top). */
   scroller: HTMLElement | null;
-  /** Runs on release past the head's height; the head spins until its promise settles. */
-  onRefresh?: () => RefreshOutcome;
+  /**
+   * Runs on release past the head's height; the head spins until its promise
+   * settles. One that rejects, or resolves to `false`, ends the head in its failed state.
+   */
+  onRefresh?: () => unknown;
   /** Height (px) of the head while refreshing, and how far the pull must go; 60 design points when not given. */
   headHeight?: number;
   /** How long (ms) the completion state stays before the head closes. */
