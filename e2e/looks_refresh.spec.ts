@@ -63,7 +63,7 @@ for (const frame of FRAMES) {
       // A tablet's frame stands taller than the window: the tap goes to the footer itself.
       await footer.scrollIntoViewIfNeeded();
       await footer.dispatchEvent('click');
-      const spinner = footer.locator('.adm-spin-loading');
+      const spinner = footer.locator('.spinner');
       await expect(spinner).toBeVisible();
       const b = await pointsOf(spinner);
       expect([Math.round(b.width), Math.round(b.height)]).toEqual([20, 20]);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DotLoading, SpinLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 import { rpx } from '@/util/screen';
 
 /** The head's texts (Chinese, as the refresh list's own). */
@@ -297,7 +298,7 @@ export function usePullDown({
     );
   } else if (status === 'refreshing') {
     content = drop ? (
-      <SpinLoading color="currentColor" style={{ '--size': `${rpx(20)}px` }} aria-label={shown.refreshing} />
+      <Spinner label={shown.refreshing} />
     ) : (
       <>
         {shown.refreshing}

@@ -13,7 +13,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import {
   observeElementOffset,
   observeElementRect,
@@ -22,13 +21,12 @@ import {
 } from '@tanstack/react-virtual';
 import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
 import { EmptyWidget, LoadingWidget } from './empty_widget';
+import { Spinner } from './spinner';
 import { useLock } from '@/util/use_lock';
 import { usePullDown, type PULL_DOWN_TEXTS } from './pull_down';
 import './refresh.css';
-import { palette } from '@/styles/palette';
 import { windowSize } from '@/util/screen';
 import { afterPaint } from '@/util/after_paint';
-import { dp } from '@/styles/units';
 
 export const REFRESH_TEXTS = {
   idle: '上拉加载',
@@ -304,7 +302,7 @@ export function RefreshFooter({
   let inner: ReactNode = null;
   if (state === 'loading')
     inner = t.loading ?? (
-      <SpinLoading color={palette.placeholder} style={{ '--size': dp(20) }} aria-label="加载中" />
+      <Spinner label="加载中" />
     );
   else if (state === 'failed') inner = t.failed;
   else if (state === 'canLoading') inner = t.canLoading;

@@ -55,10 +55,10 @@ describe('Refresh footer while a page loads', () => {
   it('shows a small spinner, not dots; a list that names a loading text shows it instead', () => {
     const { rerender } = render(<RefreshFooter state="loading" showEnd={false} />);
     const footer = () => document.querySelector('.refresh-footer')!;
-    expect(footer().querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(footer().querySelector('.spinner')).not.toBeNull();
     expect(footer().querySelector('.adm-dot-loading')).toBeNull();
     rerender(<RefreshFooter state="loading" showEnd={false} texts={{ loading: '加载中...' }} />);
     expect(footer()).toHaveTextContent('加载中...');
-    expect(footer().querySelector('.adm-spin-loading')).toBeNull();
+    expect(footer().querySelector('.spinner')).toBeNull();
   });
 });
