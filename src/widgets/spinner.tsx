@@ -17,7 +17,9 @@ export function Spinner({ radius = 10, label }: { radius?: number; label?: strin
       data-testid="spinner"
     >
       <circle className="spinner-track" cx="10" cy="10" r="8.5" />
-      <circle className="spinner-arc" cx="10" cy="10" r="8.5" />
+      <g className="spinner-turn">
+        <circle className="spinner-arc" cx="10" cy="10" r="8.5" />
+      </g>
     </svg>
   );
 }
