@@ -11,6 +11,7 @@ import { Loading } from '@/util/loading';
 import { installFakeHost } from '../../tests/support/fake_host';
 import { RouterManager } from '@/route/router_manager';
 import { ApiManager, ErrorEntity, Method, createErrorEntity, safeFileName } from './api_manager';
+import { failureText } from '@/util/toast';
 import { TransportError } from './http_client';
 
 const HEADERS = {
@@ -241,13 +242,25 @@ describe('createErrorEntity by the kind of transport failure', () => {
       'Bad Gateway',
     ],
     [
-      'a status without its text',
+      'a status without its text (HTTP/2) reads its standard phrase',
       new TransportError('status', 's', { status: 503, statusText: '' }),
       '503',
+      'Service Unavailable',
+    ],
+    [
+      'a status without a text or a standard phrase',
+      new TransportError('status', 's', { status: 599, statusText: '' }),
+      '599',
       '未知错误',
     ],
   ])('%s', (_n, error, code, message) => {
     expect(createErrorEntity(error)).toMatchObject({ code, message });
+  });
+
+  it("the server's own message shows as it stands, whatever its script", async () => {
+    server.use(http.get('*/sandbox-api/t/case', envelope({ code: 500, msg: 'Patient not found', body: null })));
+    const { error } = await call(Method.get, 't/case');
+    expect(failureText(error.mock.calls[0][0])).toBe('Patient not found');
   });
 
   it('a request the browser aborts reads as cancelled', async () => {

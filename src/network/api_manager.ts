@@ -11,6 +11,7 @@ import { Loading } from '@/util/loading';
 import { currentAsker, handOverAs, pageClosed, whenClosed } from '@/util/page_owner';
 import { ApiUrl } from './api_url';
 import { SessionEndedError } from './session_ended';
+import { reasonPhrase, serverSaid } from './server_said';
 import {
   encodeFields,
   send,
@@ -366,7 +367,7 @@ export class ApiManager {
     }
     if (envelope.code !== 200) {
       const msg = typeof envelope.msg === 'string' ? envelope.msg : null;
-      onError(new ErrorEntity(envelopeCode(envelope.code), msg));
+      onError(serverSaid(new ErrorEntity(envelopeCode(envelope.code), msg)));
       return null;
     }
     return { body: envelope.body ?? null };
@@ -431,9 +432,8 @@ export class ApiManager {
       const envelope = readEnvelope(await blob.text());
       if (envelope && envelope.code !== 200) {
         devLog('download refused:', target.pathname, envelope.code);
-        throw new ErrorEntity(
-          envelopeCode(envelope.code),
-          typeof envelope.msg === 'string' ? envelope.msg : '下载失败',
+        throw serverSaid(
+          new ErrorEntity(envelopeCode(envelope.code), typeof envelope.msg === 'string' ? envelope.msg : '下载失败'),
         );
       }
     }
@@ -557,7 +557,9 @@ export function createErrorEntity(error: unknown): ErrorEntity {
     case 'status':
       try {
         const { status, statusText } = error.response!;
-        return new ErrorEntity(status ? String(status) : TRANSPORT_CODE, statusText || '未知错误');
+        // An answer without a status text (every HTTP/2 answer) reads its code's standard phrase.
+        const text = statusText || (status ? reasonPhrase(status) : '');
+        return new ErrorEntity(status ? String(status) : TRANSPORT_CODE, text || '未知错误');
       } catch {
         return fail('未知错误');
       }

@@ -69,10 +69,13 @@ export interface PagedList<T> {
   loadState: LoadState;
   /** The failure of a first load that has not yet succeeded: show the empty view with a retry. */
   error: unknown;
-  /** Pull-down: asks for page 1 and replaces the rows (kept when it fails). */
-  refresh(): Promise<void>;
-  /** Clears the rows and loads page 1 (a new search or filter). */
-  reload(): Promise<void>;
+  /**
+   * Pull-down: asks for page 1 and replaces the rows (kept when it fails).
+   * Resolves to whether it succeeded, so the pull-down head shows how it ended.
+   */
+  refresh(): Promise<boolean>;
+  /** Clears the rows and loads page 1 (a new search or filter); resolves as `refresh`. */
+  reload(): Promise<boolean>;
   /** Pull-up: asks for the next page and appends it; a failure keeps the page number. */
   loadMore(): Promise<void>;
   /** Changes the held rows locally (a row removed or edited). */
@@ -161,7 +164,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   const stateRef = useRef(state);
   stateRef.current = state;
   const seq = useRef(0);
-  const inFlight = useRef<{ id: number; kind: 'refresh' | 'more'; promise: Promise<void> } | null>(null);
+  const inFlight = useRef<{ id: number; kind: 'refresh' | 'more'; promise: Promise<boolean> } | null>(null);
   const alive = useRef(true);
 
   const apply = useCallback((next: (s: State<T>) => State<T>) => {
@@ -175,7 +178,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   }, []);
 
   const fetchPage = useCallback(
-    (kind: 'refresh' | 'more', clear: boolean): Promise<void> => {
+    (kind: 'refresh' | 'more', clear: boolean): Promise<boolean> => {
       const current = stateRef.current;
       const page = kind === 'refresh' ? 1 : current.page + 1;
       const id = ++seq.current;
@@ -189,14 +192,16 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
         loadState: kind === 'more' ? 'loading' : s.loadState === 'loading' ? 'idle' : s.loadState,
         error: clear ? null : s.error,
       }));
-      const run = (async () => {
+      // An answer overtaken by a newer request ends as that request does.
+      const overtaken = (): Promise<boolean> | boolean => inFlight.current?.promise ?? true;
+      const run = (async (): Promise<boolean> => {
         let answer: PageAnswer<T> | null | undefined;
         try {
           const first = firstRef.current;
           firstRef.current = null;
           answer = await (first && page === 1 ? first : loadRef.current(page, pageSize));
         } catch (e) {
-          if (id !== seq.current) return;
+          if (id !== seq.current) return overtaken();
           // A session end was told to the host already: the spinners stop, nothing more shows.
           const ended = isSessionEnded(e);
           apply((s) => ({
@@ -206,12 +211,13 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
             error: s.loaded || ended ? null : e,
           }));
           if (!ended) (onErrorRef.current ?? defaultOnError)(e);
-          return;
+          return false;
         } finally {
           if (inFlight.current?.id === id) inFlight.current = null;
         }
-        if (id !== seq.current) return;
+        if (id !== seq.current) return overtaken();
         apply((s) => arrived(s, kind, page, answer, endedRef.current));
+        return true;
       })();
       inFlight.current = { id, kind, promise: run };
       return run;
@@ -221,12 +227,12 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
 
   const refresh = useCallback(() => fetchPage('refresh', false), [fetchPage]);
   const reload = useCallback(() => fetchPage('refresh', true), [fetchPage]);
-  const loadMore = useCallback(() => {
+  const loadMore = useCallback(async () => {
     const s = stateRef.current;
     // A running request (a pull-down or another pull-up) comes first.
-    if (inFlight.current) return inFlight.current.promise;
-    if (!s.loaded || s.loadState === 'noMore') return Promise.resolve();
-    return fetchPage('more', false);
+    if (inFlight.current) return void (await inFlight.current.promise);
+    if (!s.loaded || s.loadState === 'noMore') return;
+    await fetchPage('more', false);
   }, [fetchPage]);
   const setItems = useCallback(
     (update: (items: T[]) => T[]) => apply((s) => ({ ...s, items: update(s.items) })),

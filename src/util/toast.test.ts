@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModelParseError } from '@/core/model_error';
 import { createErrorEntity, ErrorEntity } from '@/network/api_manager';
 import { TransportError } from '@/network/http_client';
+import { serverSaid } from '@/network/server_said';
 import { failureText, toastFailure } from '@/util/toast';
 
 afterEach(() => vi.restoreAllMocks());
 
 const lastToast = () => [...document.querySelectorAll('.toast-item')].at(-1)?.textContent;
 
-// What a failure puts on the screen: the server's or the module's own Chinese words; a library's,
-// the browser's or an HTTP status line's English goes to the log, and the screen reads Chinese.
+// What a failure puts on the screen: the server's own "msg" as it stands, or the module's own
+// Chinese words; a library's, the browser's or an HTTP status line's English goes to the log, and
+// the screen reads Chinese.
 describe('the text of a failure', () => {
   it.each([
     ['a server message', new ErrorEntity('1', '患者不存在'), '患者不存在', null],
@@ -33,6 +35,13 @@ describe('the text of a failure', () => {
       '操作失败，请稍后再试',
       'Internal Server Error',
     ],
+    [
+      'an HTTP/2 status, without a text',
+      createErrorEntity(new TransportError('status', 'HTTP 502', { status: 502, statusText: '' })),
+      '操作失败，请稍后再试',
+      'Bad Gateway',
+    ],
+    ['a server message in English', serverSaid(new ErrorEntity('1', 'Patient not found')), 'Patient not found', null],
     ['the client’s own words', new Error('Network Error'), '操作失败，请稍后再试', 'Network Error'],
     [
       'MobX',

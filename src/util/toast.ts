@@ -1,5 +1,6 @@
 import './toast.css';
 import { isSessionEnded } from '@/network/session_ended';
+import { isServerSaid } from '@/network/server_said';
 import { ModelParseError } from '@/core/model_error';
 import { appLog } from '@/core/app_log';
 import { palette } from '@/styles/palette';
@@ -65,14 +66,15 @@ const readable = (text: string) => /\p{Script=Han}/u.test(text);
 /**
  * The text of a failure as the screen shows it: the `message` of an error
  * record, else its text form; a record that failed its model reads
- * "数据解析失败". A message in no Chinese (a library's, the browser's, an
+ * "数据解析失败". The server's own "msg" is shown as it stands, whatever its
+ * script. Any other message in no Chinese (a library's, the browser's, an
  * HTTP status line) goes to the log, and the text is empty: the caller shows
  * its own Chinese words instead.
  */
 export function errorText(error: unknown): string {
   if (error instanceof ModelParseError) return PARSE_FAILED_TEXT;
   const text = messageOf(error);
-  if (text === '' || readable(text)) return text;
+  if (text === '' || readable(text) || isServerSaid(error)) return text;
   appLog.w('failure not shown:', text);
   return '';
 }

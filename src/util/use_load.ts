@@ -17,19 +17,28 @@ export type Load<T> =
 export function useLoad<T>(
   start: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
-): [Load<T>, () => void] {
+  { quiet = false }: LoadOptions = {},
+): [Load<T>, () => void, () => Promise<boolean>] {
   const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  // Those waiting for how the next load ends (a retry that a pull-down started).
+  const waiting = useRef<Array<(ok: boolean) => void>>([]);
   useEffect(() => {
     const run = new AbortController();
     const { signal } = run;
+    const tell = (ok: boolean) => waiting.current.splice(0).forEach((w) => w(ok));
     setLoad({ state: 'loading' });
     start(signal).then(
-      (value) => !signal.aborted && setLoad({ state: 'done', value }),
+      (value) => {
+        if (signal.aborted) return;
+        setLoad({ state: 'done', value });
+        tell(true);
+      },
       (error: unknown) => {
         if (signal.aborted) return;
-        toastFailure(error);
+        if (!quiet) toastFailure(error);
         if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
+        tell(false);
       },
     );
     return () => run.abort();
@@ -37,7 +46,20 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return [load, retry];
+  const retryFor = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        waiting.current.push(resolve);
+        setAttempt((n) => n + 1);
+      }),
+    [],
+  );
+  return [load, retry, retryFor];
+}
+
+export interface LoadOptions {
+  /** A failure shows only in the screen (its error view, the pull-down head), with no toast. */
+  quiet?: boolean;
 }
 
 /** A load that later reloads replace quietly. */
@@ -47,8 +69,12 @@ export interface Reloadable<T> {
   /** The newest value that arrived; null until the first. */
   value: T | null;
   retry: () => void;
-  /** Loads again (a pull-down, a return from another page); a failure toasts and keeps the value shown. Before a first value it is the retry. */
-  reload: () => Promise<void>;
+  /**
+   * Loads again (a pull-down, a return from another page); a failure toasts
+   * (unless quiet) and keeps the value shown. Before a first value it is the
+   * retry. Resolves to whether it succeeded, so the pull-down head shows how it ended.
+   */
+  reload: () => Promise<boolean>;
 }
 
 /**
@@ -59,8 +85,10 @@ export interface Reloadable<T> {
 export function useReloadable<T>(
   start: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
+  options: LoadOptions = {},
 ): Reloadable<T> {
-  const [load, retry] = useLoad(start, deps);
+  const [load, retry, retryFor] = useLoad(start, deps, options);
+  const quiet = !!options.quiet;
   const latest = useRef(start);
   latest.current = start;
   const [fresh, setFresh] = useState<{ of: Load<T>; value: T } | null>(null);
@@ -71,17 +99,19 @@ export function useReloadable<T>(
     open.current = screen;
     return () => screen.abort();
   }, []);
-  const reload = useCallback(async () => {
+  const reload = useCallback(async (): Promise<boolean> => {
     const signal = open.current?.signal;
-    if (load.state !== 'done' || !signal) return retry();
+    if (load.state !== 'done' || !signal) return retryFor();
     const mine = ++asked.current;
     try {
       const value = await latest.current(signal);
       if (!signal.aborted && mine === asked.current) setFresh({ of: load, value });
+      return true;
     } catch (e) {
-      if (!signal.aborted && mine === asked.current) toastFailure(e);
+      if (!signal.aborted && mine === asked.current && !quiet) toastFailure(e);
+      return false;
     }
-  }, [load, retry]);
+  }, [load, retryFor, quiet]);
   // A reload's value belongs to the load it followed: a change of `deps` or a retry starts afresh.
   const value = fresh?.of === load ? fresh.value : load.state === 'done' ? load.value : null;
   return { load, value, retry, reload };

@@ -12,7 +12,7 @@ export interface EmptyWidgetProps {
   image?: string;
   /** The picture's size in design points, when it is not 100 × 100. */
   imageSize?: { width: number; height: number };
-  /** The gap between the picture and the text, when it is not 8. */
+  /** A gap between the picture and the text; none when not given (the text stands directly under it). */
   gap?: number;
   /** Height of the box; above 60, 60 less; absent: the content's own height. */
   height?: number;
@@ -67,7 +67,7 @@ export function EmptyWidget({
 /** What a list shows in place of its rows until its first answer arrives. */
 export function LoadingWidget() {
   return (
-    <div className="empty-widget" aria-busy="true" data-testid="loading-widget">
+    <div className="empty-widget loading-widget" aria-busy="true" data-testid="loading-widget">
       <DotLoading color={palette.placeholder} />
       <div className="empty-widget-text">加载中</div>
     </div>

@@ -9,7 +9,7 @@ import { CustomAppbar } from './custom_appbar';
 import { EmptyWidget } from './empty_widget';
 import { CustomSearchAppbar } from './global_search_widget';
 import { HospitalCardBody } from './hospital_card';
-import { Refresh } from './refresh';
+import { Refresh, type RefreshHandle } from './refresh';
 import { navigator } from '@/route/navigator';
 import './hospital_search.css';
 
@@ -19,8 +19,8 @@ export interface ChooseVisitingHospitalController {
   list: PagedList<HospitalModel>;
   /** The search field's text as typed; read by every request (pull-down and pull-up too). */
   setSearchText(text: string): void;
-  /** Page 1 for the field's text (a submitted search or a pull-down). */
-  onRefresh(): Promise<void>;
+  /** Page 1 for the field's text (a submitted search or a pull-down); resolves to whether it succeeded. */
+  onRefresh(): Promise<boolean>;
   /** The next page. */
   onLoading(): Promise<void>;
 }
@@ -79,6 +79,7 @@ export function HospitalSearchPage({
 }) {
   const controller = useChooseVisitingHospitalController();
   const { list } = controller;
+  const listRef = useRef<RefreshHandle>(null);
   // The list's rows are lines of cards; the paging stays the hospital list's.
   const rowList: PagedList<HospitalModel[]> = useMemo(
     () => ({ ...list, items: rowsOf(list.items, isPad), setItems: () => {} }),
@@ -99,11 +100,13 @@ export function HospitalSearchPage({
         onChanged={controller.setSearchText}
         onSearch={(t) => {
           controller.setSearchText(t);
-          void controller.onRefresh();
+          // The head shows the search running, then how it ended.
+          listRef.current?.refresh();
         }}
       />
       <div className="hospital-search-area">
         <Refresh<HospitalModel[]>
+          ref={listRef}
           className="hospital-search-list"
           list={rowList}
           estimateSize={isPad ? 143 : 139}

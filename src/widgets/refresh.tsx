@@ -13,7 +13,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { DotLoading } from 'antd-mobile';
 import {
   observeElementOffset,
   observeElementRect,
@@ -21,11 +20,11 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { errorText, type LoadState, type PagedList } from '@/util/paged_list';
-import { EmptyWidget } from './empty_widget';
+import { EmptyWidget, LoadingWidget } from './empty_widget';
+import { Spinner } from './spinner';
 import { useLock } from '@/util/use_lock';
 import { usePullDown, type PULL_DOWN_TEXTS } from './pull_down';
 import './refresh.css';
-import { palette } from '@/styles/palette';
 import { windowSize } from '@/util/screen';
 import { afterPaint } from '@/util/after_paint';
 
@@ -55,6 +54,8 @@ const PULL_UP_DISTANCE = 48;
 export interface RefreshHandle {
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
   scrollToTop(): void;
+  /** Opens the pull-down head and refreshes, as if the list were pulled down. */
+  refresh(): void;
   /** The scrolling element. */
   element(): HTMLDivElement | null;
 }
@@ -64,7 +65,10 @@ export interface RefreshProps<T> {
   list?: PagedList<T>;
   /** The rows the screen holds (only its length is read when `children` draws them). */
   items?: readonly T[];
-  /** Pull-down; a returned promise keeps the header spinning until it settles. */
+  /**
+   * Pull-down; a returned promise keeps the header spinning until it settles.
+   * One that rejects, or resolves to false, ends the header in its failed state.
+   */
   onRefresh?: () => unknown;
   /** Pull-up; a returned promise keeps the footer spinning until it settles. */
   onLoading?: () => unknown;
@@ -135,6 +139,9 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   const atEnd = (el: HTMLElement) =>
     el.scrollHeight - el.scrollTop - el.clientHeight <= SCREENS_AHEAD * el.clientHeight;
   const follow = useRef(() => {});
+  const pullDown = useRef<() => boolean>(() => false);
+  const refreshRef = useRef(onRefresh);
+  refreshRef.current = onRefresh;
 
   // While a pull-up runs further pulls are ignored.
   const triggerLoad = () => {
@@ -171,6 +178,9 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
         // The property, not scrollTo(): every document has it.
         if (scrollRef.current) scrollRef.current.scrollTop = 0;
       },
+      refresh: () => {
+        if (!pullDown.current()) void refreshRef.current?.();
+      },
       element: () => scrollRef.current,
     }),
     [],
@@ -181,6 +191,10 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   if (list?.error != null && items.length === 0) {
     isEmpty = true;
     body = <EmptyWidget text={errorText(list.error) || '加载失败'} onRetry={() => void list.reload()} />;
+  } else if (list && !list.loaded && list.refreshing && items.length === 0) {
+    // The first answer (or a new search's) is on its way: never a blank list, never the empty view early.
+    isEmpty = true;
+    body = <LoadingWidget />;
   } else if (items.length === 0 && (!list || list.loaded) && (props.empty !== undefined || list)) {
     isEmpty = true;
     // An explicit null shows nothing.
@@ -217,11 +231,13 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     />
   );
 
-  const pullHead = usePullDown({
+  const { head: pullHead, trigger } = usePullDown({
     scroller,
     onRefresh: enablePullDown ? onRefresh : undefined,
     texts: props.texts?.head,
+    shown: props.items ?? list?.items,
   });
+  pullDown.current = trigger;
 
   const content = (
     <>
@@ -284,7 +300,10 @@ export function RefreshFooter({
 }) {
   const t = { ...REFRESH_TEXTS, ...texts };
   let inner: ReactNode = null;
-  if (state === 'loading') inner = t.loading ?? <DotLoading color={palette.placeholder} />;
+  if (state === 'loading')
+    inner = t.loading ?? (
+      <Spinner label="加载中" />
+    );
   else if (state === 'failed') inner = t.failed;
   else if (state === 'canLoading') inner = t.canLoading;
   else if (state === 'idle') inner = t.idle;

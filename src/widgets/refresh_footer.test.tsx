@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
-import { Refresh, type RefreshTexts } from './refresh';
+import { Refresh, RefreshFooter, type RefreshTexts } from './refresh';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `行${from + i}`);
 const FINISHED: RefreshTexts = { footer: { finished: '加载完成', noMore: '无更多数据' } };
@@ -48,5 +48,17 @@ describe('Refresh footer at the end of a list', () => {
     expect(await ended([{ pages: 1, total: 2, data: rows(1, 2) }])).toHaveTextContent(
       '——— 我也是有底线的 ———',
     );
+  });
+});
+
+describe('Refresh footer while a page loads', () => {
+  it('shows a small spinner, not dots; a list that names a loading text shows it instead', () => {
+    const { rerender } = render(<RefreshFooter state="loading" showEnd={false} />);
+    const footer = () => document.querySelector('.refresh-footer')!;
+    expect(footer().querySelector('.spinner')).not.toBeNull();
+    expect(footer().querySelector('.adm-dot-loading')).toBeNull();
+    rerender(<RefreshFooter state="loading" showEnd={false} texts={{ loading: '加载中...' }} />);
+    expect(footer()).toHaveTextContent('加载中...');
+    expect(footer().querySelector('.spinner')).toBeNull();
   });
 });

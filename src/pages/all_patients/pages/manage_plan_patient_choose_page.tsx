@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
-import { Refresh } from '@/widgets/refresh';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
+import { Refresh, type RefreshHandle } from '@/widgets/refresh';
 import { usePage } from '@/route/page_stack';
-import { Toast, errorText, toastFailure } from '@/util/toast';
+import { Toast, errorText } from '@/util/toast';
 import type { Patients } from '@/publicModel/all_patients_models';
 import { allPatientsApi } from '@/network/all_patients_request';
 import { ChooseBottomBar, ChooseSearchBar } from '@/widgets/choose_widgets';
@@ -31,7 +31,9 @@ export function ManagePlanPatientChoosePage({
   const seq = useRef(0);
   const answered = useRef(false);
   const finished = useRef(false);
+  const listRef = useRef<RefreshHandle>(null);
 
+  // A failure shows in the list (the error view, or the head's failed state), never in a toast.
   const searchNow = useCallback(() => {
     const id = ++seq.current;
     const kw = keyword.current;
@@ -39,17 +41,18 @@ export function ManagePlanPatientChoosePage({
       .then((doctorId) => allPatientsApi.searchPatientNew({ keyword: kw, doctorId }))
       .then(
         (list) => {
-          if (id !== seq.current) return;
+          if (id !== seq.current) return true;
           // Ticks belong to the rows of one answer; the ids handed in survive the first one.
           if (answered.current) setSelected([]);
           answered.current = true;
           setRows(list);
           setError(null);
+          return true;
         },
-        (e) => {
-          if (id !== seq.current) return;
-          toastFailure(e);
+        (e: unknown) => {
+          if (id !== seq.current) return true;
           setError(e);
+          return false;
         },
       );
   }, [setSelected]);
@@ -88,7 +91,9 @@ export function ManagePlanPatientChoosePage({
           hint="请输入患者姓名/分组/标签"
           onSubmit={(v) => {
             keyword.current = v;
-            void searchNow();
+            // Over the rows the search shows in the head; before any, in the view that stands.
+            if (listRef.current) listRef.current.refresh();
+            else void searchNow();
           }}
         />
       </div>
@@ -96,9 +101,12 @@ export function ManagePlanPatientChoosePage({
         {rows === null ? (
           error != null ? (
             <EmptyWidget text={errorText(error) || '加载失败'} onRetry={() => void searchNow()} />
-          ) : null
+          ) : (
+            <LoadingWidget />
+          )
         ) : (
           <Refresh<Patients>
+            ref={listRef}
             items={rows}
             onRefresh={searchNow}
             enablePullUp={false}

@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { API_PREFIX, control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
-import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
+import { Toast } from '@/util/toast';
+import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
 const slow = { timeout: 10000 };
 const bottom = () => within(screen.getByTestId('choose-bottom'));
@@ -31,15 +32,21 @@ describe('ManagePlanPatientChoosePage', () => {
     expect(nav.top?.name).toBe('/');
   });
 
-  it('searches by group name and drops ticks on a new answer; a failure keeps rows and ticks', async () => {
+  it('searches by group name and drops ticks on a new answer; a failure keeps rows and ticks, with no toast', async () => {
     mountRoute('doctor/manage_plan_patient_choose_page');
     const rows = await screen.findAllByTestId('choose-row', {}, slow);
     const user = userEvent.setup();
     await user.click(rows[0]);
     control.setFault('doctor/patient/treatmentSearchPatient', '500');
+    const toast = vi.spyOn(Toast, 'show');
     const field = screen.getByPlaceholderText('请输入患者姓名/分组/标签');
     await user.type(field, '术后康复{Enter}');
-    await toastShown('服务器开小差了（沙盒故障）');
+    // The search runs under the pull-down head, which ends in its failed state.
+    const head = document.querySelector('.refresh-pull-head')!;
+    await waitFor(() => expect(head).toHaveAttribute('data-status', 'failed'));
+    expect(head).toHaveTextContent('刷新失败');
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
     expect(bottom().getByRole('button', { name: '确认 (1人)' })).toBeInTheDocument();
     control.setFault('doctor/patient/treatmentSearchPatient', null);
     await user.type(field, '{Enter}');

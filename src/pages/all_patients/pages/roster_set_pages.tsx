@@ -1,7 +1,7 @@
 // Group and label management are twins: one implementation, two kinds.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { Assets } from '@/util/assets';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
@@ -94,7 +94,7 @@ export function SetManagePage<M>({ kind }: { kind: SetKind<M> }) {
   const title = `${kind.what}管理`;
   let body;
   if (!lists) {
-    body = failed ? <EmptyWidget text="加载失败" onRetry={load} /> : null;
+    body = failed ? <EmptyWidget text="加载失败" onRetry={load} /> : <LoadingWidget />;
   } else {
     body = (
       <>

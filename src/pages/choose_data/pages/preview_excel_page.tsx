@@ -3,7 +3,7 @@ import { useBaseState } from '@/base/base_page';
 import { ApiManager, ErrorEntity } from '@/network/api_manager';
 import { failureText } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { shareFileName } from '@/util/export_share';
 import { newShareModel } from '@/publicModel/share_model';
 import { sendShareToNative } from '@/util/share_event';
@@ -118,6 +118,7 @@ export function PreviewExcelPage({ fileUrl, filePath, dateTime, file }: PreviewE
           </button>
         }
       />
+      {load.state === 'loading' && <LoadingWidget />}
       {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
       {load.state === 'done' && (
         <div className="cd-preview">

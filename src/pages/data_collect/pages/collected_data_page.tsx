@@ -89,7 +89,7 @@ function DoctorList({
   formType,
   reload,
   failedView,
-}: Props & { data: CollectedDataModel | null; reload: () => Promise<void>; failedView: ReactNode }) {
+}: Props & { data: CollectedDataModel | null; reload: () => Promise<boolean>; failedView: ReactNode }) {
   const { nav } = usePage();
   const add = (
     <div className="dc-bottom-bar">
@@ -180,7 +180,7 @@ function PatientList({
 }: {
   data: CollectedDataModel | null;
   patientId: number;
-  reload: () => Promise<void>;
+  reload: () => Promise<boolean>;
   failedView: ReactNode;
 }) {
   if (!data) return <div className="dc-scroll">{failedView}</div>;
@@ -202,7 +202,7 @@ function PatientRecordRow({
 }: {
   record: PatientRecord;
   patientId: number;
-  reload: () => Promise<void>;
+  reload: () => Promise<boolean>;
 }) {
   const { nav } = usePage();
   const [busy, run] = useLock();

@@ -112,13 +112,16 @@ export function DataRecordPage() {
   const { nav } = usePage();
   const [projects, setProjects] = useState(() => projectsOf(RECORD_PROJECTS));
   const latest = useRef(0);
+  // Resolves to whether it succeeded, so the pull-down head shows how it ended.
   const load = async () => {
     const mine = ++latest.current;
     try {
       const merged = mergeProjectCounts(await dataRecordApi.getProjectData());
       if (mine === latest.current) setProjects(merged);
+      return true;
     } catch (e) {
       if (mine === latest.current) toastFailure(e);
+      return false;
     }
   };
   useEffect(() => {

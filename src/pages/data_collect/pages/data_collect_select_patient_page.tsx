@@ -7,7 +7,7 @@ import { assetUrl, Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import type { PatientModel, SelectPatientsGroupModel } from '../models/data_collect_models';
 import { groupEntries, timeSections, type GroupEntry, type TimeEntry } from '../models/patient_choice';
 import { dataCollectSelectPatientsApi } from '../net_servers/data_collect_request';
@@ -134,13 +134,15 @@ export function SelectPatientGroupPage({ formName = null, formType = null }: For
     const id = ++seq.current;
     try {
       const answer = await dataCollectSelectPatientsApi.getAllPatientByGroup({ keyword: '' });
-      if (id !== seq.current) return;
+      if (id !== seq.current) return true;
       setGroups(answer);
       setFailure(null);
+      return true;
     } catch (e) {
-      if (id !== seq.current) return;
+      if (id !== seq.current) return true;
       toastFailure(e);
       if (!isSessionEnded(e)) setFailure(e);
+      return false;
     }
   }, []);
   useEffect(() => {
@@ -159,7 +161,9 @@ export function SelectPatientGroupPage({ formName = null, formType = null }: For
     return failure != null ? (
       <EmptyWidget text={failureText(failure)} onRetry={() => void onRefreshByGroup()} />
     ) : (
-      <div className="dc-choice-list" />
+      <div className="dc-choice-list">
+        <LoadingWidget />
+      </div>
     );
   return (
     <Refresh<GroupEntry>

@@ -68,14 +68,17 @@ const RudResults = observer(function RudResults({
     useCallback((page) => rationalUsePage(keyword, page), [keyword]),
     { pageSize: SEARCH_PAGE_SIZE, onError: toastFailure },
   );
-  // The first search loads as the list mounts; each later one asks again for page 1.
+  // The first search loads as the list mounts; each later one asks again for page 1. The
+  // entries shown stay until it answers; an empty view gives way to the loading view.
   const searched = useRef(c.generation);
-  const { refresh } = list;
+  const { refresh, reload } = list;
+  const shown = useRef(0);
+  shown.current = list.items.length;
   useEffect(() => {
     if (searched.current === c.generation) return;
     searched.current = c.generation;
-    void refresh();
-  }, [c.generation, refresh]);
+    void (shown.current > 0 ? refresh() : reload());
+  }, [c.generation, refresh, reload]);
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));
   const picked = new Set(c.rudIds);
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { useSearchController } from '../controllers/medication_assistant_controller';
 import type { DrugSearchResultModel } from '@/publicModel/drug_search_result_model';
 import { medicationApi } from '../net_servers/medication_request';
@@ -12,7 +12,7 @@ import { CategoryRow, InsertRow, RudRow } from '../widgets/result_rows';
 /** The package-insert count as its header writes it: above 99 as "99+". */
 export const insertCountText = (count: number) => (count > 99 ? '99+' : String(count));
 
-/** What the 全部 tab shows: nothing before the answer, the empty view without categories and inserts, else its sections. */
+/** What the 全部 tab shows: the loading view before the answer, the empty view without categories and inserts, else its sections. */
 export function allTabView(m: DrugSearchResultModel | undefined) {
   if (!m) return { kind: 'none' as const };
   const cats = m.yyCategorySearchVO;
@@ -54,7 +54,9 @@ export function MedicationAllListPage() {
       <div className="med-center med-full">
         <EmptyWidget image={EMPTY_IMAGE} text="加载失败" onRetry={answer.retry} />
       </div>
-    ) : null;
+    ) : (
+      <LoadingWidget />
+    );
   }
   if (view.kind === 'empty') {
     return (

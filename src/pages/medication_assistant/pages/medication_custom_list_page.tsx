@@ -23,9 +23,8 @@ export function MedicationCustomListPage({ type }: { type: 1 | 2 }) {
 
 function RudList({ keyword, kw }: { keyword: string; kw: () => string }) {
   const list = useSearchGroupList(1, kw);
-  if (!list.loaded && !list.error) return null;
   return (
-    <Wrapper empty={list.loaded && list.items.length === 0}>
+    <Wrapper empty={list.items.length === 0}>
       <Refresh<RudSimpleVOList>
         list={list}
         className="med-custom-list"
@@ -39,9 +38,8 @@ function RudList({ keyword, kw }: { keyword: string; kw: () => string }) {
 
 function InsertList({ keyword, kw }: { keyword: string; kw: () => string }) {
   const list = useSearchGroupList(2, kw);
-  if (!list.loaded && !list.error) return null;
   return (
-    <Wrapper empty={list.loaded && list.items.length === 0}>
+    <Wrapper empty={list.items.length === 0}>
       <Refresh<DrugSimpleVOList>
         list={list}
         className="med-custom-list"

@@ -24,7 +24,6 @@ export function MedicationVagueSearchListPage() {
     [keyword],
   );
   const list = usePagedList<SearchListModel>(load, { pageSize: 20, onError: toastFailure });
-  if (!list.loaded && !list.error) return null;
   return (
     <Refresh<SearchListModel>
       list={list}

@@ -54,8 +54,11 @@ export class MessageDataController extends BaseController {
     return this.model?.pages ?? 0;
   }
 
-  /** Loads page 1 (a refresh) or the page after the last one that arrived. */
-  async messageIndexPageRequest(refresh: boolean, { isLoading = true }: { isLoading?: boolean } = {}) {
+  /** Loads page 1 (a refresh) or the page after the last one that arrived; resolves to whether it succeeded. */
+  async messageIndexPageRequest(
+    refresh: boolean,
+    { isLoading = true }: { isLoading?: boolean } = {},
+  ): Promise<boolean> {
     const page = refresh ? 1 : this.page + 1;
     const id = ++this.seq;
     if (refresh) {
@@ -66,16 +69,18 @@ export class MessageDataController extends BaseController {
       const first = this.first;
       this.first = null;
       const m = await (first && page === 1 ? first : messageIndexPage(page, isLoading));
-      if (id !== this.seq) return;
+      if (id !== this.seq) return true;
       runInAction(() => this.arrived(page, refresh, m));
+      return true;
     } catch (e) {
-      if (id !== this.seq) return;
+      if (id !== this.seq) return true;
       runInAction(() => {
         this.refreshing = false;
         if (!refresh) this.loadState = 'failed';
         if (!this.model && !isSessionEnded(e)) this.error = e;
       });
       toastFailure(e);
+      return false;
     }
   }
 

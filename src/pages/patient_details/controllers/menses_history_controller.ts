@@ -39,8 +39,8 @@ export class MensesHistoryController extends BaseController {
     this.closed = true;
   }
 
-  /** Asks for `page` (the next one when not given); page 1 replaces the list. */
-  async getMenstruationHistoryList({ showLoading = false, page = this.page + 1 } = {}): Promise<void> {
+  /** Asks for `page` (the next one when not given); page 1 replaces the list. Resolves to whether it succeeded. */
+  async getMenstruationHistoryList({ showLoading = false, page = this.page + 1 } = {}): Promise<boolean> {
     const id = ++this.seq;
     if (page > 1) this.loadState = 'loading';
     try {
@@ -48,7 +48,7 @@ export class MensesHistoryController extends BaseController {
         { current: page, size: this.pageSize, patientId: this.patientId },
         showLoading,
       );
-      if (this.closed || id !== this.seq) return;
+      if (this.closed || id !== this.seq) return true;
       runInAction(() => {
         this.loaded = true;
         this.error = null;
@@ -56,13 +56,15 @@ export class MensesHistoryController extends BaseController {
         this.list = page === 1 ? answer.data : [...this.list, ...answer.data];
         this.loadState = page >= (answer.pages ?? 0) ? 'noMore' : 'idle';
       });
+      return true;
     } catch (e) {
-      if (this.closed || id !== this.seq) return;
+      if (this.closed || id !== this.seq) return true;
       toastFailure(e);
       runInAction(() => {
         if (page > 1) this.loadState = 'failed';
         if (!this.loaded && !isSessionEnded(e)) this.error = e;
       });
+      return false;
     }
   }
 
@@ -73,7 +75,7 @@ export class MensesHistoryController extends BaseController {
 
   /** Pull up: the next page. */
   onLoadMore() {
-    if (this.loadState === 'noMore' || this.loadState === 'loading') return Promise.resolve();
+    if (this.loadState === 'noMore' || this.loadState === 'loading') return Promise.resolve(true);
     return this.getMenstruationHistoryList();
   }
 }

@@ -1,5 +1,5 @@
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
 import { RouterManager } from '@/route/router_manager';
@@ -52,7 +52,8 @@ function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
 
 /** The management plans of one managed patient; one answer, no pages. */
 export function ManagePlanListPage({ patientId }: { patientId: number | null }) {
-  // A pull-down or a return from adding a plan replaces the plans quietly; a failure keeps them.
+  // A pull-down or a return from adding a plan replaces the plans quietly; a failure keeps them
+  // and shows in the list (the error view, the head's failed state), never in a toast.
   const {
     load: first,
     value: plans,
@@ -61,11 +62,17 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
   } = useReloadable(
     (signal) => patientManageApi.queryTreatmentPlan({ patientId }, undefined, { signal }),
     [patientId],
+    { quiet: true },
   );
 
   let body;
   if (!plans)
-    body = first.state === 'failed' ? <EmptyWidget text={failureText(first.error)} onRetry={retry} /> : null;
+    body =
+      first.state === 'failed' ? (
+        <EmptyWidget text={failureText(first.error)} onRetry={retry} />
+      ) : (
+        <LoadingWidget />
+      );
   else if (plans.length === 0) body = <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon6')} />;
   else
     body = (

@@ -57,7 +57,7 @@ export function ManagedRows({
   counted = false,
 }: {
   list: PagedList<PatientManageEntity>;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<boolean>;
   onRemoved: (row: PatientManageEntity) => void;
   counted?: boolean;
 }) {

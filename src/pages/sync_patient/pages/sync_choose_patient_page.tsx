@@ -14,7 +14,7 @@ import { assetUrl, Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { FilterDateController, PATIENT_STRIP, SyncPatientController } from '@/core/sync_patient_controller';
 import { daySections, groupEntries, type DayEntry, type GroupEntry } from '../models/sync_logic';
@@ -194,7 +194,9 @@ export function SyncChoosePatientGroupPage() {
     return load.state === 'failed' ? (
       <EmptyWidget text={failureText(load.error)} onRetry={retry} />
     ) : (
-      <div className="sync-list" />
+      <div className="sync-list">
+        <LoadingWidget />
+      </div>
     );
   }
   return (

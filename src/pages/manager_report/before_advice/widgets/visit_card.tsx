@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { failureText } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import type { VisitBound, VisitReportController } from '../controllers/visit_owner';
 import { Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -108,6 +108,7 @@ export const ReadOnlyReportFrame = observer(function ReadOnlyReportFrame<R exten
     <div className="mr-page">
       <CustomAppbar title={title} />
       <div className="mr-body">
+        {c.load === 'loading' && <LoadingWidget />}
         {c.load === 'failed' && (
           <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.getAdviceInfo()} />
         )}

@@ -4,7 +4,7 @@ import { RouterManager } from '@/route/router_manager';
 import { errorText, toastFailure } from '@/util/toast';
 import { isSessionEnded } from '@/network/session_ended';
 import { useLock } from '@/util/use_lock';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { QUESTIONNAIRE, SCALE, useOf, type InstrumentKind } from '../models/instrument_kinds';
 import type { ScaleDataModel } from '@/publicModel/scale_models';
@@ -31,9 +31,12 @@ function InstrumentSearch({
   const [rows, setRows] = useState<ScaleDataModel[] | { failed: unknown; name: string } | null>(null);
   const seq = useRef(0);
   const [busy, run] = useLock();
+  // A search on its way: the loading view stands in for an empty or failed answer until it answers.
+  const [searching, setSearching] = useState(false);
 
   const search = (name: string) => {
     const id = ++seq.current;
+    setSearching(true);
     scaleApi
       .pageList({
         current: 1,
@@ -45,10 +48,13 @@ function InstrumentSearch({
       })
       .then(
         (page) => {
-          if (id === seq.current) setRows(page.data.slice(0, 20));
+          if (id !== seq.current) return;
+          setRows(page.data.slice(0, 20));
+          setSearching(false);
         },
         (e) => {
           if (id !== seq.current) return;
+          setSearching(false);
           toastFailure(e);
           // Rows already shown stay (and so does everything after a session end); else the error view offers the retry.
           if (!isSessionEnded(e))
@@ -81,7 +87,9 @@ function InstrumentSearch({
         </button>
       </div>
       <div className="instrument-search-list">
-        {rows === null ? null : !Array.isArray(rows) ? (
+        {searching && !(Array.isArray(rows) && rows.length > 0) ? (
+          <LoadingWidget />
+        ) : rows === null ? null : !Array.isArray(rows) ? (
           <EmptyWidget text={errorText(rows.failed) || '加载失败'} onRetry={() => search(rows.name)} />
         ) : rows.length === 0 ? (
           <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon4.png" />

@@ -6,7 +6,7 @@ import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import {
   FileSelectType,
   HISTORY_KINDS,
@@ -89,6 +89,7 @@ export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
   return (
     <div className="ff-page" data-testid="add-health-history">
       <CustomAppbar title="健康史" bgColor="transparent" />
+      {load.state === 'loading' && <LoadingWidget />}
       {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
       {kinds && (
         <>

@@ -1,0 +1,133 @@
+import type { Locator } from '@playwright/test';
+import { test, expect, type HostPage } from './fixtures';
+
+const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
+const head = (host: HostPage) => top(host).locator('.refresh-pull-head');
+
+/** Drags the list down well past the head with the mouse, and lets go. */
+async function pullDown(host: HostPage, list: Locator) {
+  const box = (await list.boundingBox())!;
+  const { mouse } = host.page;
+  await mouse.move(box.x + box.width / 2, box.y + 20);
+  await mouse.down();
+  await mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
+  await mouse.up();
+}
+
+/** The answers take `ms` to trickle in, ten pieces a tenth of it apart. */
+const slowAnswers = (host: HostPage, ms: number) =>
+  host.sandbox((s, slow) => {
+    s.control.slowMs = slow;
+  }, ms);
+
+test.describe('a failed refresh is never shown as a success', () => {
+  test('a doctor pulls down the bills with the sandbox failing: "刷新失败" beside the toast, the bills stay', async ({
+    host,
+  }) => {
+    await host.openRoute('doctor/account_page', {});
+    const bills = top(host).getByTestId('account-bill');
+    await expect(bills.first()).toBeVisible();
+    const shown = await bills.count();
+
+    await host.setFault('doctor/account/records', '500');
+    await pullDown(host, top(host).getByTestId('refresh'));
+    await expect(head(host)).toHaveAttribute('data-status', 'failed');
+    await expect(head(host)).toContainText('刷新失败');
+    await expect(host.module.getByRole('status').filter({ hasText: '沙盒故障' }).first()).toBeVisible();
+    await expect(top(host).getByText('刷新完成')).toHaveCount(0);
+    expect(await bills.count()).toBe(shown);
+
+    // Once the server answers, the next pull ends in the list's own finished text.
+    await host.setFault('doctor/account/records', null);
+    await pullDown(host, top(host).getByTestId('refresh'));
+    await expect(head(host)).toContainText('刷新完成');
+  });
+
+  test('a failed hospital search shows the head in its failed state over the rows it kept', async ({ host }) => {
+    await host.openRoute('doctor/choose_visiting_hospital_page', {});
+    const cards = top(host).getByTestId('hospital-card');
+    await expect(cards.first()).toBeVisible();
+
+    await host.setFault('doctor/hospital/pageIncTag', '500');
+    const field = top(host).getByPlaceholder('搜索医院名称');
+    await field.fill('滨江');
+    await field.press('Enter');
+    await expect(head(host)).toHaveAttribute('data-status', 'failed');
+    await expect(head(host)).toContainText('刷新失败');
+
+    // The search that comes through replaces the rows, under the completion state.
+    await host.setFault('doctor/hospital/pageIncTag', null);
+    await field.press('Enter');
+    await expect(head(host)).toContainText('刷新成功');
+    await expect(cards.first()).toContainText('滨江');
+  });
+});
+
+test.describe('while its first answer is on its way a screen shows that it is loading', () => {
+  const SCREENS: [route: string, args: Record<string, unknown>, ready: string][] = [
+    ['doctor/cases_list_page', {}, '[data-testid="case-card"]'],
+    ['doctor/add_health_history_page', { patientId: 1001 }, '.ff-card'],
+    ['doctor/after_advice_readonly_page', { patientId: 1002, adviceId: 100203 }, '[data-testid="feedback-card"]'],
+    ['doctor/patient_group_manager_page', {}, '[data-testid="set-list-local"]'],
+    ['doctor/patient_tag_manager_page', {}, '[data-testid="set-list-local"]'],
+    ['doctor/send_plan_record', {}, '[data-testid="empty-widget"]'],
+  ];
+  for (const [route, args, ready] of SCREENS) {
+    test(`${route}: the loading view, never blank nor empty, until the answer has come`, async ({ host }) => {
+      await slowAnswers(host, 2500);
+      await host.setFault('*', 'slow');
+      await host.openRoute(route, args);
+      await expect(top(host).getByTestId('loading-widget')).toBeVisible();
+      await expect(top(host).getByTestId('empty-widget')).toHaveCount(0);
+      await expect(top(host).locator(ready).first()).toBeVisible({ timeout: 15_000 });
+      await expect(top(host).getByTestId('loading-widget')).toHaveCount(0);
+    });
+  }
+
+  test('the spreadsheet preview shows the loading view while its file comes in', async ({ host }) => {
+    const origin = new URL(host.page.url()).origin;
+    const fileUrl = `${origin}/sandbox-api/export-files/scale/61001/量表数据61001.xlsx`;
+    await slowAnswers(host, 2500);
+    await host.setFault('*', 'slow');
+    await host.openRoute('doctor/preview_patient_data_page', { fileUrl, filePath: fileUrl, dateTime: '2026-11-17' });
+    await expect(top(host).getByTestId('loading-widget')).toBeVisible();
+    await expect(top(host).locator('.cd-preview')).toBeVisible({ timeout: 15_000 });
+  });
+
+  const SEARCHES: [route: string, args: Record<string, unknown>, hint: string, empty: string][] = [
+    ['doctor/scale_data_search_page', {}, '搜索量表', '暂无搜索结果'],
+    ['doctor/questionnaire_search_page', {}, '搜索', '暂无搜索结果'],
+    ['doctor/search_drug_page', { id: '20001', type: 'patient' }, '请输入搜索内容', '暂无相关药品说明书'],
+    ['doctor/search_rational_medication_page', { id: '20001', type: 'patient' }, '请输入搜索内容', '暂无相关合理用药'],
+  ];
+  for (const [route, args, hint, empty] of SEARCHES) {
+    test(`${route}: an empty view gives way to the loading view while the next search runs`, async ({ host }) => {
+      await host.openRoute(route, args);
+      const field = top(host).getByPlaceholder(hint, { exact: true });
+      await field.fill('没有这个词');
+      await field.press('Enter');
+      await expect(top(host).getByText(empty)).toBeVisible();
+
+      await slowAnswers(host, 2500);
+      await host.setFault('*', 'slow');
+      await field.fill('另一个没有的词');
+      await field.press('Enter');
+      await expect(top(host).getByTestId('loading-widget')).toBeVisible();
+      await expect(top(host).getByText(empty)).toHaveCount(0);
+      await expect(top(host).getByText(empty)).toBeVisible({ timeout: 15_000 });
+    });
+  }
+
+  test('the drug search: its matches and its result tabs show the loading view, not their empty views', async ({
+    host,
+  }) => {
+    await host.openRoute('doctor/medication_assistant_search_page', {});
+    await slowAnswers(host, 2500);
+    await host.setFault('*', 'slow');
+    const field = top(host).getByPlaceholder('请输入搜索内容');
+    await field.fill('没有这个药');
+    await field.press('Enter');
+    await expect(top(host).getByTestId('loading-widget').first()).toBeVisible();
+    await expect(top(host).getByTestId('empty-widget')).toHaveCount(0);
+  });
+});
