@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CloseCircleFill, InformationCircleFill, RightOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
+import { assetUrl, Assets } from '@/util/assets';
 import { Toast } from '@/util/toast';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { useOverlayClose } from '@/widgets/overlay';
@@ -189,7 +190,7 @@ export function AutoSendSettingDialog({
           aria-label="关闭"
           onClick={() => close(null)}
         >
-          <CloseCircleFill />
+          <img src={assetUrl(Assets.imgOther('gray_circle_close_icon'))} alt="" />
         </button>
       </div>
       <div className="auto-send-setting-body">
@@ -215,7 +216,7 @@ export function AutoSendSettingDialog({
           />
         )}
         <div className="auto-send-setting-tip">
-          <InformationCircleFill className="auto-send-setting-tip-icon" aria-hidden />
+          <img className="auto-send-setting-tip-icon" src={assetUrl(Assets.imgOther('icon_send_tips'))} alt="" />
           <span>系统将根据您设置的下次发送时间，到期自动将该指标发送至与患者的聊天消息中</span>
         </div>
       </div>

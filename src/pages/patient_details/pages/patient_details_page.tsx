@@ -10,6 +10,7 @@ import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CusNetImg } from '@/widgets/cus_img';
+import { assetUrl, Assets } from '@/util/assets';
 import { TabPager } from '@/widgets/tab_pager';
 import { errorText } from '@/util/paged_list';
 import { PatientDetailsContext, PatientDetailsController } from '../controllers/patient_details_controller';
@@ -128,9 +129,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
       <div className="patient-details" data-testid="patient-details-page" data-collapsed={collapsed}>
         <div className="patient-details-bar" style={{ paddingTop: top }} data-testid="patient-details-bar">
           <button type="button" className="patient-details-back" aria-label="返回" onClick={closeCurrentPage}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" strokeWidth="2" strokeLinecap="round" />
-            </svg>
+            <img src={assetUrl(Assets.imgOther('nav_back_white'))} alt="" />
           </button>
           {collapsed && (
             <>
