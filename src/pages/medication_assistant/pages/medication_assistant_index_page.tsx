@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { QuestionCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { usePageHide, usePageShow } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -13,6 +12,7 @@ import { useAnswer } from '../widgets/medication_common';
 import { MedicationTabStrip } from '../widgets/medication_tab_strip';
 import '../widgets/medication_home.css';
 import { palette } from '@/styles/palette';
+import { assetUrl, Assets } from '@/util/assets';
 
 const TABS = ['西药', '中成药'] as const;
 const TYPES = [1, 0] as const;
@@ -52,7 +52,7 @@ export function MedicationAssistantIndexPage() {
                 aria-label="免责声明"
                 onClick={() => void DisclaimersDialog.show()}
               >
-                <QuestionCircleOutline />
+                <img src={assetUrl(Assets.imgOther('ic_question'))} alt="" />
               </button>
             </div>
           )
@@ -64,7 +64,7 @@ export function MedicationAssistantIndexPage() {
             aria-label="搜索"
             onClick={() => RouterManager.pushNewPage('doctor/medication_assistant_search_page')}
           >
-            <SearchOutline />
+            <img src={assetUrl(Assets.imgOther('ic_search'))} alt="" />
           </button>
         }
       />
