@@ -28,6 +28,15 @@ export function windowSize(): { width: number; height: number } {
   return size!;
 }
 
+/**
+ * A size computed from the screen's real width: (width − `reserve`) ÷ `count`
+ * CSS pixels, floored when asked; 0 at least.
+ */
+export function widthShare(reserve: number, count: number, floor = false): number {
+  const v = Math.max(0, (windowSize().width - reserve) / count);
+  return floor ? Math.floor(v) : v;
+}
+
 /** Design points (375-point width) to CSS pixels of this window. */
 export function rpx(n: number): number {
   const w = typeof window === 'undefined' ? DESIGN_WIDTH : windowSize().width || DESIGN_WIDTH;

@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { assetUrl, Assets } from '@/util/assets';
 import { getImages, type ThumbLook } from '@/widgets/plan_item_row';
-import { windowSize } from '@/util/screen';
+import { widthShare } from '@/util/screen';
 import { parseServerDate } from '@/util/date_util';
 import { XNumberTextInputFormatter, type TextInputFormatter } from '@/util/input_formatter';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -191,7 +191,7 @@ function Card({
  * on a side, 9 apart; never wider than the card leaves room for.
  */
 export const singleItemThumbs = (): ThumbLook => {
-  const px = Math.floor((windowSize().width - 112) / 4);
+  const px = widthShare(112, 4, true);
   return {
     max: 4,
     side: `max(0px, min(${px}px, calc((100% - 27 * var(--rpx)) / 4)))`,
