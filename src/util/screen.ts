@@ -37,6 +37,14 @@ export function widthShare(reserve: number, count: number, floor = false): numbe
   return floor ? Math.floor(v) : v;
 }
 
+/**
+ * `widthShare` in design points, never more than the same share of the design's
+ * width: where margins scale with the screen, a row of such sizes still fits.
+ */
+export function widthShareInPoints(reserve: number, count: number): number {
+  return Math.min(widthShare(reserve, count) / rpx(1), Math.max(0, (DESIGN_WIDTH - reserve) / count));
+}
+
 /** Design points (375-point width) to CSS pixels of this window. */
 export function rpx(n: number): number {
   const w = typeof window === 'undefined' ? DESIGN_WIDTH : windowSize().width || DESIGN_WIDTH;

@@ -146,10 +146,12 @@ export interface ThumbLook {
   square?: boolean;
 }
 
+// (screen width − 100) ÷ 4, on a pad (width − 126) ÷ 6, from the real width; never
+// more than the row holds with its 8-point gaps.
 const rowLook = (): ThumbLook =>
   isPad
-    ? { max: 6, side: 'calc((100vw - 126 * var(--rpx)) / 6)' }
-    : { max: 4, side: 'calc((100vw - 100 * var(--rpx)) / 4)' };
+    ? { max: 6, side: 'min(calc((100vw - 126px) / 6), calc((100% - 40 * var(--rpx)) / 6))', square: true }
+    : { max: 4, side: 'min(calc((100vw - 100px) / 4), calc((100% - 24 * var(--rpx)) / 4))', square: true };
 
 /**
  * Thumbnails of one rich-text reminder: 4 (6 on a pad) unless `look` says

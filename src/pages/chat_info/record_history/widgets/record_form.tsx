@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RightOutline, EditSOutline } from 'antd-mobile-icons';
 import { navigator } from '@/route/navigator';
 import { RouterManager } from '@/route/router_manager';
-import { isPad, rpx, widthShare } from '@/util/screen';
+import { isPad, widthShareInPoints } from '@/util/screen';
 import { dp } from '@/styles/units';
 import { DialogUtil } from '@/widgets/dialog_util';
 import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
@@ -57,7 +57,7 @@ const columns = () => (isPad ? 6 : 4);
  */
 const tileSize = () => {
   const [reserve, n] = isPad ? [114, 6] : [78, 4];
-  return Math.min(widthShare(reserve, n) / rpx(1), (375 - reserve) / n);
+  return widthShareInPoints(reserve, n);
 };
 
 function Card({
