@@ -150,3 +150,34 @@ test.describe('sizes from the real width', () => {
     expect(travel / (frame.width / 375)).toBeLessThanOrEqual(104.5);
   });
 });
+
+test("the plan home's tab line stands 14 points above its tab bar's bottom, at 320, 375 and 768", async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openAt(page, frame, 'doctor/manage_plan_page');
+    const bar = screen.locator('.adm-tabs.plan-home-tab-items').first();
+    await expect(bar.locator('.adm-tabs-tab-line')).toBeAttached();
+    const lift = await bar.evaluate((el) => {
+      const unit = document.documentElement.clientWidth / 375;
+      const line = el.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
+      return (el.getBoundingClientRect().bottom - line.bottom) / unit;
+    });
+    expect(Math.abs(lift - 14), `at ${frame.name}: ${lift}`).toBeLessThanOrEqual(0.5);
+  }
+});
+
+test('a patient search without hits stands its empty view 224 points down the list', async ({ page }) => {
+  const { screen } = await openAt(page, FRAMES[1], 'doctor/patient_search_page');
+  const field = screen.getByPlaceholder('请输入用户昵称、姓名、手机号');
+  await field.fill('无此患者');
+  await field.press('Enter');
+  const picture = screen.locator('.patient-search-empty .empty-widget-img');
+  await expect(picture).toBeVisible();
+  const [top, listTop] = await Promise.all([
+    picture.evaluate((el) => el.getBoundingClientRect().top),
+    screen.locator('.patient-search-list').evaluate((el) => el.getBoundingClientRect().top),
+  ]);
+  // The list stands 12 below the search row; the view 224 below the list's top.
+  expect(Math.abs(top - listTop - 12 - 224)).toBeLessThanOrEqual(1);
+});

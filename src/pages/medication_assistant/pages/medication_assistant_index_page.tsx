@@ -12,6 +12,7 @@ import { useAnswer } from '../widgets/medication_common';
 import { MedicationTabStrip } from '../widgets/medication_tab_strip';
 import '../widgets/medication_home.css';
 import { palette } from '@/styles/palette';
+import { windowSize } from '@/util/screen';
 import { assetUrl, Assets } from '@/util/assets';
 
 const TABS = ['西药', '中成药'] as const;
@@ -26,7 +27,7 @@ export function MedicationAssistantIndexPage() {
   const [index, setIndex] = useState(0);
   const [tabInTitle, setTabInTitle] = useState(false);
   const [paused, setPaused] = useState(false);
-  const switchAt = useRef(titleSwitchOffset(window.innerWidth)).current;
+  const switchAt = useRef(titleSwitchOffset(windowSize().width)).current;
   // No message when it fails: the home then shows no log line.
   const log = useAnswer(() => medicationApi.getUpdateLogFirst({}), { quiet: true });
   usePageShow(() => setPaused(false));

@@ -4,7 +4,7 @@ import { useIsOwn } from '@/account/use_user_info';
 import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
-import { isPad, horizontalMargin, rpx, Screen } from '@/util/screen';
+import { isPad, horizontalMargin, rpx, Screen, windowSize } from '@/util/screen';
 import { useElementHeight } from '@/util/use_element_height';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
@@ -255,7 +255,7 @@ function MemberTabBar({
   widths: number[];
   onSelect: (i: number) => void;
 }) {
-  const tabWidth = isPad ? (window.innerWidth - 2 * horizontalMargin) / 4 : null;
+  const tabWidth = isPad ? (windowSize().width - 2 * horizontalMargin) / 4 : null;
   return (
     <CustomTabs
       className="patient-details-tab-items"
