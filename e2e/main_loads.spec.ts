@@ -22,22 +22,19 @@ test('the target catalogue: error view, retry shows the targets', async ({ host 
   await expect(m.getByRole('checkbox', { name: '白细胞计数' })).toBeVisible();
 });
 
-test('the managed patients: failed counts keep the tabs usable and offer the retry', async ({ host }) => {
+test('the managed patients: failed counts return the tabs to their plain names and keep them usable', async ({
+  host,
+}) => {
   const m = host.module;
   await host.setFault('doctor/patientManage/patientCount', '500');
   await host.openRoute('doctor/patientManagePage');
   const tabs = m.getByRole('tab');
   await expect(tabs.nth(0)).toHaveText('全部');
-  await expect(m.getByText('人数加载失败')).toBeVisible();
-  // The lists load and the tabs switch while the counts are missing.
+  // The lists load and the tabs switch while the counts are missing; no bar of its own.
   await expect(m.getByTestId('manage-list-all').getByTestId('manage-row').first()).toBeVisible();
+  await expect(m.getByText('人数加载失败')).toHaveCount(0);
   await tabs.nth(2).click();
   await expect(m.getByTestId('manage-list-ing')).toBeVisible();
-
-  await host.setFault('doctor/patientManage/patientCount', null);
-  await m.getByRole('button', { name: '重新加载' }).click();
-  await expect(m.getByText('人数加载失败')).toBeHidden();
-  await expect(tabs.nth(0)).toHaveText(/^全部 \(\d+\)$/);
 });
 
 test('the manage-plan chooser: error view, retry shows the patients', async ({ host }) => {

@@ -19,7 +19,7 @@ const lastBody = async (host: HostPage, path: string) => (await host.requests(pa
 
 /** "添加发送内容" on the item, then `kind` on the content-kind sheet. */
 async function addKind(m: FrameLocator, item: Locator, kind: string) {
-  await item.getByRole('button', { name: '+ 添加发送内容' }).click();
+  await item.getByRole('button', { name: '添加发送内容' }).click();
   await m.getByRole('button', { name: kind, exact: true }).click();
 }
 

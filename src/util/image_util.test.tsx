@@ -120,3 +120,20 @@ describe('ImageUploadGrid with one upload per pick', () => {
     }
   });
 });
+
+describe('ImageUploadGrid preview', () => {
+  it('opens the viewer at the tapped tile, also when one address stands twice', async () => {
+    const onPreview = vi.fn();
+    const twice = 'https://files.example/same.png';
+    render(
+      <ImageUploadGrid
+        value={[twice, 'https://files.example/b.png', twice]}
+        onChange={() => {}}
+        onPreview={onPreview}
+      />,
+    );
+    const tiles = document.querySelectorAll<HTMLElement>('.upload-grid-tile > div');
+    await userEvent.click(tiles[2]);
+    expect(onPreview).toHaveBeenCalledWith(2, [twice, 'https://files.example/b.png', twice]);
+  });
+});

@@ -37,6 +37,11 @@ export interface PagedListOptions<T = unknown> {
    * the page number. An empty further page ends the list in any case.
    */
   ended?: EndRule<T>;
+  /**
+   * A pull-down (and the first load) leaves the footer idle even when the end
+   * rule says the list is complete; the next pull-up then finds the end itself.
+   */
+  idleAfterRefresh?: boolean;
 }
 
 export type EndRule<T> = (
@@ -106,6 +111,7 @@ function arrived<T>(
   page: number,
   answer: PageAnswer<T> | null | undefined,
   ended: EndRule<T> = endByPages,
+  idleAfterRefresh = false,
 ): State<T> {
   const rows = Array.isArray(answer?.data) ? answer!.data! : [];
   const items = kind === 'refresh' ? rows : [...s.items, ...rows];
@@ -117,7 +123,12 @@ function arrived<T>(
     loaded: true,
     refreshing: false,
     // An empty further page ends the list too, whatever "pages" claims.
-    loadState: ended(answer, items, page) || (kind === 'more' && rows.length === 0) ? 'noMore' : 'idle',
+    loadState:
+      kind === 'refresh' && idleAfterRefresh
+        ? 'idle'
+        : ended(answer, items, page) || (kind === 'more' && rows.length === 0)
+          ? 'noMore'
+          : 'idle',
     error: null,
   };
 }
@@ -140,6 +151,8 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   const failedFirst = useRef<{ error: unknown } | null>(null);
   const endedRef = useRef(options.ended);
   endedRef.current = options.ended;
+  const idleRef = useRef(options.idleAfterRefresh ?? false);
+  idleRef.current = options.idleAfterRefresh ?? false;
 
   const [state, setState] = useState<State<T>>(() => {
     const empty: State<T> = {
@@ -157,7 +170,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     const ready = outcomeOf(firstRef.current);
     if (!ready) return empty;
     firstRef.current = null;
-    if (ready.ok) return arrived(empty, 'refresh', 1, ready.value, options.ended);
+    if (ready.ok) return arrived(empty, 'refresh', 1, ready.value, options.ended, options.idleAfterRefresh);
     failedFirst.current = ready;
     return { ...empty, refreshing: false, error: isSessionEnded(ready.error) ? null : ready.error };
   });
@@ -216,7 +229,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
           if (inFlight.current?.id === id) inFlight.current = null;
         }
         if (id !== seq.current) return overtaken();
-        apply((s) => arrived(s, kind, page, answer, endedRef.current));
+        apply((s) => arrived(s, kind, page, answer, endedRef.current, idleRef.current));
         return true;
       })();
       inFlight.current = { id, kind, promise: run };

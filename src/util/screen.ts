@@ -28,6 +28,23 @@ export function windowSize(): { width: number; height: number } {
   return size!;
 }
 
+/**
+ * A size computed from the screen's real width: (width − `reserve`) ÷ `count`
+ * CSS pixels, floored when asked; 0 at least.
+ */
+export function widthShare(reserve: number, count: number, floor = false): number {
+  const v = Math.max(0, (windowSize().width - reserve) / count);
+  return floor ? Math.floor(v) : v;
+}
+
+/**
+ * `widthShare` in design points, never more than the same share of the design's
+ * width: where margins scale with the screen, a row of such sizes still fits.
+ */
+export function widthShareInPoints(reserve: number, count: number): number {
+  return Math.min(widthShare(reserve, count) / rpx(1), Math.max(0, (DESIGN_WIDTH - reserve) / count));
+}
+
 /** Design points (375-point width) to CSS pixels of this window. */
 export function rpx(n: number): number {
   const w = typeof window === 'undefined' ? DESIGN_WIDTH : windowSize().width || DESIGN_WIDTH;

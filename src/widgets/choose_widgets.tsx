@@ -1,5 +1,5 @@
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
-import { TickIcon } from './patient_row';
+import { TickIcon, type TickPictures } from './patient_row';
 import './choose_widgets.css';
 
 /** The search box of the choosers: only a submit searches; clearing keeps the rows. */
@@ -28,6 +28,7 @@ export function ChooseBottomBar({
   onSelectAll,
   onConfirm,
   confirmText = (n) => `确认 (${n}人)`,
+  allPictures,
 }: {
   allSelected: boolean;
   allText: string;
@@ -37,11 +38,13 @@ export function ChooseBottomBar({
   confirmText?: (count: number) => string;
   onSelectAll: () => void;
   onConfirm: () => void;
+  /** The pictures of the "全选" mark; the roster's ticks when not given. */
+  allPictures?: TickPictures;
 }) {
   return (
     <div className="choose-bottom" data-testid="choose-bottom">
       <button type="button" className="choose-all block-hit" onClick={onSelectAll} aria-pressed={allSelected}>
-        <TickIcon selected={allSelected} size={16} decorative />
+        <TickIcon selected={allSelected} size={16} decorative pictures={allPictures} />
         <span>{allText}</span>
       </button>
       <button

@@ -234,8 +234,9 @@ export function ImageWithMore({
   onTap,
 }: {
   address: string;
-  width: number;
-  height: number;
+  /** Design points, or any CSS length. */
+  width: number | string;
+  height: number | string;
   onTap: () => void;
 }) {
   return (

@@ -216,7 +216,8 @@ export function ImageUploadGrid({
     update((ts) => ts.filter((t) => t.key !== key));
   };
 
-  const doneUrls = tiles.filter((t) => t.state === 'done').map((t) => t.url!);
+  const doneTiles = tiles.filter((t) => t.state === 'done');
+  const doneUrls = doneTiles.map((t) => t.url!);
   return (
     <div
       className="upload-grid"
@@ -231,7 +232,8 @@ export function ImageUploadGrid({
           data-state={t.state}
         >
           {t.state === 'done' && t.url ? (
-            <div onClick={() => onPreview?.(doneUrls.indexOf(t.url!), doneUrls)}>
+            // By the tile's place: one address may stand in two tiles.
+            <div onClick={() => onPreview?.(doneTiles.indexOf(t), doneUrls)}>
               <ImageWithClose
                 address={t.url}
                 width={size}

@@ -136,20 +136,39 @@ function Card({ children, onTap, testId }: { children: ReactNode; onTap?: () => 
   );
 }
 
-/** Thumbnails of one rich-text reminder: 4 (6 on a pad), the last one under 查看更多 when there are more. */
-export function getImages(r: RichLike) {
+/** How a row of thumbnails is laid out: how many at most and each one's side. */
+export interface ThumbLook {
+  max: number;
+  side: string;
+  /** A class of its own for the row (gaps, corners). */
+  className?: string;
+  /** The height follows the width (a side that depends on the row's width). */
+  square?: boolean;
+}
+
+// (screen width − 100) ÷ 4, on a pad (width − 126) ÷ 6, from the real width; never
+// more than the row holds with its 8-point gaps.
+const rowLook = (): ThumbLook =>
+  isPad
+    ? { max: 6, side: 'min(calc((100vw - 126px) / 6), calc((100% - 40 * var(--rpx)) / 6))', square: true }
+    : { max: 4, side: 'min(calc((100vw - 100px) / 4), calc((100% - 24 * var(--rpx)) / 4))', square: true };
+
+/**
+ * Thumbnails of one rich-text reminder: 4 (6 on a pad) unless `look` says
+ * otherwise, the last one under 查看更多 when there are more.
+ */
+export function getImages(r: RichLike, look: ThumbLook = rowLook()) {
   const urls = (r.imageUrls ?? []).map((i) => i.imageUrl ?? '');
   if (urls.length === 0) return null;
-  const max = isPad ? 6 : 4;
-  const side = isPad ? 'calc((100vw - 126 * var(--rpx)) / 6)' : 'calc((100vw - 100 * var(--rpx)) / 4)';
+  const { max, side } = look;
   const shown = urls.slice(0, max);
   return (
-    <div className="plan-item-row-images">
+    <div className={`plan-item-row-images${look.className ? ` ${look.className}` : ''}`}>
       {shown.map((url, index) => (
         <span
           key={index}
           className="plan-item-row-thumb"
-          style={{ width: side, height: side }}
+          style={look.square ? { width: side, aspectRatio: '1' } : { width: side, height: side }}
           role="button"
           aria-label={`图片${index + 1}`}
           data-testid="plan-thumb"

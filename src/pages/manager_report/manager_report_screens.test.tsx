@@ -251,3 +251,16 @@ describe('counselling editor and picker', () => {
     expect(await second.result).toBeNull();
   });
 });
+
+describe('the report queries without an advice', () => {
+  // Every key goes: an absent id as the bare key.
+  it.each([
+    ['doctor/general_advice_page', 'doctor/healthRecord/getRoutineAdvice', /[?&]adviceId(&|$)/],
+    ['doctor/psychological_counseling_index_page', 'doctor/healthRecord/getPsy', /[?&]adviceId(&|$)/],
+  ])('%s sends "adviceId" bare', async (route, path, bare) => {
+    mountRoute(route, { patientId: RICH });
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1), slow);
+    expect(requestsTo(path)[0].url).toMatch(bare);
+    expect(requestsTo(path)[0].url).toMatch(/[?&]patientId=/);
+  });
+});

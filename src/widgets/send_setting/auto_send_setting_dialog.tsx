@@ -1,5 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CloseCircleFill, InformationCircleFill, RightOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
+import { Assets } from '@/util/assets';
+import { CusImg } from '@/widgets/cus_img';
 import { Toast } from '@/util/toast';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { useOverlayClose } from '@/widgets/overlay';
@@ -189,7 +191,7 @@ export function AutoSendSettingDialog({
           aria-label="关闭"
           onClick={() => close(null)}
         >
-          <CloseCircleFill />
+          <CusImg path={Assets.imgOther('gray_circle_close_icon')} width={22} height={22} boxF="contain" />
         </button>
       </div>
       <div className="auto-send-setting-body">
@@ -215,7 +217,13 @@ export function AutoSendSettingDialog({
           />
         )}
         <div className="auto-send-setting-tip">
-          <InformationCircleFill className="auto-send-setting-tip-icon" aria-hidden />
+          <CusImg
+            className="auto-send-setting-tip-icon"
+            path={Assets.imgOther('icon_send_tips')}
+            width={12}
+            height={12}
+            boxF="contain"
+          />
           <span>系统将根据您设置的下次发送时间，到期自动将该指标发送至与患者的聊天消息中</span>
         </div>
       </div>

@@ -51,7 +51,7 @@ function ActivePatientRow({ row }: { row: ActivePatientListModel }) {
       onClick={() => void navigator().push('doctor/patientDetailsPage', { userId: row.patientId })}
     >
       <div className="active-patient-top">
-        <PatientAvatar url={row.avatarUrl} size={44} />
+        <PatientAvatar url={row.avatarUrl} size={44} placeholder={'lib/assets/other/ic_avatar_patient.png'} />
         <div className="active-patient-texts">
           <div className="active-patient-title">
             <span className="active-patient-name">{`${row.nickName ?? ''}（${row.name ?? ''}）`}</span>

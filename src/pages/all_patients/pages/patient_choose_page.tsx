@@ -10,7 +10,8 @@ import { ConfigType, type Patients } from '@/publicModel/all_patients_models';
 import { allPatientsApi } from '@/network/all_patients_request';
 import { ChooseBottomBar, ChooseSearchBar } from '@/widgets/choose_widgets';
 import { ChooseEmpty, ChooseRow } from '../widgets/choose_row';
-import { CHOOSE_PAGE_SIZE, choosePatientsPage } from './patient_choose_rows';
+import { CHOOSE_PAGE_SIZE, chooseEnded, choosePatientsPage } from './patient_choose_rows';
+import { appLog } from '@/core/app_log';
 import { useSelection } from '@/widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
@@ -62,10 +63,15 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
       ),
     [selectType, props.groupId, props.labelId],
   );
+  const ended = useMemo(() => chooseEnded({ selectType }), [selectType]);
   const list = usePagedList<Patients>(load, {
     pageSize: CHOOSE_PAGE_SIZE,
-    onError: toastFailure,
+    // A failed group or label list goes to the log; the plain list tells it.
+    onError: selectType ? (e) => appLog.w('patient choose list failed:', e) : toastFailure,
     first: props.firstPage,
+    ended,
+    // The plain list's pull-down leaves the footer idle; the next pull-up finds the end.
+    idleAfterRefresh: !selectType,
   });
 
   useEffect(() => {

@@ -70,11 +70,18 @@ export function PatientSearchPage() {
                 name={patientName(row)}
                 info={infoLine(row.gender, row.age, row.phone, { ageFallback: '--' })}
                 avatarUrl={row.avatarUrl}
+                avatarPlaceholder={'lib/assets/other/ic_avatar_patient.png'}
                 labels={row.labels}
                 onTap={() => void navigator().push('doctor/patientDetailsPage', { userId: row.patientId })}
               />
             )}
-            empty={searched ? <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} /> : null}
+            empty={
+              searched ? (
+                <div className="patient-search-empty">
+                  <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} />
+                </div>
+              ) : null
+            }
           />
         ) : null}
       </div>

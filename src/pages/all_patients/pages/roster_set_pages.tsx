@@ -286,6 +286,7 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
             name={nameValue(m)}
             info={infoLine(m.gender, m.age, m.phone, { rule: 'notMale' })}
             avatarUrl={typeof m.avatarUrl === 'string' ? m.avatarUrl : null}
+            avatarPlaceholder={'lib/assets/placeHolder/placeHolder_patient.png'}
             labels={m.labels}
             leading={
               editing ? (

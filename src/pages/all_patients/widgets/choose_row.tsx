@@ -23,6 +23,7 @@ export function ChooseRow({
       info={infoLine(row.gender, row.age, row.phone, { ageFallback: '--' })}
       avatarUrl={row.avatarUrl}
       avatarSize={36}
+      avatarPlaceholder={'lib/assets/other/ic_avatar_patient.png'}
       labels={row.labels}
       leading={<TickIcon selected={selected} />}
       disabled={disabled}

@@ -13,6 +13,8 @@ export function ChatInfoTabs(props: {
   tabs: readonly TabPagerTab[];
   renderPage: (index: number) => ReactNode;
   testId: string;
+  /** A tapped tab's page shows at once, without sliding. */
+  jumpOnTap?: boolean;
 }) {
   const { tabs } = props;
   return (
@@ -21,6 +23,7 @@ export function ChatInfoTabs(props: {
       <TabPager
         className="chat-record-pager"
         tabs={tabs}
+        jumpOnTap={props.jumpOnTap}
         renderTabBar={({ index, select }) => (
           <CustomTabs
             className="chat-record-tabs"

@@ -81,15 +81,15 @@ describe('target records', () => {
     [
       'numeric with a lower end only',
       { targetUnit: 'umol/L', lowerLimit: '3', upperLimit: '' },
-      { targetUnit: 'umol/L', lowerLimit: '3', upperLimit: null, standardValue: null },
+      { targetUnit: 'umol/L', lowerLimit: '3', upperLimit: '', standardValue: null },
     ],
     [
-      'numeric after a positive tap: no reference result',
+      'numeric after a positive tap: the reference result is carried over',
       { standardValue: true, targetUnit: '%', lowerLimit: '1', upperLimit: '2' },
-      { targetUnit: '%', lowerLimit: '1', upperLimit: '2', standardValue: null, standardType: 'num' },
+      { targetUnit: '%', lowerLimit: '1', upperLimit: '2', standardValue: true, standardType: 'num' },
     ],
     [
-      'positive/negative after a unit and range: neither is sent',
+      'positive/negative after a unit and range: both are carried over',
       {
         standardType: 'binary' as const,
         standardValue: false,
@@ -97,7 +97,7 @@ describe('target records', () => {
         lowerLimit: '1',
         upperLimit: '2',
       },
-      { targetUnit: null, lowerLimit: null, upperLimit: null, standardValue: false, standardType: 'binary' },
+      { targetUnit: '%', lowerLimit: '1', upperLimit: '2', standardValue: false, standardType: 'binary' },
     ],
     [
       'positive/negative without a tap',

@@ -62,22 +62,20 @@ export const newCustomTargetAddBody = (): CustomTargetAddBody => ({
   standardType: 'num',
 });
 
-const textOrNull = (v: string | null) => (v === null || v === '' ? null : v);
-
 /**
- * The add request's body. Only the chosen kind's fields are sent: a numeric target
- * carries no reference result, a positive/negative one no unit or range; an empty
- * range end is sent as null.
+ * The add request's body: every field entered so far, whichever kind is
+ * chosen (a unit and range stay when the kind turns positive/negative, a
+ * reference result when it turns numeric); range ends as typed, an empty end
+ * as the empty text; what was never entered as null.
  */
 export function customTargetAddBodyJson(b: CustomTargetAddBody): Record<string, unknown> {
-  const num = b.standardType === 'num';
   return {
     targetName: b.targetName,
     targetType: b.targetType,
-    targetUnit: num ? textOrNull(b.targetUnit) : null,
-    upperLimit: num ? textOrNull(b.upperLimit) : null,
-    lowerLimit: num ? textOrNull(b.lowerLimit) : null,
-    standardValue: num ? null : b.standardValue,
+    targetUnit: b.targetUnit,
+    upperLimit: b.upperLimit,
+    lowerLimit: b.lowerLimit,
+    standardValue: b.standardValue,
     standardType: b.standardType,
     isDefault: null,
   };

@@ -113,7 +113,7 @@ describe('AddCustomTargetPage', () => {
         await tap(user, '阳（+）');
         await tap(user, '数值');
       },
-      { standardValue: null, standardType: 'num' },
+      { standardValue: true, standardType: 'num' },
     ],
     [
       'a unit and a range chosen, then "二元"',
@@ -122,7 +122,7 @@ describe('AddCustomTargetPage', () => {
         await chooseRange(user, '3', '5');
         await tap(user, '二元');
       },
-      { targetUnit: null, upperLimit: null, lowerLimit: null, standardValue: null, standardType: 'binary' },
+      { targetUnit: 'mmol/L', upperLimit: '5', lowerLimit: '3', standardValue: null, standardType: 'binary' },
     ],
     [
       '"二元" and "阴（-）"',
@@ -140,7 +140,7 @@ describe('AddCustomTargetPage', () => {
       },
       { targetUnit: 'μmol/L', lowerLimit: '9', upperLimit: '1', standardValue: null, standardType: 'num' },
     ],
-  ])('%s: the body carries only the chosen kind', async (_, steps, expected) => {
+  ])('%s: the body carries every field entered', async (_, steps, expected) => {
     const user = u();
     await user.type(await nameField(), '同型半胱氨酸');
     await steps(user);
@@ -182,7 +182,7 @@ describe('AddCustomTargetPage', () => {
     await waitFor(() => expect(selected()).toHaveTextContent('U/L'));
   });
 
-  it('a range with only a lower end shows "3~" and sends no upper end', async () => {
+  it('a range with only a lower end shows "3~" and sends the upper end empty', async () => {
     const user = u();
     await user.type(await nameField(), '尿酸');
     await chooseRange(user, '3', '');
@@ -192,7 +192,7 @@ describe('AddCustomTargetPage', () => {
     expect(await screen.findByLabelText('数值下限')).toHaveValue('3');
     expect(screen.getByLabelText('数值上限')).toHaveValue('');
     await user.click(screen.getByRole('button', { name: '取消' }));
-    expect(await save(user)).toMatchObject({ lowerLimit: '3', upperLimit: null });
+    expect(await save(user)).toMatchObject({ lowerLimit: '3', upperLimit: '' });
   });
 
   it('a failed save keeps the form and can be tapped again', async () => {

@@ -139,3 +139,30 @@ it('the tab controllers go with the picker', () => {
   Get.delete(FoodBankController);
   expect(Get.isRegistered(FoodBankTabController, '2')).toBe(false);
 });
+
+describe('leaving the food search', () => {
+  // The picker's tab after the search page's back control.
+  it.each([
+    ['at once: the first tab', false, false, 0],
+    ['after a multiple-choice mark: where it was', false, true, 2],
+  ])('%s', async (_name, singleChoise, mark, tab) => {
+    const { mountRoute } = await import('../../../../tests/support/mount_route');
+    const { fireEvent, screen, waitFor } = await import('@testing-library/react');
+    const { foodBankApi } = await import('../net_servers/food_bank_request');
+    const c = picker({ singleChoise });
+    c.setTabIndex(2);
+    const spy = vi.spyOn(foodBankApi, 'getSearchFoodList').mockResolvedValue(
+      FoodListlModel.fromJson({ total: 1, data: [FoodList.toJson(food(21, 2))] }) as never,
+    );
+    mountRoute('doctor/food_bank_search_page');
+    if (mark) {
+      const field = await screen.findByRole('searchbox', {}, { timeout: 10000 });
+      fireEvent.change(field, { target: { value: '食品' } });
+      fireEvent.submit(field.closest('form')!);
+      fireEvent.click(await screen.findByRole('button', { name: '选择食品21' }, { timeout: 10000 }));
+    }
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }, { timeout: 10000 }));
+    await waitFor(() => expect(c.tabIndex).toBe(tab));
+    spy.mockRestore();
+  });
+});

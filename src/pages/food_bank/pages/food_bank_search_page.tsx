@@ -32,7 +32,8 @@ export function FoodBankSearchPage() {
   const [keyword, setKeyword] = useState('');
   const [history, setHistory] = useState(() => StorageUtil.getStringList(StorageKeys.searchFoodHistory));
   const [answer, setAnswer] = useState<FoodSearchModel | null>(null);
-  const backTab = useRef(-1);
+  // The picker's tab on leaving: its first until a mark says otherwise; -1 leaves it where it is.
+  const backTab = useRef(0);
   const seq = useRef(0);
   const input = useRef<HTMLInputElement>(null);
 
@@ -100,7 +101,9 @@ export function FoodBankSearchPage() {
       <Results
         logic={logic}
         answer={answer}
-        onSingleChosen={(categoryId) => (backTab.current = logic.indexOf(categoryId))}
+        onMarked={(categoryId) =>
+          (backTab.current = logic.singleChoise ? logic.indexOf(categoryId) : -1)
+        }
       />
     );
   }
@@ -119,11 +122,12 @@ export function FoodBankSearchPage() {
 const Results = observer(function Results({
   logic,
   answer,
-  onSingleChosen,
+  onMarked,
 }: {
   logic: FoodBankController;
   answer: FoodSearchModel;
-  onSingleChosen(categoryId: number | null): void;
+  /** A mark was taken (a single choice not refused), for a food of this category. */
+  onMarked(categoryId: number | null): void;
 }) {
   return (
     <div className="food-search-list">
@@ -141,7 +145,7 @@ const Results = observer(function Results({
                 onTap={
                   tab
                     ? () => {
-                        if (tapMark(logic, tab, f) && logic.singleChoise) onSingleChosen(f.categoryId);
+                        if (tapMark(logic, tab, f)) onMarked(f.categoryId);
                       }
                     : undefined
                 }

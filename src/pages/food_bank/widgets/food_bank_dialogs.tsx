@@ -18,7 +18,7 @@ export const FoodBankChooseCategoryDialog = observer(function FoodBankChooseCate
   const close = useOverlayClose();
   const [chosenIndex, setChosenIndex] = useState(logic.tabIndex);
   return (
-    <div className="food-sheet food-category-sheet" data-testid="food-category-sheet">
+    <div className="food-sheet food-category-sheet" data-testid="food-category-sheet" data-pad={isPad}>
       <div className="food-sheet-head">
         <button type="button" className="food-sheet-cancel" onClick={() => close(null)}>
           取消

@@ -53,7 +53,7 @@ describe('schedules', () => {
     [[0, 2, 4], '周一、三、五', '1/3/5/'],
     [[4, 0], '周一、五', '5/1/'],
     [[6, 5, 4, 3, 2, 1, 0], '每天', '7/6/5/4/3/2/1/'],
-    [[], null, null],
+    [[], '周', ''],
   ])('weekdays %j → %s, %s', (days, text, frequency) => {
     const item = withWeekDays(withRemindMethod(newItem(), 1), days);
     expect([item.remindWeekText, item.remindWeekFrequency]).toEqual([text, frequency]);

@@ -23,13 +23,16 @@ type Json = Record<string, unknown>;
 /** The weekday schedule: each day's number 1-7 followed by "/", in the list's order. */
 export const weekFrequencyOf = (days: readonly number[]): string => days.map((d) => `${d + 1}/`).join('');
 
-/** The item with the weekdays chosen on the sheet (an empty choice clears the schedule). */
+/**
+ * The item with the weekdays chosen on the sheet. An empty choice reads "周"
+ * with an empty schedule, which saving refuses.
+ */
 export function withWeekDays(item: ListPlanEntity, days: readonly number[]): ListPlanEntity {
   return {
     ...item,
     remindWeekDays: [...days],
-    remindWeekText: days.length ? weekDaysText(days) : null,
-    remindWeekFrequency: days.length ? weekFrequencyOf(days) : null,
+    remindWeekText: weekDaysText(days),
+    remindWeekFrequency: weekFrequencyOf(days),
   };
 }
 

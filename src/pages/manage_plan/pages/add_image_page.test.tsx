@@ -108,6 +108,14 @@ describe('the rich-text reminder editor', () => {
     expect(requestsTo(HTML2)).toHaveLength(0);
   });
 
+  it('the tool row holds the formatting buttons first, then the picture and the camera', async () => {
+    mountRoute('doctor/add_image_page', {});
+    await editor();
+    const buttons = [...document.querySelectorAll('.ql-toolbar button')].map((b) => b.className);
+    expect(buttons.slice(-2)).toEqual(['ql-image', 'ql-camera']);
+    expect(buttons[0]).toBe('ql-bold');
+  });
+
   it('undecodable stored JSON says so and opens an empty editor', async () => {
     mountRoute('doctor/add_image_page', { richTextReminds: { contextJson: '[{"insert":' } });
     const field = await editor();

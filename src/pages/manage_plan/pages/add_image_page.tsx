@@ -34,15 +34,14 @@ async function loadStart(r: RichTextReminds | null): Promise<StartDoc> {
   return startOf(r?.contextJson ?? null, r?.context ?? null);
 }
 
-// The editor's buttons. The picture buttons come first: on a phone the row
-// scrolls, and they are what a reminder most often needs.
+// The editor's buttons: the formatting ones, then the picture and the camera, in one scrolling row.
 const TOOLBAR = [
-  ['image', 'camera'],
   ['bold', 'italic', 'underline', 'strike'],
   [{ header: 1 }, { header: 2 }],
   [{ list: 'ordered' }, { list: 'bullet' }],
   [{ align: 'center' }, 'blockquote'],
   ['clean'],
+  ['image', 'camera'],
 ];
 const HANDLERS = {
   image: (q: Quill) =>

@@ -98,7 +98,7 @@ async function turnWheel(unit: string, n: string | null, end: '确定' | '取消
 
 /** "添加发送内容" on the item, then `kind` on the content-kind sheet. */
 async function addKind(u: ReturnType<typeof user>, item: HTMLElement, kind: string) {
-  await u.click(within(item).getByRole('button', { name: '+ 添加发送内容' }));
+  await u.click(within(item).getByRole('button', { name: '添加发送内容' }));
   await u.click(await screen.findByRole('button', { name: kind }));
 }
 
@@ -142,6 +142,20 @@ describe('AddTemplatePage, a new template', () => {
     expect(within(first).getByRole('button', { name: '自定义时间：1天' })).toBeInTheDocument();
     expect(within(first).queryByRole('button', { name: /删除执行计划/ })).toBeNull();
     expect(within(first).getAllByRole('button', { name: '插入计划项' })).toHaveLength(2);
+  });
+
+  it('"添加计划项" scrolls to the end plus 100 as it stands, then adds the item', async () => {
+    const u = user();
+    openEditor();
+    await items();
+    const seen: number[] = [];
+    const scrollTo = vi.fn(() => seen.push(screen.getAllByTestId('editor-item').length));
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
+    await u.click(screen.getByRole('button', { name: '添加计划项' }));
+    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    expect(seen).toEqual([1]);
+    expect(scrollTo.mock.calls[0]).toEqual([{ top: 100, behavior: 'smooth' }]);
+    expect(await items()).toHaveLength(2);
   });
 
   it('inserts, numbers and deletes items; only a confirmed delete removes', async () => {

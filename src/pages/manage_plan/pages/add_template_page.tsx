@@ -165,7 +165,8 @@ const TemplateItem = memo(function TemplateItem({
         <ItemSchedule item={item} actions={actions} />
         <ContentCards contents={item.contents} actions={actions} />
         <button type="button" className="plan-edit-add" onClick={() => void add()}>
-          + 添加发送内容
+          <img className="plan-edit-add-icon" src={addIcon} alt="" />
+          添加发送内容
         </button>
         {isLast && <InsertButton onTap={() => c.addListPlanEntity()} />}
       </div>
@@ -253,11 +254,10 @@ export function AddTemplatePage({
   const scroller = useRef<HTMLDivElement>(null);
   const addAtEnd = () => {
     if (!c.ready) return;
+    // Towards the present end plus 100, taken before the new item exists; then the item.
+    const el = scroller.current;
+    if (el) el.scrollTo?.({ top: el.scrollHeight - el.clientHeight + 100, behavior: 'smooth' });
     c.addListPlanEntity();
-    requestAnimationFrame(() => {
-      const el = scroller.current;
-      el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
-    });
   };
   return (
     <div className="add-template">

@@ -94,6 +94,16 @@ describe('EditTemplateItemPage', () => {
     expect(Object.keys(body(EDIT)).filter((k) => k.endsWith('VOS'))).toEqual(['articleVOS', 'drugVOS']);
   });
 
+  it('a rich-text card shows one row of at most 4 thumbnails, floor((width − 112) / 4) each', async () => {
+    const imageUrls = Array.from({ length: 6 }, (_, i) => ({ imageUrl: `https://img.example/${i}.png` }));
+    open({ record: { ...hostRecord(), richTextReminds: [{ id: 5, text: '按时服药', imageUrls }] }, index: 0 });
+    const thumbs = await screen.findAllByTestId('plan-thumb', {}, { timeout: 10000 });
+    expect(thumbs).toHaveLength(4);
+    const side = Math.floor((window.innerWidth - 112) / 4);
+    expect(thumbs[0].style.width).toContain(`${side}px`);
+    expect(thumbs[3]).toHaveTextContent('查看更多');
+  });
+
   it('edits a copy: deleting a card changes nothing the opener holds', async () => {
     const u = user();
     const record = hostRecord();

@@ -9,7 +9,12 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EditTemplateController } from '../controllers/edit_template_controller';
 import type { ListPlanEntity } from '@/publicModel/add_template_plan';
 import type { ItemListKey } from '../models/template_editor';
-import { ContentCards, ItemSchedule, type ItemEditorActions } from '../widgets/plan_item_editor';
+import {
+  ContentCards,
+  ItemSchedule,
+  singleItemThumbs,
+  type ItemEditorActions,
+} from '../widgets/plan_item_editor';
 import { PlanTemplateSelectDialog } from '../widgets/plan_template_select_dialog';
 import './edit_template_item_page.css';
 
@@ -46,7 +51,12 @@ const Body = observer(function Body({ c, index }: { c: EditTemplateController; i
         执行计划{index == null ? '' : convertNumberToChineseWords(index)}
       </div>
       <ItemSchedule item={item} actions={actions} />
-      <ContentCards contents={item.contents} actions={actions} showDrugs={false} />
+      <ContentCards
+        contents={item.contents}
+        actions={actions}
+        showDrugs={false}
+        thumbs={singleItemThumbs()}
+      />
       <button type="button" className="edit-item-add" onClick={() => void add()}>
         <span>添加发送内容</span>
         <RightOutline />

@@ -216,7 +216,7 @@ export function ManagePlanPage({
                     indicator={
                       new CustomGradientIndicator({
                         indicatorWidth: widths[i] ?? 0,
-                        bottomMargin: 4,
+                        bottomMargin: 14,
                       })
                     }
                   />

@@ -2,8 +2,10 @@
 // count and content cards. The template editor and the single-item editor
 // both draw an item with these parts.
 import { memo, type ReactNode } from 'react';
-import { DownFill, RightOutline } from 'antd-mobile-icons';
-import { getImages } from '@/widgets/plan_item_row';
+import { RightOutline } from 'antd-mobile-icons';
+import { assetUrl, Assets } from '@/util/assets';
+import { getImages, type ThumbLook } from '@/widgets/plan_item_row';
+import { widthShare } from '@/util/screen';
 import { parseServerDate } from '@/util/date_util';
 import { XNumberTextInputFormatter, type TextInputFormatter } from '@/util/input_formatter';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -85,7 +87,11 @@ export function ScheduleLabel({
       onClick={onTap}
     >
       <span>{empty ? '请选择' : text}</span>
-      <DownFill className="plan-edit-picker-arrow" />
+      <img
+        className="plan-edit-picker-arrow"
+        src={assetUrl(Assets.imgOther(empty ? 'arrow_drop_down_dark' : 'arrow_drop_down_light'))}
+        alt=""
+      />
     </button>
   );
 }
@@ -180,14 +186,34 @@ function Card({
   );
 }
 
-function cardsOf(e: PlanContent, at: number, actions: ItemEditorActions, showDrugs: boolean): ReactNode {
+/**
+ * The editor's thumbnails: one row of at most 4, each floor((screen width − 112) / 4)
+ * on a side, 9 apart; never wider than the card leaves room for.
+ */
+export const singleItemThumbs = (): ThumbLook => {
+  const px = widthShare(112, 4, true);
+  return {
+    max: 4,
+    side: `max(0px, min(${px}px, calc((100% - 27 * var(--rpx)) / 4)))`,
+    className: 'plan-edit-thumbs',
+    square: true,
+  };
+};
+
+function cardsOf(
+  e: PlanContent,
+  at: number,
+  actions: ItemEditorActions,
+  showDrugs: boolean,
+  thumbs?: ThumbLook,
+): ReactNode {
   const props = { card: { at }, actions };
   switch (e.kind) {
     case 'richText':
       return (
         <Card key={at} title="图文提醒" button="编辑" {...props}>
           <div className="plan-edit-clamp2">{e.record.text ?? ''}</div>
-          {getImages(e.record)}
+          {getImages(e.record, thumbs)}
         </Card>
       );
     case 'article':
@@ -258,11 +284,14 @@ export const ContentCards = memo(function ContentCards({
   contents,
   actions,
   showDrugs = true,
+  thumbs,
 }: {
   contents: readonly PlanContent[];
   actions: ItemEditorActions;
   /** The single-item editor shows no drugs (they are sent as they came). */
   showDrugs?: boolean;
+  /** How the thumbnails of a rich-text card are laid out; the rows' way when not given. */
+  thumbs?: ThumbLook;
 }) {
-  return <>{contents.map((e, at) => cardsOf(e, at, actions, showDrugs))}</>;
+  return <>{contents.map((e, at) => cardsOf(e, at, actions, showDrugs, thumbs))}</>;
 });

@@ -50,14 +50,20 @@ describe('MedicationAssistantController', () => {
     expect(StorageUtil.getStringList(KEY)).toEqual(['头孢菌素类', '头孢', '布洛芬']);
   });
 
-  it('typing changes no keyword; an emptied or blank submit and reset return to the history, keeping it', () => {
+  it.each([' 头孢 ', '   '])('a non-empty text %j is searched as typed, spaces included', (text) => {
+    open();
+    c.submit(text);
+    expect([c.showDataType, c.keyword]).toEqual([ShowDataType.vagueSearchList, text]);
+  });
+
+  it('typing changes no keyword; an emptied submit and reset return to the history, keeping it', () => {
     open();
     c.submit('阿莫西林');
     vi.advanceTimersByTime(0);
     c.updateCurrentIndex(2);
     c.setText('阿莫西林胶');
     expect(c.keyword).toBe('阿莫西林');
-    c.submit('   ');
+    c.submit('');
     expect([c.showDataType, c.keyword, c.text, c.currentIndex]).toEqual([
       ShowDataType.searchHistory,
       '',

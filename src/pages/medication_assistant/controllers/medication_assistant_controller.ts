@@ -125,11 +125,10 @@ export class MedicationAssistantController extends BaseController {
     this.currentIndex = 0;
   }
 
-  /** The keyboard's search key: the match list for the text, or the history for an empty field. */
+  /** The keyboard's search key: the match list for the text as typed, or the history for an empty field. */
   submit(text: string) {
-    const t = text.trim();
-    if (t === '') this.reset();
-    else this.vagueSearch(t);
+    if (text === '') this.reset();
+    else this.vagueSearch(text);
   }
 
   /** The match list for `text`, loaded anew. */

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { QuestionCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { usePageHide, usePageShow } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -13,6 +12,8 @@ import { useAnswer } from '../widgets/medication_common';
 import { MedicationTabStrip } from '../widgets/medication_tab_strip';
 import '../widgets/medication_home.css';
 import { palette } from '@/styles/palette';
+import { windowSize } from '@/util/screen';
+import { assetUrl, Assets } from '@/util/assets';
 
 const TABS = ['西药', '中成药'] as const;
 const TYPES = [1, 0] as const;
@@ -26,7 +27,7 @@ export function MedicationAssistantIndexPage() {
   const [index, setIndex] = useState(0);
   const [tabInTitle, setTabInTitle] = useState(false);
   const [paused, setPaused] = useState(false);
-  const switchAt = useRef(titleSwitchOffset(window.innerWidth)).current;
+  const switchAt = useRef(titleSwitchOffset(windowSize().width)).current;
   // No message when it fails: the home then shows no log line.
   const log = useAnswer(() => medicationApi.getUpdateLogFirst({}), { quiet: true });
   usePageShow(() => setPaused(false));
@@ -52,7 +53,7 @@ export function MedicationAssistantIndexPage() {
                 aria-label="免责声明"
                 onClick={() => void DisclaimersDialog.show()}
               >
-                <QuestionCircleOutline />
+                <img src={assetUrl(Assets.imgOther('ic_question'))} alt="" />
               </button>
             </div>
           )
@@ -64,7 +65,7 @@ export function MedicationAssistantIndexPage() {
             aria-label="搜索"
             onClick={() => RouterManager.pushNewPage('doctor/medication_assistant_search_page')}
           >
-            <SearchOutline />
+            <img src={assetUrl(Assets.imgOther('ic_search'))} alt="" />
           </button>
         }
       />

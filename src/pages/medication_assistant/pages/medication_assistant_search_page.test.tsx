@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { medicationApi } from '../net_servers/medication_request';
+import { DrugSearchListModel } from '../models/medication_models';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { control } from '@sandbox/api/sandbox';
 import { Get } from '@/core/controller_registry';
@@ -34,5 +36,22 @@ describe('MedicationAssistantSearchPage', () => {
 
     act(() => nav.pop());
     await waitFor(() => expect(Get.isRegistered(MedicationAssistantController)).toBe(false));
+  });
+
+  // The empty view follows "total", not the rows.
+  it.each([
+    ['"total" 0', { total: 0 }, true],
+    ['no "total"', { data: [] }, false],
+  ])('a match answer with %s: empty view %s', async (_name, body, shown) => {
+    const spy = vi
+      .spyOn(medicationApi, 'searchDrugList')
+      .mockResolvedValue(DrugSearchListModel.fromJson(body));
+    mountRoute('doctor/medication_assistant_search_page');
+    await screen.findByPlaceholderText('请输入搜索内容', {}, slow);
+    submit('无此药');
+    await waitFor(() => expect(spy).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('暂无数据') !== null).toBe(shown);
+    spy.mockRestore();
   });
 });

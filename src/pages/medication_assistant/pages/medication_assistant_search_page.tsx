@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { CloseCircleFill, DeleteOutline, SearchOutline } from 'antd-mobile-icons';
 import { useController } from '@/core/controller_registry';
 import { assetUrl } from '@/util/assets';
 import { chipText } from '@/util/search_history';
@@ -49,7 +48,7 @@ const SearchRow = observer(function SearchRow({ c }: { c: MedicationAssistantCon
           c.submit(c.text);
         }}
       >
-        <SearchOutline className="med-search-icon" aria-hidden />
+        <img className="med-search-icon" src={assetUrl('lib/assets/doctor/doctor_search_icon.png')} alt="" />
         <input
           ref={(el) => {
             c.focusNode.element = el;
@@ -67,7 +66,7 @@ const SearchRow = observer(function SearchRow({ c }: { c: MedicationAssistantCon
         />
         {c.keyword !== '' && (
           <button type="button" className="med-search-clear" aria-label="清除" onClick={() => c.reset()}>
-            <CloseCircleFill />
+            <img src={assetUrl('lib/assets/search/search_clear.png')} alt="" />
           </button>
         )}
       </form>
@@ -94,7 +93,7 @@ const SearchHistory = observer(function SearchHistory({ c }: { c: MedicationAssi
             c.clearHistory();
           }}
         >
-          <DeleteOutline />
+          <img src={assetUrl('lib/assets/doctor/doctor_clear_search_history.png')} alt="" />
         </button>
       </div>
       <div className="med-history-chips">

@@ -66,7 +66,7 @@ export function MedicationAssistantUpdateLogPage() {
               <div className="med-log-day" data-testid="log-day">
                 <div className="med-log-column" style={column}>
                   <Dotted {...t.lineAbove} />
-                  <img className="med-log-flag" src={assetUrl('lib/assets/medication/ic_flag.png')} alt="" />
+                  <img className="med-log-flag" src={assetUrl('lib/assets/other/ic_flag.png')} alt="" />
                   <Dotted {...t.lineBelow} />
                 </div>
                 <div className="med-log-day-text" style={{ height: `calc(${t.dayBox} * var(--rpx))` }}>

@@ -45,7 +45,7 @@ function InsertList({ keyword, kw }: { keyword: string; kw: () => string }) {
         className="med-custom-list"
         estimateSize={66}
         empty={empty}
-        renderItem={(r) => <InsertRow row={r} keyword={keyword} nameWeight={600} />}
+        renderItem={(r) => <InsertRow row={r} keyword={keyword} nameWeight={500} />}
       />
     </Wrapper>
   );

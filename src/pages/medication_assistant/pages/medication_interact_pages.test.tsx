@@ -32,6 +32,11 @@ describe('interaction screens', () => {
     expect(await within(page).findByRole('button', { name: '紫杉醇' })).toBeInTheDocument();
     expect(chip()).toBe('Z');
     expect(within(page).queryByRole('button', { name: 'ACEI类药物' })).toBeNull();
+    // The held letter shows in the middle of the list, not beside the bar; gone on release.
+    const hint = within(page).getByTestId('letter-hint');
+    expect([hint.textContent, hint.closest('.med-letter-bar')]).toEqual(['Z', null]);
+    fireEvent.pointerUp(page.querySelector('.med-letter-bar')!);
+    expect(within(page).queryByTestId('letter-hint')).toBeNull();
   });
 
   it.each(['作用程度分级', '文献质量分级'])(

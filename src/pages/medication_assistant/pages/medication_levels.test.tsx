@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Get } from '@/core/controller_registry';
+import { control } from '@sandbox/api/sandbox';
 import { mountRoute } from '../../../../tests/support/mount_route';
 import { MedicationAssistantController } from '../controllers/medication_assistant_controller';
 
@@ -58,5 +59,15 @@ describe('the rational use page', () => {
     fireEvent.click(screen.getByRole('button', { name: '患者教育' }));
     await waitFor(() => expect(nav.top?.name).toBe('doctor/medication_instruction_web_page'));
     expect(String(nav.top?.args.url)).toMatch(/\/#\/reasonable\?id=1005&type=patientEducate$/);
+  });
+
+  it('asks for the inserts first, then for the article', async () => {
+    mountRoute('doctor/medication_assistant_rational_use_page', { title: '头孢克肟', cateId: 1005, type: 1 });
+    const paths = () =>
+      control.requests
+        .map((r) => r.path)
+        .filter((p) => /drugCategoryDetailByPage|infoByCategoryId/.test(p));
+    await waitFor(() => expect(paths()).toHaveLength(2), slow);
+    expect(paths()[0]).toMatch(/drugCategoryDetailByPage/);
   });
 });

@@ -48,6 +48,14 @@ export function MedicationRationalUsePage({ title, cateId, type }: MedicationRat
   const [hasArticle, setHasArticle] = useState(false);
   const [uploaded, setUploaded] = useState(false);
 
+  const load = useCallback(
+    (current: number, size: number) =>
+      medicationApi.drugCategoryDetailByPage({ cateId, type: type ?? '', current, size }),
+    [cateId, type],
+  );
+  const list = usePagedList<InstructionsListModel>(load, { pageSize: 20, onError: toastFailure });
+
+  // Asked after the inserts' first page (the list's own start comes first).
   useEffect(() => {
     let alive = true;
     medicationApi.infoByCategoryId({ categoryId: cateId }).then(
@@ -58,13 +66,6 @@ export function MedicationRationalUsePage({ title, cateId, type }: MedicationRat
       alive = false;
     };
   }, [cateId]);
-
-  const load = useCallback(
-    (current: number, size: number) =>
-      medicationApi.drugCategoryDetailByPage({ cateId, type: type ?? '', current, size }),
-    [cateId, type],
-  );
-  const list = usePagedList<InstructionsListModel>(load, { pageSize: 20, onError: toastFailure });
 
   const upload = () =>
     RouterManager.pushNewPage(
@@ -130,7 +131,7 @@ function ArticleSection({ cateId }: { cateId: number }) {
           onClick={() => openInstructionPage(topicUrl(cateId))}
         >
           查看详情
-          <RightArrow size={10} color={palette.primary} />
+          <RightArrow size={10} kind="green" />
         </button>
       </div>
       <div className="med-card med-rud-topics">

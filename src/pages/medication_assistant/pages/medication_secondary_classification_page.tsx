@@ -46,7 +46,7 @@ export function MedicationSecondaryClassificationPage({
           >
             <span className="med-level-marker" />
             <span className="med-level-name">{c.cateName ?? ''}</span>
-            <RightArrow />
+            <RightArrow kind="grey" />
           </button>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { usePagedList } from '@/util/paged_list';
+import { emptyAtTotalZero, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -29,11 +29,12 @@ export function MedicationVagueSearchListPage() {
       list={list}
       className="med-match-list"
       estimateSize={44}
-      empty={
+      empty={emptyAtTotalZero(
+        list,
         <div className="med-center med-full">
           <EmptyWidget image={EMPTY_IMAGE} text="暂无数据" />
-        </div>
-      }
+        </div>,
+      )}
       keyOf={(m, i) => `${m.id ?? 'x'}-${i}`}
       renderItem={(m) => {
         const name = matchName(m);

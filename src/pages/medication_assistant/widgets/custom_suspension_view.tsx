@@ -6,7 +6,11 @@ import type { GroupedRow } from '../models/medication_models';
 /** A header of fixed height in a scrolling page. */
 export function CustomerHeader({ minExtent, children }: { minExtent: number; children: ReactNode }) {
   return (
-    <div className="med-fixed-header" style={{ height: `calc(${minExtent} * var(--rpx))`, flex: 'none' }}>
+    <div
+      className="med-fixed-header"
+      // Exactly its height: what it holds never lengthens the page's scroll.
+      style={{ height: `calc(${minExtent} * var(--rpx))`, flex: 'none', overflow: 'hidden' }}
+    >
       {children}
     </div>
   );

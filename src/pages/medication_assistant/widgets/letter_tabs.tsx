@@ -239,27 +239,33 @@ function LetterBar({
     if (tag) onActive(tag);
   };
   return (
-    <div
-      className="med-letter-bar"
-      data-held={held}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        setHeld(true);
-        pick(e.target as Element);
-      }}
-      // Captured, the move's target stays the bar: the letter is the one under the finger.
-      onPointerMove={(e) => held && pick(document.elementFromPoint(e.clientX, e.clientY))}
-      onPointerUp={() => setHeld(false)}
-      onPointerCancel={() => setHeld(false)}
-    >
-      {tags.map((tag) => (
-        <div key={tag} className="med-letter-bar-row" data-index={tag}>
-          {held && tag === active && <div className="med-letter-bubble">{tag}</div>}
-          <div className="med-letter-bar-item" data-active={tag === active}>
-            {tag}
-          </div>
+    <>
+      {held && active !== '' && (
+        <div className="med-letter-hint" data-testid="letter-hint" aria-hidden="true">
+          {active}
         </div>
-      ))}
-    </div>
+      )}
+      <div
+        className="med-letter-bar"
+        data-held={held}
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          setHeld(true);
+          pick(e.target as Element);
+        }}
+        // Captured, the move's target stays the bar: the letter is the one under the finger.
+        onPointerMove={(e) => held && pick(document.elementFromPoint(e.clientX, e.clientY))}
+        onPointerUp={() => setHeld(false)}
+        onPointerCancel={() => setHeld(false)}
+      >
+        {tags.map((tag) => (
+          <div key={tag} className="med-letter-bar-row" data-index={tag}>
+            <div className="med-letter-bar-item" data-active={tag === active}>
+              {tag}
+            </div>
+          </div>
+        ))}
+      </div>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { assetUrl, Assets } from '@/util/assets';
 import { RouterManager } from '@/route/router_manager';
 import type { UpdateLogModel } from '../models/medication_models';
 
@@ -25,7 +25,7 @@ export function ListWheelLogWidget({ logModel }: { logModel: UpdateLogModel; pau
         <>
           <span className="med-log-badge">更新</span>
           <span className="med-log-text">{text}</span>
-          <RightOutline className="med-log-arrow" aria-hidden />
+          <img className="med-log-arrow" src={assetUrl(Assets.imgOther('ic_little_arrow'))} alt="" />
         </>
       )}
     </button>

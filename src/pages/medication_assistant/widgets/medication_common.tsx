@@ -4,15 +4,14 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { failureText } from '@/util/toast';
 import type { Load } from '@/util/use_load';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { urlValue, WebViewUrlCore } from '@/util/web_view_url_core';
 import { RouterManager } from '@/route/router_manager';
 import { toastFailure } from '@/util/toast';
 import { useOverlayClose } from '@/widgets/overlay';
 import './medication.css';
-import { palette } from '@/styles/palette';
+import { assetUrl, Assets } from '@/util/assets';
 
-export const EMPTY_IMAGE = 'lib/assets/medication/empty_icon6.png';
+export const EMPTY_IMAGE = 'lib/assets/empty/empty_icon6.png';
 
 /** The package-insert web page's route. */
 export const INSTRUCTION_WEB_PAGE = 'doctor/medication_instruction_web_page';
@@ -69,27 +68,31 @@ export function useAnswer<T>(load: () => Promise<T>, { quiet = false } = {}): An
 }
 
 /** A sheet's 52-high title line with its close button at the right. */
-export function SheetTitle({ title, dark = false }: { title: string; dark?: boolean }) {
+export function SheetTitle({ title }: { title: string }) {
   const close = useOverlayClose();
   return (
     <div className="med-sheet-title">
       <span>{title}</span>
       <button type="button" className="med-sheet-close" aria-label="关闭" onClick={() => close(null)}>
-        {dark ? <CloseOutline color={palette.text} /> : <CloseCircleFill color="#C9CDD4" />}
+        <img src={assetUrl(Assets.imgOther('gray_circle_close'))} alt="" />
       </button>
     </div>
   );
 }
 
-export function RightArrow({ size = 12, color = '#C9CDD4' }: { size?: number; color?: string }) {
-  return (
-    <RightOutline
-      className="med-arrow"
-      color={color}
-      style={{ fontSize: `calc(${size} * var(--rpx))` }}
-      aria-hidden
-    />
-  );
+/** The right arrows of the drug reference, by picture. */
+const ARROWS = {
+  /** The rows' arrow. */
+  right: 'lib/assets/other/ic_right.png',
+  /** The green arrow after a green link. */
+  green: 'lib/assets/other/green.png',
+  /** The arrow of a category card. */
+  grey: 'lib/assets/medication/gray_right_arrow.png',
+} as const;
+
+export function RightArrow({ size = 12, kind = 'right' }: { size?: number; kind?: keyof typeof ARROWS }) {
+  const side = `calc(${size} * var(--rpx))`;
+  return <img className="med-arrow" src={assetUrl(ARROWS[kind])} alt="" style={{ width: side, height: side }} />;
 }
 
 /** The white card rows of a result group sit in. */

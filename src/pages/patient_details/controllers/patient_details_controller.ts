@@ -5,6 +5,7 @@ import { toastFailure } from '@/util/toast';
 import { Tool } from '@/util/text_util';
 import { PatientDetailsEntity } from '../models/patient_details_entity';
 import { patientDetailsApi } from '../net_servers/patient_details_request';
+import { windowSize } from '@/util/screen';
 
 /** Height the header keeps for an absent or empty remark. */
 export const REMARK_MIN_HEIGHT = 20;
@@ -83,7 +84,7 @@ export class PatientDetailsController {
   private setEntity(e: PatientDetailsEntity) {
     if (this.disposed) return;
     this.detailsEntity = e;
-    this.remarkHeight = remarkHeightOf(e.remark, typeof window === 'undefined' ? 375 : window.innerWidth);
+    this.remarkHeight = remarkHeightOf(e.remark, typeof window === 'undefined' ? 375 : windowSize().width);
   }
 
   dispose() {

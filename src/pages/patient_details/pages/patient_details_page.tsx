@@ -4,12 +4,13 @@ import { useIsOwn } from '@/account/use_user_info';
 import { RouterManager } from '@/route/router_manager';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
-import { isPad, horizontalMargin, rpx, Screen } from '@/util/screen';
+import { isPad, horizontalMargin, rpx, Screen, windowSize } from '@/util/screen';
 import { useElementHeight } from '@/util/use_element_height';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CusNetImg } from '@/widgets/cus_img';
+import { assetUrl, Assets } from '@/util/assets';
 import { TabPager } from '@/widgets/tab_pager';
 import { errorText } from '@/util/paged_list';
 import { PatientDetailsContext, PatientDetailsController } from '../controllers/patient_details_controller';
@@ -129,9 +130,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
       <div className="patient-details" data-testid="patient-details-page" data-collapsed={collapsed}>
         <div className="patient-details-bar" style={{ paddingTop: top }} data-testid="patient-details-bar">
           <button type="button" className="patient-details-back" aria-label="返回" onClick={closeCurrentPage}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" strokeWidth="2" strokeLinecap="round" />
-            </svg>
+            <img src={assetUrl(Assets.imgOther('nav_back_white'))} alt="" />
           </button>
           {collapsed && (
             <>
@@ -257,7 +256,7 @@ function MemberTabBar({
   widths: number[];
   onSelect: (i: number) => void;
 }) {
-  const tabWidth = isPad ? (window.innerWidth - 2 * horizontalMargin) / 4 : null;
+  const tabWidth = isPad ? (windowSize().width - 2 * horizontalMargin) / 4 : null;
   return (
     <CustomTabs
       className="patient-details-tab-items"

@@ -1,6 +1,6 @@
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
-import { Assets } from '@/util/assets';
+import { assetUrl, Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
 import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
@@ -29,7 +29,7 @@ function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
           onClick={() => void navigator().push('doctor/plan_record_detail_page', { planId: plan.id ?? 0 })}
         >
           查看详情
-          <span className="plan-card-arrow" aria-hidden="true" />
+          <img className="plan-card-arrow" src={assetUrl(Assets.imgOther('grey_arrow_2'))} alt="" />
         </button>
       </div>
       <span className="plan-card-source">{mine ? '来源：我的' : '来源：他人'}</span>

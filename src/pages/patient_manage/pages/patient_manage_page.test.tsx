@@ -103,6 +103,7 @@ describe('PatientManagePage', () => {
     mountRoute('doctor/patientManagePage');
     await toastShown('服务器开小差了（沙盒故障）');
     expect(tabTitles()).toEqual(['全部', '待管理', '管理中']);
+    expect(screen.queryByText('人数加载失败')).toBeNull();
   });
 
   it('search: nothing until a submit; a removed row vanishes at once and the tabs reload', async () => {

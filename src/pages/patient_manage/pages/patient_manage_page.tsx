@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { customTabBar } from '@/widgets/custom_indicator';
 import { TabPager } from '@/widgets/tab_pager';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { RetryBar } from '@/widgets/retry_bar';
 import { navigator } from '@/route/navigator';
 import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
 import { INDICATOR, rosterIcon } from '@/widgets/roster_util';
@@ -48,7 +47,6 @@ const tabLabel = (t: TabModel) => (t.count == null ? t.name : `${t.name} (${t.co
  */
 export function PatientManagePage({ firstPage = null }: FirstPageProps<PageAnswer<PatientManageEntity>>) {
   const [tabs, setTabs] = useState<TabModel[]>(plainTabs);
-  const [countsFailed, setCountsFailed] = useState(false);
   const seq = useRef(0);
 
   // Only the newest answer is applied; a failure leaves the tabs usable and offers a retry.
@@ -58,12 +56,10 @@ export function PatientManagePage({ firstPage = null }: FirstPageProps<PageAnswe
       (answer) => {
         if (id !== seq.current) return;
         setTabs(tabsFromCounts(answer));
-        setCountsFailed(false);
       },
       (e) => {
         if (id !== seq.current) return;
         setTabs(plainTabs());
-        setCountsFailed(true);
         toastFailure(e);
       },
     );
@@ -88,12 +84,7 @@ export function PatientManagePage({ firstPage = null }: FirstPageProps<PageAnswe
       <TabPager
         className="patient-manage-pager"
         tabs={PATIENT_MANAGE_LIST_TYPES.map((t, i) => ({ key: t, title: tabLabel(tabs[i]) }))}
-        renderTabBar={(bar) => (
-          <>
-            {TAB_BAR(bar)}
-            {countsFailed ? <RetryBar text="人数加载失败" onRetry={requestTabCount} /> : null}
-          </>
-        )}
+        renderTabBar={TAB_BAR}
         renderPage={(i) => (
           <PatientManageListPage type={PATIENT_MANAGE_LIST_TYPES[i]} firstPage={i === 0 ? firstPage : null} />
         )}

@@ -46,7 +46,7 @@ export function PatientManageItem({
       onClick={() => void navigator().push('doctor/manage_plan_list_page', { patientId: entity.patientId })}
     >
       <div className="patient-manage-item-top">
-        <PatientAvatar url={entity.avatarUrl} size={36} />
+        <PatientAvatar url={entity.avatarUrl} size={36} placeholder={'lib/assets/placeHolder/placeHolder_patient.png'} />
         <div className="patient-manage-item-texts">
           <div className="patient-manage-item-name">{entity.name ?? ''}</div>
           <div className="patient-manage-item-info">

@@ -54,3 +54,29 @@ describe('visit-record screen', () => {
     expect(screen.queryByRole('button', { name: '编辑' })).not.toBeInTheDocument();
   });
 });
+
+describe('new visit record', () => {
+  it('a tap anywhere on the visit-time card opens the day picker', async () => {
+    mountRoute('doctor/record_detail_new_page', { patientId: 1001 });
+    const card = await screen.findByRole('region', { name: '就诊时间' }, slow);
+    await userEvent.setup().click(card.querySelector('.record-card-title')!);
+    await waitFor(() => expect(document.querySelector('.ymd-sheet')).not.toBeNull(), slow);
+  });
+
+  it("picture tiles take (width − 78) ÷ 4 of a narrow phone's real width", async () => {
+    const wide = window.innerWidth;
+    const resize = (w: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(320);
+    try {
+      mountRoute('doctor/record_detail_new_page', { patientId: 1001 });
+      const grid = (await screen.findAllByTestId('upload-grid', {}, slow))[0];
+      const side = (320 - 78) / 4 / (320 / 375);
+      expect(grid.style.gridTemplateColumns).toContain(`calc(${side} * var(--rpx))`);
+    } finally {
+      resize(wide);
+    }
+  });
+});

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RightOutline, EditSOutline } from 'antd-mobile-icons';
 import { navigator } from '@/route/navigator';
 import { RouterManager } from '@/route/router_manager';
-import { isPad } from '@/util/screen';
+import { isPad, widthShareInPoints } from '@/util/screen';
 import { dp } from '@/styles/units';
 import { DialogUtil } from '@/widgets/dialog_util';
 import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
@@ -51,11 +51,34 @@ export const NEW_TEXTS: RecordFormTexts = { checkDayHint: '请选择检查日期
 export const EDIT_TEXTS: RecordFormTexts = { checkDayHint: '请选择检查时间', checkDayTitle: '检查时间' };
 
 const columns = () => (isPad ? 6 : 4);
-const tileSize = () => (isPad ? (375 - 114) / 6 : (375 - 78) / 4);
+/**
+ * A tile's side in design points: (screen width − 78) ÷ 4, on a tablet (width − 114) ÷ 6,
+ * from the real width; never more than the card's row holds at this scale.
+ */
+const tileSize = () => {
+  const [reserve, n] = isPad ? [114, 6] : [78, 4];
+  return widthShareInPoints(reserve, n);
+};
 
-function Card({ title, required, children }: { title: string; required?: boolean; children: ReactNode }) {
+function Card({
+  title,
+  required,
+  onTap,
+  children,
+}: {
+  title: string;
+  required?: boolean;
+  /** A tap anywhere on the card. */
+  onTap?: () => void;
+  children: ReactNode;
+}) {
   return (
-    <section className="record-card" aria-label={title}>
+    <section
+      className="record-card"
+      aria-label={title}
+      onClick={onTap}
+      data-tappable={onTap ? 'true' : undefined}
+    >
       <div className="record-card-title">
         {title}
         {required && <span className="record-required">*</span>}
@@ -77,7 +100,8 @@ function PickBox({
   value: string;
   hint: string;
   editing: boolean;
-  onTap: () => void;
+  /** Absent when the card around it answers the tap. */
+  onTap?: () => void;
   testId: string;
 }) {
   return (
@@ -147,14 +171,12 @@ export function RecordForm({
   const breathShown = editing || (draft.checkDay !== '' && draft.result !== '');
   return (
     <div className="record-form">
-      <Card title="就诊时间">
-        <PickBox
-          value={draft.visitDay}
-          hint="请选择时间"
-          editing={editing}
-          testId="visit-day"
-          onTap={() => void pickDay('就诊时间').then((d) => d && set('visitDay', d))}
-        />
+      <Card
+        title="就诊时间"
+        onTap={editing ? () => void pickDay('就诊时间').then((d) => d && set('visitDay', d)) : undefined}
+      >
+        {/* Its tap reaches the card. */}
+        <PickBox value={draft.visitDay} hint="请选择时间" editing={editing} testId="visit-day" />
       </Card>
       {PICTURE_KINDS.map((k) => (
         <Card key={k.group} title={k.title} required={k.required && editing}>

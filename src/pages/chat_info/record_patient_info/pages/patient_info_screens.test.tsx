@@ -193,3 +193,30 @@ describe('label choice', () => {
     expect(await screen.findByRole('button', { name: '创建标签' })).toBeInTheDocument();
   });
 });
+
+describe('a new group or label name', () => {
+  // Sent as typed: a name of spaces is a name.
+  it.each([
+    ['doctor/chat_patient_group_page', '自定义分组', '创建分组', '分组名称', 'doctor/patient/addGroup', 'groupName'],
+    ['doctor/chat_patient_tag_page', '自定义标签', '创建标签', '标签名称', 'doctor/patient/addLabel', 'labelName'],
+  ])('%s sends "  " unchanged', async (route, tab, create, field, path, key) => {
+    mountRoute(route, { patientId: 1001 });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: tab }, slow));
+    await user.click(await screen.findByRole('button', { name: create }, slow));
+    await user.type(screen.getByLabelText(field), '  ');
+    await user.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    expect((requestsTo(path)[0].body as Record<string, unknown>)[key]).toBe('  ');
+  });
+});
+
+describe('the record-detail tabs', () => {
+  it('a tapped tab shows its page at once, without sliding', async () => {
+    mountRoute('doctor/chat_record_detail_page', { patientId: 1001 });
+    const tab = await screen.findByRole('tab', { name: '就诊记录' }, slow);
+    await userEvent.setup().click(tab);
+    const body = screen.getByTestId('chat-record-detail').querySelector('.tab-pager-body')!;
+    expect(body.hasAttribute('data-sliding')).toBe(false);
+  });
+});

@@ -9,9 +9,9 @@ import { ChatPatientTagController } from '../controllers/chat_patient_tag_contro
 
 const MAX = 8;
 
-/** Runs `create` for a name that is not blank; true once it is stored. */
+/** Runs `create` for a name that is not empty, sent as typed; true once it is stored. */
 async function stored(text: string, what: string, create: (name: string) => Promise<void>) {
-  if (!text.trim()) {
+  if (text === '') {
     Toast.show(`请输入${what}名称`);
     return false;
   }

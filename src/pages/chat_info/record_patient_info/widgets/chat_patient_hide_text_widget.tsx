@@ -1,5 +1,5 @@
 import { measureWidth } from '@/util/text_util';
-import { rpx } from '@/util/screen';
+import { rpx, windowSize } from '@/util/screen';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { palette } from '@/styles/palette';
@@ -9,7 +9,9 @@ import './patient_info.css';
 /** A text in at most two lines; a longer one is cut with a help icon and opens whole in a dialog. */
 export function ChatPatientHideTextWidget({ text }: { text: string }) {
   const font = `${rpx(13)}px PingFang SC, sans-serif`;
-  const { shown, cut } = twoLineText(text, rpx(375 - 275), (s) => measureWidth(s, font));
+  // Measured against the whole screen's width less 275, whatever room the text is given.
+  const width = Math.max(0, windowSize().width - 275);
+  const { shown, cut } = twoLineText(text, width, (s) => measureWidth(s, font));
   if (!cut) return <div className="pi-hide-text">{text}</div>;
   const open = () =>
     void DialogUtil.showCustomSizeDialog(

@@ -4,7 +4,7 @@ import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
 import { GeneralAdviceDetailModel, type GeneralAdviceDrugModel } from '../models/general_advice_models';
 import { decodeMedicineHistory, targetSubsOf, treatmentSubsOf } from '../models/general_advice_rules';
-import { generalAdviceApi, withoutNulls } from '../net_servers/general_advice_request';
+import { generalAdviceApi, withNulls } from '../net_servers/general_advice_request';
 
 /** The plans of a new report come in one page of at most this many. */
 export const ALL_PLANS_PAGE_SIZE = 1000;
@@ -100,7 +100,7 @@ export class GeneralAdviceController extends BaseController {
     let record: GeneralAdviceDetailModel;
     try {
       record = await generalAdviceApi.getAdviceInfo(
-        withoutNulls({ patientId: this.patientId, adviceId: this.adviceId, managerId: this.managerId }),
+        withNulls({ patientId: this.patientId, adviceId: this.adviceId, managerId: this.managerId }),
       );
     } catch (e) {
       this.loadFailed(e);

@@ -35,13 +35,13 @@ export const generalAdviceApi = {
   saveAdvice: endpoint.post('doctor/healthRecord/saveRoutineAdvice', ignoreBody, { loading: true }),
 };
 
-/** Keys whose value is null are left out of a query. */
-export const withoutNulls = (p: Params): Params =>
-  Object.fromEntries(Object.entries(p).filter(([, v]) => v != null));
+/** Every key goes into the query: an absent value as null, which the query writes as the bare key. */
+export const withNulls = (p: Params): Params =>
+  Object.fromEntries(Object.entries(p).map(([k, v]) => [k, v ?? null]));
 
 export class GeneralAdviceRequest {
   static getAdviceInfo(params: Params, onSuccess: (m: GeneralAdviceDetailModel) => void, onError: OnError) {
-    return callback(generalAdviceApi.getAdviceInfo(withoutNulls(params)), onSuccess, onError);
+    return callback(generalAdviceApi.getAdviceInfo(withNulls(params)), onSuccess, onError);
   }
 
   static getTargetList(params: Params, onSuccess: (l: GeneralAdviceTargetModel[]) => void, onError: OnError) {

@@ -12,7 +12,7 @@ import {
   WhiteCardWidget,
 } from '../../widgets/manager_report_questions';
 import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
-import { withoutNulls } from '../../general_advice/net_servers/general_advice_request';
+import { withNulls } from '../../general_advice/net_servers/general_advice_request';
 import {
   clearedRecord,
   counselingBody,
@@ -55,7 +55,7 @@ export function PsychologicalCounselingIndexPage({
   const [record, setRecord] = useState<Detail | null>(null);
   const [generation, setGeneration] = useState(0);
   const [load, retry] = useLoad(async () => {
-    const r = await psychologicalCounselingApi.getPsyDetail(withoutNulls({ patientId, adviceId }));
+    const r = await psychologicalCounselingApi.getPsyDetail(withNulls({ patientId, adviceId }));
     setRecord(r);
     setGeneration((g) => g + 1);
     return r;

@@ -6,7 +6,7 @@ import { useController } from '@/core/controller_registry';
 import { publicApi } from '@/network/public_request';
 import { usePage } from '@/route/page_stack';
 import { XNumberTextInputFormatter } from '@/util/input_formatter';
-import { isPad } from '@/util/screen';
+import { isPad, widthShareInPoints } from '@/util/screen';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -45,8 +45,8 @@ const CustomizationForm = observer(function CustomizationForm({
   const [phone, setPhone] = useDoctorSeededField((u) => (kind.custom.ownPhone ? u.phone : null));
   const [busy, run] = useLock();
   const columns = isPad ? 6 : 4;
-  // Design points across the screen, less the margins and the gaps.
-  const tile = isPad ? (375 - 24 - 60) / 6 : (375 - 24 - 36) / 4;
+  // (screen width − 24 − 36) ÷ 4, on a tablet − 60 ÷ 6, from the real width, taken once.
+  const [tile] = useState(() => (isPad ? widthShareInPoints(24 + 60, 6) : widthShareInPoints(24 + 36, 4)));
   const urls = controller.imageUrls;
   const complete = urls.length > 0 && name !== '' && phone !== '';
   const nameLength = [...name].length;

@@ -19,6 +19,11 @@ import type { AutoSendScheduleConfig } from '@/widgets/send_setting/auto_send_sc
 import { ScalePatientController } from '../controllers/scale_patient_controller';
 import { askSchedule } from '@/widgets/send_setting/ask_schedule';
 
+const CIRCLE_TICKS = {
+  yes: 'lib/assets/other/circle_sel_yes.png',
+  no: 'lib/assets/other/circle_sel_no.png',
+};
+
 export interface ScaleQuestionChoosePatientPageProps {
   /** The chosen ids and the schedule set for them (null: "不设置"). */
   selectIdsCallBack: (ids: number[], schedule: AutoSendScheduleConfig | null) => void;
@@ -43,6 +48,7 @@ const Row = observer(function Row({
       info={infoLine(row.gender, row.age, row.phone)}
       avatarUrl={row.avatarUrl}
       avatarSize={44}
+      avatarPlaceholder="lib/assets/placeHolder/placeHolder_patient.png"
       labels={row.labels}
       leading={<TickIcon selected={controller.selectedSet.has(id)} />}
       onTap={() => controller.addOrRemoveSelectedPatient(id)}
@@ -68,6 +74,7 @@ const Bottom = observer(function Bottom({
       onSelectAll={() => void controller.allSelectAction()}
       onConfirm={onConfirm}
       confirmText={(n) => `确认 (${n})`}
+      allPictures={CIRCLE_TICKS}
     />
   );
 });

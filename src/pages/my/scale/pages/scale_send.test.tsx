@@ -145,6 +145,9 @@ describe('the patient chooser', () => {
     await user.click(screen.getByRole('button', { name: '全选' }));
     expect(confirmButton()).toHaveTextContent(`确认 (${rosterPatients().length})`);
     expect(screen.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
+    // Its mark is the round tick, not the roster's.
+    const mark = screen.getByRole('button', { name: '全选' }).querySelector<HTMLElement>('[data-selected]')!;
+    expect(mark.style.backgroundImage).toContain('circle_sel_yes');
     await user.click(screen.getByRole('button', { name: '全选' }));
     expect(confirmButton()).toHaveTextContent('确认');
     await user.click(first);

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { navigator } from '@/route/navigator';
 import { Assets, assetUrl } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
-import { isPad } from '@/util/screen';
+import { isPad, rpx } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { MiddleOmitText } from '@/widgets/middle_omit_text';
 import { Refresh } from '@/widgets/refresh';
@@ -27,7 +27,7 @@ function FolderTile({ folder }: { folder: PatientCaseFolderModel }) {
         <img src={assetUrl('lib/assets/patient_detail/patient_detail_folder.png')} alt="" />
       </span>
       <span className="case-folder-name">
-        <MiddleOmitText text={folder.folderName ?? ''} style={{ fontSize: 13 }} />
+        <MiddleOmitText text={folder.folderName ?? ''} style={{ fontSize: rpx(13) }} />
       </span>
       <span className="case-folder-count">{`${folder.count ?? 0}项`}</span>
     </button>

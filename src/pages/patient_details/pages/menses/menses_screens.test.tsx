@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { store } from '@sandbox/api/store';
@@ -57,5 +57,21 @@ describe('menstrual detail', () => {
     expect(await screen.findByRole('button', { name: '重新加载' }, slow)).toBeInTheDocument();
     expect(screen.getByTestId('empty-widget')).toHaveTextContent('经期记录不存在');
     expect(screen.queryAllByTestId(drawn)).toHaveLength(0);
+  });
+});
+
+describe('the blood-loss chart of a record without its parts', () => {
+  it('draws the pad and clot tables empty, their totals "-"', async () => {
+    const { mensesApi } = await import('../../net_servers/menses_request');
+    const { MensesDetailBean2 } = await import('../../models/menses/menses_detail_bean');
+    const spy = vi
+      .spyOn(mensesApi, 'getMenstruationHistoryDetail2')
+      .mockResolvedValue(MensesDetailBean2.fromJson({ total: 3 }));
+    render(<PatientMensesDetailTablePage item={MensesHistoryItem.fromJson({ id: 5, cycle: 28 })} />);
+    for (const id of ['menses-pad-table', 'menses-clot-table']) {
+      const table = await screen.findByTestId(id, {}, slow);
+      expect(within(table).getByTestId('menses-total')).toHaveTextContent(/^总分-$/);
+    }
+    spy.mockRestore();
   });
 });

@@ -119,57 +119,53 @@ export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem
   ];
   return (
     <div className="menses-tab" data-testid="menses-table-page">
-      {pads && (
-        <Table
-          testId="menses-pad-table"
-          columns="1fr 1fr 1fr 1fr"
-          heads={[
-            <Head
-              key="h"
-              lines={[
-                <>
-                  {' 卫生巾  \n用量'}
-                  <Why />
-                </>,
-              ]}
-              rate="(评分倍率)"
-              onTap={() => Toast.show(HELP.pad, BLACK)}
-            />,
-            <Head key="1" picture="ic_black_blood1" lines={['<1/3']} rate="(1x)" />,
-            <Head key="3" picture="ic_black_blood2" lines={['1/3~3/4']} rate="(5x)" />,
-            <Head key="4" picture="ic_black_blood3" lines={['>3/4']} rate="(20x)" />,
-          ]}
-          rows={pads.tamponLst.map((t, i) => [
-            day(i),
-            cell(t.tamponOne),
-            cell(t.tamponThree),
-            cell(t.tamponFour),
-          ])}
-          total={pads.tamponTotal}
-        />
-      )}
-      {clots && (
-        <Table
-          testId="menses-clot-table"
-          columns="2fr 3fr 3fr"
-          heads={[
-            <Head
-              key="h"
-              lines={[
-                <>
-                  血块量
-                  <Why />
-                </>,
-              ]}
-              rate="(评分倍率)"
-              onTap={() => Toast.show(HELP.clot, BLACK)}
-            />,
-            ...clotHeads,
-          ]}
-          rows={clots.clotList.map((c, i) => [day(i), cell(c.clotSmall), cell(c.clotBig)])}
-          total={clots.clotTotal}
-        />
-      )}
+      <Table
+        testId="menses-pad-table"
+        columns="1fr 1fr 1fr 1fr"
+        heads={[
+          <Head
+            key="h"
+            lines={[
+              <>
+                {' 卫生巾  \n用量'}
+                <Why />
+              </>,
+            ]}
+            rate="(评分倍率)"
+            onTap={() => Toast.show(HELP.pad, BLACK)}
+          />,
+          <Head key="1" picture="ic_black_blood1" lines={['<1/3']} rate="(1x)" />,
+          <Head key="3" picture="ic_black_blood2" lines={['1/3~3/4']} rate="(5x)" />,
+          <Head key="4" picture="ic_black_blood3" lines={['>3/4']} rate="(20x)" />,
+        ]}
+        rows={(pads?.tamponLst ?? []).map((t, i) => [
+          day(i),
+          cell(t.tamponOne),
+          cell(t.tamponThree),
+          cell(t.tamponFour),
+        ])}
+        total={pads?.tamponTotal}
+      />
+      <Table
+        testId="menses-clot-table"
+        columns="2fr 3fr 3fr"
+        heads={[
+          <Head
+            key="h"
+            lines={[
+              <>
+                血块量
+                <Why />
+              </>,
+            ]}
+            rate="(评分倍率)"
+            onTap={() => Toast.show(HELP.clot, BLACK)}
+          />,
+          ...clotHeads,
+        ]}
+        rows={(clots?.clotList ?? []).map((c, i) => [day(i), cell(c.clotSmall), cell(c.clotBig)])}
+        total={clots?.clotTotal}
+      />
       <div className="menses-table">
         <Total value={bean.total} label="累计总分" />
       </div>

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useIsOwn } from '@/account/use_user_info';
 import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
-import { usePagedList } from '@/util/paged_list';
+import { endByTotal, usePagedList } from '@/util/paged_list';
+import { Assets } from '@/util/assets';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { asPage } from '@/network/endpoint';
@@ -107,7 +108,11 @@ export function ManagePlanTabView({
       patientDetailsApi.queryTreatmentPlan({ currentPage: page, pageSize: size, patientId }).then(asPage),
     [patientId],
   );
-  const list = usePagedList<PatientManagePlanEntity>(load, { pageSize: 20, onError: () => {} });
+  const list = usePagedList<PatientManagePlanEntity>(load, {
+    pageSize: 20,
+    onError: () => {},
+    ended: endByTotal,
+  });
   const changed = useRef(onListChanged);
   changed.current = onListChanged;
   const { loaded, page, items } = list;
@@ -122,7 +127,15 @@ export function ManagePlanTabView({
         estimateSize={170}
         keyOf={(p, i) => `${p.id ?? 'x'}-${i}`}
         renderItem={(p) => <PlanCard plan={p} patientId={patientId} />}
-        empty={<EmptyWidget text="暂无管理计划" />}
+        empty={
+          <div className="patient-plan-empty">
+            <EmptyWidget
+              text="暂无管理计划"
+              image={Assets.imgEmpty('empty_icon7')}
+              imageSize={{ width: 164, height: 124 }}
+            />
+          </div>
+        }
         className="patient-tab-scroll"
       />
       <AddPlanButton patientId={patientId} />

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { navigator } from '@/route/navigator';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
+import { Assets } from '@/util/assets';
 import { toastFailure } from '@/util/toast';
 import { asPage } from '@/network/endpoint';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -52,7 +53,10 @@ export function ManagerSuggestView({ patientId }: { patientId: number }) {
         estimateSize={84}
         keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(r) => <AdviceCard row={r} />}
-        empty={<EmptyWidget text="暂无管理师建议" />}
+        empty={emptyOnceCounted(
+          list,
+          <EmptyWidget text="暂无管理师建议" image={Assets.imgEmpty('empty_icon9')} />,
+        )}
         className="patient-tab-scroll"
       />
     </div>

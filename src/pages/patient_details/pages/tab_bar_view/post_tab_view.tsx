@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { usePagedList } from '@/util/paged_list';
+import { Assets } from '@/util/assets';
 import { asPage } from '@/network/endpoint';
 import { ArticleListItem } from '@/article_post/widgets/article_list_item';
 import type { ArticleListModel } from '@/article_post/models/article_model';
@@ -40,7 +41,7 @@ export function PostTabView({ userId }: { userId: number }) {
             <ArticleListItem row={r} index={i} isAuthorPage isLast={i === list.items.length - 1} />
           </div>
         )}
-        empty={<EmptyWidget text="暂未发布任何内容" />}
+        empty={<EmptyWidget text="暂未发布任何内容" image={Assets.imgEmpty('empty_icon7')} />}
         className="patient-tab-scroll"
       />
     </div>

@@ -1,5 +1,9 @@
 import { profileArrivesForTests } from '@/account/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { patientDetailsApi } from '../../net_servers/patient_details_request';
+import { ManagePlanTabView } from './manage_plan_tab_view';
+import { ManagerSuggestView } from './manager_suggest_view';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
@@ -76,6 +80,23 @@ describe('plans tab', () => {
     expect(screen.queryByText('重新加载') !== null).toBe(fault !== null);
   });
 
+  it('ends by "total": 20 of 45 plans without "pages" leave the footer open; an empty list draws its picture', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, planName: `计划${i + 1}` }));
+    const spy = vi
+      .spyOn(patientDetailsApi, 'queryTreatmentPlan')
+      .mockResolvedValueOnce({ total: 45, data: rows } as never)
+      .mockResolvedValue({ total: 0, data: [] } as never);
+    const first = render(<ManagePlanTabView patientId={1} />);
+    expect(await screen.findByText('上拉加载', {}, slow)).toBeInTheDocument();
+    expect(screen.queryByText('——— 我也是有底线的 ———')).toBeNull();
+    first.unmount();
+    render(<ManagePlanTabView patientId={2} />);
+    const view = await screen.findByTestId('empty-widget', {}, slow);
+    expect(view.closest('.patient-plan-empty')).not.toBeNull();
+    expect(view.querySelector('img')!.getAttribute('src')).toContain('empty_icon7');
+    spy.mockRestore();
+  });
+
   it('an unauthenticated patient has no add button', async () => {
     await openTab(cast().unauthenticated.id, 2);
     await screen.findAllByTestId('patient-plan-card', {}, slow);
@@ -100,9 +121,22 @@ describe('manager advice tab', () => {
     });
   });
 
-  it('an answer without a body shows 暂无管理师建议', async () => {
-    await openTab(cast().quiet.id, 3);
-    expect(await screen.findByText('暂无管理师建议', {}, slow)).toBeInTheDocument();
+  // The empty view follows "total": a page without one (an answer without a body) shows nothing.
+  it.each([
+    ['without a "total"', { data: null }, false],
+    ['with "total" 0', { total: 0, pages: 0, data: [] }, true],
+  ])('an answer %s: empty view %s', async (_name, answer, shown) => {
+    const spy = vi.spyOn(patientDetailsApi, 'getManagerSuggestList').mockResolvedValue(answer as never);
+    render(<ManagerSuggestView patientId={1} />);
+    await waitFor(() => expect(spy).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    const view = screen.queryByTestId('empty-widget');
+    expect(view !== null).toBe(shown);
+    if (view) {
+      expect(view).toHaveTextContent('暂无管理师建议');
+      expect(view.querySelector('img')!.getAttribute('src')).toContain('empty_icon9');
+    }
+    spy.mockRestore();
   });
 });
 

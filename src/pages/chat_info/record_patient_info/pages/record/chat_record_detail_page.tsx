@@ -16,6 +16,7 @@ export function ChatRecordDetailPage({ patientId }: { patientId: number }) {
       title="记录详情"
       tabs={TABS}
       testId="chat-record-detail"
+      jumpOnTap
       renderPage={(i) =>
         i === 0 ? (
           <AdviceHistoryPage patientId={patientId} />

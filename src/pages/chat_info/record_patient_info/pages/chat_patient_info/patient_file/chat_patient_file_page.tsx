@@ -91,7 +91,7 @@ function FileLayout({
             url={record.bodyGifUrl}
             width={184}
             height={462}
-            boxF="contain"
+            boxF="cover"
             className="pi-gif-body"
           />
         </div>

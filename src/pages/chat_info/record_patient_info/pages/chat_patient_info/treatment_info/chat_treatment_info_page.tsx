@@ -1,5 +1,5 @@
 import { navigator } from '@/route/navigator';
-import { isPad } from '@/util/screen';
+import { isPad, widthShare } from '@/util/screen';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { ImageWithMore } from '@/widgets/common_widgets';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -66,7 +66,10 @@ function InfoLines({ name, desc }: { name: string | null; desc: string | null })
 
 function CasePhotos({ images }: { images: ChatPatientOrderImage[] }) {
   const { shown, moreAt } = thumbnailRow(images.length, isPad);
-  const side = (375 - 78) / (isPad ? 6 : 4);
+  const room = isPad ? 6 : 4;
+  // (screen width − 78) ÷ 4 (6 on a pad), never more than the card's row holds.
+  const side = `min(${widthShare(78, room)}px, calc((100% - ${(room - 1) * 10} * var(--rpx)) / ${room}))`;
+  const box = { width: side, aspectRatio: '1' };
   // The viewer gets every picture, also those without a thumbnail.
   const open = (index: number) =>
     void navigator().push('doctor/photos_view_page', { urls: images.map((im) => im.imageUrl ?? ''), index });
@@ -74,22 +77,19 @@ function CasePhotos({ images }: { images: ChatPatientOrderImage[] }) {
     <div className="pi-thumbs" data-testid="case-photos">
       {images.slice(0, shown).map((im, i) =>
         i === moreAt ? (
-          <ImageWithMore
-            key={i}
-            address={im.imageUrl ?? ''}
-            width={side}
-            height={side}
-            onTap={() => open(i)}
-          />
+          <span key={i} className="pi-thumb pi-thumb-more" style={box}>
+            <ImageWithMore address={im.imageUrl ?? ''} width="100%" height="100%" onTap={() => open(i)} />
+          </span>
         ) : (
           <button
             key={i}
             type="button"
             className="pi-thumb"
+            style={box}
             aria-label={`病历图片 ${i + 1}`}
             onClick={() => open(i)}
           >
-            <CusNetImg url={im.imageUrl} width={side} height={side} />
+            <CusNetImg url={im.imageUrl} width="100%" height="100%" />
           </button>
         ),
       )}

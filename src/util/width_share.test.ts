@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { widthShare, widthShareInPoints } from './screen';
+
+const wide = window.innerWidth;
+const resize = (w: number) => {
+  Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+  window.dispatchEvent(new Event('resize'));
+};
+afterEach(() => resize(wide));
+
+describe('sizes from the real width', () => {
+  // width, reserve, count: CSS pixels; design points, capped by the design's share.
+  it.each([
+    [375, 78, 4, 74.25, 74.25],
+    [320, 78, 4, 60.5, (60.5 * 375) / 320],
+    [768, 114, 6, 109, (375 - 114) / 6],
+    [50, 78, 4, 0, 0],
+  ])('at %i, (width − %i) ÷ %i', (w, reserve, n, px, points) => {
+    resize(w);
+    expect(widthShare(reserve, n)).toBeCloseTo(px, 6);
+    expect(widthShareInPoints(reserve, n)).toBeCloseTo(points, 6);
+  });
+});
