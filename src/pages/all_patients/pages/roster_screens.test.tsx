@@ -92,8 +92,8 @@ describe('ActivePatientPage', () => {
     expect(requestsTo('doctor/cm/patient/page')[0].query).toEqual({ current: '1', size: '20' });
   });
 
-  it('shows nothing while the answer has no "total", and 暂无患者 once "total" is 0', async () => {
-    const answers: object[] = [{}, { total: 0 }];
+  it.each([0, 5])('shows nothing while the answer has no "total", and 暂无患者 once "total" is %i', async (total) => {
+    const answers: object[] = [{}, { total }];
     server.use(
       http.get(`*/${API_PREFIX.slice(1)}doctor/cm/patient/page`, () =>
         HttpResponse.json({
