@@ -37,7 +37,7 @@ export function PostTabView({ userId }: { userId: number }) {
         keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(r, i) => (
           <div className="post-tab-row">
-            <ArticleListItem row={r} index={i} isAuthorPage isLast={i === list.items.length - 1} />
+            <ArticleListItem row={r} index={i} isAuthorPage />
           </div>
         )}
         empty={<EmptyWidget text="暂未发布任何内容" />}
