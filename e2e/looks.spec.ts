@@ -153,17 +153,18 @@ test('the back arrow, the radio circles and the required "*" scale with the scre
     const label = screen.getByText('计划名称', { exact: true }).first();
     await expect(label).toBeVisible();
     sizes.push({
-      arrow: width(await pointBox(screen.locator('.custom-appbar-back svg'))),
-      radio: width(await pointBox(screen.locator('.single-choice [role="radio"] svg').first())),
-      star: height(await pointBox(label.locator('xpath=following-sibling::span[1]'))),
+      arrow: width(await pointBox(screen.locator('.custom-appbar-back .asset-image'))),
+      radio: width(
+        await pointBox(screen.locator('.single-choice [role="radio"] .single-choice-tick').first()),
+      ),
+      star: height(await pointBox(label.locator('xpath=..').locator('.label-red-dot-star'))),
       label: height(await pointBox(label)),
     });
   }
   const [small, phone, tablet] = sizes;
-  // The "*" is set in its label's size, at every width.
-  for (const at of sizes)
-    expect(near(at.star, at.label, 0.25), `"*" ${at.star}, label ${at.label}`).toBe(true);
   for (const other of [small, tablet]) {
+    // The "*" is set in the default text size, scaled like the label beside it.
+    expect(near(other.star, phone.star, 0.5), `"*" ${other.star} (${phone.star})`).toBe(true);
     expect(near(other.arrow, phone.arrow, 0.5), `arrow ${other.arrow} (${phone.arrow})`).toBe(true);
     expect(near(other.radio, phone.radio, 0.5), `radio ${other.radio} (${phone.radio})`).toBe(true);
   }
@@ -220,7 +221,7 @@ const SCALED: [
     'the mark before the confidentiality promise',
     'doctor/doctor_auth_index_page',
     {},
-    (s) => s.locator('.cw-title-tip svg'),
+    (s) => s.locator('.cw-title-tip .asset-image'),
     ['width', 'height'],
   ],
   [

@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { CloseCircleFill } from 'antd-mobile-icons';
 import { ApiManager } from '@/network/api_manager';
 import { ImageData, ImagePickerUtil, ImageUtils } from '@/util/image_util';
 import { errorText, Toast, toastFailure } from '@/util/toast';
 import { dp } from '@/styles/units';
 import { BottomSheetUtil } from './bottom_sheet_util';
 import { ImageWithAdd, ImageWithClose } from './common_widgets';
-import { CusNetImg } from './cus_img';
+import { CusImg, CusNetImg } from './cus_img';
+import { Assets } from '@/util/assets';
 import { afterPaint } from '@/util/after_paint';
 import './image_upload_grid.css';
 
@@ -268,7 +268,7 @@ export function ImageUploadGrid({
                   aria-label="删除"
                   onClick={() => remove(t.key)}
                 >
-                  <CloseCircleFill />
+                  <CusImg path={Assets.imgOther('photo_close_icon')} width={18} height={18} boxF="contain" />
                 </button>
               )}
             </>
