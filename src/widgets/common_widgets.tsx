@@ -195,8 +195,18 @@ export function ImageWithClose({
   );
 }
 
-/** The add tile. */
-export function ImageWithAdd({ size, onTap, text }: { size: number; onTap: () => void; text?: string }) {
+/** The add tile: the add picture (or `icon`, an asset path, 24 wide over `text`) in a bordered square. */
+export function ImageWithAdd({
+  size,
+  onTap,
+  text,
+  icon,
+}: {
+  size: number;
+  onTap: () => void;
+  text?: string;
+  icon?: string;
+}) {
   return (
     <button
       type="button"
@@ -205,7 +215,11 @@ export function ImageWithAdd({ size, onTap, text }: { size: number; onTap: () =>
       aria-label={text ?? '添加图片'}
       onClick={onTap}
     >
-      <CusImg path={Assets.imgOther('articlle_ic_add')} width={18} height={18} boxF="contain" />
+      {icon ? (
+        <CusImg path={icon} width={24} height={24} boxF="contain" />
+      ) : (
+        <CusImg path={Assets.imgOther('articlle_ic_add')} width={18} height={18} boxF="contain" />
+      )}
       {text ? <span>{text}</span> : null}
     </button>
   );

@@ -88,6 +88,8 @@ export interface ImageUploadGridProps {
   columns?: number;
   /** A text under the add tile's plus ("添加照片"). */
   addText?: string;
+  /** The add tile's picture (an asset path); the common add picture when not given. */
+  addIcon?: string;
   /**
    * Told true when an upload starts while none runs, and false when the last
    * running one has ended (its addresses are in `onChange` by then).
@@ -109,6 +111,7 @@ export function ImageUploadGrid({
   pick,
   columns,
   addText,
+  addIcon,
   onUploadingChange,
 }: ImageUploadGridProps) {
   const [tiles, setTiles] = useState<Tile[]>(() =>
@@ -276,7 +279,7 @@ export function ImageUploadGrid({
         </div>
       ))}
       {tiles.length < maxCount && drawn.length === tiles.length && (
-        <ImageWithAdd size={size} text={addText} onTap={() => void add()} />
+        <ImageWithAdd size={size} text={addText} icon={addIcon} onTap={() => void add()} />
       )}
     </div>
   );

@@ -1,5 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { CloseCircleFill, InformationCircleFill, RightOutline } from 'antd-mobile-icons';
+import { Assets } from '@/util/assets';
+import { CusImg } from '@/widgets/cus_img';
 import { Toast } from '@/util/toast';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { useOverlayClose } from '@/widgets/overlay';
@@ -163,7 +165,12 @@ export function AutoSendSettingDialog({
                 aria-label={`删除${date}`}
                 onClick={() => apply((s) => removeCustomDate(s, i))}
               >
-                <CloseCircleFill />
+                <CusImg
+                  path={Assets.imgOther('lucene_circle_close_icon')}
+                  width={16}
+                  height={16}
+                  boxF="contain"
+                />
               </button>
             </div>
           ))}

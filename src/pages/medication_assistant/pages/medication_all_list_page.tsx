@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { useSearchController } from '../controllers/medication_assistant_controller';
 import type { DrugSearchResultModel } from '@/publicModel/drug_search_result_model';
 import { medicationApi } from '../net_servers/medication_request';
 import { DrugClassificationDialog } from '../widgets/drug_classification_dialog';
-import { Card, EMPTY_IMAGE, useAnswer } from '../widgets/medication_common';
+import { Card, EMPTY_IMAGE, RightArrow, useAnswer } from '../widgets/medication_common';
 import { CategoryRow, InsertRow, RudRow } from '../widgets/result_rows';
 
 /** The package-insert count as its header writes it: above 99 as "99+". */
@@ -38,7 +37,7 @@ function Header({ title, count, onTap }: { title: string; count: string; onTap: 
     <button type="button" className="med-all-header" onClick={onTap}>
       <span className="med-all-title">{title}</span>
       <span className="med-all-count">{count}</span>
-      <RightOutline className="med-all-green" aria-hidden />
+      <RightArrow size={10} green />
     </button>
   );
 }

@@ -126,7 +126,7 @@ function ArticleSection({ cateId }: { cateId: number }) {
         <span>合理用药</span>
         <button type="button" className="med-rud-more" onClick={() => openInstructionPage(topicUrl(cateId))}>
           查看详情
-          <RightArrow size={10} color={palette.primary} />
+          <RightArrow size={10} green />
         </button>
       </div>
       <div className="med-card med-rud-topics">

@@ -4,7 +4,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { failureText } from '@/util/toast';
 import type { Load } from '@/util/use_load';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, CloseOutline } from 'antd-mobile-icons';
+import { CusImg } from '@/widgets/cus_img';
+import { Assets } from '@/util/assets';
 import { urlValue, WebViewUrlCore } from '@/util/web_view_url_core';
 import { RouterManager } from '@/route/router_manager';
 import { toastFailure } from '@/util/toast';
@@ -81,13 +83,15 @@ export function SheetTitle({ title, dark = false }: { title: string; dark?: bool
   );
 }
 
-export function RightArrow({ size = 12, color = '#C9CDD4' }: { size?: number; color?: string }) {
+/** The right arrow at a row's end ("ic_right"), or the green one after a link ("green"). */
+export function RightArrow({ size = 12, green = false }: { size?: number; green?: boolean }) {
   return (
-    <RightOutline
+    <CusImg
+      path={Assets.imgOther(green ? 'green' : 'ic_right')}
+      width={size}
+      height={size}
+      boxF="contain"
       className="med-arrow"
-      color={color}
-      style={{ fontSize: `calc(${size} * var(--rpx))` }}
-      aria-hidden
     />
   );
 }
