@@ -235,14 +235,14 @@ const SCALED: [
     "the photo viewer's close icon",
     'doctor/photos_view_page',
     { urls: [REPORT], index: 0, showMenu: true },
-    (s) => s.getByRole('button', { name: '关闭' }).locator('svg'),
+    (s) => s.getByRole('button', { name: '关闭' }).locator('img'),
     ['width', 'height'],
   ],
   [
     "the photo viewer's menu icon",
     'doctor/photos_view_page',
     { urls: [REPORT], index: 0, showMenu: true },
-    (s) => s.getByRole('button', { name: '更多' }).locator('svg'),
+    (s) => s.getByRole('button', { name: '更多' }).locator('img'),
     ['width', 'height'],
   ],
   [
