@@ -192,3 +192,18 @@ test('the patient header is drawn on its named background', async ({ page }) => 
   await expect(header).toBeVisible();
   expect(await styleOf(header, 'background-image')).toMatch(/\/patient_detail_bg[-.]/);
 });
+
+test("the withdrawal dialog's code cells are 56 wide, as every code box", async ({ host }) => {
+  const top = host.module.locator('.nav-page:not(.nav-covered)').last();
+  await host.openRoute('doctor/account_page');
+  await expect(top.getByTestId('account-balance')).toHaveText('1286.5');
+  await top.getByRole('button', { name: '提现', exact: true }).click();
+  await top.getByLabel('提现金额').fill('200');
+  await top.getByRole('button', { name: '微信', exact: true }).click();
+  await top.getByRole('button', { name: '去绑定' }).click();
+  await expect(top.getByText('微信账号：林晓岚')).toBeVisible();
+  await top.getByRole('button', { name: '确认提现' }).click();
+  const cells = host.module.getByTestId('cash-dialog').getByTestId('verification-cell');
+  await expect(cells).toHaveCount(4);
+  for (let i = 0; i < 4; i++) expect(near(await widthOf(cells.nth(i)), 56), `cell ${i}`).toBe(true);
+});
