@@ -205,5 +205,7 @@ test("the withdrawal dialog's code cells are 56 wide, as every code box", async 
   await top.getByRole('button', { name: '确认提现' }).click();
   const cells = host.module.getByTestId('cash-dialog').getByTestId('verification-cell');
   await expect(cells).toHaveCount(4);
-  for (let i = 0; i < 4; i++) expect(near(await widthOf(cells.nth(i)), 56), `cell ${i}`).toBe(true);
+  // Measured once the dialog has finished zooming in.
+  for (let i = 0; i < 4; i++)
+    await expect.poll(async () => Math.round((await widthOf(cells.nth(i))) * 2) / 2, `cell ${i}`).toBe(56);
 });
