@@ -124,15 +124,17 @@ for (const frame of FRAMES) {
       });
     }
 
-    // The green box behind the selected tab of the chat-side screens.
+    // The green box behind the selected tab of the chat-side screens, from its tab box's left.
     for (const route of ['doctor/chat_patient_info_page', 'doctor/chat_record_detail_page']) {
       test(`${route}: the green box holds its title inside the screen`, async ({ page }) => {
         const { screen } = await openAt(page, frame, route, { patientId: 1001 });
         const tab = screen.locator('[role="tab"][aria-selected="true"]');
         const box = screen.locator('.chat-record-tabs .adm-tabs-tab-line');
-        await expect.poll(async () => (await pointBox(box)).left).toBeGreaterThan(0);
+        await expect
+          .poll(async () => (await pointBox(box)).right - (await pointBox(box)).left)
+          .toBeGreaterThan(10);
         const [ink, green] = [await inkBox(tab), await pointBox(box)];
-        expect(green.left).toBeGreaterThan(0);
+        expect(green.left).toBeGreaterThanOrEqual(0);
         expect(green.right).toBeLessThan(375);
         expect(green.left).toBeLessThan(ink.left);
         expect(green.right).toBeGreaterThan(ink.right);

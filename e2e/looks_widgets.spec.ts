@@ -2,7 +2,7 @@
 // width / 375) unless a size is kept in CSS pixels, and the named pictures where screens draw them.
 import type { Locator, Page } from '@playwright/test';
 import { openHost, test, expect, type HostPage } from './fixtures';
-import { FRAMES, pointBox } from './looks';
+import { FRAMES, inkBox, pointBox } from './looks';
 
 type Args = Record<string, unknown>;
 type Frame = (typeof FRAMES)[number];
@@ -129,6 +129,9 @@ for (const frame of FRAMES) {
         .poll(async () => Math.abs((await pointBox(line)).left - (await pointBox(tab)).left))
         .toBeLessThan(0.5);
       expect(await styleOf(line, 'clip-path')).toContain('round');
+      // The 76-wide pill holds the title's letters.
+      const ink = await inkBox(screen.locator('[role="tab"][aria-selected="true"]'));
+      expect(ink.right, `title ends at ${ink.right}`).toBeLessThan((await pointBox(tab)).left + 76);
     });
 
     test('post cards: pictures in CSS pixels, names on one line', async ({ page }) => {
