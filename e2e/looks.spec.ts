@@ -124,15 +124,17 @@ for (const frame of FRAMES) {
       });
     }
 
-    // The green box behind the selected tab of the chat-side screens.
+    // The green box behind the selected tab of the chat-side screens, from its tab box's left.
     for (const route of ['doctor/chat_patient_info_page', 'doctor/chat_record_detail_page']) {
       test(`${route}: the green box holds its title inside the screen`, async ({ page }) => {
         const { screen } = await openAt(page, frame, route, { patientId: 1001 });
         const tab = screen.locator('[role="tab"][aria-selected="true"]');
         const box = screen.locator('.chat-record-tabs .adm-tabs-tab-line');
-        await expect.poll(async () => (await pointBox(box)).left).toBeGreaterThan(0);
+        await expect
+          .poll(async () => (await pointBox(box)).right - (await pointBox(box)).left)
+          .toBeGreaterThan(10);
         const [ink, green] = [await inkBox(tab), await pointBox(box)];
-        expect(green.left).toBeGreaterThan(0);
+        expect(green.left).toBeGreaterThanOrEqual(0);
         expect(green.right).toBeLessThan(375);
         expect(green.left).toBeLessThan(ink.left);
         expect(green.right).toBeGreaterThan(ink.right);
@@ -153,17 +155,18 @@ test('the back arrow, the radio circles and the required "*" scale with the scre
     const label = screen.getByText('计划名称', { exact: true }).first();
     await expect(label).toBeVisible();
     sizes.push({
-      arrow: width(await pointBox(screen.locator('.custom-appbar-back svg'))),
-      radio: width(await pointBox(screen.locator('.single-choice [role="radio"] svg').first())),
-      star: height(await pointBox(label.locator('xpath=following-sibling::span[1]'))),
+      arrow: width(await pointBox(screen.locator('.custom-appbar-back .asset-image'))),
+      radio: width(
+        await pointBox(screen.locator('.single-choice [role="radio"] .single-choice-tick').first()),
+      ),
+      star: height(await pointBox(label.locator('xpath=..').locator('.label-red-dot-star'))),
       label: height(await pointBox(label)),
     });
   }
   const [small, phone, tablet] = sizes;
-  // The "*" is set in its label's size, at every width.
-  for (const at of sizes)
-    expect(near(at.star, at.label, 0.25), `"*" ${at.star}, label ${at.label}`).toBe(true);
   for (const other of [small, tablet]) {
+    // The "*" is set in the default text size, scaled like the label beside it.
+    expect(near(other.star, phone.star, 0.5), `"*" ${other.star} (${phone.star})`).toBe(true);
     expect(near(other.arrow, phone.arrow, 0.5), `arrow ${other.arrow} (${phone.arrow})`).toBe(true);
     expect(near(other.radio, phone.radio, 0.5), `radio ${other.radio} (${phone.radio})`).toBe(true);
   }
@@ -220,7 +223,7 @@ const SCALED: [
     'the mark before the confidentiality promise',
     'doctor/doctor_auth_index_page',
     {},
-    (s) => s.locator('.cw-title-tip svg'),
+    (s) => s.locator('.cw-title-tip .asset-image'),
     ['width', 'height'],
   ],
   [
@@ -234,14 +237,14 @@ const SCALED: [
     "the photo viewer's close icon",
     'doctor/photos_view_page',
     { urls: [REPORT], index: 0, showMenu: true },
-    (s) => s.getByRole('button', { name: '关闭' }).locator('svg'),
+    (s) => s.getByRole('button', { name: '关闭' }).locator('img'),
     ['width', 'height'],
   ],
   [
     "the photo viewer's menu icon",
     'doctor/photos_view_page',
     { urls: [REPORT], index: 0, showMenu: true },
-    (s) => s.getByRole('button', { name: '更多' }).locator('svg'),
+    (s) => s.getByRole('button', { name: '更多' }).locator('img'),
     ['width', 'height'],
   ],
   [

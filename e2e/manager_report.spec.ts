@@ -112,7 +112,7 @@ test('health report: a date, one of two symptoms, the period check, the draft re
     return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
   });
   await m.getByTestId('report-date').click();
-  await wheelRow(host, `${today[0] + 1}年`);
+  await wheelRow(host, `${today[0] + 1}`);
   await m.getByRole('button', { name: '确定', exact: true }).last().click();
   const last = new Date(today[0] + 1, today[1], 0).getDate();
   const date = `${today[0] + 1}-${pad(today[1])}-${pad(Math.min(today[2], last))}`;

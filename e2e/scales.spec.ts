@@ -29,7 +29,7 @@ async function weeklyWithDeadline(host: HostPage) {
   await sheet.getByRole('button', { name: /截止日期/ }).click();
   const today = new Date();
   const year = today.getFullYear() + 1;
-  await wheelRow(host, `${year}年`);
+  await wheelRow(host, `${year}`);
   await confirmWheel(host);
   const day = Math.min(today.getDate(), new Date(year, today.getMonth() + 1, 0).getDate());
   const deadline = `${year}-${pad(today.getMonth() + 1)}-${pad(day)}`;
@@ -177,7 +177,7 @@ test('reminder records: a schedule is switched off and moved to custom dates', a
   await confirmWheel(host);
   await sheet.getByRole('button', { name: '添加时间' }).click();
   const year = new Date().getFullYear() + 1;
-  await wheelRow(host, `${year}年`);
+  await wheelRow(host, `${year}`);
   await confirmWheel(host);
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);

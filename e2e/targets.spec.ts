@@ -70,7 +70,7 @@ test('the doctor picks a recent and a new target, sets a weekly schedule and sen
   await expect(m.getByText('选择截止时间', { exact: true })).toBeVisible();
   const today = new Date();
   const year = today.getFullYear() + 1;
-  await wheelRow(host, `${year}年`);
+  await wheelRow(host, `${year}`);
   await m.getByRole('button', { name: '确定' }).last().click();
   // The wheel keeps month and day; 29 February falls back to the 28th.
   const day = Math.min(today.getDate(), new Date(year, today.getMonth() + 1, 0).getDate());

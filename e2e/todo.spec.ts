@@ -129,7 +129,7 @@ test('to-dos: the calendar and its marks, adding with the picker, editing, compl
   await host.module
     .locator('.adm-picker-view-column')
     .nth(0)
-    .getByText(`${nextYear}年`, { exact: true })
+    .getByText(nextYear, { exact: true })
     .dispatchEvent('click');
   await host.module.getByRole('button', { name: '确定' }).click();
   await expect(top(host).getByText(new RegExp(`^${nextYear}-`))).toBeVisible();
@@ -258,20 +258,20 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
   // The sheet offers 2023-01 up to this month.
   const column = (n: number) =>
     host.module.locator('.adm-picker-view-column').nth(n).locator('.adm-picker-view-column-item');
-  await expect(column(0).first()).toHaveText('2023年');
-  await expect(column(0).last()).toHaveText(`${now.getFullYear()}年`);
+  await expect(column(0).first()).toHaveText('2023');
+  await expect(column(0).last()).toHaveText(`${now.getFullYear()}`);
   if (busy.getFullYear() >= now.getFullYear())
-    await expect(column(1).last()).toHaveText(`${now.getMonth() + 1}月`);
+    await expect(column(1).last()).toHaveText(`${now.getMonth() + 1}`);
   if (last.getFullYear() !== now.getFullYear())
     await host.module
       .locator('.adm-picker-view-column')
       .nth(0)
-      .getByText(`${last.getFullYear()}年`, { exact: true })
+      .getByText(`${last.getFullYear()}`, { exact: true })
       .dispatchEvent('click');
   await host.module
     .locator('.adm-picker-view-column')
     .nth(1)
-    .getByText(`${last.getMonth() + 1}月`, { exact: true })
+    .getByText(`${last.getMonth() + 1}`, { exact: true })
     .dispatchEvent('click');
   await host.module.getByRole('button', { name: '确定' }).click();
   await expect(monthTitle(host)).toHaveText(`${last.getFullYear()}年${last.getMonth() + 1}月`);

@@ -1,7 +1,15 @@
 import { lazyRoute, kinds, type RouteDef } from '@/route/route_def';
+import {
+  ADD_HEALTH_HISTORY_PAGE,
+  addHealthHistoryScreen,
+} from '@/pages/chat_info/record_patient_info/pages/add_health_history/add_health_history_screen';
 
-/** Pages of the sandbox only: they exercise the navigator and the bridge. */
+/**
+ * Pages of the sandbox only: they exercise the navigator and the bridge; and screens the module
+ * opens without a route, given a name here so the catalogue can show them.
+ */
 export const sandboxRoutes: Record<string, RouteDef> = {
+  [ADD_HEALTH_HISTORY_PAGE]: addHealthHistoryScreen,
   'sandbox/echo_page': lazyRoute(
     () => import('./echo_page'),
     (a) => ({ title: a.def('title', kinds.text, '回显页'), args: a.args }),

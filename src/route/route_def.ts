@@ -108,6 +108,11 @@ export class ArgReader {
   def<T>(key: string, kind: Kind<T>, fallback: T): T {
     return this.opt(key, kind) ?? fallback;
   }
+
+  /** An entry whose default stands only for a missing key: a key that holds null gives null. */
+  ifAbsent<T>(key: string, kind: Kind<T>, fallback: T): T | null {
+    return Object.prototype.hasOwnProperty.call(this.args, key) ? this.opt(key, kind) : fallback;
+  }
 }
 
 /** The prop through which a screen receives its route loader's answer. */

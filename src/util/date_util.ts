@@ -71,14 +71,18 @@ export class DateUtil {
     return DateUtil.formatDate2(parseServerDate(text), pattern);
   }
 
-  /** "今天 HH:mm", "昨天 HH:mm" (by calendar day) or "MM-dd HH:mm"; the empty text for an empty or unreadable text. */
+  /**
+   * "今天 HH:mm", "昨天 HH:mm" or "MM-dd HH:mm"; the empty text for an empty or unreadable text.
+   * The day before is told within the current month only: the last day of the previous month
+   * shows its date.
+   */
   static convertTime(text: string | null | undefined, now: Date = new Date()): string {
     const d = parseServerDate(text);
     if (!d) return '';
     const t = dayjs(d);
     const today = dayjs(now);
     if (t.isSame(today, 'day')) return `今天 ${t.format('HH:mm')}`;
-    if (t.isSame(today.subtract(1, 'day'), 'day')) return `昨天 ${t.format('HH:mm')}`;
+    if (t.isSame(today, 'month') && today.date() - t.date() === 1) return `昨天 ${t.format('HH:mm')}`;
     return t.format('MM-DD HH:mm');
   }
 

@@ -44,6 +44,19 @@ export function measureWidth(text: string, font: string): number {
   return estimate(text, fontSizeOf(font));
 }
 
+// The module's own text family, for a measure that names none.
+const DEFAULT_FAMILY = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
+
+/**
+ * A family as the canvas reads it: an empty one is the module's text family (a bare size is no
+ * font, and the canvas would keep the one set before); a single name with spaces is quoted.
+ */
+function familyOf(family: string): string {
+  const f = family.trim();
+  if (!f) return DEFAULT_FAMILY;
+  return /\s/.test(f) && !/[,'"]/.test(f) ? `"${f}"` : f;
+}
+
 function layout(
   text: string,
   fontFamily: string,
@@ -52,7 +65,7 @@ function layout(
   maxLines: number,
 ): TextSize {
   if (!text) return { width: 0, height: 0 };
-  const full = measureWidth(text, `${fontSize}px ${fontFamily}`);
+  const full = measureWidth(text, `${fontSize}px ${familyOf(fontFamily)}`);
   const lines = Math.max(1, Math.min(maxLines, Math.ceil(full / Math.max(1, maxWidth))));
   return { width: Math.min(full, maxWidth), height: lines * fontSize };
 }

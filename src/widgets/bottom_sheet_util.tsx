@@ -46,6 +46,7 @@ export class BottomSheetUtil {
         titles={titles}
         color={color}
         gap={12}
+        variant="sheet2"
         onTap={(i, close) => {
           onSelect?.(titles[i]);
           close(titles[i]);
@@ -161,16 +162,19 @@ function ActionSheetBody({
   titles,
   color,
   gap,
+  variant = 'sheet',
   onTap,
 }: {
   titles: readonly string[];
   color: string;
   gap: number;
+  /** "sheet2": 12 more below "取消" and a bold "取消". */
+  variant?: 'sheet' | 'sheet2';
   onTap: (index: number, close: OverlayClose) => void;
 }) {
   const close = useOverlayClose();
   return (
-    <div className="action-sheet">
+    <div className={variant === 'sheet2' ? 'action-sheet action-sheet-2' : 'action-sheet'}>
       <div className="action-sheet-rows">
         {titles.map((t, i) => (
           <button

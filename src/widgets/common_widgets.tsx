@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
-import { AddOutline, CloseCircleFill, RightOutline } from 'antd-mobile-icons';
-import { assetUrl } from '@/util/assets';
+import { assetUrl, Assets } from '@/util/assets';
 import { PermissionUtil } from '@/util/image_util';
 import { horizontalMargin, isPad } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { dp } from '@/styles/units';
 import { BottomSheetUtil } from './bottom_sheet_util';
-import { CusNetImg } from './cus_img';
+import { CusImg, CusNetImg } from './cus_img';
 import { useOverlayClose } from './overlay';
 import './common_widgets.css';
-import { palette } from '@/styles/palette';
 
 const REFUSED = '请同意权限请求';
 
@@ -17,19 +15,7 @@ const REFUSED = '请同意权限请求';
 export function TitleTip() {
   return (
     <div className="cw-title-tip" style={{ paddingLeft: dp(horizontalMargin) }}>
-      <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
-        <path
-          d="M6 .8 1.5 2.4v3.3c0 2.6 1.9 4.8 4.5 5.5 2.6-.7 4.5-2.9 4.5-5.5V2.4Z"
-          fill={palette.primary}
-        />
-        <path
-          d="m3.9 6 1.5 1.5 2.8-2.9"
-          fill="none"
-          stroke={palette.white}
-          strokeWidth="1.1"
-          strokeLinecap="round"
-        />
-      </svg>
+      <CusImg path="lib/assets/file/file_safe_tips.png" width={12} height={12} boxF="contain" />
       <span>平台将对您的信息进行严格保密</span>
     </div>
   );
@@ -49,7 +35,13 @@ export function SelectContainer({
   return (
     <button type="button" className="cw-select" onClick={onTap}>
       <span className={has ? 'cw-select-value' : 'cw-select-hint'}>{has ? value : hint}</span>
-      <RightOutline className="cw-select-arrow" />
+      <CusImg
+        path="lib/assets/medication/gray_right_arrow.png"
+        width={12}
+        height={12}
+        boxF="contain"
+        className="cw-select-arrow"
+      />
     </button>
   );
 }
@@ -58,10 +50,13 @@ function UploadRows({
   onAlbum,
   onCamera,
   albumRefusedToast,
+  thinLine = false,
 }: {
   onAlbum: () => void;
   onCamera: () => void;
   albumRefusedToast: boolean;
+  /** The line between the two rows 0.5 high rather than 1. */
+  thinLine?: boolean;
 }) {
   const close = useOverlayClose();
   return (
@@ -76,7 +71,7 @@ function UploadRows({
       >
         相机
       </button>
-      <div className="cw-upload-line" />
+      <div className={thinLine ? 'cw-upload-line cw-upload-line-thin' : 'cw-upload-line'} />
       <button
         type="button"
         className="cw-upload-row"
@@ -127,7 +122,7 @@ export function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; o
       />
       <div style={{ height: dp(12) }} />
       {/* In a browser the album never needs a permission, so a refusal toast never applies. */}
-      <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast={false} />
+      <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast={false} thinLine />
     </div>
   );
 }
@@ -147,17 +142,7 @@ export function UploadColumn({ address, onTap }: { address: string | null | unde
     return (
       <div className="cw-upload-column">
         <button type="button" className="cw-upload-photo" aria-label="上传图片" onClick={onTap}>
-          <svg width="46" height="46" viewBox="0 0 46 46" aria-hidden="true">
-            <rect x="1" y="1" width="44" height="44" rx="8" fill={palette.primaryLight} />
-            <path
-              d="M14 17h4l2-3h6l2 3h4v14H14Z"
-              fill="none"
-              stroke={palette.primary}
-              strokeWidth="2"
-              strokeLinejoin="round"
-            />
-            <circle cx="23" cy="24" r="4" fill="none" stroke={palette.primary} strokeWidth="2" />
-          </svg>
+          <CusImg path="lib/assets/auth/upload_photo.png" width={46} height={46} boxF="contain" />
         </button>
       </div>
     );
@@ -203,15 +188,25 @@ export function ImageWithClose({
             onClose?.();
           }}
         >
-          <CloseCircleFill />
+          <CusImg path={Assets.imgOther('photo_close_icon')} width={18} height={18} boxF="contain" />
         </button>
       )}
     </div>
   );
 }
 
-/** The add tile. */
-export function ImageWithAdd({ size, onTap, text }: { size: number; onTap: () => void; text?: string }) {
+/** The add tile: the add picture (or `icon`, an asset path, 24 wide over `text`) in a bordered square. */
+export function ImageWithAdd({
+  size,
+  onTap,
+  text,
+  icon,
+}: {
+  size: number;
+  onTap: () => void;
+  text?: string;
+  icon?: string;
+}) {
   return (
     <button
       type="button"
@@ -220,7 +215,11 @@ export function ImageWithAdd({ size, onTap, text }: { size: number; onTap: () =>
       aria-label={text ?? '添加图片'}
       onClick={onTap}
     >
-      <AddOutline />
+      {icon ? (
+        <CusImg path={icon} width={24} height={24} boxF="contain" />
+      ) : (
+        <CusImg path={Assets.imgOther('articlle_ic_add')} width={18} height={18} boxF="contain" />
+      )}
       {text ? <span>{text}</span> : null}
     </button>
   );

@@ -3,6 +3,8 @@ import { navigator } from '@/route/navigator';
 import './custom_appbar.css';
 import { dp } from '@/styles/units';
 import { palette } from '@/styles/palette';
+import { Assets } from '@/util/assets';
+import { CusImg } from './cus_img';
 
 export interface CustomAppbarProps {
   /** Bar height below the status bar; 44 when not given. */
@@ -21,7 +23,7 @@ export interface CustomAppbarProps {
   /** Whether the left element is the back arrow; true when not given. */
   showBack?: boolean;
   titleColor?: string;
-  /** "nav_back" (dark) or "nav_back_white"; "nav_back" when not given. */
+  /** The back arrow's picture, by its name among the "other" pictures; "nav_back" when not given. */
   backImage?: string;
   className?: string;
   style?: CSSProperties;
@@ -52,7 +54,6 @@ export function CustomAppbar({
   style,
 }: CustomAppbarProps) {
   const back = onBack ?? closeCurrentPage;
-  const arrowColor = backImage === 'nav_back_white' ? palette.white : palette.text;
   return (
     <header
       className={`custom-appbar${className ? ` ${className}` : ''}`}
@@ -66,7 +67,13 @@ export function CustomAppbar({
         <div className="custom-appbar-left">
           {showBack ? (
             <button type="button" className="custom-appbar-back" aria-label="返回" onClick={back}>
-              <BackArrow color={arrowColor} />
+              <CusImg
+                path={Assets.imgOther(backImage || 'nav_back')}
+                width={24}
+                height={24}
+                boxF="contain"
+                className="custom-appbar-back-image"
+              />
             </button>
           ) : leading != null ? (
             <div className="custom-appbar-leading" onClick={back}>
@@ -77,20 +84,5 @@ export function CustomAppbar({
         {rightWidget != null && <div className="custom-appbar-right">{rightWidget}</div>}
       </div>
     </header>
-  );
-}
-
-function BackArrow({ color }: { color: string }) {
-  return (
-    <svg style={{ width: dp(24), height: dp(24) }} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M15 4.5 7.5 12l7.5 7.5"
-        fill="none"
-        stroke={color}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }

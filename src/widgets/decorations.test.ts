@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dashSegments } from './my_dotted_line';
-import { middleOmit } from './middle_omit_text';
+import { middleOmit, minIntrinsicWidth } from './middle_omit_text';
 
 describe('dashSegments', () => {
   it.each([
@@ -42,5 +42,25 @@ describe('middleOmit', () => {
     expect(out.endsWith('.pdf')).toBe(true);
     expect(out).toContain('...');
     expect(measure(out.replace('...', '')) + 30).toBeLessThanOrEqual(130);
+  });
+});
+
+describe('minIntrinsicWidth', () => {
+  const measure = (s: string) => s.length * 10;
+  it.each([
+    ['a name without breaks is all one run', 'report_final.pdf', 160],
+    ['blanks break it', 'final report.pdf', 100],
+    ['each Chinese character stands alone', '患者复诊记录', 10],
+    ['Chinese next to Latin breaks between them', '复诊record2024', 100],
+    ['a hyphen ends its run', 'visit-2024-03', 60],
+    ['the empty text', '', 0],
+  ])('%s', (_n, text, width) => {
+    expect(minIntrinsicWidth(text, measure)).toBe(width);
+  });
+
+  it('a text with many break opportunities counts as fitting and is shown whole', () => {
+    const w = (s: string) => minIntrinsicWidth(s, measure);
+    expect(middleOmit('患者复诊记录最终版本说明', 40, w)).toBe('患者复诊记录最终版本说明');
+    expect(middleOmit('abcdefghijklmnop', 100, w)).toMatch(/^abc.*\.\.\..*nop$/);
   });
 });

@@ -10,6 +10,7 @@ import { closeAllOverlays, useOverlayClose, useOverlayContainer } from './overla
 import { CustomInputWidget } from './custom_input_widget';
 import { RemarkInputDialog } from './remark_input_dialog';
 import { VerificationBox } from './verification_box';
+import { SingleChoiceWidget } from './single_choice_widget';
 import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { call } from '@/network/endpoint';
@@ -157,6 +158,48 @@ describe('VerificationBox', () => {
       '3',
       '4',
     ]);
+  });
+});
+
+describe('VerificationBox follows its parent', () => {
+  const cells = () => screen.getAllByTestId('verification-cell').map((c) => c.textContent);
+
+  it.each([
+    ['the same values again keep the code', {}, ['1', '2', '', '']],
+    ['a new cell width empties it', { itemWidth: 52 }, ['', '', '', '']],
+    ['a new count empties it', { count: 6 }, ['', '', '', '', '', '']],
+    ['a new border colour empties it', { borderColor: '#000000' }, ['', '', '', '']],
+  ])('%s', async (_n, next, after) => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<VerificationBox onChanged={onChanged} textStyle={{ color: 'red' }} />);
+    await userEvent.type(screen.getByLabelText('验证码'), '12');
+    rerender(<VerificationBox onChanged={(t) => onChanged(t)} textStyle={{ color: 'red' }} {...next} />);
+    expect(cells()).toEqual(after);
+    expect(onChanged).toHaveBeenLastCalledWith(after[0] === '' ? '' : '12');
+  });
+
+  it('draws a cursor in the cell typed next only with showCursor', async () => {
+    const { rerender } = render(<VerificationBox onChanged={() => {}} />);
+    expect(screen.queryByTestId('verification-cursor')).toBeNull();
+    rerender(<VerificationBox onChanged={() => {}} showCursor />);
+    await userEvent.type(screen.getByLabelText('验证码'), '7');
+    const holders = screen
+      .getAllByTestId('verification-cell')
+      .map((c) => c.querySelector('.verification-box-cursor') !== null);
+    expect(holders).toEqual([false, true, false, false]);
+  });
+});
+
+describe('SingleChoiceWidget', () => {
+  it('draws the chosen tick and the others as the named pictures, tinted', async () => {
+    render(<SingleChoiceWidget options={['每天', '每周']} selectedIndex={0} onChanged={() => {}} />);
+    const ticks = () => [...document.querySelectorAll<HTMLElement>('.single-choice-tick')];
+    expect(ticks().map((t) => t.style.mask)).toEqual([
+      expect.stringContaining('circle_sel_yes'),
+      expect.stringContaining('circle_sel_no'),
+    ]);
+    await userEvent.click(screen.getByRole('radio', { name: '每周' }));
+    expect(ticks()[1].style.mask).toContain('circle_sel_yes');
   });
 });
 

@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { CloseCircleFill } from 'antd-mobile-icons';
 import { ApiManager } from '@/network/api_manager';
 import { ImageData, ImagePickerUtil, ImageUtils } from '@/util/image_util';
 import { errorText, Toast, toastFailure } from '@/util/toast';
 import { dp } from '@/styles/units';
 import { BottomSheetUtil } from './bottom_sheet_util';
 import { ImageWithAdd, ImageWithClose } from './common_widgets';
-import { CusNetImg } from './cus_img';
+import { CusImg, CusNetImg } from './cus_img';
+import { Assets } from '@/util/assets';
 import { afterPaint } from '@/util/after_paint';
 import './image_upload_grid.css';
 
@@ -88,6 +88,8 @@ export interface ImageUploadGridProps {
   columns?: number;
   /** A text under the add tile's plus ("添加照片"). */
   addText?: string;
+  /** The add tile's picture (an asset path); the common add picture when not given. */
+  addIcon?: string;
   /**
    * Told true when an upload starts while none runs, and false when the last
    * running one has ended (its addresses are in `onChange` by then).
@@ -109,6 +111,7 @@ export function ImageUploadGrid({
   pick,
   columns,
   addText,
+  addIcon,
   onUploadingChange,
 }: ImageUploadGridProps) {
   const [tiles, setTiles] = useState<Tile[]>(() =>
@@ -270,7 +273,7 @@ export function ImageUploadGrid({
                   aria-label="删除"
                   onClick={() => remove(t.key)}
                 >
-                  <CloseCircleFill />
+                  <CusImg path={Assets.imgOther('photo_close_icon')} width={18} height={18} boxF="contain" />
                 </button>
               )}
             </>
@@ -278,7 +281,7 @@ export function ImageUploadGrid({
         </div>
       ))}
       {tiles.length < maxCount && drawn.length === tiles.length && (
-        <ImageWithAdd size={size} text={addText} onTap={() => void add()} />
+        <ImageWithAdd size={size} text={addText} icon={addIcon} onTap={() => void add()} />
       )}
     </div>
   );

@@ -2,6 +2,9 @@ import { boldFamily } from './cus_text';
 import { dp } from '@/styles/units';
 import { palette } from '@/styles/palette';
 
+/** The toolkit's default text size. */
+const DEFAULT_SIZE = 14;
+
 /** A form label with a red "*" when the field is required. */
 export function LabelRedDot({
   text,
@@ -17,19 +20,19 @@ export function LabelRedDot({
   fontFamily?: string;
 }) {
   const font = boldFamily(fontFamily);
+  // The text, a gap of 4, then the red "*" in the same family at the default text size.
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
+    <span className="label-red-dot" style={{ display: 'inline-flex', alignItems: 'center' }}>
       <span style={{ color, fontSize: dp(fontSize), ...font }}>{text}</span>
-      <span
-        style={{
-          color: palette.danger,
-          fontSize: dp(fontSize),
-          ...font,
-          visibility: required ? 'visible' : 'hidden',
-        }}
-      >
-        *
-      </span>
+      <span className="label-red-dot-gap" style={{ width: dp(4), flex: 'none' }} />
+      {required && (
+        <span
+          className="label-red-dot-star"
+          style={{ color: palette.danger, fontSize: dp(DEFAULT_SIZE), ...font }}
+        >
+          *
+        </span>
+      )}
     </span>
   );
 }

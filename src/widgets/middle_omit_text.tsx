@@ -48,6 +48,34 @@ export function middleOmit(text: string, maxWidth: number, measure: (s: string) 
   return chars.slice(0, from).join('') + '...' + chars.slice(to).join('');
 }
 
+const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/;
+
+/**
+ * The minimum intrinsic width of `text` as a paragraph lays it out: the width of its widest run
+ * between two line-break opportunities (blanks, after a hyphen, around each CJK character).
+ */
+export function minIntrinsicWidth(text: string, measure: (s: string) => number): number {
+  let widest = 0;
+  let run = '';
+  const end = () => {
+    if (run) widest = Math.max(widest, measure(run));
+    run = '';
+  };
+  for (const ch of text) {
+    if (/\s/.test(ch)) end();
+    else if (CJK.test(ch)) {
+      end();
+      run = ch;
+      end();
+    } else {
+      run += ch;
+      if (ch === '-') end();
+    }
+  }
+  end();
+  return widest;
+}
+
 /** One line of text that elides its middle to fit (file names). */
 export function MiddleOmitText({ text, style }: { text: string; style?: CSSProperties }) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -59,9 +87,11 @@ export function MiddleOmitText({ text, style }: { text: string; style?: CSSPrope
     const fit = () => {
       const max = el.parentElement?.clientWidth ?? el.clientWidth;
       if (!max) return setShown(text);
-      const cs = getComputedStyle(el);
-      const font = `${cs.fontWeight} ${fontSize}px ${cs.fontFamily}`;
-      setShown(middleOmit(text, max, (s) => Math.ceil(measureWidth(s, font))));
+      // Measured at the style's size alone, as a plain paragraph of that size would be.
+      const font = `${fontSize}px ${getComputedStyle(el).fontFamily}`;
+      setShown(
+        middleOmit(text, max, (s) => Math.ceil(minIntrinsicWidth(s, (run) => measureWidth(run, font)))),
+      );
     };
     fit();
     if (typeof ResizeObserver === 'undefined' || !el.parentElement) return;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import './inputs.css';
-import { dp } from '@/styles/units';
+import { Assets } from '@/util/assets';
+import { CusImg } from './cus_img';
 import { palette } from '@/styles/palette';
 
 export interface SingleChoiceWidgetProps {
@@ -40,14 +41,14 @@ export function SingleChoiceWidget({ options, selectedIndex, onChanged }: Single
               setTapped({ index: i });
             }}
           >
-            <svg
-              style={{ width: dp(18), height: dp(18), flex: 'none' }}
-              viewBox="0 0 18 18"
-              aria-hidden="true"
-            >
-              <circle cx="9" cy="9" r="8" fill="none" stroke={color} strokeWidth="1.5" />
-              {on && <circle cx="9" cy="9" r="4.5" fill={color} />}
-            </svg>
+            <CusImg
+              path={Assets.imgOther(on ? 'circle_sel_yes' : 'circle_sel_no')}
+              width={18}
+              height={18}
+              boxF="contain"
+              color={color}
+              className="single-choice-tick"
+            />
             {o}
           </button>
         );

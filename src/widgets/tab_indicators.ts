@@ -95,18 +95,21 @@ export class CustomGradientIndicator implements TabIndicator {
   }
 }
 
-/** A 76-wide rounded box with a green gradient behind the selected tab. */
+/**
+ * A 76-wide rounded box with a green gradient behind the selected tab, from the tab box's left
+ * edge (the line spans the tab and is cut to 76 from its left).
+ */
 export class CustomGradientRectangularIndicator implements TabIndicator {
   static readonly instance = new CustomGradientRectangularIndicator();
 
   look(): IndicatorLook {
     return {
-      mode: 'fixed',
+      mode: 'full',
       style: {
         '--active-line-height': '100%',
         '--active-line-color': 'linear-gradient(to bottom right, #5FDDBF, #0AC095)',
         '--active-line-border-radius': dp(14),
-        '--fixed-active-line-width': dp(76),
+        '--indicator-clip': `inset(0 calc(100% - ${dp(76)}) 0 0 round ${dp(14)})`,
         '--indicator-bottom': dp(1),
         '--active-title-color': palette.white,
       } as CSSProperties,

@@ -1,4 +1,11 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import {
+  forwardRef,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { FormattedInput } from './formatted_input';
 import './inputs.css';
@@ -30,6 +37,11 @@ export interface VerificationBoxProps {
   autoFocus?: boolean;
   /** Drop the focus (close the keyboard) once every cell is filled; true when not given. */
   unFocus?: boolean;
+  /** A blinking cursor in the cell typed next; false when not given. */
+  showCursor?: boolean;
+  cursorWidth?: number;
+  cursorIndent?: number;
+  cursorEndIndent?: number;
 }
 
 /** The SMS-code box: one digit per cell, typed into a hidden numeric field laid over the cells. */
@@ -46,16 +58,48 @@ export const VerificationBox = forwardRef<VerificationBoxHandle, VerificationBox
       textStyle,
       autoFocus = true,
       unFocus = true,
+      showCursor = false,
+      cursorWidth = 2,
+      cursorIndent = 10,
+      cursorEndIndent = 10,
     },
     ref,
   ) {
     const [text, setText] = useState('');
     const input = useRef<HTMLInputElement>(null);
     const formatters = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(count)];
-    useImperativeHandle(ref, () => ({
-      clear: () => setText(''),
-      focus: () => input.current?.focus(),
-    }));
+    const textRef = useRef(text);
+    textRef.current = text;
+    const changed = useRef(onChanged);
+    changed.current = onChanged;
+    // Emptying the cells also tells the parent, so it never keeps a code the box no longer shows.
+    const clear = () => {
+      setText('');
+      if (textRef.current !== '') changed.current('');
+    };
+    useImperativeHandle(ref, () => ({ clear, focus: () => input.current?.focus() }));
+    // A new configuration from the parent (any value it passes, callbacks aside) starts an empty code.
+    const config = JSON.stringify([
+      count,
+      itemWidth,
+      borderWidth,
+      borderColor,
+      focusBorderColor,
+      borderRadius,
+      textStyle ?? null,
+      autoFocus,
+      unFocus,
+      showCursor,
+      cursorWidth,
+      cursorIndent,
+      cursorEndIndent,
+    ]);
+    const shown = useRef(config);
+    useLayoutEffect(() => {
+      if (shown.current === config) return;
+      shown.current = config;
+      clear();
+    }, [config]);
     return (
       <div className="verification-box" onClick={() => input.current?.focus()}>
         {Array.from({ length: count }, (_, i) => (
@@ -67,6 +111,16 @@ export const VerificationBox = forwardRef<VerificationBoxHandle, VerificationBox
             borderColor={i <= text.length ? focusBorderColor : borderColor}
             borderRadius={borderRadius}
             textStyle={textStyle}
+            cursor={
+              showCursor && i === text.length
+                ? {
+                    color: focusBorderColor,
+                    width: cursorWidth,
+                    indent: cursorIndent,
+                    endIndent: cursorEndIndent,
+                  }
+                : null
+            }
           />
         ))}
         <FormattedInput
@@ -97,6 +151,7 @@ export function VerificationBoxItem({
   borderColor,
   borderRadius,
   textStyle,
+  cursor = null,
 }: {
   text: string;
   width: number;
@@ -104,6 +159,8 @@ export function VerificationBoxItem({
   borderColor: string;
   borderRadius: number;
   textStyle?: CSSProperties;
+  /** The blinking cursor laid over the cell, or none. */
+  cursor?: VerificationBoxCursorProps | null;
 }) {
   return (
     <span
@@ -118,6 +175,28 @@ export function VerificationBoxItem({
       }}
     >
       {text}
+      {cursor && <VerificationBoxCursor {...cursor} />}
     </span>
+  );
+}
+
+export interface VerificationBoxCursorProps {
+  color: string;
+  width: number;
+  /** Gap above the bar. */
+  indent: number;
+  /** Gap below the bar. */
+  endIndent: number;
+}
+
+/** A vertical bar whose opacity runs from 0 to 1 in 500 ms and back, for as long as it is shown. */
+export function VerificationBoxCursor({ color, width, indent, endIndent }: VerificationBoxCursorProps) {
+  return (
+    <span
+      className="verification-box-cursor"
+      data-testid="verification-cursor"
+      aria-hidden="true"
+      style={{ width: dp(width), top: dp(indent), bottom: dp(endIndent), background: color }}
+    />
   );
 }

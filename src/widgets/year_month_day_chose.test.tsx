@@ -94,4 +94,36 @@ describe('date sheets', () => {
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
     await expect(p).resolves.toBe('2021-01-01');
   });
+
+  it.each([
+    [
+      'YearMonthDayChose: the unit follows each wheel, not its rows',
+      () =>
+        YearMonthDayChose.show({
+          initialDate: d(2024, 3, 5),
+          minDate: d(2020, 1, 1),
+          maxDate: d(2025, 1, 1),
+        }),
+      ['2024', '3', '5'],
+      'ymd-wheels-units',
+    ],
+    [
+      'DateChoseDialog with units: each row carries its unit',
+      () => DateChoseDialog.show({ date: '2024-03-05', showUnits: true }),
+      ['2024 年', '3 月', '5 日'],
+      'ymd-wheels-bold',
+    ],
+    [
+      'DateChoseDialog without units: bare numbers',
+      () => DateChoseDialog.show({ date: '2024-03-05', showUnits: false }),
+      ['2024', '3', '5'],
+      'ymd-wheels-bold',
+    ],
+  ])('%s', async (_n, open, rows, kind) => {
+    void open();
+    await screen.findByRole('button', { name: /确定|确认/ });
+    const selected = [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')];
+    expect(selected.map((e) => e.textContent)).toEqual(rows);
+    expect(document.querySelector('.ymd-wheels')).toHaveClass(kind);
+  });
 });

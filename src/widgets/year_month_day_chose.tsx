@@ -75,11 +75,16 @@ export function YmdWheels({
   minDate: Date;
   maxDate: Date;
   withDay: boolean;
-  units: boolean;
+  /**
+   * Where "年", "月", "日" stand: once after each wheel, beside its selected row, with the rows
+   * above and below the band at half opacity ("wheels"); after the number of every row, the
+   * selected row in bold ("rows"); nowhere ("none").
+   */
+  units: 'wheels' | 'rows' | 'none';
   onChange: (v: Ymd) => void;
 }) {
   const cols = useMemo(() => ymdColumns(value, minDate, maxDate), [value, minDate, maxDate]);
-  const label = (n: number, unit: string) => (units ? `${n}${unit}` : String(n));
+  const label = (n: number, unit: string) => (units === 'rows' ? `${n} ${unit}` : String(n));
   const columns = [
     cols.years.map((y) => ({ label: label(y, '年'), value: String(y) })),
     cols.months.map((m) => ({ label: label(m, '月'), value: String(m) })),
@@ -88,7 +93,7 @@ export function YmdWheels({
   const v = cols.selected;
   return (
     <PickerView
-      className="ymd-wheels"
+      className={`ymd-wheels ${units === 'wheels' ? 'ymd-wheels-units' : 'ymd-wheels-bold'}`}
       columns={columns}
       value={[String(v.year), String(v.month), ...(withDay ? [String(v.day)] : [])]}
       onChange={(vals) => {
@@ -142,7 +147,7 @@ export function YearMonthDayChose({
         minDate={minDate}
         maxDate={maxDate}
         withDay={mode === ChoseMode.yearMonthDay}
-        units
+        units="wheels"
         onChange={setValue}
       />
     </div>
@@ -200,7 +205,7 @@ export function DateChoseDialog({
         minDate={minDate}
         maxDate={maxDate}
         withDay
-        units={showUnits}
+        units={showUnits ? 'rows' : 'none'}
         onChange={(v) => {
           setValue(v);
           setResult(DateUtil.formatDate2(new Date(v.year, v.month - 1, v.day), 'yyyy-MM-dd'));

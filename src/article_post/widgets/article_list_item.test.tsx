@@ -153,6 +153,31 @@ describe('card rules', () => {
     expect(singlePictureSize({ imgLong, imgWide } as never)).toEqual({ width, height });
   });
 
+  it.each([
+    [
+      'one picture',
+      [pic('a', { imgLong: 1000, imgWide: 800 })],
+      '.post-single .net-image',
+      ['156px', '195px'],
+    ],
+    ['the video', [pic('v', { imgType: 'video' })], '.post-video .net-image', ['233px', '156px']],
+    ['a grid cell', [pic('a'), pic('b')], '.post-grid-cell .net-image', ['76px', '76px']],
+  ])('draws %s in CSS pixels, whatever the screen', (_n, imgList, sel, size) => {
+    render(<ArticleListItem row={row({ id: 3, type: 'Forum_Article', imgList })} />);
+    const el = document.querySelector<HTMLElement>(sel)!;
+    expect([el.style.width, el.style.height]).toEqual(size);
+  });
+
+  it('the video tile plays from the named play picture', () => {
+    render(
+      <ArticleListItem
+        row={row({ id: 3, type: 'Forum_Article', imgList: [pic('v', { imgType: 'video' })] })}
+      />,
+    );
+    const play = screen.getByRole('button', { name: '播放视频' });
+    expect(play.querySelector('img')?.getAttribute('src')).toContain('video_play');
+  });
+
   it('spaces a grid of four in two rows', () => {
     expect([0, 1, 2, 3].map((k) => gridGaps(k, 4))).toEqual([
       { right: 6, bottom: 6 },

@@ -6,7 +6,6 @@ import { WebViewUrlCore } from '@/util/web_view_url_core';
 import type { ArticleImgUrlModel, ArticleListModel } from '../models/article_model';
 import { PostListLikeWidget } from './post_list_like_widget';
 import { dp } from '@/styles/units';
-import { palette } from '@/styles/palette';
 
 export interface CardProps {
   row: ArticleListModel;
@@ -32,7 +31,7 @@ export const openDoctor = (row: ArticleListModel) => {
 };
 
 export const cardCorners = (isAuthorPage: boolean, isLast: boolean): CSSProperties =>
-  isAuthorPage && isLast ? { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 } : {};
+  isAuthorPage && isLast ? { borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) } : {};
 
 /** The size of a single picture from its height ("imgLong") and width ("imgWide"). */
 export function singlePictureSize(p: ArticleImgUrlModel): { width: number; height: number } {
@@ -86,7 +85,10 @@ export function PostCircleWidget({ row }: { row: ArticleListModel }) {
   );
 }
 
-/** A post's pictures or video. */
+// A post's pictures and video keep their sizes in CSS pixels on every screen.
+const px = (n: number) => `${n}px`;
+
+/** A post's pictures or video, sized in CSS pixels (not scaled with the screen). */
 export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
   const list = row.imgList;
   if (!list || list.length === 0) return null;
@@ -95,7 +97,7 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
     if (p.imgType === 'video') {
       return (
         <div className="post-media post-video" data-testid="post-video">
-          <CusNetImg url={`${p.imageUrl ?? ''}${VIDEO_SNAPSHOT_SUFFIX}`} width={233} height={156} />
+          <CusNetImg url={`${p.imageUrl ?? ''}${VIDEO_SNAPSHOT_SUFFIX}`} width={px(233)} height={px(156)} />
           <button
             type="button"
             className="post-video-play"
@@ -104,9 +106,7 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
               RouterManager.pushNewPage('doctor/video_play_page', { url: p.imageUrl ?? '' }),
             )}
           >
-            <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-              <path d="M3 1.5v11l9-5.5z" fill={palette.white} />
-            </svg>
+            <CusImg path={Assets.imgOther('video_play')} width={px(14)} height={px(14)} boxF="contain" />
           </button>
         </div>
       );
@@ -119,7 +119,7 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
         aria-label="查看图片"
         onClick={stop(() => openPhotos([p.imageUrl ?? ''], 0))}
       >
-        <CusNetImg url={p.imageUrl} {...size} />
+        <CusNetImg url={p.imageUrl} width={px(size.width)} height={px(size.height)} />
       </button>
     );
   }
@@ -134,10 +134,10 @@ export function TextPictureVideoWidget({ row }: { row: ArticleListModel }) {
             type="button"
             className="post-grid-cell"
             aria-label={`查看第 ${k + 1} 张图片`}
-            style={{ marginRight: dp(g.right), marginBottom: dp(g.bottom) }}
+            style={{ marginRight: px(g.right), marginBottom: px(g.bottom) }}
             onClick={stop(() => openPhotos(urls, k))}
           >
-            <CusNetImg url={p.imageUrl} width={76} height={76} />
+            <CusNetImg url={p.imageUrl} width={px(76)} height={px(76)} />
           </button>
         );
       })}

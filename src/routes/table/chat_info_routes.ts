@@ -27,11 +27,6 @@ export const chatInfoRoutes: Record<string, RouteDef> = {
     'ChatPatientTagPage',
     patient,
   ),
-  'doctor/add_health_history_page': lazyNamed(
-    () => import('@/pages/chat_info/record_patient_info/pages/add_health_history/add_health_history_page'),
-    'AddHealthHistoryPage',
-    patient,
-  ),
   'doctor/file_fill_edit_disease_page': lazyNamed(ENTRY, 'FileFillEditDiseasePage', entry),
   'doctor/treat_history_page': lazyNamed(ENTRY, 'FileFillTreatHistoryWidget', entry),
   'doctor/other_past_history_page': lazyNamed(ENTRY, 'FileFillPastHistoryWidget', (a) => ({

@@ -23,29 +23,29 @@ export const medicationRoutes: Record<string, RouteDef> = {
   'doctor/upload_package_insert_page': lazyNamed(
     () => import('@/pages/medication_assistant/pages/upload_package_insert_page'),
     'UploadPackageInsertPage',
-    (a) => ({ drugId: a.opt('drugId', kinds.int), drugName: a.opt('drugName', kinds.text) }),
+    (a) => ({ drugId: a.req('drugId', kinds.int), drugName: a.req('drugName', kinds.text) }),
   ),
   'doctor/medication_assistant_secondary_page': lazyNamed(
     () => import('@/pages/medication_assistant/pages/medication_secondary_classification_page'),
     'MedicationSecondaryClassificationPage',
     (a) => ({
       id: a.req('id', kinds.int),
-      name: a.def('name', kinds.text, ''),
+      name: a.req('name', kinds.text),
       type: a.req('type', kinds.int),
     }),
   ),
   'doctor/medication_assistant_secondary_detail_page': lazyNamed(
     () => import('@/pages/medication_assistant/pages/medication_secondary_detail_page'),
     'MedicationSecondaryDetailPage',
-    (a) => ({ id: a.req('id', kinds.int), name: a.def('name', kinds.text, '') }),
+    (a) => ({ id: a.req('id', kinds.int), name: a.req('name', kinds.text) }),
   ),
   'doctor/medication_assistant_rational_use_page': lazyNamed(
     () => import('@/pages/medication_assistant/pages/medication_rational_use_page'),
     'MedicationRationalUsePage',
     (a) => ({
-      title: a.def('title', kinds.text, ''),
+      title: a.req('title', kinds.text),
       cateId: a.req('cateId', kinds.int),
-      type: a.opt('type', kinds.int),
+      type: a.req('type', kinds.int),
     }),
   ),
   'doctor/medication_instruction_web_page': lazyNamed(
@@ -75,9 +75,10 @@ export const medicationRoutes: Record<string, RouteDef> = {
     () => import('@/pages/food_bank/pages/food_bank_route'),
     'FoodBankIndexRoute',
     (a) => ({
+      // Defaults by presence: an entry that is there stays as it is, null included.
       food: a.opt('food', foodRecord),
-      foodList: a.def('foodList', kinds.listOf(foodRecord), []),
-      singleChoise: a.def('singleChoise', kinds.bool, false),
+      foodList: a.ifAbsent('foodList', kinds.listOf(foodRecord), []),
+      singleChoise: a.ifAbsent('singleChoise', kinds.bool, false),
     }),
   ),
   'doctor/food_bank_search_page': lazyNamed(

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { Assets } from '@/util/assets';
 import { CusImg } from '@/widgets/cus_img';
 import { Toast } from '@/util/toast';
@@ -165,7 +165,12 @@ export function AutoSendSettingDialog({
                 aria-label={`删除${date}`}
                 onClick={() => apply((s) => removeCustomDate(s, i))}
               >
-                <CloseCircleFill />
+                <CusImg
+                  path={Assets.imgOther('lucene_circle_close_icon')}
+                  width={16}
+                  height={16}
+                  boxF="contain"
+                />
               </button>
             </div>
           ))}

@@ -3,7 +3,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
-import { emptyAtTotalZero, usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { navigator } from '@/route/navigator';
 import type { ActivePatientListModel } from '@/publicModel/all_patients_models';
 import { allPatientsApi } from '@/network/all_patients_request';
@@ -32,7 +32,7 @@ export function ActivePatientPage() {
           keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
           renderItem={(row) => <ActivePatientRow row={row} />}
           // Without a "total" the server has not counted: the list stays blank and pullable.
-          empty={emptyAtTotalZero(
+          empty={emptyOnceCounted(
             list,
             <EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} />,
           )}

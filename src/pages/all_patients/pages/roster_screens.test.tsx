@@ -99,23 +99,26 @@ describe('ActivePatientPage', () => {
     expect(requestsTo('doctor/cm/patient/page')[0].query).toEqual({ current: '1', size: '20' });
   });
 
-  it('shows nothing while the answer has no "total", and 暂无患者 once "total" is 0', async () => {
-    const answers: object[] = [{}, { total: 0 }];
-    server.use(
-      http.get(`*/${API_PREFIX.slice(1)}doctor/cm/patient/page`, () =>
-        HttpResponse.json({
-          code: 200,
-          msg: 'ok',
-          body: { current: 1, size: 20, data: [], ...answers.shift() },
-        }),
-      ),
-    );
-    const { nav } = mountRoute('doctor/active_patient_page');
-    await waitFor(() => expect(answers).toHaveLength(1), slow);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(screen.getByTestId('active-patient-page')).toBeInTheDocument();
-    expect(screen.queryByText('暂无患者')).toBeNull();
-    void nav.push('doctor/active_patient_page');
-    expect(await screen.findByText('暂无患者', {}, slow)).toBeInTheDocument();
-  });
+  it.each([0, 5])(
+    'shows nothing while the answer has no "total", and 暂无患者 once "total" is %i',
+    async (total) => {
+      const answers: object[] = [{}, { total }];
+      server.use(
+        http.get(`*/${API_PREFIX.slice(1)}doctor/cm/patient/page`, () =>
+          HttpResponse.json({
+            code: 200,
+            msg: 'ok',
+            body: { current: 1, size: 20, data: [], ...answers.shift() },
+          }),
+        ),
+      );
+      const { nav } = mountRoute('doctor/active_patient_page');
+      await waitFor(() => expect(answers).toHaveLength(1), slow);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(screen.getByTestId('active-patient-page')).toBeInTheDocument();
+      expect(screen.queryByText('暂无患者')).toBeNull();
+      void nav.push('doctor/active_patient_page');
+      expect(await screen.findByText('暂无患者', {}, slow)).toBeInTheDocument();
+    },
+  );
 });

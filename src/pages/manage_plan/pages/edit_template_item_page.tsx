@@ -4,7 +4,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
 import { convertNumberToChineseWords } from '@/util/number_util';
+import { Assets } from '@/util/assets';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
+import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EditTemplateController } from '../controllers/edit_template_controller';
 import type { ListPlanEntity } from '@/publicModel/add_template_plan';
@@ -47,7 +49,7 @@ const Body = observer(function Body({ c, index }: { c: EditTemplateController; i
   return (
     <div className="edit-item-body">
       <div className="edit-item-heading">
-        <span className="edit-item-dot" aria-hidden />
+        <CusImg path={Assets.imgManagePlan('ic_green_dot')} width={12} height={12} boxF="contain" />
         执行计划{index == null ? '' : convertNumberToChineseWords(index)}
       </div>
       <ItemSchedule item={item} actions={actions} />

@@ -272,14 +272,31 @@ describe('the rational-medication picker', () => {
     expect((await rationalUsePage('合理', 1)).pages).toBe(pages);
   });
 
-  it.each([
-    ['an answer without the group', null],
-    ['no hits', 0],
-  ])('%s shows 暂无相关合理用药', async (_n, count) => {
-    answer(count, []);
+  it('no hits shows 暂无相关合理用药', async () => {
+    answer(0, []);
     mountRoute('doctor/search_rational_medication_page', { id: '20001', type: 'patient' });
     await search('合理');
     expect(await screen.findByText('暂无相关合理用药', {}, slow)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an answer without the group', null],
+    ['a count without the entry list', 3],
+  ])('%s shows nothing', async (_n, count) => {
+    let asked = 0;
+    server.use(
+      http.get(`*/${API_PREFIX.slice(1)}doctor/yydrug/searchlist`, () => {
+        asked++;
+        const body = count === null ? {} : { yyRudSearchVO: { count, rudSimpleVOList: null } };
+        return HttpResponse.json({ code: 200, msg: 'ok', body });
+      }),
+    );
+    mountRoute('doctor/search_rational_medication_page', { id: '20001', type: 'patient' });
+    await search('合理');
+    await waitFor(() => expect(asked).toBeGreaterThan(0), slow);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByText('暂无相关合理用药')).toBeNull();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
   });
 
   it('after emptying the field the next search shows the earlier entries until its page arrives', async () => {

@@ -8,7 +8,7 @@ import {
   SEARCH_PAGE_SIZE,
   type RudSimpleVOList,
 } from '@/publicModel/drug_search_result_model';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -16,7 +16,10 @@ import { SearchMedicationController } from '../controllers/search_medication_con
 import { DrugPickerFrame, PickerConfirmBar, PickerRow } from '../widgets/drug_picker_frame';
 import { usePickerConfirm } from './picker_confirm';
 
-/** One page of rational-use entries; its pages are `count` / 20 rounded up (no group: no entries). */
+/**
+ * One page of rational-use entries; its pages are `count` / 20 rounded up. An answer without
+ * the entry list carries no "total", so the list shows nothing rather than the empty view.
+ */
 export async function rationalUsePage(
   drugName: string,
   currentPage: number,
@@ -28,7 +31,8 @@ export async function rationalUsePage(
     pageSize: SEARCH_PAGE_SIZE,
   });
   const vo = r.yyRudSearchVO;
-  return { data: vo?.rudSimpleVOList ?? [], pages: searchPageCount(vo?.count) };
+  const rows = vo?.rudSimpleVOList;
+  return { data: rows ?? [], pages: searchPageCount(vo?.count), total: rows ? (vo?.count ?? 0) : null };
 }
 
 /** The rational-medication picker: chooses rational-use entries and sends them into a chat. */
@@ -95,11 +99,12 @@ const RudResults = observer(function RudResults({
               onTap={() => c.selectItem(r.id ?? 0)}
             />
           )}
-          empty={
+          empty={emptyOnceCounted(
+            list,
             <div className="drug-picker-empty">
               <EmptyWidget text="暂无相关合理用药" image="lib/assets/empty/empty_icon4.png" />
-            </div>
-          }
+            </div>,
+          )}
         />
       </div>
       {list.items.length > 0 && <PickerConfirmBar count={c.rudIds.length} busy={busy} onTap={tap} />}

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { InformationCircleOutline } from 'antd-mobile-icons';
 import { AppRequest } from '@/network/app_request';
 import { RouterManager } from '@/route/router_manager';
-import { assetUrl } from '@/util/assets';
+import { assetUrl, Assets } from '@/util/assets';
 import { ImagePickerUtil } from '@/util/image_util';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { SelectContainer, UploadDialog, type PictureSource } from '@/widgets/common_widgets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { LabelRedDot } from '@/widgets/label_red_dot';
-import { CusNetImg } from '@/widgets/cus_img';
+import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { DateChoseDialog } from '@/widgets/year_month_day_chose';
 import { medicationApi } from '../net_servers/medication_request';
 import '../widgets/medication.css';
@@ -184,7 +183,7 @@ export function UploadPackageInsertPage({
           提交审核
         </button>
         <div className="med-upload-tip">
-          <InformationCircleOutline aria-hidden />
+          <CusImg path={Assets.imgOther('ic_tips_grey')} width={12} height={12} boxF="contain" />
           上传后将在5个工作日内完成审核
         </div>
       </div>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import { Assets } from '@/util/assets';
+import { CusImg } from '@/widgets/cus_img';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { useOverlayClose } from '@/widgets/overlay';
 import { medicationApi } from '../net_servers/medication_request';
-import { palette } from '@/styles/palette';
 
 export const FEEDBACK_REASONS = ['没有搜到想要的', '排序不合理', '操作不方便', '其他'] as const;
 export const FEEDBACK_MAX = 500;
@@ -64,7 +64,7 @@ export function ErrorFeedBackDialog() {
       <div className="med-sheet-title med-feedback-title">
         <span>错误反馈</span>
         <button type="button" className="med-sheet-close" aria-label="关闭" onClick={() => close(null)}>
-          <CloseOutline color={palette.text} />
+          <CusImg path={Assets.imgOther('black_close_icon')} width={24} height={24} boxF="contain" />
         </button>
       </div>
       <div className="med-reasons">

@@ -1,3 +1,4 @@
+import { Assets } from '@/util/assets';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useDoctorSeededField } from '@/account/use_user_info';
@@ -103,6 +104,7 @@ export const SuggestionPage = observer(function SuggestionPage() {
             uploadBatch={appApi.fileUploads}
             pick={{ sources: ['相机', '从相册中选择'], fullText: `最多上传${MAX_PICTURES}张图片` }}
             addText="添加照片"
+            addIcon={Assets.imgOther('gray_add_icon')}
           />
         </div>
         <label className="suggestion-label" htmlFor="suggestion-contact">

@@ -9,7 +9,7 @@ import { useElementHeight } from '@/util/use_element_height';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { CusNetImg } from '@/widgets/cus_img';
+import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { assetUrl, Assets } from '@/util/assets';
 import { TabPager } from '@/widgets/tab_pager';
 import { errorText } from '@/util/paged_list';
@@ -19,7 +19,6 @@ import { FollowButton, followLookOf, followTap } from '@/widgets/follow_button';
 import { PatientIndexInfoItem } from '../widgets/patient_index_info_item';
 import { PatientTabView } from './tab_bar_view/patient_tab_view';
 import './patient_details_page.css';
-import { palette } from '@/styles/palette';
 
 export interface PatientDetailsPageProps {
   userId: number | null;
@@ -147,7 +146,15 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
           )}
         </div>
         <div className="patient-details-scroll" ref={scrollRef} onScroll={onScroll}>
-          <header className="patient-details-header" style={{ paddingTop: barHeight }}>
+          <header
+            className="patient-details-header"
+            style={
+              {
+                paddingTop: barHeight,
+                '--patient-detail-bg': `url("${assetUrl(Assets.imgOther('patient_detail_bg'))}")`,
+              } as CSSProperties
+            }
+          >
             <div className="patient-details-name-block">
               <button type="button" className="patient-details-avatar" onClick={openAvatar} aria-label="头像">
                 <CusNetImg url={entity.avatarUrl} placeholder={AVATAR_PLACEHOLDER} />
@@ -158,7 +165,13 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
                 </div>
                 {entity.registrationDays ? (
                   <div className="patient-details-days">
-                    <HotIcon />
+                    <CusImg
+                      path="lib/assets/patient_detail/patient_detail_hot.png"
+                      width={16}
+                      height={16}
+                      boxF="contain"
+                      className="patient-details-hot"
+                    />
                     {`已来到本平台${entity.registrationDays}`}
                   </div>
                 ) : null}
@@ -267,16 +280,5 @@ function MemberTabBar({
       items={titles.map((t) => ({ key: t, title: t }))}
       style={tabWidth ? ({ '--tab-width': `${tabWidth}px` } as CSSProperties) : undefined}
     />
-  );
-}
-
-function HotIcon() {
-  return (
-    <svg className="patient-details-hot" viewBox="0 0 16 16" aria-hidden="true">
-      <path
-        d="M8.6 1.5c.3 2-1 3-1.9 4.1C5.8 6.8 5 7.9 5 9.6A3.4 3.4 0 0 0 8.4 13 3.6 3.6 0 0 0 12 9.4c0-1.6-.7-2.6-1.4-3.5-.2 1-.7 1.6-1.3 1.9.3-2.4-.2-4.6-.7-6.3Z"
-        fill={palette.warning}
-      />
-    </svg>
   );
 }

@@ -39,6 +39,14 @@ describe('PhotosViewPage', () => {
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
   });
 
+  it('draws its close and menu buttons with the named pictures', () => {
+    open({ showMenu: true });
+    const src = (name: string) =>
+      screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+    expect(src('关闭')).toContain('/plan_close_w.');
+    expect(src('更多')).toContain('/plan_three_point.');
+  });
+
   it('asks about a stored result with the whole address and offers the matching rows', async () => {
     open({ showMenu: true });
     await userEvent.click(screen.getByRole('button', { name: '更多' }));

@@ -1,13 +1,12 @@
-import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
+import { Assets } from '@/util/assets';
+import { CusImg } from '@/widgets/cus_img';
 import './photo_buttons.css';
-import { palette } from '@/styles/palette';
-import { dp } from '@/styles/units';
 
 /** The round close button of the picture pages (20 from the left, 60 from the top). */
 export function PhotoCloseButton({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className="photo-round-button photo-close" aria-label="关闭" onClick={onClick}>
-      <CloseOutline fontSize={dp(24)} color={palette.white} />
+      <CusImg path={Assets.imgPlan('plan_close_w')} width={24} height={24} boxF="contain" />
     </button>
   );
 }
@@ -16,7 +15,7 @@ export function PhotoCloseButton({ onClick }: { onClick: () => void }) {
 export function PhotoMenuButton({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className="photo-round-button photo-menu" aria-label="更多" onClick={onClick}>
-      <MoreOutline fontSize={dp(24)} color={palette.white} />
+      <CusImg path={Assets.imgPlan('plan_three_point')} width={24} height={24} boxF="contain" />
     </button>
   );
 }

@@ -1,3 +1,5 @@
+import { assetUrl } from '@/util/assets';
+import { CusImg } from '@/widgets/cus_img';
 import { DialogUtil, useOverlayClose } from '@/widgets/dialog_util';
 import type { VersionLog } from '../models/setting_models';
 import { noteLines } from '../controllers/setting_rules';
@@ -15,13 +17,25 @@ export function SettingVersionDialog({ log, onUpdate }: { log: VersionLog; onUpd
   };
   return (
     <div className="setting-version" data-testid="setting-version-dialog">
-      <div className="setting-version-head">
+      <div
+        className="setting-version-head"
+        style={{ backgroundImage: `url("${assetUrl('lib/assets/setting/setting_version_update_bg.png')}")` }}
+      >
         <div className="setting-version-title">发现新版本</div>
         <div className="setting-version-number">{`V ${log.version ?? ''}`}</div>
       </div>
       <ul className="setting-version-notes">
         {noteLines(log.content).map((line, i) => (
-          <li key={i}>{line}</li>
+          <li key={i}>
+            <CusImg
+              path="lib/assets/setting/setting_version_update_icon.png"
+              width={10}
+              height={10}
+              boxF="contain"
+              className="setting-version-bullet"
+            />
+            <span>{line}</span>
+          </li>
         ))}
       </ul>
       <div className="setting-version-buttons">

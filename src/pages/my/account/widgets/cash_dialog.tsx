@@ -78,7 +78,7 @@ export function CashDialog({ channel, rate, amount }: CashDialogProps) {
       </div>
       <div className="cash-dialog-phone">已发送验证码至：{phone ? maskPhone(phone) : ''}</div>
       <div className="cash-dialog-code">
-        <VerificationBox ref={box} onChanged={setCode} itemWidth={52} />
+        <VerificationBox ref={box} onChanged={setCode} itemWidth={56} />
       </div>
       <button
         type="button"

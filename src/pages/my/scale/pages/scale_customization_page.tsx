@@ -1,3 +1,4 @@
+import { Assets } from '@/util/assets';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
@@ -115,6 +116,7 @@ const CustomizationForm = observer(function CustomizationForm({
           pick={{ sources: ['相机', '从相册中选择'], fullText: `最多上传${MAX_PICTURES}张图片` }}
           uploadBatch={uploadPick}
           addText="添加照片"
+          addIcon={Assets.imgOther('ic_add_images')}
         />
         <label className="customization-label" htmlFor="customization-phone">
           <LabelRedDot text="联系电话" />

@@ -38,7 +38,7 @@ export function PostTabView({ userId }: { userId: number }) {
         keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(r, i) => (
           <div className="post-tab-row">
-            <ArticleListItem row={r} index={i} isAuthorPage isLast={i === list.items.length - 1} />
+            <ArticleListItem row={r} index={i} isAuthorPage />
           </div>
         )}
         empty={<EmptyWidget text="暂未发布任何内容" image={Assets.imgEmpty('empty_icon7')} />}

@@ -173,6 +173,14 @@ describe('posts tab', () => {
     expect(within(tab).queryByText('上拉加载')).toBeNull();
   });
 
+  it('its last card keeps square corners', async () => {
+    mountRoute('doctor/patientDetailsPage', { userId: OUTSIDER_ID, selectTab: 4 });
+    const tab = await screen.findByTestId('post-tab', {}, slow);
+    await waitFor(() => expect(within(tab).getAllByTestId(/^article-row-/)).toHaveLength(3));
+    const cards = [...tab.querySelectorAll<HTMLElement>('.post-card')];
+    expect(cards.map((c) => c.style.borderBottomLeftRadius)).toEqual(['', '', '']);
+  });
+
   it('no posts shows 暂未发布任何内容', async () => {
     mountRoute('doctor/patientDetailsPage', { userId: cast().quiet.id, selectTab: 4 });
     expect(await screen.findByText('暂未发布任何内容', {}, slow)).toBeInTheDocument();

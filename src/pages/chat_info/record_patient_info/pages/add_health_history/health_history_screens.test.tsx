@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
+import { addRoutes } from '@/routes/routes';
 import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
+import { ADD_HEALTH_HISTORY_PAGE, addHealthHistoryScreen } from './add_health_history_screen';
+
+// The form has no route of its own; the tests name it as the dev host's catalogue does.
+addRoutes({ [ADD_HEALTH_HISTORY_PAGE]: addHealthHistoryScreen });
 
 const slow = { timeout: 10000 };
 const SAVE = 'doctor/doctor-patient-records-tag-relation/saveDoctorPatientTags';

@@ -1,3 +1,4 @@
+import { Assets } from '@/util/assets';
 import { observer } from 'mobx-react-lite';
 import { RouterManager } from '@/route/router_manager';
 import { publicApi } from '@/network/public_request';
@@ -72,6 +73,7 @@ export const ArticlePublishPicturePage = observer(function ArticlePublishPicture
         key={key}
         size={side}
         text="添加图片"
+        icon={Assets.imgOther('gray_add_icon')}
         onTap={() =>
           void pickCover().then((p) => {
             if (p) put(p);

@@ -20,6 +20,10 @@ import {
   type HistoryLists,
 } from './patient_file_texts';
 import '../../../widgets/patient_info.css';
+import {
+  ADD_HEALTH_HISTORY_PAGE,
+  addHealthHistoryScreen,
+} from '../../add_health_history/add_health_history_screen';
 
 const CHIPS = [
   { key: 'body', title: '体征信息' },
@@ -180,7 +184,9 @@ export function ChatFileInfoHealthListPage({ record }: { record: ChatPatientInfo
 
   const who = people[chosen];
   const add = () =>
-    void navigator().push('doctor/add_health_history_page', { patientId: record.id }).then(loadPeople);
+    void navigator()
+      .pushScreen(ADD_HEALTH_HISTORY_PAGE, addHealthHistoryScreen, { patientId: record.id })
+      .then(loadPeople);
   return (
     <>
       <FileLayout record={record} gap>
