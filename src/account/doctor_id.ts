@@ -19,6 +19,20 @@ export async function signedInDoctor(): Promise<SignedInDoctor> {
   return user as SignedInDoctor;
 }
 
+/** The signed-in doctor with his chat account, which his teams and chat groups carry. */
+export type ChatDoctor = SignedInDoctor & { imAccId: string };
+
+/**
+ * The signed-in doctor once his profile has arrived, for requests that carry
+ * his chat account ("accid", "owner"): a profile without one is refused with
+ * "数据解析失败" like one without an id, so nothing goes out with an empty account.
+ */
+export async function signedInChatDoctor(): Promise<ChatDoctor> {
+  const user = await signedInDoctor();
+  if (!user.imAccId) throw new ErrorEntity(null, PARSE_FAILED);
+  return user as ChatDoctor;
+}
+
 /**
  * The signed-in doctor's id once the session's profile has arrived: requests
  * that carry the doctor's id await this, never the record as it stands
