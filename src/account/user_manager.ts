@@ -99,10 +99,12 @@ export class UserManager {
   /**
    * Changes the signed-in doctor's record after the server took the change
    * (a bound or unbound WeChat account): only once the profile has arrived,
-   * so a change never makes a record of a doctor nobody signed in as.
+   * so a change never makes a record of a doctor nobody signed in as, and,
+   * given `of`, only while the record is still that doctor's.
    */
-  updateUserInfo(patch: Partial<UserInfoModel>) {
+  updateUserInfo(patch: Partial<UserInfoModel>, of?: number) {
     if (this.wait.state !== 'resolved') return;
+    if (of !== undefined && this.userInfoValue.id !== of) return;
     this.setRecord({ ...this.userInfoValue, ...patch });
   }
 
