@@ -4,6 +4,7 @@ import type { UserInfoModel } from './user_info_model';
 
 const subscribe = (listener: () => void) => UserManager.shared.subscribe(listener);
 const read = () => UserManager.shared.userInfo;
+const readSession = () => UserManager.shared.session;
 
 /**
  * The signed-in doctor's record for drawing; the component renders again when
@@ -35,3 +36,10 @@ export function useDoctorSeededField(
   const [typed, setTyped] = useState<string | null>(null);
   return [typed ?? pick(user) ?? '', setTyped];
 }
+
+/**
+ * The session, which changes with every token; the component renders again
+ * when it does. A form filled for one doctor keys itself on it, so a token
+ * change fills it anew for the next.
+ */
+export const useSession = (): number => useSyncExternalStore(subscribe, readSession);

@@ -33,7 +33,9 @@ export type AddGroupScreen = 'add' | 'search';
 export type AddGroupJob = 'create' | 'invite';
 
 /** The signed-in doctor as a team member: his chat account is always there. */
-export type DoctorSelf = Pick<UserInfoModel, 'nickName' | 'name' | 'remark' | 'avatarUrl'> & { imAccId: string };
+export type DoctorSelf = Pick<UserInfoModel, 'nickName' | 'name' | 'remark' | 'avatarUrl'> & {
+  imAccId: string;
+};
 
 /** The name of a new team: "…的群聊" from the add screen, "…的团队" from the search. */
 export function newTeamName(screen: AddGroupScreen, me: DoctorSelf): string {

@@ -10,7 +10,7 @@ const sentTo = (path: string) => control.requests.filter((r) => r.path.endsWith(
 const firstEnabled = async (testId: string) =>
   (await screen.findAllByTestId(testId, {}, slow)).find((b) => !(b as HTMLButtonElement).disabled)!;
 
-describe('a profile without the doctor\'s id or chat account', () => {
+describe("a profile without the doctor's id or chat account", () => {
   it.each<[string, string, Record<string, unknown>, Record<string, unknown>, () => Promise<void>, string]>([
     [
       'the teams list shows the failure',

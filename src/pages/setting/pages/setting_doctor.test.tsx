@@ -36,7 +36,9 @@ describe('the settings home', () => {
     await waitFor(() => expect(rowText('手机号')).toContain('13800138000'));
     act(() => void (UserManager.shared.token = 'tok-2'));
     await waitFor(() => expect(rowText('手机号')).toBe('手机号'));
-    await act(() => void profileArrivesForTests({ id: 30002, name: '周明', phone: '13900001111', openId: 'wx-2' }));
+    await act(
+      () => void profileArrivesForTests({ id: 30002, name: '周明', phone: '13900001111', openId: 'wx-2' }),
+    );
     expect(rowText('手机号')).toBe('手机号13900001111');
     expect(rowText('微信号')).toBe('微信号已绑定');
     await tapRow('手机号');

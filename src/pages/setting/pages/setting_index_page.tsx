@@ -13,7 +13,13 @@ import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert, CustomRichAlert, DialogUtil } from '@/widgets/dialog_util';
 import { SettingPageController } from '../controllers/setting_page_controller';
-import { accountRows, accountTitlesOf, isWechatBound, updateAction, versionOutcome } from '../controllers/setting_rules';
+import {
+  accountRows,
+  accountTitlesOf,
+  isWechatBound,
+  updateAction,
+  versionOutcome,
+} from '../controllers/setting_rules';
 import type { SettingVersionModel } from '../models/setting_models';
 import { SettingIndexItem } from '../widgets/setting_index_item';
 import { SettingVersionDialog } from '../widgets/setting_version_dialog';
