@@ -1,4 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { isSessionEnded } from '@/network/session_ended';
+import { signedInDoctor } from './doctor_id';
 import { UserManager } from './user_manager';
 import type { UserInfoModel } from './user_info_model';
 
@@ -24,17 +26,61 @@ export function useIsOwn(): (id: number | null | undefined) => boolean {
 }
 
 /**
+ * Runs `onKnown` each time the signed-in doctor becomes known after the
+ * component drew him unknown (his profile arrived late, after a failure, or
+ * after a token change): a screen then asks again for the parts of itself that
+ * failed for want of him, so a retry brings the whole screen back.
+ */
+export function useOnDoctorKnown(onKnown: () => void) {
+  const id = useUserInfo().id;
+  const latest = useRef(onKnown);
+  const was = useRef(id);
+  useEffect(() => {
+    latest.current = onKnown;
+  });
+  useEffect(() => {
+    if (was.current === null && id !== null) latest.current();
+    was.current = id;
+  }, [id]);
+}
+
+/** The doctor's profile as a screen part needs it: asked for on opening; a failure with its retry. */
+export interface DoctorWanted {
+  /** Why the profile could not be had; null while it comes or once it is there. */
+  failure: unknown;
+  /** Asks for the profile again. */
+  retry: () => void;
+}
+
+function useDoctorWanted(needed: boolean): DoctorWanted {
+  const [failure, setFailure] = useState<unknown>(null);
+  const ask = useCallback(() => {
+    setFailure(null);
+    if (!needed) return;
+    signedInDoctor().then(
+      () => setFailure(null),
+      (e: unknown) => setFailure(isSessionEnded(e) ? null : e),
+    );
+  }, [needed]);
+  useEffect(() => ask(), [ask]);
+  return { failure, retry: ask };
+}
+
+/**
  * A text field that starts from one of the doctor's values (his phone as the
  * contact): until the user types in it, it shows `pick` of the current record,
  * so it takes the value when the profile arrives; once typed in (cleared too),
- * it keeps what was typed.
+ * it keeps what was typed. Unless `needed` is false, the profile is asked for
+ * when the field opens: a failure comes back with its retry, for the screen to show.
  */
 export function useDoctorSeededField(
   pick: (u: UserInfoModel) => string | null,
-): [value: string, setValue: (v: string) => void] {
+  needed = true,
+): [value: string, setValue: (v: string) => void, wanted: DoctorWanted] {
   const user = useUserInfo();
   const [typed, setTyped] = useState<string | null>(null);
-  return [typed ?? pick(user) ?? '', setTyped];
+  const wanted = useDoctorWanted(needed);
+  return [typed ?? pick(user) ?? '', setTyped, wanted];
 }
 
 /**

@@ -13,6 +13,7 @@ import { ChooseEmpty, ChooseRow } from '../widgets/choose_row';
 import { CHOOSE_PAGE_SIZE, choosePatientsPage } from './patient_choose_rows';
 import { useSelection } from '@/widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
+import { useOnDoctorKnown } from '@/account/use_user_info';
 import { useLock } from '@/util/use_lock';
 import { rpx } from '@/util/screen';
 
@@ -68,12 +69,22 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
     first: props.firstPage,
   });
 
-  useEffect(() => {
+  // Every patient id of the doctor, for 全选 of the plain list; asked again after it failed once the doctor is known.
+  const allIdsFailed = useRef(false);
+  const askAllIds = useCallback(() => {
     if (selectType) return;
+    allIdsFailed.current = false;
     void signedInDoctorId()
       .then((doctorId) => publicApi.queryAllPatientIds({ doctorId }))
-      .then(setAllIds, toastFailure);
+      .then(setAllIds, (e: unknown) => {
+        allIdsFailed.current = true;
+        toastFailure(e);
+      });
   }, [selectType]);
+  useEffect(() => askAllIds(), [askAllIds]);
+  useOnDoctorKnown(() => {
+    if (allIdsFailed.current) askAllIds();
+  });
 
   const selectedSet = useMemo(() => new Set(selected), [selected]);
 
