@@ -138,6 +138,14 @@ const cases: [string, Case][] = [
         )),
     },
   ],
+  [
+    'the plan home: the count of his templates',
+    {
+      route: 'doctor/manage_plan_page',
+      whole: async (page) =>
+        void (await waitFor(() => expect(page).toHaveTextContent(/我的管理计划 \(\d+个\)/), slow)),
+    },
+  ],
 ];
 
 describe('after a failed profile, "重新加载" brings the screen back as a normal open shows it', () => {

@@ -64,7 +64,8 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   const [index, setIndex] = useState<number | null>(null);
   const [top] = useState(() => Screen.topSafeHeight);
   const isOwn = useIsOwn();
-  const collapseAt = rpx(top + BAR + EXPANDED);
+  // The top inset is in CSS pixels already; only the design sizes scale with the screen.
+  const collapseAt = top + rpx(BAR + EXPANDED);
   const [collapsed, setCollapsed] = useState(false);
   const [innerScroll, setInnerScroll] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -119,7 +120,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   const openFollows = (i: number) =>
     own ? () => RouterManager.pushNewPage('doctor/my_follows_fans_list_Page', { index: i }) : undefined;
 
-  const barHeight = rpx(top + BAR);
+  const barHeight = top + rpx(BAR);
   const pageHeight = Math.max(0, viewHeight - barHeight - rpx(TAB_BAR));
   const followLook = followLookOf(entity.followEnum);
 

@@ -148,7 +148,7 @@ export function CashPage() {
                   可提现余额{decimalText(balance)}元，
                   <button
                     type="button"
-                    className="cash-link"
+                    className="cash-link block-hit"
                     onClick={() => {
                       setText(decimalText(balance));
                       setCanConfirm(true);
@@ -197,7 +197,7 @@ export function CashPage() {
                   <span>{channel === 'wx' ? wxText : aliText}</span>
                   <button
                     type="button"
-                    className="cash-link"
+                    className="cash-link block-hit"
                     onClick={() =>
                       channel === 'wx'
                         ? askWechat('wechatAuth')

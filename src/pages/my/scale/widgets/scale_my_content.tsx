@@ -91,7 +91,11 @@ export function ScaleMyContent(props: InstrumentTabProps) {
   const { list, search, empty } = useOwnEntries(kind, false);
   const ready = kind.sourceType === 'Scale' || list.loaded || list.error != null;
   return (
-    <div className="instrument-tab" data-testid="my-content">
+    <div
+      className="instrument-tab"
+      data-testid="my-content"
+      data-fab={actions.use !== 'chat' && ready ? '' : undefined}
+    >
       {ready && search(kind.myHint)}
       <div className="instrument-tab-list">
         <Refresh<ScaleDataModel>
