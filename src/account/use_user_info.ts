@@ -16,6 +16,13 @@ const readSession = () => UserManager.shared.session;
 export const useUserInfo = (): UserInfoModel => useSyncExternalStore(subscribe, read);
 
 /**
+ * The session, which changes with every token; the component renders again
+ * when it does. A form filled for one doctor keys itself on it, so a token
+ * change fills it anew for the next.
+ */
+export const useSession = (): number => useSyncExternalStore(subscribe, readSession);
+
+/**
  * Whether an id is the signed-in doctor's, for rows that mark his own ("来源:本人"):
  * false for every id until the profile has arrived, and the component renders
  * again when it does. Requests take the id from `signedInDoctorId()`.
@@ -52,8 +59,13 @@ export interface DoctorWanted {
   retry: () => void;
 }
 
-function useDoctorWanted(needed: boolean): DoctorWanted {
+/**
+ * Asks for the signed-in doctor's profile as the component opens (and again
+ * after a token change): its failure, for the screen to show with the retry.
+ */
+export function useDoctorWanted(needed = true): DoctorWanted {
   const [failure, setFailure] = useState<unknown>(null);
+  const session = useSession();
   const ask = useCallback(() => {
     setFailure(null);
     if (!needed) return;
@@ -62,7 +74,7 @@ function useDoctorWanted(needed: boolean): DoctorWanted {
       (e: unknown) => setFailure(isSessionEnded(e) ? null : e),
     );
   }, [needed]);
-  useEffect(() => ask(), [ask]);
+  useEffect(() => ask(), [ask, session]);
   return { failure, retry: ask };
 }
 
@@ -82,10 +94,3 @@ export function useDoctorSeededField(
   const wanted = useDoctorWanted(needed);
   return [typed ?? pick(user) ?? '', setTyped, wanted];
 }
-
-/**
- * The session, which changes with every token; the component renders again
- * when it does. A form filled for one doctor keys itself on it, so a token
- * change fills it anew for the next.
- */
-export const useSession = (): number => useSyncExternalStore(subscribe, readSession);
