@@ -63,7 +63,7 @@ export function ExportJobCard({
       <div className="export-job-bar">
         <button
           type="button"
-          className="export-job-fold block-hit"
+          className="export-job-fold"
           onClick={() => {
             job.expanded = !job.expanded;
             rebuild((n) => n + 1);

@@ -79,22 +79,6 @@ function focusInto(host: HTMLElement, last: HTMLElement | null) {
   target?.focus({ preventScroll: true });
 }
 
-/** Gives the focus to an overlay that has just opened, unless a control inside it took it already. */
-function takeFocus(host: HTMLElement) {
-  if (host.contains(document.activeElement)) return;
-  const target =
-    host.querySelector<HTMLElement>('[role="dialog"]') ?? (host.firstElementChild as HTMLElement | null);
-  if (!target) return;
-  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
-}
-
-/** The control that had the focus before an overlay opened, while it can take it back. */
-function focusedControl(): HTMLElement | null {
-  const el = document.activeElement;
-  return el instanceof HTMLElement && el !== document.body ? el : null;
-}
-
 /**
  * Shows `render` above everything; the promise completes with the value it is
  * closed with (null when dismissed). The overlay belongs to the page whose code
@@ -103,8 +87,7 @@ function focusedControl(): HTMLElement | null {
  * top, it hides (still waiting for its answer) while another page covers that
  * page, and it goes, with null, when that page closes. Opened for a covered
  * page, it waits hidden from the start; opened for a page that has closed, it
- * settles with null and never shows. It takes the focus when it first shows and when it comes
- * into view again; closing, it hands the focus back to the control that had it before it opened.
+ * settles with null and never shows. Coming into view again, it takes the focus.
  */
 export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => ReactNode): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
@@ -115,7 +98,6 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
     let closed = false;
     let setOpen: ((v: boolean) => void) | null = null;
     const page = ownerPage();
-    const opener = focusedControl();
 
     const entry: Shown = {
       close: (result?: unknown) => {
@@ -128,14 +110,10 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
           if (g >= 0) page.backGuards.splice(g, 1);
         }
         offNav?.();
-        // The focus goes back where it was, unless it has moved on outside the overlay.
-        const active = document.activeElement;
-        const handBack = !active || active === document.body || host.contains(active);
+        resolve((result ?? null) as T | null);
         // Animating out: no longer reachable by taps, focus or assistive tools.
         host.setAttribute('inert', '');
         host.setAttribute('aria-hidden', 'true');
-        if (handBack && opener?.isConnected) opener.focus({ preventScroll: true });
-        resolve((result ?? null) as T | null);
         setOpen?.(false);
         const remove = () => {
           if (!leaving.delete(remove)) return;
@@ -194,7 +172,6 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
       const [open, set] = useState(true);
       useEffect(() => {
         setOpen = set;
-        if (!host.hasAttribute('inert')) takeFocus(host);
         return () => {
           setOpen = null;
         };

@@ -135,13 +135,6 @@ export interface RichEditorProps {
 }
 
 /** A Quill editor with its tool row under it and a keyboard-hide button. */
-/** Draws a picture of the editor that has loaded at its natural size in design points. */
-function sizePicture(e: Event) {
-  const img = e.target;
-  if (!(img instanceof HTMLImageElement) || img.hasAttribute('width') || !img.naturalWidth) return;
-  img.style.width = `calc(${img.naturalWidth} * var(--rpx))`;
-}
-
 export function RichEditor({
   start,
   onReady,
@@ -176,9 +169,6 @@ export function RichEditor({
     field.setAttribute('aria-label', label);
     field.setAttribute('lang', 'zh-CN');
     field.setAttribute('autocapitalize', 'sentences');
-    // A picture is drawn at its own size in design points, so a tablet shows it scaled up like
-    // the text around it (never wider than the field). The document keeps the picture as it is.
-    field.addEventListener('load', sizePicture, true);
     if (start.ops) q.setContents(start.ops, 'silent');
     else if (start.html) q.setContents(q.clipboard.convert({ html: sanitizeHtml(start.html) }), 'silent');
     q.history.clear();

@@ -134,7 +134,7 @@ function ApplyCard({ item }: { item: ApplyItem }) {
           <div className="apply-assistant-caption">研究医生助理微信</div>
           <button
             type="button"
-            className="apply-assistant-line block-hit"
+            className="apply-assistant-line"
             onClick={() => void copyCode(boxes.assistant!)}
           >
             <b>{boxes.assistant}</b>

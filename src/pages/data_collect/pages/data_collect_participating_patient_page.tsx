@@ -186,7 +186,7 @@ export function ParticipatingPatientItemWidget({
         <span className="dc-spacer" />
         <button
           type="button"
-          className="dc-grey dc-plain block-hit"
+          className="dc-grey dc-plain"
           onClick={() =>
             void nav.push('doctor/collected_data_page', { patientId: patient.id ?? 0, formName, formType })
           }

@@ -76,7 +76,7 @@ const Tags = observer(function Tags({ c }: { c: AddTemplateController }) {
     <>
       <div className="add-template-tag-head">
         <LabelRedDot text="计划标签" />
-        <button type="button" className="add-template-tag-edit block-hit" aria-label="编辑计划标签" onClick={edit}>
+        <button type="button" className="add-template-tag-edit" aria-label="编辑计划标签" onClick={edit}>
           编辑
           <RightOutline />
         </button>

@@ -39,7 +39,7 @@ export function PlanInfoRows({ name, onName, tags, onEditTags, chipBg = palette.
       <div className="plan-info-note">最多输入15个字符</div>
       <div className="plan-info-tag-head">
         <LabelRedDot text="计划标签" fontSize={16} fontFamily="PingFangBold" />
-        <button type="button" className="plan-info-edit block-hit" onClick={onEditTags}>
+        <button type="button" className="plan-info-edit" onClick={onEditTags}>
           编辑<span aria-hidden>›</span>
         </button>
       </div>

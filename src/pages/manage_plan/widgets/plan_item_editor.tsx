@@ -193,7 +193,7 @@ function cardsOf(e: PlanContent, at: number, actions: ItemEditorActions, showDru
     case 'article':
       return (
         <Card key={at} title="患教知识" button="重选" {...props}>
-          <button type="button" className="plan-edit-link-row block-hit" onClick={() => actions.onCard({ at })}>
+          <button type="button" className="plan-edit-link-row" onClick={() => actions.onCard({ at })}>
             <span className="plan-edit-ellipsis">{e.record.title ?? ''}</span>
             <RightOutline />
           </button>

@@ -124,7 +124,7 @@ function ArticleSection({ cateId }: { cateId: number }) {
     <section>
       <div className="med-rud-head">
         <span>合理用药</span>
-        <button type="button" className="med-rud-more block-hit" onClick={() => openInstructionPage(topicUrl(cateId))}>
+        <button type="button" className="med-rud-more" onClick={() => openInstructionPage(topicUrl(cateId))}>
           查看详情
           <RightArrow size={10} color={palette.primary} />
         </button>

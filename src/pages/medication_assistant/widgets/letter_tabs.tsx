@@ -167,8 +167,7 @@ export function LetterList<T>({
             const style = { position: 'absolute' as const, top: v.start, left: 0, right: 0, height: v.size };
             return e.kind === 'title' ? (
               <div key={v.key} className="med-letter-title" style={style}>
-                {/* The letter on top has one chip only, the one that stays at the top. */}
-                <span className="med-letter-chip" data-top={false} data-under-top={e.tag === top.tag}>
+                <span className="med-letter-chip" data-top={false}>
                   {e.tag}
                 </span>
               </div>

@@ -64,8 +64,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   const [index, setIndex] = useState<number | null>(null);
   const [top] = useState(() => Screen.topSafeHeight);
   const isOwn = useIsOwn();
-  // The top inset is in CSS pixels already; only the design sizes scale with the screen.
-  const collapseAt = top + rpx(BAR + EXPANDED);
+  const collapseAt = rpx(top + BAR + EXPANDED);
   const [collapsed, setCollapsed] = useState(false);
   const [innerScroll, setInnerScroll] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -120,7 +119,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   const openFollows = (i: number) =>
     own ? () => RouterManager.pushNewPage('doctor/my_follows_fans_list_Page', { index: i }) : undefined;
 
-  const barHeight = top + rpx(BAR);
+  const barHeight = rpx(top + BAR);
   const pageHeight = Math.max(0, viewHeight - barHeight - rpx(TAB_BAR));
   const followLook = followLookOf(entity.followEnum);
 

@@ -25,7 +25,7 @@ function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
         <span className="plan-card-name">{plan.planName ?? ''}</span>
         <button
           type="button"
-          className="plan-card-detail block-hit"
+          className="plan-card-detail"
           onClick={() => void navigator().push('doctor/plan_record_detail_page', { planId: plan.id ?? 0 })}
         >
           查看详情

@@ -61,7 +61,7 @@ function DescriptionCard({ text }: { text: string }) {
       <div className="advice-card-head">
         <span>病情描述</span>
         {toggle && (
-          <button type="button" className="advice-toggle block-hit" onClick={() => setOpen(!open)}>
+          <button type="button" className="advice-toggle" onClick={() => setOpen(!open)}>
             {open ? '收起' : '展开'}
             <CusImg
               path={Assets.imgOther(open ? 'green_up_arrow' : 'green_down_arrow')}

@@ -151,7 +151,7 @@ export function CashPage() {
                   可提现余额{decimalText(balance)}元，
                   <button
                     type="button"
-                    className="cash-link block-hit"
+                    className="cash-link"
                     onClick={() => {
                       setText(decimalText(balance));
                       setCanConfirm(true);
@@ -200,7 +200,7 @@ export function CashPage() {
                   <span>{channel === 'wx' ? wxText : aliText}</span>
                   <button
                     type="button"
-                    className="cash-link block-hit"
+                    className="cash-link"
                     onClick={() =>
                       channel === 'wx'
                         ? askWechat('wechatAuth')

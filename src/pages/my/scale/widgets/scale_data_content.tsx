@@ -113,7 +113,7 @@ export function ScaleDataContent(props: InstrumentTabProps) {
     });
 
   return (
-    <div className="instrument-tab" data-testid="library" data-fab={fromPage !== 'chat' ? '' : undefined}>
+    <div className="instrument-tab" data-testid="library">
       <div className="instrument-tab-search">
         <CusButtonLeftWidget
           iconPath="lib/assets/other/doctor_search_icon.png"

@@ -91,11 +91,7 @@ export function ScaleMyContent(props: InstrumentTabProps) {
   const { list, search, empty } = useOwnEntries(kind, false);
   const ready = kind.sourceType === 'Scale' || list.loaded || list.error != null;
   return (
-    <div
-      className="instrument-tab"
-      data-testid="my-content"
-      data-fab={actions.use !== 'chat' && ready ? '' : undefined}
-    >
+    <div className="instrument-tab" data-testid="my-content">
       {ready && search(kind.myHint)}
       <div className="instrument-tab-list">
         <Refresh<ScaleDataModel>

@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { useStatusBarStyle } from '@/base/base_page';
 import { isPad, rpx, Screen } from '@/util/screen';
 
-/** The expanded header's height in CSS pixels, not scaled to the screen: 252, or 352 on a tablet. */
+/** The expanded header's height in design points: 252, or 352 on a tablet. */
 export const headerHeight = (tablet = isPad) => (tablet ? 352 : 252);
 
 /**
@@ -32,7 +32,7 @@ export function useCollapsed(box: RefObject<HTMLElement | null>, header: number,
     const onScroll = (e: Event) => {
       const target = e.target as HTMLElement;
       if (!(target instanceof HTMLElement)) return;
-      setCollapsed(isCollapsed(target.scrollTop, header, top));
+      setCollapsed(isCollapsed(target.scrollTop, rpx(header), top));
     };
     el.addEventListener('scroll', onScroll, true);
     return () => el.removeEventListener('scroll', onScroll, true);

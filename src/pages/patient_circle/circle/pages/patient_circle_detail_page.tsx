@@ -111,7 +111,7 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
 
   const header = (
     <>
-      <div className="detail-head circle-head" style={{ height: H }}>
+      <div className="detail-head circle-head" style={{ height: dp(H) }}>
         {/* Until the detail arrives (or when it failed) the header shows no picture. */}
         {model && (
           <CusNetImg url={model.logoUrl ?? ''} width="100%" height="100%" className="circle-head-img" />

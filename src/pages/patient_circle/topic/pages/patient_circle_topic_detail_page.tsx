@@ -4,6 +4,7 @@ import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
 import { assetUrl, Assets } from '@/util/assets';
+import { dp } from '@/styles/units';
 import { PatientCircleDetailListType } from '../../circle/models/patient_circle_detail_list_type';
 import { PatientCircleDetailListPage } from '../../circle/pages/patient_circle_detail_list_page';
 import { useStatusBarStyle } from '@/base/base_page';
@@ -32,7 +33,7 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
 
   const header = (
     <>
-      <div className="detail-head topic-head" style={{ height: H }}>
+      <div className="detail-head topic-head" style={{ height: dp(H) }}>
         <CusImg
           path={Assets.imgPatientCircle('patient_circle_quotation')}
           width={100}

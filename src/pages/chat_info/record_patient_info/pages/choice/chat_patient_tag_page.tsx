@@ -72,7 +72,7 @@ export const ChatPatientTagPage = observer(function ChatPatientTagPage({ patient
       {ctrl.showsBar && !keyboardUp && (
         <div className="pi-tag-bar" data-testid="tag-bar">
           <span>{`已选 ${n} 个`}</span>
-          <button type="button" className="pi-tag-review block-hit" onClick={review}>
+          <button type="button" className="pi-tag-review" onClick={review}>
             查看标签
             <CusImg path="lib/assets/chat_info/green_up_arrow.png" width={12} height={12} />
           </button>
