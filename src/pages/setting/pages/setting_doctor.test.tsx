@@ -1,11 +1,12 @@
 // The settings home and the phone change read the signed-in doctor from the session, never a copy of their own.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { api, ok } from '@sandbox/api/sandbox';
 import { server } from '@sandbox/api/node';
 import { store } from '@sandbox/api/store';
 import { UserManager } from '@/account/user_manager';
 import { profileArrivesForTests } from '@/account/testing';
+import { SettingSmsCodeType } from '../models/setting_sms_code_type';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 const slow = { timeout: 12000 };
@@ -62,5 +63,28 @@ describe('the security check', () => {
     else await waitFor(() => expect(requestsTo(SEND)).toHaveLength(1));
     expect(requestsTo(SEND).map((r) => r.query.phone)).toEqual(sentTo);
     expect(screen.queryByText('13700000000')).toBeNull();
+  });
+});
+
+describe('the code screen of the bound number', () => {
+  it("after a token change a new code never goes to the previous doctor's number", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      mountRoute(
+        'doctor/setting_auth_code_page',
+        { phone: '13800138000', codeType: SettingSmsCodeType.check },
+        { phone: '13800138000' },
+      );
+      const resend = await screen.findByText(/重新发送/, {}, slow);
+      act(() => void (UserManager.shared.token = 'tok-2'));
+      act(() => void profileArrivesForTests({ id: 30002, name: '周明', phone: '13900001111' }));
+      await act(async () => void vi.advanceTimersByTime(61_000));
+      await waitFor(() => expect(resend).toHaveTextContent(/^重新发送$/));
+      fireEvent.click(resend);
+      await toastShown('登录账号已变更，请重新填写');
+      expect(requestsTo(SEND)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { NO_PHONE, signedInDoctorPhone } from '@/account/doctor_id';
+import { ACCOUNT_CHANGED, NO_PHONE, signedInDoctorPhone } from '@/account/doctor_id';
+import { ErrorEntity } from '@/network/api_manager';
 import { useUserInfo } from '@/account/use_user_info';
 import { Get } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
@@ -108,7 +109,12 @@ export function SettingAuthCodePage({ phone, codeType }: { phone: string; codeTy
         buttonTitle="下一步"
         onConfirm={next}
         onResend={() =>
-          sent(() => (exchange ? settingApi.sendBindPhoneMsg(phone) : settingApi.sendLoginVerify(phone)))
+          sent(async () => {
+            if (exchange) return settingApi.sendBindPhoneMsg(phone);
+            // A new code for the bound number only while it is still the signed-in doctor's.
+            if ((await signedInDoctorPhone()) !== phone) throw new ErrorEntity(null, ACCOUNT_CHANGED);
+            return settingApi.sendLoginVerify(phone);
+          })
         }
       />
     </SettingFlowFrame>
