@@ -19,6 +19,20 @@ export async function signedInDoctor(): Promise<SignedInDoctor> {
   return user as SignedInDoctor;
 }
 
+/** The signed-in doctor with his chat account, which his teams and chat groups carry. */
+export type ChatDoctor = SignedInDoctor & { imAccId: string };
+
+/**
+ * The signed-in doctor once his profile has arrived, for requests that carry
+ * his chat account ("accid", "owner"): a profile without one is refused with
+ * "数据解析失败" like one without an id, so nothing goes out with an empty account.
+ */
+export async function signedInChatDoctor(): Promise<ChatDoctor> {
+  const user = await signedInDoctor();
+  if (!user.imAccId) throw new ErrorEntity(null, PARSE_FAILED);
+  return user as ChatDoctor;
+}
+
 /**
  * The signed-in doctor's id once the session's profile has arrived: requests
  * that carry the doctor's id await this, never the record as it stands
@@ -30,6 +44,26 @@ export async function signedInDoctorId(): Promise<number> {
 }
 
 export const NO_PHONE = '请先绑定手机号';
+
+export const ACCOUNT_CHANGED = '登录账号已变更，请重新填写';
+
+/** The session a form is filled under, for `signedInDoctorFor`. */
+export type FormSession = number;
+
+/** The session as it stands, taken when a form starts being filled for its doctor. */
+export const formSession = (): FormSession => UserManager.shared.session;
+
+/**
+ * The signed-in doctor for a form filled under `session`: once his profile is
+ * there, and only while the session is still that one, so one account's
+ * data never goes out under another's token ("登录账号已变更，请重新填写").
+ */
+export async function signedInDoctorFor(session: FormSession): Promise<SignedInDoctor> {
+  if (UserManager.shared.session !== session) throw new ErrorEntity(null, ACCOUNT_CHANGED);
+  const user = await signedInDoctor();
+  if (UserManager.shared.session !== session) throw new ErrorEntity(null, ACCOUNT_CHANGED);
+  return user;
+}
 
 /** The signed-in doctor's phone (a verification code goes to it), once his profile is there; none is refused. */
 export async function signedInDoctorPhone(): Promise<string> {

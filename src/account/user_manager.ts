@@ -42,6 +42,7 @@ export class UserManager {
   }
 
   private tokenValue = '';
+  private sessionValue = 0;
   private userInfoValue: UserInfoModel = emptyUserInfo();
   private wait = new ProfileWait();
   private listeners = new Set<() => void>();
@@ -56,6 +57,11 @@ export class UserManager {
   get token(): string {
     return this.tokenValue;
   }
+
+  /** A number that changes with every token: forms filled for one doctor tell his session by it. */
+  get session(): number {
+    return this.sessionValue;
+  }
   /**
    * A new token waits for its own profile: a wait still open goes on for the
    * new token's answer (an older token's answer no longer ends it), a settled
@@ -65,6 +71,7 @@ export class UserManager {
   set token(value: string) {
     if (value === this.tokenValue) return;
     this.tokenValue = value;
+    this.sessionValue += 1;
     this.userInfoValue = emptyUserInfo();
     if (this.wait.state !== 'pending') this.wait = new ProfileWait();
     this.notify();
@@ -99,10 +106,12 @@ export class UserManager {
   /**
    * Changes the signed-in doctor's record after the server took the change
    * (a bound or unbound WeChat account): only once the profile has arrived,
-   * so a change never makes a record of a doctor nobody signed in as.
+   * so a change never makes a record of a doctor nobody signed in as, and,
+   * given `of`, only while the record is still that doctor's.
    */
-  updateUserInfo(patch: Partial<UserInfoModel>) {
+  updateUserInfo(patch: Partial<UserInfoModel>, of?: number) {
     if (this.wait.state !== 'resolved') return;
+    if (of !== undefined && this.userInfoValue.id !== of) return;
     this.setRecord({ ...this.userInfoValue, ...patch });
   }
 

@@ -63,7 +63,12 @@ export const uploadFiles = (path: string, files: Blob[]): Promise<string[]> =>
     (b) => textList(b, 'fileUploads'),
   );
 
-const userInfo = endpoint.get('user/user/info', (b) => UserInfoModel.fromJson(b));
+/** A profile names its doctor: one without an id fails like any unreadable answer, so it can be asked again. */
+const userInfo = endpoint.get('user/user/info', (b) => {
+  const user = UserInfoModel.fromJson(b);
+  if (user.id === null) throw new ModelParseError('user/user/info', 'no id');
+  return user;
+});
 
 /** The requests of the signed-in doctor as promises. */
 export const appApi = {

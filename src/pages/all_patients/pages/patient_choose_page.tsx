@@ -14,6 +14,7 @@ import { CHOOSE_PAGE_SIZE, chooseEnded, choosePatientsPage } from './patient_cho
 import { appLog } from '@/core/app_log';
 import { useSelection } from '@/widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
+import { useOnDoctorKnown } from '@/account/use_user_info';
 import { useLock } from '@/util/use_lock';
 import { rpx } from '@/util/screen';
 
@@ -74,12 +75,22 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
     idleAfterRefresh: !selectType,
   });
 
-  useEffect(() => {
+  // Every patient id of the doctor, for 全选 of the plain list; asked again after it failed once the doctor is known.
+  const allIdsFailed = useRef(false);
+  const askAllIds = useCallback(() => {
     if (selectType) return;
+    allIdsFailed.current = false;
     void signedInDoctorId()
       .then((doctorId) => publicApi.queryAllPatientIds({ doctorId }))
-      .then(setAllIds, toastFailure);
+      .then(setAllIds, (e: unknown) => {
+        allIdsFailed.current = true;
+        toastFailure(e);
+      });
   }, [selectType]);
+  useEffect(() => askAllIds(), [askAllIds]);
+  useOnDoctorKnown(() => {
+    if (allIdsFailed.current) askAllIds();
+  });
 
   const selectedSet = useMemo(() => new Set(selected), [selected]);
 

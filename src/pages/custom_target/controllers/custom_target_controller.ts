@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { isSessionEnded } from '@/network/session_ended';
 import { BaseController } from '@/core/controller_registry';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { toastFailure } from '@/util/toast';
@@ -31,6 +32,8 @@ export class CustomTargetController extends BaseController {
   /** Their ids, parallel to `selectedList` (0 for a target without id). */
   targetIds: number[] = [];
   showFastTarget = false;
+  /** Why the fast-select entry could not be asked for; null otherwise. */
+  fastTargetError: unknown = null;
 
   constructor() {
     super();
@@ -41,6 +44,7 @@ export class CustomTargetController extends BaseController {
       selectedList: observable.ref,
       targetIds: observable.ref,
       showFastTarget: observable,
+      fastTargetError: observable.ref,
       addSingleData: action,
       removeSingleData: action,
       addMultiData: action,
@@ -78,14 +82,16 @@ export class CustomTargetController extends BaseController {
     return this.getTargetList(this.targetName);
   }
 
+  /** Whether the fast-select entry shows; a failure hides it and is kept for its retry. */
   async isShowFastTarget(): Promise<void> {
+    runInAction(() => (this.fastTargetError = null));
     try {
       const show = await api.isShowFastTarget({ doctorId: await signedInDoctorId() });
       runInAction(() => {
         this.showFastTarget = show;
       });
-    } catch {
-      // The entry stays hidden.
+    } catch (e) {
+      if (!isSessionEnded(e)) runInAction(() => (this.fastTargetError = e));
     }
   }
 

@@ -4,6 +4,7 @@ import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
+import { RetryBar } from '@/widgets/retry_bar';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
@@ -77,6 +78,7 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
           />
         </SearchBox>
       </div>
+      <FastTargetFailure controller={controller} />
       <TargetGroups controller={controller} />
       <BottomBar controller={controller} busy={busy} onSend={send} />
       <FastTargetEntry controller={controller} />
@@ -152,6 +154,21 @@ const BottomBar = observer(function BottomBar({
         发送
       </button>
     </div>
+  );
+});
+
+/** The fast-select entry could not be asked for: the failure, and its retry. */
+const FastTargetFailure = observer(function FastTargetFailure({
+  controller,
+}: {
+  controller: CustomTargetController;
+}) {
+  if (controller.fastTargetError == null) return null;
+  return (
+    <RetryBar
+      text={errorText(controller.fastTargetError) || '加载失败'}
+      onRetry={() => void controller.isShowFastTarget()}
+    />
   );
 });
 

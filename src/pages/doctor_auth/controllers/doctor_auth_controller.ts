@@ -1,6 +1,6 @@
 import { makeObservable, observable, action } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
-import { signedInDoctor, signedInDoctorId } from '@/account/doctor_id';
+import { formSession, signedInDoctorFor } from '@/account/doctor_id';
 import type { UserInfoModel } from '@/account/user_info_model';
 import { RouterManager, type HostEventListener } from '@/route/router_manager';
 import type { TransmitModel } from '@/route/transmit_model';
@@ -44,6 +44,9 @@ export class DoctorAuthController extends BaseController {
   private listener: HostEventListener | null = null;
   /** Runs when the check this step opened passed (the wizard moves on). */
   onPassed: () => void = () => {};
+
+  /** The session the form is filled under: it goes out only under that one. */
+  readonly session = formSession();
 
   constructor(
     readonly model: LastReviewInfoModel | null,
@@ -137,7 +140,7 @@ export class DoctorAuthController extends BaseController {
     if (!this.checkStep1()) return;
     let user: UserInfoModel;
     try {
-      user = await signedInDoctor();
+      user = await signedInDoctorFor(this.session);
     } catch (e) {
       toastFailure(e);
       return;
@@ -233,7 +236,7 @@ export class DoctorAuthController extends BaseController {
       return false;
     }
     return saved(async () => {
-      body.userId = await signedInDoctorId();
+      body.userId = (await signedInDoctorFor(this.session)).id;
       return authApi.postSaveTitle(SaveDoctorAuth.toJson(body));
     });
   }
@@ -266,7 +269,7 @@ export class DoctorAuthController extends BaseController {
       return false;
     }
     return saved(async () => {
-      body.userId = await signedInDoctorId();
+      body.userId = (await signedInDoctorFor(this.session)).id;
       return authApi.postSaveMedicalStudent(SaveMedicalStudentsAuth.toJson(body));
     });
   }

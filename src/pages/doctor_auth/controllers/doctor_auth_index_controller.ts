@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
-import { signedInDoctor } from '@/account/doctor_id';
+import { formSession, signedInDoctorFor } from '@/account/doctor_id';
 import type { UserInfoModel } from '@/account/user_info_model';
 import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
@@ -27,11 +27,13 @@ export class DoctorAuthIndexController extends BaseController {
   firstController!: DoctorAuthController;
   infoController!: ImproveInfoController;
   uploadCertController!: UploadCertController;
-  readonly model: LastReviewInfoModel | null;
+  model: LastReviewInfoModel | null;
   /** Why the doctor's profile could not be had (the wizard shows it with a retry); null otherwise. */
   profileFailure: unknown = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  /** The session the wizard is filled for. */
+  private session = formSession();
 
   constructor(
     model: LastReviewInfoModel | null,
@@ -47,23 +49,54 @@ export class DoctorAuthIndexController extends BaseController {
       previousStep: action,
       profileFailure: observable.ref,
       retryProfile: action,
+      firstController: observable.ref,
+      infoController: observable.ref,
+      uploadCertController: observable.ref,
+      sessionChanged: action,
     });
   }
 
   onInit() {
+    this.putSteps();
+    void this.prefill();
+  }
+
+  private putSteps() {
     this.firstController = Get.put(new DoctorAuthController(this.model, this.role));
     this.infoController = Get.put(new ImproveInfoController(this.model, this.role));
     this.uploadCertController = Get.put(new UploadCertController(this.model, this.role));
     this.firstController.onPassed = () => this.nextStep();
-    void this.prefill();
+  }
+
+  private deleteSteps() {
+    Get.delete(DoctorAuthController, '', this.firstController);
+    Get.delete(ImproveInfoController, '', this.infoController);
+    Get.delete(UploadCertController, '', this.uploadCertController);
   }
 
   onClose() {
     this.closed = true;
     if (this.timer) clearTimeout(this.timer);
-    Get.delete(DoctorAuthController, '', this.firstController);
-    Get.delete(ImproveInfoController, '', this.infoController);
-    Get.delete(UploadCertController, '', this.uploadCertController);
+    this.deleteSteps();
+  }
+
+  /**
+   * The session has taken another token: the form was filled for the previous
+   * doctor, so it starts again, empty, at the first step, for the next one
+   * (the review it was opened with was the previous doctor's too).
+   */
+  sessionChanged() {
+    if (this.session === formSession()) return;
+    this.session = formSession();
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.deleteSteps();
+    this.model = null;
+    this.position = 0;
+    this.currentIndex = 0;
+    this.profileFailure = null;
+    this.putSteps();
+    void this.prefill();
   }
 
   /**
@@ -72,16 +105,18 @@ export class DoctorAuthIndexController extends BaseController {
    * profile asks for nothing and shows the failure with a retry.
    */
   private async prefill() {
+    const session = this.session;
+    const gone = () => this.closed || session !== this.session;
     let user: UserInfoModel;
     try {
-      user = await signedInDoctor();
+      user = await signedInDoctorFor(session);
     } catch (e) {
-      if (this.closed) return;
+      if (gone()) return;
       toastFailure(e);
       if (!isSessionEnded(e)) action(() => (this.profileFailure = e))();
       return;
     }
-    if (this.closed) return;
+    if (gone()) return;
     this.firstController.applyUser(user);
     this.infoController.applyUser(user);
     if (this.model) return;
@@ -90,12 +125,12 @@ export class DoctorAuthIndexController extends BaseController {
         this.role === 'doctor'
           ? await lastReviewApi.getDoctorLastReviewInfo({ doctorId: user.id })
           : await lastReviewApi.getMedicalStudentLastReviewInfo({});
-      if (this.closed) return;
+      if (gone()) return;
       this.firstController.applyReview(review);
       this.infoController.applyReview(review);
       this.uploadCertController.applyReview(review);
     } catch (e) {
-      if (!this.closed) toastFailure(e);
+      if (!gone()) toastFailure(e);
     }
   }
 

@@ -55,17 +55,36 @@ export class DoctorCalendarController extends CalendarMonthsController<readonly 
     return out;
   }
 
+  /** The parts whose last request failed: asked for again by `retryFailed`. */
+  private readonly failed = new Set<'totals' | 'count' | 'marks'>();
+
   protected async fetchMarks(yearMonth: string) {
-    return doctorCalendarApi.calendar({ doctorId: await signedInDoctorId(), yearMonth });
+    try {
+      return await doctorCalendarApi.calendar({ doctorId: await signedInDoctorId(), yearMonth });
+    } catch (e) {
+      this.failed.add('marks');
+      throw e;
+    }
   }
 
   async getAllAdmissionsRequest() {
     try {
       const totals = await doctorCalendarApi.admissions({ doctorId: await signedInDoctorId() });
+      this.failed.delete('totals');
       runInAction(() => (this.totals = totals));
     } catch (e) {
+      this.failed.add('totals');
       report(e);
     }
+  }
+
+  /** Asks again for the totals, the day's counts and the marks that failed (a retry after a failed profile). */
+  retryFailed() {
+    const parts = [...this.failed];
+    this.failed.clear();
+    if (parts.includes('totals')) void this.getAllAdmissionsRequest();
+    if (parts.includes('count')) void this.getDoctorCalendarCount();
+    if (parts.includes('marks')) void this.loadMarks();
   }
 
   /** The counts of the selected day; an answer for a day no longer selected is dropped. */
@@ -73,10 +92,12 @@ export class DoctorCalendarController extends CalendarMonthsController<readonly 
     const date = this.dateText;
     try {
       const counts = await doctorCalendarApi.count({ doctorId: await signedInDoctorId(), date });
+      this.failed.delete('count');
       runInAction(() => {
         if (date === this.dateText) this.dayCounts = counts;
       });
     } catch (e) {
+      this.failed.add('count');
       report(e);
     }
   }

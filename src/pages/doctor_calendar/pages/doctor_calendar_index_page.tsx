@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { signedInDoctorId } from '@/account/doctor_id';
+import { useOnDoctorKnown } from '@/account/use_user_info';
 import { useController } from '@/core/controller_registry';
 import { asPage } from '@/network/endpoint';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -88,14 +89,20 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
     online: useDayPatients('online', date),
   };
 
+  const { online, appoint, scan } = lists;
   useEffect(() => {
     void c.getAllAdmissionsRequest();
     void c.loadMarks();
     void c.getDoctorCalendarCount();
   }, [c]);
 
+  // A retry that brought the doctor's profile after a failure brings back every part that failed for want of him.
+  useOnDoctorKnown(() => {
+    c.retryFailed();
+    for (const l of [online, appoint, scan]) if (l.error != null) void l.reload();
+  });
+
   // Each chosen day asks for its patients: online, appointments, check-ins.
-  const { online, appoint, scan } = lists;
   useEffect(() => {
     void online.reload();
     void appoint.reload();

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
-import { signedInDoctorId } from '@/account/doctor_id';
+import { formSession, signedInDoctorFor, signedInDoctorId } from '@/account/doctor_id';
+import { useSession } from '@/account/use_user_info';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg } from '@/widgets/cus_img';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -62,6 +63,12 @@ function TextBlock({
 export function EditMyDetailPage({ doctorId, status }: { doctorId: number; status: string }) {
   const { nav, entry } = usePage();
   const cfg = editorConfig(status);
+  // The editor is filled for the doctor of the session it opened in: a token change closes it.
+  const opened = useRef(formSession());
+  const session = useSession();
+  useEffect(() => {
+    if (session !== opened.current) nav.popIf(entry);
+  }, [session, nav, entry]);
   const [remark, setRemark] = useState('');
   const [field, setField] = useState('');
   // A loaded text fills only a field the doctor has not typed in yet.
@@ -85,7 +92,8 @@ export function EditMyDetailPage({ doctorId, status }: { doctorId: number; statu
     if (load.state !== 'done') return;
     if (remark.length === 0) return Toast.show('必填项不能为空');
     try {
-      await doctorApi.doUpdateUserInfo(editBody(doctorId, status, remark, field));
+      const me = await signedInDoctorFor(opened.current);
+      await doctorApi.doUpdateUserInfo(editBody(me.id, status, remark, field));
       nav.popIf(entry, true);
     } catch (e) {
       toastFailure(e);

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAnyPageShow, useIsTopPage, usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
-import { signedInDoctorId } from '@/account/doctor_id';
-import { useUserInfo } from '@/account/use_user_info';
+import { useDoctorWanted, useUserInfo } from '@/account/use_user_info';
 import { isSessionEnded } from '@/network/session_ended';
 import { appApi } from '@/network/app_request';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { Tool } from '@/util/text_util';
@@ -32,9 +31,7 @@ import './doctor_detail_pages.css';
  * profile that failed before is asked for again as the screen opens.
  */
 export function useSignedInId(): number | null {
-  const me = useUserInfo().id;
-  useEffect(() => void signedInDoctorId().catch(() => {}), []);
-  return me;
+  return useUserInfo().id;
 }
 
 /**
@@ -103,6 +100,8 @@ export function ProfileFrame({
 }: ProfileFrameProps) {
   const { nav, entry } = usePage();
   const me = useSignedInId();
+  // Whose page it is is known only with the signed-in doctor: until then the loading view, or his failure.
+  const doctor = useDoctorWanted();
   const own = me != null && me === doctorId;
   const { record, setRecord, failure, load } = useProfileRecord(doctorId);
   const [index, setIndex] = useState(0);
@@ -135,11 +134,17 @@ export function ProfileFrame({
 
   const bar = bottomBarKind(record, me, !!uncertified);
   const showTabs = record != null && !(uncertified?.(record) ?? false);
-  const pageTitle = own ? '我的主页' : record ? title : '';
+  const pageTitle = me === null ? '' : own ? '我的主页' : record ? title : '';
   return (
     <div className="profile-page" data-testid="profile-page">
       <CustomAppbar title={pageTitle} bgColor={palette.primaryLight} />
-      {!record && failure != null ? (
+      {me === null ? (
+        doctor.failure != null ? (
+          <EmptyWidget text={failureText(doctor.failure)} onRetry={doctor.retry} />
+        ) : (
+          <LoadingWidget />
+        )
+      ) : !record && failure != null ? (
         <EmptyWidget text={failureText(failure)} onRetry={() => void load()} />
       ) : (
         record && (
@@ -192,7 +197,7 @@ export function ProfileFrame({
           onTap={() => RouterManager.pushNewPage('doctor/patient_circle_publish_page')}
         />
       )}
-      <ProfileBottomBar kind={bar} record={record} onFollow={follow} onChat={chat} />
+      {me !== null && <ProfileBottomBar kind={bar} record={record} onFollow={follow} onChat={chat} />}
     </div>
   );
 }

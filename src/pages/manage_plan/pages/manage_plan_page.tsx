@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { signedInDoctorId } from '@/account/doctor_id';
+import { useOnDoctorKnown } from '@/account/use_user_info';
 import { useBaseState } from '@/base/base_page';
 import { useElementHeight } from '@/util/use_element_height';
 import { isSessionEnded } from '@/network/session_ended';
@@ -60,7 +61,9 @@ export function ManagePlanPage({
 
   // ---- the template count ----
   const [total, setTotal] = useState(0);
+  const totalFailed = useRef(false);
   const queryMyTemplateTotal = useCallback(async () => {
+    totalFailed.current = false;
     try {
       const userId = await signedInDoctorId();
       const p = await managePlanApi.queryMyTemplate({ current: 1, size: 1, userId }, undefined, {
@@ -68,9 +71,14 @@ export function ManagePlanPage({
       });
       setTotal(p.total ?? 0);
     } catch {
-      // the previous count stays
+      // the previous count stays, until the doctor is known again
+      totalFailed.current = true;
     }
   }, []);
+  // A retry anywhere on the screen that brought the doctor's profile after a failure asks for the count too.
+  useOnDoctorKnown(() => {
+    if (totalFailed.current) void queryMyTemplateTotal();
+  });
 
   // ---- the columns ----
   const [columns, setColumns] = useState<Columns | null>(null);
@@ -258,7 +266,13 @@ export function ManagePlanPage({
             </div>
             <div style={{ height: pageHeight }}>
               {columnError != null ? (
-                <EmptyWidget text={errorText(columnError) || '加载失败'} onRetry={() => void init()} />
+                <EmptyWidget
+                  text={errorText(columnError) || '加载失败'}
+                  onRetry={() => {
+                    void init();
+                    void queryMyTemplateTotal();
+                  }}
+                />
               ) : (
                 !columns && !ended && <LoadingWidget />
               )}

@@ -32,7 +32,10 @@ export type CreateGroupModel = ReturnType<typeof CreateGroupModel.fromJson>;
 export type AddGroupScreen = 'add' | 'search';
 export type AddGroupJob = 'create' | 'invite';
 
-export type DoctorSelf = Pick<UserInfoModel, 'imAccId' | 'nickName' | 'name' | 'remark' | 'avatarUrl'>;
+/** The signed-in doctor as a team member: his chat account is always there. */
+export type DoctorSelf = Pick<UserInfoModel, 'nickName' | 'name' | 'remark' | 'avatarUrl'> & {
+  imAccId: string;
+};
 
 /** The name of a new team: "…的群聊" from the add screen, "…的团队" from the search. */
 export function newTeamName(screen: AddGroupScreen, me: DoctorSelf): string {
@@ -62,7 +65,7 @@ export function createGroupBody(
   me: DoctorSelf,
   tid: string | null,
 ): Record<string, unknown> {
-  const owner = me.imAccId ?? '';
+  const owner = me.imAccId;
   const accIds = chosen.filter((u) => !!u.imAccId).map((u) => u.imAccId);
   const body: CreateGroupModel =
     job === 'create'

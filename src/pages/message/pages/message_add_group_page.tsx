@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { UserManager } from '@/account/user_manager';
+import { signedInChatDoctor, signedInDoctor } from '@/account/doctor_id';
 import { Get, useController } from '@/core/controller_registry';
 import { asPage } from '@/network/endpoint';
 import type { SearchUserListModel } from '@/publicModel/search_user_model';
@@ -53,7 +53,7 @@ async function sendConfirm(
   holder: MessageAddGroupGetController,
   tid: string | null,
 ): Promise<string | null> {
-  const me = await UserManager.shared.whenSignedIn();
+  const me = await signedInChatDoctor();
   const body = createGroupBody(job, screen, holder.chosen, me, tid);
   if (job === 'create') return String(await messageApi.createChatGroup(body));
   await messageApi.inviteGroupMembers(body);
@@ -156,7 +156,7 @@ export function MessageAddGroupListPage({
 }) {
   const load = useCallback(
     async (current: number, size: number) => {
-      const me = await UserManager.shared.whenSignedIn();
+      const me = await signedInDoctor();
       const body: Record<string, unknown> = { current, size, tid, userType: 'doctor', userId: me.id };
       if (holder.accIds.length > 0) body.selectedUserAccId = [...holder.accIds];
       return asPage(await messageApi.myFollowsFansList(body, MyFollowFansType[kind].path));
@@ -223,7 +223,7 @@ const SearchBody = observer(function SearchBody({
   const keyword = useRef('');
   const load = useCallback(
     async (current: number, size: number) => {
-      const me = await UserManager.shared.whenSignedIn();
+      const me = await signedInDoctor();
       return asPage(
         await messageApi.searchUserList({
           current,

@@ -1,6 +1,6 @@
 // The first requests of the message screens, kept apart from the screens so
 // that a route can start them while the screens' code is still loading.
-import { UserManager } from '@/account/user_manager';
+import { signedInChatDoctor } from '@/account/doctor_id';
 import { asPage } from '@/network/endpoint';
 import { FANS_PATH, followsFansPage } from '@/network/follows_fans_request';
 import type { PageAnswer } from '@/util/paged_list';
@@ -42,6 +42,6 @@ export const followersPage = async (
 
 /** The doctor's teams whose name matches `tname` (all for ""). */
 export const myGroups = async (tname: string, loading: boolean): Promise<MyGroupModel[]> => {
-  const { imAccId } = await UserManager.shared.whenSignedIn();
-  return messageApi.myGroupList({ accid: imAccId ?? '', tname, isTeam: true }, undefined, { loading });
+  const { imAccId } = await signedInChatDoctor();
+  return messageApi.myGroupList({ accid: imAccId, tname, isTeam: true }, undefined, { loading });
 };

@@ -9,7 +9,8 @@ import { usePage } from '@/route/page_stack';
 import { dp } from '@/styles/units';
 import { XNumberTextInputFormatter } from '@/util/input_formatter';
 import { isPad } from '@/util/screen';
-import { Toast, toastFailure } from '@/util/toast';
+import { Toast, failureText, toastFailure } from '@/util/toast';
+import { RetryBar } from '@/widgets/retry_bar';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomInputWidget } from '@/widgets/custom_input_box';
@@ -39,7 +40,7 @@ export const SuggestionPage = observer(function SuggestionPage() {
   const c = useController(() => new SuggestController());
   const [content, setContent] = useState('');
   // The doctor's phone, also when his profile arrives after the form opened, until he types one.
-  const [contact, setContact] = useDoctorSeededField((u) => u.phone);
+  const [contact, setContact, doctor] = useDoctorSeededField((u) => u.phone);
   const [busy, run] = useLock();
   const [sent, setSent] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -123,6 +124,7 @@ export const SuggestionPage = observer(function SuggestionPage() {
             formatters={CONTACT}
           />
         </div>
+        {doctor.failure != null && <RetryBar text={failureText(doctor.failure)} onRetry={doctor.retry} />}
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { UserManager } from '@/account/user_manager';
-import type { UserInfoModel } from '@/account/user_info_model';
 import { appApi } from '@/network/app_request';
 import { ApiManager } from '@/network/api_manager';
 import { wechatBindQuery } from '@/network/setting_request';
@@ -14,7 +13,7 @@ import { StorageKeys, StorageUtil, type StorageKey } from '@/util/storage_util';
 import { Toast, toastFailure } from '@/util/toast';
 import type { SettingIndexModel, SettingVersionModel } from '../models/setting_models';
 import { settingApi } from '../net_servers/setting_request';
-import { accountRows, accountTitlesOf, appRows } from './setting_rules';
+import { appRows } from './setting_rules';
 
 /** The six search histories a logout removes (the session's end keeps the last one). */
 export const LOGOUT_HISTORY_KEYS: readonly StorageKey[] = [
@@ -29,31 +28,24 @@ export const LOGOUT_HISTORY_KEYS: readonly StorageKey[] = [
 const event = (method: string, value: Record<string, unknown> | null = null) =>
   RouterManager.sendEventToNative(new TransmitModel('action', new TransmitDataModel(method, value)).toJson());
 
-/** The settings home: the signed-in doctor, the account and application rows, the cache size. */
+/**
+ * The settings home: the application rows and the cache size. The doctor's
+ * rows draw the session's record (`useUserInfo`), which this screen's own
+ * profile request renews; requests take him from the awaited way.
+ */
 export class SettingPageController extends BaseController {
   cacheSize = '';
-  /** The doctor as this screen last read him; null until its first answer. */
-  userInfo: UserInfoModel | null = null;
-  accountItems: SettingIndexModel[];
   appItems: SettingIndexModel[] = appRows(null, '');
   beAuthed = StorageUtil.getBool(StorageKeys.beAuthed);
 
-  /** `session`: the doctor's record as the screen opens, for the account titles before the first answer. */
-  constructor(
-    readonly version: string,
-    session: UserInfoModel | null = null,
-  ) {
+  constructor(readonly version: string) {
     super();
-    this.accountItems = accountRows(null, this.beAuthed, accountTitlesOf(session));
-    makeObservable<SettingPageController, 'setUser'>(this, {
+    makeObservable<SettingPageController, 'answered'>(this, {
       cacheSize: observable,
-      userInfo: observable.ref,
-      accountItems: observable.ref,
       appItems: observable.ref,
       beAuthed: observable,
-      setUser: action,
+      answered: action,
       clearCacheSize: action,
-      setOpenId: action,
     });
   }
 
@@ -71,37 +63,28 @@ export class SettingPageController extends BaseController {
     await this.getUserInfoRequest();
   }
 
+  /** Renews the session's record (the rows follow it); the version shows once it has answered. */
   async getUserInfoRequest() {
     try {
-      this.setUser(await appApi.getUserInfo(true));
+      await appApi.getUserInfo(true);
+      this.answered();
     } catch (e) {
       toastFailure(e);
     }
   }
 
-  private setUser(u: UserInfoModel) {
-    this.userInfo = u;
+  private answered() {
     this.beAuthed = StorageUtil.getBool(StorageKeys.beAuthed);
-    this.accountItems = accountRows(u, this.beAuthed);
     this.appItems = appRows(this.version, this.cacheSize);
   }
 
-  setOpenId(openId: string) {
-    if (!this.userInfo) return;
-    this.userInfo = { ...this.userInfo, openId };
-    UserManager.shared.updateUserInfo({ openId });
-    this.accountItems = accountRows(
-      this.userInfo,
-      this.beAuthed,
-      this.accountItems.map((r) => r.title),
-    );
-  }
-
+  /** Unbinds the doctor's WeChat account; his record then reads unbound. */
   async wechatCancelBindRequest() {
     try {
+      const me = await signedInDoctorId();
       await settingApi.cancelBindWechatRequest({});
       Toast.show('解绑成功');
-      this.setOpenId('');
+      UserManager.shared.updateUserInfo({ openId: '' }, me);
     } catch (e) {
       toastFailure(e);
     }
@@ -109,11 +92,12 @@ export class SettingPageController extends BaseController {
 
   /** The host's authorisation reply: binds the account it names (a failed authorisation is dropped). */
   async wechatBindRequest(auth: SettingAuthModel) {
-    if (auth.errMessage !== '' || auth.openId === '' || !this.userInfo) return;
+    if (auth.errMessage !== '' || auth.openId === '') return;
     try {
-      await settingApi.bindWechatRequest(wechatBindQuery(await signedInDoctorId(), auth));
+      const me = await signedInDoctorId();
+      await settingApi.bindWechatRequest(wechatBindQuery(me, auth));
       Toast.show('绑定成功');
-      this.setOpenId(auth.openId);
+      UserManager.shared.updateUserInfo({ openId: auth.openId }, me);
     } catch (e) {
       toastFailure(e);
     }

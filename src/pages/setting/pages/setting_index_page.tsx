@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { signedInDoctor, signedInDoctorPhone } from '@/account/doctor_id';
 import { useUserInfo } from '@/account/use_user_info';
 import { useController } from '@/core/controller_registry';
 import { ApiManager } from '@/network/api_manager';
@@ -6,13 +7,19 @@ import { RouterManager } from '@/route/router_manager';
 import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
 import { useHostAuth } from '@/util/host_auth';
 import { LaunchUrl } from '@/util/launch_util';
-import { Toast } from '@/util/toast';
+import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert, CustomRichAlert, DialogUtil } from '@/widgets/dialog_util';
 import { SettingPageController } from '../controllers/setting_page_controller';
-import { isWechatBound, updateAction, versionOutcome } from '../controllers/setting_rules';
+import {
+  accountRows,
+  accountTitlesOf,
+  isWechatBound,
+  updateAction,
+  versionOutcome,
+} from '../controllers/setting_rules';
 import type { SettingVersionModel } from '../models/setting_models';
 import { SettingIndexItem } from '../widgets/setting_index_item';
 import { SettingVersionDialog } from '../widgets/setting_version_dialog';
@@ -31,26 +38,40 @@ function runUpdate(m: SettingVersionModel) {
 
 /** The settings: account rows, application rows, the authorised accounts and the logout. */
 export const SettingIndexPage = observer(function SettingIndexPage({ version }: { version: string }) {
-  const session = useUserInfo();
-  const ctrl = useController(() => new SettingPageController(version, session));
-  // The "授权账号" button follows the screen's last answer, else the session's record.
-  const shownUser = ctrl.userInfo ?? session;
+  // The signed-in doctor as the session has him: nobody's (empty rows) until his profile is there.
+  const user = useUserInfo();
+  const known = user.id === null ? null : user;
+  const ctrl = useController(() => new SettingPageController(version));
+  const accountItems = accountRows(known, ctrl.beAuthed, accountTitlesOf(user));
   const [, run] = useLock();
   const askWechat = useHostAuth('sendWechatAuthInfo', (auth) => void ctrl.wechatBindRequest(auth));
 
   const wechatBind = () =>
     run(async () => {
-      if (!isWechatBound(ctrl.userInfo)) return askWechat('wechatAuth');
+      let me;
+      try {
+        me = await signedInDoctor();
+      } catch (e) {
+        return toastFailure(e);
+      }
+      if (!isWechatBound(me)) return askWechat('wechatAuth');
       if ((await DialogUtil.showCenterTipsAlter(<CustomRichAlert />)) === true)
         await ctrl.wechatCancelBindRequest();
     });
 
+  // The bound number opens only once it is known: a code is never asked for "" or another account's.
+  const openPhone = () =>
+    run(() =>
+      signedInDoctorPhone().then(
+        (phone) => RouterManager.pushNewPage('doctor/setting_current_phone_page', { phone }),
+        toastFailure,
+      ),
+    );
+
   const accountTap = (title: string) => {
     switch (title) {
       case '手机号':
-        return RouterManager.pushNewPage('doctor/setting_current_phone_page', {
-          phone: ctrl.userInfo?.phone ?? '',
-        });
+        return openPhone();
       case '微信号':
         return wechatBind();
       case '切换身份':
@@ -103,7 +124,7 @@ export const SettingIndexPage = observer(function SettingIndexPage({ version }: 
       <CustomAppbar title="设置" />
       <div className="setting-scroll">
         <div className="setting-card" data-testid="setting-account-card">
-          {ctrl.accountItems.map((m) => (
+          {accountItems.map((m) => (
             <SettingIndexItem key={m.title} model={m} onTap={() => accountTap(m.title)} />
           ))}
         </div>
@@ -112,7 +133,7 @@ export const SettingIndexPage = observer(function SettingIndexPage({ version }: 
             <SettingIndexItem key={m.title} model={m} onTap={() => appTap(m.title)} />
           ))}
         </div>
-        {shownUser.status === 'Adopt' && (
+        {user.status === 'Adopt' && (
           <button
             type="button"
             className="setting-wide-button"

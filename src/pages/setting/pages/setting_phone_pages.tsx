@@ -1,4 +1,6 @@
-import { signedInDoctorPhone } from '@/account/doctor_id';
+import { ACCOUNT_CHANGED, NO_PHONE, signedInDoctorPhone } from '@/account/doctor_id';
+import { ErrorEntity } from '@/network/api_manager';
+import { useUserInfo } from '@/account/use_user_info';
 import { Get } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
 import { toastFailure } from '@/util/toast';
@@ -19,8 +21,30 @@ export async function sent(p: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
+/**
+ * The number bound to the signed-in doctor as the session has him (the route's
+ * number is his when the screen opens; after a token change it is the new
+ * doctor's once known): "" while nobody is known, "请先绑定手机号" for none.
+ */
+function useBoundPhone(): string {
+  const user = useUserInfo();
+  if (user.id === null) return '';
+  return user.phone || NO_PHONE;
+}
+
+/** Sends a code to the signed-in doctor's own number, never to "" or another account's; that number once it went, else null. */
+async function sendCheckCode(): Promise<string | null> {
+  let phone = '';
+  const ok = await sent(async () => {
+    phone = await signedInDoctorPhone();
+    await settingApi.sendLoginVerify(phone);
+  });
+  return ok ? phone : null;
+}
+
 /** The bound number and the way to change it. */
-export function SettingCurrentPhonePage({ phone }: { phone: string }) {
+export function SettingCurrentPhonePage(_: { phone: string }) {
+  const phone = useBoundPhone();
   return (
     <SettingFlowFrame testId="setting-current-phone-page">
       <div className="setting-flow-center">
@@ -39,7 +63,8 @@ export function SettingCurrentPhonePage({ phone }: { phone: string }) {
 }
 
 /** The security check: a code to the bound number. */
-export function SettingAuthPhonePage({ phone }: { phone: string }) {
+export function SettingAuthPhonePage(_: { phone: string }) {
+  const phone = useBoundPhone();
   return (
     <SettingFlowFrame testId="setting-auth-phone-page">
       <div className="setting-flow-title">安全验证</div>
@@ -48,9 +73,10 @@ export function SettingAuthPhonePage({ phone }: { phone: string }) {
       <FlowButton
         title="发送验证码"
         onTap={async () => {
-          if (await sent(() => settingApi.sendLoginVerify(phone)))
+          const to = await sendCheckCode();
+          if (to !== null)
             RouterManager.pushNewPage('doctor/setting_auth_code_page', {
-              phone,
+              phone: to,
               codeType: SettingSmsCodeType.check,
             });
         }}
@@ -83,7 +109,12 @@ export function SettingAuthCodePage({ phone, codeType }: { phone: string; codeTy
         buttonTitle="下一步"
         onConfirm={next}
         onResend={() =>
-          sent(() => (exchange ? settingApi.sendBindPhoneMsg(phone) : settingApi.sendLoginVerify(phone)))
+          sent(async () => {
+            if (exchange) return settingApi.sendBindPhoneMsg(phone);
+            // A new code for the bound number only while it is still the signed-in doctor's.
+            if ((await signedInDoctorPhone()) !== phone) throw new ErrorEntity(null, ACCOUNT_CHANGED);
+            return settingApi.sendLoginVerify(phone);
+          })
         }
       />
     </SettingFlowFrame>

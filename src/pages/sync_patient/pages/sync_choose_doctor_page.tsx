@@ -42,10 +42,12 @@ export function SyncChooseDoctorPage() {
     run(async () => {
       const patients = Get.find(SyncPatientController);
       try {
+        const myId = await signedInDoctorId();
+        // The share never goes to the doctor himself.
         await syncPatientApi.syncPatients({
-          myId: await signedInDoctorId(),
+          myId,
           patientIds: [...patients.chosenPatientIds],
-          doctorIds: [...doctors.chosenDoctorIds],
+          doctorIds: doctors.chosenDoctorIds.filter((id) => id !== myId),
         });
       } catch (e) {
         toastFailure(e);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFound } from '@/core/controller_registry';
-import { useIsOwn } from '@/account/use_user_info';
+import { useIsOwn, useUserInfo } from '@/account/use_user_info';
 import { assetUrl, Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
 import { navigator } from '@/route/navigator';
@@ -35,8 +35,10 @@ export const SyncChooseDoctorItem = observer(function SyncChooseDoctorItem({
   isDialog?: boolean;
 }) {
   const c = useFound(SyncDoctorController);
-  // The signed-in doctor's own row can never be chosen.
+  // The signed-in doctor's own row can never be chosen; until he is known, no row can be, as any may be his.
   const self = useIsOwn()(syncDoctorId(model));
+  const known = useUserInfo().id !== null;
+  const inert = self || !known;
   const ticked = isDialog ? model.markedInDialog : c.isChosen(model);
   const tick = self
     ? Assets.imgSync('sync_gray_select_icon')
@@ -48,10 +50,10 @@ export const SyncChooseDoctorItem = observer(function SyncChooseDoctorItem({
       type="button"
       className={`sync-doctor${gap}${self ? ' sync-doctor-self' : ''}`}
       aria-pressed={!self && ticked}
-      aria-disabled={self}
+      aria-disabled={inert}
       data-testid="sync-doctor-row"
       data-id={syncDoctorId(model)}
-      onClick={self ? undefined : onTap}
+      onClick={inert ? undefined : onTap}
     >
       <img className="sync-tick" src={assetUrl(tick)} alt="" />
       <span className="sync-doctor-photo">

@@ -71,6 +71,7 @@ export function CashPage() {
     }
   };
 
+  /** A binding, the doctor's profile included: any failure of either is told. */
   const bindDone = async (request: Promise<unknown>) => {
     try {
       await request;
@@ -82,14 +83,16 @@ export function CashPage() {
   };
   const askWechat = useHostAuth('sendWechatAuthInfo', (auth: SettingAuthModel) => {
     if (auth.errMessage || !auth.openId) return;
-    void signedInDoctorId().then((id) =>
-      bindDone(settingSharedApi.bindWechatRequest(wechatBindQuery(id, auth))),
+    void bindDone(
+      signedInDoctorId().then((id) => settingSharedApi.bindWechatRequest(wechatBindQuery(id, auth))),
     );
   });
   const askAli = useHostAuth('sendAliAuthInfo', (auth: SettingAuthModel) => {
     if (auth.errMessage || !auth.authCode) return;
-    void signedInDoctorId().then((id) =>
-      bindDone(accountApi.bindAliRequest({ userId: id, code: auth.authCode, userType: 'doctor' })),
+    void bindDone(
+      signedInDoctorId().then((id) =>
+        accountApi.bindAliRequest({ userId: id, code: auth.authCode, userType: 'doctor' }),
+      ),
     );
   });
 

@@ -8,7 +8,8 @@ import { publicApi } from '@/network/public_request';
 import { usePage } from '@/route/page_stack';
 import { XNumberTextInputFormatter } from '@/util/input_formatter';
 import { isPad, widthShareInPoints } from '@/util/screen';
-import { Toast, toastFailure } from '@/util/toast';
+import { Toast, failureText, toastFailure } from '@/util/toast';
+import { RetryBar } from '@/widgets/retry_bar';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert } from '@/widgets/dialog_util';
@@ -43,7 +44,10 @@ const CustomizationForm = observer(function CustomizationForm({
   const { nav, entry } = usePage();
   const [name, setName] = useState('');
   // The doctor's phone where the kind asks for it, also when his profile arrives later, until he types one.
-  const [phone, setPhone] = useDoctorSeededField((u) => (kind.custom.ownPhone ? u.phone : null));
+  const [phone, setPhone, doctor] = useDoctorSeededField(
+    (u) => (kind.custom.ownPhone ? u.phone : null),
+    kind.custom.ownPhone,
+  );
   const [busy, run] = useLock();
   const columns = isPad ? 6 : 4;
   // (screen width − 24 − 36) ÷ 4, on a tablet − 60 ÷ 6, from the real width, taken once.
@@ -133,6 +137,7 @@ const CustomizationForm = observer(function CustomizationForm({
             formatters={PHONE}
           />
         </div>
+        {doctor.failure != null && <RetryBar text={failureText(doctor.failure)} onRetry={doctor.retry} />}
         {phone.length >= 11 && !isChinaPhoneLegal(phone) && (
           <p className="customization-error" role="alert">
             请输入正确格式的手机号

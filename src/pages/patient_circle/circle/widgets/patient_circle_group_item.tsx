@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { RouterManager } from '@/route/router_manager';
-import { UserManager } from '@/account/user_manager';
+import { signedInChatDoctor } from '@/account/doctor_id';
 import { Assets } from '@/util/assets';
 import { useLock } from '@/util/use_lock';
 import { toastFailure } from '@/util/toast';
@@ -22,7 +22,7 @@ export function PatientCircleGroupItem({ group, index }: { group: CircleGroupLis
   const join = () =>
     run(async () => {
       try {
-        const user = await UserManager.shared.whenSignedIn();
+        const user = await signedInChatDoctor();
         await circleApi.addGroupMemberRequest(groupJoinBody(group, user));
         setJoined(true);
       } catch (e) {

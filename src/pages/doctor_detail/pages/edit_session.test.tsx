@@ -1,0 +1,33 @@
+// The profile editor saves for the doctor of its own session, never under another account's token.
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { UserManager } from '@/account/user_manager';
+import { DOCTOR_ID } from '@sandbox/api/store';
+import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
+
+const slow = { timeout: 10000 };
+const SAVE = 'user/user/doUpdateUserInfo';
+const EDITOR = 'doctor/edit_my_detail_page';
+
+describe('the profile editor', () => {
+  it('closes when the session takes another token, and sends nothing', async () => {
+    const { nav } = mountRoute('/', {}, {});
+    act(() => void nav.push(EDITOR, { doctorId: DOCTOR_ID, status: 'Adopt_Student' }));
+    const field = await screen.findByRole('textbox', { name: '简介' }, slow);
+    fireEvent.change(field, { target: { value: '前一位医生的简介' } });
+    act(() => void (UserManager.shared.token = 'tok-2'));
+    await waitFor(() => expect(nav.top?.name).toBe('/'));
+    expect(requestsTo(SAVE)).toEqual([]);
+  });
+
+  it("saves with the signed-in doctor's id, whatever id it was opened with", async () => {
+    const { nav } = mountRoute('/', {}, {});
+    act(() => void nav.push(EDITOR, { doctorId: 30002, status: 'Adopt' }));
+    const field = await screen.findByRole('textbox', { name: '简介' }, slow);
+    fireEvent.change(field, { target: { value: '简介' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() =>
+      expect(requestsTo(SAVE).map((r) => (r.body as { id: number }).id)).toEqual([DOCTOR_ID]),
+    );
+  });
+});
