@@ -59,6 +59,17 @@ describe('PatientChoosePage', () => {
     expect(confirmButton()).toHaveTextContent('确认');
   });
 
+  it('全选 after the ids failed asks for them again and takes every patient, never just the loaded rows', async () => {
+    control.setFault('doctor/patient/queryAllPatientIds', '500', { once: true });
+    mountRoute('doctor/patient_choose_page', { selectIdsCallBack: vi.fn() });
+    await rows();
+    await toastShown('服务器开小差了（沙盒故障）');
+    const user = userEvent.setup();
+    await user.click(selectAllButton());
+    await waitFor(() => expect(requestsTo('doctor/patient/queryAllPatientIds')).toHaveLength(2));
+    await waitFor(() => expect(confirmButton()).toHaveTextContent(`确认 (${store.patients.length}人)`));
+  });
+
   it('after a search 全选 takes what the list shows and counts it truly', async () => {
     const cb = vi.fn();
     const who = store.patients[7];

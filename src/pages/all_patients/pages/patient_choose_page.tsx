@@ -77,17 +77,24 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
 
   // Every patient id of the doctor, for 全选 of the plain list; asked again after it failed once the doctor is known.
   const allIdsFailed = useRef(false);
-  const askAllIds = useCallback(() => {
-    if (selectType) return;
+  const askAllIds = useCallback((): Promise<number[] | null> => {
+    if (selectType) return Promise.resolve(null);
     allIdsFailed.current = false;
-    void signedInDoctorId()
+    return signedInDoctorId()
       .then((doctorId) => publicApi.queryAllPatientIds({ doctorId }))
-      .then(setAllIds, (e: unknown) => {
-        allIdsFailed.current = true;
-        toastFailure(e);
-      });
+      .then(
+        (ids) => {
+          setAllIds(ids);
+          return ids;
+        },
+        (e: unknown) => {
+          allIdsFailed.current = true;
+          toastFailure(e);
+          return null;
+        },
+      );
   }, [selectType]);
-  useEffect(() => askAllIds(), [askAllIds]);
+  useEffect(() => void askAllIds(), [askAllIds]);
   useOnDoctorKnown(() => {
     if (allIdsFailed.current) askAllIds();
   });
@@ -125,6 +132,17 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
   );
 
   const selectAll = () => {
+    // Without the doctor's ids 全选 would take only the loaded rows: ask for them again first.
+    if (!selectType && !keyword.current && !allIds && allIdsFailed.current) {
+      void askAllIds().then((ids) => {
+        if (!ids) return;
+        setSelected((s) => {
+          const have = new Set(s);
+          return [...s, ...ids.filter((id) => !have.has(id))];
+        });
+      });
+      return;
+    }
     if (allSelected) {
       const drop = new Set(target);
       setSelected((s) => s.filter((id) => !drop.has(id)));
