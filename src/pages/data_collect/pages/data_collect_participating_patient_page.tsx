@@ -7,7 +7,7 @@ import { toastFailure } from '@/util/toast';
 import { Assets, assetUrl } from '@/util/assets';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { TabPager } from '@/widgets/tab_pager';
+import { TAB_LOOK_GREEN_BOLD, TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
@@ -77,6 +77,7 @@ export function DataCollectParticipatingPatientPage({
       />
       <TabPager
         className="dc-tabs"
+        look={TAB_LOOK_GREEN_BOLD}
         tabs={TABS}
         renderPage={(i) => (
           <ParticipatingPatientPage status={TABS[i].key} formName={formName} formType={formType} />

@@ -9,7 +9,7 @@ import { useLock } from '@/util/use_lock';
 import { Assets } from '@/util/assets';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { TabPager } from '@/widgets/tab_pager';
+import { TAB_LOOK_LEFT_DARK, TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { DOCTOR_STRIP, SyncDoctorController } from '../controllers/sync_doctor_controller';
@@ -72,6 +72,7 @@ export function SyncChooseDoctorPage() {
       />
       <TabPager
         className="sync-tabs sync-doctor-tabs"
+        look={TAB_LOOK_LEFT_DARK}
         tabs={TABS}
         renderPage={(i) => (i === 0 ? <SyncChooseDoctorHospitalPage /> : <SyncChooseDoctorFollowPage />)}
       />
