@@ -77,6 +77,15 @@ export function safeInset(side: 'top' | 'bottom'): number {
   return Number.isFinite(v) ? v : 0;
 }
 
+/**
+ * The window's height below the status bar less `bars` design points (and less the bottom
+ * safe area when `lessBottom`), in design points: the box a screen centres its empty view in.
+ */
+export function heightLess(bars: number, lessBottom = false): number {
+  const h = windowSize().height - safeInset('top') - (lessBottom ? safeInset('bottom') : 0);
+  return Math.max(0, h / rpx(1) - bars);
+}
+
 let bottomSafe: number | null = null;
 
 export const ConstantCore = {
