@@ -9,6 +9,7 @@ import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TAB_LOOK_GREEN_BOLD, TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
+import { heightLess } from '@/util/screen';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
@@ -140,6 +141,7 @@ export function ParticipatingPatientPage({
             <EmptyWidget
               text={searched ? '暂无搜索结果' : '暂无数据'}
               image={Assets.imgEmpty('empty_icon5')}
+              height={heightLess(56 + 64)}
             />
           }
         />
