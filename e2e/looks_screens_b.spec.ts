@@ -1,21 +1,11 @@
 // How the screens of visits, sharing, data collection, messages, profiles, the circle, cases
 // and the calendar look at the dev host's frame sizes: sizes in design points (the window
 // width / 375) unless a screen computes them from its own width.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { openHost, expect, test, type HostPage } from './fixtures';
 import { FRAMES } from './looks';
 
-type Frame = (typeof FRAMES)[number];
-
 const top = (host: HostPage) => host.module.locator('.nav-page').last();
-
-async function openAt(page: Page, frame: Frame, route: string, args: Record<string, unknown> = {}) {
-  const host = await openHost(page, frame.query);
-  await host.openRoute(route, args);
-  const screen = top(host);
-  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
-  return { host, screen };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Tab bars as each screen draws them.
@@ -51,7 +41,8 @@ function titles(screen: Locator) {
         const range = document.createRange();
         range.selectNodeContents(tab);
         return {
-          selected: tab.getAttribute('aria-selected') === 'true' || tab.classList.contains('adm-tabs-tab-active'),
+          selected:
+            tab.getAttribute('aria-selected') === 'true' || tab.classList.contains('adm-tabs-tab-active'),
           size: parseFloat(cs.fontSize) / unit,
           weight: Number(cs.fontWeight),
           color: cs.color,
@@ -125,4 +116,82 @@ test.describe('tab bars as their screens draw them', () => {
   }
 });
 
-export { openAt };
+// ---------------------------------------------------------------------------------------------
+// Report editors: the date-hour sheet, the visit card, the pre-visit item dialog.
+
+/** A box in design points: left, top, width and height. */
+function pointBox(l: Locator) {
+  return l.evaluate((el) => {
+    const unit = document.documentElement.clientWidth / 375;
+    const b = el.getBoundingClientRect();
+    const r = (n: number) => Math.round((n / unit) * 10) / 10;
+    return { left: r(b.left), top: r(b.top), width: r(b.width), height: r(b.height), bottom: r(b.bottom) };
+  });
+}
+
+const style = (l: Locator, ...keys: string[]) =>
+  l.evaluate((el, ks) => {
+    const cs = getComputedStyle(el);
+    const unit = document.documentElement.clientWidth / 375;
+    return Object.fromEntries(
+      ks.map((k) => {
+        const v = cs.getPropertyValue(k);
+        return [k, k.endsWith('size') ? Math.round((parseFloat(v) / unit) * 10) / 10 : v];
+      }),
+    );
+  }, keys);
+
+for (const frame of FRAMES) {
+  test(`the date-hour sheet at ${frame.name}: 300 high, 60-wide wheels, 17-point bold rows`, async ({
+    page,
+  }) => {
+    const host = await openHost(page, frame.query);
+    const m = host.module;
+    await host.openRoute('doctor/after_advice_index_page', { patientId: 1002 });
+    await m.getByTestId('question-2').getByRole('radio', { name: '是' }).click();
+    await m.getByTestId('section-手术信息').getByRole('button', { name: '添加' }).click();
+    await m
+      .getByTestId('item-dialog')
+      .getByRole('button', { name: /请选择/ })
+      .click();
+    const sheet = m.locator('.aa-hour-sheet');
+    await expect(sheet).toBeVisible();
+    expect((await pointBox(sheet)).height).toBeCloseTo(300, 0);
+    expect(await style(sheet, 'border-top-left-radius', 'padding-bottom')).toEqual({
+      'border-top-left-radius': `${(18 * frame.width) / 375}px`,
+      'padding-bottom': `${(42 * frame.width) / 375}px`,
+    });
+    const cancel = sheet.getByRole('button', { name: '取消' });
+    expect(await pointBox(cancel)).toMatchObject({ width: 62, height: 52 });
+    expect(await style(cancel, 'font-size')).toEqual({ 'font-size': 15 });
+    const views = sheet.locator('.aa-hour-view');
+    await expect(views).toHaveCount(4);
+    for (let i = 0; i < 4; i++) expect((await pointBox(views.nth(i))).width).toBeCloseTo(60, 0);
+    const active = views.first().locator('.adm-picker-view-column-item-active');
+    expect(await style(active, 'font-size', 'font-weight', 'justify-content')).toEqual({
+      'font-size': 17,
+      'font-weight': '600',
+      'justify-content': 'flex-end',
+    });
+    await expect(sheet.locator('.aa-hour-unit')).toHaveText(['年', '月', '日']);
+    // The selected rows stand in the band: the year row's middle is the wheels' middle.
+    const [row, wheels] = [await pointBox(active), await pointBox(sheet.locator('.aa-hour-wheels'))];
+    expect(Math.abs(row.top + row.height / 2 - (wheels.top + wheels.height / 2))).toBeLessThan(1);
+  });
+}
+
+test('the pre-visit item dialog: its field grows from 5 lines with the text, then scrolls', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/before_advice_index_page', { patientId: 1002 });
+  await m.getByTestId('section-备忘清单').getByRole('button', { name: '添加' }).click();
+  const field = m.locator('.remark-dialog-field');
+  const lines = () =>
+    field.evaluate((el) => Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)));
+  expect(await lines()).toBe(5);
+  await field.fill(Array.from({ length: 8 }, (_, i) => `第${i + 1}行`).join('\n'));
+  await expect.poll(lines).toBe(8);
+  await field.fill(Array.from({ length: 3 }, (_, i) => `第${i + 1}行`).join('\n'));
+  await expect.poll(lines).toBe(5);
+});

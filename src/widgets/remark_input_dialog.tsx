@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { charCount, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { Toast } from '@/util/toast';
 import { DialogUtil } from './dialog_util';
@@ -18,6 +18,8 @@ export interface RemarkInputDialogProps {
   emptyToast?: string;
   /** How many lines the field shows before it scrolls; 5 when not given. */
   lines?: number;
+  /** The field grows with its text from `lines` up to this many lines, then scrolls; `lines` when not given. */
+  maxLines?: number;
 }
 
 /** The box for editing one free text of limited length, with a live counter; "保存" hands the text back unchanged. */
@@ -29,9 +31,18 @@ export function RemarkInputDialog({
   maxLength,
   emptyToast,
   lines = 5,
+  maxLines = lines,
 }: RemarkInputDialogProps) {
   const close = useOverlayClose();
   const [text, setText] = useState(value ?? '');
+  const field = useRef<HTMLTextAreaElement>(null);
+  // A growing field takes the height of its text, between its fewest and most lines.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el || maxLines <= lines) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text, lines, maxLines]);
   const n = charCount(text);
   return (
     <div className="remark-dialog">
@@ -43,8 +54,9 @@ export function RemarkInputDialog({
           onChange={setText}
           formatters={[new LengthLimitingTextInputFormatter(maxLength)]}
           placeholder={hint || `请输入${title}`}
+          ref={field}
           rows={lines}
-          style={{ maxHeight: `calc(${lines} * var(--remark-line))` }}
+          style={{ maxHeight: `calc(${maxLines} * var(--remark-line))` }}
           autoFocus
           onFocus={(e) => {
             const end = e.target.value.length;
