@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appLog } from '@/core/app_log';
 import { usePage } from '@/route/page_stack';
 import { withDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
@@ -127,6 +128,7 @@ function DoctorList({
         formProject: formName ?? null,
         formType: formType ?? null,
       });
+      appLog.d(formName);
       void nav.push('doctor/data_collect_webView_page', { webUrl }).then(() => reload());
     });
   return (
