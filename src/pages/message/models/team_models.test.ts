@@ -52,6 +52,17 @@ describe('create and invite bodies', () => {
     ]);
   });
 
+  it('the doctor without a picture is written with a null "icon", without an account with ""', () => {
+    const b = createGroupBody(
+      'create',
+      'add',
+      chosen,
+      { ...me, imAccId: null, avatarUrl: null },
+      null,
+    ) as any;
+    expect(b.userChatGroupMembers.at(-1)).toMatchObject({ accid: '', custom2: { icon: null } });
+  });
+
   it('a create without "name" names the team by the nickname', () => {
     expect((createGroupBody('create', 'search', chosen, { ...me, name: null }, null) as any).tname).toBe(
       '林医生的团队',
