@@ -195,3 +195,31 @@ test('the pre-visit item dialog: its field grows from 5 lines with the text, the
   await field.fill(Array.from({ length: 3 }, (_, i) => `第${i + 1}行`).join('\n'));
   await expect.poll(lines).toBe(5);
 });
+
+// ---------------------------------------------------------------------------------------------
+// The hospital chooser: its card texts, marks and "取消" in design points, at every width.
+
+for (const frame of FRAMES) {
+  test(`the hospital chooser at ${frame.name}: 16-point names, 13-point addresses, 19-high marks`, async ({
+    page,
+  }) => {
+    const host = await openHost(page, frame.query);
+    await host.openRoute('doctor/registration_appointment_page');
+    // The tablet frame stands taller than the test window: the bottom button is pressed in place.
+    await top(host).getByRole('button', { name: '添加出诊医院' }).dispatchEvent('click');
+    await top(host)
+      .getByRole('button', { name: /出诊医院/ })
+      .dispatchEvent('click');
+    const card = host.module.getByTestId('hospital-card').first();
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    expect(await style(card.locator('.hospital-card-name'), 'font-size')).toEqual({ 'font-size': 16 });
+    expect(await style(card.locator('.hospital-card-address'), 'font-size')).toEqual({ 'font-size': 13 });
+    const mark = host.module.locator('.hospital-badge, .hospital-badge-top').first();
+    expect(await style(mark, 'font-size')).toEqual({ 'font-size': 12 });
+    expect((await pointBox(mark)).height).toBeCloseTo(19, 0);
+    const cancel = host.module.getByRole('button', { name: '取消' });
+    expect(await style(cancel, 'font-size')).toEqual({ 'font-size': 15 });
+    const icon = host.module.locator('.global-search-icon');
+    await expect(icon).toHaveAttribute('src', /\/ic_search[-.]/);
+  });
+}
