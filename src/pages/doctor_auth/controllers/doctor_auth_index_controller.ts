@@ -95,7 +95,8 @@ export class DoctorAuthIndexController extends BaseController {
       this.infoController.applyReview(review);
       this.uploadCertController.applyReview(review);
     } catch (e) {
-      if (!this.closed) toastFailure(e);
+      // A doctor's failed last review leaves the steps empty without a word; a student's is told.
+      if (!this.closed && this.role !== 'doctor') toastFailure(e);
     }
   }
 
