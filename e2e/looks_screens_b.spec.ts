@@ -223,3 +223,23 @@ for (const frame of FRAMES) {
     await expect(icon).toHaveAttribute('src', /\/ic_search[-.]/);
   });
 }
+
+test('the sex wheel: the chosen row 17 points in full colour, the others 16 at 60 %', async ({ host }) => {
+  await host.openRoute('doctor/edit_cases_page', { isAdd: true });
+  await top(host).getByRole('button', { name: '请选择患者性别' }).click();
+  const wheel = host.module.locator('.sex-wheel-sheet');
+  await expect(wheel).toBeVisible();
+  const rows = await wheel.locator('.adm-picker-view-column-item').evaluateAll((els) =>
+    els.map((el) => {
+      const cs = getComputedStyle(el);
+      const unit = document.documentElement.clientWidth / 375;
+      return {
+        active: el.classList.contains('adm-picker-view-column-item-active'),
+        size: Math.round(parseFloat(cs.fontSize) / unit),
+        opacity: cs.opacity,
+      };
+    }),
+  );
+  expect(rows.filter((r) => r.active)).toEqual([{ active: true, size: 17, opacity: '1' }]);
+  expect(rows.filter((r) => !r.active).every((r) => r.size === 16 && r.opacity === '0.6')).toBe(true);
+});

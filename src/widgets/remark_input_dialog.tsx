@@ -20,6 +20,8 @@ export interface RemarkInputDialogProps {
   lines?: number;
   /** The field grows with its text from `lines` up to this many lines, then scrolls; `lines` when not given. */
   maxLines?: number;
+  /** A class of the screen's own on the dialog, for its own look. */
+  className?: string;
 }
 
 /** The box for editing one free text of limited length, with a live counter; "保存" hands the text back unchanged. */
@@ -32,6 +34,7 @@ export function RemarkInputDialog({
   emptyToast,
   lines = 5,
   maxLines = lines,
+  className,
 }: RemarkInputDialogProps) {
   const close = useOverlayClose();
   const [text, setText] = useState(value ?? '');
@@ -45,7 +48,7 @@ export function RemarkInputDialog({
   }, [text, lines, maxLines]);
   const n = charCount(text);
   return (
-    <div className="remark-dialog">
+    <div className={className ? `remark-dialog ${className}` : 'remark-dialog'}>
       <div className="remark-dialog-title">{title}</div>
       <div className="remark-dialog-panel">
         <FormattedTextArea
