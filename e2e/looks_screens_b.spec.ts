@@ -243,3 +243,20 @@ test('the sex wheel: the chosen row 17 points in full colour, the others 16 at 6
   expect(rows.filter((r) => r.active)).toEqual([{ active: true, size: 17, opacity: '1' }]);
   expect(rows.filter((r) => !r.active).every((r) => r.size === 16 && r.opacity === '0.6')).toBe(true);
 });
+
+// ---------------------------------------------------------------------------------------------
+// Case pictures: the side comes from the screen's own width, not the design width scaled.
+
+for (const frame of FRAMES) {
+  test(`the case pictures at ${frame.name}: the side from the screen's own width`, async ({ page }) => {
+    const host = await openHost(page, frame.query);
+    const urls = [1, 2, 3, 4, 5, 6, 7].map((n) => `https://picsum.invalid/${n}.png`);
+    await host.openRoute('doctor/cases_images_page', { urls });
+    const cells = host.module.getByTestId('cases-image');
+    await expect(cells).toHaveCount(7);
+    const boxes = await cells.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    // The dev host's frames are no iPad: four pictures a row, 10 of the screen's own points apart.
+    expect(Math.abs(boxes[0].width - (frame.width - 48 - 30) / 4)).toBeLessThan(1);
+    expect(Math.abs(boxes[1].left - boxes[0].right - 10)).toBeLessThan(1);
+  });
+}
