@@ -260,3 +260,24 @@ for (const frame of FRAMES) {
     expect(Math.abs(boxes[1].left - boxes[0].right - 10)).toBeLessThan(1);
   });
 }
+
+test('the doctor calendar at 320 × 568: the top scrolls away and the list takes the view', async ({
+  page,
+}) => {
+  const host = await openHost(page, FRAMES[0].query);
+  await host.openRoute('doctor/doctor_calendar_index_page', {});
+  const body = top(host).getByTestId('cal-body');
+  await expect(top(host).locator('.cal-tabs [role="tab"]').first()).toBeVisible({ timeout: 10_000 });
+  const listHeight = () =>
+    top(host)
+      .locator('.cal-tabs .tab-pager-body')
+      .evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const view = el.closest('.cal-body')!.getBoundingClientRect();
+        return Math.min(b.bottom, view.bottom) - Math.max(b.top, view.top);
+      });
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // Only the tab bar stands above the list: nearly all of the body's height is the list's.
+  const viewHeight = await body.evaluate((el) => el.clientHeight);
+  await expect.poll(listHeight).toBeGreaterThan(viewHeight - 60);
+});
