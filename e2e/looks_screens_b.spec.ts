@@ -281,3 +281,15 @@ test('the doctor calendar at 320 × 568: the top scrolls away and the list takes
   const viewHeight = await body.evaluate((el) => el.clientHeight);
   await expect.poll(listHeight).toBeGreaterThan(viewHeight - 60);
 });
+
+test('a doctor profile draws its star, hospital and label pictures', async ({ host }) => {
+  // Another doctor's page (the sandbox's 周建国).
+  await host.openRoute('doctor/doctor_detail_page', { doctorId: 20017 });
+  const card = top(host).locator('.profile-card-panel');
+  await expect(card.locator('[aria-label="擅长"] img')).toBeVisible({ timeout: 10_000 });
+  await expect(card.locator('[aria-label="简介"] img')).toBeVisible();
+  await expect(card.locator('.profile-reception img').first()).toHaveAttribute(
+    'src',
+    /doctor_detail_star[-.]/,
+  );
+});
