@@ -46,12 +46,14 @@ test('a withdrawal: bills by month, an order, the amount notes, binding, code, l
     .toBe('income');
   await expect(page.getByTestId('account-bill').filter({ hasText: '提现至' })).toHaveCount(0);
 
-  // A month from the header's picker stays in the query.
+  // A month from the header's picker stays in the query; the balance comes again, as on a pull-down.
+  const balances = (await host.requests('doctor/account/balance')).length;
   await page.getByRole('button', { name: '2026-12' }).click();
   await host.module.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => (await host.requests('doctor/account/records')).at(-1)?.query)
     .toMatchObject({ recordType: 'income', time: '2026-12', current: '1', size: '10' });
+  await expect.poll(async () => (await host.requests('doctor/account/balance')).length).toBe(balances + 1);
 
   // An order's details.
   await page.getByTestId('account-bill').first().click();

@@ -2,7 +2,14 @@ import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { endByPages, endByTotal, usePagedList, type EndRule, type PageAnswer, type PagedList } from './paged_list';
+import {
+  endByPages,
+  endByTotal,
+  usePagedList,
+  type EndRule,
+  type PageAnswer,
+  type PagedList,
+} from './paged_list';
 import { Refresh } from '@/widgets/refresh';
 import { SessionEndedError } from '@/network/session_ended';
 import { resolvedWith, track } from './settled';
@@ -29,6 +36,7 @@ function setup(
   pageSize = 3,
   first: Promise<PageAnswer<string>> | null = null,
   ended?: EndRule<string>,
+  endAtPullUp?: EndRule<string>,
 ) {
   const calls: Array<{ page: number; size: number; d: Deferred<PageAnswer<string>> }> = [];
   const onError = vi.fn();
@@ -39,7 +47,7 @@ function setup(
   };
   const ref: { list: PagedList<string> | null; renders: number } = { list: null, renders: 0 };
   function Screen() {
-    const list = usePagedList(load, { pageSize, onError, first, ended });
+    const list = usePagedList(load, { pageSize, onError, first, ended, endAtPullUp });
     ref.list = list;
     return (
       <Refresh
@@ -150,6 +158,21 @@ describe('usePagedList', () => {
     expect(t.list().loadState).toBe('noMore');
     await act(async () => void t.list().loadMore());
     expect(t.calls).toHaveLength(2);
+  });
+
+  it('ended at a pull-up: the last page leaves the footer idle; the next pull-up ends without asking', async () => {
+    const t = setup(3, null, undefined, endByPages);
+    await t.answer(0, { pages: 2, data: rows(1, 3) });
+    await act(async () => void t.list().loadMore());
+    await t.answer(1, { pages: 2, data: rows(4, 3) });
+    expect(t.list().loadState).toBe('idle');
+    await act(async () => void t.list().loadMore());
+    expect(t.calls).toHaveLength(2);
+    expect(t.list().loadState).toBe('noMore');
+    // A pull-down starts over, idle again.
+    await act(async () => void t.list().refresh());
+    await t.answer(2, { pages: 1, data: rows(1, 3) });
+    expect(t.list().loadState).toBe('idle');
   });
 
   it('an empty further page ends the list even when "pages" claims more', async () => {

@@ -42,6 +42,12 @@ export interface PagedListOptions<T = unknown> {
    * rule says the list is complete; the next pull-up then finds the end itself.
    */
   idleAfterRefresh?: boolean;
+  /**
+   * A list that ends only at a pull-up: no answer ends it (but an empty further page), and a
+   * pull-up once this rule says the last page has arrived shows the end without asking.
+   * `ended` is not used when this is given.
+   */
+  endAtPullUp?: EndRule<T>;
 }
 
 export type EndRule<T> = (
@@ -52,6 +58,8 @@ export type EndRule<T> = (
 
 /** The end rule by "pages": there is no more once "pages" (0 when absent) is at most the page number. */
 export const endByPages: EndRule<unknown> = (answer, _rows, page) => toNumber(answer?.pages) <= page;
+
+const endNever: EndRule<unknown> = () => false;
 
 /** The end rule by "total": there is no more once the rows held reach "total" (0 when absent). */
 export const endByTotal: EndRule<unknown> = (answer, rows) => rows.length >= toNumber(answer?.total);
@@ -149,10 +157,13 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   onErrorRef.current = options.onError;
   const firstRef = useRef(options.first ?? null);
   const failedFirst = useRef<{ error: unknown } | null>(null);
-  const endedRef = useRef(options.ended);
-  endedRef.current = options.ended;
+  const endedRef = useRef(options.endAtPullUp ? endNever : options.ended);
+  endedRef.current = options.endAtPullUp ? endNever : options.ended;
   const idleRef = useRef(options.idleAfterRefresh ?? false);
   idleRef.current = options.idleAfterRefresh ?? false;
+  const endAtPullUpRef = useRef(options.endAtPullUp);
+  endAtPullUpRef.current = options.endAtPullUp;
+  const lastAnswer = useRef<PageAnswer<T> | null | undefined>(null);
 
   const [state, setState] = useState<State<T>>(() => {
     const empty: State<T> = {
@@ -170,7 +181,10 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     const ready = outcomeOf(firstRef.current);
     if (!ready) return empty;
     firstRef.current = null;
-    if (ready.ok) return arrived(empty, 'refresh', 1, ready.value, options.ended, options.idleAfterRefresh);
+    if (ready.ok) {
+      lastAnswer.current = ready.value;
+      return arrived(empty, 'refresh', 1, ready.value, endedRef.current, options.idleAfterRefresh);
+    }
     failedFirst.current = ready;
     return { ...empty, refreshing: false, error: isSessionEnded(ready.error) ? null : ready.error };
   });
@@ -229,6 +243,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
           if (inFlight.current?.id === id) inFlight.current = null;
         }
         if (id !== seq.current) return overtaken();
+        lastAnswer.current = answer;
         apply((s) => arrived(s, kind, page, answer, endedRef.current, idleRef.current));
         return true;
       })();
@@ -245,8 +260,13 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     // A running request (a pull-down or another pull-up) comes first.
     if (inFlight.current) return void (await inFlight.current.promise);
     if (!s.loaded || s.loadState === 'noMore') return;
+    const atEnd = endAtPullUpRef.current;
+    if (atEnd?.(lastAnswer.current, s.items, s.page)) {
+      apply((x) => ({ ...x, loadState: 'noMore' }));
+      return;
+    }
     await fetchPage('more', false);
-  }, [fetchPage]);
+  }, [apply, fetchPage]);
   const setItems = useCallback(
     (update: (items: T[]) => T[]) => apply((s) => ({ ...s, items: update(s.items) })),
     [apply],

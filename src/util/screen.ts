@@ -94,6 +94,25 @@ export function safeInset(side: 'top' | 'bottom'): number {
   return Number.isFinite(v) ? v : 0;
 }
 
+/** A size in the screen's own points (CSS pixels) as design points, for what takes design points. */
+export function screenPoints(px: number): number {
+  return px / rpx(1);
+}
+
+/** The window's width in its own points (CSS pixels); the design width without a window. */
+export function screenWidth(): number {
+  return (typeof window === 'undefined' ? 0 : windowSize().width) || DESIGN_WIDTH;
+}
+
+/**
+ * The window's height below the status bar less `bars` design points (and less the bottom
+ * safe area when `lessBottom`), in design points: the box a screen centres its empty view in.
+ */
+export function heightLess(bars: number, lessBottom = false): number {
+  const h = windowSize().height - safeInset('top') - (lessBottom ? safeInset('bottom') : 0);
+  return Math.max(0, h / rpx(1) - bars);
+}
+
 let bottomSafe: number | null = null;
 
 export const ConstantCore = {

@@ -63,9 +63,10 @@ function layout(
   fontSize: number,
   maxWidth: number,
   maxLines: number,
+  fontWeight?: string,
 ): TextSize {
   if (!text) return { width: 0, height: 0 };
-  const full = measureWidth(text, `${fontSize}px ${familyOf(fontFamily)}`);
+  const full = measureWidth(text, `${fontWeight ? `${fontWeight} ` : ''}${fontSize}px ${familyOf(fontFamily)}`);
   const lines = Math.max(1, Math.min(maxLines, Math.ceil(full / Math.max(1, maxWidth))));
   return { width: Math.min(full, maxWidth), height: lines * fontSize };
 }
@@ -86,9 +87,11 @@ export const Tool = {
     fontSize: number,
     maxWidth: number,
     maxLines: number,
+    /** The CSS weight ("bold", "600"); the regular face when not given. */
+    fontWeight?: string,
   ): TextSize {
     if (!text) return { width: 0, height: 0 };
-    return layout(Tool.breakWord(text), fontFamily, fontSize, maxWidth, maxLines);
+    return layout(Tool.breakWord(text), fontFamily, fontSize, maxWidth, maxLines, fontWeight);
   },
 
   /** The laid-out size of `text` in 15-point text, at most 29 lines within `maxWidth`. */

@@ -24,6 +24,11 @@ describe('follow faces', () => {
     expect([p.text, p.look, p.status]).toEqual(patient);
     // Only an unfollow asks.
     expect(l.confirm).toBe(!l.status);
+    // The follows and fans lists draw the list's faces, "互相关注" narrower.
+    const m = followLookOf(state, 'follows')!;
+    expect([m.text, m.look, m.status, m.width, m.height]).toEqual(
+      state === 'Mutual_Attention' ? [...list.slice(0, 3), 72, 26] : list,
+    );
   });
 
   it.each([null, '', 'followed', 'toString'])('%j has no button', (state) => {

@@ -4,8 +4,8 @@ import { dp } from '@/styles/units';
 import { CustomAlert } from './dialog_util';
 import './follow_button.css';
 
-/** The kinds of follow buttons: the patient page's, the user lists' and the followers list's. */
-export type FollowFaces = 'patient' | 'list' | 'followers';
+/** The kinds of follow buttons: the patient page's, the user lists', the followers list's and the follows and fans lists'. */
+export type FollowFaces = 'patient' | 'list' | 'followers' | 'follows';
 
 export interface FollowLook {
   text: string;
@@ -32,6 +32,12 @@ const FACES: Record<FollowFaces, Record<string, FollowLook>> = {
     Back_Off: { text: '回关', look: 'green', status: true, confirm: false, width: 56, height: 26 },
     Followed: { text: '已关注', look: 'grey', status: false, confirm: true, width: 63, height: 26 },
     Mutual_Attention: { text: '互相关注', look: 'grey', status: false, confirm: true, width: 76, height: 26 },
+  },
+  follows: {
+    UN_Followed: { text: '关注', look: 'green', status: true, confirm: false, width: 56, height: 26 },
+    Back_Off: { text: '回关', look: 'green', status: true, confirm: false, width: 56, height: 26 },
+    Followed: { text: '已关注', look: 'grey', status: false, confirm: true, width: 63, height: 26 },
+    Mutual_Attention: { text: '互相关注', look: 'grey', status: false, confirm: true, width: 72, height: 26 },
   },
   followers: {
     UN_Followed: { text: '关注', look: 'green', status: true, confirm: false, width: 50, height: 28 },

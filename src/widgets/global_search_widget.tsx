@@ -23,6 +23,8 @@ export interface GlobalSearchWidgetProps {
   autoFocus?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** The picture before the text (an asset path); "doctor_search_icon" when not given. */
+  icon?: string;
 }
 
 /** The search field of list screens: magnifier, text, clear button; searches on the keyboard's search action. */
@@ -36,6 +38,7 @@ export function GlobalSearchWidget({
   autoFocus,
   className,
   style,
+  icon = Assets.imgOther('doctor_search_icon'),
 }: GlobalSearchWidgetProps) {
   const [value, setValue] = useState(text ?? '');
   const own = useRef<HTMLInputElement | null>(null);
@@ -69,7 +72,7 @@ export function GlobalSearchWidget({
         submit();
       }}
     >
-      <CusImg className="global-search-icon" path={Assets.imgOther('doctor_search_icon')} width={18} height={18} />
+      <CusImg className="global-search-icon" path={icon} width={18} height={18} />
       <input
         ref={setRefs}
         className="global-search-input"
@@ -134,6 +137,8 @@ export interface CustomSearchAppbarProps {
   autoFocus?: boolean;
   /** "请输入搜索内容" when not given. */
   hintText?: string;
+  /** The field's picture; the search field's own when not given. */
+  icon?: string;
 }
 
 /** A top bar made of a search field and "取消", which leaves the page. */
@@ -147,6 +152,7 @@ export function CustomSearchAppbar({
   cancelColor = palette.textTertiary,
   autoFocus,
   hintText = '请输入搜索内容',
+  icon,
 }: CustomSearchAppbarProps) {
   return (
     <header className="custom-search-appbar" style={{ background: bgColor }}>
@@ -154,6 +160,7 @@ export function CustomSearchAppbar({
         <SearchBox style={{ marginLeft: dp(horizontalMargin), flex: 1 }}>
           <GlobalSearchWidget
             hintText={hintText}
+            icon={icon}
             inputRef={inputRef}
             text={text}
             autoFocus={autoFocus}

@@ -27,6 +27,9 @@ describe('the hospital search', () => {
     const onChoose = mount();
     expect((await screen.findAllByTestId('hospital-card')).length).toBeGreaterThan(5);
     expect(requestsTo(PAGE)[0].query).toEqual({ current: '1', size: '20', name: '' });
+    // The field's picture is the plain search mark.
+    const search = screen.getByRole('search');
+    expect(search.querySelector('.global-search-icon')?.getAttribute('src')).toMatch(/\/ic_search\./);
     await user.type(screen.getByPlaceholderText('搜索医院名称'), '人民');
     expect(requestsTo(PAGE)).toHaveLength(1);
     await user.keyboard('{Enter}');

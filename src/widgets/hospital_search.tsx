@@ -97,6 +97,7 @@ export function HospitalSearchPage({
       <CustomAppbar title={title} />
       <CustomSearchAppbar
         hintText="搜索医院名称"
+        icon={Assets.imgOther('ic_search')}
         onChanged={controller.setSearchText}
         onSearch={(t) => {
           controller.setSearchText(t);

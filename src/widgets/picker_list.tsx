@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from './custom_appbar';
 import { EmptyWidget } from './empty_widget';
@@ -114,7 +115,11 @@ export function PickerList<T>({
           overscan={3}
           keyOf={keyOf}
           renderItem={renderItem}
-          empty={<EmptyWidget text={look.text} image={look.image} />}
+          // Nothing until an answer counts the rows; then under the bar and the search.
+          empty={emptyOnceCounted(
+            list,
+            <EmptyWidget text={look.text} image={look.image} height={heightLess(56 + 64)} />,
+          )}
         />
       </div>
       {bottomBar && list.items.length > 0 ? bottomBar(list.items) : null}

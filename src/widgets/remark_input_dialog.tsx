@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { charCount, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { Toast } from '@/util/toast';
 import { DialogUtil } from './dialog_util';
@@ -18,6 +18,10 @@ export interface RemarkInputDialogProps {
   emptyToast?: string;
   /** How many lines the field shows before it scrolls; 5 when not given. */
   lines?: number;
+  /** The field grows with its text from `lines` up to this many lines, then scrolls; `lines` when not given. */
+  maxLines?: number;
+  /** A class of the screen's own on the dialog, for its own look. */
+  className?: string;
 }
 
 /** The box for editing one free text of limited length, with a live counter; "保存" hands the text back unchanged. */
@@ -29,12 +33,22 @@ export function RemarkInputDialog({
   maxLength,
   emptyToast,
   lines = 5,
+  maxLines = lines,
+  className,
 }: RemarkInputDialogProps) {
   const close = useOverlayClose();
   const [text, setText] = useState(value ?? '');
+  const field = useRef<HTMLTextAreaElement>(null);
+  // A growing field takes the height of its text, between its fewest and most lines.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el || maxLines <= lines) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text, lines, maxLines]);
   const n = charCount(text);
   return (
-    <div className="remark-dialog">
+    <div className={className ? `remark-dialog ${className}` : 'remark-dialog'}>
       <div className="remark-dialog-title">{title}</div>
       <div className="remark-dialog-panel">
         <FormattedTextArea
@@ -43,8 +57,9 @@ export function RemarkInputDialog({
           onChange={setText}
           formatters={[new LengthLimitingTextInputFormatter(maxLength)]}
           placeholder={hint || `请输入${title}`}
+          ref={field}
           rows={lines}
-          style={{ maxHeight: `calc(${lines} * var(--remark-line))` }}
+          style={{ maxHeight: `calc(${maxLines} * var(--remark-line))` }}
           autoFocus
           onFocus={(e) => {
             const end = e.target.value.length;

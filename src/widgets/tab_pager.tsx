@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -23,6 +24,36 @@ export interface TabBarArgs {
   select: (index: number) => void;
 }
 
+/** How the pager's own tab bar draws its labels; antd-mobile's stretched 17-point bar when not given. */
+export interface TabBarLook {
+  /** The labels side by side from the left, the bar scrolling sideways when they overflow. */
+  left?: boolean;
+  /** The selected label in bold. */
+  bold?: boolean;
+  /** The selected label's colour; the primary green when not given. */
+  selectedColor?: string;
+  /** The other labels' colour; the text colour when not given. */
+  color?: string;
+  /** The labels' size in design points; 17 when not given. */
+  size?: number;
+}
+
+/** Labels from the left, scrolling: the selected one bold and dark, the others regular grey, 16 points. */
+export const TAB_LOOK_LEFT_DARK: TabBarLook = {
+  left: true,
+  bold: true,
+  selectedColor: 'var(--color-text)',
+  color: 'var(--color-text-tertiary)',
+  size: 16,
+};
+
+/** Labels across the bar: the selected one bold and green, the others regular grey, 16 points. */
+export const TAB_LOOK_GREEN_BOLD: TabBarLook = {
+  bold: true,
+  color: 'var(--color-text-secondary)',
+  size: 16,
+};
+
 export interface TabPagerProps {
   tabs: readonly TabPagerTab[];
   /** The shown page when the parent holds it; otherwise the pager keeps its own. */
@@ -33,6 +64,8 @@ export interface TabPagerProps {
   renderPage: (index: number) => ReactNode;
   /** A tab bar of the screen's own instead of antd-mobile's Tabs. */
   renderTabBar?: (bar: TabBarArgs) => ReactNode;
+  /** The look of the pager's own tab bar (not of a `renderTabBar`). */
+  look?: TabBarLook;
   className?: string;
   /** False keeps the pages still under a finger: only the tabs switch. True when not given. */
   swipe?: boolean;
@@ -103,6 +136,14 @@ function SpringSkip({
   return null;
 }
 
+function lookStyle(look: TabBarLook): CSSProperties {
+  const style: Record<string, string> = {};
+  if (look.size !== undefined) style['--adm-font-size-9'] = `calc(${look.size} * var(--rpx))`;
+  if (look.selectedColor) style['--active-title-color'] = look.selectedColor;
+  if (look.color) style.color = look.color;
+  return style as CSSProperties;
+}
+
 /**
  * Tabs over pages that slide: swiping a page sideways or tapping a tab
  * switches, and the tab bar follows the page. Pages are built when first
@@ -118,6 +159,7 @@ export function TabPager({
   onChange,
   renderPage,
   renderTabBar,
+  look,
   className,
   swipe = true,
   jumpOnTap = false,
@@ -223,7 +265,13 @@ export function TabPager({
       {renderTabBar ? (
         renderTabBar({ tabs, index: current, select })
       ) : (
-        <Tabs activeKey={tabs[current]?.key} onChange={(k) => select(tabs.findIndex((t) => t.key === k))}>
+        <Tabs
+          activeKey={tabs[current]?.key}
+          onChange={(k) => select(tabs.findIndex((t) => t.key === k))}
+          stretch={!look?.left}
+          className={look?.bold ? 'tab-pager-bold' : undefined}
+          style={look && lookStyle(look)}
+        >
           {tabs.map((t) => (
             <Tabs.Tab key={t.key} title={t.title} />
           ))}

@@ -21,6 +21,8 @@ export interface TextWheelPickerProps {
   onConfirm: (index: number) => void;
   /** Space under the wheel in design points; 0 when not given. */
   bottomGap?: number;
+  /** A class of the screen's own on the sheet, for its own look. */
+  className?: string;
 }
 
 /** The header of a choosing sheet: cancel at the left, the title centred, confirm in green at the right. */
@@ -62,6 +64,7 @@ export function TextWheelPicker({
   onChange,
   onConfirm,
   bottomGap = 0,
+  className,
 }: TextWheelPickerProps) {
   const close = useOverlayClose();
   const [index, setIndex] = useState(() =>
@@ -72,7 +75,7 @@ export function TextWheelPicker({
   const value = useMemo(() => (items.length ? [String(index)] : []), [items.length, index]);
   return (
     <div
-      className="text-wheel-picker"
+      className={className ? `text-wheel-picker ${className}` : 'text-wheel-picker'}
       style={{ paddingBottom: `calc(${bottomGap} * var(--rpx) + var(--safe-bottom))` }}
     >
       <TextPickerHeader

@@ -401,4 +401,23 @@ describe('the spreadsheet preview', LONG, () => {
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(document.querySelector('iframe.h5-frame')).toBeNull();
   });
+
+  it.each([
+    ['without a total', { current: 1, size: 20, data: [] }, false],
+    ['at total 0', { current: 1, size: 20, pages: 0, total: 0, data: [] }, true],
+  ])('a tab answered %s: the empty view only at 0, in place of the pull-down list', async (_c, body, shown) => {
+    let calls = 0;
+    server.use(
+      http.post('*/sandbox-api/doctor/questionnaire/pageList', () => {
+        calls++;
+        return HttpResponse.json({ code: 200, msg: '', body });
+      }),
+    );
+    mountRoute('doctor/choose_data_page', { fromPage: 'doctor/scale_page' });
+    await waitFor(() => expect(calls).toBeGreaterThan(0), FIRST);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const page = screen.getAllByRole('tabpanel')[0];
+    expect(within(page).queryByText('没有相关数据噢~') !== null).toBe(shown);
+    expect(within(page).queryByTestId('refresh') === null).toBe(shown);
+  });
 });

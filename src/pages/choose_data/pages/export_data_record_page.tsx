@@ -4,7 +4,8 @@ import { ApiManager } from '@/network/api_manager';
 import { dayOf, shareFileName } from '@/util/export_share';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { endByPages, usePagedList } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { ExportJobAction, ExportJobCard, ExportJobCount, ExportJobPatient } from '@/widgets/export_job_card';
@@ -54,7 +55,12 @@ export function ExportDataRecordPage() {
     if (!page) throw new NoPage();
     return page;
   }, []);
-  const list = usePagedList<RecordData>(load, { pageSize: 10, onError: onListError });
+  // The end shows at the first pull-up after the last page, never with a page itself.
+  const list = usePagedList<RecordData>(load, {
+    pageSize: 10,
+    onError: onListError,
+    endAtPullUp: endByPages,
+  });
   return (
     <div className="cd-page cd-grey-page" data-testid="export-data-record-page">
       <CustomAppbar title="数据导出记录" />
@@ -65,7 +71,9 @@ export function ExportDataRecordPage() {
         estimateSize={150}
         keyOf={(j, i) => `${j.id ?? 'x'}-${i}`}
         renderItem={(job) => <ExportRecordCard job={job} onResent={() => void list.refresh()} />}
-        empty={<EmptyWidget text="暂无导出记录" image={Assets.imgEmpty('empty_icon9')} />}
+        empty={
+          <EmptyWidget text="暂无导出记录" image={Assets.imgEmpty('empty_icon9')} height={heightLess(56)} />
+        }
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { signedInDoctorId } from '@/account/doctor_id';
 import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { usePagedList } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { CusImg } from '@/widgets/cus_img';
@@ -86,6 +87,16 @@ export function ScaleQuestionItemWidget({
     [index, ids, exportSource],
   );
   const list = usePagedList<ScaleDataModel>(load, { pageSize: 20, onError: toastFailure });
+  // A count of 0 shows the empty view in place of the list, with no pull-down around it.
+  if (list.rawTotal === 0 && list.items.length === 0) {
+    return (
+      <EmptyWidget
+        text="没有相关数据噢~"
+        image={Assets.imgEmpty('empty_icon7')}
+        height={heightLess(56, true)}
+      />
+    );
+  }
   return (
     <Refresh<ScaleDataModel>
       list={list}
@@ -93,7 +104,7 @@ export function ScaleQuestionItemWidget({
       estimateSize={84}
       keyOf={(e, i) => `${e.id ?? 'x'}-${i}`}
       renderItem={(e) => <ScaleEntryCard choice={choice} tab={index} entry={e} />}
-      empty={<EmptyWidget text="没有相关数据噢~" image={Assets.imgEmpty('empty_icon7')} />}
+      empty={null}
     />
   );
 }

@@ -117,7 +117,7 @@ function ApplyCard({ item }: { item: ApplyItem }) {
         <CusNetImg url={item.avatarUrl ?? ''} width={36} height={36} className="apply-avatar" />
         <b className="apply-name">{item.userName ?? ''}</b>
         <span className="apply-gender">{item.gender ?? ''}</span>
-        {item.diagnoseDiseases && <span className="apply-disease">{item.diagnoseDiseases}</span>}
+        <span className="apply-disease">{item.diagnoseDiseases ?? ''}</span>
         <span className="apply-spacer" />
         <ApplyStatusWidget status={item.status} />
       </div>

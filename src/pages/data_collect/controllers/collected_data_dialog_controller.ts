@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { appLog } from '@/core/app_log';
 import { BaseController } from '@/core/controller_registry';
 import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
@@ -40,7 +41,9 @@ export class CollectedDataDialogController extends BaseController {
   }
 
   /** The week's record of the form (the type is not compared), or null. */
-  getDoctorRecordByNumber(week: number, formName: string, _formType?: string | null): DoctorRecord | null {
+  getDoctorRecordByNumber(week: number, formName: string, formType?: string | null): DoctorRecord | null {
+    appLog.d('参数: ', week, formName, formType);
+    for (const r of this.data?.doctorRecords ?? []) appLog.d('element: ', r.number, r.formName);
     return recordFor(this.data?.doctorRecords, week, formName);
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appLog } from '@/core/app_log';
 import { usePage } from '@/route/page_stack';
 import { withDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
@@ -7,6 +8,7 @@ import { useReloadable } from '@/util/use_load';
 import { Assets, assetUrl } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { TabPager } from '@/widgets/tab_pager';
+import { heightLess } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import type { CollectedDataModel, DoctorRecord, PatientRecord } from '../models/data_collect_models';
 import { answerAddress, doctorRecordAddress, weekOf } from '../models/form_address';
@@ -79,7 +81,9 @@ export function CollectedDataPage({ patientId, formName = null, formType = null 
   );
 }
 
-const emptyRecord = (text: string) => <EmptyWidget text={text} image={Assets.imgEmpty('ic_empty_record')} />;
+const emptyRecord = (text: string) => (
+  <EmptyWidget text={text} image={Assets.imgEmpty('ic_empty_record')} height={heightLess(56 + 144)} />
+);
 const arrow = <img className="dc-arrow" src={assetUrl(Assets.imgOther('ic_little_arrow'))} alt="" />;
 
 function DoctorList({
@@ -124,6 +128,7 @@ function DoctorList({
         formProject: formName ?? null,
         formType: formType ?? null,
       });
+      appLog.d(formName);
       void nav.push('doctor/data_collect_webView_page', { webUrl }).then(() => reload());
     });
   return (

@@ -8,7 +8,7 @@ import { usePage } from '@/route/page_stack';
 import { toastFailure } from '@/util/toast';
 import { assetUrl, Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { TabPager } from '@/widgets/tab_pager';
+import { TAB_LOOK_GREEN_BOLD, TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
 import type { ProjectDataModel } from '../models/data_collect_models';
 import {
@@ -44,6 +44,7 @@ export function DataCollectIndexPage() {
       <CustomAppbar title="数据采集" />
       <TabPager
         className="dc-tabs"
+        look={TAB_LOOK_GREEN_BOLD}
         tabs={TABS}
         index={index}
         onChange={setIndex}

@@ -7,8 +7,9 @@ import { toastFailure } from '@/util/toast';
 import { Assets, assetUrl } from '@/util/assets';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { TabPager } from '@/widgets/tab_pager';
+import { TAB_LOOK_GREEN_BOLD, TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
+import { heightLess } from '@/util/screen';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
@@ -77,6 +78,7 @@ export function DataCollectParticipatingPatientPage({
       />
       <TabPager
         className="dc-tabs"
+        look={TAB_LOOK_GREEN_BOLD}
         tabs={TABS}
         renderPage={(i) => (
           <ParticipatingPatientPage status={TABS[i].key} formName={formName} formType={formType} />
@@ -139,6 +141,7 @@ export function ParticipatingPatientPage({
             <EmptyWidget
               text={searched ? '暂无搜索结果' : '暂无数据'}
               image={Assets.imgEmpty('empty_icon5')}
+              height={heightLess(56 + 64)}
             />
           }
         />

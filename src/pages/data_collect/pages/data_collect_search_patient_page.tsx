@@ -4,6 +4,7 @@ import { failureText, toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { Refresh } from '@/widgets/refresh';
+import { heightLess } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import type { PatientModel } from '../models/data_collect_models';
@@ -60,7 +61,11 @@ export function DataCollectSearchPatientPage({
           list.error != null ? (
             <EmptyWidget text={failureText(list.error)} onRetry={() => void list.reload()} />
           ) : (
-            <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon5')} />
+            <EmptyWidget
+              text="暂无搜索结果"
+              image={Assets.imgEmpty('empty_icon5')}
+              height={heightLess(56 + 64)}
+            />
           )
         }
       />

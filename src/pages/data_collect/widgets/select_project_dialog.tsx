@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '@/route/navigator';
 import { withDoctorId } from '@/account/doctor_id';
+import { appLog } from '@/core/app_log';
 import { useController } from '@/core/controller_registry';
 import { assetUrl, Assets } from '@/util/assets';
 import { failureText } from '@/util/toast';
 import { DialogUtil, useOverlayClose } from '@/widgets/dialog_util';
 import { CollectedDataDialogController } from '../controllers/collected_data_dialog_controller';
+import { DoctorRecord } from '../models/data_collect_models';
 import { localForms, visitAddress, visitTag, visitTitle } from '../models/visit_forms';
 import { openResearchForm, PatientItemStatusWidget } from './patient_item_parts';
 import './patient_item_widget.css';
@@ -29,6 +31,7 @@ export const SelectProjectDialog = observer(function SelectProjectDialog({
   const close = useOverlayClose();
   const c = useController(() => new CollectedDataDialogController());
   const [forms] = useState(() => localForms(formType));
+  useEffect(() => appLog.d(formName, '==', formType), [formName, formType]);
   useEffect(() => {
     void c.getProjectCollectedData(patientId);
   }, [c, patientId]);
@@ -47,6 +50,7 @@ export const SelectProjectDialog = observer(function SelectProjectDialog({
       {forms.map((form) => {
         const record = c.getDoctorRecordByNumber(form.week, form.formName, formType);
         const tag = visitTag(record);
+        appLog.d('record = ', record ? JSON.stringify(DoctorRecord.toJson(record)) : null);
         return (
           <button
             type="button"

@@ -173,14 +173,17 @@ describe('the prefill', () => {
     expect(index.infoController.departmentId).toBe(32401);
   });
 
-  it('a failed review shows its message once, for either role', async () => {
+  it.each([
+    ['medicalStudent', 'doctor/doctorReview/getStudentLastReviewInfo', 1],
+    ['doctor', 'doctor/doctorReview/getDoctorLastReviewInfo', 0],
+  ] as const)('a failed review of a %s (%s): toasts %d', async (role, path, toasts) => {
     signIn();
-    control.setFault('doctor/doctorReview/getStudentLastReviewInfo', '500');
+    control.setFault(path, '500');
     const toast = vi.spyOn(Toast, 'show');
-    Get.put(new DoctorAuthIndexController(null, 'medicalStudent'));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 50));
-    expect(toast).toHaveBeenCalledTimes(1);
+    Get.put(new DoctorAuthIndexController(null, role));
+    await vi.waitFor(() => expect(control.requests.some((r) => r.path === path)).toBe(true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(toast).toHaveBeenCalledTimes(toasts);
   });
 
   it('a student review reads the student card from "degreesDiplomaUrl" and the year onto the wheel', () => {

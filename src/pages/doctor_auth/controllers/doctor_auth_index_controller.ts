@@ -130,7 +130,8 @@ export class DoctorAuthIndexController extends BaseController {
       this.infoController.applyReview(review);
       this.uploadCertController.applyReview(review);
     } catch (e) {
-      if (!gone()) toastFailure(e);
+      // A doctor's failed last review leaves the steps empty without a word; a student's is told.
+      if (!gone() && this.role !== 'doctor') toastFailure(e);
     }
   }
 

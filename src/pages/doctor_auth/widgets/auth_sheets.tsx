@@ -147,7 +147,14 @@ export const showDepartmentSheet = (
 /** The text dialog of "简介" and "擅长": up to 1000 characters, 6 lines before it scrolls; "保存" gives the text, also when empty. */
 export const RemarkFieldDialog = {
   show: (initialText: string, title: string, hintText: string): Promise<string | null> =>
-    RemarkInputDialog.show({ title, value: initialText, hint: hintText, maxLength: 1000, lines: 6 }),
+    RemarkInputDialog.show({
+      title,
+      value: initialText,
+      hint: hintText,
+      maxLength: 1000,
+      lines: 6,
+      className: 'auth-remark-dialog',
+    }),
 };
 
 /** The enrolment-year wheel; "确认" gives [the year as text, its index]. */
@@ -170,6 +177,7 @@ export function IntakeDialog({
       startIndex={initialIndex}
       pickerHeight={pickerHeight}
       bottomGap={42}
+      className="auth-intake-sheet"
       onConfirm={() => {}}
     />
   );

@@ -117,43 +117,46 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
   return (
     <div className="cal-page" data-testid="doctor-calendar-page">
       <CustomAppbar title="接诊日历" />
-      <div className="cal-top">
-        {c.totals && <CalendarTotals totals={c.totals} />}
-        <div className="cal-calendar-block">
-          <MonthsCalendar
-            c={c}
-            today={today}
-            range={range}
-            icons={ICONS}
-            dotsOf={(d) => dots.get(dayKey(d)) ?? []}
-            onDayTap={(d) => c.tapDay(d)}
-            onPageTurn={(d) => c.tapDay(d)}
-            onToday={() => c.backToday()}
-          />
-          <CalenderTailWidget />
-          {c.countBoxShown && (
-            <div className="cal-count" data-testid="dc-count">
-              今天已挂号数量 {counts?.dayAppointCount ?? 0}/{counts?.dayCount ?? 0}
-            </div>
-          )}
+      {/* One scroll: the totals and the calendar go up and away, the tabs then fill the view. */}
+      <div className="cal-body" data-testid="cal-body">
+        <div className="cal-top">
+          {c.totals && <CalendarTotals totals={c.totals} />}
+          <div className="cal-calendar-block">
+            <MonthsCalendar
+              c={c}
+              today={today}
+              range={range}
+              icons={ICONS}
+              dotsOf={(d) => dots.get(dayKey(d)) ?? []}
+              onDayTap={(d) => c.tapDay(d)}
+              onPageTurn={(d) => c.tapDay(d)}
+              onToday={() => c.backToday()}
+            />
+            <CalenderTailWidget />
+            {c.countBoxShown && (
+              <div className="cal-count" data-testid="dc-count">
+                今天已挂号数量 {counts?.dayAppointCount ?? 0}/{counts?.dayCount ?? 0}
+              </div>
+            )}
+          </div>
         </div>
+        <TabPager
+          className="cal-tabs"
+          index={tab}
+          onChange={setTab}
+          // A tapped tab shows its page at once; a swipe slides.
+          jumpOnTap
+          renderTabBar={TAB_BAR}
+          tabs={CALENDAR_KINDS.map((k) => ({
+            key: k.name,
+            title: `${k.label}(${lists[k.name].rawTotal ?? lists[k.name].items.length})`,
+          }))}
+          renderPage={(i) => {
+            const k = CALENDAR_KINDS[i];
+            return <DoctorCalendarPatientList key={date} label={k.label} list={lists[k.name]} />;
+          }}
+        />
       </div>
-      <TabPager
-        className="cal-tabs"
-        index={tab}
-        onChange={setTab}
-        // A tapped tab shows its page at once; a swipe slides.
-        jumpOnTap
-        renderTabBar={TAB_BAR}
-        tabs={CALENDAR_KINDS.map((k) => ({
-          key: k.name,
-          title: `${k.label}(${lists[k.name].rawTotal ?? lists[k.name].items.length})`,
-        }))}
-        renderPage={(i) => {
-          const k = CALENDAR_KINDS[i];
-          return <DoctorCalendarPatientList key={date} label={k.label} list={lists[k.name]} />;
-        }}
-      />
     </div>
   );
 });

@@ -10,7 +10,8 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { LabelsGroupGrey } from '@/widgets/labels_group';
 import { Refresh } from '@/widgets/refresh';
 import { Assets } from '@/util/assets';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import {
   DoctorDetailPublishedType,
@@ -45,7 +46,11 @@ function ProfileList<T>({
       <Refresh<T>
         list={list}
         estimateSize={80}
-        empty={<EmptyWidget text={empty} image={image} />}
+        // Nothing until an answer counts the rows; then centred under the bar and the tabs.
+        empty={emptyOnceCounted(
+          list,
+          <EmptyWidget text={empty} image={image} height={heightLess(56 + 64, true)} />,
+        )}
         renderItem={(row, i) => renderItem(row, i, i === list.items.length - 1, () => void refresh())}
       />
     </div>

@@ -4,7 +4,8 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusNetImg } from '@/widgets/cus_img';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { maskName, receptionLine, type DoctorReceptionListModel } from '../models/doctor_reception_model';
 import { receptionPage, RECEPTION_PAGE_SIZE } from './doctor_reception_rows';
@@ -27,7 +28,14 @@ export function DoctorReceptionPatientPage({ doctorId, firstPage = null }: Docto
         className="reception-list"
         list={list}
         estimateSize={78}
-        empty={<EmptyWidget text="暂无接诊患者" image="lib/assets/doctor/doctor_empty_patient.png" />}
+        empty={emptyOnceCounted(
+          list,
+          <EmptyWidget
+            text="暂无接诊患者"
+            image="lib/assets/doctor/doctor_empty_patient.png"
+            height={heightLess(56)}
+          />,
+        )}
         renderItem={(p) => (
           <div className="reception-row" data-testid="reception-row">
             <CusNetImg
@@ -37,7 +45,7 @@ export function DoctorReceptionPatientPage({ doctorId, firstPage = null }: Docto
               className="profile-avatar"
               placeholder="lib/assets/placeHolder/placeHolder_patient.png"
             />
-            <span className="profile-row-texts">
+            <span className="profile-row-texts profile-row-texts-close">
               <span className="profile-row-name">{maskName(p.name)}</span>
               <span className="profile-row-line">{receptionLine(p)}</span>
             </span>

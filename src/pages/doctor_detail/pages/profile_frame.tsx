@@ -108,7 +108,8 @@ export function ProfileFrame({
   const [pinned, setPinned] = useState(false);
   const cardRef = useRef<HTMLDivElement>(null);
   const widths = useMemo(
-    () => tabs.map((t) => Tool.calculateTextSize(t.title, 'sans-serif', TITLE_FONT, 1000, 1).width),
+    // Each title measured as one line of the bold face it is drawn in.
+    () => tabs.map((t) => Tool.calculateTextSize(t.title, 'sans-serif', TITLE_FONT, 1000, 1, 'bold').width),
     [tabs],
   );
 

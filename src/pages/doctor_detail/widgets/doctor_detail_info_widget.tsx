@@ -65,11 +65,17 @@ export function DoctorDetailInfoWidget({
         </div>
         <div className="profile-card-title">{lines.title}</div>
         <div className="profile-card-place">
-          {lines.badge && <span className="profile-badge">{lines.badge}</span>}
+          {lines.badge && (
+            <span className="profile-badge">
+              <CusImg path={Assets.imgDoctorDetail('doctor_detail_hospital')} width={10} height={10} />
+              {lines.badge}
+            </span>
+          )}
           <span className="profile-card-place-text">{lines.place}</span>
         </div>
         {!own && (
           <button type="button" className="profile-reception" onClick={onReception}>
+            <CusImg path={Assets.imgDoctorDetail('doctor_detail_star')} width={16} height={16} />
             <span>接诊患者</span>
             <span className="profile-reception-count">{record.acceptTotal ?? 0}</span>
             <CusImg path={Assets.imgOther('grey_arrow')} width={12} height={12} />
@@ -82,11 +88,15 @@ export function DoctorDetailInfoWidget({
           onClick={() => void DoctorDesDialog.show(record)}
         >
           <span className="profile-card-field">
-            <b>擅长</b>
+            <span className="profile-card-label" role="img" aria-label="擅长">
+              <CusImg path={Assets.imgDoctorDetail('doctor_detail_filed')} width={36} height={18} />
+            </span>
             {record.field ?? '暂无'}
           </span>
           <span className="profile-card-remark">
-            <b>简介</b>
+            <span className="profile-card-label" role="img" aria-label="简介">
+              <CusImg path={Assets.imgDoctorDetail('doctor_detail_remark')} width={36} height={18} />
+            </span>
             {record.remark ?? '暂无'}
           </span>
         </button>
@@ -151,7 +161,10 @@ export function DoctorDesDialog({ record }: { record: DoctorDetailModel }) {
       <div className="profile-des-body">
         {record.field && (
           <>
-            <div className="profile-des-heading">擅长</div>
+            <div className="profile-des-heading">
+              <CusImg path={Assets.imgDoctorDetail('doctor_detail_field_icon')} width={14} height={14} />
+              擅长
+            </div>
             <div className="profile-des-text">{record.field}</div>
           </>
         )}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
@@ -105,5 +107,37 @@ describe('sending reports to a doctor', () => {
     await user.click(screen.getByRole('button', { name: '发送给医生' }));
     await toastShown('发送成功');
     expect(sent()[0].advices).toEqual([expect.objectContaining({ adviceType: 'follow_up_visit' })]);
+  });
+});
+
+describe('empty views wait for a count', () => {
+  const none = { current: 1, size: 20, pages: 0, data: [] };
+  it.each<[string, string, Record<string, unknown>, string | null]>([
+    ['the patients', 'doctor/cm/patient/page', none, null],
+    ['the patients', 'doctor/cm/patient/page', { ...none, total: 0 }, '暂无患者'],
+    ['the registrations', 'doctor/consultation-room/appointmentRecord', none, null],
+    ['the registrations', 'doctor/consultation-room/appointmentRecord', { ...none, total: 0 }, '暂无记录'],
+  ])('%s at %s, answered %j', async (where, path, body, shown) => {
+    let calls = 0;
+    server.use(
+      http.get(`*/sandbox-api/${path}`, () => {
+        calls++;
+        return HttpResponse.json({ code: 200, msg: 'ok', body });
+      }),
+    );
+    if (where === 'the patients') {
+      mountRoute('doctor/chat_select_patient_page', { doctorId: TO });
+    } else {
+      const { user } = await toReports();
+      await tick(user, '健康报告');
+      await user.click(screen.getByRole('button', { name: '关联就诊信息' }));
+    }
+    await waitFor(() => expect(calls).toBeGreaterThan(0), slow);
+    if (shown) {
+      expect(await screen.findByTestId('empty-widget')).toHaveTextContent(shown);
+      return;
+    }
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
   });
 });

@@ -52,6 +52,11 @@ describe('create and invite bodies', () => {
     ]);
   });
 
+  it('the doctor without a picture is written with a null "icon"', () => {
+    const b = createGroupBody('create', 'add', chosen, { ...me, avatarUrl: null }, null) as any;
+    expect(b.userChatGroupMembers.at(-1)).toMatchObject({ accid: me.imAccId, custom2: { icon: null } });
+  });
+
   it('a create without "name" names the team by the nickname', () => {
     expect((createGroupBody('create', 'search', chosen, { ...me, name: null }, null) as any).tname).toBe(
       '林医生的团队',

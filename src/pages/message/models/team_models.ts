@@ -1,13 +1,15 @@
 import { defineModel, f, rec, textEl } from '@/core/model';
-import { Custom2 } from '@/publicModel/custom2';
 import type { SearchUserListModel } from '@/publicModel/search_user_model';
 import type { UserInfoModel } from '@/account/user_info_model';
+
+/** A member's custom data as a body writes it: {"icon": the picture address, null when absent}. */
+const MemberCustom2 = defineModel('MemberCustom2', { icon: f.text() });
 
 /** One member of a create or invite body; "custom2" only when present. */
 export const UserChatGroupMember = defineModel('UserChatGroupMember', {
   accid: f.text(),
   nick: f.text(),
-  custom2: f.omitWhenNull(f.model(Custom2)),
+  custom2: f.omitWhenNull(f.model(MemberCustom2)),
   remark: f.text(),
   tid: f.text(),
 });
@@ -47,9 +49,9 @@ const member = (
   tid: string | null,
   withPicture: boolean,
 ): UserChatGroupMember => ({
-  accid: u.imAccId ?? '',
+  accid: u.imAccId,
   nick: u.nickName,
-  custom2: withPicture ? { icon: u.avatarUrl ?? '' } : null,
+  custom2: withPicture ? { icon: u.avatarUrl } : null,
   remark: u.remark,
   tid,
 });

@@ -30,11 +30,14 @@ export function AppbarTabPager({
   testId,
   titles,
   index,
+  gap = false,
   renderPage,
 }: {
   testId: string;
   titles: readonly string[];
   index: number;
+  /** An 8-point gap between the bar's divider and the pages. */
+  gap?: boolean;
   renderPage: (i: number) => ReactNode;
 }) {
   return (
@@ -46,7 +49,7 @@ export function AppbarTabPager({
         renderTabBar={(bar) => (
           <CustomAppbar
             bgColor="var(--color-white)"
-            className="mine-follow-appbar"
+            className={gap ? 'mine-follow-appbar mine-follow-appbar-gap' : 'mine-follow-appbar'}
             titleWidget={<div className="mine-follow-tabbar">{TAB_BAR(bar)}</div>}
           />
         )}
@@ -66,6 +69,7 @@ export function MyFollowsFansPage({ index, firstPage = null }: { index: number }
       testId="my-follows-fans-page"
       titles={TITLES}
       index={start}
+      gap
       renderPage={(i) => <MyFollowsFansListPage index={i} firstPage={i === start ? firstPage : null} />}
     />
   );

@@ -30,7 +30,7 @@ export function FollowsFansListItem({ user, onBack }: { user: SearchUserListMode
       />
       <SearchUserTextColumn user={user} />
       {usable && (
-        <FollowButton followEnum={followEnum} faces="list" busy={busy} onTap={() => void follow()} />
+        <FollowButton followEnum={followEnum} faces="follows" busy={busy} onTap={() => void follow()} />
       )}
     </div>
   );

@@ -139,7 +139,11 @@ export function SearchListPage({ kind, content }: { kind: SearchListKind; conten
       <Refresh<unknown>
         list={list}
         estimateSize={kind.estimate}
-        renderItem={(row, i) => <div className="search-list-row">{kind.row(row, i < last)}</div>}
+        renderItem={(row, i) => (
+          <div className={i === 0 ? 'search-list-row search-list-first' : 'search-list-row'}>
+            {kind.row(row, i < last)}
+          </div>
+        )}
         empty={
           list.rawTotal === null ? null : (
             <div className="search-list-empty">

@@ -140,7 +140,7 @@ export const SettingEmpowerAuthCodePage = observer(function SettingEmpowerAuthCo
   return (
     <SettingFlowFrame testId="setting-empower-code-page">
       <div className="setting-flow-title">请输入验证码</div>
-      <div className="setting-flow-note">{`已发送至  ${phone.length === 11 ? groupedPhone(phone) : ''}`}</div>
+      <div className="setting-flow-note setting-flow-spaces">{`已发送至  ${phone.length === 11 ? groupedPhone(phone) : ''}`}</div>
       <div className="setting-flow-note">{`授权账号：${accountName(user)}`}</div>
       <SettingCodeEntry
         buttonTitle="确认授权"

@@ -68,7 +68,9 @@ export function SettingAuthPhonePage(_: { phone: string }) {
   return (
     <SettingFlowFrame testId="setting-auth-phone-page">
       <div className="setting-flow-title">安全验证</div>
-      <div className="setting-flow-note">为了保证你的账号安全，需要对当前绑定的手机进行短信验证</div>
+      <div className="setting-flow-note setting-flow-note-centred">
+        为了保证你的账号安全，需要对当前绑定的手机进行短信验证
+      </div>
       <div className="setting-flow-phone">{phone}</div>
       <FlowButton
         title="发送验证码"
@@ -104,7 +106,7 @@ export function SettingAuthCodePage({ phone, codeType }: { phone: string; codeTy
   return (
     <SettingFlowFrame testId="setting-auth-code-page">
       <div className="setting-flow-title">请输入验证码</div>
-      <div className="setting-flow-note">{`已发送至  +86 ${groupedPhone(phone)}`}</div>
+      <div className="setting-flow-note setting-flow-spaces">{`已发送至  +86 ${groupedPhone(phone)}`}</div>
       <SettingCodeEntry
         buttonTitle="下一步"
         onConfirm={next}

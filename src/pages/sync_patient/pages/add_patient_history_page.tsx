@@ -50,23 +50,30 @@ export function AddPatientHistoryPage() {
           />
         </SearchBox>
       </div>
-      <Refresh<AddPatientListItem>
-        className="sync-list sync-fill"
-        list={list}
-        estimateSize={110}
-        keyOf={(_p, i) => i}
-        renderItem={(p) => (
-          <AddedPatientRow
-            patient={p}
-            onTap={
-              p.patientId === null
-                ? undefined
-                : () => void nav.push('doctor/patientDetailsPage', { userId: p.patientId })
-            }
-          />
-        )}
-        empty={<EmptyWidget text={empty.text} image={empty.image} />}
-      />
+      {/* A count of 0 shows the empty view in place of the list, without a pull-down; a search loads again. */}
+      {list.rawTotal === 0 && list.items.length === 0 ? (
+        <div className="sync-fill sync-empty-fill">
+          <EmptyWidget text={empty.text} image={empty.image} />
+        </div>
+      ) : (
+        <Refresh<AddPatientListItem>
+          className="sync-list sync-fill"
+          list={list}
+          estimateSize={110}
+          keyOf={(_p, i) => i}
+          renderItem={(p) => (
+            <AddedPatientRow
+              patient={p}
+              onTap={
+                p.patientId === null
+                  ? undefined
+                  : () => void nav.push('doctor/patientDetailsPage', { userId: p.patientId })
+              }
+            />
+          )}
+          empty={null}
+        />
+      )}
     </div>
   );
 }

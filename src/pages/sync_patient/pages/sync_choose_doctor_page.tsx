@@ -3,13 +3,14 @@ import { Get, useController, useFound } from '@/core/controller_registry';
 import { usePage } from '@/route/page_stack';
 import { asPage } from '@/network/endpoint';
 import { signedInDoctorId } from '@/account/doctor_id';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { Assets } from '@/util/assets';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { TabPager } from '@/widgets/tab_pager';
+import { TAB_LOOK_LEFT_DARK, TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { DOCTOR_STRIP, SyncDoctorController } from '../controllers/sync_doctor_controller';
@@ -74,6 +75,7 @@ export function SyncChooseDoctorPage() {
       />
       <TabPager
         className="sync-tabs sync-doctor-tabs"
+        look={TAB_LOOK_LEFT_DARK}
         tabs={TABS}
         renderPage={(i) => (i === 0 ? <SyncChooseDoctorHospitalPage /> : <SyncChooseDoctorFollowPage />)}
       />
@@ -103,7 +105,7 @@ export function SyncChooseDoctorHospitalPage() {
       estimateSize={96}
       keyOf={(h, i) => `${h.id ?? 'x'}-${i}`}
       renderItem={(h) => <SyncHospitalItem model={h} />}
-      empty={<EmptyWidget text="暂无医院" image={Assets.imgEmpty('empty_icon5')} />}
+      empty={emptyOnceCounted(list, <TabEmpty text="暂无医院" />)}
     />
   );
 }
@@ -111,13 +113,13 @@ export function SyncChooseDoctorHospitalPage() {
 /** "按关注": the followed doctors, chosen with a tap. */
 export function SyncChooseDoctorFollowPage() {
   const list = useSyncPages<SyncDoctorListModel>(follows);
-  return (
-    <DoctorRows
-      list={list}
-      empty={<EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon5')} />}
-    />
-  );
+  return <DoctorRows list={list} empty={emptyOnceCounted(list, <TabEmpty text="暂无搜索结果" />)} />;
 }
+
+/** A tab's empty view, in a box as high as the screen less the bars above the list. */
+const TabEmpty = ({ text }: { text: string }) => (
+  <EmptyWidget text={text} image={Assets.imgEmpty('empty_icon5')} height={heightLess(56 + 44)} />
+);
 
 /** Doctor rows of a list; a tap chooses or unchooses (the signed-in doctor's own row is inert). */
 export function DoctorRows({

@@ -7,7 +7,7 @@ import { asPage } from '@/network/endpoint';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { allPatientsApi } from '@/network/all_patients_request';
 import type { AllPatientsGroupEntity, Patients } from '@/publicModel/all_patients_models';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { useReloadable } from '@/util/use_load';
 import { failureText, toastFailure } from '@/util/toast';
 import { assetUrl, Assets } from '@/util/assets';
@@ -161,9 +161,10 @@ export function SyncChoosePatientTimePage({ now }: { now?: () => Date }) {
       empty={
         list.error != null ? (
           <EmptyWidget text={failureText(list.error)} onRetry={() => void list.reload()} />
-        ) : list.loaded ? (
-          <div className="sync-empty-below">{noPatients}</div>
-        ) : null
+        ) : (
+          // Nothing until an answer counts the patients.
+          emptyOnceCounted(list, <div className="sync-empty-below">{noPatients}</div>)
+        )
       }
     />
   );
@@ -217,7 +218,7 @@ export function SyncChoosePatientGroupPage() {
           </div>
         )
       }
-      empty={noPatients}
+      empty={<div className="sync-empty-fill">{noPatients}</div>}
     />
   );
 }

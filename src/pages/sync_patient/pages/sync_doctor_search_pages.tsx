@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { asPage } from '@/network/endpoint';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -58,7 +58,10 @@ function DoctorSearch({ kind }: { kind: SearchKind }) {
           />
         </SearchBox>
       </div>
-      <DoctorRows list={list} empty={<EmptyWidget text={empty.text} image={empty.image} />} />
+      <DoctorRows
+        list={list}
+        empty={emptyOnceCounted(list, <EmptyWidget text={empty.text} image={empty.image} />)}
+      />
       {!keyboardUp && <SyncDoctorSelectedWidget stripName={kind.stripName} hideConfirm />}
     </div>
   );

@@ -3,7 +3,7 @@ import { asPage } from '@/network/endpoint';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { allPatientsApi } from '@/network/all_patients_request';
 import type { Patients } from '@/publicModel/all_patients_models';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -61,7 +61,12 @@ export function SyncPatientSearchPage() {
             <SyncChoosePatientItem patient={p} isLast={i === list.items.length - 1} />
           </div>
         )}
-        empty={<EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon5')} />}
+        empty={emptyOnceCounted(
+          list,
+          <div className="sync-empty-fill">
+            <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon5')} />
+          </div>,
+        )}
       />
       {!keyboardUp && <SyncPatientSelectedWidget stripName={PATIENT_SEARCH_STRIP} hideConfirm />}
     </div>

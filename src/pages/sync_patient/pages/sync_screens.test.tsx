@@ -8,6 +8,7 @@ import { Get } from '@/core/controller_registry';
 import { notification, UpdateAllPatientFilterEventBus } from '@/core/notification';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { FilterDateController, SyncPatientController } from '@/core/sync_patient_controller';
+import { SyncDoctorController } from '../controllers/sync_doctor_controller';
 
 const ALL = 'doctor/patient/queryAllPatient';
 const GROUPS = 'doctor/patient/queryPatientByGroup';
@@ -185,5 +186,81 @@ describe('patients who added the doctor', () => {
     }
     await waitFor(() => expect(asked).toEqual(keywords));
     expect(screen.getByTestId('empty-widget')).toHaveTextContent(text);
+  });
+});
+
+describe('empty views wait for the count their list is told', () => {
+  const ADDED = 'doctor/patientDoctor/patientRecords';
+  const rows = { current: 1, size: 20, pages: 0, data: [] };
+  it.each<[string, string, 'get' | 'post', string, Record<string, unknown>, string | null]>([
+    ['the time tab without a total', 'doctor/sync_choose_patient_page', 'get', ALL, rows, null],
+    [
+      'the time tab at total 0',
+      'doctor/sync_choose_patient_page',
+      'get',
+      ALL,
+      { ...rows, total: 0 },
+      '暂无患者',
+    ],
+    ['the search without a total', 'doctor/sync_patient_search_page', 'get', ALL, rows, null],
+    [
+      'the search at total 0',
+      'doctor/sync_patient_search_page',
+      'get',
+      ALL,
+      { ...rows, total: 0 },
+      '暂无搜索结果',
+    ],
+    [
+      'the doctor search without a total',
+      'doctor/sync_doctor_search_page',
+      'post',
+      'user/user/page',
+      rows,
+      null,
+    ],
+    [
+      'the doctor search counted',
+      'doctor/sync_doctor_search_page',
+      'post',
+      'user/user/page',
+      { ...rows, total: 0 },
+      '暂无数据',
+    ],
+    [
+      'the added patients at total 0',
+      'doctor/addPatientHistoryPage',
+      'get',
+      ADDED,
+      { ...rows, total: 0 },
+      '暂无添加记录',
+    ],
+    [
+      'the added patients counting more',
+      'doctor/addPatientHistoryPage',
+      'get',
+      ADDED,
+      { ...rows, total: 3 },
+      null,
+    ],
+    ['the added patients without a total', 'doctor/addPatientHistoryPage', 'get', ADDED, rows, null],
+  ])('%s', async (_case, route, method, path, body, shown) => {
+    let calls = 0;
+    server.use(
+      http[method](`*/sandbox-api/${path}`, () => {
+        calls++;
+        return HttpResponse.json({ code: 200, msg: 'ok', body });
+      }),
+    );
+    Get.put(new SyncPatientController());
+    Get.put(new SyncDoctorController());
+    mountRoute(route);
+    if (shown) {
+      expect(await screen.findByTestId('empty-widget', undefined, FIRST)).toHaveTextContent(shown);
+      return;
+    }
+    await waitFor(() => expect(calls).toBeGreaterThan(0), FIRST);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { useOverlayClose } from '@/widgets/overlay';
 import { TextPickerHeader } from '@/widgets/text_wheel_picker';
 import { ymdColumns, type Ymd } from '@/widgets/year_month_day_chose';
 import '../pages/after_advice.css';
+import './after_advice_dialogs.css';
 
 /** A one-line field in a grey box; a counter for caps below 99. */
 export function AfterAdviceInputOneLine({
@@ -90,34 +91,72 @@ export function YearMonthDayHourChose({
     hour: HOURS[0],
   }));
   const cols = useMemo(() => ymdColumns(value, minDate, maxDate), [value, minDate, maxDate]);
-  const column = (list: number[], unit: string) =>
-    list.map((n) => ({ label: `${n}${unit}`, value: String(n) }));
+  const turn = (next: Partial<YmdHour>) => {
+    const v = { ...value, ...next };
+    setValue({ ...ymdColumns(v, minDate, maxDate).selected, hour: v.hour });
+  };
+  const numbers = (list: number[]) => list.map((n) => ({ label: String(n), value: String(n) }));
   return (
-    <div className="ymd-sheet aa-hour-sheet">
+    <div className="aa-hour-sheet">
       <TextPickerHeader
         title={title}
         confirmText="确定"
         onCancel={() => close(null)}
         onConfirm={() => close(value)}
       />
+      <div className="aa-hour-wheels">
+        <HourWheel
+          column={numbers(cols.years)}
+          value={String(value.year)}
+          unit="年"
+          onTurn={(v) => turn({ year: Number(v) })}
+        />
+        <HourWheel
+          column={numbers(cols.months)}
+          value={String(value.month)}
+          unit="月"
+          onTurn={(v) => turn({ month: Number(v) })}
+        />
+        <HourWheel
+          column={numbers(cols.days)}
+          value={String(value.day)}
+          unit="日"
+          onTurn={(v) => turn({ day: Number(v) })}
+        />
+        <HourWheel
+          column={HOURS.map((h) => ({ label: h, value: h }))}
+          value={value.hour}
+          onTurn={(v) => turn({ hour: v })}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One 60-wide wheel of the date-hour sheet, its unit beside it. */
+function HourWheel({
+  column,
+  value,
+  unit,
+  onTurn,
+}: {
+  column: { label: string; value: string }[];
+  value: string;
+  unit?: string;
+  onTurn: (value: string) => void;
+}) {
+  return (
+    <div className="aa-hour-wheel">
       <PickerView
-        className="ymd-wheels"
-        columns={[
-          column(cols.years, '年'),
-          column(cols.months, '月'),
-          column(cols.days, '日'),
-          HOURS.map((h) => ({ label: h, value: h })),
-        ]}
-        value={[String(value.year), String(value.month), String(value.day), value.hour]}
+        className="aa-hour-view"
+        columns={[column]}
+        value={[value]}
         onChange={(vals) => {
-          const next = {
-            year: Number(vals[0] ?? value.year),
-            month: Number(vals[1] ?? value.month),
-            day: Number(vals[2] ?? value.day),
-          };
-          setValue({ ...ymdColumns(next, minDate, maxDate).selected, hour: String(vals[3] ?? value.hour) });
+          const v = vals[0];
+          if (v != null && v !== value) onTurn(String(v));
         }}
       />
+      {unit && <span className="aa-hour-unit">{unit}</span>}
     </div>
   );
 }

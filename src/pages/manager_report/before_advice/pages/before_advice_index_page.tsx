@@ -39,6 +39,7 @@ const Section = observer(function Section({
       hint: '请输入',
       maxLength: 100,
       emptyToast: '请输入内容',
+      maxLines: 99,
     });
     if (text != null) c.addItem(s.list, text);
   };

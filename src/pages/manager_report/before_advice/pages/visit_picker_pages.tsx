@@ -6,7 +6,7 @@ import { PageErrorView } from '@/route/page_stack';
 import { Toast, toastFailure } from '@/util/toast';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { TabPager } from '@/widgets/tab_pager';
+import { TAB_LOOK_LEFT_DARK, TabPager } from '@/widgets/tab_pager';
 import { AfterAdviceController } from '../../after_advice_index_page/controllers/after_advice_controller';
 import { SendPatientController } from '../../send_patient/controllers/send_patient_controller';
 import { BeforeAdviceController } from '../controllers/before_advice_controller';
@@ -73,6 +73,7 @@ function VisitPicker<C extends VisitOwner>({ patientId, kind }: { patientId: num
         // The registration tab starts over, on "全部" and loaded anew, each time it is shown again.
         keepAlive={(i) => i !== 0}
         className="visit-picker-tabs"
+        look={TAB_LOOK_LEFT_DARK}
         renderPage={(i) =>
           i === 0 ? (
             <RegistrationRecordPage owner={owner} patientId={patientId} />

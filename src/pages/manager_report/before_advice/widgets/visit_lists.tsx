@@ -6,7 +6,8 @@ import { VisitContent } from './visit_card';
 import { observer } from 'mobx-react-lite';
 import { asPage } from '@/network/endpoint';
 import { Assets, assetUrl } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -87,11 +88,14 @@ export const ScanItemWidget = ({ owner, item }: { owner: VisitOwner; item: ScanR
 function VisitList<T>({
   load,
   image,
+  lessBottom = false,
   render,
   testId,
 }: {
   load: (page: number, size: number) => Promise<{ data: T[] } & Record<string, unknown>>;
   image: string;
+  /** The empty view's box leaves the bottom safe area out too. */
+  lessBottom?: boolean;
   render: (row: T) => ReactNode;
   testId: string;
 }) {
@@ -105,7 +109,11 @@ function VisitList<T>({
         list={list}
         estimateSize={130}
         renderItem={(row) => render(row)}
-        empty={<EmptyWidget text="暂无记录" image={image} height={400} />}
+        // Nothing until an answer counts the rows; then centred under the app bar and the tabs.
+        empty={emptyOnceCounted(
+          list,
+          <EmptyWidget text="暂无记录" image={image} height={heightLess(56 + 44, lessBottom)} />,
+        )}
         style={{ height: '100%' }}
       />
     </div>
@@ -183,6 +191,7 @@ export function ConsultationRecordOrder({ owner, patientId }: { owner: VisitOwne
     <VisitList<OrderRecordItem>
       load={load}
       image={Assets.imgEmpty('empty_icon10')}
+      lessBottom
       render={(item) => <OrderItemWidget owner={owner} item={item} />}
       testId="orders"
     />
@@ -199,6 +208,7 @@ export function ConsultationRecordScan({ owner, patientId }: { owner: VisitOwner
     <VisitList<ScanRecordItem>
       load={load}
       image={Assets.imgEmpty('empty_icon10')}
+      lessBottom
       render={(item) => <ScanItemWidget owner={owner} item={item} />}
       testId="check-ins"
     />

@@ -12,7 +12,8 @@ import { patientListsApi } from '@/network/patient_lists_request';
 import { RouterManager } from '@/route/router_manager';
 import { palette, reportBands } from '@/styles/palette';
 import { assetUrl, Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { SelectWidget } from '@/widgets/bottom_button_widget';
@@ -88,7 +89,11 @@ export function ChatSelectPatientPage({ doctorId }: { doctorId: number }) {
                 data-testid="patient-row"
                 onClick={() => setChosen(p)}
               >
-                <PatientAvatar url={p.avatarUrl} size={44} />
+                <PatientAvatar
+                  url={p.avatarUrl}
+                  size={44}
+                  placeholder={Assets.imgOther('ic_avatar_patient')}
+                />
                 <div className="sp-patient-lines">
                   <div className="sp-patient-name">{patientTitle(p)}</div>
                   <div className="sp-patient-info">{patientInfoLine(p)}</div>
@@ -97,7 +102,15 @@ export function ChatSelectPatientPage({ doctorId }: { doctorId: number }) {
               </div>
             );
           }}
-          empty={<EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} height={400} />}
+          // Nothing until an answer counts the rows; then filling what the app bar and the search leave.
+          empty={emptyOnceCounted(
+            list,
+            <EmptyWidget
+              text="暂无患者"
+              image={Assets.imgEmpty('empty_icon1')}
+              height={heightLess(56 + 52)}
+            />,
+          )}
           style={{ height: '100%' }}
         />
       </div>
@@ -184,7 +197,7 @@ export const ChatSelectAdvicePage = observer(function ChatSelectAdvicePage({
               </div>
             );
           }}
-          empty={<EmptyWidget text="暂无管理师建议" image={Assets.imgEmpty('empty_icon9')} height={400} />}
+          empty={<EmptyWidget text="暂无管理师建议" image={Assets.imgEmpty('empty_icon9')} />}
           style={{ height: '100%' }}
         />
       </div>

@@ -97,7 +97,8 @@ export function AccountPage() {
     const m = `${picked.year}-${padZero(picked.month)}`;
     filters.current.month = m;
     setMonth(m);
-    void list.refresh();
+    // As a pull-down: the balance quietly, then page 1.
+    void refreshAll();
   };
 
   const header = (tag: string) => (

@@ -9,7 +9,6 @@ import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { DashLine } from '@/widgets/dash_line';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { billKind, channelName, isWechat, type RecordItemModel } from '../models/account_models';
 import { accountApi } from '../net_servers/account_request';
@@ -72,7 +71,6 @@ export function CashDetailsPage({ id, approveStatus }: { id: string; approveStat
             <ApproveBadge status={approveStatus} />
           </div>
           <div className="cash-details-amount">-{bill.amount == null ? '' : fixed2(bill.amount)}</div>
-          <DashLine />
           <Row label="订单号：">{(billKind(bill) === 'withdraw' ? bill.billNo : bill.orderNo) ?? ''}</Row>
           <Row label="提现时间：">{DateUtil.formatDateStr(bill.gmtCreate, DATE_TIME)}</Row>
           <Row label="提现方式：">

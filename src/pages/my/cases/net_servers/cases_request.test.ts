@@ -70,3 +70,13 @@ describe('case requests', () => {
     expect(requestsTo(`${BASE}delete/:id`)).toHaveLength(0);
   });
 });
+
+describe('the case list', () => {
+  it('shows the loading indicator with every page', async () => {
+    const { Loading } = await import('@/util/loading');
+    const show = vi.spyOn(Loading, 'show');
+    await casesApi.list(2);
+    expect(show).toHaveBeenCalled();
+    show.mockRestore();
+  });
+});

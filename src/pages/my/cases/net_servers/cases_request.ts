@@ -25,7 +25,7 @@ const textOrNull = (b: unknown): string | null => {
   throw new ModelParseError('createPdf', 'not a text');
 };
 
-const list = endpoint.get(`${BASE}getListCases`, (b) => CasesListModel.fromJson(b));
+const list = endpoint.get(`${BASE}getListCases`, (b) => CasesListModel.fromJson(b), { loading: true });
 const detail = endpoint.get(`${BASE}getCasesDetail`, (b) => CasesDetailModel.fromJson(b), { loading: true });
 const remove = endpoint.get(`${BASE}delCases`, ignoreBody, { loading: true });
 const createPdf = endpoint.get(`${BASE}createPdf`, textOrNull, { loading: true });

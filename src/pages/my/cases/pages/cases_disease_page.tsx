@@ -30,7 +30,7 @@ export function CasesDiseasePage({ diseaseId }: { diseaseId: number }) {
   const load = useCallback(async (page: number, size: number) => {
     const query: DiseaseQuery = { currentPage: page, pageSize: size, target: DISEASE_TARGET };
     if (search.current !== null) query.name = search.current;
-    return asPage(await casesApi.diseases(query, page === 1));
+    return asPage(await casesApi.diseases(query, true));
   }, []);
   const list = usePagedList<DiseaseList>(load, { pageSize: CASES_PAGE_SIZE, onError: toastFailure });
   const { refresh } = list;

@@ -3,7 +3,7 @@ import { EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { appApi } from '@/network/app_request';
 import { isSessionEnded } from '@/network/session_ended';
 import { ImagePickerUtil, ImageUtils } from '@/util/image_util';
-import { isPad } from '@/util/screen';
+import { isPad, screenPoints, screenWidth } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { ImageWithAdd, ImageWithClose, UploadDialog } from '@/widgets/common_widgets';
 import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
@@ -46,7 +46,10 @@ export const EDIT_SECTIONS: ReadonlyArray<{
   { title: '其他', required: false, hint: '请输入其他内容', urls: 'reportUrls', remark: 'reportRemark' },
 ];
 
-const tileSide = () => (isPad ? (375 - 24 - 24 - 60) / 6 : (375 - 24 - 24 - 30) / 4);
+const tileSide = () => {
+  const w = screenWidth();
+  return screenPoints(isPad ? (w - 24 - 24 - 60) / 6 : (w - 24 - 24 - 30) / 4);
+};
 
 function Card({ title, required, children }: { title: string; required?: boolean; children: ReactNode }) {
   return (
@@ -160,7 +163,7 @@ export function CasesAddItemPage({
               className="cases-edit-grid"
               style={{
                 gridTemplateColumns: `repeat(${isPad ? 6 : 4}, ${dp(side)})`,
-                gap: dp(isPad ? 12 : 10),
+                gap: `${isPad ? 12 : 10}px`,
               }}
               data-testid="edit-grid"
             >

@@ -1,6 +1,7 @@
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { TextWheelPicker } from '@/widgets/text_wheel_picker';
 import { SEXES } from '../models/cases_rules';
+import './choose_sex_dialog.css';
 
 export interface SexChoice {
   index: number;
@@ -19,6 +20,7 @@ export function ChooseSexDialog({ sex, onConfirm }: { sex: string; onConfirm: (c
       startIndex={SEXES.indexOf(sex as (typeof SEXES)[number])}
       pickerHeight={220}
       confirmText="确定"
+      className="sex-wheel-sheet"
       onConfirm={(index) => onConfirm({ index, sex: SEXES[index] })}
     />
   );

@@ -177,6 +177,9 @@ describe('the creation screen', () => {
   ])('a %s row reads "%s" and offers %j', (status, label, menu) => {
     const look = statusLook(status);
     expect([look.label, look.menu.map((m) => m.value)]).toEqual([label, menu]);
+    // "删除" stands 38 high beside a reason, 32 elsewhere.
+    const tall = status === 'Reject' || status === 'SoldOut';
+    expect(look.menu.find((m) => m.value === 'delete')?.height).toBe(tall ? 38 : undefined);
   });
 
   it.each([

@@ -26,10 +26,14 @@ export interface MenuEntry {
   value: MenuValue;
   text: string;
   color: string;
+  /** The entry's height in design points; 32 when not given. */
+  height?: number;
 }
 
 const EDIT: MenuEntry = { value: 'edit', text: '编辑', color: palette.primary };
 const DELETE: MenuEntry = { value: 'delete', text: '删除', color: palette.danger };
+/** "删除" in the menus that also give the reason: 38 high. */
+const DELETE_TALL: MenuEntry = { ...DELETE, height: 38 };
 
 /** A row's status label, its colour and its menu (top to bottom; lines go between entries). */
 export function statusLook(status: string | null): { label: string; color: string; menu: MenuEntry[] } {
@@ -46,13 +50,13 @@ export function statusLook(status: string | null): { label: string; color: strin
       return {
         label: '被驳回',
         color: palette.danger,
-        menu: [EDIT, DELETE, { value: 'result', text: '原因', color: palette.text }],
+        menu: [EDIT, DELETE_TALL, { value: 'result', text: '原因', color: palette.text }],
       };
     case 'SoldOut':
       return {
         label: '被下架',
         color: palette.danger,
-        menu: [EDIT, DELETE, { value: 'resultforSoldOut', text: '原因', color: palette.text }],
+        menu: [EDIT, DELETE_TALL, { value: 'resultforSoldOut', text: '原因', color: palette.text }],
       };
     default:
       return { label: '', color: palette.warning, menu: [EDIT, DELETE] };

@@ -99,11 +99,18 @@ export function DraftsPage() {
         confirmColor: palette.danger,
       });
       if (!yes) return;
-      await creationApi.deleteBatchArticle({ ids: choice.ids, isDelAll: choice.isDelAll }).then(() => {
-        Toast.show('删除成功!');
-        setChoice((c) => ({ ...c, ids: [] }));
-        void refresh();
-      }, toastFailure);
+      await creationApi.deleteBatchArticle({ ids: choice.ids, isDelAll: choice.isDelAll }).then(
+        () => {
+          Toast.show('删除成功!');
+          setChoice((c) => ({ ...c, ids: [] }));
+          void refresh();
+        },
+        (e: unknown) => {
+          // A failed delete drops the choice too; the failure is told.
+          setChoice((c) => ({ ...c, ids: [] }));
+          toastFailure(e);
+        },
+      );
     });
 
   const { isBatch } = choice;

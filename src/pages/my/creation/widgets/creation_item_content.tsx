@@ -148,7 +148,10 @@ function CreationRow({
   const actions: Action[] = look.menu.map((m) => ({
     key: m.value,
     text: (
-      <span className="creation-menu-entry" style={{ color: m.color }}>
+      <span
+        className="creation-menu-entry"
+        style={{ color: m.color, minHeight: m.height ? `calc(${m.height} * var(--rpx))` : undefined }}
+      >
         {m.text}
       </span>
     ),

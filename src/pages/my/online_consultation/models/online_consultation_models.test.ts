@@ -42,7 +42,11 @@ describe('price packages', () => {
   ])('refuses %s', (_what, json) => expect(() => pkg(json)).toThrow(ModelParseError));
 
   it('reads a page of packages, each labelled', () => {
-    const page = BaseServicePriceModel.fromJson({ current: 1, total: 2, data: [{ price: '10', times: 1 }, { userId: 1 }] });
+    const page = BaseServicePriceModel.fromJson({
+      current: 1,
+      total: 2,
+      data: [{ price: '10', times: 1 }, { userId: 1 }],
+    });
     expect(labels(page.data!)).toEqual(['10元/1次', '自定义']);
   });
 });
@@ -54,9 +58,19 @@ describe('the picker cells', () => {
 
   it.each([
     ['no package', [], ['自定义'], [true]],
-    ['platform packages only: one "自定义" entry last', [a, b], ['10元/1次', '20元/2次', '自定义'], [false, false, true]],
+    [
+      'platform packages only: one "自定义" entry last',
+      [a, b],
+      ['10元/1次', '20元/2次', '自定义'],
+      [false, false, true],
+    ],
     ['the own package last: no extra entry', [a, own], ['10元/1次', '自定义'], [false, true]],
-    ['the own package first: the platform package last only selects', [own, a], ['自定义', '10元/1次'], [false, false]],
+    [
+      'the own package first: the platform package last opens it too',
+      [own, a],
+      ['自定义', '10元/1次'],
+      [false, true],
+    ],
   ])('%s', (_what, loaded, shown, opens) => {
     const cells = pickerCells(loaded);
     expect(labels(cells)).toEqual(shown);
@@ -71,11 +85,16 @@ describe('the picker cells', () => {
 
 describe('the index', () => {
   it('writes all sixteen keys back', () => {
-    expect(Object.keys(PriceRelationIndexModel.toJson(PriceRelationIndexModel.fromJson({})))).toHaveLength(16);
+    expect(Object.keys(PriceRelationIndexModel.toJson(PriceRelationIndexModel.fromJson({})))).toHaveLength(
+      16,
+    );
   });
 
   it.each([
-    [{ servicePriceId: 3, price: '30', times: 3 }, { id: 3, price: '30', times: 3, label: '30元/3次' }],
+    [
+      { servicePriceId: 3, price: '30', times: 3 },
+      { id: 3, price: '30', times: 3, label: '30元/3次' },
+    ],
     [{ price: '30', times: 3 }, null],
     [{ servicePriceId: 3, times: 3 }, null],
     [{ servicePriceId: 3, price: '30' }, null],

@@ -73,9 +73,9 @@ export function pickerCells(packages: readonly ServicePriceModel[]): ServicePric
   return packages.some((p) => p.userId != null) ? [...packages] : [...packages, customEntry()];
 }
 
-/** Whether a cell opens the custom price dialog: the last one, when it is a "自定义" cell. */
+/** Whether a cell opens the custom price dialog (for that entry): the last one of the list. */
 export const opensCustomDialog = (cells: readonly ServicePriceModel[], index: number): boolean =>
-  index === cells.length - 1 && cells[index]?.label === CUSTOM_LABEL;
+  index === cells.length - 1;
 
 /**
  * The package the index names, or null when it names none the screen can

@@ -29,7 +29,10 @@ describe('OnlineConsultationPage', () => {
     expect(screen.getByText('20人')).toBeInTheDocument();
     await user.click(screen.getByRole('switch'));
     await waitFor(() => expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false'));
-    expect(requestsTo('user/user/doUpdateUserInfo')[0].body).toEqual({ id: DOCTOR_ID, isOpenConsulting: false });
+    expect(requestsTo('user/user/doUpdateUserInfo')[0].body).toEqual({
+      id: DOCTOR_ID,
+      isOpenConsulting: false,
+    });
     expect(store.doctor.isOpenConsulting).toBe(false);
     await user.click(priceRow());
     await user.click(peopleRow());
@@ -91,7 +94,10 @@ describe('OnlineConsultationPage', () => {
     await user.click(priceRow());
     const sheet = await screen.findByTestId('option-price-sheet');
     await within(sheet).findByRole('button', { name: '自定义' }, slow);
-    const names = () => within(sheet).getAllByRole('button', { pressed: false }).map((c) => c.textContent);
+    const names = () =>
+      within(sheet)
+        .getAllByRole('button', { pressed: false })
+        .map((c) => c.textContent);
     expect(names()).toHaveLength(13);
     expect(names().at(-1)).toBe('自定义');
     expect(requestsTo(LIST)[0].query).toEqual({ current: '1', size: '12', status: 'active' });
@@ -138,6 +144,10 @@ describe('OnlineConsultationPage', () => {
     const sheet = await screen.findByTestId('option-price-sheet');
     const retry = await within(sheet).findByRole('button', { name: '重新加载' });
     expect(within(sheet).queryByRole('button', { name: '自定义' })).toBeNull();
+    // A failed load tells nothing by a toast.
+    expect(screen.queryAllByRole('status').filter((e) => e.textContent?.includes('服务器开小差'))).toEqual(
+      [],
+    );
     control.setFault(LIST, null);
     await user.click(retry);
     expect(await within(sheet).findByRole('button', { name: '自定义' })).toBeInTheDocument();

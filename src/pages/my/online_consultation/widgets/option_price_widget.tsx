@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { asPage } from '@/network/endpoint';
 import { endByTotal, usePagedList } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
 import { Refresh } from '@/widgets/refresh';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { TextPickerHeader } from '@/widgets/text_wheel_picker';
@@ -11,7 +10,8 @@ import { consultationApi } from '../net_servers/online_consultation_request';
 export const PRICE_PAGE_SIZE = 12;
 
 /** What the picker closed with: a package to choose, or the entry to make a custom package from. */
-export type PricePick = { custom: false; model: ServicePriceModel } | { custom: true; model: ServicePriceModel };
+export type PricePick =
+  { custom: false; model: ServicePriceModel } | { custom: true; model: ServicePriceModel };
 
 const loadPackages = async (current: number, size: number) =>
   asPage(await consultationApi.getAdminServicePricePage({ current, size, status: 'active' }));
@@ -26,7 +26,8 @@ export function OptionPriceWidget() {
   const close = useOverlayClose();
   const list = usePagedList<ServicePriceModel>(
     useCallback(loadPackages, []),
-    { pageSize: PRICE_PAGE_SIZE, ended: endByTotal, onError: toastFailure },
+    // A failed load shows nothing.
+    { pageSize: PRICE_PAGE_SIZE, ended: endByTotal, onError: () => {} },
   );
   const cells = list.loaded ? pickerCells(list.items) : [];
   const [selected, setSelected] = useState<ServicePriceModel | null>(null);

@@ -66,16 +66,23 @@ export function TeachingknowledgeSearchPage({
     <div className="tk-search" data-testid="teachingknowledge-search-page">
       <CustomSearchAppbar hintText="请输入文章搜索标题" onSearch={search} autoFocus />
       <div className="tk-search-body">
-        <Refresh<TeachingDetailModel>
-          list={list}
-          enablePullDown={false}
-          estimateSize={104}
-          keyOf={(a, i) => `${a.id ?? 'x'}-${i}`}
-          renderItem={(a, i) => (
-            <TeachingKnowledgeItem article={a} first={i === 0} last={i === count - 1} actions={actions} />
-          )}
-          empty={<EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon4.png" />}
-        />
+        {/* A count of 0 shows the empty view filling the body in place of the list. */}
+        {list.rawTotal === 0 && count === 0 ? (
+          <div className="tk-search-empty">
+            <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon4.png" />
+          </div>
+        ) : (
+          <Refresh<TeachingDetailModel>
+            list={list}
+            enablePullDown={false}
+            estimateSize={104}
+            keyOf={(a, i) => `${a.id ?? 'x'}-${i}`}
+            renderItem={(a, i) => (
+              <TeachingKnowledgeItem article={a} first={i === 0} last={i === count - 1} actions={actions} />
+            )}
+            empty={null}
+          />
+        )}
       </div>
     </div>
   );

@@ -3,7 +3,8 @@ import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
+import { heightLess, rpx, windowSize } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import type { FirstPageProps } from '@/route/route_def';
@@ -33,7 +34,16 @@ function CircleListScreen({
         estimateSize={104}
         keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(row) => <PatientCircleAllCircleItem row={row} showJoin={def.showJoin} />}
-        empty={<EmptyWidget text="还没有圈子噢～" image={Assets.imgEmpty('empty_icon6')} />}
+        // Nothing until an answer counts the circles; then in what the bars leave (the list of
+        // every circle takes 44 scaled to the screen's height, the doctor's own a plain 44).
+        empty={emptyOnceCounted(
+          list,
+          <EmptyWidget
+            text="还没有圈子噢～"
+            image={Assets.imgEmpty('empty_icon6')}
+            height={heightLess(56) - (kind === 'all' ? (44 * windowSize().height) / 814 / rpx(1) : 44)}
+          />,
+        )}
       />
     </div>
   );

@@ -2,7 +2,8 @@ import { CusImg } from '@/widgets/cus_img';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
+import { rpx, windowSize } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import type { FirstPageProps } from '@/route/route_def';
@@ -41,9 +42,23 @@ export function PatientCircleHotTopicPage({ firstPage = null }: FirstPageProps<C
           estimateSize={96}
           keyOf={(t, i) => `${t.id ?? 'x'}-${i}`}
           renderItem={(t, i) => <PatientCircleTopicListItem index={i} topic={t} />}
-          empty={<EmptyWidget text="还没有话题噢～" image={Assets.imgEmpty('empty_icon6')} />}
+          // Nothing until an answer counts the topics; then in the height the picture above leaves.
+          empty={emptyOnceCounted(
+            list,
+            <EmptyWidget
+              text="还没有话题噢～"
+              image={Assets.imgEmpty('empty_icon6')}
+              height={topicEmptyHeight()}
+            />,
+          )}
         />
       </div>
     </div>
   );
+}
+
+/** The screen's height less the picture over the list (its width × 300 / 375, less 44 scaled to the height), in design points. */
+function topicEmptyHeight(): number {
+  const { width, height } = windowSize();
+  return (height - ((width * 300) / 375 - (44 * height) / 814)) / rpx(1);
 }

@@ -5,14 +5,18 @@ import { publicApi } from '@/network/public_request';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { ImageWithAdd, ImageWithClose } from '@/widgets/common_widgets';
 import { ImagePickerUtil, ImageUtils } from '@/util/image_util';
-import { isPad } from '@/util/screen';
+import { isPad, screenPoints, screenWidth } from '@/util/screen';
 import { failureText, Toast } from '@/util/toast';
 import type { CreationImageModel } from '@/publicModel/article_details_model';
 import { emptyCover } from '../controllers/article_bodies';
 import type { ArticlePublishController } from '../controllers/article_publish_controller';
 
-/** A cover cell's side in design points: 120 on a pad, else a third of the 375-point width less the gaps. */
-export const pictureWidth = (pad: boolean) => (pad ? 120 : (375 - 68) / 3);
+/**
+ * A cover cell's side, in the screen's own points (given back as design points): 120 on a pad,
+ * else a third of the screen's width less 68.
+ */
+export const pictureWidth = (pad: boolean, width = screenWidth()) =>
+  screenPoints(pad ? 120 : (width - 68) / 3);
 
 /** A picture taken or chosen for a cell, compressed and uploaded; null when nothing came of it (told). */
 async function pickCover(): Promise<CreationImageModel | null> {

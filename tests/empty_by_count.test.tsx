@@ -1,0 +1,56 @@
+// Lists whose empty view waits for an answer that counts the rows: an answer without a
+// "total" shows nothing, one with a "total" of 0 shows the empty view.
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { mountRoute } from './support/mount_route';
+
+const FIRST = { timeout: 10_000 };
+const rows = { current: 1, size: 20, pages: 0, data: [] };
+
+describe('empty views wait for a count', () => {
+  it.each<[string, string, Record<string, unknown>, string, Record<string, unknown>, string | null]>([
+    [
+      'reception, no total',
+      'patient/doctor_reception_patient_page',
+      { doctorId: 20001 },
+      'patient/doctor/doctorAcceptPatients',
+      rows,
+      null,
+    ],
+    [
+      'reception, 0',
+      'patient/doctor_reception_patient_page',
+      { doctorId: 20001 },
+      'patient/doctor/doctorAcceptPatients',
+      { ...rows, total: 0 },
+      '暂无接诊患者',
+    ],
+    ['circles, no total', 'doctor/all_circle_page', {}, 'patient/forumCircle/forumCircleList', rows, null],
+    [
+      'circles, 0',
+      'doctor/all_circle_page',
+      {},
+      'patient/forumCircle/forumCircleList',
+      { ...rows, total: 0 },
+      '还没有圈子噢～',
+    ],
+  ])('%s', async (_case, route, args, path, body, shown) => {
+    let calls = 0;
+    server.use(
+      http.get(`*/sandbox-api/${path}`, () => {
+        calls++;
+        return HttpResponse.json({ code: 200, msg: 'ok', body });
+      }),
+    );
+    mountRoute(route, args);
+    await waitFor(() => expect(calls).toBeGreaterThan(0), FIRST);
+    if (shown) {
+      expect(await screen.findByTestId('empty-widget', undefined, FIRST)).toHaveTextContent(shown);
+      return;
+    }
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+  });
+});
