@@ -139,15 +139,19 @@ describe('OnlineConsultationPage', () => {
 
   it('a failed first page of packages offers a retry', async () => {
     const { user } = await open();
+    // Toasts of the tests before may still be fading out.
+    const earlier = new Set(screen.queryAllByRole('status'));
     control.setFault(LIST, '500');
     await user.click(priceRow());
     const sheet = await screen.findByTestId('option-price-sheet');
     const retry = await within(sheet).findByRole('button', { name: '重新加载' });
     expect(within(sheet).queryByRole('button', { name: '自定义' })).toBeNull();
     // A failed load tells nothing by a toast.
-    expect(screen.queryAllByRole('status').filter((e) => e.textContent?.includes('服务器开小差'))).toEqual(
-      [],
-    );
+    expect(
+      screen
+        .queryAllByRole('status')
+        .filter((e) => !earlier.has(e) && e.textContent?.includes('服务器开小差')),
+    ).toEqual([]);
     control.setFault(LIST, null);
     await user.click(retry);
     expect(await within(sheet).findByRole('button', { name: '自定义' })).toBeInTheDocument();
