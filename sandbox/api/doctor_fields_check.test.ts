@@ -102,6 +102,10 @@ describe('the check of the doctor fields a request carries', () => {
     ['his own profile change', req('user/user/doUpdateUserInfo', { body: { id: 20001, remark: '' } })],
     ['the id of any other record', req('doctor/x', { body: { id: 5, items: [{ id: 0 }] } })],
     [
+      'the author of an article in a record',
+      req('doctor/x', { body: { list: [{ articles: [{ authorId: 20002 }] }] } }),
+    ],
+    [
       'the endpoints that carry him, with him',
       req('doctor/doctor_treatment_plan/queryMyTemplate', { query: { userId: '20001', current: '1' } }),
     ],

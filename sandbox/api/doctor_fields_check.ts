@@ -156,6 +156,9 @@ const NOT_HIS: Record<string, readonly string[]> = {
   'doctor/doctorAppointment/editDoctorVisitHospital': ['hospitalId'],
 };
 
+/** Keys that carry the doctor only at the top level: below it, an article's author is whoever wrote it. */
+const TOP_LEVEL_ONLY = new Set(['authorId']);
+
 const blank = (v: unknown) => v === 0 || v === '0' || v === null || v === '' || v === undefined;
 
 /** The fields of a query or body: a JSON value, multipart fields or a form-encoded text. */
@@ -218,7 +221,7 @@ export function doctorFieldFaults(requests: readonly SeenRequest[]): string[] {
         const field = Object.hasOwn(keys, key) ? keys[key] : undefined;
         if (!field) continue;
         // "id" names the doctor only at the top level of his profile's changes.
-        if (key === 'id' && where !== 'id') continue;
+        if ((key === 'id' || TOP_LEVEL_ONLY.has(key)) && where !== key) continue;
         const wrong = chosen.includes(key) || !signedIn ? blank(v) : !same(v, signedIn[field]);
         if (wrong) faults.push(`${r.method} ${r.path}: ${where}=${JSON.stringify(v)}`);
       }
