@@ -99,6 +99,16 @@ describe('the check of the doctor fields a request carries', () => {
       'his chat account as owner and member',
       req('x', { body: { owner: 'im_20001', list: [{ accid: 'im_20001' }] } }),
     ],
+    [
+      'the users he makes a team with',
+      req('user/userChatGroup/createChatGroup', {
+        body: { owner: 'im_20001', userChatGroupMembers: [{ accid: 'im_30004' }, { accid: 'im_20001' }] },
+      }),
+    ],
+    [
+      'the owner of a patient group he joins',
+      req('patient/userChatGroupMember/add', { body: { owner: 'im_6001' } }),
+    ],
     ['his own profile change', req('user/user/doUpdateUserInfo', { body: { id: 20001, remark: '' } })],
     ['the id of any other record', req('doctor/x', { body: { id: 5, items: [{ id: 0 }] } })],
     [

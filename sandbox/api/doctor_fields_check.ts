@@ -146,6 +146,11 @@ const NOT_HIS: Record<string, readonly string[]> = {
   'doctor/doctor/doctorPatientList': ['doctorId'],
   'doctor/cm/patient/samePatient': ['doctorId'],
   'patient/doctor/doctorAcceptPatients': ['doctorId'],
+  // The members a doctor's team is made with, or invited into it: the users he chose (and he).
+  'user/userChatGroup/createChatGroup': ['accid'],
+  'user/userChatGroupMember/add': ['accid'],
+  // A patient chat group he joins: its owner is whoever made it.
+  'patient/userChatGroupMember/add': ['owner'],
   // A report the patient's manager wrote, opened from his records.
   'doctor/healthRecord/getRoutineAdvice': ['managerId'],
   'doctor/healthRecord/getPsy': ['managerId'],
