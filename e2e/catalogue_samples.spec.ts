@@ -3,7 +3,7 @@
 // sandbox: the screen draws, with no error view and no failed first load. (The
 // template editor's tag, rich-text and plan-info samples have their own road.)
 import './sample_location';
-import { openHost, test, expect } from './fixtures';
+import { checkRequests, openHost, test, expect } from './fixtures';
 import { featureDirs, walkFeature } from './catalogue_walk';
 import { samples as cases } from '../sandbox/api/cases/samples';
 import { samples as chatInfo } from '../sandbox/api/chat_patient_info/samples';
@@ -72,13 +72,15 @@ for (const profile of ['held', 'failsOnce'] as const) {
       test.setTimeout(240_000);
       const { baseURL, locale } = test.info().project.use;
       const context = await browser.newContext({ baseURL, locale });
+      const besidePage = await context.newPage();
       try {
-        const beside = await openHost(await context.newPage());
+        const beside = await openHost(besidePage);
         await Promise.all([
           walkFeature(host, dir, undefined, profile, { index: 0, of: 2 }),
           walkFeature(beside, dir, undefined, profile, { index: 1, of: 2 }),
         ]);
       } finally {
+        await checkRequests(besidePage);
         await context.close();
       }
     });

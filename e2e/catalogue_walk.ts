@@ -6,7 +6,7 @@
 import './sample_location';
 import { existsSync, readdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { openHost, test, expect, type HostPage } from './fixtures';
+import { openHost, test, expect, type HostPage, type RecordedRequest } from './fixtures';
 import { doctorFieldFaults } from '../sandbox/api/doctor_fields_check';
 import type { RouteSample, RouteSamples } from '../sandbox/api/samples';
 
@@ -110,11 +110,69 @@ const PROFILE: Record<ProfileVariant, { holdMs: number; fails: boolean }> = {
 /** The alert of a doctor whose profile has no hospital: never for a profile that has not answered. */
 const NO_HOSPITAL_ALERT = '请重新提交认证，添加医院和科室信息';
 
+/**
+ * What the walk with the profile held back taps on a sample's screen before
+ * the profile answers, with the request the tap must send once it has: a
+ * template saved at once waits for the doctor's hospital, and never draws
+ * the alert of a doctor without one.
+ */
+const HELD_ROADS: Record<
+  string,
+  { tap: (page: Locator, sample: RouteSample) => Promise<boolean>; sends: string }
+> = {
+  'doctor/add_template_page': {
+    async tap(page, sample) {
+      // Templates of a few items: their editor is up well before the profile answers.
+      if (![300, 304].includes(Number(sample.args?.addTemplatePlanId))) return false;
+      await expect(page.getByTestId('editor-item').first()).toBeVisible();
+      await page.getByRole('button', { name: '保存' }).click();
+      return true;
+    },
+    sends: 'doctor/doctor_treatment_plan/addTreatmentPlanTemplate',
+  },
+};
+
+/** How long the profile is held back on a sample with a road. */
+const ROAD_HOLD_MS = 4000;
+
 /** Waits until `ms` have passed since `since`. */
 const until = async (since: number, ms: number) => {
   const left = since + ms - Date.now();
   if (left > 0) await new Promise((r) => setTimeout(r, left));
 };
+
+/** A request as the comparison of two opens sees it: method, path, query and body. */
+const asked = (r: RecordedRequest) =>
+  `${r.method} ${r.path} ${JSON.stringify(Object.entries(r.query).sort())} ${JSON.stringify(r.body ?? null)}`;
+
+/** The requests one open sent that the other did not, and the other way round (each as often as sent). */
+export function requestsApart(seen: readonly RecordedRequest[], normal: readonly RecordedRequest[]) {
+  // The profile's own requests differ by design; a picture the browser has cached is not asked again.
+  const ignored = (r: RecordedRequest) =>
+    r.path === 'user/user/info' || (r.headers.accept ?? '').startsWith('image/');
+  const left = normal.filter((r) => !ignored(r)).map(asked);
+  const extra: string[] = [];
+  for (const r of seen.filter((r) => !ignored(r))) {
+    const i = left.indexOf(asked(r));
+    if (i >= 0) left.splice(i, 1);
+    else extra.push(asked(r));
+  }
+  return { missing: left.sort(), extra: extra.sort() };
+}
+
+/**
+ * Opens a sample with the profile at hand (for the doctor `host` is signed in
+ * as) and returns the requests it sent until it settled.
+ */
+async function openNormally(host: HostPage, route: string, sample: RouteSample) {
+  const from = (await host.requests()).length;
+  await host.openRoute(route, sample.args);
+  const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
+  await expect(page).toBeVisible();
+  // Nothing waits for the profile here: a shorter quiet spell tells the screen has settled.
+  await settled(host, page, { interval: 250 });
+  return (await host.requests()).slice(from);
+}
 
 /** One sample the walk opened: its route, sample, promise and page. */
 export interface Opened {
@@ -128,9 +186,11 @@ export interface Opened {
  * Opens every sample of the feature `dir` in turn and checks it shows what its
  * title promises; `after` runs once each sample has settled. With `profile`,
  * each sample opens right after a new sign-in whose profile is held back (and
- * fails once): a screen that waits for the doctor shows its data once the
- * profile came, or its error view, whose "重新加载" asks for the profile again
- * and clears it.
+ * fails once), signing in the sandbox's two doctors by turns: a screen that
+ * waits for the doctor shows its data once the profile came, or its error
+ * view, whose "重新加载" asks for the profile again and clears it. With the
+ * profile failing once, the screen (from its retry on, when it offers one)
+ * then sends request for request what a normal open of the same sample sends.
  */
 export async function walkFeature(
   first: HostPage,
@@ -151,20 +211,31 @@ export async function walkFeature(
       await test.step(`${route} — ${sample.title} (${shows})`, async () => {
         const sent = (await host.requests()).length;
         const rule = profile && PROFILE[profile];
+        const road = profile === 'held' ? HELD_ROADS[route] : undefined;
+        // A road's screen has time to open and be tapped while the profile is still held back.
+        const holdMs = road ? ROAD_HOLD_MS : (rule?.holdMs ?? 0);
         if (rule) {
-          await host.holdProfileOnce(rule.holdMs, rule.fails);
-          await host.signInAgain();
+          // Each sample signs in the other of the sandbox's two doctors: nothing of the previous one may go out.
+          await host.holdProfileOnce(holdMs, rule.fails);
+          await host.signInAgain({ otherDoctor: true });
         }
         const signedIn = Date.now();
+        // What the screen asked for since it opened, or since its retry was tapped.
+        let asking = (await host.requests()).length;
         await host.openRoute(route, sample.args);
         const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
         await expect(page).toBeVisible();
         const empty = page.getByTestId('empty-widget').filter({ visible: true });
         const retry = page.getByRole('button', { name: '重新加载' }).filter({ visible: true });
         const wrongAlert = host.module.getByText(NO_HOSPITAL_ALERT).filter({ visible: true });
+        const tapped = road && (await road.tap(page, sample));
+        if (tapped)
+          expect(Date.now() - signedIn, `${sample.title}: tapped before the profile answered`).toBeLessThan(
+            holdMs,
+          );
         if (rule) {
           // The profile has answered (or failed) before the screen is judged.
-          await until(signedIn, rule.holdMs + 100);
+          await until(signedIn, holdMs + 100);
           if (rule.fails && shows !== 'error') {
             await settled(host, page, { quietOnly: true, until: retry });
             await expect.soft(wrongAlert, `${sample.title}: no alert for a failed profile`).toHaveCount(0);
@@ -173,6 +244,7 @@ export async function walkFeature(
                 .info()
                 .annotations.push({ type: 'profile retry', description: `${route} — ${sample.title}` });
               const asked = (await host.requests('user/user/info')).length;
+              asking = (await host.requests()).length;
               await retry.first().click();
               await expect.soft
                 .poll(async () => (await host.requests('user/user/info')).length, {
@@ -196,10 +268,35 @@ export async function walkFeature(
         }
         if (rule)
           await expect.soft(wrongAlert, `${sample.title}: no alert for the doctor's hospital`).toHaveCount(0);
+        if (tapped)
+          await expect
+            .poll(
+              async () => (await host.requests()).slice(sent).filter((r) => r.path === road.sends).length,
+              {
+                message: `${sample.title}: the tap sends once the profile has come`,
+              },
+            )
+            .toBe(1);
         // Every request of the sample carries the signed-in doctor's own fields (a fresh dev host
         // leaves the fixture's own check, so each sample is checked here).
         const faults = doctorFieldFaults((await host.requests()).slice(sent));
         expect.soft(faults, `${sample.title}: requests without the signed-in doctor's fields`).toEqual([]);
+        if (rule?.fails && shows !== 'error') {
+          // The screen (after its retry) asked for what it asks for when it opens with the profile at hand.
+          const failedOnce = (await host.requests()).slice(asking);
+          const comparing = Date.now();
+          const doctor = host.doctorId();
+          host = await closeAll(host);
+          // A fresh dev host signs in the demo doctor: the normal open is the same doctor's.
+          if (host.doctorId() !== doctor) await host.signInAgain({ otherDoctor: true });
+          const normal = await openNormally(host, route, sample);
+          expect
+            .soft(requestsApart(failedOnce, normal), `${sample.title}: its requests against a normal open`)
+            .toEqual({ missing: [], extra: [] });
+          test
+            .info()
+            .annotations.push({ type: 'normal open ms', description: String(Date.now() - comparing) });
+        }
         await after?.({ route, sample, shows, page });
       });
     }

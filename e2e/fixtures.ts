@@ -28,9 +28,13 @@ export interface HostPage {
   holdProfileOnce(holdMs: number, fails?: boolean): Promise<void>;
   /**
    * The host sends a new token, as after a new login, and the module asks for the
-   * profile again; waits until that request has reached the back end.
+   * profile again; waits until that request has reached the back end. The token
+   * logs into the same doctor, or (`otherDoctor`) into the sandbox's other one:
+   * the demo doctor and the second doctor by turns.
    */
-  signInAgain(): Promise<void>;
+  signInAgain(opts?: { otherDoctor?: boolean }): Promise<void>;
+  /** The doctor the host's token logs into now. */
+  doctorId(): number;
   /** Requests the sandbox has seen, of one path or all. */
   requests(path?: string): Promise<RecordedRequest[]>;
   /**
@@ -42,10 +46,34 @@ export interface HostPage {
   log(): Promise<string[]>;
 }
 
-let signIns = 0;
+/** The sandbox's two doctors: the demo doctor the dev host signs in, and the second one. */
+export const DEMO_DOCTOR_ID = 20001;
+export const SECOND_DOCTOR_ID = 20201;
+
+/**
+ * The hosts opened in the running test whose request record is still to be
+ * checked, by their page: a host is checked when another opens on its page,
+ * when the test ends, or by `checkRequests` before its page closes.
+ */
+const unchecked = new Map<Page, HostPage>();
+/** The faults found in the running test's hosts so far, and the records that could not be read. */
+let found: string[] = [];
+
+/** Checks the requests of the host open on `page` (before the test closes its context, say). */
+export async function checkRequests(page: Page) {
+  const host = unchecked.get(page);
+  if (!host) return;
+  unchecked.delete(page);
+  const seen = await host.requests().catch((e: unknown) => {
+    found.push(`the request record could not be read: ${String(e).split('\n')[0]}`);
+    return [];
+  });
+  found.push(...doctorFieldFaults(seen));
+}
 
 async function moduleFrame(page: Page) {
-  const handle = await page.locator('iframe[title="module"]').elementHandle();
+  // The frame is there from the host's start: a page without it has left the dev host.
+  const handle = await page.locator('iframe[title="module"]').elementHandle({ timeout: 5000 });
   return (await handle!.contentFrame())!;
 }
 
@@ -56,6 +84,8 @@ async function moduleFrame(page: Page) {
  * Most tests use the `host` fixture instead.
  */
 export async function openHost(page: Page, query = ''): Promise<HostPage> {
+  // The back end of a host already open on the page goes with it: its record is checked first.
+  await checkRequests(page);
   await page.setViewportSize({ width: 1280, height: 900 });
   const q = new URLSearchParams(query);
   if (!q.has('route') && !q.has('blank')) q.set('blank', '1');
@@ -82,7 +112,8 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
       .toBe(true);
   const requests: HostPage['requests'] = (path) =>
     sandbox((s, p) => s.control.requests.filter((r: RecordedRequest) => !p || r.path === p), path ?? null);
-  return {
+  let doctor = DEMO_DOCTOR_ID;
+  const host: HostPage = {
     page,
     module: page.frameLocator('iframe[title="module"]'),
     async openRoute(name, args = {}) {
@@ -98,12 +129,17 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
           s.control.setFault('user/user/info', f ? '500' : 'timeout', { once: true, holdMs: ms }),
         [holdMs, fails] as const,
       ),
-    async signInAgain() {
+    async signInAgain({ otherDoctor = false } = {}) {
       const before = (await requests('user/user/info')).length;
-      await page.getByLabel('token', { exact: true }).fill(`walk-token-${++signIns}`);
+      const id = otherDoctor ? (doctor === DEMO_DOCTOR_ID ? SECOND_DOCTOR_ID : DEMO_DOCTOR_ID) : doctor;
+      const token = await sandbox((s, i) => s.tokenFor(i), id);
+      expect(token, `the sandbox signs in doctor ${id}`).toBeTruthy();
+      await page.getByLabel('token', { exact: true }).fill(token as string);
       await page.getByTestId('send-token').click();
+      doctor = id;
       await expect.poll(async () => (await requests('user/user/info')).length).toBeGreaterThan(before);
     },
+    doctorId: () => doctor,
     requests,
     sandbox,
     async log() {
@@ -115,6 +151,8 @@ export async function openHost(page: Page, query = ''): Promise<HostPage> {
         );
     },
   };
+  unchecked.set(page, host);
+  return host;
 }
 
 export interface HostOptions {
@@ -128,13 +166,18 @@ export interface HostOptions {
  */
 export const test = base.extend<HostOptions & { host: HostPage }>({
   hostQuery: ['', { option: true }],
+  // Every dev host a test opens, with the fixture or `openHost`: a request that carries the
+  // signed-in doctor waits for his profile and carries his own id, hospital, department and chat
+  // account, none 0, null or another account's; a record that cannot be read fails the test.
+  page: async ({ page }, provide) => {
+    unchecked.clear();
+    found = [];
+    await provide(page);
+    for (const p of [...unchecked.keys()]) await checkRequests(p);
+    expect(found, "requests sent without the signed-in doctor's fields").toEqual([]);
+  },
   host: async ({ page, hostQuery }, provide) => {
-    const host = await openHost(page, hostQuery);
-    await provide(host);
-    // A request that carries the signed-in doctor waits for his profile and carries his own
-    // id, hospital and department: none leaves with 0, null or another account's.
-    const seen = await host.requests().catch(() => []);
-    expect(doctorFieldFaults(seen), "requests sent without the signed-in doctor's fields").toEqual([]);
+    await provide(await openHost(page, hostQuery));
   },
 });
 export { expect };

@@ -102,6 +102,28 @@ test('the withdrawal code waits for the doctor and goes to his phone', async ({ 
   ]);
 });
 
+test('the withdrawal code asked for while the profile is on its way waits for the doctor and goes to his phone', async ({
+  host,
+}) => {
+  // WeChat is bound already: nothing on the way to "确认提现" waits for the doctor.
+  await host.sandbox((s) => void (s.store.doctor.openId = 'wx-open-20001'));
+  await signInHeldBack(host);
+  const signedIn = Date.now();
+  await host.openRoute('doctor/cash_page');
+  await top(host).getByLabel('提现金额').fill('100');
+  await top(host).getByRole('button', { name: '微信', exact: true }).click();
+  await expect(top(host).getByText('微信账号：林晓岚')).toBeVisible();
+  await top(host).getByRole('button', { name: '确认提现' }).click();
+  expect(Date.now() - signedIn, 'the code is asked for before the profile answers').toBeLessThan(HOLD_MS);
+  expect(await host.requests('doctor/sms/sendVerifyCode')).toEqual([]);
+  await expect(host.module.getByTestId('cash-dialog')).toContainText('已发送验证码至：138****8000', {
+    timeout: HOLD_MS + 5000,
+  });
+  expect((await host.requests('doctor/sms/sendVerifyCode')).map((r) => r.query.phone)).toEqual([
+    '13800138000',
+  ]);
+});
+
 test("a failed profile stops the phone change with its message; once it answers the doctor's number is the old one", async ({
   host,
 }) => {

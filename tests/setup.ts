@@ -5,9 +5,9 @@ import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { doctorFieldFaults } from '@sandbox/api/doctor_fields_check';
 import { resetStore } from '@sandbox/api/store';
+import { signedInOf } from '@sandbox/api/setting/store';
 import { flushOverlays } from '@/widgets/overlay';
 import { loadValidator } from '@/core/validator';
-import { userInfoForTests } from '@/account/testing';
 
 // Screens that load their route cold and wait for the sandbox get well over the library's default
 // second: a busy machine can take several.
@@ -16,11 +16,9 @@ configure({ asyncUtilTimeout: 10000 });
 // Test files read records at their top level: the validator is there before they load.
 await loadValidator();
 
-// A request is checked against the doctor the test has signed in as it arrives (none: only 0 and null fail).
-control.signedInOf = () => {
-  const { id, hospitalId, departmentId } = userInfoForTests();
-  return id === null ? null : { id, hospitalId, departmentId };
-};
+// A request is checked against the doctor its token logs into as it arrives, as the back end sees him,
+// not against the module's own record of him.
+control.signedInOf = signedInOf;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -8,7 +8,7 @@ import { handlers } from './handlers';
 import { API_PREFIX, control, FAULTS, STREAM_HEADER, type Fault } from './sandbox';
 import { resetStore, store } from './store';
 import { seedSlices } from './slices';
-import { loginOf } from './setting/store';
+import { signedInOf, tokenFor } from './setting/store';
 import {
   API_REQUEST,
   type ApiAnswer,
@@ -22,10 +22,7 @@ import {
 const post = (m: FromBackEnd) => postMessage(m);
 
 // Every request is recorded with the account its token logs into, for the tests' check of the doctor fields.
-control.signedInOf = (request) => {
-  const { id, hospitalId, departmentId } = loginOf(request);
-  return { id, hospitalId, departmentId };
-};
+control.signedInOf = signedInOf;
 
 /** What tests and the dev host reach through `window.__sandbox.run`. */
 const sandbox = {
@@ -35,6 +32,7 @@ const sandbox = {
     return store;
   },
   resetStore,
+  tokenFor,
 };
 
 const paths = [

@@ -52,6 +52,14 @@ export const control = {
    * (the back end's worker), or the session the unit test signed in.
    */
   signedInOf: null as ((request: Request) => SignedInDoctor | null) | null,
+  /** What the handlers see of a request (`query`, `body`, `params`) from who sent it; unchanged when null. */
+  asSeeded: null as
+    | (<T extends { query: URLSearchParams; body: unknown; params: Record<string, unknown> }>(
+        path: string,
+        request: Request,
+        seen: T,
+      ) => T)
+    | null,
   listeners: new Set<() => void>(),
   setFault(path: string, fault: Fault | null, rule?: FaultRule) {
     if (fault) this.faults.set(path, fault);
@@ -191,7 +199,8 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
       default:
         break;
     }
-    const res = await resolve({ request, params, query: url.searchParams, body });
+    const seen = { request, params, query: url.searchParams, body };
+    const res = await resolve(control.asSeeded?.(path, request, seen) ?? seen);
     if (fault === 'stall' || fault === 'slow') return trickled(res, fault);
     if (fault === 'wrongtypes') {
       const json = await res.clone().json();

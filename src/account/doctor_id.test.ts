@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { api, control, ok, type Fault } from '@sandbox/api/sandbox';
 import { server } from '@sandbox/api/node';
 import { DOCTOR_ID } from '@sandbox/api/store';
+import { settingData } from '@sandbox/api/setting/store';
 import { DoctorMethodChannel } from '@/doctor_method_channel';
 import { ApiManager, Method } from '@/network/api_manager';
 import { ApiUrl } from '@/network/api_url';
@@ -120,7 +121,10 @@ describe('a profile answers only the session of its own token', () => {
   beforeEach(() => {
     const gates = {} as Record<Token, Promise<void>>;
     release = {} as Record<Token, () => void>;
-    for (const t of Object.keys(DOCTOR) as Token[]) gates[t] = new Promise((r) => (release[t] = r));
+    for (const t of Object.keys(DOCTOR) as Token[]) {
+      gates[t] = new Promise((r) => (release[t] = r));
+      settingData().tokens.set(t, DOCTOR[t]);
+    }
     server.use(
       api('get', PROFILE, async (ctx) => {
         const token = (ctx.request.headers.get('authorization') ?? '') as Token;

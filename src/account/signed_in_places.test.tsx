@@ -8,7 +8,6 @@ import { ErrorEntity } from '@/network/api_manager';
 import { managePlanApi } from '@/pages/manage_plan/net_servers/manage_plan_request';
 import { UserManager } from './user_manager';
 import { profileArrivesForTests } from './testing';
-import { signedInDoctorPhone } from './doctor_id';
 import { mountRoute, toastShown } from '../../tests/support/mount_route';
 
 const PROFILE = 'user/user/info';
@@ -142,11 +141,6 @@ describe('with the profile pending, nothing carries a stand-in doctor; his value
       (o) =>
         expect((o as { mine: unknown[] }).mine[0]).toMatchObject({ columnName: '全部', userId: DOCTOR_ID }),
     ],
-    [
-      'the phone a verification code goes to (withdrawal, phone change)',
-      () => signedInDoctorPhone(),
-      (o) => expect(o).toBe('13800138000'),
-    ],
   ])('%s waits for him', async (_place, call, check) => {
     mountRoute('/', {}, null);
     let outcome: unknown = 'pending';
@@ -156,6 +150,40 @@ describe('with the profile pending, nothing carries a stand-in doctor; his value
     profileArrivesForTests(doctor());
     await done;
     check(outcome);
+  });
+
+  // A code asked for on the screen before the profile answers waits for it, then goes to his own number.
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'the withdrawal',
+      async () => {
+        // WeChat is bound already: nothing on the way to "确认提现" waits for the doctor.
+        store.doctor.openId = 'wx-open-20001';
+        mountRoute('doctor/cash_page', {}, null);
+        fireEvent.change(await screen.findByLabelText('提现金额', {}, slow), { target: { value: '100' } });
+        fireEvent.click(screen.getByRole('button', { name: '微信' }));
+        await screen.findByText('微信账号：林晓岚', {}, slow);
+        fireEvent.click(screen.getByRole('button', { name: '确认提现' }));
+      },
+      'doctor/sms/sendVerifyCode',
+    ],
+    [
+      "the phone change's security check, opened before the profile answered",
+      async () => {
+        mountRoute('doctor/setting_auth_phone_page', { phone: '' }, null);
+        fireEvent.click(await screen.findByRole('button', { name: '发送验证码' }, slow));
+      },
+      'user/sms/sendLoginVerify',
+    ],
+  ])('the code of %s goes to his phone once it is known', async (_place, tap, path) => {
+    await tap();
+    await settle();
+    expect(pathsOf(path)).toEqual([]);
+    await arrives();
+    await waitFor(() => expect(pathsOf(path)).toHaveLength(1), slow);
+    expect(pathsOf(path)[0].query.phone ?? (pathsOf(path)[0].body as { phone?: string })?.phone).toBe(
+      '13800138000',
+    );
   });
 
   it('the certification alert shows only when the answered profile has no hospital', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ModelParseError } from '@/core/model';
+import { DOCTOR_ID } from '@sandbox/api/store';
 import {
   AllPatientGroupModel,
   AllPatientLabelModel,
@@ -98,7 +99,7 @@ describe('roster models', () => {
 describe('AllPatientsRequest', () => {
   it('scheduleConfig posts exactly the object it is given and calls back with no value', async () => {
     ApiManager.resetForTests();
-    const body = { doctorId: 7, patientIds: [1001], type: 9, nested: { a: [1, 'x'] } };
+    const body = { doctorId: DOCTOR_ID, patientIds: [1001], type: 9, nested: { a: [1, 'x'] } };
     const ok = vi.fn();
     await AllPatientsRequest.scheduleConfig(body, ok, vi.fn());
     expect(requestsTo('doctor/scheduleConfig/submit')[0].body).toEqual(body);
@@ -127,7 +128,7 @@ describe('AllPatientsRequest', () => {
     ApiManager.resetForTests();
     control.setFault('doctor/patient/queryGroup', 'wrongtypes');
     const err = vi.fn();
-    await AllPatientsRequest.queryGroup({ doctorId: 1 }, vi.fn(), err);
+    await AllPatientsRequest.queryGroup({ doctorId: DOCTOR_ID }, vi.fn(), err);
     expect(err.mock.calls[0][0].message).toBe('数据解析失败');
   });
 });

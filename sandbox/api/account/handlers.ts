@@ -1,5 +1,5 @@
 import { api, control, fail, ok, pageOf, num, str, type Ctx } from '../sandbox';
-import { store } from '../store';
+import { loginOf } from '../setting/store';
 import { accountData } from './store';
 import { ALI_BIND_PARAM, ALIPAY_NAME, FEE_RATE, SMS_CODE, WECHAT_NAME, withdrawal } from './seed';
 
@@ -16,10 +16,10 @@ function ofKind(billType: string, kind: string) {
 const codeOf = (ctx: Ctx) => str(ctx, 'verifyCode') ?? '';
 
 export const handlers = [
-  api('get', 'doctor/account/balance', () => {
+  api('get', 'doctor/account/balance', (ctx) => {
     const a = accountData();
-    // WeChat is bound through the settings' binding (the doctor's "openId").
-    const wx = store.doctor.openId || null;
+    // WeChat is bound through the settings' binding (the signed-in doctor's "openId").
+    const wx = loginOf(ctx.request).openId || null;
     return ok({
       accountBalance: round2(a.balance),
       wxOpenId: wx,
@@ -59,7 +59,7 @@ export const handlers = [
   }),
   api('post', 'doctor/account/withdrawSmsCheck', (ctx) => {
     const a = accountData();
-    if (codeOf(ctx) !== SMS_CODE || !a.sent.has(store.doctor.phone)) return fail('验证码错误');
+    if (codeOf(ctx) !== SMS_CODE || !a.sent.has(loginOf(ctx.request).phone)) return fail('验证码错误');
     a.checked = true;
     return ok(null);
   }),

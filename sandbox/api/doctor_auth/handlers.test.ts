@@ -29,10 +29,15 @@ describe('the certification sandbox', () => {
   it.each([
     ['no title', { rankId: null }, '参数错误：rankId'],
     ['no title pictures', { hospitalAuthWorkCardImg: '' }, '请上传职称证明相关照片'],
-    ['another user', { userId: 1 }, '参数错误：userId'],
     ['a department of another hospital', { departmentId: 32401 }, '参数错误：科室或职称不存在'],
   ])('refuses a save with %s', async (_t, extra, msg) => {
     await expect(save(extra)).rejects.toMatchObject({ message: msg });
+  });
+
+  it('refuses a save with another user', async () => {
+    await expect(save({ userId: 1 })).rejects.toMatchObject({ message: '参数错误：userId' });
+    // The save went out with another user on purpose: the refusal is what is tested here.
+    control.requests.length = 0;
   });
 
   it('a save becomes the next review, names resolved; the switches pick the seeded ones', async () => {

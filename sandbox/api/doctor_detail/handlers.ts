@@ -1,5 +1,6 @@
 // Doctor and health-manager profiles: the record, the tab lists, the editor's save and the received patients.
 import { api, fail, num, ok, pageOf } from '../sandbox';
+import { loginOf } from '../setting/store';
 import { doctorFollows } from '../core/store';
 import { DOCTOR_ID, rosterPatients, store } from '../store';
 import { genderOf, namesOf, nickOf } from '../roster/rows';
@@ -125,16 +126,18 @@ export const handlers = [
   }),
   api('put', 'user/user/doUpdateUserInfo', (ctx) => {
     const b = ctx.body ?? {};
-    if (b.id !== store.doctor.id) return fail('只能修改自己的资料');
+    const me = loginOf(ctx.request);
+    if (b.id !== me.id) return fail('只能修改自己的资料');
     // The consultation settings' switch sends only the flag.
     if (!('remark' in b) && 'isOpenConsulting' in b) {
       if (typeof b.isOpenConsulting !== 'boolean') return fail('参数错误');
-      store.doctor.isOpenConsulting = b.isOpenConsulting;
+      me.isOpenConsulting = b.isOpenConsulting;
       return ok(null, b.isOpenConsulting ? '已开启在线咨询' : '已关闭在线咨询');
     }
     if (typeof b.remark !== 'string' || !b.remark) return fail('必填项不能为空');
     // The account, the profile and the last review the editor loads all show the new texts.
-    for (const d of [store.doctor as Record<string, unknown>, ownReview()]) {
+    const records = me === store.doctor ? [store.doctor as Record<string, unknown>, ownReview()] : [me];
+    for (const d of records as Record<string, unknown>[]) {
       d.remark = b.remark;
       if (typeof b.field === 'string') d.field = b.field;
     }

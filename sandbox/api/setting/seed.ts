@@ -21,6 +21,22 @@ function account(id: number, name: string, phone: string, fields: Partial<Accoun
   };
 }
 
+/**
+ * The sandbox's second doctor, with his own id, hospital, department, phone
+ * and chat account: the browser walks sign in as him and the demo doctor by
+ * turns, so a request that still carries the previous doctor shows.
+ */
+export const SECOND_DOCTOR_ID = 20_201;
+export const makeSecondDoctor = (): Account =>
+  account(SECOND_DOCTOR_ID, '沈知行', '13905719201', {
+    nickName: '沈医生',
+    title: '副主任医师',
+    hospitalId: 302,
+    departmentId: 14,
+    idCard: '330106198102150031',
+    gender: '男',
+  });
+
 /** The doctors who authorised the signed-in doctor: she may switch into their accounts. */
 export const makeGrantors = (): Account[] => [
   account(30_001, '张建国', '13905710001', { title: '主任医师' }),

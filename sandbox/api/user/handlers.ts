@@ -32,7 +32,8 @@ export const handlers = [
   api('get', 'user/user/userInfo', (ctx) => {
     const id = num(ctx, 'userId', NaN);
     if (!Number.isInteger(id)) return fail('参数错误：userId');
-    if (id === store.doctor.id) return ok(store.doctor);
+    const me = loginOf(ctx.request);
+    if (id === me.id) return ok(profile(me));
     const p = findPatient(id);
     return p ? ok(patientAccount(p)) : fail('用户不存在');
   }),

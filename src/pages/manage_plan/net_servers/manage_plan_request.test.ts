@@ -28,6 +28,8 @@ const myTemplates = () =>
 
 describe('ManagePlanRequest', () => {
   it('saves a template with the hospital added; the next read lists it', async () => {
+    // The doctor has a hospital but no department, as the back end has him.
+    store.doctor.departmentId = null as never;
     signIn(301, null);
     const t = { ...AddTemplatePlan.create([11]), planName: '新建随访计划', ownerId: DOCTOR_ID };
     const body = AddTemplatePlan.toJson({ ...t, list: [ListPlanEntity.create()], count: 1 });

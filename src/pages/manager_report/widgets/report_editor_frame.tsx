@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { UserInfoModel } from '@/account/user_info_model';
 import { publicApi } from '@/network/public_request';
 import { useBackGuard, usePage } from '@/route/page_stack';
@@ -12,9 +12,14 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import './manager_report.css';
 
-/** The patient of an editor's header; null until it arrives (and after a failure, which toasts). */
-export function usePatientInfo(patientId: number): UserInfoModel | null {
+/**
+ * The patient of an editor's header; null until it arrives (and after a
+ * failure, which toasts). `askAgain` asks for him again: a retry of the
+ * screen asks for everything the screen asked for when it opened.
+ */
+export function usePatientInfo(patientId: number): [patient: UserInfoModel | null, askAgain: () => void] {
   const [patient, setPatient] = useState<UserInfoModel | null>(null);
+  const [asked, setAsked] = useState(0);
   useEffect(() => {
     let alive = true;
     publicApi.getUserInfoWithUserId({ userId: patientId }).then(
@@ -24,8 +29,9 @@ export function usePatientInfo(patientId: number): UserInfoModel | null {
     return () => {
       alive = false;
     };
-  }, [patientId]);
-  return patient;
+  }, [patientId, asked]);
+  const askAgain = useCallback(() => setAsked((n) => n + 1), []);
+  return [patient, askAgain];
 }
 
 /** The header's grey line: gender, age and phone. */

@@ -44,6 +44,12 @@ export class PatientDetailsController {
     });
   }
 
+  /** Asks for all the page shows: the profile and the membership (on opening, and by its retry). */
+  load() {
+    void this.init();
+    void this.isPatientInDoctorGroupRequest();
+  }
+
   /** Asks for the profile. */
   init(): Promise<void> {
     return patientDetailsApi.getUserInfo({ userId: this.userId }).then(

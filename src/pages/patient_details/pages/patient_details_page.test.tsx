@@ -128,7 +128,7 @@ describe('PatientDetailsPage: tab rule', () => {
     else expect(await screen.findByTestId('post-tab')).toBeInTheDocument();
   });
 
-  it('a failed membership keeps the header and offers a retry that brings the tabs', async () => {
+  it('a failed membership keeps the header and offers a retry that brings the tabs and asks for the profile again', async () => {
     control.setFault(GROUP, '500');
     mountRoute('doctor/patientDetailsPage', { userId: cast().rich.id });
     expect(
@@ -139,6 +139,8 @@ describe('PatientDetailsPage: tab rule', () => {
     control.setFault(GROUP, null);
     await userEvent.setup().click(screen.getByText('重新加载'));
     await waitFor(() => expect(tabNames()).toEqual([...MEMBER_TABS]));
+    // The retry asks for all the page asked for on opening.
+    expect(requestsTo('doctor/myHomePage/getUserInfo')).toHaveLength(2);
   });
 
   it('answers to a closed page change nothing', async () => {

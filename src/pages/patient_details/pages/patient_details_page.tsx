@@ -73,8 +73,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
   const [busy, run] = useLock();
 
   useEffect(() => {
-    void ctrl.init();
-    void ctrl.isPatientInDoctorGroupRequest();
+    ctrl.load();
     return () => ctrl.dispose();
   }, [ctrl]);
 
@@ -247,10 +246,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
               )}
             />
           ) : ctrl.groupFailed ? (
-            <EmptyWidget
-              text={errorText(ctrl.groupError) || '加载失败'}
-              onRetry={() => void ctrl.isPatientInDoctorGroupRequest()}
-            />
+            <EmptyWidget text={errorText(ctrl.groupError) || '加载失败'} onRetry={() => ctrl.load()} />
           ) : null}
         </div>
       </div>

@@ -187,7 +187,7 @@ export const AfterAdviceIndexPage = observer(function AfterAdviceIndexPage({
   adviceId,
   now = () => new Date(),
 }: AfterAdviceIndexPageProps) {
-  const patient = usePatientInfo(patientId);
+  const [patient, askPatient] = usePatientInfo(patientId);
   const c = useVisitReport(AfterAdviceController, patientId, adviceId);
   const save = (isTemp: boolean) =>
     saveReport(
@@ -204,7 +204,13 @@ export const AfterAdviceIndexPage = observer(function AfterAdviceIndexPage({
       ready={c.load === 'done'}
     >
       {c.load === 'failed' ? (
-        <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.getAdviceInfo()} />
+        <EmptyWidget
+          text={failureText(c.loadError)}
+          onRetry={() => {
+            askPatient();
+            void c.getAdviceInfo();
+          }}
+        />
       ) : (
         c.load === 'done' && <Body c={c} patientId={patientId} now={now} />
       )}

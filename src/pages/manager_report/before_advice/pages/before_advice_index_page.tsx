@@ -112,7 +112,7 @@ export const BeforeAdviceIndexPage = observer(function BeforeAdviceIndexPage({
   patientId: number;
   adviceId: number | null;
 }) {
-  const patient = usePatientInfo(patientId);
+  const [patient, askPatient] = usePatientInfo(patientId);
   const c = useVisitReport(BeforeAdviceController, patientId, adviceId);
   const save = (isTemp: boolean) => {
     const stop = !isTemp && (c.detailModel.keywords ?? '') === '' ? '请输入关键词' : null;
@@ -137,7 +137,13 @@ export const BeforeAdviceIndexPage = observer(function BeforeAdviceIndexPage({
       ready={c.load === 'done'}
     >
       {c.load === 'failed' ? (
-        <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.getAdviceInfo()} />
+        <EmptyWidget
+          text={failureText(c.loadError)}
+          onRetry={() => {
+            askPatient();
+            void c.getAdviceInfo();
+          }}
+        />
       ) : (
         c.load === 'done' && <Body c={c} patientId={patientId} />
       )}

@@ -35,13 +35,24 @@ export function useGeneralAdvice(ids: ReportIds) {
 /** The failed load's retry view, or the sections once the report is there. */
 export const ReportBody = observer(function ReportBody({
   c,
+  onRetry,
   children,
 }: {
   c: GeneralAdviceController;
+  /** What else the retry asks for again, besides the report. */
+  onRetry?: () => void;
   children: React.ReactNode;
 }) {
   if (c.load === 'failed')
-    return <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.start()} />;
+    return (
+      <EmptyWidget
+        text={failureText(c.loadError)}
+        onRetry={() => {
+          onRetry?.();
+          void c.start();
+        }}
+      />
+    );
   if (c.load !== 'done') return null;
   return <>{children}</>;
 });
@@ -51,7 +62,7 @@ export const GeneralAdvicePage = observer(function GeneralAdvicePage({
   patientId,
   adviceId,
 }: GeneralAdvicePageProps) {
-  const patient = usePatientInfo(patientId);
+  const [patient, askPatient] = usePatientInfo(patientId);
   const c = useGeneralAdvice(async () => ({ patientId, adviceId, managerId: await signedInDoctorId() }));
 
   const save = async (isTemp: boolean) => {
@@ -77,7 +88,7 @@ export const GeneralAdvicePage = observer(function GeneralAdvicePage({
         onSave={save}
         ready={ready}
       >
-        <ReportBody c={c}>
+        <ReportBody c={c} onRetry={askPatient}>
           <GeneralAdviceDrugWidget patientId={patientId} />
           <GeneralAdvicePlanWidget patientId={patientId} />
           <GeneralAdviceTargetWidget />

@@ -66,7 +66,7 @@ export const NoWeekData = () => (
 
 /** "健康报告": the week's data with the doctor's attention choice, period advice, advice and keywords. */
 export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps) {
-  const patient = usePatientInfo(patientId);
+  const [patient, askPatient] = usePatientInfo(patientId);
   const [date, setDate] = useState(() => todayText());
   const [report, setReport] = useState<HealthReportModel | null>(null);
   const [names, setNames] = useState<string | null>(null);
@@ -128,7 +128,13 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
       top={<SelectDateRow date={date} onTap={() => void chooseDate()} />}
     >
       {load.state === 'failed' ? (
-        <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+        <EmptyWidget
+          text={failureText(load.error)}
+          onRetry={() => {
+            askPatient();
+            retry();
+          }}
+        />
       ) : load.state === 'done' && !report ? (
         <NoWeekData />
       ) : (

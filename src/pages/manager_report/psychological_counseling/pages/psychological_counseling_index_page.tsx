@@ -49,7 +49,7 @@ export function PsychologicalCounselingIndexPage({
   patientId,
   adviceId,
 }: PsychologicalCounselingIndexPageProps) {
-  const patient = usePatientInfo(patientId);
+  const [patient, askPatient] = usePatientInfo(patientId);
   // `record` is the report being edited: answers are written into it without a redraw;
   // `generation` redraws the questions afresh from it (a load or a clear).
   const [record, setRecord] = useState<Detail | null>(null);
@@ -98,7 +98,13 @@ export function PsychologicalCounselingIndexPage({
       ready={record != null}
     >
       {load.state === 'failed' ? (
-        <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+        <EmptyWidget
+          text={failureText(load.error)}
+          onRetry={() => {
+            askPatient();
+            retry();
+          }}
+        />
       ) : (
         record && (
           <div key={generation}>
