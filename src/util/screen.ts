@@ -40,9 +40,10 @@ export function widthShare(reserve: number, count: number, floor = false): numbe
 /**
  * `widthShare` in design points, never more than the same share of the design's
  * width: where margins scale with the screen, a row of such sizes still fits.
+ * `floor` floors the pixels before they become points.
  */
-export function widthShareInPoints(reserve: number, count: number): number {
-  return Math.min(widthShare(reserve, count) / rpx(1), Math.max(0, (DESIGN_WIDTH - reserve) / count));
+export function widthShareInPoints(reserve: number, count: number, floor = false): number {
+  return Math.min(widthShare(reserve, count, floor) / rpx(1), Math.max(0, (DESIGN_WIDTH - reserve) / count));
 }
 
 /** Design points (375-point width) to CSS pixels of this window. */

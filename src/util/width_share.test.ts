@@ -21,3 +21,10 @@ describe('sizes from the real width', () => {
     expect(widthShareInPoints(reserve, n)).toBeCloseTo(points, 6);
   });
 });
+
+it('a floored share floors the pixels before they become points', () => {
+  resize(320);
+  expect(widthShare(61, 4, true)).toBe(64);
+  expect(widthShareInPoints(61, 4, true)).toBeCloseTo((64 * 375) / 320, 6);
+  resize(wide);
+});

@@ -8,7 +8,8 @@ import { MiddleOmitText } from '@/widgets/middle_omit_text';
 import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderModel } from '../../models/folder/patient_case_folder_model';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
-import { columns } from './picture_tiles';
+import { tileVar } from './picture_grid';
+import { columns, tileSides } from './picture_tiles';
 
 function FolderTile({ folder }: { folder: PatientCaseFolderModel }) {
   return (
@@ -51,7 +52,7 @@ export function PatientCaseFilePage({ patientId }: { patientId: number | null })
     >
       <div
         className="case-folders"
-        style={{ '--columns': columns.folderTiles(isPad) } as React.CSSProperties}
+        style={{ '--columns': columns.folderTiles(isPad), ...tileVar(tileSides.folderTiles(isPad)) } as React.CSSProperties}
       >
         {list.items.map((f, i) => (
           <FolderTile key={`${f.id ?? 'x'}-${i}`} folder={f} />

@@ -9,7 +9,7 @@ import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderImageListModel } from '../../models/folder/patient_case_folder_image_model';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { openViewer, PictureGrid } from './picture_grid';
-import { columns } from './picture_tiles';
+import { columns, tileSides } from './picture_tiles';
 import './case_folder.css';
 
 /** The pictures of one folder, paged. */
@@ -36,6 +36,7 @@ export function PatientCaseFolderImagePage({
             className="case-pictures"
             urls={urls}
             columns={columns.pictures(isPad)}
+            tile={tileSides.pictures(isPad)}
             onTap={(i) => openViewer(urls, i, true)}
           />
         </Refresh>

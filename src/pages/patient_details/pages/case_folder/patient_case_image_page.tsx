@@ -10,7 +10,7 @@ import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderEntity } from '../../models/folder/patient_case_folder_base_entity';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { openViewer, PictureGrid } from './picture_grid';
-import { columns, groupTiles } from './picture_tiles';
+import { columns, tileSides, groupTiles } from './picture_tiles';
 
 function DateGroup({ group }: { group: PatientCaseFolderEntity }) {
   const images = group.images ?? [];
@@ -23,6 +23,7 @@ function DateGroup({ group }: { group: PatientCaseFolderEntity }) {
         urls={urls}
         count={tiles.count}
         columns={columns.dateGroup(isPad)}
+            tile={tileSides.dateGroup(isPad)}
         onTap={(i) => openViewer(urls, i, true)}
         overlay={
           tiles.moreAt === null
