@@ -46,6 +46,15 @@ export function widthShareInPoints(reserve: number, count: number, floor = false
   return Math.min(widthShare(reserve, count, floor) / rpx(1), Math.max(0, (DESIGN_WIDTH - reserve) / count));
 }
 
+/**
+ * The window's height less the top safe-area inset (and the bottom one when
+ * asked) and `less` CSS pixels, in design points; 0 at least.
+ */
+export function windowHeightLess(less: number, bottomInsetToo = false): number {
+  const px = windowSize().height - safeInset('top') - (bottomInsetToo ? safeInset('bottom') : 0) - less;
+  return Math.max(0, px) / rpx(1);
+}
+
 /** Design points (375-point width) to CSS pixels of this window. */
 export function rpx(n: number): number {
   const w = typeof window === 'undefined' ? DESIGN_WIDTH : windowSize().width || DESIGN_WIDTH;

@@ -1,4 +1,4 @@
-import { widthShareInPoints } from '@/util/screen';
+import { widthShareInPoints, windowHeightLess } from '@/util/screen';
 
 // Which pictures a grid shows and what a tap hands to the viewer.
 
@@ -44,3 +44,6 @@ export const tileSides = {
   folderTiles: (pad: boolean) => widthShareInPoints(pad ? 72 : 48, columns.folderTiles(pad), true),
   pictures: (pad: boolean) => widthShareInPoints(24 + (pad ? 60 : 24), columns.pictures(pad), true),
 };
+
+/** The empty views' height: the window less both safe-area insets, the bar's 56 and the tabs' 44. */
+export const caseEmptyHeight = () => windowHeightLess(56 + 44, true);
