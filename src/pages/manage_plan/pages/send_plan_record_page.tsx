@@ -52,7 +52,10 @@ export function SendPlanRecordPage() {
             list={list}
             empty={<EmptyWidget text="暂无发送记录" image="lib/assets/empty/empty_icon9.png" />}
           >
-            <div className="send-record-grid" style={{ '--cell': `calc(${cell} * var(--rpx))` } as CSSProperties}>
+            <div
+              className="send-record-grid"
+              style={{ '--cell': `calc(${cell} * var(--rpx))` } as CSSProperties}
+            >
               {list.items.map((r, i) => (
                 <div key={`${r.id ?? 'x'}-${i}`}>{card(r)}</div>
               ))}

@@ -47,12 +47,19 @@ export function PatientCaseFilePage({ patientId }: { patientId: number | null })
     <Refresh<PatientCaseFolderModel>
       list={list}
       enablePullUp={false}
-      empty={<EmptyWidget text="暂无文件夹" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />}
+      empty={
+        <EmptyWidget text="暂无文件夹" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />
+      }
       className="case-tab"
     >
       <div
         className="case-folders"
-        style={{ '--columns': columns.folderTiles(isPad), ...tileVar(tileSides.folderTiles(isPad)) } as React.CSSProperties}
+        style={
+          {
+            '--columns': columns.folderTiles(isPad),
+            ...tileVar(tileSides.folderTiles(isPad)),
+          } as React.CSSProperties
+        }
       >
         {list.items.map((f, i) => (
           <FolderTile key={`${f.id ?? 'x'}-${i}`} folder={f} />

@@ -31,7 +31,12 @@ export function PatientCaseFolderImagePage({
     <div className="case-folder-page" data-testid="case-folder-image-page">
       <CustomAppbar title={folderName} />
       <div className="case-folder-body">
-        <Refresh<PatientCaseFolderImageListModel> list={list} empty={<EmptyWidget text="暂无图片" image={Assets.imgEmpty('empty_icon7')} height={caseEmptyHeight()} />}>
+        <Refresh<PatientCaseFolderImageListModel>
+          list={list}
+          empty={
+            <EmptyWidget text="暂无图片" image={Assets.imgEmpty('empty_icon7')} height={caseEmptyHeight()} />
+          }
+        >
           <PictureGrid
             className="case-pictures"
             urls={urls}

@@ -23,7 +23,7 @@ function DateGroup({ group }: { group: PatientCaseFolderEntity }) {
         urls={urls}
         count={tiles.count}
         columns={columns.dateGroup(isPad)}
-            tile={tileSides.dateGroup(isPad)}
+        tile={tileSides.dateGroup(isPad)}
         onTap={(i) => openViewer(urls, i, true)}
         overlay={
           tiles.moreAt === null
@@ -46,14 +46,20 @@ export function PatientCaseImagePage({ patientId }: { patientId: number | null }
       patientDetailsApi.queryImageGroupByDate({ currentPage: page, pageSize: size, patientId }).then(asPage),
     [patientId],
   );
-  const list = usePagedList<PatientCaseFolderEntity>(load, { pageSize: 20, ended: endByTotal, onError: () => {} });
+  const list = usePagedList<PatientCaseFolderEntity>(load, {
+    pageSize: 20,
+    ended: endByTotal,
+    onError: () => {},
+  });
   return (
     <Refresh<PatientCaseFolderEntity>
       list={list}
       estimateSize={(i) => 50 + 90 * Math.ceil(Math.min(list.items[i]?.images?.length ?? 0, 12) / 4)}
       keyOf={(g, i) => `${g.date ?? 'x'}-${i}`}
       renderItem={(g) => <DateGroup group={g} />}
-      empty={<EmptyWidget text="暂无病历报告" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />}
+      empty={
+        <EmptyWidget text="暂无病历报告" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />
+      }
       className="case-tab"
     />
   );
