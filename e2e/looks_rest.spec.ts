@@ -1,0 +1,49 @@
+// Looks at the dev host's three frames: the circle and topic headers hold their
+// title and counts below their bar at every width.
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { FRAMES, openScreenAt } from './looks';
+
+const box = (el: Locator) => el.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+
+for (const [what, route, args, head, counts] of [
+  [
+    "a circle's header",
+    'doctor/circle_detail_page',
+    { circleId: 11, isIndexFlag: false },
+    '.circle-head',
+    '.circle-head-counts',
+  ],
+  ["a topic's header", 'doctor/topic_detail_page', { topicId: 1 }, '.topic-head', '.topic-head-counts'],
+] as const) {
+  test(`${what} shows its title and counts inside it, below the bar, at 320, 375 and 768`, async ({
+    page,
+  }) => {
+    for (const frame of FRAMES) {
+      const { screen } = await openScreenAt(page, frame, route, args);
+      const header = screen.locator(head);
+      const title = header.locator('.detail-head-name');
+      await expect(title).not.toBeEmpty();
+      const [h, bar, t, c] = await Promise.all([
+        box(header),
+        box(screen.locator('.detail-bar')),
+        box(title),
+        box(header.locator(counts)),
+      ]);
+      const at = `at ${frame.name}`;
+      expect(h.height, at).toBe(252);
+      for (const [name, r] of [
+        ['title', t],
+        ['counts', c],
+      ] as const) {
+        expect(r.height, `${name} ${at}`).toBeGreaterThan(0);
+        expect(r.top, `${name} ${at}: ${r.top} under the bar's ${bar.bottom}`).toBeGreaterThanOrEqual(
+          bar.bottom - 0.5,
+        );
+        expect(r.bottom, `${name} ${at}`).toBeLessThanOrEqual(h.bottom + 0.5);
+        expect(r.left, `${name} ${at}`).toBeGreaterThanOrEqual(h.left);
+        expect(r.right, `${name} ${at}`).toBeLessThanOrEqual(h.right + 0.5);
+      }
+    }
+  });
+}
