@@ -47,3 +47,20 @@ for (const [what, route, args, head, counts] of [
     }
   });
 }
+
+test("the bills list's pull-down head and footer are 70 points high at 320, 375 and 768", async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openScreenAt(page, frame, 'doctor/account_page');
+    const list = screen.locator('.account-list');
+    await expect(list.getByTestId('account-bill').first()).toBeVisible();
+    const unit = frame.width / 375;
+    for (const part of ['.refresh-pull-head-content', '.refresh-footer']) {
+      const el = list.locator(part);
+      await expect(el).toBeAttached();
+      const h = await el.evaluate((e) => e.getBoundingClientRect().height);
+      expect(Math.abs(h / unit - 70), `${part} at ${frame.name}: ${h}`).toBeLessThanOrEqual(0.5);
+    }
+  }
+});
