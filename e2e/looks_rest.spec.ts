@@ -1,5 +1,5 @@
 // Looks at the dev host's three frames: the circle and topic headers hold their
-// title and counts below their bar at every width.
+// title and counts between their bar and their tabs at every width.
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { FRAMES, openScreenAt } from './looks';
@@ -16,7 +16,7 @@ for (const [what, route, args, head, counts] of [
   ],
   ["a topic's header", 'doctor/topic_detail_page', { topicId: 1 }, '.topic-head', '.topic-head-counts'],
 ] as const) {
-  test(`${what} shows its title and counts inside it, below the bar, at 320, 375 and 768`, async ({
+  test(`${what} shows its title and counts inside it, between the bar and the tabs, at 320, 375 and 768`, async ({
     page,
   }) => {
     for (const frame of FRAMES) {
@@ -24,9 +24,10 @@ for (const [what, route, args, head, counts] of [
       const header = screen.locator(head);
       const title = header.locator('.detail-head-name');
       await expect(title).not.toBeEmpty();
-      const [h, bar, t, c] = await Promise.all([
+      const [h, bar, tabs, t, c] = await Promise.all([
         box(header),
         box(screen.locator('.detail-bar')),
+        box(screen.locator('.detail-tabs')),
         box(title),
         box(header.locator(counts)),
       ]);
@@ -40,7 +41,9 @@ for (const [what, route, args, head, counts] of [
         expect(r.top, `${name} ${at}: ${r.top} under the bar's ${bar.bottom}`).toBeGreaterThanOrEqual(
           bar.bottom - 0.5,
         );
-        expect(r.bottom, `${name} ${at}`).toBeLessThanOrEqual(h.bottom + 0.5);
+        expect(r.bottom, `${name} ${at}: ${r.bottom} over the tabs' ${tabs.top}`).toBeLessThanOrEqual(
+          Math.min(h.bottom, tabs.top) + 0.5,
+        );
         expect(r.left, `${name} ${at}`).toBeGreaterThanOrEqual(h.left);
         expect(r.right, `${name} ${at}`).toBeLessThanOrEqual(h.right + 0.5);
       }
