@@ -67,3 +67,23 @@ test("the bills list's pull-down head and footer are 70 points high at 320, 375 
     }
   }
 });
+
+test('the visit-record pictures are (width − 54) ÷ 4 cells, four to a row, at 320, 375 and 768', async ({
+  page,
+}) => {
+  const urls = Array.from({ length: 5 }, (_, i) => `https://img.example.com/record-${i}.png`);
+  for (const frame of FRAMES) {
+    const { screen } = await openScreenAt(page, frame, 'doctor/record_detail_imgs_page', { urls });
+    const cells = screen.locator('.record-imgs-cell');
+    await expect(cells).toHaveCount(5);
+    const [first, fourth, fifth] = await Promise.all([0, 3, 4].map((i) => box(cells.nth(i))));
+    const unit = frame.width / 375;
+    const want = Math.min((frame.width - 54) / 4, ((375 - 54) / 4) * unit);
+    expect(Math.abs(first.width - want), `at ${frame.name}: ${first.width} for ${want}`).toBeLessThanOrEqual(
+      0.5,
+    );
+    expect(Math.abs(first.height - first.width)).toBeLessThanOrEqual(0.5);
+    expect(fourth.top).toBe(first.top);
+    expect(fifth.top).toBeGreaterThan(first.bottom);
+  }
+});
