@@ -9,7 +9,7 @@ import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderModel } from '../../models/folder/patient_case_folder_model';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { tileVar } from './picture_grid';
-import { caseEmptyHeight, columns, tileSides } from './picture_tiles';
+import { caseEmptyHeight, columns, emptyInPlaceOfList, tileSides } from './picture_tiles';
 
 function FolderTile({ folder }: { folder: PatientCaseFolderModel }) {
   return (
@@ -43,15 +43,12 @@ export function PatientCaseFilePage({ patientId }: { patientId: number | null })
     [patientId],
   );
   const list = usePagedList<PatientCaseFolderModel>(load, { onError: () => {} });
+  if (emptyInPlaceOfList(list))
+    return (
+      <EmptyWidget text="暂无文件夹" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />
+    );
   return (
-    <Refresh<PatientCaseFolderModel>
-      list={list}
-      enablePullUp={false}
-      empty={
-        <EmptyWidget text="暂无文件夹" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />
-      }
-      className="case-tab"
-    >
+    <Refresh<PatientCaseFolderModel> list={list} enablePullUp={false} className="case-tab">
       <div
         className="case-folders"
         style={

@@ -10,7 +10,7 @@ import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderEntity } from '../../models/folder/patient_case_folder_base_entity';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { openViewer, PictureGrid } from './picture_grid';
-import { caseEmptyHeight, columns, tileSides, groupTiles } from './picture_tiles';
+import { caseEmptyHeight, columns, emptyInPlaceOfList, tileSides, groupTiles } from './picture_tiles';
 
 function DateGroup({ group }: { group: PatientCaseFolderEntity }) {
   const images = group.images ?? [];
@@ -51,15 +51,16 @@ export function PatientCaseImagePage({ patientId }: { patientId: number | null }
     ended: endByTotal,
     onError: () => {},
   });
+  if (emptyInPlaceOfList(list))
+    return (
+      <EmptyWidget text="暂无病历报告" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />
+    );
   return (
     <Refresh<PatientCaseFolderEntity>
       list={list}
       estimateSize={(i) => 50 + 90 * Math.ceil(Math.min(list.items[i]?.images?.length ?? 0, 12) / 4)}
       keyOf={(g, i) => `${g.date ?? 'x'}-${i}`}
       renderItem={(g) => <DateGroup group={g} />}
-      empty={
-        <EmptyWidget text="暂无病历报告" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />
-      }
       className="case-tab"
     />
   );
