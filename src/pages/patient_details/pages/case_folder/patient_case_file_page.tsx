@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { navigator } from '@/route/navigator';
 import { Assets, assetUrl } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, emptyInPlaceOfList } from '@/util/paged_list';
 import { isPad, rpx } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { MiddleOmitText } from '@/widgets/middle_omit_text';
@@ -9,7 +9,7 @@ import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderModel } from '../../models/folder/patient_case_folder_model';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { tileVar } from './picture_grid';
-import { caseEmptyHeight, columns, emptyInPlaceOfList, tileSides } from './picture_tiles';
+import { caseEmptyHeight, columns, tileSides } from './picture_tiles';
 
 function FolderTile({ folder }: { folder: PatientCaseFolderModel }) {
   return (

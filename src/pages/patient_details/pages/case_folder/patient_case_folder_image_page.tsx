@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { Assets } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, emptyInPlaceOfList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -9,7 +9,7 @@ import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderImageListModel } from '../../models/folder/patient_case_folder_image_model';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { openViewer, PictureGrid } from './picture_grid';
-import { caseEmptyHeight, columns, emptyInPlaceOfList, tileSides } from './picture_tiles';
+import { caseEmptyHeight, columns, tileSides } from './picture_tiles';
 import './case_folder.css';
 
 /** The pictures of one folder, paged. */

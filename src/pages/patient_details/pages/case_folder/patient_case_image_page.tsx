@@ -3,14 +3,14 @@ import { asPage } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { DateUtil } from '@/util/date_util';
 import { Assets } from '@/util/assets';
-import { endByTotal, usePagedList } from '@/util/paged_list';
+import { endByTotal, usePagedList, emptyInPlaceOfList } from '@/util/paged_list';
 import { isPad } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderEntity } from '../../models/folder/patient_case_folder_base_entity';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { openViewer, PictureGrid } from './picture_grid';
-import { caseEmptyHeight, columns, emptyInPlaceOfList, tileSides, groupTiles } from './picture_tiles';
+import { caseEmptyHeight, columns, tileSides, groupTiles } from './picture_tiles';
 
 function DateGroup({ group }: { group: PatientCaseFolderEntity }) {
   const images = group.images ?? [];

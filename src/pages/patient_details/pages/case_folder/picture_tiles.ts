@@ -47,14 +47,3 @@ export const tileSides = {
 
 /** The empty views' height: the window less both safe-area insets, the bar's 56 and the tabs' 44. */
 export const caseEmptyHeight = () => windowHeightLess(56 + 44, true);
-
-/**
- * Whether a loaded list without rows shows its empty view in place of the
- * pull-to-refresh list (a failure stays with the list, which offers its retry).
- */
-export const emptyInPlaceOfList = (list: {
-  loaded: boolean;
-  refreshing: boolean;
-  error: unknown;
-  items: readonly unknown[];
-}) => list.loaded && !list.refreshing && list.error == null && list.items.length === 0;
