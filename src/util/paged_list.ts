@@ -306,3 +306,10 @@ export const emptyAtTotalZero = (list: PagedList<unknown>, view: ReactNode): Rea
  */
 export const emptyOnceCounted = (list: PagedList<unknown>, view: ReactNode): ReactNode =>
   list.rawTotal !== null ? view : null;
+
+/**
+ * Whether a loaded list without rows shows its empty view in place of the
+ * pull-to-refresh list (a failure stays with the list, which offers its retry).
+ */
+export const emptyInPlaceOfList = (list: PagedList<unknown>): boolean =>
+  list.loaded && !list.refreshing && list.error == null && list.items.length === 0;

@@ -40,9 +40,19 @@ export function widthShare(reserve: number, count: number, floor = false): numbe
 /**
  * `widthShare` in design points, never more than the same share of the design's
  * width: where margins scale with the screen, a row of such sizes still fits.
+ * `floor` floors the pixels before they become points.
  */
-export function widthShareInPoints(reserve: number, count: number): number {
-  return Math.min(widthShare(reserve, count) / rpx(1), Math.max(0, (DESIGN_WIDTH - reserve) / count));
+export function widthShareInPoints(reserve: number, count: number, floor = false): number {
+  return Math.min(widthShare(reserve, count, floor) / rpx(1), Math.max(0, (DESIGN_WIDTH - reserve) / count));
+}
+
+/**
+ * The window's height less the top safe-area inset (and the bottom one when
+ * asked) and `less` CSS pixels, in design points; 0 at least.
+ */
+export function windowHeightLess(less: number, bottomInsetToo = false): number {
+  const px = windowSize().height - safeInset('top') - (bottomInsetToo ? safeInset('bottom') : 0) - less;
+  return Math.max(0, px) / rpx(1);
 }
 
 /** Design points (375-point width) to CSS pixels of this window. */

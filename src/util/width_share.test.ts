@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { widthShare, widthShareInPoints } from './screen';
+import { widthShare, widthShareInPoints, windowHeightLess } from './screen';
 
 const wide = window.innerWidth;
 const resize = (w: number) => {
@@ -19,5 +19,29 @@ describe('sizes from the real width', () => {
     resize(w);
     expect(widthShare(reserve, n)).toBeCloseTo(px, 6);
     expect(widthShareInPoints(reserve, n)).toBeCloseTo(points, 6);
+  });
+});
+
+it('a floored share floors the pixels before they become points', () => {
+  resize(320);
+  expect(widthShare(61, 4, true)).toBe(64);
+  expect(widthShareInPoints(61, 4, true)).toBeCloseTo((64 * 375) / 320, 6);
+  resize(wide);
+});
+
+describe('heights from the window', () => {
+  const tall = window.innerHeight;
+  afterEach(() => Object.defineProperty(window, 'innerHeight', { value: tall, configurable: true }));
+  // width, height, pixels less: design points (no safe-area insets in a test document).
+  it.each([
+    [375, 814, 56, 758],
+    [320, 568, 100, (468 * 375) / 320],
+    [768, 1024, 214, (810 * 375) / 768],
+    [375, 40, 56, 0],
+  ])('at %i × %i, less %i', (w, h, less, points) => {
+    Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+    resize(w);
+    expect(windowHeightLess(less)).toBeCloseTo(points, 6);
+    expect(windowHeightLess(less, true)).toBeCloseTo(points, 6);
   });
 });

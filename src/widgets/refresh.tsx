@@ -25,7 +25,8 @@ import { Spinner } from './spinner';
 import { useLock } from '@/util/use_lock';
 import { usePullDown, type PULL_DOWN_TEXTS } from './pull_down';
 import './refresh.css';
-import { windowSize } from '@/util/screen';
+import { rpx, windowSize } from '@/util/screen';
+import { dp } from '@/styles/units';
 import { afterPaint } from '@/util/after_paint';
 
 export const REFRESH_TEXTS = {
@@ -98,6 +99,10 @@ export interface RefreshProps<T> {
   showFooter?: boolean;
   /** The list's own head and footer texts. */
   texts?: RefreshTexts;
+  /** The pull-down head's height in design points; 60 when not given. */
+  headHeight?: number;
+  /** The footer's height in design points; 60 when not given. */
+  footerHeight?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -228,6 +233,7 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
       showEnd={items.length >= minLength}
       onTap={triggerLoad}
       texts={props.texts?.footer}
+      height={props.footerHeight}
     />
   );
 
@@ -235,6 +241,7 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     scroller,
     onRefresh: enablePullDown ? onRefresh : undefined,
     texts: props.texts?.head,
+    headHeight: props.headHeight === undefined ? undefined : rpx(props.headHeight),
     shown: props.items ?? list?.items,
   });
   pullDown.current = trigger;
@@ -292,18 +299,18 @@ export function RefreshFooter({
   showEnd,
   onTap,
   texts,
+  height,
 }: {
   state: FooterState;
   showEnd: boolean;
   onTap?: () => void;
   texts?: RefreshTexts['footer'];
+  /** In design points; 60 when not given. */
+  height?: number;
 }) {
   const t = { ...REFRESH_TEXTS, ...texts };
   let inner: ReactNode = null;
-  if (state === 'loading')
-    inner = t.loading ?? (
-      <Spinner label="加载中" />
-    );
+  if (state === 'loading') inner = t.loading ?? <Spinner label="加载中" />;
   else if (state === 'failed') inner = t.failed;
   else if (state === 'canLoading') inner = t.canLoading;
   else if (state === 'idle') inner = t.idle;
@@ -313,6 +320,7 @@ export function RefreshFooter({
   return (
     <div
       className="refresh-footer"
+      style={height === undefined ? undefined : { height: dp(height) }}
       data-state={state}
       role={tappable ? 'button' : undefined}
       onClick={tappable ? onTap : undefined}
@@ -408,7 +416,6 @@ function VirtualRows<T>({
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT)),
   });
   virtualRef.current = virtualizer;
-
 
   useLayoutEffect(() => {
     const list = listRef.current;

@@ -318,6 +318,27 @@ describe('frequency sheets', () => {
     expect(select).toHaveBeenCalledWith(3);
   });
 
+  // (width − 68) ÷ 4 of the real width, in design points, never past the row's room.
+  it.each([
+    [320, (63 * 375) / 320],
+    [375, 76.75],
+    [768, 76.75],
+  ])('at %i the chips are (width − 68) ÷ 4 wide', async (w, points) => {
+    const wide = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    try {
+      void CustomTargetSelectFrequencyDialog.show({ selectIndex: 0, selectCallBack: vi.fn() });
+      const chip = await screen.findByRole('button', { name: '每年' });
+      const row = chip.parentElement!;
+      expect(parseFloat(row.style.getPropertyValue('--chip').replace('calc(', ''))).toBeCloseTo(points, 6);
+      await tap('取消');
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: wide, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
   it.each([
     ['取消', () => tap('取消')],
     ['a barrier tap', () => userEvent.click(screen.getByTestId('bottom-sheet-barrier'))],

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { widthShareInPoints } from '@/util/screen';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { useOverlayClose } from '@/widgets/overlay';
 import { TextPickerHeader } from '@/widgets/text_wheel_picker';
@@ -19,6 +20,8 @@ export function CustomTargetSelectFrequencyDialog({
 }: CustomTargetSelectFrequencyDialogProps) {
   const close = useOverlayClose();
   const [selected, setSelected] = useState(selectIndex);
+  // Four to a row: (screen width − two margins of 16 − three gaps of 12) ÷ 4.
+  const [chip] = useState(() => widthShareInPoints(68, 4));
   return (
     <div className="select-frequency-sheet">
       <TextPickerHeader
@@ -30,7 +33,10 @@ export function CustomTargetSelectFrequencyDialog({
           close(selected);
         }}
       />
-      <div className="select-frequency-chips">
+      <div
+        className="select-frequency-chips"
+        style={{ '--chip': `calc(${chip} * var(--rpx))` } as CSSProperties}
+      >
         {frequencyList.map((label, i) => (
           <button
             key={label}

@@ -1,3 +1,4 @@
+import { windowHeightLess } from '@/util/screen';
 // Group and label management are twins: one implementation, two kinds.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -139,6 +140,7 @@ function SetList<M>({
       <EmptyWidget
         text={segment === 'local' ? `暂无默认${kind.what}` : `暂无自定义${kind.what}`}
         image={Assets.imgEmpty('empty_icon6')}
+        height={windowHeightLess(56 + 44)}
       />
     );
   }
@@ -275,7 +277,14 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
 
   let body;
   if (members === null) body = loadFailed ? <EmptyWidget text="加载失败" onRetry={query} /> : null;
-  else if (members.length === 0) body = <EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} />;
+  else if (members.length === 0)
+    body = (
+      <EmptyWidget
+        text="暂无患者"
+        image={Assets.imgEmpty('empty_icon1')}
+        height={windowHeightLess(56 + 64, true)}
+      />
+    );
   else
     body = (
       <div className="roster-set-members">

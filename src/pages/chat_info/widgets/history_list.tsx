@@ -1,3 +1,4 @@
+import { windowHeightLess } from '@/util/screen';
 import { useCallback, type Key, type ReactNode } from 'react';
 import { emptyAtTotalZero, usePagedList, type PagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
@@ -44,7 +45,11 @@ export function HistoryList<T>({
         renderItem={renderItem}
         empty={emptyAtTotalZero(
           list,
-          <EmptyWidget text={emptyText} image={Assets.imgEmpty('empty_icon9')} />,
+          <EmptyWidget
+            text={emptyText}
+            image={Assets.imgEmpty('empty_icon9')}
+            height={windowHeightLess(56, true)}
+          />,
         )}
       />
     </div>

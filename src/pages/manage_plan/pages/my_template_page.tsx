@@ -1,3 +1,4 @@
+import { windowHeightLess } from '@/util/screen';
 import { useCallback } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { signedInDoctorId } from '@/account/doctor_id';
@@ -121,7 +122,13 @@ export function MyTemplatePage({
               />
             </SwipeAction>
           )}
-          empty={<EmptyWidget text="暂无管理计划" image="lib/assets/empty/empty_icon9.png" />}
+          empty={
+            <EmptyWidget
+              text="暂无管理计划"
+              image="lib/assets/empty/empty_icon9.png"
+              height={windowHeightLess(56 + 158)}
+            />
+          }
         />
       </div>
     </div>

@@ -159,6 +159,13 @@ describe('search histories', () => {
       ),
     );
   });
+
+  it('the drug picker shows a search without hits as its empty view, in place of the refresh list', async () => {
+    mountRoute('doctor/search_drug_page', { id: '20001', type: 'patient' });
+    await search('无此药品');
+    const none = await screen.findByText('暂无相关药品说明书', {}, slow);
+    expect(none.closest('[data-testid="refresh"]')).toBeNull();
+  });
 });
 
 describe('the drug-leaflet picker', () => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, emptyInPlaceOfList } from '@/util/paged_list';
 import { Toast, toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -79,17 +79,18 @@ const DrugResults = observer(function DrugResults({
   return (
     <div className="drug-picker-results">
       <div className="drug-picker-list">
-        <Refresh<DrugInfo>
-          list={list}
-          estimateSize={72}
-          keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
-          renderItem={row}
-          empty={
-            <div className="drug-picker-empty">
-              <EmptyWidget text="暂无相关药品说明书" image="lib/assets/empty/empty_icon4.png" />
-            </div>
-          }
-        />
+        {emptyInPlaceOfList(list) ? (
+          <div className="drug-picker-empty">
+            <EmptyWidget text="暂无相关药品说明书" image="lib/assets/empty/empty_icon4.png" />
+          </div>
+        ) : (
+          <Refresh<DrugInfo>
+            list={list}
+            estimateSize={72}
+            keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
+            renderItem={row}
+          />
+        )}
       </div>
       {list.items.length > 0 && <PickerConfirmBar count={c.drugIds.length} busy={busy} onTap={tap} />}
     </div>

@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
 import { endByTotal, usePagedList } from '@/util/paged_list';
-import { isPad } from '@/util/screen';
+import { horizontalMargin, isPad, widthShareInPoints } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -40,6 +40,8 @@ export function SendPlanRecordPage() {
       planTemplateFromType: 'chat',
       patientId: r.patientId,
     });
+  // Two cells a row, each at most (screen width − two page margins − 20) ÷ 2.
+  const [cell] = useState(() => widthShareInPoints(2 * horizontalMargin + 20, 2));
   const card = (r: SendPlanRecordData) => <RecordCard record={r} onTap={() => open(r)} />;
   return (
     <div className="send-record-page" data-testid="send-plan-record-page">
@@ -50,7 +52,10 @@ export function SendPlanRecordPage() {
             list={list}
             empty={<EmptyWidget text="暂无发送记录" image="lib/assets/empty/empty_icon9.png" />}
           >
-            <div className="send-record-grid">
+            <div
+              className="send-record-grid"
+              style={{ '--cell': `calc(${cell} * var(--rpx))` } as CSSProperties}
+            >
               {list.items.map((r, i) => (
                 <div key={`${r.id ?? 'x'}-${i}`}>{card(r)}</div>
               ))}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DrugMode } from '@/publicModel/plan_drug_model';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { ManagerSuggestListModel } from '@/publicModel/manager_suggest_model';
@@ -6,7 +6,8 @@ import { ScaleQuestionData } from '../models/scale_question_model';
 import { adviceKindOf, adviceTarget } from './tab_bar_view/advice_kinds';
 import { scaleAnswerUrl, scoreShown } from './scale_answer_url';
 import { drugCardLines } from './drug_card_lines';
-import { groupTiles, viewerArgs } from './case_folder/picture_tiles';
+import { rpx } from '@/util/screen';
+import { groupTiles, tileSides, viewerArgs } from './case_folder/picture_tiles';
 
 describe('advice kinds', () => {
   const row = (adviceType: string | null, extra: object = {}) =>
@@ -126,5 +127,24 @@ describe('picture tiles', () => {
     const urls = Array.from({ length: 20 }, (_, i) => `u${i}`);
     expect(viewerArgs(urls, 8, true)).toEqual({ urls, index: 8, showMenu: true });
     expect(viewerArgs(['a', null], 1)).toEqual({ urls: ['a', ''], index: 1 });
+  });
+
+  // Tile sides in CSS pixels: the real width's floored share, never past what the scaled row holds.
+  const wide = window.innerWidth;
+  const resize = (w: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => resize(wide));
+  it.each([
+    [320, false, 65, 90, 90],
+    [375, false, 78, 109, 109],
+    [768, false, (78.75 * 768) / 375, (109 * 768) / 375, (109 * 768) / 375],
+    [768, true, (48.5 * 768) / 375, (60.6 * 768) / 375, (48.5 * 768) / 375],
+  ])('at %i (pad %s): date group, folder and picture tiles', (w, pad, group, folder, picture) => {
+    resize(w);
+    expect(rpx(tileSides.dateGroup(pad))).toBeCloseTo(group, 6);
+    expect(rpx(tileSides.folderTiles(pad))).toBeCloseTo(folder, 6);
+    expect(rpx(tileSides.pictures(pad))).toBeCloseTo(picture, 6);
   });
 });

@@ -171,13 +171,19 @@ describe('case folder', () => {
     await waitFor(() => expect(within(page).getAllByTestId('picture-tile')).toHaveLength(26));
     nav.pop();
     await user.click(tiles[2]);
-    expect(pictureOf(await screen.findByText('暂无图片', {}, slow))).toMatch(/empty_icon7\./);
+    const none = await screen.findByText('暂无图片', {}, slow);
+    expect(pictureOf(none)).toMatch(/empty_icon7\./);
+    expect(none.closest('[data-testid="refresh"]')).toBeNull();
   });
 
-  it('an empty case folder shows 暂无病历报告 and 暂无文件夹 with their pictures', async () => {
+  it('an empty case folder shows 暂无病历报告 and 暂无文件夹 with their pictures, in place of the refresh list', async () => {
     mountRoute('doctor/patient_case_folder_page', { userId: cast().quiet.id });
-    expect(pictureOf(await screen.findByText('暂无病历报告', {}, slow))).toMatch(/empty_icon3\./);
+    const reports = await screen.findByText('暂无病历报告', {}, slow);
+    expect(pictureOf(reports)).toMatch(/empty_icon3\./);
+    expect(reports.closest('[data-testid="refresh"]')).toBeNull();
     await userEvent.setup().click(screen.getByRole('tab', { name: '文件夹' }));
-    expect(pictureOf(await screen.findByText('暂无文件夹', {}, slow))).toMatch(/empty_icon3\./);
+    const folders = await screen.findByText('暂无文件夹', {}, slow);
+    expect(pictureOf(folders)).toMatch(/empty_icon3\./);
+    expect(folders.closest('[data-testid="refresh"]')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { assetUrl, Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
 import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
-import { isPad } from '@/util/screen';
+import { isPad, windowHeightLess } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { useIsOwn } from '@/account/use_user_info';
 import { failureText } from '@/util/toast';
@@ -73,7 +73,14 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
       ) : (
         <LoadingWidget />
       );
-  else if (plans.length === 0) body = <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon6')} />;
+  else if (plans.length === 0)
+    body = (
+      <EmptyWidget
+        text="暂无数据"
+        image={Assets.imgEmpty('empty_icon6')}
+        height={windowHeightLess(56 + 44, true)}
+      />
+    );
   else
     body = (
       <div className={isPad ? 'plan-grid' : 'plan-list'}>

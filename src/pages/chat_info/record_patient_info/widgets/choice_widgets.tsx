@@ -1,3 +1,4 @@
+import { windowHeightLess } from '@/util/screen';
 import type { ReactNode } from 'react';
 import { CustomTabs } from '@/widgets/custom_indicator';
 import { CusImg } from '@/widgets/cus_img';
@@ -60,7 +61,12 @@ export function ChoiceRow({
 export function ChoiceEmpty({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <div className="pi-choice-empty">
-      <EmptyWidget text={text} image="lib/assets/empty/empty_icon6.png" onRetry={onRetry} />
+      <EmptyWidget
+        text={text}
+        image="lib/assets/empty/empty_icon6.png"
+        height={onRetry ? undefined : windowHeightLess(56 + 44)}
+        onRetry={onRetry}
+      />
     </div>
   );
 }

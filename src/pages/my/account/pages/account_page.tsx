@@ -177,6 +177,8 @@ export function AccountPage() {
             onRefresh={refreshAll}
             minLength={0}
             texts={ACCOUNT_REFRESH_TEXTS}
+            headHeight={70}
+            footerHeight={70}
             empty={null}
           >
             {list.items.map((b, i) => (

@@ -1,3 +1,4 @@
+import { windowHeightLess } from '@/util/screen';
 import { useCallback, useRef } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { withDoctorId } from '@/account/doctor_id';
@@ -78,7 +79,11 @@ export function ScaleDataDetailsPage({
           )}
           empty={emptyAtTotalZero(
             list,
-            <EmptyWidget text="没有相关数据噢~" image="lib/assets/empty/empty_icon6.png" />,
+            <EmptyWidget
+              text="没有相关数据噢~"
+              image="lib/assets/empty/empty_icon6.png"
+              height={windowHeightLess(56 + 48, true)}
+            />,
           )}
         />
       </div>

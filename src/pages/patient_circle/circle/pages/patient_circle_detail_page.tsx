@@ -9,13 +9,12 @@ import { useLock } from '@/util/use_lock';
 import { Toast, toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { palette } from '@/styles/palette';
-import { dp } from '@/styles/units';
 import { circleApi } from '../net_servers/circle_request';
 import { PatientCircleDetailListType } from '../models/patient_circle_detail_list_type';
 import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { DetailTabBar } from '../widgets/detail_tab_bar';
 import { PatientCircleDetailListPage } from './patient_circle_detail_list_page';
-import { headerHeight, useCollapsed } from './collapse';
+import { headerHeight, headStyle, hp, useCollapsed } from './collapse';
 import '../widgets/detail_header.css';
 import './patient_circle_detail_page.css';
 
@@ -40,11 +39,11 @@ function JoinPill({
     <button
       type="button"
       className="circle-join-pill"
-      style={{ width: dp(width), height: dp(height) }}
+      style={{ width: hp(width), height: hp(height) }}
       disabled={busy}
       onClick={onTap}
     >
-      <CusImg path={Assets.imgPatientCircle('patient_circle_white_add')} width={10} height={10} />
+      <CusImg path={Assets.imgPatientCircle('patient_circle_white_add')} width={hp(10)} height={hp(10)} />
       加入
     </button>
   );
@@ -101,8 +100,8 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
       <button type="button" className="icon-button" aria-label="更多" onClick={openMenu}>
         <CusImg
           path={Assets.imgPatientCircle(collapsed ? 'ic_three_dot_black' : 'ic_three_dot_white')}
-          width={24}
-          height={24}
+          width={hp(24)}
+          height={hp(24)}
         />
       </button>
     );
@@ -137,10 +136,14 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
   );
 
   return (
-    <div className="detail-page" ref={box} data-testid="circle-detail-page">
+    <div className="detail-page" ref={box} data-testid="circle-detail-page" style={headStyle(H)}>
       <div className={`detail-bar circle-bar${collapsed ? ' circle-bar-collapsed' : ''}`}>
         <button type="button" className="icon-button" aria-label="返回" onClick={closeCurrentPage}>
-          <CusImg path={Assets.imgOther(collapsed ? 'nav_back' : 'nav_back_white')} width={24} height={24} />
+          <CusImg
+            path={Assets.imgOther(collapsed ? 'nav_back' : 'nav_back_white')}
+            width={hp(24)}
+            height={hp(24)}
+          />
         </button>
         <div className="detail-bar-title">{collapsed ? (model?.name ?? '') : ''}</div>
         <div className="circle-bar-action">{action}</div>

@@ -7,7 +7,7 @@ import { assetUrl, Assets } from '@/util/assets';
 import { PatientCircleDetailListType } from '../../circle/models/patient_circle_detail_list_type';
 import { PatientCircleDetailListPage } from '../../circle/pages/patient_circle_detail_list_page';
 import { useStatusBarStyle } from '@/base/base_page';
-import { headerHeight, useCollapsed } from '../../circle/pages/collapse';
+import { headerHeight, headStyle, hp, useCollapsed } from '../../circle/pages/collapse';
 import { DetailTabBar } from '../../circle/widgets/detail_tab_bar';
 import { circleTopicApi } from '../net_servers/circle_topic_request';
 import { TopicCounts } from '../widgets/patient_circle_topic_list_item';
@@ -35,8 +35,8 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
       <div className="detail-head topic-head" style={{ height: H }}>
         <CusImg
           path={Assets.imgPatientCircle('patient_circle_quotation')}
-          width={100}
-          height={120}
+          width={hp(100)}
+          height={hp(120)}
           className="topic-head-quote"
         />
         <div className="detail-head-info">
@@ -60,10 +60,10 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
   );
 
   return (
-    <div className="detail-page" ref={box} data-testid="topic-detail-page">
+    <div className="detail-page" ref={box} data-testid="topic-detail-page" style={headStyle(H)}>
       <div className="detail-bar topic-bar">
         <button type="button" className="icon-button" aria-label="返回" onClick={closeCurrentPage}>
-          <CusImg path={Assets.imgOther('nav_back_white')} width={24} height={24} />
+          <CusImg path={Assets.imgOther('nav_back_white')} width={hp(24)} height={hp(24)} />
         </button>
         <div className="detail-bar-title">{showTitle ? (model?.title ?? '') : ''}</div>
       </div>

@@ -4,7 +4,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import type { Images } from '../../models/folder/patient_case_folder_base_entity';
 import { openViewer, VirtualPictureGrid } from './picture_grid';
-import { columns } from './picture_tiles';
+import { columns, tileSides } from './picture_tiles';
 import './case_folder.css';
 
 /** Every picture of one date. */
@@ -21,6 +21,7 @@ export function AllImagePage({ images }: { images: Images[] }) {
           <VirtualPictureGrid
             urls={urls}
             columns={columns.pictures(isPad)}
+            tile={tileSides.pictures(isPad)}
             scroller={scroller}
             onTap={(i) => openViewer(urls, i)}
           />

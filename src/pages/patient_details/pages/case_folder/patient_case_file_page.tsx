@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { navigator } from '@/route/navigator';
 import { Assets, assetUrl } from '@/util/assets';
-import { usePagedList } from '@/util/paged_list';
+import { usePagedList, emptyInPlaceOfList } from '@/util/paged_list';
 import { isPad, rpx } from '@/util/screen';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { MiddleOmitText } from '@/widgets/middle_omit_text';
 import { Refresh } from '@/widgets/refresh';
 import type { PatientCaseFolderModel } from '../../models/folder/patient_case_folder_model';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
-import { columns } from './picture_tiles';
+import { tileVar } from './picture_grid';
+import { caseEmptyHeight, columns, tileSides } from './picture_tiles';
 
 function FolderTile({ folder }: { folder: PatientCaseFolderModel }) {
   return (
@@ -42,16 +43,20 @@ export function PatientCaseFilePage({ patientId }: { patientId: number | null })
     [patientId],
   );
   const list = usePagedList<PatientCaseFolderModel>(load, { onError: () => {} });
+  if (emptyInPlaceOfList(list))
+    return (
+      <EmptyWidget text="暂无文件夹" image={Assets.imgEmpty('empty_icon3')} height={caseEmptyHeight()} />
+    );
   return (
-    <Refresh<PatientCaseFolderModel>
-      list={list}
-      enablePullUp={false}
-      empty={<EmptyWidget text="暂无文件夹" image={Assets.imgEmpty('empty_icon3')} />}
-      className="case-tab"
-    >
+    <Refresh<PatientCaseFolderModel> list={list} enablePullUp={false} className="case-tab">
       <div
         className="case-folders"
-        style={{ '--columns': columns.folderTiles(isPad) } as React.CSSProperties}
+        style={
+          {
+            '--columns': columns.folderTiles(isPad),
+            ...tileVar(tileSides.folderTiles(isPad)),
+          } as React.CSSProperties
+        }
       >
         {list.items.map((f, i) => (
           <FolderTile key={`${f.id ?? 'x'}-${i}`} folder={f} />

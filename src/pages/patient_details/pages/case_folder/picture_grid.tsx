@@ -22,9 +22,12 @@ export function PictureGrid({
   onTap,
   overlay,
   className,
+  tile,
 }: {
   urls: readonly (string | null | undefined)[];
   columns: number;
+  /** The tiles' side in design points; they share the row when absent. */
+  tile?: number;
   /** How many of `urls` are drawn. */
   count?: number;
   onTap: (index: number) => void;
@@ -35,7 +38,7 @@ export function PictureGrid({
   return (
     <div
       className={`picture-grid${className ? ` ${className}` : ''}`}
-      style={{ '--columns': columns } as CSSProperties}
+      style={{ '--columns': columns, ...tileVar(tile) } as CSSProperties}
       data-testid="picture-grid"
     >
       {urls.slice(0, count).map((u, i) => {
@@ -58,6 +61,11 @@ export function PictureGrid({
   );
 }
 
+/** The grid's `--tile` for a side of `tile` design points. */
+export function tileVar(tile: number | undefined): CSSProperties {
+  return tile === undefined ? {} : ({ '--tile': `calc(${tile} * var(--rpx))` } as CSSProperties);
+}
+
 /** When the scroller has no size yet (before layout, or in a test document). */
 const FALLBACK_RECT = { width: 375, height: 814 };
 
@@ -71,9 +79,12 @@ export function VirtualPictureGrid({
   scroller,
   onTap,
   className,
+  tile: side,
 }: {
   urls: readonly (string | null | undefined)[];
   columns: number;
+  /** The tiles' side in design points; they share the row when absent. */
+  tile?: number;
   scroller: HTMLElement | null;
   onTap: (index: number) => void;
   className?: string;
@@ -91,7 +102,8 @@ export function VirtualPictureGrid({
     return () => ro.disconnect();
   }, []);
   const gap = rpx(12);
-  const tile = Math.max(1, Math.floor((width - gap * (columns - 1)) / columns));
+  const share = Math.floor((width - gap * (columns - 1)) / columns);
+  const tile = Math.max(1, side === undefined ? share : Math.min(share, Math.floor(rpx(side))));
   const rows = Math.ceil(urls.length / columns);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows,
@@ -118,6 +130,7 @@ export function VirtualPictureGrid({
           style={
             {
               '--columns': columns,
+              '--tile': `${tile}px`,
               height: tile,
               transform: `translateY(${row.start - margin}px)`,
             } as CSSProperties

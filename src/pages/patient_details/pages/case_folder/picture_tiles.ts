@@ -1,3 +1,5 @@
+import { widthShareInPoints, windowHeightLess } from '@/util/screen';
+
 // Which pictures a grid shows and what a tap hands to the viewer.
 
 /** A date group shows at most this many tiles; the last carries "查看更多" when the group has as many. */
@@ -32,3 +34,16 @@ export const columns = {
   folderTiles: (pad: boolean) => (pad ? 5 : 3),
   pictures: (pad: boolean) => (pad ? 6 : 3),
 };
+
+/**
+ * Tile sides in design points, from the screen's real width within the row:
+ * (width − margins − gaps) ÷ columns, floored in pixels.
+ */
+export const tileSides = {
+  dateGroup: (pad: boolean) => widthShareInPoints(24 + (pad ? 60 : 36), columns.dateGroup(pad), true),
+  folderTiles: (pad: boolean) => widthShareInPoints(pad ? 72 : 48, columns.folderTiles(pad), true),
+  pictures: (pad: boolean) => widthShareInPoints(24 + (pad ? 60 : 24), columns.pictures(pad), true),
+};
+
+/** The empty views' height: the window less both safe-area insets, the bar's 56 and the tabs' 44. */
+export const caseEmptyHeight = () => windowHeightLess(56 + 44, true);

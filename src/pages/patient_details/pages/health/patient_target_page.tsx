@@ -1,3 +1,4 @@
+import { windowHeightLess } from '@/util/screen';
 import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
@@ -73,7 +74,13 @@ export function PatientTargetPage({ userId }: { userId: number | null }) {
           renderItem={(g) => (
             <DateGroupView group={g} onToggle={() => toggle(g)} renderRow={(e) => <IndexRow entity={e} />} />
           )}
-          empty={<EmptyWidget text="暂无指标记录" image={Assets.imgEmpty('empty_icon9')} />}
+          empty={
+            <EmptyWidget
+              text="暂无指标记录"
+              image={Assets.imgEmpty('empty_icon9')}
+              height={windowHeightLess(56 + 44, true)}
+            />
+          }
         />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { windowHeightLess } from '@/util/screen';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
@@ -40,7 +41,10 @@ const Body = observer(function Body({
         onRetry={() => void ctrl.getMenstruationHistoryList({ showLoading: true, page: 1 })}
       />
     );
-  if (ctrl.loaded) return <EmptyWidget text="暂无经期记录" image={Assets.imgEmpty('empty_icon9')} />;
+  if (ctrl.loaded)
+    return (
+      <EmptyWidget text="暂无经期记录" image={Assets.imgEmpty('empty_icon9')} height={windowHeightLess(56)} />
+    );
   return null;
 });
 

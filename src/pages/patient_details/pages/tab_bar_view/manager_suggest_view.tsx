@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { navigator } from '@/route/navigator';
 import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { Assets } from '@/util/assets';
+import { windowHeightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { asPage } from '@/network/endpoint';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -46,6 +47,8 @@ export function ManagerSuggestView({ patientId }: { patientId: number }) {
     [patientId],
   );
   const list = usePagedList<ManagerSuggestListModel>(load, { pageSize: 20, onError: toastFailure });
+  // As tall as the window below the top inset and the 56 of the bar.
+  const [emptyHeight] = useState(() => windowHeightLess(56));
   return (
     <div className="advice-tab" data-testid="advice-tab">
       <Refresh<ManagerSuggestListModel>
@@ -55,7 +58,7 @@ export function ManagerSuggestView({ patientId }: { patientId: number }) {
         renderItem={(r) => <AdviceCard row={r} />}
         empty={emptyOnceCounted(
           list,
-          <EmptyWidget text="暂无管理师建议" image={Assets.imgEmpty('empty_icon9')} />,
+          <EmptyWidget text="暂无管理师建议" image={Assets.imgEmpty('empty_icon9')} height={emptyHeight} />,
         )}
         className="patient-tab-scroll"
       />

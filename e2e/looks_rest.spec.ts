@@ -1,0 +1,89 @@
+// Looks at the dev host's three frames: the circle and topic headers hold their
+// title and counts between their bar and their tabs at every width.
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { FRAMES, openScreenAt } from './looks';
+
+const box = (el: Locator) => el.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+
+for (const [what, route, args, head, counts] of [
+  [
+    "a circle's header",
+    'doctor/circle_detail_page',
+    { circleId: 11, isIndexFlag: false },
+    '.circle-head',
+    '.circle-head-counts',
+  ],
+  ["a topic's header", 'doctor/topic_detail_page', { topicId: 1 }, '.topic-head', '.topic-head-counts'],
+] as const) {
+  test(`${what} shows its title and counts inside it, between the bar and the tabs, at 320, 375 and 768`, async ({
+    page,
+  }) => {
+    for (const frame of FRAMES) {
+      const { screen } = await openScreenAt(page, frame, route, args);
+      const header = screen.locator(head);
+      const title = header.locator('.detail-head-name');
+      await expect(title).not.toBeEmpty();
+      const [h, bar, tabs, t, c] = await Promise.all([
+        box(header),
+        box(screen.locator('.detail-bar')),
+        box(screen.locator('.detail-tabs')),
+        box(title),
+        box(header.locator(counts)),
+      ]);
+      const at = `at ${frame.name}`;
+      expect(h.height, at).toBe(252);
+      for (const [name, r] of [
+        ['title', t],
+        ['counts', c],
+      ] as const) {
+        expect(r.height, `${name} ${at}`).toBeGreaterThan(0);
+        expect(r.top, `${name} ${at}: ${r.top} under the bar's ${bar.bottom}`).toBeGreaterThanOrEqual(
+          bar.bottom - 0.5,
+        );
+        expect(r.bottom, `${name} ${at}: ${r.bottom} over the tabs' ${tabs.top}`).toBeLessThanOrEqual(
+          Math.min(h.bottom, tabs.top) + 0.5,
+        );
+        expect(r.left, `${name} ${at}`).toBeGreaterThanOrEqual(h.left);
+        expect(r.right, `${name} ${at}`).toBeLessThanOrEqual(h.right + 0.5);
+      }
+    }
+  });
+}
+
+test("the bills list's pull-down head and footer are 70 points high at 320, 375 and 768", async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openScreenAt(page, frame, 'doctor/account_page');
+    const list = screen.locator('.account-list');
+    await expect(list.getByTestId('account-bill').first()).toBeVisible();
+    const unit = frame.width / 375;
+    for (const part of ['.refresh-pull-head-content', '.refresh-footer']) {
+      const el = list.locator(part);
+      await expect(el).toBeAttached();
+      const h = await el.evaluate((e) => e.getBoundingClientRect().height);
+      expect(Math.abs(h / unit - 70), `${part} at ${frame.name}: ${h}`).toBeLessThanOrEqual(0.5);
+    }
+  }
+});
+
+test('the visit-record pictures are (width − 54) ÷ 4 cells, four to a row, at 320, 375 and 768', async ({
+  page,
+}) => {
+  const urls = Array.from({ length: 5 }, (_, i) => `https://img.example.com/record-${i}.png`);
+  for (const frame of FRAMES) {
+    const { screen } = await openScreenAt(page, frame, 'doctor/record_detail_imgs_page', { urls });
+    const cells = screen.locator('.record-imgs-cell');
+    await expect(cells).toHaveCount(5);
+    const [first, fourth, fifth] = await Promise.all([0, 3, 4].map((i) => box(cells.nth(i))));
+    const unit = frame.width / 375;
+    const want = Math.min((frame.width - 54) / 4, ((375 - 54) / 4) * unit);
+    expect(Math.abs(first.width - want), `at ${frame.name}: ${first.width} for ${want}`).toBeLessThanOrEqual(
+      0.5,
+    );
+    expect(Math.abs(first.height - first.width)).toBeLessThanOrEqual(0.5);
+    expect(fourth.top).toBe(first.top);
+    expect(fifth.top).toBeGreaterThan(first.bottom);
+  }
+});
