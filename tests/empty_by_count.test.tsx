@@ -1,5 +1,5 @@
 // Lists whose empty view waits for an answer that counts the rows: an answer without a
-// "total" shows nothing, one with a "total" of 0 shows the empty view.
+// "total" shows nothing, one with a "total" of 0 shows the empty view in the height left to it.
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -36,10 +36,35 @@ describe('empty views wait for a count', () => {
       { ...rows, total: 0 },
       '还没有圈子噢～',
     ],
+    ['chat groups, no total', 'doctor/patient_circle_group_page', {}, 'patient/userChatGroup/patientPage', rows, null],
+    [
+      'chat groups, 0',
+      'doctor/patient_circle_group_page',
+      {},
+      'patient/userChatGroup/patientPage',
+      { ...rows, total: 0 },
+      '暂时没有病友群哦~',
+    ],
+    [
+      'posts, no total',
+      'doctor/circle_detail_page',
+      { circleId: 1, isIndexFlag: false },
+      'patient/forumArticle/pageList',
+      rows,
+      null,
+    ],
+    [
+      'posts, 0',
+      'doctor/circle_detail_page',
+      { circleId: 1, isIndexFlag: false },
+      'patient/forumArticle/pageList',
+      { ...rows, total: 0 },
+      '暂无数据',
+    ],
   ])('%s', async (_case, route, args, path, body, shown) => {
     let calls = 0;
     server.use(
-      http.get(`*/sandbox-api/${path}`, () => {
+      http.all(`*/sandbox-api/${path}`, () => {
         calls++;
         return HttpResponse.json({ code: 200, msg: 'ok', body });
       }),
@@ -47,7 +72,10 @@ describe('empty views wait for a count', () => {
     mountRoute(route, args);
     await waitFor(() => expect(calls).toBeGreaterThan(0), FIRST);
     if (shown) {
-      expect(await screen.findByTestId('empty-widget', undefined, FIRST)).toHaveTextContent(shown);
+      const empty = await screen.findByTestId('empty-widget', undefined, FIRST);
+      expect(empty).toHaveTextContent(shown);
+      // The circle lists place it in the height the bars leave, not at the content's own height.
+      if (route.startsWith('doctor/')) expect(empty.style.height).toMatch(/rpx/);
       return;
     }
     await act(() => new Promise((r) => setTimeout(r, 100)));

@@ -7,6 +7,7 @@ import { appApi } from '@/network/app_request';
 import type { DocOp } from '@/util/rich_doc';
 import { sanitizeHtml } from '@/util/sanitize_html';
 import { toastFailure } from '@/util/toast';
+import { IconFont } from './iconfont';
 import './rich_editor.css';
 
 /** What an editor starts with: a document, or (a text stored without one) its HTML. */
@@ -212,31 +213,7 @@ export function RichEditor({
             onHideKeyboard?.();
           }}
         >
-          <svg viewBox="0 0 20 20" aria-hidden>
-            <rect
-              x="2"
-              y="3"
-              width="16"
-              height="10"
-              rx="2"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.4"
-            />
-            <path
-              d="M5 6.5h1M8 6.5h1M11 6.5h1M14 6.5h1M6 9.5h8"
-              stroke="currentColor"
-              strokeWidth="1.4"
-              strokeLinecap="round"
-            />
-            <path
-              d="M7 15.5l3 2 3-2"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.4"
-              strokeLinecap="round"
-            />
-          </svg>
+          <IconFont code={0xe811} />
         </button>
       </div>
     </>

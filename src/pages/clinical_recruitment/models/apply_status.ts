@@ -34,5 +34,15 @@ export function applyBoxes(a: {
   };
 }
 
-/** The side of a record picture: four to a row in a card of `width` less 84. */
-export const thumbSide = (width: number) => Math.floor((width - 84) / 4);
+/**
+ * The side of a record picture in the screen's own points: the whole part of a quarter of
+ * `width` less 84, never more than four with their 10-point gaps fit in the card, whose
+ * margins and padding (12 design points each side) grow with the screen.
+ */
+export const thumbSide = (width: number) => {
+  const room = (width * (375 - 48)) / 375;
+  return Math.max(0, Math.min(Math.floor((width - 84) / 4), Math.floor((room - 30) / 4)));
+};
+
+/** The gap between record pictures, in the screen's own points. */
+export const THUMB_GAP = 10;

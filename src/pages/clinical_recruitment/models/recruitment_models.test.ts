@@ -185,8 +185,13 @@ describe('applications', () => {
     expect(applyBoxes(a)).toEqual({ failReason, assistant });
   });
 
-  it('record pictures are four to a row of the design width', () => {
-    expect(thumbSide(375)).toBe(72);
-    expect(4 * thumbSide(375) + 3 * 10).toBeLessThanOrEqual(375 - 2 * 12 - 2 * 12);
+  it.each([
+    [320, 59],
+    [375, 72],
+    [414, 82],
+    [768, 159],
+  ])('record pictures at a width of %d are %d points, four to a row of the card', (w, side) => {
+    expect(thumbSide(w)).toBe(side);
+    expect(4 * thumbSide(w) + 3 * 10).toBeLessThanOrEqual((w * (375 - 48)) / 375);
   });
 });

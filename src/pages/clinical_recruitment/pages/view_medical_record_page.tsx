@@ -1,16 +1,15 @@
+import { useState } from 'react';
 import { dp } from '@/styles/units';
 import { useLoad } from '@/util/use_load';
 import { CusNetImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { palette } from '@/styles/palette';
-import { thumbSide } from '../models/apply_status';
+import { screenPoints, screenWidth } from '@/util/screen';
+import { THUMB_GAP, thumbSide } from '../models/apply_status';
 import type { MedicalRecordDetailModel } from '../models/recruitment_models';
 import { clinicalRecruitmentApi } from '../net_servers/clinical_recruitment_request';
 import '../widgets/recruitment.css';
-
-/** The design width: a thumbnail is a quarter of the card less its margins and gaps. */
-const SIDE = thumbSide(375);
 
 export const RECORD_NOTICE =
   '提示: 病历信息属于个人隐私，本平台未经您的允许，不会将您的病历信息公开或转交与临床试验和就医无关机构，患者本人或家属需谨慎将本病历分享给其他机构或个人，如分享责任自负。';
@@ -43,6 +42,8 @@ export function ColumnTitleContentWidget({ title, content }: { title: string; co
 }
 
 function RecordBody({ record: r }: { record: MedicalRecordDetailModel }) {
+  // Computed once for the screen, from its own width.
+  const [side] = useState(() => screenPoints(thumbSide(screenWidth())));
   const columns: Array<[string, string]> = [
     ['姓名', r.userName],
     ['性别', r.gender],
@@ -62,9 +63,9 @@ function RecordBody({ record: r }: { record: MedicalRecordDetailModel }) {
       <div className="record-card">
         <b className="record-card-title">病历图片</b>
         {r.imageUrls.length ? (
-          <div className="record-pictures" data-testid="record-pictures">
+          <div className="record-pictures" style={{ gap: `${THUMB_GAP}px` }} data-testid="record-pictures">
             {r.imageUrls.map((u, i) => (
-              <CusNetImg key={`${i}-${u}`} url={u} width={SIDE} height={SIDE} className="record-picture" />
+              <CusNetImg key={`${i}-${u}`} url={u} width={side} height={side} className="record-picture" />
             ))}
           </div>
         ) : (

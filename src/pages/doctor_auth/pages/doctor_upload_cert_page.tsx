@@ -20,7 +20,30 @@ async function pickInto(c: UploadCertController, slot: Slot) {
   if (file) await c.upload(slot, file);
 }
 
-/** A picture slot on a phone: the example under the empty tile, and the caption below. */
+/** The example picture, then after 12 the dotted box with the upload tile: a slot on a tablet. */
+const PadSlotRow = observer(function PadSlotRow({
+  c,
+  slot,
+  example,
+}: {
+  c: UploadCertController;
+  slot: Slot;
+  example: string;
+}) {
+  return (
+    <div className="auth-pad-slot">
+      <img className="auth-pad-example" src={assetUrl(Assets.imgAuth(example))} alt="" />
+      <div className="auth-pad-box">
+        <UploadColumn address={c[slot]} onTap={() => void pickInto(c, slot)} />
+      </div>
+    </div>
+  );
+});
+
+/**
+ * A picture slot with its caption below: on a phone the example under the empty tile, on a
+ * tablet the example and the dotted box in a row.
+ */
 const PhoneSlot = observer(function PhoneSlot({
   c,
   slot,
@@ -34,11 +57,15 @@ const PhoneSlot = observer(function PhoneSlot({
 }) {
   const address = c[slot];
   return (
-    <div className="auth-slot" data-testid={`auth-slot-${slot}`}>
-      <div className="auth-slot-box">
-        {!address && <img className="auth-slot-example" src={assetUrl(Assets.imgAuth(example))} alt="" />}
-        <UploadColumn address={address} onTap={() => void pickInto(c, slot)} />
-      </div>
+    <div className={isPad ? undefined : 'auth-slot'} data-testid={`auth-slot-${slot}`}>
+      {isPad ? (
+        <PadSlotRow c={c} slot={slot} example={example} />
+      ) : (
+        <div className="auth-slot-box">
+          {!address && <img className="auth-slot-example" src={assetUrl(Assets.imgAuth(example))} alt="" />}
+          <UploadColumn address={address} onTap={() => void pickInto(c, slot)} />
+        </div>
+      )}
       <div className="auth-slot-caption">{caption}</div>
     </div>
   );
@@ -63,12 +90,7 @@ const PadSlot = observer(function PadSlot({
       <div className="auth-pad-slot-label">
         <LabelRedDot text={label} required={required} />
       </div>
-      <div className="auth-pad-slot">
-        <img className="auth-pad-example" src={assetUrl(Assets.imgAuth(example))} alt="" />
-        <div className="auth-pad-box">
-          <UploadColumn address={c[slot]} onTap={() => void pickInto(c, slot)} />
-        </div>
-      </div>
+      <PadSlotRow c={c} slot={slot} example={example} />
     </div>
   );
 });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { Get } from '@/core/controller_registry';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh, type RefreshHandle } from '@/widgets/refresh';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { ArticleListItem } from '@/article_post/widgets/article_list_item';
@@ -79,7 +80,12 @@ export function PatientCircleDetailListPage({
       estimateSize={220}
       keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
       renderItem={(row) => <ArticleListItem row={row} />}
-      empty={<EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} />}
+      // Nothing until an answer counts the posts; then in what the bars, the tabs and the
+      // circle's header (220 of the design's 375 width) leave.
+      empty={emptyOnceCounted(
+        list,
+        <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} height={heightLess(56 + 44 + 220)} />,
+      )}
     />
   );
 }

@@ -4,7 +4,8 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
-import { usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { palette } from '@/styles/palette';
@@ -42,7 +43,11 @@ export function PatientCircleGroupPage({ firstPage = null }: FirstPageProps<Circ
         estimateSize={92}
         keyOf={(g, i) => `${g.tid ?? 'x'}-${i}`}
         renderItem={(g, i) => <PatientCircleGroupItem group={g} index={i} />}
-        empty={<EmptyWidget text="暂时没有病友群哦~" image={Assets.imgEmpty('empty_icon6')} />}
+        // Nothing until an answer counts the groups; then in what the bars and the search row leave.
+        empty={emptyOnceCounted(
+          list,
+          <EmptyWidget text="暂时没有病友群哦~" image={Assets.imgEmpty('empty_icon6')} height={heightLess(56 + 40)} />,
+        )}
       />
     </div>
   );

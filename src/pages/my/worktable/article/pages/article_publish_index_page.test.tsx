@@ -67,3 +67,12 @@ describe('which stored video keeps its own origin in its sandboxed frame', () =>
     ['a script address', 'javascript:alert(1)', false],
   ])('%s', (_n, src, own) => expect(foreignWebAddress(src)).toBe(own));
 });
+
+describe('the editor toolbar', () => {
+  it('ends with the keyboard-hide button, glyph e811 of the icon font', async () => {
+    mountRoute('doctor/worktable_article_edit', {});
+    await screen.findByRole('textbox', { name: '正文' }, slow);
+    const hide = screen.getByRole('button', { name: '收起键盘', hidden: true });
+    expect(hide.querySelector('svg.iconfont')).toHaveAttribute('data-glyph', 'e811');
+  });
+});
