@@ -4,6 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { UserManager } from '@/account/user_manager';
 import { profileArrivesForTests } from '@/account/testing';
 import { control } from '@sandbox/api/sandbox';
+import { tokenFor } from '@sandbox/api/setting/store';
+import { SECOND_DOCTOR_ID } from '@sandbox/api/setting/seed';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
 const slow = { timeout: 10000 };
@@ -19,14 +21,19 @@ describe('the certification wizard after a token change', () => {
       nameField().value,
       screen.getByPlaceholderText<HTMLInputElement>('请填写您的身份证号码').value,
     ];
-    act(() => void (UserManager.shared.token = 'tok-2'));
+    // The next token logs into the sandbox's second doctor; he has no review to fill the form from
+    // (the sandbox would answer with the first doctor's records).
+    control.setFault(REVIEW, '500', { once: true });
+    act(() => void (UserManager.shared.token = tokenFor(SECOND_DOCTOR_ID)!));
     await waitFor(() => expect(nameField().value).toBe(''));
-    act(() => void profileArrivesForTests({ id: 30002, name: '周明', idCard: '110101199003070011' }));
+    act(
+      () => void profileArrivesForTests({ id: SECOND_DOCTOR_ID, name: '周明', idCard: '110101199003070011' }),
+    );
     await waitFor(() => expect(nameField().value).toBe('周明'));
     for (const v of first) expect(screen.queryByDisplayValue(v)).toBeNull();
     await waitFor(() =>
       expect(control.requests.filter((r) => r.path.endsWith(REVIEW)).map((r) => r.query.doctorId)).toContain(
-        '30002',
+        String(SECOND_DOCTOR_ID),
       ),
     );
   });
