@@ -214,10 +214,12 @@ export async function walkFeature(
         const road = profile === 'held' ? HELD_ROADS[route] : undefined;
         // A road's screen has time to open and be tapped while the profile is still held back.
         const holdMs = road ? ROAD_HOLD_MS : (rule?.holdMs ?? 0);
+        let profileAsked = 0;
         if (rule) {
           // Each sample signs in the other of the sandbox's two doctors: nothing of the previous one may go out.
           await host.holdProfileOnce(holdMs, rule.fails);
           await host.signInAgain({ otherDoctor: true });
+          profileAsked = (await host.requests('user/user/info')).length;
         }
         const signedIn = Date.now();
         // What the screen asked for since it opened, or since its retry was tapped.
@@ -243,14 +245,15 @@ export async function walkFeature(
               test
                 .info()
                 .annotations.push({ type: 'profile retry', description: `${route} — ${sample.title}` });
-              const asked = (await host.requests('user/user/info')).length;
               asking = (await host.requests()).length;
               await retry.first().click();
+              // The failed profile is asked for again: by the retry, or by a part of the screen
+              // that started after the failure (then the retry finds the profile there).
               await expect.soft
                 .poll(async () => (await host.requests('user/user/info')).length, {
-                  message: `${sample.title}: the retry asks for the profile again`,
+                  message: `${sample.title}: the profile is asked for again after its failure`,
                 })
-                .toBeGreaterThan(asked);
+                .toBeGreaterThan(profileAsked);
             }
           }
         }

@@ -52,13 +52,21 @@ test('under a 3-s time-out, a case PDF that trickles in over 9 s opens; one that
   await host.openRoute('doctor/cases_list_page', {});
   const card = top(host).getByTestId('case-card').first();
   await expect(card).toBeVisible();
+  // The case's file is made once under the usual time-out (on a busy machine that alone may take
+  // longer than 3 s); asked for again, it comes at once, and only its transfer is timed below.
+  const pdf = top(host).getByTestId('cases-pdf-page');
+  await card.getByRole('button', { name: 'PDF预览' }).click();
+  await expect(pdf.getByTestId('pdf-pages')).toHaveAttribute('data-pages', '12');
+  await pdf.getByRole('button', { name: '返回' }).click();
+  await expect(pdf).toHaveCount(0);
   await timeOuts(host, '3000', 9000);
 
   await host.setFault(FILE, 'slow');
   const started = Date.now();
   await card.getByRole('button', { name: 'PDF预览' }).click();
-  const pdf = top(host).getByTestId('cases-pdf-page');
-  await expect(pdf.getByTestId('pdf-pages')).toHaveAttribute('data-pages', '12', { timeout: 20_000 });
+  // The page opens once the whole file is here: the trickle's own 9 s, then the usual bound.
+  await expect(pdf).toBeVisible({ timeout: 9_000 + 10_000 });
+  await expect(pdf.getByTestId('pdf-pages')).toHaveAttribute('data-pages', '12');
   await expect(pdf.locator('.cases-pdf-page[data-page="1"][data-drawn]')).toBeVisible();
   expect(Date.now() - started).toBeGreaterThan(6000);
   await expect(anyTimeOut(host)).toHaveCount(0);
@@ -69,5 +77,5 @@ test('under a 3-s time-out, a case PDF that trickles in over 9 s opens; one that
   await expect(toast(host, '响应超时')).toBeVisible();
   await expect(host.module.getByTestId('cases-pdf-page')).toHaveCount(0);
   await expect(card).toBeVisible();
-  expect(await host.requests(FILE)).toHaveLength(2);
+  expect(await host.requests(FILE)).toHaveLength(3);
 });

@@ -374,11 +374,17 @@ function VirtualRows<T>({
       const e = estRef.current;
       return typeof e === 'function' ? e(i) : e;
     }, []),
-    getItemKey: useCallback((i: number) => {
-      const k = keyRef.current;
-      const item = itemsRef.current[i];
-      return k && item !== undefined ? k(item, i) : i;
-    }, []),
+    // Made anew with the rows, so the virtualizer reads the keys again: a row whose key changed
+    // (with the count the same) is drawn as a new row.
+    getItemKey: useCallback(
+      (i: number) => {
+        const k = keyRef.current;
+        const item = itemsRef.current[i];
+        return k && item !== undefined ? k(item, i) : i;
+      },
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [items],
+    ),
     overscan: overscan ?? 6,
     // Scrolling redraws the rows once per frame with React's own batching, not on every scroll event.
     useFlushSync: false,

@@ -46,8 +46,25 @@ async function textPicture(page: PdfPageText): Promise<Uint8Array | null> {
   }
 }
 
-/** A PDF of `pages`, one A4 page each. */
-export async function casePdf(pages: readonly PdfPageText[]): Promise<ArrayBuffer> {
+// The last file made, by what its pages say: asking again for an unchanged case gives the same
+// file at once, as a server that keeps its exports does.
+let made: { key: string; bytes: Promise<ArrayBuffer> } | null = null;
+
+/** A PDF of `pages`, one A4 page each (the same file again while the pages say the same). */
+export function casePdf(pages: readonly PdfPageText[]): Promise<ArrayBuffer> {
+  const key = JSON.stringify(pages);
+  if (made?.key !== key) {
+    const bytes = build(pages);
+    made = { key, bytes };
+    // A failed build is not kept.
+    bytes.catch(() => {
+      if (made?.bytes === bytes) made = null;
+    });
+  }
+  return made.bytes;
+}
+
+async function build(pages: readonly PdfPageText[]): Promise<ArrayBuffer> {
   const { PDFDocument, StandardFonts, rgb } = await pdfLib();
   const doc = await PDFDocument.create();
   doc.setTitle('Typical case');
