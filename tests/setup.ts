@@ -9,6 +9,20 @@ import { signedInOf } from '@sandbox/api/setting/store';
 import { flushOverlays } from '@/widgets/overlay';
 import { loadValidator } from '@/core/validator';
 
+// jsdom's Blob has no stream(): the request library's XMLHttpRequest stand-in turns a file answer
+// (responseType "blob") into a fetch Response, which reads the Blob by its stream.
+if (typeof Blob !== 'undefined' && typeof Blob.prototype.stream !== 'function') {
+  Blob.prototype.stream = function stream(this: Blob) {
+    const read = () => this.arrayBuffer();
+    return new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(new Uint8Array(await read()));
+        controller.close();
+      },
+    });
+  } as Blob['stream'];
+}
+
 // Screens that load their route cold and wait for the sandbox get well over the library's default
 // second: a busy machine can take several.
 configure({ asyncUtilTimeout: 10000 });
