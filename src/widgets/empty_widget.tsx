@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { DotLoading } from 'antd-mobile';
 import { assetUrl, Assets } from '@/util/assets';
 import './empty_widget.css';
+import { Spinner } from './spinner';
 import { dp } from '@/styles/units';
 import { palette } from '@/styles/palette';
 
@@ -68,7 +68,9 @@ export function EmptyWidget({
 export function LoadingWidget() {
   return (
     <div className="empty-widget loading-widget" aria-busy="true" data-testid="loading-widget">
-      <DotLoading color={palette.placeholder} />
+      <span style={{ color: palette.placeholder }}>
+        <Spinner />
+      </span>
       <div className="empty-widget-text">加载中</div>
     </div>
   );

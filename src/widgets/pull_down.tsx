@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DotLoading } from 'antd-mobile';
 import { Spinner } from './spinner';
 import { rpx } from '@/util/screen';
 
@@ -301,8 +300,8 @@ export function usePullDown({
       <Spinner label={shown.refreshing} />
     ) : (
       <>
+        <Spinner radius={8} />
         {shown.refreshing}
-        <DotLoading color="currentColor" />
       </>
     );
   } else if (drop) {
