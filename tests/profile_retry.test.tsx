@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { API_PREFIX, control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
+import { STUDENT_ID } from '@sandbox/api/doctor_detail/seed';
 import { DoctorMethodChannel } from '@/doctor_method_channel';
 import { mountRoute, requestsTo } from './support/mount_route';
 
@@ -56,13 +57,20 @@ interface Case {
   whole: (page: Page) => Promise<void>;
   /** What the doctor does before the screen is compared (the same on both openings). */
   then?: (page: Page) => Promise<void>;
+  /** The retry is a part's own (a notice over the rest): it asks again only for that part. */
+  partRetry?: boolean;
 }
 
 const pageOf = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
 const settle = (ms = 400) => act(() => new Promise((r) => setTimeout(r, ms)));
-/** The paths the screen asked for, each once, in order (the profile aside). */
-const pathsAsked = () => [
-  ...new Set(control.requests.map((r) => r.path.replace(/^\//, '')).filter((p) => p !== PROFILE)),
+/** The paths the screen asked for (from the `from`-th request on), each once, in order (the profile aside). */
+const pathsAsked = (from = 0) => [
+  ...new Set(
+    control.requests
+      .slice(from)
+      .map((r) => r.path.replace(/^\//, ''))
+      .filter((p) => p !== PROFILE),
+  ),
 ];
 /** What the screen shows, without the time-dependent countdowns. */
 const shown = (page: Page) => page.textContent ?? '';
@@ -114,6 +122,7 @@ const cases: [string, Case][] = [
       route: 'doctor/custom_target_page',
       args: { patientId: store.patients[0].id },
       whole: async (page) => void (await within(page).findByRole('button', { name: '快捷指标' }, slow)),
+      partRetry: true,
     },
   ],
   [
@@ -146,10 +155,27 @@ const cases: [string, Case][] = [
         void (await waitFor(() => expect(page).toHaveTextContent(/我的管理计划 \(\d+个\)/), slow)),
     },
   ],
+  [
+    "the doctor's own profile: his record is asked for again",
+    {
+      route: 'doctor/doctor_detail_page',
+      args: { doctorId: DOCTOR_ID },
+      whole: async (page) => void (await within(page).findByText('我的主页', {}, slow)),
+    },
+  ],
+  [
+    "another doctor's profile: his record is asked for again",
+    {
+      route: 'doctor/doctor_detail_page',
+      args: { doctorId: STUDENT_ID },
+      whole: async (page) =>
+        void (await waitFor(() => expect(within(page).queryByTestId('loading-widget')).toBeNull(), slow)),
+    },
+  ],
 ];
 
 describe('after a failed profile, "重新加载" brings the screen back as a normal open shows it', () => {
-  it.each(cases)('%s', async (_name, { route, args = {}, whole, then }) => {
+  it.each(cases)('%s', async (_name, { route, args = {}, whole, then, partRetry }) => {
     // A normal open: the sandbox's doctor is signed in, with his whole profile.
     mountRoute(route, args, { ...store.doctor });
     await whole(pageOf(route));
@@ -164,12 +190,14 @@ describe('after a failed profile, "重新加载" brings the screen back as a nor
     await waitFor(() => expect(pageOf(route)).not.toBeNull(), slow);
     await settle(150);
     release();
-    fireEvent.click((await within(pageOf(route)).findAllByRole('button', { name: '重新加载' }, slow))[0]);
+    const retry = (await within(pageOf(route)).findAllByRole('button', { name: '重新加载' }, slow))[0];
+    const retried = control.requests.length;
+    fireEvent.click(retry);
     await whole(pageOf(route));
     await then?.(pageOf(route));
     await settle();
-    expect(pathsAsked()).toEqual(expect.arrayContaining(normal.paths));
-    expect(new Set(pathsAsked())).toEqual(new Set(normal.paths));
+    // From the retry on, the screen asks for everything a normal open asks for.
+    expect(new Set(pathsAsked(partRetry ? 0 : retried))).toEqual(new Set(normal.paths));
     expect(shown(pageOf(route))).toBe(normal.text);
   });
 });
