@@ -1,6 +1,6 @@
 // Screens opened while the signed-in doctor's profile fails once: "重新加载" asks for it again,
 // and the screen comes back whole.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
@@ -8,6 +8,9 @@ import { API_PREFIX, control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
 import { STUDENT_ID } from '@sandbox/api/doctor_detail/seed';
 import { DoctorMethodChannel } from '@/doctor_method_channel';
+import { UserManager } from '@/account/user_manager';
+import { profileArrivesForTests } from '@/account/testing';
+import { ErrorEntity } from '@/network/api_manager';
 import { mountRoute, requestsTo } from './support/mount_route';
 
 const PROFILE = 'user/user/info';
@@ -45,6 +48,44 @@ describe('a profile answered without an id', () => {
     expect(asked).toBe(1);
     expect(control.requests.filter((r) => r.path.endsWith(PROFILE))).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
+describe('the patient chooser whose first page failed before it drew', () => {
+  it('asks for the doctor and all his ids again with its retry, and 全选 takes every patient', async () => {
+    const route = 'doctor/patient_choose_page';
+    mountRoute(route, {}, null);
+    const manager = UserManager.shared;
+    let asked = 0;
+    manager.profileSource = () => {
+      asked += 1;
+      setTimeout(() => act(() => void profileArrivesForTests({ ...store.doctor })));
+    };
+    // The profile fails while the route's first page waits for it, before the screen has drawn.
+    const wait = manager.whenSignedIn.bind(manager);
+    let drawnAtFailure: boolean | null = null;
+    vi.spyOn(manager, 'whenSignedIn').mockImplementation(() => {
+      const p = wait();
+      if (drawnAtFailure === null) {
+        drawnAtFailure = !!document.querySelector('[data-testid="patient-choose-page"]');
+        queueMicrotask(() => manager.profileFailed(manager.token, new ErrorEntity('500', '服务器开小差了')));
+      }
+      return p;
+    });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    expect(drawnAtFailure).toBe(false);
+    await settle();
+    expect(asked).toBe(0);
+    const retried = control.requests.length;
+    fireEvent.click(retry);
+    const page = pageOf(route);
+    await within(page).findAllByTestId('choose-row', {}, slow);
+    fireEvent.click(within(within(page).getByTestId('choose-bottom')).getAllByRole('button')[0]);
+    await waitFor(() => expect(page).toHaveTextContent(`确认 (${store.patients.length}人)`));
+    expect(asked).toBe(1);
+    expect(
+      control.requests.slice(retried).filter((r) => r.path.endsWith('doctor/patient/queryAllPatientIds')),
+    ).toHaveLength(1);
   });
 });
 
