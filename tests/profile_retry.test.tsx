@@ -98,8 +98,6 @@ interface Case {
   whole: (page: Page) => Promise<void>;
   /** What the doctor does before the screen is compared (the same on both openings). */
   then?: (page: Page) => Promise<void>;
-  /** The retry is a part's own (a notice over the rest): it asks again only for that part. */
-  partRetry?: boolean;
 }
 
 const pageOf = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
@@ -163,7 +161,6 @@ const cases: [string, Case][] = [
       route: 'doctor/custom_target_page',
       args: { patientId: store.patients[0].id },
       whole: async (page) => void (await within(page).findByRole('button', { name: '快捷指标' }, slow)),
-      partRetry: true,
     },
   ],
   [
@@ -216,7 +213,7 @@ const cases: [string, Case][] = [
 ];
 
 describe('after a failed profile, "重新加载" brings the screen back as a normal open shows it', () => {
-  it.each(cases)('%s', async (_name, { route, args = {}, whole, then, partRetry }) => {
+  it.each(cases)('%s', async (_name, { route, args = {}, whole, then }) => {
     // A normal open: the sandbox's doctor is signed in, with his whole profile.
     mountRoute(route, args, { ...store.doctor });
     await whole(pageOf(route));
@@ -238,7 +235,7 @@ describe('after a failed profile, "重新加载" brings the screen back as a nor
     await then?.(pageOf(route));
     await settle();
     // From the retry on, the screen asks for everything a normal open asks for.
-    expect(new Set(pathsAsked(partRetry ? 0 : retried))).toEqual(new Set(normal.paths));
+    expect(new Set(pathsAsked(retried))).toEqual(new Set(normal.paths));
     expect(shown(pageOf(route))).toBe(normal.text);
   });
 });
