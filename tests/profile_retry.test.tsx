@@ -1,12 +1,16 @@
 // Screens opened while the signed-in doctor's profile fails once: "重新加载" asks for it again,
 // and the screen comes back whole.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { API_PREFIX, control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
+import { STUDENT_ID } from '@sandbox/api/doctor_detail/seed';
 import { DoctorMethodChannel } from '@/doctor_method_channel';
+import { UserManager } from '@/account/user_manager';
+import { profileArrivesForTests } from '@/account/testing';
+import { ErrorEntity } from '@/network/api_manager';
 import { mountRoute, requestsTo } from './support/mount_route';
 
 const PROFILE = 'user/user/info';
@@ -47,6 +51,44 @@ describe('a profile answered without an id', () => {
   });
 });
 
+describe('the patient chooser whose first page failed before it drew', () => {
+  it('asks for the doctor and all his ids again with its retry, and 全选 takes every patient', async () => {
+    const route = 'doctor/patient_choose_page';
+    mountRoute(route, {}, null);
+    const manager = UserManager.shared;
+    let asked = 0;
+    manager.profileSource = () => {
+      asked += 1;
+      setTimeout(() => act(() => void profileArrivesForTests({ ...store.doctor })));
+    };
+    // The profile fails while the route's first page waits for it, before the screen has drawn.
+    const wait = manager.whenSignedIn.bind(manager);
+    let drawnAtFailure: boolean | null = null;
+    vi.spyOn(manager, 'whenSignedIn').mockImplementation(() => {
+      const p = wait();
+      if (drawnAtFailure === null) {
+        drawnAtFailure = !!document.querySelector('[data-testid="patient-choose-page"]');
+        queueMicrotask(() => manager.profileFailed(manager.token, new ErrorEntity('500', '服务器开小差了')));
+      }
+      return p;
+    });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    expect(drawnAtFailure).toBe(false);
+    await settle();
+    expect(asked).toBe(0);
+    const retried = control.requests.length;
+    fireEvent.click(retry);
+    const page = pageOf(route);
+    await within(page).findAllByTestId('choose-row', {}, slow);
+    fireEvent.click(within(within(page).getByTestId('choose-bottom')).getAllByRole('button')[0]);
+    await waitFor(() => expect(page).toHaveTextContent(`确认 (${store.patients.length}人)`));
+    expect(asked).toBe(1);
+    expect(
+      control.requests.slice(retried).filter((r) => r.path.endsWith('doctor/patient/queryAllPatientIds')),
+    ).toHaveLength(1);
+  });
+});
+
 type Page = HTMLElement;
 
 interface Case {
@@ -60,9 +102,14 @@ interface Case {
 
 const pageOf = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
 const settle = (ms = 400) => act(() => new Promise((r) => setTimeout(r, ms)));
-/** The paths the screen asked for, each once, in order (the profile aside). */
-const pathsAsked = () => [
-  ...new Set(control.requests.map((r) => r.path.replace(/^\//, '')).filter((p) => p !== PROFILE)),
+/** The paths the screen asked for (from the `from`-th request on), each once, in order (the profile aside). */
+const pathsAsked = (from = 0) => [
+  ...new Set(
+    control.requests
+      .slice(from)
+      .map((r) => r.path.replace(/^\//, ''))
+      .filter((p) => p !== PROFILE),
+  ),
 ];
 /** What the screen shows, without the time-dependent countdowns. */
 const shown = (page: Page) => page.textContent ?? '';
@@ -146,6 +193,23 @@ const cases: [string, Case][] = [
         void (await waitFor(() => expect(page).toHaveTextContent(/我的管理计划 \(\d+个\)/), slow)),
     },
   ],
+  [
+    "the doctor's own profile: his record is asked for again",
+    {
+      route: 'doctor/doctor_detail_page',
+      args: { doctorId: DOCTOR_ID },
+      whole: async (page) => void (await within(page).findByText('我的主页', {}, slow)),
+    },
+  ],
+  [
+    "another doctor's profile: his record is asked for again",
+    {
+      route: 'doctor/doctor_detail_page',
+      args: { doctorId: STUDENT_ID },
+      whole: async (page) =>
+        void (await waitFor(() => expect(within(page).queryByTestId('loading-widget')).toBeNull(), slow)),
+    },
+  ],
 ];
 
 describe('after a failed profile, "重新加载" brings the screen back as a normal open shows it', () => {
@@ -164,12 +228,14 @@ describe('after a failed profile, "重新加载" brings the screen back as a nor
     await waitFor(() => expect(pageOf(route)).not.toBeNull(), slow);
     await settle(150);
     release();
-    fireEvent.click((await within(pageOf(route)).findAllByRole('button', { name: '重新加载' }, slow))[0]);
+    const retry = (await within(pageOf(route)).findAllByRole('button', { name: '重新加载' }, slow))[0];
+    const retried = control.requests.length;
+    fireEvent.click(retry);
     await whole(pageOf(route));
     await then?.(pageOf(route));
     await settle();
-    expect(pathsAsked()).toEqual(expect.arrayContaining(normal.paths));
-    expect(new Set(pathsAsked())).toEqual(new Set(normal.paths));
+    // From the retry on, the screen asks for everything a normal open asks for.
+    expect(new Set(pathsAsked(retried))).toEqual(new Set(normal.paths));
     expect(shown(pageOf(route))).toBe(normal.text);
   });
 });

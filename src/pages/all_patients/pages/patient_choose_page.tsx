@@ -54,14 +54,20 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
   const finished = useRef(false);
   const [busy, run] = useLock();
 
+  // Every patient id of the doctor, for 全选 of the plain list (see askAllIds below).
+  const allIdsFailed = useRef(false);
+  const askAllIdsRef = useRef<() => void>(() => {});
   const load = useCallback(
-    (page: number, size: number) =>
-      choosePatientsPage(
+    (page: number, size: number) => {
+      // A retry of the first page asks again for the ids that failed with it.
+      if (page === 1 && allIdsFailed.current) askAllIdsRef.current();
+      return choosePatientsPage(
         { selectType, groupId: props.groupId, labelId: props.labelId },
         page,
         size,
         keyword.current,
-      ),
+      );
+    },
     [selectType, props.groupId, props.labelId],
   );
   const ended = useMemo(() => chooseEnded({ selectType }), [selectType]);
@@ -75,8 +81,7 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
     idleAfterRefresh: !selectType,
   });
 
-  // Every patient id of the doctor, for 全选 of the plain list; asked again after it failed once the doctor is known.
-  const allIdsFailed = useRef(false);
+  // Asked again after a failure once the doctor is known, or with the list's retry.
   const askAllIds = useCallback((): Promise<number[] | null> => {
     if (selectType) return Promise.resolve(null);
     allIdsFailed.current = false;
@@ -94,7 +99,14 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
         },
       );
   }, [selectType]);
-  useEffect(() => void askAllIds(), [askAllIds]);
+  askAllIdsRef.current = () => void askAllIds();
+  // After a first page that failed before the screen drew (his profile, say), the ids wait for
+  // its retry, which asks for the doctor again, rather than asking for him on their own.
+  const firstFailed = useRef(!selectType && list.error != null);
+  useEffect(() => {
+    if (firstFailed.current) allIdsFailed.current = true;
+    else void askAllIds();
+  }, [askAllIds]);
   useOnDoctorKnown(() => {
     if (allIdsFailed.current) askAllIds();
   });

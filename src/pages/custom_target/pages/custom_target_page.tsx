@@ -167,7 +167,11 @@ const FastTargetFailure = observer(function FastTargetFailure({
   return (
     <RetryBar
       text={errorText(controller.fastTargetError) || '加载失败'}
-      onRetry={() => void controller.isShowFastTarget()}
+      // The retry asks again for all the screen asks for as it opens: the catalogue too.
+      onRetry={() => {
+        void controller.isShowFastTarget();
+        void controller.retryTargetList();
+      }}
     />
   );
 });

@@ -141,7 +141,14 @@ export function ProfileFrame({
       <CustomAppbar title={pageTitle} bgColor={palette.primaryLight} />
       {me === null ? (
         doctor.failure != null ? (
-          <EmptyWidget text={failureText(doctor.failure)} onRetry={doctor.retry} />
+          <EmptyWidget
+            text={failureText(doctor.failure)}
+            // The retry asks again for everything the page asks for as it opens, its record too.
+            onRetry={() => {
+              doctor.retry();
+              void load();
+            }}
+          />
         ) : (
           <LoadingWidget />
         )
