@@ -22,6 +22,14 @@ export const useUserInfo = (): UserInfoModel => useSyncExternalStore(subscribe, 
  */
 export const useSession = (): number => useSyncExternalStore(subscribe, readSession);
 
+const readEnded = () => UserManager.shared.sessionEnded;
+
+/**
+ * Whether the session has ended (HTTP 401/410) and no new token has come:
+ * nothing is on its way any more, so no screen shows that it is loading.
+ */
+export const useSessionEnded = (): boolean => useSyncExternalStore(subscribe, readEnded);
+
 /**
  * Whether an id is the signed-in doctor's, for rows that mark his own ("来源:本人"):
  * false for every id until the profile has arrived, and the component renders

@@ -153,6 +153,11 @@ export class UserManager {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Whether the session has ended (HTTP 401/410) and no new token has come since. */
+  get sessionEnded(): boolean {
+    return this.wait.state === 'ended';
+  }
+
   /** Empties the record; the token stays. The session has ended: waiters get SessionEndedError. */
   cleanUserInfo() {
     this.userInfoValue = emptyUserInfo();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl, Assets } from '@/util/assets';
 import './empty_widget.css';
 import { Spinner } from './spinner';
+import { useSessionEnded } from '@/account/use_user_info';
 import { dp } from '@/styles/units';
 import { palette } from '@/styles/palette';
 
@@ -64,8 +65,10 @@ export function EmptyWidget({
   );
 }
 
-/** What a list shows in place of its rows until its first answer arrives. */
+/** What a list shows in place of its rows until its first answer arrives; nothing once the session has ended. */
 export function LoadingWidget() {
+  // After a 401 no answer comes: the host signs the doctor out, and the screen shows nothing more.
+  if (useSessionEnded()) return null;
   return (
     <div className="empty-widget loading-widget" aria-busy="true" data-testid="loading-widget">
       <span style={{ color: palette.placeholder }}>

@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
 import { Refresh, RefreshFooter, type RefreshTexts } from './refresh';
+import { UserManager } from '@/account/user_manager';
+import { signInForTests } from '@/account/testing';
+import { DOCTOR_ID } from '@sandbox/api/store';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `行${from + i}`);
 const FINISHED: RefreshTexts = { footer: { finished: '加载完成', noMore: '无更多数据' } };
@@ -60,5 +63,22 @@ describe('Refresh footer while a page loads', () => {
     rerender(<RefreshFooter state="loading" showEnd={false} texts={{ loading: '加载中...' }} />);
     expect(footer()).toHaveTextContent('加载中...');
     expect(footer().querySelector('.spinner')).toBeNull();
+  });
+});
+
+describe('the loading view once the session has ended', () => {
+  it('a list whose first page met a 401 stops showing that it loads', async () => {
+    signInForTests({ id: DOCTOR_ID });
+    function Screen() {
+      const list = usePagedList<string>(() => new Promise(() => {}), { pageSize: 3 });
+      return <Refresh list={list} renderItem={(r) => <div>{r}</div>} />;
+    }
+    render(<Screen />);
+    await act(async () => {});
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
+    act(() => UserManager.shared.cleanUserInfo());
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    act(() => void (UserManager.shared.token = 'tok-next'));
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
   });
 });
