@@ -180,14 +180,14 @@ test('a new article: title, bold text, a gallery picture; three covers, a diseas
   for (let i = 0; i < 2; i++) {
     await covers.getByRole('button', { name: '添加图片' }).first().click();
     await choosePicture(host, '从相册中选择');
-    await expect(covers.locator('img')).toHaveCount(i + 1);
+    await expect(covers.locator('.ap-cover')).toHaveCount(i + 1);
   }
   await page.getByRole('button', { name: '发布' }).click();
   await expect(toast(host, '请添加封面')).toBeVisible();
   expect(await host.requests('doctor/article/saveArticle')).toHaveLength(0);
   await covers.getByRole('button', { name: '添加图片' }).click();
   await choosePicture(host, '从相册中选择');
-  await expect(covers.locator('img')).toHaveCount(3);
+  await expect(covers.locator('.ap-cover')).toHaveCount(3);
   await expect(covers.getByRole('button', { name: '添加图片' })).toHaveCount(0);
 
   await page.getByRole('button', { name: '疾病' }).click();
