@@ -315,7 +315,8 @@ test('feedback: text, two pictures, one removed, contact, 提交 sends the remai
   await dialog.getByRole('button', { name: '保存' }).click();
   await expect(form.getByRole('textbox', { name: '我要反馈' })).toHaveValue('患者列表偶尔加载很慢');
 
-  const tiles = form.locator('.upload-grid-tile img');
+  // The tiles' pictures (each tile also draws its close mark).
+  const tiles = form.locator('.upload-grid-tile img:not(.cw-tile-close *)');
   for (const [i, name] of ['first.png', 'second.png'].entries()) {
     const chooser = host.page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '添加照片' }).click();
