@@ -1,22 +1,10 @@
 // The shared widgets as they are drawn at 320, 375 and 768: sizes in design points (the window
 // width / 375) unless a size is kept in CSS pixels, and the named pictures where screens draw them.
-import type { Locator, Page } from '@playwright/test';
-import { openHost, test, expect, type HostPage } from './fixtures';
-import { FRAMES, inkBox, pointBox } from './looks';
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { FRAMES, inkBox, openScreenAt, pointBox } from './looks';
 
-type Args = Record<string, unknown>;
-type Frame = (typeof FRAMES)[number];
-
-const pageOf = (host: HostPage, route: string) =>
-  host.module.locator(`.nav-page[data-route="${route}"]`).last();
-
-async function openAt(page: Page, frame: Frame, route: string, args: Args = {}) {
-  const host = await openHost(page, frame.query);
-  await host.openRoute(route, args);
-  const screen = pageOf(host, route);
-  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
-  return { host, screen };
-}
+const openAt = openScreenAt;
 
 const near = (a: number, b: number, within = 0.5) => Math.abs(a - b) <= within;
 const heightOf = async (l: Locator) => {
@@ -152,7 +140,7 @@ for (const frame of FRAMES) {
 }
 
 // Pictures that screens name, at the design's phone.
-const PICTURES: [what: string, route: string, args: Args, names: string[]][] = [
+const PICTURES: [what: string, route: string, args: Record<string, unknown>, names: string[]][] = [
   ['the confidentiality bar', 'doctor/doctor_auth_index_page', {}, ['file_safe_tips']],
   [
     'the gallery buttons',

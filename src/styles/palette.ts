@@ -10,6 +10,8 @@ export const palette = {
   /** The pale green behind green marks. */
   primaryLight: '#E6F7F2',
   white: '#FFFFFF',
+  /** The menstrual record's pink. */
+  menses: '#FF5F7A',
   black: '#000000',
   /** Titles and body text. */
   text: '#1F2635',

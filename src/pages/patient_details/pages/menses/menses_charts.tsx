@@ -4,7 +4,7 @@ import { EChart } from '@/widgets/echart';
 import { countLabels, dayLabel, levelLabels, levelPoint } from './menses_rules';
 import { palette } from '@/styles/palette';
 
-const PINK = '#FF5F7A';
+const PINK = palette.menses;
 const GRID_LINE = { show: true, lineStyle: { color: palette.lineFaint, width: 0.5 } };
 const LABEL = { color: palette.textSecondary, fontSize: 12 };
 
