@@ -19,7 +19,7 @@ import {
   type GroupMangerSegmentType,
 } from '@/publicModel/all_patients_models';
 import { PatientRow } from '@/widgets/patient_row';
-import { INDICATOR, infoLine, rosterIcon } from '@/widgets/roster_util';
+import { INDICATOR, ROSTER_TABS, infoLine, rosterIcon } from '@/widgets/roster_util';
 import { useLock } from '@/util/use_lock';
 import './roster_set_pages.css';
 
@@ -48,7 +48,7 @@ export interface SetKind<M> {
 }
 
 const ROSTER_SET_TAB_BAR = customTabBar({
-  className: 'roster-set-tabs',
+  className: `roster-set-tabs ${ROSTER_TABS}`,
   indicator: INDICATOR,
   activeTitleColor: palette.primary,
 });
