@@ -54,6 +54,20 @@ const SIZES: [
     { height: 19, radius: 2 },
   ],
   [
+    "the managed patients' tab",
+    'doctor/patientManagePage',
+    {},
+    (s) => s.locator('.patient-manage-tabs .adm-tabs-tab').first(),
+    { height: 44 },
+  ],
+  [
+    "the group manager's tab",
+    'doctor/patient_group_manager_page',
+    {},
+    (s) => s.locator('.roster-set-tabs .adm-tabs-tab').first(),
+    { height: 44 },
+  ],
+  [
     "the drug home's question mark",
     'doctor/medication_assistant_index_page',
     {},

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/util/assets';
 import { CustomMaterialIndicator } from '@/widgets/tab_indicators';
+import './roster_tabs.css';
 
 /** The green bar under the chosen tab: 14 × 2, radius 5, 4 above the bottom. */
 export const INDICATOR = new CustomMaterialIndicator({
@@ -12,6 +13,9 @@ export const INDICATOR = new CustomMaterialIndicator({
   bottomRightRadius: 5,
   bottomMargin: 4,
 });
+
+/** The class of the roster's tab bars (with INDICATOR). */
+export const ROSTER_TABS = 'roster-tabs';
 
 /** A picture of the roster's folder. */
 export const rosterIcon = (name: string) => assetUrl(`lib/assets/all_patients/${name}.png`);

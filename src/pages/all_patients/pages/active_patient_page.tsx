@@ -12,6 +12,7 @@ import { LabelsGroupGrey } from '@/widgets/labels_group';
 import { PatientAvatar } from '@/widgets/patient_row';
 import { infoLine } from '@/widgets/roster_util';
 import { toastFailure } from '@/util/toast';
+import { windowHeightLess } from '@/util/screen';
 import './active_patient_page.css';
 
 /** The doctor's recently active patients, 20 at a time. */
@@ -34,7 +35,11 @@ export function ActivePatientPage() {
           // Without a "total" the server has not counted: the list stays blank and pullable.
           empty={emptyOnceCounted(
             list,
-            <EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} />,
+            <EmptyWidget
+              text="暂无患者"
+              image={Assets.imgEmpty('empty_icon1')}
+              height={windowHeightLess(56 + 40)}
+            />,
           )}
         />
       </div>

@@ -17,7 +17,8 @@ import './patient_search_page.css';
 /** Searches the doctor's patients by nickname, name or phone; a row opens the patient's home page. */
 export function PatientSearchPage() {
   const [searched, setSearched] = useState(false);
-  const keyword = useRef('');
+  // Absent until the first submit.
+  const keyword = useRef<string | null>(null);
   const field = useRef<HTMLInputElement>(null);
 
   const load = useCallback(async (page: number, size: number) => {
@@ -54,36 +55,35 @@ export function PatientSearchPage() {
         </button>
       </div>
       <div className="patient-search-list">
-        {searched || list.items.length > 0 ? (
-          <Refresh<Patients>
-            list={searched ? list : undefined}
-            items={searched ? list.items : []}
-            onRefresh={() => {
-              setSearched(true);
-              return list.refresh();
-            }}
-            estimateSize={90}
-            keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
-            renderItem={(row) => (
-              <PatientRow
-                testId="search-row"
-                name={patientName(row)}
-                info={infoLine(row.gender, row.age, row.phone, { ageFallback: '--' })}
-                avatarUrl={row.avatarUrl}
-                avatarPlaceholder={'lib/assets/other/ic_avatar_patient.png'}
-                labels={row.labels}
-                onTap={() => void navigator().push('doctor/patientDetailsPage', { userId: row.patientId })}
-              />
-            )}
-            empty={
-              searched ? (
-                <div className="patient-search-empty">
-                  <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} />
-                </div>
-              ) : null
-            }
-          />
-        ) : null}
+        {/* The list stays for a pull-down; before a search, or once the field is emptied, it holds nothing. */}
+        <Refresh<Patients>
+          list={searched ? list : undefined}
+          items={searched ? list.items : []}
+          onRefresh={() => {
+            setSearched(true);
+            return list.refresh();
+          }}
+          estimateSize={90}
+          keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
+          renderItem={(row) => (
+            <PatientRow
+              testId="search-row"
+              name={patientName(row)}
+              info={infoLine(row.gender, row.age, row.phone, { ageFallback: '--' })}
+              avatarUrl={row.avatarUrl}
+              avatarPlaceholder={'lib/assets/other/ic_avatar_patient.png'}
+              labels={row.labels}
+              onTap={() => void navigator().push('doctor/patientDetailsPage', { userId: row.patientId })}
+            />
+          )}
+          empty={
+            searched ? (
+              <div className="patient-search-empty">
+                <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} />
+              </div>
+            ) : null
+          }
+        />
       </div>
     </div>
   );

@@ -95,22 +95,33 @@ describe.each([
     // A long road through four screens: on a busy machine it needs more than the default.
   }, 40_000);
 
-  it('a failed removal brings the rows back and keeps the screen working', async () => {
+  it('a failed removal keeps the row hidden and pending: the next 保存 sends it again with new ones', async () => {
     mountRoute(route);
     const user = await openCustomTab(new RegExp(`自定义${what}`));
     const custom = all().find((x) => !x.isDefault)!;
     const name = 'groupName' in custom ? custom.groupName : custom.labelName;
     await user.click(screen.getByText(name));
     const members = await screen.findAllByTestId('set-member', {}, slow);
+    expect(members.length).toBeGreaterThan(1);
     control.setFault(removePath, '500');
     await user.click(screen.getByRole('button', { name: '编辑' }));
     await user.click(within(members[0]).getByRole('button'));
     await user.click(screen.getByRole('button', { name: '保存' }));
     await toastShown(FAULT);
-    await waitFor(() => expect(screen.getAllByTestId('set-member')).toHaveLength(members.length));
+    expect(screen.getAllByTestId('set-member')).toHaveLength(members.length - 1);
     control.setFault(removePath, null);
-    await user.click(screen.getByRole('button', { name: '添加患者' }));
-    expect(await screen.findAllByTestId('choose-row', {}, slow)).not.toHaveLength(0);
+    await user.click(await screen.findByRole('button', { name: '编辑' }));
+    await user.click(within(screen.getAllByTestId('set-member')[0]).getByRole('button'));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await toastShown('保存成功');
+    const sent = requestsTo(removePath).map((r) => (r.body as { patientIds: number[] }).patientIds);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual([sent[0][0], expect.any(Number)]);
+    expect(sent[1][1]).not.toBe(sent[0][0]);
+    // A third 保存 has nothing pending.
+    await user.click(screen.getByRole('button', { name: '编辑' }));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(requestsTo(removePath)).toHaveLength(2);
   });
 
   it('a default one can only receive members', async () => {

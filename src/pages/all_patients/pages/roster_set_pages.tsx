@@ -19,7 +19,7 @@ import {
   type GroupMangerSegmentType,
 } from '@/publicModel/all_patients_models';
 import { PatientRow } from '@/widgets/patient_row';
-import { INDICATOR, infoLine, rosterIcon } from '@/widgets/roster_util';
+import { INDICATOR, ROSTER_TABS, infoLine, rosterIcon } from '@/widgets/roster_util';
 import { useLock } from '@/util/use_lock';
 import './roster_set_pages.css';
 
@@ -48,7 +48,7 @@ export interface SetKind<M> {
 }
 
 const ROSTER_SET_TAB_BAR = customTabBar({
-  className: 'roster-set-tabs',
+  className: `roster-set-tabs ${ROSTER_TABS}`,
   indicator: INDICATOR,
   activeTitleColor: palette.primary,
 });
@@ -168,7 +168,8 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
   const [members, setMembers] = useState<AllPatientsPatientModel[] | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [editing, setEditing] = useState(false);
-  const pending = useRef<{ ids: number[]; rows: AllPatientsPatientModel[] }>({ ids: [], rows: [] });
+  // Ids taken out and not yet removed on the server, in the order of removal.
+  const pending = useRef<number[]>([]);
   const [busy, run] = useLock();
   const custom = !kind.isDefault(current);
   const seq = useRef(0);
@@ -178,7 +179,7 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
     kind.members(current).then(
       (list) => {
         if (id !== seq.current) return;
-        const hidden = new Set(pending.current.ids);
+        const hidden = new Set(pending.current);
         setMembers(list.filter((m) => !hidden.has(m.id ?? 0)));
         setLoadFailed(false);
       },
@@ -195,25 +196,20 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
   useEffect(query, [query]);
 
   const takeOut = (m: AllPatientsPatientModel) => {
-    pending.current.ids.push(m.id ?? 0);
-    pending.current.rows.push(m);
+    pending.current.push(m.id ?? 0);
     setMembers((list) => (list ?? []).filter((x) => x !== m));
   };
 
   const save = () => {
-    const { ids, rows } = pending.current;
+    const ids = [...pending.current];
     setEditing(false);
     if (ids.length === 0) return;
-    pending.current = { ids: [], rows: [] };
+    // A failure keeps the rows hidden and their ids pending: the next "保存" sends them again.
     void run(() =>
-      kind.removeMembers(current, ids).then(
-        () => Toast.show('保存成功'),
-        (e) => {
-          toastFailure(e);
-          // The rows come back: nothing was removed.
-          setMembers((list) => [...rows, ...(list ?? [])]);
-        },
-      ),
+      kind.removeMembers(current, ids).then(() => {
+        pending.current = pending.current.slice(ids.length);
+        Toast.show('保存成功');
+      }, toastFailure),
     );
   };
 
@@ -276,6 +272,7 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
   );
 
   let body;
+  // While the members load the request's loading indicator is up.
   if (members === null) body = loadFailed ? <EmptyWidget text="加载失败" onRetry={query} /> : null;
   else if (members.length === 0)
     body = (

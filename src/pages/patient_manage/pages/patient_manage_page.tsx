@@ -4,7 +4,7 @@ import { TabPager } from '@/widgets/tab_pager';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { navigator } from '@/route/navigator';
 import { notification, UpdatePatientManageTabEventBus } from '@/core/notification';
-import { INDICATOR, rosterIcon } from '@/widgets/roster_util';
+import { INDICATOR, ROSTER_TABS, rosterIcon } from '@/widgets/roster_util';
 import { toastFailure } from '@/util/toast';
 import type { FirstPageProps } from '@/route/route_def';
 import type { PageAnswer } from '@/util/paged_list';
@@ -35,7 +35,7 @@ export function tabsFromCounts(answer: readonly PatientCount[]): TabModel[] {
 }
 
 const TAB_BAR = customTabBar({
-  className: 'patient-manage-tabs',
+  className: `patient-manage-tabs ${ROSTER_TABS}`,
   indicator: INDICATOR,
   activeTitleColor: palette.primary,
 });
