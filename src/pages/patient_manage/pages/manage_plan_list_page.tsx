@@ -34,16 +34,18 @@ function PlanCard({ plan }: { plan: ManagePlanListEntity }) {
       </div>
       <span className="plan-card-source">{mine ? '来源：我的' : '来源：他人'}</span>
       <div className="plan-card-figures">
-        <TitleValue value={plain(plan.allDays)} unit="天" title="计划总周期" />
+        <TitleValue value={plain(plan.allDays)} unit="天" title="计划总周期" unitLift={4} />
         <TitleValue
           value={plain(plan.shouldCompletedItems)}
           unit={`/${plain(plan.allItems)}`}
           title="应完成进度"
+          unitLift={4}
         />
         <TitleValue
           value={plain(plan.actualCompletedItems)}
           unit={`/${plain(plan.allItems)}`}
           title="实际完成进度"
+          unitLift={4}
         />
       </div>
     </div>
