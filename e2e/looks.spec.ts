@@ -636,6 +636,12 @@ const TAP_AREAS: [
     (s) => s.getByRole('button', { name: '关闭' }),
   ],
   [
+    'the OCR sheet\'s "保存"',
+    'doctor/photo_ocr_page',
+    { url: OCR_PICTURE },
+    (s) => s.getByRole('button', { name: '保存' }),
+  ],
+  [
     "a plan tag's delete",
     'doctor/plan_tag_page',
     {},

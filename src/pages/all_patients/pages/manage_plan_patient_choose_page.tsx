@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh, type RefreshHandle } from '@/widgets/refresh';
 import { usePage } from '@/route/page_stack';
 import { Toast, errorText } from '@/util/toast';
@@ -29,7 +29,6 @@ export function ManagePlanPatientChoosePage({
   const [selected, setSelected] = useSelection(selectedIds);
   const keyword = useRef('');
   const seq = useRef(0);
-  const answered = useRef(false);
   const finished = useRef(false);
   const listRef = useRef<RefreshHandle>(null);
 
@@ -42,9 +41,8 @@ export function ManagePlanPatientChoosePage({
       .then(
         (list) => {
           if (id !== seq.current) return true;
-          // Ticks belong to the rows of one answer; the ids handed in survive the first one.
-          if (answered.current) setSelected([]);
-          answered.current = true;
+          // Ticks belong to the rows of one answer: every answer, the first too, starts with none.
+          setSelected([]);
           setRows(list);
           setError(null);
           return true;
@@ -63,14 +61,14 @@ export function ManagePlanPatientChoosePage({
 
   const selectedSet = useMemo(() => new Set(selected), [selected]);
   const all = rows ?? [];
-  const allSelected = all.length > 0 && all.every((r) => selectedSet.has(idOf(r)));
+  const allSelected = selected.length >= all.length;
 
   const toggle = (row: Patients) => {
     const id = idOf(row);
     setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]));
   };
 
-  const selectAll = () => setSelected(allSelected ? [] : all.map(idOf));
+  const selectAll = () => setSelected(selected.length < all.length ? all.map(idOf) : []);
 
   const confirm = () => {
     if (selected.length === 0) {
@@ -99,11 +97,10 @@ export function ManagePlanPatientChoosePage({
       </div>
       <div className="choose-list">
         {rows === null ? (
+          // Under the loading indicator nothing stands here; a failed first search offers a retry.
           error != null ? (
             <EmptyWidget text={errorText(error) || '加载失败'} onRetry={() => void searchNow()} />
-          ) : (
-            <LoadingWidget />
-          )
+          ) : null
         ) : (
           <Refresh<Patients>
             ref={listRef}

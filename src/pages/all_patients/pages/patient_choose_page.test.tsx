@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
@@ -70,7 +70,7 @@ describe('PatientChoosePage', () => {
     await waitFor(() => expect(confirmButton()).toHaveTextContent(`确认 (${store.patients.length}人)`));
   });
 
-  it('after a search 全选 takes what the list shows and counts it truly', async () => {
+  it('after a search 全选 still takes every patient of the doctor, and the count says how many go', async () => {
     const cb = vi.fn();
     const who = store.patients[7];
     mountRoute('doctor/patient_choose_page', { selectIdsCallBack: cb });
@@ -79,41 +79,52 @@ describe('PatientChoosePage', () => {
     await user.type(screen.getByPlaceholderText('请输入患者姓名、手机号'), `${who.phone}{Enter}`);
     await waitFor(() => expect(screen.getAllByTestId('choose-row')).toHaveLength(1));
     await user.click(selectAllButton());
-    expect(confirmButton()).toHaveTextContent('确认 (1人)');
+    expect(confirmButton()).toHaveTextContent(`确认 (${store.patients.length}人)`);
     await user.click(confirmButton());
-    expect(cb).toHaveBeenCalledWith([who.id]);
+    expect(cb.mock.calls[0][0]).toHaveLength(store.patients.length);
   });
 
-  it('in group mode every load uses the group query; members show ticked and cannot be chosen', async () => {
+  it('in group mode the first page and searches list every patient; a pull-down leaves the members out', async () => {
     const cb = vi.fn();
     mountRoute('doctor/patient_choose_page', {
       selectType: ConfigType.group,
       groupId: 3,
       selectIdsCallBack: cb,
     });
-    const list = await rows();
-    expect(requestsTo('doctor/patient/queryAllPatient')).toHaveLength(0);
+    // Patient 2 is in group 3.
+    const member = store.patients[2];
+    expect(member.groupIds).toContain(3);
+    expect((await rows())[2]).toHaveTextContent(member.name);
+    expect(requestsTo('doctor/patient/queryPatientInGroup')).toHaveLength(0);
+    const user = userEvent.setup();
+    const surname = store.patients[0].name[0];
+    await user.type(screen.getByPlaceholderText('请输入患者姓名、手机号'), `${surname}{Enter}`);
+    await waitFor(() => expect(requestsTo('doctor/patient/queryAllPatient')).toHaveLength(2));
+    expect(requestsTo('doctor/patient/queryAllPatient')[1].query.keyword).toBe(surname);
+    expect(requestsTo('doctor/patient/queryPatientInGroup')).toHaveLength(0);
+    await user.clear(screen.getByPlaceholderText('请输入患者姓名、手机号'));
+    await user.type(screen.getByPlaceholderText('请输入患者姓名、手机号'), '{Enter}');
+    await waitFor(() => expect(requestsTo('doctor/patient/queryAllPatient')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('choose-row')[2]).toHaveTextContent(member.name));
+    const list = screen.getByTestId('refresh');
+    fireEvent.pointerDown(list, { pointerType: 'mouse', button: 0, pointerId: 1, clientY: 0 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', pointerId: 1, clientY: 2000 });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', pointerId: 1, clientY: 2000 });
+    await waitFor(() => expect(requestsTo('doctor/patient/queryPatientInGroup')).toHaveLength(1));
     expect(requestsTo('doctor/patient/queryPatientInGroup')[0].query).toMatchObject({
       current: '1',
       size: '20',
       groupId: '3',
       labelId: '0',
     });
-    // Patient 2 is in group 3.
-    expect(ticked(list[2])).toBe(true);
-    const user = userEvent.setup();
-    await user.click(list[2]);
-    expect(confirmButton()).toHaveTextContent('确认');
+    await waitFor(() => expect(screen.getAllByTestId('choose-row')[2]).not.toHaveTextContent(member.name));
+    expect(screen.getAllByTestId('choose-row').map((r) => r.textContent)).not.toContain(
+      expect.stringContaining(member.name),
+    );
+    // 全选 takes every patient, members included.
     await user.click(selectAllButton());
-    const members = store.patients.slice(0, 20).filter((p) => p.groupIds.includes(3)).length;
-    expect(confirmButton()).toHaveTextContent(`确认 (${20 - members}人)`);
-    const surname = store.patients[0].name[0];
-    await user.type(screen.getByPlaceholderText('请输入患者姓名、手机号'), `${surname}{Enter}`);
-    await waitFor(() => expect(requestsTo('doctor/patient/queryPatientInGroup')).toHaveLength(2));
-    expect(requestsTo('doctor/patient/queryPatientInGroup')[1].query.keyword).toBe(surname);
     await user.click(confirmButton());
-    expect(cb.mock.calls[0][0]).toHaveLength(20 - members);
-    expect(cb.mock.calls[0][0]).not.toContain(store.patients[2].id);
+    expect(cb.mock.calls[0][0]).toHaveLength(store.patients.length);
   });
 
   it('with an article sends it to each chosen patient and does not call back', async () => {

@@ -10,7 +10,7 @@ import { ConfigType, type Patients } from '@/publicModel/all_patients_models';
 import { allPatientsApi } from '@/network/all_patients_request';
 import { ChooseBottomBar, ChooseSearchBar } from '@/widgets/choose_widgets';
 import { ChooseEmpty, ChooseRow } from '../widgets/choose_row';
-import { CHOOSE_PAGE_SIZE, chooseEnded, choosePatientsPage } from './patient_choose_rows';
+import { CHOOSE_PAGE_SIZE, chooseEnded, choosePatientsPage, type ChooseSource } from './patient_choose_rows';
 import { appLog } from '@/core/app_log';
 import { useSelection } from '@/widgets/roster_util';
 import { signedInDoctorId } from '@/account/doctor_id';
@@ -39,10 +39,11 @@ const idOf = (row: Patients) => row.patientId ?? 0;
 const rowEstimate = (row: Patients | undefined) => rpx(row?.labels?.length ? 106 : 76);
 
 /**
- * Multi-select of the doctor's patients. In group and label modes every load
- * and search uses the group or label query, so current members show ticked
- * and cannot be chosen again. The chosen ids reach the opener once, through
- * `selectIdsCallBack`, and the screen closes.
+ * Multi-select of the doctor's patients. The first page and every search list
+ * all of the doctor's patients; in group and label modes a pull-down and a
+ * pull-up ask the group or label query, which leaves out those who are members
+ * already. The chosen ids reach the opener once, through `selectIdsCallBack`,
+ * and the screen closes.
  */
 export function PatientChoosePage(props: PatientChoosePageProps) {
   const { selectType, selectIdsCallBack, articleId } = props;
@@ -57,33 +58,39 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
   // Every patient id of the doctor, for 全选 of the plain list (see askAllIds below).
   const allIdsFailed = useRef(false);
   const askAllIdsRef = useRef<() => void>(() => {});
+  // The query of the page asked for last, and whether the next first page is a search's.
+  const source = useRef<ChooseSource>('plain');
+  const searching = useRef(false);
+  const loaded = useRef(false);
   const load = useCallback(
     (page: number, size: number) => {
       // A retry of the first page asks again for the ids that failed with it.
       if (page === 1 && allIdsFailed.current) askAllIdsRef.current();
+      const plain = !selectType || (page === 1 && (searching.current || !loaded.current));
+      searching.current = false;
+      source.current = plain ? 'plain' : 'set';
       return choosePatientsPage(
         { selectType, groupId: props.groupId, labelId: props.labelId },
         page,
         size,
         keyword.current,
+        source.current,
       );
     },
     [selectType, props.groupId, props.labelId],
   );
-  const ended = useMemo(() => chooseEnded({ selectType }), [selectType]);
+  const ended = useMemo(() => chooseEnded(() => source.current), []);
   const list = usePagedList<Patients>(load, {
     pageSize: CHOOSE_PAGE_SIZE,
     // A failed group or label list goes to the log; the plain list tells it.
-    onError: selectType ? (e) => appLog.w('patient choose list failed:', e) : toastFailure,
+    onError: (e) => (source.current === 'set' ? appLog.w('patient choose list failed:', e) : toastFailure(e)),
     first: props.firstPage,
     ended,
-    // The plain list's pull-down leaves the footer idle; the next pull-up finds the end.
-    idleAfterRefresh: !selectType,
   });
+  loaded.current = list.loaded;
 
   // Asked again after a failure once the doctor is known, or with the list's retry.
   const askAllIds = useCallback((): Promise<number[] | null> => {
-    if (selectType) return Promise.resolve(null);
     allIdsFailed.current = false;
     return signedInDoctorId()
       .then((doctorId) => publicApi.queryAllPatientIds({ doctorId }))
@@ -98,11 +105,11 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
           return null;
         },
       );
-  }, [selectType]);
+  }, []);
   askAllIdsRef.current = () => void askAllIds();
   // After a first page that failed before the screen drew (his profile, say), the ids wait for
   // its retry, which asks for the doctor again, rather than asking for him on their own.
-  const firstFailed = useRef(!selectType && list.error != null);
+  const firstFailed = useRef(list.error != null);
   useEffect(() => {
     if (firstFailed.current) allIdsFailed.current = true;
     else void askAllIds();
@@ -113,14 +120,9 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
 
   const selectedSet = useMemo(() => new Set(selected), [selected]);
 
-  // What 全选 selects: every patient the list holds, or, for the plain list
-  // without a keyword, every patient of the doctor.
-  const target = useMemo(() => {
-    if (!selectType && !keyword.current && allIds && list.loaded) return allIds;
-    return list.items.filter((r) => !isMember(r)).map(idOf);
-    // keyword.current changes only together with the rows.
-  }, [selectType, allIds, list.items, list.loaded]);
-  const allSelected = target.length > 0 && target.every((id) => selectedSet.has(id));
+  // 全选 takes every patient of the doctor, in any mode and under any search.
+  // Until the ids are known it reads unticked (a tap asks for them again).
+  const allSelected = allIds != null && selected.length >= allIds.length;
 
   const toggle = useCallback(
     (row: Patients) => {
@@ -144,26 +146,12 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
   );
 
   const selectAll = () => {
-    // Without the doctor's ids 全选 would take only the loaded rows: ask for them again first.
-    if (!selectType && !keyword.current && !allIds && allIdsFailed.current) {
-      void askAllIds().then((ids) => {
-        if (!ids) return;
-        setSelected((s) => {
-          const have = new Set(s);
-          return [...s, ...ids.filter((id) => !have.has(id))];
-        });
-      });
+    // Without the doctor's ids 全选 would empty the doctor's ticks: ask for them again first.
+    if (!allIds) {
+      if (allIdsFailed.current) void askAllIds().then((ids) => ids && setSelected([...ids]));
       return;
     }
-    if (allSelected) {
-      const drop = new Set(target);
-      setSelected((s) => s.filter((id) => !drop.has(id)));
-    } else {
-      setSelected((s) => {
-        const have = new Set(s);
-        return [...s, ...target.filter((id) => !have.has(id))];
-      });
-    }
+    setSelected(selected.length < allIds.length ? [...allIds] : []);
   };
 
   const finish = (ids: number[]) => {
@@ -216,6 +204,7 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
 
   const search = (value: string) => {
     keyword.current = value;
+    searching.current = true;
     void list.refresh();
   };
 

@@ -1,26 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, renderHook, screen } from '@testing-library/react';
-import { control } from '@sandbox/api/sandbox';
+import { act, renderHook } from '@testing-library/react';
 import { ConfigType, type Patients } from '@/publicModel/all_patients_models';
 import { allPatientsApi } from '@/network/all_patients_request';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
 import { chooseEnded, choosePatientsPage } from './patient_choose_rows';
-import { mountRoute } from '../../../../tests/support/mount_route';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ patientId: i }) as Patients);
 
 describe('the chooser list ends by "total"', () => {
   it.each([
-    // mode, page, rows held, answer, ended
+    // query, page, rows held, answer, ended
     ['plain', 1, 20, { total: 40 }, false],
-    ['plain', 1, 20, { total: 40, pages: 1 }, false],
+    ['plain', 1, 20, { total: 20, pages: 1 }, false],
     ['plain', 2, 40, { total: 40 }, true],
-    ['plain', 1, 0, {}, true],
+    ['plain', 2, 30, { total: 40 }, false],
     ['group', 1, 18, { total: 30 }, false],
     ['group', 2, 27, { total: 30 }, true],
     ['group', 1, 15, { total: 20, pages: 9 }, true],
   ] as const)('%s, page %i with %i rows, %j: %s', (mode, page, held, answer, ended) => {
-    const rule = chooseEnded({ selectType: mode === 'group' ? ConfigType.group : null });
+    const rule = chooseEnded(() => (mode === 'group' ? 'set' : 'plain'));
     expect(rule(answer as PageAnswer<Patients>, rowsOf(held), page)).toBe(ended);
   });
 });
@@ -36,13 +34,16 @@ describe('the chooser requests', () => {
     spy.mockRestore();
   });
 
-  it('a failed group list shows no message, only the retry', async () => {
-    control.setFault('doctor/patient/queryPatientInGroup', '500');
-    mountRoute('doctor/patient_choose_page', { selectType: ConfigType.group, groupId: 3 });
-    await screen.findByRole('button', { name: '重新加载' }, { timeout: 10000 });
-    expect(screen.queryAllByRole('status').map((e) => e.textContent)).not.toContain(
-      '服务器开小差了（沙盒故障）',
-    );
+  it('a group page leaves out the members and keeps "total"', async () => {
+    const doctor = await import('@/account/doctor_id');
+    const who = vi.spyOn(doctor, 'signedInDoctorId').mockResolvedValue(1);
+    const data = [{ patientId: 1, isInGroup: true }, { patientId: 2, isInGroup: false }, { patientId: 3 }];
+    const spy = vi.spyOn(allPatientsApi, 'getPatientList').mockResolvedValue({ total: 30, data } as never);
+    const page = await choosePatientsPage({ selectType: ConfigType.group }, 1, 20, '', 'set');
+    who.mockRestore();
+    spy.mockRestore();
+    expect(page.data?.map((r) => r.patientId)).toEqual([2, 3]);
+    expect(page.total).toBe(30);
   });
 });
 

@@ -16,32 +16,36 @@ export const CHOOSE_PAGE_SIZE = 20;
 
 const countOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
+/** Which query a page of the chooser came from: the doctor's whole list, or the group or label query. */
+export type ChooseSource = 'plain' | 'set';
+
 /**
- * When the chooser's list is complete, by "total" in every mode: the plain
- * list once its rows reach it; a group or label list, whose rows leave the
- * members out, once the pages asked for could hold it.
+ * When the chooser's list is complete: the plain list once a further page
+ * brings its rows to "total" (its pull-down leaves the footer idle); a group
+ * or label list, whose rows leave the members out, once the pages asked for
+ * could hold "total".
  */
-export function chooseEnded(q: ChooseQuery): EndRule<Patients> {
-  if (!q.selectType) return endByTotal;
-  return (answer, _rows, page) => page * CHOOSE_PAGE_SIZE >= countOf(answer?.total);
+export function chooseEnded(source: () => ChooseSource): EndRule<Patients> {
+  return (answer, rows, page) =>
+    source() === 'set' ? page * CHOOSE_PAGE_SIZE >= countOf(answer?.total) : page > 1 && endByTotal(answer, rows, page);
 }
 
 /**
- * One page of the chooser's rows. In group and label modes it asks the group
- * or label query, whose rows say which patients are members already.
+ * One page of the chooser's rows. The plain list is the doctor's patients; the
+ * group or label query lists them with whether each is a member already, and
+ * only those who are not are kept.
  */
 export async function choosePatientsPage(
   q: ChooseQuery,
   page: number,
   size: number,
   keyword: string,
+  source: ChooseSource = 'plain',
 ): Promise<PageAnswer<Patients>> {
   const doctorId = await signedInDoctorId();
-  if (q.selectType) {
-    const path =
-      q.selectType === ConfigType.group
-        ? 'doctor/patient/queryPatientInGroup'
-        : 'doctor/patient/queryPatientInLabel';
+  if (source === 'set' && q.selectType) {
+    const group = q.selectType === ConfigType.group;
+    const path = group ? 'doctor/patient/queryPatientInGroup' : 'doctor/patient/queryPatientInLabel';
     const params = {
       current: page,
       size,
@@ -50,7 +54,9 @@ export async function choosePatientsPage(
       groupId: q.groupId ?? 0,
       doctorId,
     };
-    return asPage(await allPatientsApi.getPatientList(params, path));
+    const answer = asPage(await allPatientsApi.getPatientList(params, path));
+    const rows = answer.data?.filter((r) => (group ? r.isInGroup : r.isInLabel) !== true) ?? [];
+    return { ...answer, data: rows };
   }
   const params = { currentPage: page, pageSize: size, keyword, doctorId };
   return asPage(await allPatientsApi.getAllPatient(params, undefined, { loading: true }));

@@ -14,13 +14,15 @@ const bottom = () => within(screen.getByTestId('choose-bottom'));
 describe('ManagePlanPatientChoosePage', () => {
   it('chooses rows by "id"; 全选 toggles with its text; a new search empties the ticks', async () => {
     const cb = vi.fn();
+    const handed = [1001];
     const { nav } = mountRoute('doctor/manage_plan_patient_choose_page', {
       selectIdsCallBack: cb,
-      selectedIds: [1001],
+      selectedIds: handed,
     });
     const rows = await screen.findAllByTestId('choose-row', {}, slow);
-    // The ids handed in stay ticked after the first answer.
-    expect(bottom().getByRole('button', { name: '确认 (1人)' })).toBeInTheDocument();
+    // The first answer empties the ticks, the list handed in too.
+    expect(bottom().getByRole('button', { name: '确认' })).toBeInTheDocument();
+    await waitFor(() => expect(handed).toEqual([]));
     const user = userEvent.setup();
     await user.click(bottom().getByRole('button', { name: '全选' }));
     expect(bottom().getByRole('button', { name: `确认 (${store.patients.length}人)` })).toBeInTheDocument();

@@ -69,17 +69,6 @@ describe('PhotoOcrPage', () => {
     expect(control.requests.filter((r) => r.path === 'doctor/ocr/save')).toEqual([]);
   });
 
-  it('a failed first recognition offers a retry that shows the result', async () => {
-    control.setFault('doctor/ocr/img', '500');
-    open({ url: IMG, id: 9101 });
-    const retry = await screen.findByRole('button', { name: '重新加载' });
-    control.setFault('doctor/ocr/img', null);
-    await userEvent.click(retry);
-    await waitFor(() => expect(field().value).toContain('血常规报告'));
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(ocrQueries().at(-1)).toEqual({ imageId: '9101', reload: 'false' });
-  });
-
   it('"全选" toggles its label, even on an empty text', async () => {
     control.setFault('doctor/ocr/img', '500');
     open({ url: IMG });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
-import { RetryBar } from '@/widgets/retry_bar';
 import { Assets } from '@/util/assets';
 import { Toast, errorText } from '@/util/toast';
 import { orcApi } from '@/network/ocr_request';
@@ -28,8 +27,6 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
   const [enlarged, setEnlarged] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
   const [saving, setSaving] = useState(false);
-  /** The first recognition failed: the panel offers a retry above the empty field. */
-  const [loadError, setLoadError] = useState<unknown>(null);
   const result = useRef<OrcResultBean | null>(null);
   const alive = useRef(true);
 
@@ -38,12 +35,11 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
       (r) => {
         if (!alive.current) return;
         result.current = r;
-        setLoadError(null);
         setText(r.content ?? '');
       },
       (e: unknown) => {
+        // The field and the last result stay as they were; "重新识别" asks again.
         if (!isSessionEnded(e)) Toast.show(errorText(e) || '识别失败');
-        if (alive.current && !result.current) setLoadError(e);
       },
     );
   };
@@ -126,14 +122,11 @@ export function PhotoOcrPage({ url, id = null, reload = false }: PhotoOcrPagePro
             <CusImg path={Assets.imgOcr('ic_close_black')} width={20} height={20} />
           </button>
           <span className="photo-ocr-title-text">选择文字</span>
-          <button type="button" className="photo-ocr-save" disabled={saving} onClick={save}>
+          <button type="button" className="photo-ocr-save block-hit" disabled={saving} onClick={save}>
             保存
           </button>
         </div>
         <div className="photo-ocr-divider" />
-        {loadError != null ? (
-          <RetryBar text={errorText(loadError) || '识别失败'} onRetry={() => load(reload)} />
-        ) : null}
         <textarea
           ref={field}
           className="photo-ocr-field"
