@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@sandbox/api/node';
 import { mountRoute, toastShown } from '../../../../../tests/support/mount_route';
@@ -78,5 +78,22 @@ describe('new visit record', () => {
     } finally {
       resize(wide);
     }
+  });
+});
+
+describe('consultation detail', () => {
+  it('before its answers it shows the empty order with "聊一聊" and the chat card loading', async () => {
+    const never = () => new Promise<Response>(() => {});
+    server.use(
+      http.get('*/sandbox-api/patient/patient-order/getPatientOrder', never),
+      http.get('*/sandbox-api/patient/patient-order/orderChat/*', never),
+    );
+    mountRoute('doctor/advice_history_detail_page', { orderId: 7001 });
+    const page = await screen.findByTestId('advice-detail', {}, slow);
+    expect(within(page).getByText('研究助理')).toBeInTheDocument();
+    expect(within(page).getByText('｜')).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: '聊一聊' })).toBeEnabled();
+    expect(within(page).getByText('病情描述')).toBeInTheDocument();
+    expect(within(page).getByTestId('loading-widget')).toBeInTheDocument();
   });
 });
