@@ -26,6 +26,13 @@ describe('visit-record list', () => {
     expect(screen.getByRole('button', { name: '添加就诊记录' })).toBeInTheDocument();
   });
 
+  it('a last page of 15 rows ends with the end line', async () => {
+    const data = Array.from({ length: 15 }, (_, i) => ({ id: i + 1 }));
+    answer({ current: 1, size: 15, pages: 1, total: 15, data });
+    mountRoute('doctor/record_history_page', { patientId: 1001 });
+    expect(await screen.findByText('——— 我也是有底线的 ———', {}, slow)).toBeInTheDocument();
+  });
+
   it("opens the record screen with canOperator only for the doctor's own record", async () => {
     const { nav } = mountRoute('doctor/record_history_page', { patientId: 1001 });
     const cards = await screen.findAllByTestId('history-card', {}, slow);
