@@ -10,7 +10,7 @@ async function openInfo(host: HostPage, patientId = 1001) {
   await expect(host.module.getByRole('region', { name: '患者分组' })).toBeVisible();
 }
 
-test('group: create the first custom group and save the patient into it', async ({ host }) => {
+test('group: create a custom group and save the patient into it', async ({ host }) => {
   const m = host.module;
   await openInfo(host);
   await shot(host, 'basic');
@@ -28,7 +28,7 @@ test('group: create the first custom group and save the patient into it', async 
   await expect(m.getByRole('region', { name: '患者分组' })).toContainText('随访一组');
 });
 
-test('labels: unmark, review, create and save; then clear them all', async ({ host }) => {
+test('labels: unmark, review, create and save; unmarking them all hides the bar', async ({ host }) => {
   const m = host.module;
   await openInfo(host);
   const card = m.getByRole('region', { name: '患者标签' });
@@ -65,8 +65,7 @@ test('labels: unmark, review, create and save; then clear them all', async ({ ho
   const marked = sheet.getByRole('button', { pressed: true });
   for (let n = await marked.count(); n > 0; n--) await marked.first().click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await m.getByRole('button', { name: '确定 (0)' }).click();
-  await expect(card).toContainText('暂未设置标签');
+  await expect(bar).toBeHidden();
 });
 
 test('treatment and file tabs: the viewer, vitals, the cut text and the other doctor', async ({ host }) => {

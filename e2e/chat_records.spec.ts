@@ -36,7 +36,14 @@ test('consultations: paging, an unreleased row, the detail and its chat', async 
   await expect(cards.first()).toContainText('我的');
   await expect(cards.nth(3)).toContainText('研究助理');
   await scrollToEnd(host, 'advice-history');
-  await expect(m.getByText(END)).toBeVisible();
+  // 23 rows: the last page holds 8, too few for the end line.
+  await expect(cards.last()).toContainText(/咨询时间/);
+  await expect
+    .poll(async () => (await host.requests('doctor/consultation-room/pageListOrder')).length)
+    .toBe(2);
+  await scrollToEnd(host, 'advice-history');
+  await expect(m.getByText('上拉加载')).toHaveCount(0);
+  await expect(m.getByText(END)).toHaveCount(0);
   const asked = await host.requests('doctor/consultation-room/pageListOrder');
   expect(asked.map((r) => r.query.current)).toEqual(['1', '2']);
   expect(asked[0].query).toMatchObject({ size: '15', patientId: '1001', orderType: 'finish' });
@@ -177,7 +184,8 @@ test('a failed pull-up keeps its page and the retry asks for it again', async ({
   await toastShown(host, '服务器开小差了（沙盒故障）');
   await host.setFault(LIST, null);
   await m.getByText('加载失败！点击重试！').click();
-  await expect(m.getByText(END)).toBeVisible();
-  const pages = (await host.requests(LIST)).map((r) => r.query.current);
-  expect(pages).toEqual(['1', '2', '2']);
+  await expect.poll(async () => (await host.requests(LIST)).map((r) => r.query.current)).toEqual(['1', '2', '2']);
+  // The last page holds 2 of the 17 rows: no end line.
+  await expect(m.getByText('加载失败！点击重试！')).toHaveCount(0);
+  await expect(m.getByText(END)).toHaveCount(0);
 });

@@ -74,6 +74,8 @@ export interface PagedList<T> {
   total: number;
   /** "total" of the last page that arrived as the server sent it (null when absent or not a number). */
   rawTotal: number | null;
+  /** How many rows the last page that arrived held (0 before the first). */
+  lastCount: number;
   /** True once a first page has arrived. */
   loaded: boolean;
   /** A pull-down (or the first load) is running. */
@@ -100,6 +102,7 @@ interface State<T> {
   page: number;
   total: number;
   rawTotal: number | null;
+  lastCount: number;
   loaded: boolean;
   refreshing: boolean;
   loadState: LoadState;
@@ -128,6 +131,7 @@ function arrived<T>(
     page,
     total: toNumber(answer?.total),
     rawTotal: typeof answer?.total === 'number' && Number.isFinite(answer.total) ? answer.total : null,
+    lastCount: rows.length,
     loaded: true,
     refreshing: false,
     // An empty further page ends the list too, whatever "pages" claims.
@@ -171,6 +175,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
       page: 0,
       total: 0,
       rawTotal: null,
+      lastCount: 0,
       loaded: false,
       refreshing: auto,
       loadState: 'idle',

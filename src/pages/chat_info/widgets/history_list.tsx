@@ -22,7 +22,10 @@ export function useHistoryList<T>(
   return usePagedList<T>(loader, { pageSize: HISTORY_PAGE_SIZE, onError: toastFailure });
 }
 
-/** The rows of a history list; the empty view only when the server says "total" 0. */
+/**
+ * The rows of a history list; the empty view only when the server says "total" 0, the end line
+ * only when the last page held a whole page of rows.
+ */
 export function HistoryList<T>({
   list,
   emptyText,
@@ -43,6 +46,8 @@ export function HistoryList<T>({
         estimateSize={120}
         keyOf={keyOf}
         renderItem={renderItem}
+        // The end line is drawn by the last page's rows: only when that page held 15.
+        minLength={list.lastCount >= HISTORY_PAGE_SIZE ? 0 : Number.POSITIVE_INFINITY}
         empty={emptyAtTotalZero(
           list,
           <EmptyWidget

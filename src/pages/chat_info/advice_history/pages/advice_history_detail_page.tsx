@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
@@ -8,10 +8,10 @@ import { Tool } from '@/util/text_util';
 import { failureText } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import {
+  OrderDetailModel,
   placeLine,
   roleTitle,
   type DoctorChatListModel,
-  type OrderDetailModel,
 } from '../models/advice_history_model';
 import { adviceHistoryApi } from '../net_servers/advice_history_request';
 import '../../widgets/chat_info.css';
@@ -24,7 +24,12 @@ export const chatArgs = (order: OrderDetailModel) => ({
   doctorId: order.doctorId ?? null,
 });
 
-/** Whether a description needs the "展开" toggle: taller than 30 at the screen width less 48. */
+/**
+ * Whether a description needs the "展开" toggle: taller than 30 at the screen width less 48.
+ * Measured in design points, as the description itself is laid out: its text scales with the
+ * screen, so a measure at the real width in 15 px would leave a text cut at two lines on a wide
+ * screen without its toggle, and the rest of it out of reach.
+ */
 export const needsToggle = (text: string) => Tool.boundingTextSize(text, 375 - 48).height > 30;
 
 function DoctorCard({ order }: { order: OrderDetailModel }) {
@@ -107,16 +112,19 @@ export function AdviceHistoryDetailPage({ orderId }: { orderId: number }) {
     <div className="chat-info-page" data-testid="advice-detail">
       <CustomAppbar title="在线咨询详情" />
       <div className="chat-info-body">
-        {order.state === 'done' ? (
-          <>
-            <DoctorCard order={order.value} />
-            <DescriptionCard text={order.value.questionDesc ?? ''} />
-          </>
-        ) : order.state === 'failed' ? (
+        {order.state === 'failed' ? (
+          // A failed order offers a retry: the empty record would name the consulted person a
+          // research assistant once the toast has gone.
           <div className="advice-card">
             <EmptyWidget text={failureText(order.error)} onRetry={retryOrder} />
           </div>
-        ) : null}
+        ) : (
+          // Until the order arrives the cards show the empty record, "聊一聊" already active.
+          <>
+            <DoctorCard order={order.state === 'done' ? order.value : OrderDetailModel.empty()} />
+            <DescriptionCard text={order.state === 'done' ? (order.value.questionDesc ?? '') : ''} />
+          </>
+        )}
         <div className="advice-card">
           <div className="advice-card-head">
             <span>对话信息</span>
@@ -133,7 +141,9 @@ export function AdviceHistoryDetailPage({ orderId }: { orderId: number }) {
             )
           ) : chat.state === 'failed' ? (
             <EmptyWidget text={failureText(chat.error)} onRetry={retryChat} />
-          ) : null}
+          ) : (
+            <LoadingWidget />
+          )}
         </div>
       </div>
     </div>

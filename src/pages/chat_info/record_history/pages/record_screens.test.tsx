@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@sandbox/api/node';
 import { mountRoute, toastShown } from '../../../../../tests/support/mount_route';
@@ -24,6 +24,13 @@ describe('visit-record list', () => {
     if (empty) await waitFor(() => expect(screen.getByText('暂无就诊记录')).toBeInTheDocument(), slow);
     else expect(screen.queryByText('暂无就诊记录')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '添加就诊记录' })).toBeInTheDocument();
+  });
+
+  it('a last page of 15 rows ends with the end line', async () => {
+    const data = Array.from({ length: 15 }, (_, i) => ({ id: i + 1 }));
+    answer({ current: 1, size: 15, pages: 1, total: 15, data });
+    mountRoute('doctor/record_history_page', { patientId: 1001 });
+    expect(await screen.findByText('——— 我也是有底线的 ———', {}, slow)).toBeInTheDocument();
   });
 
   it("opens the record screen with canOperator only for the doctor's own record", async () => {
@@ -78,5 +85,22 @@ describe('new visit record', () => {
     } finally {
       resize(wide);
     }
+  });
+});
+
+describe('consultation detail', () => {
+  it('before its answers it shows the empty order with "聊一聊" and the chat card loading', async () => {
+    const never = () => new Promise<Response>(() => {});
+    server.use(
+      http.get('*/sandbox-api/patient/patient-order/getPatientOrder', never),
+      http.get('*/sandbox-api/patient/patient-order/orderChat/*', never),
+    );
+    mountRoute('doctor/advice_history_detail_page', { orderId: 7001 });
+    const page = await screen.findByTestId('advice-detail', {}, slow);
+    expect(within(page).getByText('研究助理')).toBeInTheDocument();
+    expect(within(page).getByText('｜')).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: '聊一聊' })).toBeEnabled();
+    expect(within(page).getByText('病情描述')).toBeInTheDocument();
+    expect(within(page).getByTestId('loading-widget')).toBeInTheDocument();
   });
 });

@@ -15,8 +15,6 @@ export class ChatPatientTagController extends BaseController {
   customTagList: ChatPatientInfoTagModel[] = [];
   isLoaded = false;
   failed = false;
-  /** The patient had labels when the page opened: saving none then clears them. */
-  hadLabels = false;
 
   constructor() {
     super();
@@ -28,7 +26,6 @@ export class ChatPatientTagController extends BaseController {
       customTagList: observable.ref,
       isLoaded: observable,
       failed: observable,
-      hadLabels: observable,
       queryTagList: action,
       loaded: action,
       setFailed: action,
@@ -63,7 +60,6 @@ export class ChatPatientTagController extends BaseController {
   private loaded(labels: ChatPatientInfoTagModel[]) {
     const marked = labels.filter((l) => l.isSelected === true);
     this.updateSelectedTagModel(marked);
-    this.hadLabels = marked.length > 0;
     this.defaultTagList = labels.filter((l) => l.isDefault === true);
     this.customTagList = labels.filter((l) => l.isDefault !== true);
     this.isLoaded = true;
@@ -100,8 +96,8 @@ export class ChatPatientTagController extends BaseController {
     this.customTagList = [l, ...this.customTagList];
   }
 
-  /** The bottom bar shows while something is marked, or while there are labels to clear. */
+  /** The bottom bar shows while something is marked. */
   get showsBar() {
-    return this.isLoaded && (this.labelIds.length > 0 || this.hadLabels);
+    return this.labelIds.length > 0;
   }
 }

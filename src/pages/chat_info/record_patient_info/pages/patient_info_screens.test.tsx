@@ -92,6 +92,17 @@ describe('treatment tab thumbnails', () => {
     expect((nav.top?.args.urls as string[]).length).toBe(5);
   });
 
+  it('before the first answer the tab shows the tip and the card with "暂无"', async () => {
+    server.use(
+      http.get('*/sandbox-api/doctor/patientDoctor/getPatientInfo', () => new Promise<Response>(() => {})),
+    );
+    mountRoute('doctor/chat_patient_info_page', { patientId: 1 });
+    await userEvent.setup().click(await screen.findByRole('tab', { name: '就诊信息' }, slow));
+    const tab = await screen.findByTestId('treatment-info', {}, slow);
+    expect(within(tab).getAllByText('暂无')).toHaveLength(2);
+    expect(within(tab).getByText('该患者尚未填写过量表/问卷')).toBeInTheDocument();
+  });
+
   it('null texts show "暂无", an empty one an empty line; false hides the tip', async () => {
     record({ diseaseName: '', diseaseDesc: null, useQuestionOrScaleTable: false });
     mountRoute('doctor/chat_patient_info_page', { patientId: 1 });
@@ -103,13 +114,20 @@ describe('treatment tab thumbnails', () => {
 });
 
 describe('group choice', () => {
-  it('with no custom groups the custom tab offers the create bar under the empty view', async () => {
+  it('with no custom groups the custom tab shows only the empty view, without the create bar', async () => {
     store.groups = store.groups.filter((g) => g.isDefault);
     mountRoute('doctor/chat_patient_group_page', { patientId: 1001 });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('tab', { name: '自定义分组' }, slow));
     expect(await screen.findByText('暂无自定义分组', {}, slow)).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: '创建分组' }));
+    expect(screen.queryByRole('button', { name: '创建分组' })).not.toBeInTheDocument();
+  });
+
+  it('a created group is marked first on the custom tab; its name takes 8 characters', async () => {
+    mountRoute('doctor/chat_patient_group_page', { patientId: 1001 });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: '自定义分组' }, slow));
+    await user.click(await screen.findByRole('button', { name: '创建分组' }, slow));
     await user.click(screen.getByRole('button', { name: '确认' }));
     await toastShown('请输入分组名称');
     await user.type(screen.getByLabelText('分组名称'), '一二三四五六七八九');
@@ -141,17 +159,12 @@ describe('label choice', () => {
     await user.click(within(sheet).getByRole('button', { name: '确定' }));
   };
 
-  it('a patient with labels may clear them: "确定 (0)" sends an empty list', async () => {
+  it('unmarking every label hides the bar: an empty set is never sent', async () => {
     mountRoute('doctor/chat_patient_tag_page', { patientId: 1001 });
     const user = userEvent.setup();
     await unmarkAllInSheet(user);
-    await user.click(await screen.findByRole('button', { name: '确定 (0)' }));
-    await waitFor(() =>
-      expect(requestsTo('doctor/consultation-room/changePatientLabel')[0]?.body).toEqual({
-        labelIds: [],
-        patientId: 1001,
-      }),
-    );
+    await waitFor(() => expect(screen.queryByTestId('tag-bar')).not.toBeInTheDocument());
+    expect(requestsTo('doctor/consultation-room/changePatientLabel')).toHaveLength(0);
   });
 
   it('a patient without labels has no bar until a label is marked, and none again once unmarked', async () => {

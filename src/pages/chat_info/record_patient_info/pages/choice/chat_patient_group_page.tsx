@@ -71,13 +71,16 @@ export const ChatPatientGroupListPage = observer(function ChatPatientGroupListPa
   const keyboardUp = useKeyboardCoversBar();
   const list = ctrl.listOf(listType);
   const custom = listType === ChatPatientGroupListType.customType;
-  const bar = custom && !keyboardUp && !ctrl.failed && (
+  const empty = ctrl.isLoaded && list.length === 0;
+  // The create bar stands under the rows, and under a failed query's retry, but not beside the empty view.
+  const bar = custom && !keyboardUp && !empty && (
     <ConfirmWidget title="创建分组" onTap={() => void showCreateDialog(<ChatInfoCreateGroupDialog />)} />
   );
-  if (ctrl.failed) return <ChoiceEmpty text="加载失败" onRetry={() => void ctrl.queryGroupList()} />;
   return (
     <div className="pi-choice-list">
-      {ctrl.isLoaded && list.length === 0 ? (
+      {ctrl.failed && list.length === 0 ? (
+        <ChoiceEmpty text="加载失败" onRetry={() => void ctrl.queryGroupList()} />
+      ) : empty ? (
         <ChoiceEmpty text="暂无自定义分组" />
       ) : (
         <div className="pi-choice-rows">

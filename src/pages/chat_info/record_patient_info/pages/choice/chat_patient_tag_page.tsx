@@ -30,8 +30,7 @@ export const ChatPatientTagPage = observer(function ChatPatientTagPage({ patient
 
   const save = () =>
     run(async () => {
-      // Saving none clears the labels the patient had; with none to clear there is nothing to save.
-      if (ctrl.labelIds.length === 0 && !ctrl.hadLabels) return Toast.show('请选择标签');
+      if (ctrl.labelIds.length === 0) return Toast.show('请选择标签');
       try {
         await chatPatientInfoApi.addTagToPatientRequest({ labelIds: [...ctrl.labelIds], patientId });
         Toast.show('添加成功');

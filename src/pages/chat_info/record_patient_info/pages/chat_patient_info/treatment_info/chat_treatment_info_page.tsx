@@ -3,7 +3,7 @@ import { isPad, widthShare } from '@/util/screen';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { ImageWithMore } from '@/widgets/common_widgets';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import type { ChatPatientOrderImage } from '../../../models/chat_patient_info_model';
+import { emptyPatientInfo, type ChatPatientOrderImage } from '../../../models/chat_patient_info_model';
 import { usePatientRecord } from '../use_patient_record';
 import '../../../widgets/patient_info.css';
 
@@ -15,9 +15,12 @@ export function thumbnailRow(pictures: number, pad: boolean): { shown: number; m
 
 /** "就诊信息": the consultation order's condition, case pictures and supplements. */
 export function ChatTreatmentInfoPage({ patientId }: { patientId: number }) {
-  const { record, failed, reload } = usePatientRecord(patientId);
+  const { record: loaded, failed, reload } = usePatientRecord(patientId);
+  // A failed first load offers a retry: the empty record's "暂无" and its tip would read as the
+  // patient's own answer once the toast has gone.
   if (failed) return <EmptyWidget text="加载失败" onRetry={reload} />;
-  if (!record) return <div className="pi-blank" />;
+  // Until the first answer the tab shows the empty record: the tip and the card with "暂无".
+  const record = loaded ?? emptyPatientInfo();
   const images = record.orderImages ?? [];
   const supplements = record.supplements ?? [];
   return (
