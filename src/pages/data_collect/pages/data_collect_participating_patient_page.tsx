@@ -121,7 +121,7 @@ export function ParticipatingPatientPage({
             keyword.current = text ?? '';
             field.current?.blur();
             setSearched(true);
-            void list.reload();
+            void list.refresh();
           }}
         />
       </div>
