@@ -65,7 +65,7 @@ export function CollectedDataPage({ patientId, formName = null, formType = null 
     <div className="dc-page" data-testid="dc-collected-page">
       <CustomAppbar title="已采集数据" />
       <TabPager
-        className="dc-tabs"
+        className="dc-tabs dc-tabs-white"
         look={TAB_LOOK_GREEN_BOLD}
         tabs={TABS}
         renderPage={(i) =>
@@ -155,10 +155,10 @@ function DoctorList({
                 onClick={() => open(r)}
               >
                 <div className="dc-row-head">
-                  <b>
+                  <span>
                     {r.formName ?? ''}
                     {weekOf(r.formName, r.number)}
-                  </b>
+                  </span>
                   <StatusTag status={r.status} />
                   <span className="dc-spacer" />
                   {arrow}

@@ -76,6 +76,7 @@ export function DataExportListItem({ job, last }: { job: DataCollectExportListMo
     });
   const share = () =>
     run(async () => {
+      if (!job.fileUrl) return;
       const ticket = Loading.show();
       try {
         await downloadAndShare(job.fileUrl, job.finishTime);
