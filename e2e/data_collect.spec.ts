@@ -386,7 +386,11 @@ test('collected data: loading until a slow first answer, green bold tabs, and th
   const [busy, free] = await host.sandbox((s) => [s.store.patients[1].id, s.store.patients[0].id]);
   await host.sandbox((s) => void (s.control.slowMs = 3000));
   await host.setFault('qiaolinwu/project/patients/:id', 'slow');
-  await host.openRoute('doctor/collected_data_page', { patientId: busy, formName: '肠易激综合症', formType: 'RCT' });
+  await host.openRoute('doctor/collected_data_page', {
+    patientId: busy,
+    formName: '肠易激综合症',
+    formType: 'RCT',
+  });
   await expect(t().getByTestId('loading-widget').first()).toBeVisible();
   await expect(t().getByTestId('dc-doctor-record').first()).toBeVisible({ timeout: 10_000 });
   const label = (name: string) =>
@@ -400,7 +404,11 @@ test('collected data: loading until a slow first answer, green bold tabs, and th
   expect((await label('患者记录'))[1]).toBe('400');
 
   await host.setFault('qiaolinwu/project/patients/:id', null);
-  await host.openRoute('doctor/collected_data_page', { patientId: free, formName: '肠易激综合症', formType: 'RCT' });
+  await host.openRoute('doctor/collected_data_page', {
+    patientId: free,
+    formName: '肠易激综合症',
+    formType: 'RCT',
+  });
   const empty = t().getByTestId('empty-widget').first();
   await expect(empty).toContainText('暂无医生记录');
   await expect(empty.locator('img')).toHaveAttribute('src', /ic_empty_record/);
