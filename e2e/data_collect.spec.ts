@@ -335,7 +335,7 @@ test('project export: range, the whole tab, "查看记录" to the jobs; the job 
   expect(files.at(-1)!.headers.authorization ?? '').not.toBe('');
 });
 
-test('export choice: tabs keep their own choice; a failed export keeps it; "我知道了" closes without the event', async ({
+test('export choice: tabs keep their own choice; a failed export keeps it; a tap beside the alert stays; "我知道了" closes without the event', async ({
   host,
 }) => {
   const t = () => top(host);
@@ -369,12 +369,52 @@ test('export choice: tabs keep their own choice; a failed export keeps it; "我�
   await expect(page).toBeVisible();
   await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
   await host.setFault('qiaolinwu/project/export', null);
+  // A tap beside the alert leaves the choice open.
+  await all.getByRole('button', { name: '导出 (1人)' }).click();
+  await host.module.locator('.dialog-util-mask').click({ position: { x: 10, y: 10 } });
+  await expect(host.module.getByRole('button', { name: '我知道了' })).toHaveCount(0);
+  await expect(page).toBeVisible();
   await all.getByRole('button', { name: '导出 (1人)' }).click();
   await host.module.getByRole('button', { name: '我知道了' }).click();
   // Without the event the participating patients stay.
   await expect(page).toHaveCount(0);
   await expect(t().getByTestId('dc-participating-page')).toBeVisible();
   const sent = await host.requests('qiaolinwu/project/export');
-  expect(sent).toHaveLength(2);
-  expect(sent[1].body).toMatchObject({ checkAll: false, patientIds: [Number(chosen)], projectStatus: '' });
+  expect(sent).toHaveLength(3);
+  expect(sent[2].body).toMatchObject({ checkAll: false, patientIds: [Number(chosen)], projectStatus: '' });
+});
+
+test('collected data: loading until a slow first answer, green bold tabs, and the record picture when empty', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  const [busy, free] = await host.sandbox((s) => [s.store.patients[1].id, s.store.patients[0].id]);
+  await host.sandbox((s) => void (s.control.slowMs = 3000));
+  await host.setFault('qiaolinwu/project/patients/:id', 'slow');
+  await host.openRoute('doctor/collected_data_page', {
+    patientId: busy,
+    formName: '肠易激综合症',
+    formType: 'RCT',
+  });
+  await expect(t().getByTestId('loading-widget').first()).toBeVisible();
+  await expect(t().getByTestId('dc-doctor-record').first()).toBeVisible({ timeout: 10_000 });
+  const label = (name: string) =>
+    t()
+      .getByRole('tab', { name })
+      .evaluate((e) => {
+        const s = getComputedStyle(e.closest('.adm-tabs-tab') ?? e);
+        return [s.color, s.fontWeight];
+      });
+  expect(await label('医生记录')).toEqual(['rgb(5, 182, 140)', '700']);
+  expect((await label('患者记录'))[1]).toBe('400');
+
+  await host.setFault('qiaolinwu/project/patients/:id', null);
+  await host.openRoute('doctor/collected_data_page', {
+    patientId: free,
+    formName: '肠易激综合症',
+    formType: 'RCT',
+  });
+  const empty = t().getByTestId('empty-widget').first();
+  await expect(empty).toContainText('暂无医生记录');
+  await expect(empty.locator('img')).toHaveAttribute('src', /ic_empty_record/);
 });

@@ -19,12 +19,12 @@ interface TabLook {
 
 const DARK_LEFT: TabLook = {
   firstLeft: 12,
-  selected: { weight: 600, color: 'rgb(31, 38, 53)' },
+  selected: { weight: 700, color: 'rgb(31, 38, 53)' },
   other: { weight: 400, color: 'rgb(117, 120, 134)' },
 };
 const GREEN_BOLD: TabLook = {
   firstLeft: null,
-  selected: { weight: 600, color: 'rgb(5, 182, 140)' },
+  selected: { weight: 700, color: 'rgb(5, 182, 140)' },
   other: { weight: 400, color: 'rgb(144, 148, 166)' },
 };
 
@@ -92,6 +92,19 @@ const TAB_SCREENS: [name: string, look: TabLook, open: (host: HostPage) => Promi
         formType: 'RCT',
       });
       await expect(top(host).getByRole('tab', { name: '进行中' })).toBeVisible();
+    },
+  ],
+  [
+    'the collected data',
+    GREEN_BOLD,
+    async (host) => {
+      const patientId = await host.sandbox((s) => s.store.patients[1].id);
+      await host.openRoute('doctor/collected_data_page', {
+        patientId,
+        formName: '肠易激综合症',
+        formType: 'RCT',
+      });
+      await expect(top(host).getByRole('tab', { name: '患者记录' })).toBeVisible();
     },
   ],
 ];

@@ -168,3 +168,19 @@ test('failures: a failed file is neither previewed nor shared; the preview tells
   await expect(preview.getByTestId('empty-widget')).toContainText(/[\u4e00-\u9fa5]/);
   await expect(preview.locator('iframe')).toHaveCount(0);
 });
+
+test('the preview says it is loading while a slow file comes in, then opens the viewer', async ({ host }) => {
+  const t = () => top(host);
+  await host.sandbox((s) => void (s.control.slowMs = 3000));
+  await host.setFault(FILE, 'slow');
+  const file = `${new URL(host.page.url()).origin}/sandbox-api/export-files/scale/61001/量表数据61001.xlsx`;
+  await host.openRoute('doctor/preview_patient_data_page', {
+    fileUrl: file,
+    filePath: file,
+    dateTime: '2026-11-17',
+  });
+  const preview = t().getByTestId('preview-excel-page');
+  await expect(preview.getByTestId('loading-widget')).toBeVisible();
+  await expect(preview.locator('iframe')).toHaveCount(1, { timeout: 15_000 });
+  await expect(preview.getByTestId('loading-widget')).toHaveCount(0);
+});

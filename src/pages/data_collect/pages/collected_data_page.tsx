@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { appLog } from '@/core/app_log';
 import { usePage } from '@/route/page_stack';
 import { withDoctorId } from '@/account/doctor_id';
@@ -7,9 +7,9 @@ import { Toast, failureText, toastFailure } from '@/util/toast';
 import { useReloadable } from '@/util/use_load';
 import { Assets, assetUrl } from '@/util/assets';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { TabPager } from '@/widgets/tab_pager';
+import { TAB_LOOK_GREEN_BOLD, TabPager } from '@/widgets/tab_pager';
 import { heightLess } from '@/util/screen';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import type { CollectedDataModel, DoctorRecord, PatientRecord } from '../models/data_collect_models';
 import { answerAddress, doctorRecordAddress, weekOf } from '../models/form_address';
 import { dataRecordApi } from '../net_servers/data_collect_request';
@@ -54,13 +54,19 @@ export function CollectedDataPage({ patientId, formName = null, formType = null 
     retry,
     reload,
   } = useReloadable((signal) => dataRecordApi.getProjectCollectedData(patientId, signal), [patientId]);
+  // Until the first answer both tabs say they are loading; a failed one offers a retry.
   const failedView =
-    first.state === 'failed' ? <EmptyWidget text={failureText(first.error)} onRetry={retry} /> : null;
+    first.state === 'failed' ? (
+      <EmptyWidget text={failureText(first.error)} onRetry={retry} />
+    ) : first.state === 'loading' && !data ? (
+      <LoadingWidget />
+    ) : null;
   return (
     <div className="dc-page" data-testid="dc-collected-page">
       <CustomAppbar title="已采集数据" />
       <TabPager
-        className="dc-tabs"
+        className="dc-tabs dc-tabs-white"
+        look={TAB_LOOK_GREEN_BOLD}
         tabs={TABS}
         renderPage={(i) =>
           i === 0 ? (
@@ -95,6 +101,9 @@ function DoctorList({
   failedView,
 }: Props & { data: CollectedDataModel | null; reload: () => Promise<boolean>; failedView: ReactNode }) {
   const { nav } = usePage();
+  useEffect(() => {
+    appLog.d(`formType=${formType}, formName=${formName}`);
+  }, [formType, formName]);
   const add = (
     <div className="dc-bottom-bar">
       <button
@@ -146,10 +155,10 @@ function DoctorList({
                 onClick={() => open(r)}
               >
                 <div className="dc-row-head">
-                  <b>
+                  <span>
                     {r.formName ?? ''}
                     {weekOf(r.formName, r.number)}
-                  </b>
+                  </span>
                   <StatusTag status={r.status} />
                   <span className="dc-spacer" />
                   {arrow}

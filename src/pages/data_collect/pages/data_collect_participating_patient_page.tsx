@@ -11,7 +11,7 @@ import { TAB_LOOK_GREEN_BOLD, TabPager } from '@/widgets/tab_pager';
 import { Refresh } from '@/widgets/refresh';
 import { heightLess } from '@/util/screen';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
-import { GlobalSearchWidget } from '@/widgets/global_search_widget';
+import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { CusNetImg } from '@/widgets/cus_img';
 import {
@@ -77,7 +77,7 @@ export function DataCollectParticipatingPatientPage({
         }
       />
       <TabPager
-        className="dc-tabs"
+        className="dc-tabs dc-tabs-white"
         look={TAB_LOOK_GREEN_BOLD}
         tabs={TABS}
         renderPage={(i) => (
@@ -113,17 +113,19 @@ export function ParticipatingPatientPage({
   return (
     <div className="dc-tab-page" data-testid={`dc-participants-${status}`}>
       <div className="dc-search">
-        <GlobalSearchWidget
-          hintText="请输入患者姓名、手机号"
-          inputRef={field}
-          text={keyword.current ?? ''}
-          onSubmit={(text) => {
-            keyword.current = text ?? '';
-            field.current?.blur();
-            setSearched(true);
-            void list.reload();
-          }}
-        />
+        <SearchBox>
+          <GlobalSearchWidget
+            hintText="请输入患者姓名、手机号"
+            inputRef={field}
+            text={keyword.current ?? ''}
+            onSubmit={(text) => {
+              keyword.current = text ?? '';
+              field.current?.blur();
+              setSearched(true);
+              void list.refresh();
+            }}
+          />
+        </SearchBox>
       </div>
       {/* Until the first answer the tab says it is loading. */}
       {list.refreshing && !list.loaded ? (
@@ -131,7 +133,7 @@ export function ParticipatingPatientPage({
       ) : (
         <Refresh<ParticipatingPatientModel>
           list={list}
-          className="dc-list"
+          className="dc-list dc-list-inset"
           estimateSize={130}
           keyOf={(p, i) => `${p.id ?? 'x'}-${i}`}
           renderItem={(p) => (

@@ -9,7 +9,7 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { MiddleOmitText } from '@/widgets/middle_omit_text';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { ExportJobAction, ExportJobCard, ExportJobCount, ExportJobPatient } from '@/widgets/export_job_card';
-import { rpx } from '@/util/screen';
+import { heightLess, rpx } from '@/util/screen';
 import { Assets } from '@/util/assets';
 import { type DataCollectExportListModel, showFormType } from '../models/data_collect_models';
 import { downloadAndShare } from '@/util/export_share';
@@ -42,7 +42,11 @@ export function DataExportPage() {
       // A page without numbers (a null body) shows nothing, not even the empty view.
       empty={emptyOnceCounted(
         list,
-        <EmptyWidget text="暂无导出数据" image={Assets.imgEmpty('empty_icon6')} />,
+        <EmptyWidget
+          text="暂无导出数据"
+          image={Assets.imgEmpty('empty_icon6')}
+          height={heightLess(56 + 144)}
+        />,
       )}
     />
   );
@@ -72,6 +76,7 @@ export function DataExportListItem({ job, last }: { job: DataCollectExportListMo
     });
   const share = () =>
     run(async () => {
+      if (!job.fileUrl) return;
       const ticket = Loading.show();
       try {
         await downloadAndShare(job.fileUrl, job.finishTime);

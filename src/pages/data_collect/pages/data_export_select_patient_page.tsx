@@ -14,6 +14,7 @@ import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { CusNetImg } from '@/widgets/cus_img';
+import { heightLess } from '@/util/screen';
 import { DataExportSelectPatientController } from '../controllers/data_export_select_patient_controller';
 import {
   DataCollectProjectStatus,
@@ -72,7 +73,7 @@ export const DataExportSelectPatientListPage = observer(function DataExportSelec
           text={c.keyword}
           onSubmit={(text) => {
             c.search(text);
-            void list.reload();
+            void list.refresh();
           }}
         />
       </div>
@@ -86,7 +87,11 @@ export const DataExportSelectPatientListPage = observer(function DataExportSelec
           list.error != null ? (
             <EmptyWidget text={failureText(list.error)} onRetry={() => void list.reload()} />
           ) : list.rawTotal === null ? null : (
-            <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon5')} />
+            <EmptyWidget
+              text="暂无搜索结果"
+              image={Assets.imgEmpty('empty_icon5')}
+              height={heightLess(54 + 56 + 44, true)}
+            />
           )
         }
       />
@@ -114,7 +119,8 @@ const ExportBar = observer(function ExportBar({ status }: { status: DataCollectP
         toastFailure(e);
         return;
       }
-      // The job exists now: any answer closes the screen, "查看记录" also turns the home to its jobs.
+      // Either button closes the screen, "查看记录" also turns the home to its jobs; a tap beside
+      // the alert leaves the screen open.
       const seeRecords = await DialogUtil.showCustomSizeDialog(
         <CustomAlert
           title="提示"
@@ -123,7 +129,8 @@ const ExportBar = observer(function ExportBar({ status }: { status: DataCollectP
           confirmText="查看记录"
         />,
       );
-      if (seeRecords === true) notification.fire(new UpdateDataCollectTabBarIndexEventBus());
+      if (seeRecords !== true && seeRecords !== false) return;
+      if (seeRecords) notification.fire(new UpdateDataCollectTabBarIndexEventBus());
       nav.popIf(entry);
     });
   return (

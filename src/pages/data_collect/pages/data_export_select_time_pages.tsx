@@ -34,7 +34,7 @@ function RangePage({ button, onRange }: { button: string; onRange: (start: strin
     <div className="dc-range-field">
       <div className="dc-grey">{label}</div>
       <button type="button" className="dc-range-box" onClick={onTap} aria-label={label}>
-        <span className={value ? '' : 'dc-grey'}>{value ?? `请选择${label}`}</span>
+        <span className={value ? '' : 'dc-range-hint'}>{value ?? `请选择${label}`}</span>
         <CusImg path="lib/assets/medication/gray_right_arrow.png" width={16} height={16} />
       </button>
     </div>
