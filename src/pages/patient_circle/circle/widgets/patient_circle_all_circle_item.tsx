@@ -45,12 +45,14 @@ export function PatientCircleAllCircleItem({
   showJoin: boolean;
 }) {
   const [joined, setJoined] = useState(row.inCircleFlag === 1);
-  // A circle without members shows stock avatars, chosen once for the row.
-  const [stock] = useState(randomAvatarList);
   const [busy, run] = useLock();
   const users = row.users ?? [];
-  const pictures =
-    users.length > 0 ? users.map((u) => ({ url: u.avatarUrl })) : stock.map((url) => ({ url, local: true }));
+  // A circle without members shows five stock avatars, chosen anew whenever the row is drawn,
+  // and ten members.
+  const stock = users.length === 0;
+  const pictures = stock
+    ? randomAvatarList().map((url) => ({ url, local: true }))
+    : users.map((u) => ({ url: u.avatarUrl }));
 
   const join = () =>
     run(() =>
@@ -67,7 +69,7 @@ export function PatientCircleAllCircleItem({
           <div className="circle-item-name">{row.name ?? ''}</div>
           <div className="circle-item-bottom">
             <AvatarStack pictures={pictures} />
-            <span className="circle-item-count">{`共${row.total}人`}</span>
+            <span className="circle-item-count">{`共${stock ? 10 : row.total}人`}</span>
             {showJoin &&
               (joined ? (
                 <button
