@@ -47,10 +47,9 @@ export function PatientCircleAllCircleItem({
   const [joined, setJoined] = useState(row.inCircleFlag === 1);
   const [busy, run] = useLock();
   const users = row.users ?? [];
-  // A circle without members shows five stock avatars, chosen anew whenever the row is drawn,
-  // and ten members.
-  const stock = users.length === 0;
-  const pictures = stock
+  // A circle without members shows five stock avatars, chosen anew whenever the row is drawn.
+  // Its count stays the circle's own "total": a made-up ten would misstate the circle's members.
+  const pictures = users.length === 0
     ? randomAvatarList().map((url) => ({ url, local: true }))
     : users.map((u) => ({ url: u.avatarUrl }));
 
@@ -69,7 +68,7 @@ export function PatientCircleAllCircleItem({
           <div className="circle-item-name">{row.name ?? ''}</div>
           <div className="circle-item-bottom">
             <AvatarStack pictures={pictures} />
-            <span className="circle-item-count">{`共${stock ? 10 : row.total}人`}</span>
+            <span className="circle-item-count">{`共${row.total}人`}</span>
             {showJoin &&
               (joined ? (
                 <button
