@@ -4,17 +4,14 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { FRAMES, openScreenAt } from './looks';
 
+const CIRCLE = ['doctor/circle_detail_page', { circleId: 11, isIndexFlag: false }] as const;
+const TOPIC = ['doctor/topic_detail_page', { topicId: 1 }] as const;
+
 const box = (el: Locator) => el.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
 
 for (const [what, route, args, head, counts] of [
-  [
-    "a circle's header",
-    'doctor/circle_detail_page',
-    { circleId: 11, isIndexFlag: false },
-    '.circle-head',
-    '.circle-head-counts',
-  ],
-  ["a topic's header", 'doctor/topic_detail_page', { topicId: 1 }, '.topic-head', '.topic-head-counts'],
+  ["a circle's header", ...CIRCLE, '.circle-head', '.circle-head-counts'],
+  ["a topic's header", ...TOPIC, '.topic-head', '.topic-head-counts'],
 ] as const) {
   test(`${what} shows its title and counts inside it, between the bar and the tabs, at 320, 375 and 768`, async ({
     page,
@@ -52,8 +49,8 @@ for (const [what, route, args, head, counts] of [
 }
 
 for (const [what, route, args, pad, spaced] of [
-  ["a circle's", 'doctor/circle_detail_page', { circleId: 11, isIndexFlag: false }, 12, false],
-  ["a topic's", 'doctor/topic_detail_page', { topicId: 1 }, 9, true],
+  ["a circle's", ...CIRCLE, 12, false],
+  ["a topic's", ...TOPIC, 9, true],
 ] as const) {
   test(`${what} tab bar is drawn in one unit, its tabs and line inside it, at 320, 375 and 768`, async ({
     page,
