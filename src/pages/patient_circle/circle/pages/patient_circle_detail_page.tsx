@@ -125,6 +125,7 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
             {pending ? (
               <span className="circle-head-counts detail-head-pending">
                 <Spinner radius={8} label="加载中" />
+                加载中
               </span>
             ) : (
               <span className="circle-head-counts">

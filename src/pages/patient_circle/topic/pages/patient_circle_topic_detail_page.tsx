@@ -47,6 +47,7 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
             {detail.state === 'loading' ? (
               <span className="detail-head-pending">
                 <Spinner radius={8} label="加载中" />
+                加载中
               </span>
             ) : (
               <TopicCounts
