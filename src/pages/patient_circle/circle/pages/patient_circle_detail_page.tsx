@@ -24,23 +24,13 @@ const TABS = [
   { title: '最热帖子', kind: PatientCircleDetailListType.hot },
 ] as const;
 
-/** The join pill of the header and of the collapsed bar. */
-function JoinPill({
-  onTap,
-  busy,
-  width = 68,
-  height = 30,
-}: {
-  onTap: () => void;
-  busy: boolean;
-  width?: number;
-  height?: number;
-}) {
+/** The join pill of the header and of the collapsed bar: 68 × 30. */
+function JoinPill({ onTap, busy }: { onTap: () => void; busy: boolean }) {
   return (
     <button
       type="button"
       className="circle-join-pill"
-      style={{ width: hp(width), height: hp(height) }}
+      style={{ width: hp(68), height: hp(30) }}
       disabled={busy}
       onClick={onTap}
     >
@@ -109,7 +99,7 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
       </button>
     );
   else if (joined === false && collapsed)
-    action = <JoinPill onTap={() => void setMembership(true)} busy={busy} width={60} height={26} />;
+    action = <JoinPill onTap={() => void setMembership(true)} busy={busy} />;
 
   const header = (
     <>
