@@ -4,17 +4,14 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { FRAMES, openScreenAt } from './looks';
 
+const CIRCLE = ['doctor/circle_detail_page', { circleId: 11, isIndexFlag: false }] as const;
+const TOPIC = ['doctor/topic_detail_page', { topicId: 1 }] as const;
+
 const box = (el: Locator) => el.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
 
 for (const [what, route, args, head, counts] of [
-  [
-    "a circle's header",
-    'doctor/circle_detail_page',
-    { circleId: 11, isIndexFlag: false },
-    '.circle-head',
-    '.circle-head-counts',
-  ],
-  ["a topic's header", 'doctor/topic_detail_page', { topicId: 1 }, '.topic-head', '.topic-head-counts'],
+  ["a circle's header", ...CIRCLE, '.circle-head', '.circle-head-counts'],
+  ["a topic's header", ...TOPIC, '.topic-head', '.topic-head-counts'],
 ] as const) {
   test(`${what} shows its title and counts inside it, between the bar and the tabs, at 320, 375 and 768`, async ({
     page,
@@ -47,6 +44,51 @@ for (const [what, route, args, head, counts] of [
         expect(r.left, `${name} ${at}`).toBeGreaterThanOrEqual(h.left);
         expect(r.right, `${name} ${at}`).toBeLessThanOrEqual(h.right + 0.5);
       }
+    }
+  });
+}
+
+for (const [what, route, args, pad, spaced] of [
+  ["a circle's", ...CIRCLE, 12, false],
+  ["a topic's", ...TOPIC, 9, true],
+] as const) {
+  test(`${what} tab bar is drawn in one unit, its tabs and line inside it, at 320, 375 and 768`, async ({
+    page,
+  }) => {
+    for (const frame of FRAMES) {
+      const { screen } = await openScreenAt(page, frame, route, args);
+      // The header's design point: the screen's, at most 1 px (the 252-px header holds the design at 1).
+      const unit = Math.min(frame.width / 375, 1);
+      const bar = screen.locator('.detail-tabs');
+      const tabs = bar.locator('.adm-tabs-tab');
+      await expect(tabs.first()).toBeVisible();
+      const m = await bar.evaluate((el) => {
+        const r = (e: Element) => e.getBoundingClientRect();
+        const tabEls = [...el.querySelectorAll('.adm-tabs-tab')];
+        const wrapper = el.querySelector('.adm-tabs-tab-wrapper')!;
+        return {
+          bar: r(el).toJSON() as DOMRect,
+          tabs: tabEls.map((t) => ({
+            box: r(t).toJSON() as DOMRect,
+            size: parseFloat(getComputedStyle(t).fontSize),
+            weight: getComputedStyle(t).fontWeight,
+            active: t.classList.contains('adm-tabs-tab-active'),
+          })),
+          pad: parseFloat(getComputedStyle(wrapper).paddingLeft),
+          line: r(el.querySelector('.adm-tabs-tab-line')!).toJSON() as DOMRect,
+        };
+      });
+      const at = `${what} at ${frame.name}`;
+      expect(Math.abs(m.bar.height - (spaced ? 52 : 44) * unit), `height ${at}`).toBeLessThanOrEqual(1);
+      expect(Math.abs(m.pad - pad * unit), `label padding ${at}`).toBeLessThanOrEqual(0.5);
+      for (const t of m.tabs) {
+        expect(Math.abs(t.size - (t.active ? 16 : 15) * unit), `title size ${at}`).toBeLessThanOrEqual(0.1);
+        if (t.active) expect(t.weight, `chosen weight ${at}`).toBe('700');
+        expect(t.box.top, `tab top ${at}`).toBeGreaterThanOrEqual(m.bar.top - 0.5);
+        expect(t.box.bottom, `tab bottom ${at}`).toBeLessThanOrEqual(m.bar.bottom + 0.5);
+      }
+      expect(m.line.bottom, `line ${at}`).toBeLessThanOrEqual(m.bar.bottom + 0.5);
+      expect(m.line.top, `line ${at}`).toBeGreaterThanOrEqual(m.bar.top);
     }
   });
 }

@@ -348,3 +348,36 @@ test('failures: a refused release keeps everything; a failed first circle page o
   await list.getByRole('button', { name: '重新加载' }).click();
   await expect(list.getByTestId('circle-row-11')).toBeVisible();
 });
+
+test('a slow circle or topic record: the header shows its loading view, never counts of 0, until it arrives', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.sandbox((s) => {
+    s.control.slowMs = 6000;
+  });
+  for (const [path, route, args, testId, counts, pending] of [
+    [
+      'doctor/forumCircle/detail',
+      'doctor/circle_detail_page',
+      { circleId: 11, isIndexFlag: false },
+      'circle-detail-page',
+      /\d+人在圈子讨论/,
+      /人在圈子讨论/,
+    ],
+    ['patient/vxSysTopic/detail', 'doctor/topic_detail_page', { topicId: 1 }, 'topic-detail-page', /条内容/, /条内容/],
+  ] as const) {
+    await host.setFault(path, 'slow');
+    await host.openRoute(route, args);
+    const page = m.getByTestId(testId).last();
+    const head = page.locator('.detail-head');
+    // Past the first seconds of the trickle the header still reads as loading.
+    await host.page.waitForTimeout(2000);
+    await expect(head.getByRole('img', { name: '加载中' })).toBeVisible();
+    await expect(head).not.toContainText(pending);
+    await expect(head.getByRole('button', { name: '加入' })).toHaveCount(0);
+    await expect(head).toContainText(counts, { timeout: 10_000 });
+    await expect(head.getByRole('img', { name: '加载中' })).toHaveCount(0);
+    await host.setFault(path, null);
+  }
+});

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
+import { Spinner } from '@/widgets/spinner';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { RouterManager } from '@/route/router_manager';
@@ -23,23 +24,13 @@ const TABS = [
   { title: '最热帖子', kind: PatientCircleDetailListType.hot },
 ] as const;
 
-/** The join pill of the header and of the collapsed bar. */
-function JoinPill({
-  onTap,
-  busy,
-  width = 68,
-  height = 30,
-}: {
-  onTap: () => void;
-  busy: boolean;
-  width?: number;
-  height?: number;
-}) {
+/** The join pill of the header and of the collapsed bar: 68 × 30. */
+function JoinPill({ onTap, busy }: { onTap: () => void; busy: boolean }) {
   return (
     <button
       type="button"
       className="circle-join-pill"
-      style={{ width: hp(width), height: hp(height) }}
+      style={{ width: hp(68), height: hp(30) }}
       disabled={busy}
       onClick={onTap}
     >
@@ -66,9 +57,11 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
     [circleId, isIndexFlag],
   );
   const model = detail.state === 'done' ? detail.value : null;
-  // Membership is known only once the detail arrived; until then neither pill nor menu shows.
+  const pending = detail.state === 'loading';
+  // While the detail is on its way the header shows its loading view, and neither pill nor
+  // menu; after it (or after a failure) the flag is the detail's "inCircleFlag", false without one.
   const [joinedNow, setJoined] = useState<boolean | null>(null);
-  const joined = joinedNow ?? model?.inCircleFlag ?? null;
+  const joined = pending ? null : (joinedNow ?? model?.inCircleFlag ?? false);
   const [busy, run] = useLock();
 
   const setMembership = (join: boolean) =>
@@ -106,7 +99,7 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
       </button>
     );
   else if (joined === false && collapsed)
-    action = <JoinPill onTap={() => void setMembership(true)} busy={busy} width={60} height={26} />;
+    action = <JoinPill onTap={() => void setMembership(true)} busy={busy} />;
 
   const header = (
     <>
@@ -119,9 +112,16 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
         <div className="detail-head-info">
           <div className="detail-head-name">{model?.name ?? ''}</div>
           <div className="circle-head-line">
-            <span className="circle-head-counts">
-              {`${String(model?.userTotal ?? 0)}人在圈子讨论 • ${model?.circleContentTotal ?? 0}条内容`}
-            </span>
+            {pending ? (
+              <span className="circle-head-counts detail-head-pending">
+                <Spinner radius={8} label="加载中" />
+                加载中
+              </span>
+            ) : (
+              <span className="circle-head-counts">
+                {`${String(model?.userTotal ?? 0)}人在圈子讨论 • ${model?.circleContentTotal ?? 0}条内容`}
+              </span>
+            )}
             {joined === false && <JoinPill onTap={() => void setMembership(true)} busy={busy} />}
             {detail.state === 'failed' && (
               <button type="button" className="detail-head-retry" onClick={retry}>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { palette } from '@/styles/palette';
 import './detail_tab_bar.css';
@@ -14,18 +15,27 @@ const INDICATOR = new CustomMaterialIndicator({
 /**
  * The tab bar of a circle or topic page, pinned under the page's bar: white
  * with rounded top corners over the header's lower edge, the chosen tab green.
+ * `labelPadding` is the space on either side of each label; `spaced` leaves 8
+ * points of white above the labels.
  */
 export function DetailTabBar({
   titles,
   index,
   onChange,
+  labelPadding,
+  spaced = false,
 }: {
   titles: readonly string[];
   index: number;
   onChange: (index: number) => void;
+  labelPadding?: number;
+  spaced?: boolean;
 }) {
   return (
-    <div className="detail-tabs">
+    <div
+      className={`detail-tabs${spaced ? ' detail-tabs-spaced' : ''}`}
+      style={labelPadding == null ? undefined : ({ '--label-padding': labelPadding } as CSSProperties)}
+    >
       <CustomTabs
         items={titles.map((t, i) => ({ key: String(i), title: t }))}
         activeKey={String(index)}

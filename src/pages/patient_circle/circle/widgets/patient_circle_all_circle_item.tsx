@@ -45,12 +45,13 @@ export function PatientCircleAllCircleItem({
   showJoin: boolean;
 }) {
   const [joined, setJoined] = useState(row.inCircleFlag === 1);
-  // A circle without members shows stock avatars, chosen once for the row.
-  const [stock] = useState(randomAvatarList);
   const [busy, run] = useLock();
   const users = row.users ?? [];
-  const pictures =
-    users.length > 0 ? users.map((u) => ({ url: u.avatarUrl })) : stock.map((url) => ({ url, local: true }));
+  // A circle without members shows five stock avatars, chosen anew whenever the row is drawn.
+  // Its count stays the circle's own "total": a made-up ten would misstate the circle's members.
+  const pictures = users.length === 0
+    ? randomAvatarList().map((url) => ({ url, local: true }))
+    : users.map((u) => ({ url: u.avatarUrl }));
 
   const join = () =>
     run(() =>

@@ -3,6 +3,8 @@ import { publishBody, publishProblem, publishReady, type PublishDraft } from './
 import { chooseMedia, pickerFor, uploadedMedia, type PreparedMedia } from './media_choice';
 import { ImageData } from '@/util/image_util';
 import type { CirclePublishImageModel } from './forum_article_detail';
+import { pictureTileSide } from '../widgets/patient_circle_picture_widget';
+import { rpx } from '@/util/screen';
 
 const picture: CirclePublishImageModel = {
   imageUrl: 'https://f.example.cn/a.jpg',
@@ -140,5 +142,24 @@ describe('the upload answer', () => {
     ['more addresses than files', ['u1', 'u2', 'u3']],
   ])('%s fail', (_name, urls) => {
     expect(uploadedMedia(urls, two)).toBeNull();
+  });
+});
+
+describe('picture tiles', () => {
+  const wide = window.innerWidth;
+  const resize = (w: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
+  // width: the tile's side in CSS pixels, three to a row of the card at every width.
+  it.each([
+    [320, 84],
+    [375, 102],
+    [768, (307 / 3) * (768 / 375)],
+  ])('at %i the side is %f pixels', (w, px) => {
+    resize(w);
+    expect(pictureTileSide() * rpx(1)).toBeCloseTo(px, 6);
+    expect(3 * pictureTileSide() + 2 * 10).toBeLessThanOrEqual(375 - 48 + 1e-9);
+    resize(wide);
   });
 });

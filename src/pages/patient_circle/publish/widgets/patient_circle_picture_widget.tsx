@@ -1,13 +1,19 @@
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { ImageWithClose } from '@/widgets/common_widgets';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
+import { widthShareInPoints } from '@/util/screen';
 import { VIDEO_SNAPSHOT_SUFFIX } from '@/article_post/widgets/post_list_widget';
 import type { PublishController } from '../controllers/publish_controller';
 
-/** The side of a picture tile in design points: three to a row inside the card (its margins and two gaps of 10). */
-const TILE = Math.floor((375 - 48 - 20) / 3);
+/**
+ * The side of a picture tile in design points: the whole part of a third of the screen's own
+ * width less the card's margins and padding (48) and two gaps of 10; never more than three
+ * fit in the card, whose margins grow with the screen.
+ */
+export const pictureTileSide = () => widthShareInPoints(48 + 20, 3, true);
 
 /** The post's media: one video tile, or the picture grid; each with its close mark. */
 export const PatientCirclePictureWidget = observer(function PatientCirclePictureWidget({
@@ -15,6 +21,8 @@ export const PatientCirclePictureWidget = observer(function PatientCirclePicture
 }: {
   controller: PublishController;
 }) {
+  // Taken once, when the media area is made.
+  const [tile] = useState(pictureTileSide);
   const media = controller.imageUrls;
   if (media.length === 0) return null;
   if (controller.isHasVideo()) {
@@ -60,8 +68,8 @@ export const PatientCirclePictureWidget = observer(function PatientCirclePicture
         >
           <ImageWithClose
             address={m.imageUrl ?? ''}
-            width={TILE}
-            height={TILE}
+            width={tile}
+            height={tile}
             close
             onClose={() => controller.removePicture(i)}
           />

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { CusImg } from '@/widgets/cus_img';
+import { Spinner } from '@/widgets/spinner';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
@@ -42,10 +43,18 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
         <div className="detail-head-info">
           <div className="detail-head-name">{model?.title ?? ''}</div>
           <div className="topic-head-counts">
-            <TopicCounts
-              topic={{ contentTotal: model?.contentTotal ?? null, viewsTotal: model?.viewsTotal ?? null }}
-              line={Assets.imgPatientCircle('patient_circle_topic_grey_line')}
-            />
+            {/* While the topic is on its way its counts give way to the loading view. */}
+            {detail.state === 'loading' ? (
+              <span className="detail-head-pending">
+                <Spinner radius={8} label="加载中" />
+                加载中
+              </span>
+            ) : (
+              <TopicCounts
+                topic={{ contentTotal: model?.contentTotal ?? null, viewsTotal: model?.viewsTotal ?? null }}
+                line={Assets.imgPatientCircle('patient_circle_topic_grey_line')}
+              />
+            )}
             {detail.state === 'failed' && (
               <button type="button" className="detail-head-retry" onClick={retry}>
                 重新加载
@@ -55,7 +64,7 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
           <div className="topic-head-remark">{model?.remark ?? ''}</div>
         </div>
       </div>
-      <DetailTabBar titles={TABS.map((t) => t.title)} index={tab} onChange={setTab} />
+      <DetailTabBar titles={TABS.map((t) => t.title)} index={tab} onChange={setTab} labelPadding={9} spaced />
     </>
   );
 
