@@ -98,6 +98,9 @@ function onTab(e: KeyboardEvent) {
   if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
   const s = holder();
   if (!s) return;
+  // A layer drawn above it (a popup of its own in the document's body) keeps its own keys.
+  const active = document.activeElement;
+  if (active && active !== document.body && !s.host.contains(active) && !beneath(s.host, active)) return;
   e.preventDefault();
   const stops = tabStops(s.host);
   if (stops.length === 0) {
