@@ -28,7 +28,7 @@ for (const frame of FRAMES) {
       await expect(list).toBeVisible();
       // Three titles: 52 × 4 + 24 (no bottom inset in the dev host).
       expect(near(await heightOf(list), 232), `list sheet ${await heightOf(list)}`).toBe(true);
-      expect(await styleOf(list.getByRole('button', { name: '取消' }), 'font-weight')).toBe('600');
+      expect(await styleOf(list.getByRole('button', { name: '取消' }), 'font-weight')).toBe('700');
       // The tablet frame may stand taller than the window: a click event, not a pointer.
       await list.getByRole('button', { name: '取消' }).dispatchEvent('click');
       await expect(list).toBeHidden();

@@ -8,6 +8,11 @@ test('dialogs and sheets hand back what the doctor chose', async ({ host, page }
 
   await m.getByRole('button', { name: '删除确认' }).click();
   await expect(m.getByText('删除后不可恢复')).toBeVisible();
+  // The focus stays inside the open dialog: the button under its barrier is out of reach of the keys.
+  for (const key of ['Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    expect(await m.locator(':focus').evaluate((el) => !!el.closest('[role="dialog"]'))).toBe(true);
+  }
   await m.getByRole('button', { name: '删除', exact: true }).click();
   await expect(result).toHaveText('结果：true');
 

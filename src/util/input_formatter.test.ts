@@ -31,6 +31,11 @@ describe('XNumberTextInputFormatter', () => {
     expect(edit(amount, from, to)).toEqual({ text: shown, selectionEnd: cursor });
   });
 
+  it('allowing decimals without a decimal length takes any number of them', () => {
+    const any = new XNumberTextInputFormatter({ isAllowDecimal: true });
+    expect(edit(any, '1.234', '1.2345').text).toBe('1.2345');
+  });
+
   const phone = new XNumberTextInputFormatter({ isAllowDecimal: false, maxLength: 11, decimalLength: 0 });
   it.each([
     ['1380013800', '13800138000', '13800138000'],

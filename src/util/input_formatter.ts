@@ -17,7 +17,7 @@ const collapse = (text: string, cursor: number): TextEditingValue => ({
 export interface XNumberOptions {
   /** Most digits before the point (or in all, without decimals); no limit when not given. */
   maxLength?: number | null;
-  /** Most digits after the point; 0 when not given. */
+  /** Most digits after the point; no limit when not given (0 where decimals are not allowed). */
   decimalLength?: number | null;
   isAllowDecimal?: boolean;
 }
@@ -29,12 +29,12 @@ export interface XNumberOptions {
  */
 export class XNumberTextInputFormatter implements TextInputFormatter {
   readonly maxLength: number | null;
-  readonly decimalLength: number;
+  readonly decimalLength: number | null;
   readonly isAllowDecimal: boolean;
 
-  constructor({ maxLength = null, decimalLength = 0, isAllowDecimal = false }: XNumberOptions = {}) {
+  constructor({ maxLength = null, decimalLength = null, isAllowDecimal = false }: XNumberOptions = {}) {
     this.maxLength = maxLength;
-    this.decimalLength = decimalLength ?? 0;
+    this.decimalLength = decimalLength;
     this.isAllowDecimal = isAllowDecimal;
   }
 
@@ -61,7 +61,7 @@ export class XNumberTextInputFormatter implements TextInputFormatter {
     } else if (tooLong(int)) {
       return reject();
     }
-    if (frac.length > this.decimalLength) return reject();
+    if (this.decimalLength != null && frac.length > this.decimalLength) return reject();
     return collapse(t, c);
   }
 }

@@ -2,9 +2,9 @@ import type { CSSProperties } from 'react';
 import { dp } from '@/styles/units';
 import './cus_text.css';
 
-/** The font style of a family name: "PingFangBold" is the system font at weight 600. */
+/** The font style of a family name: "PingFangBold" is the system font in bold (700). */
 export function boldFamily(fontFamily?: string | null): CSSProperties {
-  return fontFamily === 'PingFangBold' ? { fontWeight: 600 } : fontFamily ? { fontFamily } : {};
+  return fontFamily === 'PingFangBold' ? { fontWeight: 700 } : fontFamily ? { fontFamily } : {};
 }
 
 export interface CusTextProps {

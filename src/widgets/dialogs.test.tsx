@@ -46,6 +46,34 @@ describe('CustomAlert', () => {
   });
 });
 
+describe('an open dialog or sheet holds the focus', () => {
+  it.each([
+    ['an alert', () => CustomAlert.show({ title: '确定退出登录？', cancelText: '取消', confirmText: '退出' }), ['取消', '退出']],
+    ['an action sheet', () => BottomSheetUtil.showActionSheet(['拍照', '从相册中选择']), ['拍照', '从相册中选择', '取消']],
+  ] as const)('%s: Tab and Shift+Tab go round its buttons; the page beneath is out of reach', async (_, open, names) => {
+    render(<button type="button">退出登录</button>);
+    const beneath = screen.getByRole('button', { name: '退出登录' });
+    beneath.focus();
+    const p = open();
+    await screen.findByRole('button', { name: names[0] });
+    const focused = () => document.activeElement?.textContent;
+    await userEvent.tab({ shift: true });
+    expect(focused()).toBe(names.at(-1));
+    // Tab goes on from the last button to the first and then through every button in order.
+    for (const name of [...names, names[0]]) {
+      await userEvent.tab();
+      expect(focused()).toBe(name);
+    }
+    await userEvent.tab({ shift: true });
+    expect(focused()).toBe(names.at(-1));
+    act(() => beneath.focus());
+    expect(document.activeElement?.closest('.overlay-host')).not.toBeNull();
+    act(() => closeAllOverlays());
+    await p;
+    expect(document.activeElement).toBe(beneath);
+  });
+});
+
 describe('DialogUtil.showCustomSizeDialog', () => {
   function Body() {
     const close = useOverlayClose();

@@ -205,11 +205,11 @@ export function SliverAppBarDelegate({
     <div
       className="sliver-app-bar"
       style={{
-        minHeight,
-        height: maxHeight,
+        minHeight: dp(minHeight),
+        height: dp(maxHeight),
         background: color,
-        borderTopLeftRadius: radius,
-        borderTopRightRadius: radius,
+        borderTopLeftRadius: dp(radius),
+        borderTopRightRadius: dp(radius),
       }}
     >
       {child}

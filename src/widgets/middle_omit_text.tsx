@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { measureWidth } from '@/util/text_util';
 import { palette } from '@/styles/palette';
+import { rpx } from '@/util/screen';
 
 /** The text that fits `maxWidth`: its start, "..." and its end, each end taking about half the room. */
 export function middleOmit(text: string, maxWidth: number, measure: (s: string) => number): string {
@@ -80,7 +81,8 @@ export function minIntrinsicWidth(text: string, measure: (s: string) => number):
 export function MiddleOmitText({ text, style }: { text: string; style?: CSSProperties }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [shown, setShown] = useState(text);
-  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : 14;
+  // CSS pixels; 14 points of the design when the style names no size.
+  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : rpx(14);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

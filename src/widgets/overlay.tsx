@@ -36,11 +36,111 @@ export interface OverlayFrameProps {
   close: OverlayClose;
 }
 
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Moves the focus into an overlay that comes into view again: where it was, else its first control, else the dialog. */
+function focusInto(host: HTMLElement, last: HTMLElement | null) {
+  let target =
+    last && last.isConnected && host.contains(last) ? last : host.querySelector<HTMLElement>(FOCUSABLE);
+  if (!target) {
+    target =
+      host.querySelector<HTMLElement>('[role="dialog"]') ?? (host.firstElementChild as HTMLElement | null);
+    if (target && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  }
+  target?.focus({ preventScroll: true });
+}
+
 interface Shown {
   close: OverlayClose;
+  host: HTMLElement;
+  /** The control inside it that had the focus last. */
+  lastFocus: HTMLElement | null;
 }
 
 const shown: Shown[] = [];
+
+/** The newest overlay in view: the one that holds the focus. */
+function holder(): Shown | undefined {
+  for (let i = shown.length - 1; i >= 0; i--) {
+    if (!shown[i].host.hasAttribute('inert')) return shown[i];
+  }
+  return undefined;
+}
+
+/** The controls of an overlay that Tab can reach, in document order. */
+function tabStops(host: HTMLElement): HTMLElement[] {
+  const laidOut = host.getClientRects().length > 0;
+  return [...host.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.closest('[inert], [hidden], [aria-hidden="true"]') &&
+      (!laidOut || el.getClientRects().length > 0) &&
+      getComputedStyle(el).visibility !== 'hidden',
+  );
+}
+
+/** Gives the focus back to the overlay that holds it: where it was, else its first control, else the dialog. */
+function refocus(s: Shown) {
+  const back = s.lastFocus?.isConnected && s.host.contains(s.lastFocus) ? s.lastFocus : null;
+  if (back) back.focus({ preventScroll: true });
+  else focusInto(s.host, null);
+}
+
+/** Whether `el` lies under the overlay's barrier: drawn before it (the pages, older overlays). */
+function beneath(host: HTMLElement, el: Node): boolean {
+  return !host.contains(el) && (host.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING) !== 0;
+}
+
+// While a dialog or sheet is open, Tab and Shift+Tab go round its own controls, and nothing under its
+// barrier can take the focus (a second Enter on the control beneath would open a second dialog).
+function onTab(e: KeyboardEvent) {
+  if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
+  const s = holder();
+  if (!s) return;
+  // A layer drawn above it (a popup of its own in the document's body) keeps its own keys.
+  const active = document.activeElement;
+  if (active && active !== document.body && !s.host.contains(active) && !beneath(s.host, active)) return;
+  e.preventDefault();
+  const stops = tabStops(s.host);
+  if (stops.length === 0) {
+    refocus(s);
+    return;
+  }
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next =
+    at < 0
+      ? e.shiftKey
+        ? stops.length - 1
+        : 0
+      : (at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length;
+  stops[next].focus({ preventScroll: true });
+}
+
+function onFocusIn(e: FocusEvent) {
+  const s = holder();
+  const target = e.target;
+  if (!s || !(target instanceof Node)) return;
+  if (s.host.contains(target)) {
+    if (target instanceof HTMLElement) s.lastFocus = target;
+  } else if (beneath(s.host, target)) {
+    refocus(s);
+  }
+}
+
+let holding = false;
+function holdFocus() {
+  if (holding) return;
+  holding = true;
+  document.addEventListener('keydown', onTab, true);
+  document.addEventListener('focusin', onFocusIn, true);
+}
+function releaseFocus() {
+  if (!holding || shown.length > 0) return;
+  holding = false;
+  document.removeEventListener('keydown', onTab, true);
+  document.removeEventListener('focusin', onFocusIn, true);
+}
 
 /** Closes every dialog and sheet on screen (with null). */
 export function closeAllOverlays() {
@@ -62,21 +162,6 @@ function ownerPage(): PageEntry | undefined {
   } catch {
     return undefined;
   }
-}
-
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Moves the focus into an overlay that comes into view again: where it was, else its first control, else the dialog. */
-function focusInto(host: HTMLElement, last: HTMLElement | null) {
-  let target =
-    last && last.isConnected && host.contains(last) ? last : host.querySelector<HTMLElement>(FOCUSABLE);
-  if (!target) {
-    target =
-      host.querySelector<HTMLElement>('[role="dialog"]') ?? (host.firstElementChild as HTMLElement | null);
-    if (target && !target.hasAttribute('tabindex')) target.tabIndex = -1;
-  }
-  target?.focus({ preventScroll: true });
 }
 
 /** Gives the focus to an overlay that has just opened, unless a control inside it took it already. */
@@ -118,11 +203,14 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
     const opener = focusedControl();
 
     const entry: Shown = {
+      host,
+      lastFocus: null,
       close: (result?: unknown) => {
         if (closed) return;
         closed = true;
         const i = shown.indexOf(entry);
         if (i >= 0) shown.splice(i, 1);
+        releaseFocus();
         if (page) {
           const g = page.backGuards.indexOf(guard);
           if (g >= 0) page.backGuards.splice(g, 1);
@@ -187,6 +275,7 @@ export function showOverlay<T = unknown>(render: (frame: OverlayFrameProps) => R
       }
     }
     shown.push(entry);
+    holdFocus();
     // Its page may be covered, or closed, already (a late answer's alert).
     follow();
 

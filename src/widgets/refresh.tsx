@@ -325,7 +325,8 @@ export function RefreshFooter({
       role={tappable ? 'button' : undefined}
       onClick={tappable ? onTap : undefined}
     >
-      {inner}
+      {/* The 60-point footer draws its content centred in a box 85 high. */}
+      {height === undefined ? <div className="refresh-footer-box">{inner}</div> : inner}
     </div>
   );
 }
