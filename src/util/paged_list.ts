@@ -48,6 +48,12 @@ export interface PagedListOptions<T = unknown> {
    * `ended` is not used when this is given.
    */
   endAtPullUp?: EndRule<T>;
+  /**
+   * A list that ends only at an empty further page: a pull-up once this rule says the last page
+   * has arrived only ends the load, asking nothing and leaving the footer as it was.
+   * `ended` is not used when this is given.
+   */
+  stopAtPullUp?: EndRule<T>;
 }
 
 export type EndRule<T> = (
@@ -157,12 +163,15 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   onErrorRef.current = options.onError;
   const firstRef = useRef(options.first ?? null);
   const failedFirst = useRef<{ error: unknown } | null>(null);
-  const endedRef = useRef(options.endAtPullUp ? endNever : options.ended);
-  endedRef.current = options.endAtPullUp ? endNever : options.ended;
+  const endsAtPullUp = options.endAtPullUp ?? options.stopAtPullUp;
+  const endedRef = useRef(endsAtPullUp ? endNever : options.ended);
+  endedRef.current = endsAtPullUp ? endNever : options.ended;
   const idleRef = useRef(options.idleAfterRefresh ?? false);
   idleRef.current = options.idleAfterRefresh ?? false;
   const endAtPullUpRef = useRef(options.endAtPullUp);
   endAtPullUpRef.current = options.endAtPullUp;
+  const stopAtPullUpRef = useRef(options.stopAtPullUp);
+  stopAtPullUpRef.current = options.stopAtPullUp;
   const lastAnswer = useRef<PageAnswer<T> | null | undefined>(null);
 
   const [state, setState] = useState<State<T>>(() => {
@@ -265,6 +274,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
       apply((x) => ({ ...x, loadState: 'noMore' }));
       return;
     }
+    if (stopAtPullUpRef.current?.(lastAnswer.current, s.items, s.page)) return;
     await fetchPage('more', false);
   }, [apply, fetchPage]);
   const setItems = useCallback(
