@@ -182,8 +182,7 @@ describe('usePagedList', () => {
     expect(t.list().loadState).toBe('idle');
     await act(async () => void t.list().loadMore());
     expect(t.calls).toHaveLength(1);
-    expect(t.list().loadState).toBe('idle');
-    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    expect(t.list()).toMatchObject({ loadState: 'idle', stopped: true });
     // "pages" without rows behind it: the empty page ends the list.
     await act(async () => void t.list().refresh());
     await t.answer(1, { pages: 3, data: rows(1, 3) });

@@ -50,7 +50,7 @@ export interface PagedListOptions<T = unknown> {
   endAtPullUp?: EndRule<T>;
   /**
    * A list that ends only at an empty further page: a pull-up once this rule says the last page
-   * has arrived only ends the load, asking nothing and leaving the footer as it was.
+   * has arrived only ends the load (`stopped`), asking nothing; the footer shows its finished text.
    * `ended` is not used when this is given.
    */
   stopAtPullUp?: EndRule<T>;
@@ -86,6 +86,8 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** The footer's state. */
   loadState: LoadState;
+  /** The last pull-up only ended the load: the last page had arrived (`stopAtPullUp`). */
+  stopped: boolean;
   /** The failure of a first load that has not yet succeeded: show the empty view with a retry. */
   error: unknown;
   /**
@@ -109,6 +111,7 @@ interface State<T> {
   loaded: boolean;
   refreshing: boolean;
   loadState: LoadState;
+  stopped: boolean;
   error: unknown;
 }
 
@@ -143,6 +146,7 @@ function arrived<T>(
         : ended(answer, items, page) || (kind === 'more' && rows.length === 0)
           ? 'noMore'
           : 'idle',
+    stopped: false,
     error: null,
   };
 }
@@ -183,6 +187,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
       loaded: false,
       refreshing: auto,
       loadState: 'idle',
+      stopped: false,
       error: null,
     };
     // Page 1 that has arrived already is drawn in the first render, and so
@@ -274,7 +279,10 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
       apply((x) => ({ ...x, loadState: 'noMore' }));
       return;
     }
-    if (stopAtPullUpRef.current?.(lastAnswer.current, s.items, s.page)) return;
+    if (stopAtPullUpRef.current?.(lastAnswer.current, s.items, s.page)) {
+      apply((x) => ({ ...x, stopped: true }));
+      return;
+    }
     await fetchPage('more', false);
   }, [apply, fetchPage]);
   const setItems = useCallback(

@@ -231,11 +231,11 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   }
 
   // A list that names a finished text shows it once its rows reach the "total" it was told.
+  // So does a list whose last pull-up only ended the load, at its last page.
   const finished =
-    state === 'noMore' &&
     props.texts?.footer?.finished !== undefined &&
-    list?.rawTotal != null &&
-    items.length >= list.rawTotal;
+    ((state === 'noMore' && list?.rawTotal != null && items.length >= list.rawTotal) ||
+      (state === 'idle' && list?.stopped === true));
   // Without pull-up there is nothing for the footer to offer.
   const footer = showFooter && enablePullUp && !isEmpty && (list ? list.loaded : true) && (
     <RefreshFooter

@@ -1,10 +1,11 @@
+import { useRef } from 'react';
 import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
 import { endByTotal, usePagedList, type PageAnswer } from '@/util/paged_list';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { Refresh } from '@/widgets/refresh';
+import { Refresh, type RefreshHandle } from '@/widgets/refresh';
 import type { MessageEntity } from '../models/mass_messaging_models';
 import { massHistoryPage } from '../net_servers/mass_history_rows';
 import { MassMessagingItem } from '../widgets/mass_messaging_item';
@@ -23,10 +24,12 @@ export function MassMessagingPage({ firstPage = null }: FirstPageProps<PageAnswe
     // A failed page only marks the pull or the footer as failed.
     onError: () => {},
   });
+  const rows = useRef<RefreshHandle>(null);
   const hasEntries = list.items.length > 0;
+  // After a send the history starts from its top again, where the new message is.
   const openForm = (args: Record<string, unknown>) =>
     RouterManager.pushNewPage(SEND_MASS_MESSAGING_PAGE, args, (sent) => {
-      if (sent === true) void list.refresh();
+      if (sent === true) void list.refresh().then(() => rows.current?.scrollToTop());
     });
   const last = list.items.length - 1;
   return (
@@ -43,6 +46,7 @@ export function MassMessagingPage({ firstPage = null }: FirstPageProps<PageAnswe
         }
       />
       <Refresh<MessageEntity>
+        ref={rows}
         list={list}
         enablePullDown={hasEntries}
         estimateSize={(i) => (i === 0 ? 96 : 100)}
