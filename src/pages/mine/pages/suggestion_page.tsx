@@ -109,6 +109,7 @@ export const SuggestionPage = observer(function SuggestionPage() {
             uploadBatch={appApi.fileUploads}
             pick={{ sources: ['相机', '从相册中选择'], fullText: `最多上传${MAX_PICTURES}张图片` }}
             addText="添加照片"
+            addTextAlone
             addIcon={Assets.imgOther('gray_add_icon')}
           />
         </div>
