@@ -129,3 +129,49 @@ test('the visit-record pictures are (width − 54) ÷ 4 cells, four to a row, at
     expect(fifth.top).toBeGreaterThan(first.bottom);
   }
 });
+
+test("the follows' and the collection's tab titles are 16 points, the selected one bold, in a 120 × 44 bar, at 320, 375 and 768", async ({
+  page,
+}) => {
+  for (const [route, args] of [
+    ['doctor/my_follows_fans_list_Page', { index: 0 }],
+    ['doctor/my_collection_list_page', {}],
+  ] as const) {
+    for (const frame of FRAMES) {
+      const { screen } = await openScreenAt(page, frame, route, args);
+      const bar = screen.locator('.mine-follow-tabbar');
+      await expect(bar).toBeVisible();
+      const unit = frame.width / 375;
+      const look = await bar.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const tabs = [...el.querySelectorAll('.adm-tabs-tab')].map((t) => {
+          const cs = getComputedStyle(t);
+          return { size: parseFloat(cs.fontSize), weight: cs.fontWeight, active: t.matches('.adm-tabs-tab-active') };
+        });
+        return { width: b.width, height: b.height, tabs };
+      });
+      const at = `${route} at ${frame.name}`;
+      expect([look.width / unit, look.height / unit].map(Math.round), at).toEqual([120, 44]);
+      expect(
+        look.tabs.map((t) => [Math.round((t.size / unit) * 10) / 10, t.active ? t.weight : 'other']),
+        at,
+      ).toEqual([
+        [16, '700'],
+        [16, 'other'],
+      ]);
+    }
+  }
+});
+
+test('the feedback picture tile is floor((width − 54) ÷ 4), never above the design share, at 320, 375 and 768', async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openScreenAt(page, frame, 'doctor/suggestion_page');
+    const tile = screen.locator('.upload-grid .cw-tile-add');
+    await expect(tile).toBeVisible();
+    const side = await tile.evaluate((el) => el.getBoundingClientRect().width);
+    const want = Math.min(Math.floor((frame.width - 54) / 4), ((375 - 54) / 4) * (frame.width / 375));
+    expect(Math.abs(side - want), `at ${frame.name}: ${side} for ${want}`).toBeLessThanOrEqual(0.5);
+  }
+});

@@ -317,13 +317,17 @@ test('feedback: text, two pictures, one removed, contact, 提交 sends the remai
 
   // The tiles' pictures (each tile also draws its close mark).
   const tiles = form.locator('.upload-grid-tile img:not(.cw-tile-close *)');
+  // "添加照片" stands under the plus only while there is no picture.
+  const addCell = form.locator('.upload-grid .cw-tile-add');
+  await expect(addCell).toHaveText('添加照片');
   for (const [i, name] of ['first.png', 'second.png'].entries()) {
     const chooser = host.page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: '添加照片' }).click();
+    await form.locator('.upload-grid .cw-tile-add').click();
     await host.module.getByRole('button', { name: '从相册中选择' }).click();
     await (await chooser).setFiles([png(name)]);
     await expect(tiles).toHaveCount(i + 1);
   }
+  await expect(addCell).toHaveText('');
   const uploaded = await tiles.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
   expect(new Set(uploaded).size).toBe(2);
   await shot(host, 'feedback_pictures');
@@ -361,7 +365,7 @@ test('feedback failures: a failed upload adds nothing, 提交 waits for an uploa
   const tiles = form.locator('.upload-grid-tile');
   const pick = async (name: string) => {
     const chooser = host.page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: '添加照片' }).click();
+    await form.locator('.upload-grid .cw-tile-add').click();
     await host.module.getByRole('button', { name: '从相册中选择' }).click();
     await (await chooser).setFiles([png(name)]);
   };

@@ -21,7 +21,7 @@ const slowAnswers = (host: HostPage, ms: number) =>
   }, ms);
 
 test.describe('a failed refresh is never shown as a success', () => {
-  test('a doctor pulls down the bills with the sandbox failing: "刷新失败" beside the toast, the bills stay', async ({
+  test('a doctor pulls down the bills with the sandbox failing: "刷新失败" beside the toast, the retry in their place', async ({
     host,
   }) => {
     await host.openRoute('doctor/account_page', {});
@@ -35,12 +35,15 @@ test.describe('a failed refresh is never shown as a success', () => {
     await expect(head(host)).toContainText('刷新失败');
     await expect(host.module.getByRole('status').filter({ hasText: '沙盒故障' }).first()).toBeVisible();
     await expect(top(host).getByText('刷新完成')).toHaveCount(0);
-    expect(await bills.count()).toBe(shown);
+    // A pull-down empties the bills at once: the failure offers its retry where they were.
+    await expect(bills).toHaveCount(0);
+    await expect(top(host).getByRole('button', { name: '重新加载' })).toBeVisible();
 
     // Once the server answers, the next pull ends in the list's own finished text.
     await host.setFault('doctor/account/records', null);
     await pullDown(host, top(host).getByTestId('refresh'));
     await expect(head(host)).toContainText('刷新完成');
+    await expect(bills).toHaveCount(shown);
   });
 
   test('a failed hospital search shows the head in its failed state over the rows it kept', async ({ host }) => {
@@ -83,6 +86,22 @@ test.describe('while its first answer is on its way a screen shows that it is lo
       await expect(top(host).getByTestId('loading-widget')).toHaveCount(0);
     });
   }
+
+  test('the balance of the account and of the withdrawal shows that it loads, never a figure, until it has come', async ({
+    host,
+  }) => {
+    await slowAnswers(host, 2500);
+    await host.setFault('doctor/account/balance', 'slow');
+    await host.openRoute('doctor/account_page', {});
+    const balance = top(host).getByTestId('account-balance');
+    await expect(balance.getByTestId('spinner')).toBeVisible();
+    await expect(balance).toHaveText(/^\d+\.\d+$/, { timeout: 15_000 });
+
+    await top(host).getByRole('button', { name: '提现', exact: true }).click();
+    await expect(top(host).getByTestId('loading-widget')).toBeVisible();
+    await expect(top(host).getByText('提现金额')).toHaveCount(0);
+    await expect(top(host).getByText('提现金额')).toBeVisible({ timeout: 15_000 });
+  });
 
   test('the spreadsheet preview shows the loading view while its file comes in', async ({ host }) => {
     const origin = new URL(host.page.url()).origin;

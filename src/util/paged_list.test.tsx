@@ -37,6 +37,7 @@ function setup(
   first: Promise<PageAnswer<string>> | null = null,
   ended?: EndRule<string>,
   endAtPullUp?: EndRule<string>,
+  stopAtPullUp?: EndRule<string>,
 ) {
   const calls: Array<{ page: number; size: number; d: Deferred<PageAnswer<string>> }> = [];
   const onError = vi.fn();
@@ -47,7 +48,7 @@ function setup(
   };
   const ref: { list: PagedList<string> | null; renders: number } = { list: null, renders: 0 };
   function Screen() {
-    const list = usePagedList(load, { pageSize, onError, first, ended, endAtPullUp });
+    const list = usePagedList(load, { pageSize, onError, first, ended, endAtPullUp, stopAtPullUp });
     ref.list = list;
     return (
       <Refresh
@@ -173,6 +174,21 @@ describe('usePagedList', () => {
     await act(async () => void t.list().refresh());
     await t.answer(2, { pages: 1, data: rows(1, 3) });
     expect(t.list().loadState).toBe('idle');
+  });
+
+  it('stopped at a pull-up: at the last page a pull-up asks nothing and leaves the footer; only an empty page ends', async () => {
+    const t = setup(3, null, undefined, undefined, endByPages);
+    await t.answer(0, { pages: 1, data: rows(1, 3) });
+    expect(t.list().loadState).toBe('idle');
+    await act(async () => void t.list().loadMore());
+    expect(t.calls).toHaveLength(1);
+    expect(t.list()).toMatchObject({ loadState: 'idle', stopped: true });
+    // "pages" without rows behind it: the empty page ends the list.
+    await act(async () => void t.list().refresh());
+    await t.answer(1, { pages: 3, data: rows(1, 3) });
+    await act(async () => void t.list().loadMore());
+    await t.answer(2, { pages: 3, data: [] });
+    expect(t.list().loadState).toBe('noMore');
   });
 
   it('an empty further page ends the list even when "pages" claims more', async () => {

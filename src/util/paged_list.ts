@@ -48,6 +48,12 @@ export interface PagedListOptions<T = unknown> {
    * `ended` is not used when this is given.
    */
   endAtPullUp?: EndRule<T>;
+  /**
+   * A list that ends only at an empty further page: a pull-up once this rule says the last page
+   * has arrived only ends the load (`stopped`), asking nothing; the footer shows its finished text.
+   * `ended` is not used when this is given.
+   */
+  stopAtPullUp?: EndRule<T>;
 }
 
 export type EndRule<T> = (
@@ -82,6 +88,8 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** The footer's state. */
   loadState: LoadState;
+  /** The last pull-up only ended the load: the last page had arrived (`stopAtPullUp`). */
+  stopped: boolean;
   /** The failure of a first load that has not yet succeeded: show the empty view with a retry. */
   error: unknown;
   /**
@@ -106,6 +114,7 @@ interface State<T> {
   loaded: boolean;
   refreshing: boolean;
   loadState: LoadState;
+  stopped: boolean;
   error: unknown;
 }
 
@@ -141,6 +150,7 @@ function arrived<T>(
         : ended(answer, items, page) || (kind === 'more' && rows.length === 0)
           ? 'noMore'
           : 'idle',
+    stopped: false,
     error: null,
   };
 }
@@ -161,12 +171,15 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   onErrorRef.current = options.onError;
   const firstRef = useRef(options.first ?? null);
   const failedFirst = useRef<{ error: unknown } | null>(null);
-  const endedRef = useRef(options.endAtPullUp ? endNever : options.ended);
-  endedRef.current = options.endAtPullUp ? endNever : options.ended;
+  const endsAtPullUp = options.endAtPullUp ?? options.stopAtPullUp;
+  const endedRef = useRef(endsAtPullUp ? endNever : options.ended);
+  endedRef.current = endsAtPullUp ? endNever : options.ended;
   const idleRef = useRef(options.idleAfterRefresh ?? false);
   idleRef.current = options.idleAfterRefresh ?? false;
   const endAtPullUpRef = useRef(options.endAtPullUp);
   endAtPullUpRef.current = options.endAtPullUp;
+  const stopAtPullUpRef = useRef(options.stopAtPullUp);
+  stopAtPullUpRef.current = options.stopAtPullUp;
   const lastAnswer = useRef<PageAnswer<T> | null | undefined>(null);
 
   const [state, setState] = useState<State<T>>(() => {
@@ -179,6 +192,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
       loaded: false,
       refreshing: auto,
       loadState: 'idle',
+      stopped: false,
       error: null,
     };
     // Page 1 that has arrived already is drawn in the first render, and so
@@ -268,6 +282,10 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     const atEnd = endAtPullUpRef.current;
     if (atEnd?.(lastAnswer.current, s.items, s.page)) {
       apply((x) => ({ ...x, loadState: 'noMore' }));
+      return;
+    }
+    if (stopAtPullUpRef.current?.(lastAnswer.current, s.items, s.page)) {
+      apply((x) => ({ ...x, stopped: true }));
       return;
     }
     await fetchPage('more', false);

@@ -88,6 +88,8 @@ export interface ImageUploadGridProps {
   columns?: number;
   /** A text under the add tile's plus ("添加照片"). */
   addText?: string;
+  /** `addText` shows only while there is no picture; beside pictures the add cell is a bordered square. */
+  addTextAlone?: boolean;
   /** The add tile's picture (an asset path); the common add picture when not given. */
   addIcon?: string;
   /**
@@ -111,6 +113,7 @@ export function ImageUploadGrid({
   pick,
   columns,
   addText,
+  addTextAlone = false,
   addIcon,
   onUploadingChange,
 }: ImageUploadGridProps) {
@@ -281,7 +284,12 @@ export function ImageUploadGrid({
         </div>
       ))}
       {tiles.length < maxCount && drawn.length === tiles.length && (
-        <ImageWithAdd size={size} text={addText} icon={addIcon} onTap={() => void add()} />
+        <ImageWithAdd
+          size={size}
+          text={addTextAlone && tiles.length > 0 ? undefined : addText}
+          icon={addIcon}
+          onTap={() => void add()}
+        />
       )}
     </div>
   );

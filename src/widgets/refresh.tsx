@@ -141,6 +141,9 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   const stateRef = useRef<LoadState>(state);
   stateRef.current = state;
 
+  const itemCount = useRef(items.length);
+  itemCount.current = items.length;
+
   const atEnd = (el: HTMLElement) =>
     el.scrollHeight - el.scrollTop - el.clientHeight <= SCREENS_AHEAD * el.clientHeight;
   const follow = useRef(() => {});
@@ -154,7 +157,14 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     if (stateRef.current === 'loading' || stateRef.current === 'noMore') return;
     // The next look waits for a new task: a list that has just ended renders its end first
     // (asked again at once, it would answer at once, round and round, and never draw).
-    void run(onLoading).then(() => setTimeout(() => follow.current(), 0));
+    // A pull-up that brought no rows (one that only ended the load) is not followed: it would
+    // answer the same at once.
+    const before = itemCount.current;
+    void run(onLoading).then(() =>
+      setTimeout(() => {
+        if (itemCount.current !== before) follow.current();
+      }, 0),
+    );
   };
   // A page that arrived while the reader is near the end is followed by the next one.
   // Until the reader has scrolled there is nothing to follow, and no layout is read.
@@ -221,11 +231,11 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   }
 
   // A list that names a finished text shows it once its rows reach the "total" it was told.
+  // So does a list whose last pull-up only ended the load, at its last page.
   const finished =
-    state === 'noMore' &&
     props.texts?.footer?.finished !== undefined &&
-    list?.rawTotal != null &&
-    items.length >= list.rawTotal;
+    ((state === 'noMore' && list?.rawTotal != null && items.length >= list.rawTotal) ||
+      (state === 'idle' && list?.stopped === true));
   // Without pull-up there is nothing for the footer to offer.
   const footer = showFooter && enablePullUp && !isEmpty && (list ? list.loaded : true) && (
     <RefreshFooter

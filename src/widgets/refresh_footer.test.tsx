@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
+import { endByPages, usePagedList, type PageAnswer, type PagedList } from '@/util/paged_list';
 import { Refresh, RefreshFooter, type RefreshTexts } from './refresh';
 import { UserManager } from '@/account/user_manager';
 import { signInForTests } from '@/account/testing';
@@ -45,6 +45,26 @@ describe('Refresh footer at the end of a list', () => {
     ['no "total"', [{ pages: 1, data: rows(1, 2) }], '无更多数据'],
   ])('%s: %s', async (_, pages, text) => {
     expect(await ended(pages, FINISHED)).toHaveTextContent(text);
+  });
+
+  it('a list stopped at its last page shows the finished text, and asks nothing', async () => {
+    let asked = 0;
+    const held: { list: PagedList<string> | null } = { list: null };
+    function Screen() {
+      const list = usePagedList(
+        () => (asked++, Promise.resolve({ pages: 1, total: 5, data: rows(1, 3) })),
+        { pageSize: 3, stopAtPullUp: endByPages },
+      );
+      held.list = list;
+      return <Refresh list={list} renderItem={(r) => <div>{r}</div>} minLength={0} texts={FINISHED} />;
+    }
+    render(<Screen />);
+    await act(async () => {});
+    const footer = () => screen.getByTestId('refresh').querySelector('.refresh-footer')!;
+    expect(footer()).toHaveTextContent('上拉加载');
+    await act(() => held.list!.loadMore());
+    expect(footer()).toHaveTextContent('加载完成');
+    expect(asked).toBe(1);
   });
 
   it('a list without a finished text keeps its end text', async () => {

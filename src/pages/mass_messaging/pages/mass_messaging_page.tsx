@@ -3,7 +3,6 @@ import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
 import { endByTotal, usePagedList, type PageAnswer } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh, type RefreshHandle } from '@/widgets/refresh';
@@ -22,7 +21,8 @@ export function MassMessagingPage({ firstPage = null }: FirstPageProps<PageAnswe
   const list = usePagedList<MessageEntity>(massHistoryPage, {
     first: firstPage,
     ended: endByTotal,
-    onError: toastFailure,
+    // A failed page only marks the pull or the footer as failed.
+    onError: () => {},
   });
   const rows = useRef<RefreshHandle>(null);
   const hasEntries = list.items.length > 0;

@@ -10,6 +10,7 @@ import type { Navigator } from '@/route/navigator';
 import { palette } from '@/styles/palette';
 import { Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -174,10 +175,16 @@ export function MessageAddGroupListPage({
             <EmptyWidget
               text={`暂无${MyFollowFansType[kind].title}`}
               image={Assets.imgEmpty('empty_icon1')}
+              height={heightLess(56 + 100, true)}
             />
           )
         }
-        renderItem={(u) => <MessageAddGroupItem user={u} holder={holder} />}
+        renderItem={(u, i) => (
+          <>
+            {i > 0 && <div className="message-member-line" />}
+            <MessageAddGroupItem user={u} holder={holder} />
+          </>
+        )}
       />
     </div>
   );
@@ -245,7 +252,7 @@ const SearchBody = observer(function SearchBody({
   return (
     <div className="message-page" data-testid="add-group-search-page">
       <CustomAppbar title="搜索用户" bgColor="var(--color-white)" />
-      <div className="message-add-search">
+      <div className="message-add-search message-search-band">
         <SearchBox>
           <GlobalSearchWidget
             hintText="请输入用户昵称、姓名、手机号"
@@ -261,7 +268,7 @@ const SearchBody = observer(function SearchBody({
         estimateSize={76}
         empty={
           list.rawTotal === null ? null : (
-            <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} />
+            <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} height={heightLess(56 + 52)} />
           )
         }
         renderItem={(u) => <MessageAddGroupItem user={u} holder={holder} />}

@@ -16,7 +16,7 @@ export function MessageTeamInvitationPage() {
       <CustomAppbar title="团队邀请" bgColor="var(--color-white)" />
       <div className="message-invite">
         <div className="message-invite-head">
-          <CusNetImg url="" width={54} height={54} className="message-avatar" />
+          <CusNetImg url="" width={54} height={54} />
           <div className="message-invite-who">
             <b>@{INVITER}</b>
             <span>邀请你加入他的团队</span>
@@ -47,7 +47,7 @@ export function MessageTeamInvitationResultPage() {
       <CustomAppbar title="团队邀请" bgColor="var(--color-white)" />
       <div className="message-invite-result">
         <div className="message-invite-result-title">你已拒绝该邀请</div>
-        <CusNetImg url="" width={60} height={60} className="message-avatar" />
+        <CusNetImg url="" width={60} height={60} />
         <div className="message-invite-time">{`${INVITER}的团队(203人)`}</div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { ArticleListItem } from '@/article_post/widgets/article_list_item';
 import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
@@ -58,7 +59,11 @@ export function MyCollectionListPage({ type, firstPage = null }: { type: Collect
         estimateSize={150}
         empty={
           list.rawTotal === null ? null : (
-            <EmptyWidget text="暂无收藏" image={Assets.imgEmpty('empty_icon5')} />
+            <EmptyWidget
+              text="暂无收藏"
+              image={Assets.imgEmpty('empty_icon5')}
+              height={heightLess(56 + 176, true)}
+            />
           )
         }
         renderItem={(row) => <ArticleListItem row={row} />}

@@ -4,6 +4,7 @@ import type { FirstPageProps } from '@/route/route_def';
 import { palette } from '@/styles/palette';
 import { Assets } from '@/util/assets';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { customTabBar, CustomMaterialIndicator } from '@/widgets/custom_indicator';
@@ -111,7 +112,11 @@ export function MyFollowsFansListPage({ index, firstPage = null }: { index: numb
         estimateSize={70}
         empty={
           list.rawTotal === null ? null : (
-            <EmptyWidget text={`暂无${TITLES[index]}`} image={Assets.imgEmpty('empty_icon1')} />
+            <EmptyWidget
+              text={`暂无${TITLES[index]}`}
+              image={Assets.imgEmpty('empty_icon1')}
+              height={heightLess(56 + 176, true)}
+            />
           )
         }
         renderItem={(u) => <FollowsFansListItem user={u} onBack={() => void refresh()} />}

@@ -8,7 +8,7 @@ import { appApi } from '@/network/app_request';
 import { usePage } from '@/route/page_stack';
 import { dp } from '@/styles/units';
 import { XNumberTextInputFormatter } from '@/util/input_formatter';
-import { isPad } from '@/util/screen';
+import { isPad, widthShareInPoints } from '@/util/screen';
 import { Toast, failureText, toastFailure } from '@/util/toast';
 import { RetryBar } from '@/widgets/retry_bar';
 import { useLock } from '@/util/use_lock';
@@ -27,11 +27,15 @@ const CONTACT = [new XNumberTextInputFormatter({ maxLength: 11 })];
 /** How long "已帮您提交了反馈" shows before the form closes. */
 export const CLOSE_AFTER_MS = 2000;
 
-/** The picture grid: four cells a line on a phone, six on a tablet (design points). */
+/**
+ * The picture grid: four cells a line on a phone, six on a tablet, each side a floored share of
+ * the screen's real width (in design points; never wider than the design's share, so that the
+ * scaled margins and gaps of a wide screen still hold the line).
+ */
 const layout = () =>
   isPad
-    ? { gap: 12, side: Math.floor((375 - 100) / 6), columns: 6 }
-    : { gap: 10, side: Math.floor((375 - 54) / 4), columns: 4 };
+    ? { gap: 12, side: widthShareInPoints(100, 6, true), columns: 6 }
+    : { gap: 10, side: widthShareInPoints(54, 4, true), columns: 4 };
 
 /** "意见反馈": the text, up to nine screenshots and a mobile number, sent to the platform. */
 export const SuggestionPage = observer(function SuggestionPage() {
@@ -105,6 +109,7 @@ export const SuggestionPage = observer(function SuggestionPage() {
             uploadBatch={appApi.fileUploads}
             pick={{ sources: ['相机', '从相册中选择'], fullText: `最多上传${MAX_PICTURES}张图片` }}
             addText="添加照片"
+            addTextAlone
             addIcon={Assets.imgOther('gray_add_icon')}
           />
         </div>

@@ -4,7 +4,7 @@ import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
 import { DateUtil } from '@/util/date_util';
 import { decimalText, padZero } from '@/util/number_util';
-import { usePagedList } from '@/util/paged_list';
+import { endByPages, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { CusImg } from '@/widgets/cus_img';
@@ -12,6 +12,7 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh, type RefreshTexts } from '@/widgets/refresh';
 import { RetryBar } from '@/widgets/retry_bar';
+import { Spinner } from '@/widgets/spinner';
 import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
 import { palette } from '@/styles/palette';
 import { headerMarks, headerMonth } from '../controllers/account_rules';
@@ -77,12 +78,18 @@ export function AccountPage() {
     if (time) query.time = time;
     return asPage(await accountApi.getRecords(query));
   }, []);
-  const list = usePagedList<RecordItemModel>(load, { pageSize: PAGE_SIZE, onError: toastFailure });
+  // At "pages" a pull-up only ends the load; only an empty further page tells that no more exist.
+  const list = usePagedList<RecordItemModel>(load, {
+    pageSize: PAGE_SIZE,
+    onError: toastFailure,
+    stopAtPullUp: endByPages,
+  });
   const marks = headerMarks(list.items);
 
+  // A pull-down: the balance quietly, the rows emptied at once, then page 1.
   const refreshAll = () => {
     loadBalance(false);
-    return list.refresh();
+    return list.reload();
   };
 
   const pickMonth = async (tag: string) => {
@@ -97,7 +104,6 @@ export function AccountPage() {
     const m = `${picked.year}-${padZero(picked.month)}`;
     filters.current.month = m;
     setMonth(m);
-    // As a pull-down: the balance quietly, then page 1.
     void refreshAll();
   };
 
@@ -118,7 +124,9 @@ export function AccountPage() {
     );
   };
 
-  const showEmpty = list.loaded && list.total === 0 && list.items.length === 0;
+  // By the last answer's own "total": an answer without one shows the (empty) list. Rows that came
+  // with a "total" of 0 are shown all the same.
+  const showEmpty = list.loaded && list.rawTotal === 0 && list.items.length === 0;
 
   return (
     <div className="account-page">
@@ -144,7 +152,14 @@ export function AccountPage() {
           <div>
             <div className="account-head-label">账户余额(元)</div>
             <div className="account-balance" data-testid="account-balance">
-              {account ? decimalText(account.accountBalance ?? 0) : balanceFailed ? '--' : ''}
+              {account ? (
+                decimalText(account.accountBalance ?? 0)
+              ) : balanceFailed ? (
+                '--'
+              ) : (
+                // A zero would read as the balance: the first answer is on its way.
+                <Spinner radius={12} label="加载中" />
+              )}
             </div>
           </div>
           <button
@@ -153,7 +168,7 @@ export function AccountPage() {
             onClick={() =>
               RouterManager.pushNewPage('doctor/cash_page', {}, () => {
                 loadBalance(true);
-                void list.refresh();
+                void list.reload();
               })
             }
           >

@@ -14,7 +14,7 @@ import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomButton } from '@/widgets/custom_button';
 import { DialogUtil } from '@/widgets/dialog_util';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
 import {
   amountNote,
@@ -130,6 +130,7 @@ export function CashPage() {
   return (
     <div className="cash-page">
       <CustomAppbar title="提现" />
+      {load.state === 'loading' && !account && <LoadingWidget />}
       {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
       {account && (
         <>
