@@ -357,13 +357,14 @@ test('two editors on the stack: each publishes its own article, and the one belo
   expect(lower.contentJson).not.toContain('家庭自测血压');
 });
 
-test('step 2, host back: the prompt; "是" stores the draft and the drafts take the editor\'s place', async ({
-  host,
-}) => {
+test('step 2, host back: no prompt; the editor closes and stores nothing', async ({ host }) => {
   const m = host.module;
-  await host.openRoute('doctor/worktable_article_edit', { isUpdate: false, fromPage: 'native/home' });
+  await host.openRoute('doctor/drafts_page');
+  const drafts = m.getByTestId('drafts-page');
+  await expect(drafts.getByTestId('draft-row').first()).toBeVisible();
+  await drafts.getByRole('button', { name: '发布' }).click();
   const page = editor(host);
-  await page.getByRole('textbox', { name: '标题' }).fill('返回时存草稿');
+  await page.getByRole('textbox', { name: '标题' }).fill('返回时不存');
   await page.getByRole('textbox', { name: '正文' }).click();
   await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
   await page.getByRole('button', { name: '下一步' }).click();
@@ -372,12 +373,25 @@ test('step 2, host back: the prompt; "是" stores the draft and the drafts take 
     .getByRole('button', { name: /返回|back/i })
     .first()
     .click();
+  await expect(page).toHaveCount(0);
+  await expect(m.getByText('是否将内容存为草稿？')).toHaveCount(0);
+  await expect(drafts).toBeVisible();
+  expect(await host.requests('doctor/article/saveToDrafts')).toHaveLength(0);
+
+  // The close button asks; "是" stores the draft and the editor closes onto the drafts.
+  await drafts.getByRole('button', { name: '发布' }).click();
+  await page.getByRole('textbox', { name: '标题' }).fill('关闭时存草稿');
+  await page.getByRole('textbox', { name: '正文' }).click();
+  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
   await expect(m.getByText('是否将内容存为草稿？')).toBeVisible();
   await m.getByRole('button', { name: '是' }).click();
   await expect(toast(host, '保存成功')).toBeVisible();
   const [draft] = await host.requests('doctor/article/saveToDrafts');
-  expect(draft.body).toMatchObject({ title: '返回时存草稿', id: null });
-  await expect(m.getByTestId('drafts-page').getByText('返回时存草稿')).toBeVisible();
+  expect(draft.body).toMatchObject({ title: '关闭时存草稿', id: null });
+  await expect(page).toHaveCount(0);
+  await expect(drafts.getByTestId('draft-row').first()).toContainText('关闭时存草稿');
 });
 
 test("a failed publish shows the server's message and keeps step 2; cleared, it publishes once", async ({

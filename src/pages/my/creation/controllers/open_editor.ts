@@ -1,6 +1,5 @@
 import { signedInDoctorId } from '@/account/doctor_id';
 import type { Navigator } from '@/route/navigator';
-import { toastFailure } from '@/util/toast';
 import { creationApi } from '../net_servers/creation_request';
 
 export const EDITOR_ROUTE = 'doctor/worktable_article_edit';
@@ -11,14 +10,14 @@ export const openNewArticle = (nav: Navigator, fromPage: string) =>
 
 /**
  * Loads article `id` and opens it in the editor; completes with the editor's
- * result, or with `undefined` when the article could not be loaded (told by a toast).
+ * result, or with `undefined` when the article could not be loaded (the
+ * loading indicator closes and nothing more is shown).
  */
 export async function openArticleForEdit(nav: Navigator, id: number | null, fromPage: string) {
   let model;
   try {
     model = await creationApi.getArticleByIdRequest({ userId: await signedInDoctorId(), id });
-  } catch (e) {
-    toastFailure(e);
+  } catch {
     return undefined;
   }
   return nav.push(EDITOR_ROUTE, { model, isUpdate: true, fromPage });

@@ -63,9 +63,9 @@ export function statusLook(status: string | null): { label: string; color: strin
   }
 }
 
-/** The reason alert of a rejected or taken-down article. */
+/** The reason alert of a rejected or taken-down article: the note as sent, a stand-in when there is none. */
 export function reasonAlert(value: 'result' | 'resultforSoldOut', note: string | null) {
-  const text = note?.trim() ? note : null;
+  const text = note ? note : null;
   return value === 'result'
     ? { title: '被驳回原因', content: text ?? '暂无驳回原因' }
     : { title: '被下架原因', content: text ?? '暂无下架原因' };

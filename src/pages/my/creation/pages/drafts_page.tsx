@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useBaseState } from '@/base/base_page';
@@ -12,7 +12,7 @@ import { CusImg } from '@/widgets/cus_img';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { Refresh } from '@/widgets/refresh';
+import { Refresh, type RefreshHandle } from '@/widgets/refresh';
 import { PublishFloatActionButton } from '@/widgets/publish_float_action_button';
 import { openArticleForEdit, openNewArticle } from '../controllers/open_editor';
 import type { CreationRecordsModel } from '../models/creation_models';
@@ -48,6 +48,7 @@ export function DraftsPage() {
   );
   const { refresh, items, loaded, setItems } = list;
   const [choice, setChoice] = useState<DraftsChoice>(NO_CHOICE);
+  const listRef = useRef<RefreshHandle>(null);
 
   useEffect(() => {
     setChoice((c) =>
@@ -84,7 +85,9 @@ export function DraftsPage() {
         return;
       }
       await creationApi.deleteArticleRequest({ id: row.id }).then(() => {
-        void refresh();
+        // The list refreshes as if pulled, its head showing.
+        if (listRef.current) listRef.current.refresh();
+        else void refresh();
         Toast.show('删除成功');
       }, toastFailure);
     });
@@ -105,11 +108,8 @@ export function DraftsPage() {
           setChoice((c) => ({ ...c, ids: [] }));
           void refresh();
         },
-        (e: unknown) => {
-          // A failed delete drops the choice too; the failure is told.
-          setChoice((c) => ({ ...c, ids: [] }));
-          toastFailure(e);
-        },
+        // A failed delete drops the choice too and says nothing more.
+        () => setChoice((c) => ({ ...c, ids: [] })),
       );
     });
 
@@ -151,6 +151,7 @@ export function DraftsPage() {
       />
       <div className="drafts-body">
         <Refresh<CreationRecordsModel>
+          ref={listRef}
           list={list}
           estimateSize={80}
           keyOf={(r, i) => `${r.id ?? 'x'}-${r.slideKey}-${i}`}

@@ -6,7 +6,7 @@ import { Get } from '@/core/controller_registry';
 import { notification, UpdateCreationHomeEventBus } from '@/core/notification';
 import { RouterManager } from '@/route/router_manager';
 import { usePage } from '@/route/page_stack';
-import { usePagedList } from '@/util/paged_list';
+import { endByPages, usePagedList } from '@/util/paged_list';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
@@ -14,7 +14,7 @@ import { palette } from '@/styles/palette';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
-import { Refresh } from '@/widgets/refresh';
+import { Refresh, type RefreshHandle } from '@/widgets/refresh';
 import { CreationController } from '@/core/creation_controller';
 import { openArticleForEdit, openNewArticle } from '../controllers/open_editor';
 import type { CreationRecordsModel } from '../models/creation_models';
@@ -48,11 +48,16 @@ export function CreationItemContent({ title, tabIndex }: CreationItemContentProp
       },
       [status],
     ),
-    { onError: toastFailure },
+    // A page only completes the load: the end shows at the next pull-up. A failed page
+    // stops the spinner and says nothing.
+    { endAtPullUp: endByPages, onError: () => undefined },
   );
   const { refresh } = list;
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
+  const listRef = useRef<RefreshHandle>(null);
+  // After a change the list refreshes as if pulled, its head showing.
+  const pullDown = () => (listRef.current ? listRef.current.refresh() : void refreshRef.current());
 
   useEffect(() => {
     const controller = Get.isRegistered(CreationController) ? Get.find(CreationController) : null;
@@ -77,7 +82,7 @@ export function CreationItemContent({ title, tabIndex }: CreationItemContentProp
           });
           if (!yes) return;
           await creationApi.deleteArticleRequest({ id: row.id }).then(() => {
-            void refreshRef.current();
+            pullDown();
             Toast.show('删除文章成功');
           }, toastFailure);
           return;
@@ -91,7 +96,7 @@ export function CreationItemContent({ title, tabIndex }: CreationItemContentProp
           });
           if (!yes) return;
           await creationApi.putCancelCheckRequest({ id: row.id }).then(() => {
-            void refreshRef.current();
+            pullDown();
             Toast.show('取消审核成功');
           }, toastFailure);
           return;
@@ -109,26 +114,30 @@ export function CreationItemContent({ title, tabIndex }: CreationItemContentProp
       if (r === true) nav.popIf(entry);
     });
 
-  // "total" 0: the empty view; an absent "total" without rows is an empty list.
-  const empty =
-    list.loaded && list.rawTotal === 0 ? (
-      <div className="creation-empty">
-        <EmptyWidget text="暂无发布内容" image="lib/assets/empty/empty_icon2.png" />
-        <button type="button" className="creation-empty-publish" onClick={publish}>
-          去发布
-        </button>
+  // A first page with "total" 0 shows the empty view in place of the list; without a "total"
+  // the list stays, empty and pullable.
+  if (list.loaded && list.rawTotal === 0)
+    return (
+      <div className="creation-list" data-testid={`creation-list-${tabIndex}`}>
+        <div className="creation-empty">
+          <EmptyWidget text="暂无发布内容" image="lib/assets/empty/empty_icon2.png" />
+          <button type="button" className="creation-empty-publish" onClick={publish}>
+            去发布
+          </button>
+        </div>
       </div>
-    ) : null;
+    );
 
   const count = list.items.length;
   return (
     <div className="creation-list" data-testid={`creation-list-${tabIndex}`}>
       <Refresh<CreationRecordsModel>
+        ref={listRef}
         list={list}
         estimateSize={80}
         keyOf={(r, i) => r.id ?? `x${i}`}
         renderItem={(r, i) => <CreationRow row={r} last={i === count - 1} onAction={(v) => act(r, v)} />}
-        empty={empty}
+        empty={null}
       />
     </div>
   );

@@ -164,11 +164,10 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
       if (answer === false) close();
     });
 
-  // The system back runs the close button: on step 2 it asks first.
+  // The system back asks nothing: it closes the editor, storing nothing.
   useBackGuard(() => {
-    if (closed.current || c.stepIndex === 0) return false;
-    void askAndClose();
-    return true;
+    closed.current = true;
+    return false;
   });
 
   const step = c.stepIndex;
