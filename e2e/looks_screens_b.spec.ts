@@ -15,12 +15,20 @@ interface TabLook {
   firstLeft: number | null;
   selected: { weight: number; color: string };
   other: { weight: number; color: string };
+  /** The bar's height in design points, where the screen gives one. */
+  height?: number;
 }
 
 const DARK_LEFT: TabLook = {
   firstLeft: 12,
   selected: { weight: 700, color: 'rgb(31, 38, 53)' },
   other: { weight: 400, color: 'rgb(117, 120, 134)' },
+};
+const DARK_GREY_44: TabLook = {
+  firstLeft: 12,
+  selected: { weight: 700, color: 'rgb(31, 38, 53)' },
+  other: { weight: 400, color: 'rgb(144, 148, 166)' },
+  height: 44,
 };
 const GREEN_BOLD: TabLook = {
   firstLeft: null,
@@ -75,6 +83,14 @@ const TAB_SCREENS: [name: string, look: TabLook, open: (host: HostPage) => Promi
     },
   ],
   [
+    'the new team',
+    DARK_GREY_44,
+    async (host) => {
+      await host.openRoute('doctor/message_add_group_page', { type: 0 });
+      await expect(top(host).getByRole('tab', { name: '按关注' })).toBeVisible();
+    },
+  ],
+  [
     'the data collection home',
     GREEN_BOLD,
     async (host) => {
@@ -124,6 +140,13 @@ test.describe('tab bars as their screens draw them', () => {
         }
         if (look.firstLeft !== null) expect(all[0].left).toBeCloseTo(look.firstLeft, 0);
         else expect(all[0].left).toBeGreaterThan(30);
+        if (look.height !== undefined) {
+          const height = await top(host)
+            .locator('.adm-tabs-header')
+            .first()
+            .evaluate((h) => (h.getBoundingClientRect().height * 375) / document.documentElement.clientWidth);
+          expect(height).toBeCloseTo(look.height, 0);
+        }
       });
     }
   }
