@@ -329,3 +329,27 @@ test('a doctor profile draws its star, hospital and label pictures', async ({ ho
     /doctor_detail_star[-.]/,
   );
 });
+
+// ---------------------------------------------------------------------------------------------
+// A message list without messages centres its empty view in the screen below the app bar.
+
+for (const frame of FRAMES) {
+  test(`a system message class without messages at ${frame.name}: the empty view fills the screen below the bar`, async ({
+    page,
+  }) => {
+    const host = await openHost(page, frame.query);
+    await host.openRoute('doctor/message_system_detail_page', {
+      type: 'system',
+      msgClass: 'no_such_class',
+      msgClassName: '空的',
+    });
+    const empty = top(host).getByTestId('empty-widget');
+    await expect(empty).toContainText('还没有消息噢～');
+    const { height, want } = await empty.evaluate((el) => {
+      const unit = document.documentElement.clientWidth / 375;
+      // The screen less the 56-point bar, in the box that stands 60 points short of it.
+      return { height: el.getBoundingClientRect().height / unit, want: window.innerHeight / unit - 56 - 60 };
+    });
+    expect(Math.abs(height - want)).toBeLessThanOrEqual(1);
+  });
+}
