@@ -15,12 +15,20 @@ interface TabLook {
   firstLeft: number | null;
   selected: { weight: number; color: string };
   other: { weight: number; color: string };
+  /** The bar's height in design points, where the screen gives one. */
+  height?: number;
 }
 
 const DARK_LEFT: TabLook = {
   firstLeft: 12,
   selected: { weight: 700, color: 'rgb(31, 38, 53)' },
   other: { weight: 400, color: 'rgb(117, 120, 134)' },
+};
+const DARK_GREY_44: TabLook = {
+  firstLeft: 12,
+  selected: { weight: 700, color: 'rgb(31, 38, 53)' },
+  other: { weight: 400, color: 'rgb(144, 148, 166)' },
+  height: 44,
 };
 const GREEN_BOLD: TabLook = {
   firstLeft: null,
@@ -75,6 +83,14 @@ const TAB_SCREENS: [name: string, look: TabLook, open: (host: HostPage) => Promi
     },
   ],
   [
+    'the new team',
+    DARK_GREY_44,
+    async (host) => {
+      await host.openRoute('doctor/message_add_group_page', { type: 0 });
+      await expect(top(host).getByRole('tab', { name: '按关注' })).toBeVisible();
+    },
+  ],
+  [
     'the data collection home',
     GREEN_BOLD,
     async (host) => {
@@ -124,6 +140,13 @@ test.describe('tab bars as their screens draw them', () => {
         }
         if (look.firstLeft !== null) expect(all[0].left).toBeCloseTo(look.firstLeft, 0);
         else expect(all[0].left).toBeGreaterThan(30);
+        if (look.height !== undefined) {
+          const height = await top(host)
+            .locator('.adm-tabs-header')
+            .first()
+            .evaluate((h) => (h.getBoundingClientRect().height * 375) / document.documentElement.clientWidth);
+          expect(height).toBeCloseTo(look.height, 0);
+        }
       });
     }
   }
@@ -306,3 +329,27 @@ test('a doctor profile draws its star, hospital and label pictures', async ({ ho
     /doctor_detail_star[-.]/,
   );
 });
+
+// ---------------------------------------------------------------------------------------------
+// A message list without messages centres its empty view in the screen below the app bar.
+
+for (const frame of FRAMES) {
+  test(`a system message class without messages at ${frame.name}: the empty view fills the screen below the bar`, async ({
+    page,
+  }) => {
+    const host = await openHost(page, frame.query);
+    await host.openRoute('doctor/message_system_detail_page', {
+      type: 'system',
+      msgClass: 'no_such_class',
+      msgClassName: '空的',
+    });
+    const empty = top(host).getByTestId('empty-widget');
+    await expect(empty).toContainText('还没有消息噢～');
+    const { height, want } = await empty.evaluate((el) => {
+      const unit = document.documentElement.clientWidth / 375;
+      // The screen less the 56-point bar, in the box that stands 60 points short of it.
+      return { height: el.getBoundingClientRect().height / unit, want: window.innerHeight / unit - 56 - 60 };
+    });
+    expect(Math.abs(height - want)).toBeLessThanOrEqual(1);
+  });
+}

@@ -299,12 +299,14 @@ test('a failed code check keeps the code and the countdown; once the fault is of
   await expect(host.module.getByText('服务器开小差了（沙盒故障）')).toBeVisible();
   await expect(top(host).getByLabel('验证码')).toHaveValue('2468');
   await expect(top(host).getByRole('button', { name: /重新发送（\d+s）/ })).toBeVisible();
-  // The link sends nothing while it counts.
+  // A tap while the link counts sends a new code and empties the cells.
   await top(host)
     .getByRole('button', { name: /重新发送（\d+s）/ })
-    .click({ force: true });
-  expect(await host.requests('user/sms/sendLoginVerify')).toHaveLength(1);
+    .click();
+  await expect.poll(() => host.requests('user/sms/sendLoginVerify').then((r) => r.length)).toBe(2);
+  await expect(top(host).getByLabel('验证码')).toHaveValue('');
   await host.setFault('user/sms/checkVerifyCode', null);
+  await typeCode(host, '2468');
   await top(host).getByRole('button', { name: '下一步' }).click();
   await expect(top(host).getByText('输入新的手机号')).toBeVisible();
 });

@@ -76,7 +76,8 @@ export class MessageDataController extends BaseController {
       if (id !== this.seq) return true;
       runInAction(() => {
         this.refreshing = false;
-        if (!refresh) this.loadState = 'failed';
+        // A failed refresh resets the footer; a failed next page offers its retry.
+        this.loadState = refresh ? 'idle' : 'failed';
         if (!this.model && !isSessionEnded(e)) this.error = e;
       });
       toastFailure(e);
@@ -90,7 +91,7 @@ export class MessageDataController extends BaseController {
     this.page = page;
     this.refreshing = false;
     this.error = null;
-    this.loadState = page >= (m.pages ?? 0) || (!refresh && m.msgClassPage.length === 0) ? 'noMore' : 'idle';
+    this.loadState = page >= (m.pages ?? 0) ? 'noMore' : 'idle';
   }
 
   /** Pull-down: page 1 with the loading indicator. */

@@ -45,6 +45,8 @@ const TAB_BAR = customTabBar({
   className: 'message-add-tabs',
   indicator: new CustomMaterialIndicator({ indicatorWidth: 16, indicatorHeight: 3 }),
   activeTitleColor: palette.text,
+  // The tabs keep their own widths and scroll, from the start of the bar.
+  stretch: false,
 });
 
 /** Sends the create or invite of a confirm; the answer's team id as text for a create. */

@@ -2,6 +2,7 @@ import type { FirstPageProps } from '@/route/route_def';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -29,7 +30,7 @@ export function MessageCommentPage({
         estimateSize={150}
         empty={
           list.rawTotal === null ? null : (
-            <EmptyWidget text="暂无评论回复" image={Assets.imgEmpty('empty_icon7')} />
+            <EmptyWidget text="暂无评论回复" image={Assets.imgEmpty('empty_icon7')} height={heightLess(56 + 40)} />
           )
         }
         renderItem={(row) => <MessageCommentListItem row={row} />}

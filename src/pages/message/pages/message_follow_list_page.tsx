@@ -4,6 +4,7 @@ import { usePage } from '@/route/page_stack';
 import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -27,7 +28,7 @@ export function MessageFollowListPage({ firstPage = null }: FirstPageProps<PageA
         estimateSize={94}
         empty={
           list.rawTotal === null ? null : (
-            <EmptyWidget text="暂无好友关注" image={Assets.imgEmpty('empty_icon1')} />
+            <EmptyWidget text="暂无好友关注" image={Assets.imgEmpty('empty_icon1')} height={heightLess(56 + 40)} />
           )
         }
         renderItem={(u) => <MessageFollowListItem user={u} onBack={() => void list.refresh()} />}

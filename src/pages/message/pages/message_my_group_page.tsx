@@ -3,6 +3,7 @@ import { usePage, usePageShow } from '@/route/page_stack';
 import type { FirstPageProps } from '@/route/route_def';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
+import { heightLess } from '@/util/screen';
 import { outcomeOf } from '@/util/settled';
 import { errorText, toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -90,7 +91,7 @@ export function MessageMyGroupPage({ firstPage = null }: FirstPageProps<MyGroupM
         {teams === null ? (
           error != null && <EmptyWidget text={errorText(error) || '加载失败'} onRetry={() => void load()} />
         ) : teams.length === 0 ? (
-          <EmptyWidget text="还没有团队噢～" image={Assets.imgEmpty('empty_icon6')} />
+          <EmptyWidget text="还没有团队噢～" image={Assets.imgEmpty('empty_icon6')} height={heightLess(56)} />
         ) : (
           <>
             {created.length > 0 && (

@@ -3,6 +3,7 @@ import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg } from '@/widgets/cus_img';
@@ -46,7 +47,7 @@ export function MessageSystemDetailPage({
         estimateSize={140}
         empty={
           list.rawTotal === null ? null : (
-            <EmptyWidget text="还没有消息噢～" image={Assets.imgEmpty('empty_icon6')} />
+            <EmptyWidget text="还没有消息噢～" image={Assets.imgEmpty('empty_icon6')} height={heightLess(56)} />
           )
         }
         renderItem={(row) => {

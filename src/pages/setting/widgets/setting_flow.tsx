@@ -73,9 +73,9 @@ export function FlowButton({
 
 /**
  * The four code cells, the confirm button and the resend link of a code
- * screen. The button works with four digits; the link sends a new code only
- * once the countdown has reached 0, and a sent code empties the cells and
- * starts the count again at 60.
+ * screen. The button works with four digits; a tap on the link sends a new
+ * code whether it still counts or reads "重新发送", and a sent code empties the
+ * cells and starts the one count again at 60.
  */
 export function SettingCodeEntry({
   buttonTitle,
@@ -108,10 +108,8 @@ export function SettingCodeEntry({
         type="button"
         className="setting-resend"
         data-ready={left === 0}
-        aria-disabled={left > 0 || busy}
-        onClick={() => {
-          if (left === 0) void resend();
-        }}
+        aria-disabled={busy}
+        onClick={() => void resend()}
       >
         {left > 0 ? `重新发送（${left}s）` : '重新发送'}
       </button>
