@@ -246,6 +246,7 @@ test('failures: a failed detail retries; a failed add keeps the form', async ({ 
   // A failed upload adds no picture and says nothing.
   await expect(toast(host, '服务器开小差了（沙盒故障）')).toHaveCount(0);
   await host.setFault('doctor/file/upload', '500');
+  await t().getByRole('button', { name: '添加记录' }).click();
   const section = t().getByTestId('record-editor').getByRole('region', { name: '患者病历' });
   const uploads = (await host.requests('doctor/file/upload')).length;
   await section.getByRole('button', { name: '添加图片' }).click();
