@@ -242,6 +242,19 @@ test('failures: a failed detail retries; a failed add keeps the form', async ({ 
   await expect(t().getByPlaceholder('请填写患者的真实姓名')).toHaveValue('司马相如');
   await expect(t().getByRole('button', { name: '男' })).toBeVisible();
   await expect(t().getByTestId('cases-bus-page')).toBeVisible();
+
+  // A failed upload adds no picture and says nothing.
+  await expect(toast(host, '服务器开小差了（沙盒故障）')).toHaveCount(0);
+  await host.setFault('doctor/file/upload', '500');
+  await t().getByRole('button', { name: '添加记录' }).click();
+  const section = t().getByTestId('record-editor').getByRole('region', { name: '患者病历' });
+  const uploads = (await host.requests('doctor/file/upload')).length;
+  await section.getByRole('button', { name: '添加图片' }).click();
+  await choosePicture(host, '从相册中选择');
+  await expect.poll(async () => (await host.requests('doctor/file/upload')).length).toBe(uploads + 1);
+  await expect(host.module.getByText('加载中...')).toHaveCount(0);
+  await expect(section.locator('.cw-tile')).toHaveCount(0);
+  await expect(host.module.getByRole('status')).toHaveCount(0);
 });
 
 // The editor's close marks take taps over 32 × 32 points: a record tab's and a picture's.

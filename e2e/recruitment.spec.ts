@@ -205,7 +205,7 @@ test('my applications: the tabs, a refused card, the assistant copy and a medica
   const tops = await pictures.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
   expect(new Set(tops.slice(0, 4)).size).toBe(1);
   expect(tops[4]).toBeGreaterThan(tops[0]);
-  await expect(record.getByText(/病历信息属于个人隐私/)).toBeVisible();
+  await expect(record.getByText(/病历信息屈于个人隐私/)).toBeVisible();
   await shot(host, 'record');
 });
 

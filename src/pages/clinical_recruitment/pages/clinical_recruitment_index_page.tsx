@@ -5,7 +5,7 @@ import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { assetUrl, Assets } from '@/util/assets';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
+import { windowHeightLess } from '@/util/screen';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
@@ -34,9 +34,10 @@ export function ClinicalRecruitmentIndexPage({ firstPage = null }: FirstPageProp
     const c = chosen.current;
     return trailPage(trailQuery(page, size, c.keyword, c.statuses, c.phases));
   }, []);
+  // A failed query says nothing: the rows stay, or the first load offers its retry.
   const list = usePagedList<TrailList>(load, {
     pageSize: RECRUITMENT_PAGE_SIZE,
-    onError: toastFailure,
+    onError: () => {},
     first: firstPage,
   });
   const { reload } = list;
@@ -105,7 +106,15 @@ export function ClinicalRecruitmentIndexPage({ firstPage = null }: FirstPageProp
           estimateSize={86}
           keyOf={(t, i) => `${t.id ?? 'x'}-${i}`}
           renderItem={(t) => <TrailRow trail={t} onOpen={() => void openTrailDetail(t)} />}
-          empty={<EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} />}
+          // The end mark counts the rows of the last page that arrived.
+          minLength={list.lastCount >= 15 ? 0 : Number.POSITIVE_INFINITY}
+          empty={
+            <EmptyWidget
+              text="暂无数据"
+              image={Assets.imgEmpty('empty_icon7')}
+              height={windowHeightLess(188)}
+            />
+          }
         />
         {panel !== 0 && (
           <div className="trail-veil" data-testid="trail-veil">

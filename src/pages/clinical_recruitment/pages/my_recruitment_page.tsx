@@ -3,7 +3,8 @@ import { navigator } from '@/route/navigator';
 import { kinds, lazyNamed } from '@/route/route_def';
 import { Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
-import { Toast, toastFailure } from '@/util/toast';
+import { windowHeightLess } from '@/util/screen';
+import { Toast } from '@/util/toast';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -63,7 +64,8 @@ export function MyRecruitmentPage() {
 /** One tab's applications, kept while the doctor looks at other tabs. */
 export function MyRecruitmentChild({ status }: { status: string }) {
   const load = useCallback((page: number) => applyPage(status, page), [status]);
-  const list = usePagedList<ApplyItem>(load, { pageSize: RECRUITMENT_PAGE_SIZE, onError: toastFailure });
+  // A failed query says nothing: the rows stay, or the first load offers its retry.
+  const list = usePagedList<ApplyItem>(load, { pageSize: RECRUITMENT_PAGE_SIZE, onError: () => {} });
   return (
     <Refresh<ApplyItem>
       list={list}
@@ -71,7 +73,11 @@ export function MyRecruitmentChild({ status }: { status: string }) {
       estimateSize={300}
       keyOf={(a, i) => (a.id != null ? `a${a.id}` : `i${i}`)}
       renderItem={(a) => <ApplyCard item={a} />}
-      empty={<EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} />}
+      // The end mark counts the rows of the last page that arrived.
+      minLength={list.lastCount >= 15 ? 0 : Number.POSITIVE_INFINITY}
+      empty={
+        <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} height={windowHeightLess(188)} />
+      }
     />
   );
 }

@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { modelsReady } from '@/core/model';
-import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
+import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
 await modelsReady();
 
@@ -15,6 +15,9 @@ Element.prototype.scrollTo ??= () => {};
 const slow = { timeout: 12_000 };
 const LIST = 'patient/dt-trail/list';
 const RECORD = 'patient/dtTrailMedicalRecord/detail';
+const APPLY = 'patient/dtTrailRecord/pageList';
+const faultToasts = () =>
+  screen.queryAllByRole('status').filter((t) => t.textContent?.includes('沙盒故障'));
 const drugs = () =>
   screen.getAllByTestId('trail-row').map((r) => within(r).getByText(/./, { selector: 'b' }).textContent);
 
@@ -67,14 +70,35 @@ describe('ClinicalRecruitmentIndexPage', () => {
 });
 
 describe('MyRecruitmentPage and the medical record', () => {
+  it.each([
+    ['doctor/clinical_recruitment_index_page', LIST],
+    ['doctor/my_recruitment_page', APPLY],
+  ])('%s: a failed first page toasts nothing and offers its retry', async (route, path) => {
+    control.setFault(path, '500');
+    mountRoute(route);
+    expect(await screen.findByRole('button', { name: '重新加载' }, slow)).toBeInTheDocument();
+    expect(faultToasts()).toHaveLength(0);
+  });
+
+  it('the end mark counts the last page: 30 applications end after a page of 10 without it', async () => {
+    mountRoute('doctor/my_recruitment_page');
+    const user = userEvent.setup();
+    await screen.findAllByTestId('apply-card', {}, slow);
+    await user.click(screen.getAllByText('上拉加载')[0]);
+    await waitFor(() => expect(requestsTo(APPLY)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByText('上拉加载')).toHaveLength(0));
+    expect(screen.queryByText('——— 我也是有底线的 ———')).toBeNull();
+  });
+
   it('a failed record shows no empty fields and no "无病历图片"; its retry loads it', async () => {
     mountRoute('doctor/my_recruitment_page');
     const user = userEvent.setup();
     const cards = await screen.findAllByTestId('apply-card', {}, slow);
     control.setFault(RECORD, '500');
     await user.click(within(cards[1]).getByRole('button', { name: /查看病历/ }));
-    await toastShown('服务器开小差了（沙盒故障）');
     const page = await screen.findByTestId('medical-record-page');
+    await within(page).findByRole('button', { name: '重新加载' });
+    expect(faultToasts()).toHaveLength(0);
     expect(within(page).queryByText('姓名')).toBeNull();
     expect(within(page).queryByText('无病历图片')).toBeNull();
     control.setFault(RECORD, null);

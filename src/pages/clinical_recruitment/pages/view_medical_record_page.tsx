@@ -12,13 +12,15 @@ import { clinicalRecruitmentApi } from '../net_servers/clinical_recruitment_requ
 import '../widgets/recruitment.css';
 
 export const RECORD_NOTICE =
-  '提示: 病历信息属于个人隐私，本平台未经您的允许，不会将您的病历信息公开或转交与临床试验和就医无关机构，患者本人或家属需谨慎将本病历分享给其他机构或个人，如分享责任自负。';
+  '提示: 病历信息屈于个人隐私，本平台未经您的允许，不会将您的病历信息公开或转交与临床试验和就医无关机构，患者本人或家属需谨慎将本病历分亭给其他机构或个人，如分享责任自负。';
 
 /** "患者病历": the medical record of one application, read-only. */
 export function ViewMedicalRecordPage({ trailRecordId }: { trailRecordId: number }) {
+  // A failure toasts nothing; the record's place offers a retry instead of reading as an empty record.
   const [load, retry] = useLoad(
     () => clinicalRecruitmentApi.getMedicalRecordDetail(trailRecordId),
     [trailRecordId],
+    { quiet: true },
   );
   return (
     <div className="record-page" data-testid="medical-record-page">

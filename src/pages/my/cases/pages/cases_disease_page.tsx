@@ -4,7 +4,7 @@ import { asPage } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
 import { useKeyboardUp } from '@/util/keyboard';
-import { usePagedList } from '@/util/paged_list';
+import { endByPages, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CusImg } from '@/widgets/cus_img';
@@ -17,13 +17,24 @@ import { selectedRow } from '../models/cases_rules';
 import { CASES_PAGE_SIZE, DISEASE_TARGET, casesApi, type DiseaseQuery } from '../net_servers/cases_request';
 import '../widgets/cases.css';
 
+/** The chosen row: its place, worked out again from the chosen id each time page 1 arrives. */
+interface Choice {
+  /** The chosen disease's id (-1: none). */
+  id: number;
+  /** The chosen row's place in the rows (-1: none). */
+  index: number;
+  /** The rows of page 1 the place was worked out for. */
+  basis: readonly DiseaseList[] | null;
+}
+
 /**
  * "疾病名称": the diseases of typical cases, searched on submit, 20 a page; one
- * is chosen (kept by its id) and "保存" hands back {"name", "index", "diseaseId"}.
+ * is chosen (kept by its id across refreshes) and "保存" hands back
+ * {"name", "index", "diseaseId"}.
  */
 export function CasesDiseasePage({ diseaseId }: { diseaseId: number }) {
   useBaseState();
-  const [selectedId, setSelectedId] = useState(diseaseId);
+  const [choice, setChoice] = useState<Choice>({ id: diseaseId, index: -1, basis: null });
   const [searched, setSearched] = useState<string | null>(null);
   const search = useRef<string | null>(null);
   const keyboardUp = useKeyboardUp();
@@ -32,9 +43,19 @@ export function CasesDiseasePage({ diseaseId }: { diseaseId: number }) {
     if (search.current !== null) query.name = search.current;
     return asPage(await casesApi.diseases(query, true));
   }, []);
-  const list = usePagedList<DiseaseList>(load, { pageSize: CASES_PAGE_SIZE, onError: toastFailure });
+  // The end shows at a pull-up past the last page, or when a further page comes back empty.
+  const list = usePagedList<DiseaseList>(load, {
+    pageSize: CASES_PAGE_SIZE,
+    onError: toastFailure,
+    endAtPullUp: endByPages,
+  });
   const { refresh } = list;
-  const index = selectedRow(list.items, selectedId);
+  // Only a fresh page 1 places the choice again: rows a pull-up appends do not.
+  if (list.page === 1 && list.items !== choice.basis) {
+    setChoice({ ...choice, index: selectedRow(list.items, choice.id), basis: list.items });
+  }
+  const { index } = choice;
+  const chosen = list.items[index];
 
   const submit = (text: string) => {
     search.current = text;
@@ -42,9 +63,8 @@ export function CasesDiseasePage({ diseaseId }: { diseaseId: number }) {
     void list.reload();
   };
   const save = () => {
-    const row = list.items[index];
-    if (!row) return;
-    RouterManager.pop({ name: row.disease ?? '', index: String(index), diseaseId: row.id ?? 0 });
+    if (!chosen) return;
+    RouterManager.pop({ name: chosen.disease ?? '', index: String(index), diseaseId: chosen.id ?? 0 });
   };
 
   return (
@@ -73,11 +93,11 @@ export function CasesDiseasePage({ diseaseId }: { diseaseId: number }) {
         className="cases-disease-list"
         estimateSize={52}
         keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
-        renderItem={(d) => (
+        renderItem={(d, i) => (
           <DiseaseRow
             disease={d}
-            selected={(d.id ?? 0) === selectedId}
-            onTap={() => setSelectedId(d.id ?? 0)}
+            selected={chosen !== undefined && d.id === chosen.id}
+            onTap={() => setChoice((c) => ({ ...c, id: d.id ?? 0, index: i }))}
             onEdit={() =>
               RouterManager.pushNewPage(
                 'doctor/edit_disease_page',

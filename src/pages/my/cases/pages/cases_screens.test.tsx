@@ -7,6 +7,7 @@ import { control } from '@sandbox/api/sandbox';
 import { casesData } from '@sandbox/api/cases/store';
 import { modelsReady } from '@/core/model';
 import { Loading } from '@/util/loading';
+import { Toast } from '@/util/toast';
 import { ShareModel } from '@/publicModel/share_model';
 import { CasesModel } from '../models/cases_models';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
@@ -255,17 +256,45 @@ describe('the diseases', () => {
     expect(field).toHaveValue('胃炎');
   });
 
-  it('the editor: blanks only leave "保存" inert; "删除" closes with "delete" without a question', async () => {
-    const { result } = mountRoute('doctor/edit_disease_page', { disease: '幽门螺杆菌感染', id: 631 });
+  it('the editor: only an empty name holds "保存" back, blanks go as typed; a failed delete says nothing', async () => {
+    const { result, nav } = mountRoute('doctor/edit_disease_page', { disease: '幽门螺杆菌感染', id: 631 });
     const field = await screen.findByDisplayValue('幽门螺杆菌感染', {}, slow);
     expect(field).toHaveFocus();
     const user = userEvent.setup();
     await user.clear(field);
-    await user.type(field, '   ');
     await user.click(screen.getByRole('button', { name: '保存' }));
     expect(requestsTo(`${BASE}updateDisease`)).toHaveLength(0);
+    await user.type(field, '  ');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(requestsTo(`${BASE}updateDisease`)).toHaveLength(1));
+    expect(requestsTo(`${BASE}updateDisease`)[0].body).toEqual({ disease: '  ', id: 631 });
+    control.setFault(`${BASE}delete/:id`, '500');
+    const toasts = vi.spyOn(Toast, 'show');
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(requestsTo(`${BASE}delete/:id`)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(toasts).not.toHaveBeenCalledWith(expect.stringContaining('沙盒故障'));
+    expect(nav.top?.name).toBe('doctor/edit_disease_page');
+    toasts.mockRestore();
+    control.setFault(`${BASE}delete/:id`, null);
     await user.click(screen.getByRole('button', { name: '删除' }));
     await expect(result).resolves.toBe('delete');
     expect(casesData().diseases.some((d) => d.id === 631)).toBe(false);
+  });
+
+  it('pages on pull-up, the end only at the next one; a chosen disease past page 1 stays unchosen', async () => {
+    const { nav } = mountRoute('doctor/disease_list_page', { diseaseId: 618 });
+    const user = userEvent.setup();
+    await screen.findAllByTestId('disease-row', {}, slow);
+    await user.click(await screen.findByText('上拉加载'));
+    await waitFor(() => expect(requestsTo(`${BASE}diseaseList`)).toHaveLength(2));
+    expect(requestsTo(`${BASE}diseaseList`)[1].query.currentPage).toBe('2');
+    expect(await screen.findByText('上拉加载')).toBeInTheDocument();
+    expect(screen.getAllByTestId('disease-row').filter((r) => r.getAttribute('aria-checked') === 'true')).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(nav.top?.name).toBe('doctor/disease_list_page');
+    await user.click(screen.getByText('上拉加载'));
+    await waitFor(() => expect(screen.queryByText('上拉加载')).toBeNull());
+    expect(requestsTo(`${BASE}diseaseList`)).toHaveLength(2);
   });
 });

@@ -26,8 +26,8 @@ export function EditDiseasePage({ disease, id }: { disease: string | null; id: n
     if (el) el.setSelectionRange(el.value.length, el.value.length);
   }, []);
   const title = disease === null ? '新建疾病' : '编辑疾病';
-  // A name of blanks only is no name.
-  const filled = name.trim() !== '';
+  // The name goes out as typed: only an empty field holds "保存" back.
+  const filled = name !== '';
 
   const save = () =>
     run(async () => {
@@ -52,8 +52,8 @@ export function EditDiseasePage({ disease, id }: { disease: string | null; id: n
       if (id === null) return;
       try {
         await casesApi.deleteDisease(id);
-      } catch (e) {
-        toastFailure(e);
+      } catch {
+        // A failed delete says nothing: the screen stays as it was.
         return;
       }
       RouterManager.pop('delete');

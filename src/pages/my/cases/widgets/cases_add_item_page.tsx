@@ -1,10 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { appApi } from '@/network/app_request';
-import { isSessionEnded } from '@/network/session_ended';
 import { ImagePickerUtil, ImageUtils } from '@/util/image_util';
 import { isPad, screenPoints, screenWidth } from '@/util/screen';
-import { toastFailure } from '@/util/toast';
 import { ImageWithAdd, ImageWithClose, UploadDialog } from '@/widgets/common_widgets';
 import { RemarkInputDialog } from '@/widgets/remark_input_dialog';
 import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
@@ -114,8 +112,8 @@ export function CasesAddItemPage({
       if (record[key].length >= MAX_PICTURES) return;
       record[key] = [...record[key], url];
       if (alive.current) onChange();
-    } catch (e) {
-      if (!isSessionEnded(e)) toastFailure(e);
+    } catch {
+      // A failed upload adds nothing and says nothing more.
     } finally {
       picked.release();
     }
