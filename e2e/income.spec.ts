@@ -82,6 +82,12 @@ test('a withdrawal: bills by month, an order, the amount notes, binding, code, l
   await expect(dialog(host)).toContainText('¥ 3.00');
   await expect(dialog(host)).toContainText('0.6%');
   await expect(dialog(host)).toContainText('已发送验证码至：138****8000');
+  // The resend link asks for a new code while it still counts down, and counts from 60 again.
+  const codes = (await host.requests('doctor/sms/sendVerifyCode')).length;
+  await host.page.waitForTimeout(2100);
+  await dialog(host).getByRole('button', { name: /重新发送（5[0-8]s）/ }).click();
+  await expect.poll(async () => (await host.requests('doctor/sms/sendVerifyCode')).length).toBe(codes + 1);
+  await expect(dialog(host).getByRole('button', { name: /重新发送（(60|59)s）/ })).toBeVisible();
   await typeCode(host, '2468');
   await dialog(host).getByRole('button', { name: '确认' }).click();
   await live(host).getByRole('button', { name: '检测通过', exact: true }).click();

@@ -56,7 +56,17 @@ test.describe('a failed refresh is never shown as a success', () => {
     await field.fill('滨江');
     await field.press('Enter');
     await expect(head(host)).toHaveAttribute('data-status', 'failed');
-    await expect(head(host)).toContainText('刷新失败');
+    // Well after the answer the doctor still reads the failure between the keyword and the rows kept.
+    await host.page.waitForTimeout(1500);
+    await expect(head(host)).toHaveAttribute('data-status', 'failed');
+    await expect(head(host).getByText('刷新失败')).toBeInViewport();
+    const [fieldBox, headBox, cardBox] = await Promise.all(
+      [field, head(host), cards.first()].map(async (l) => (await l.boundingBox())!),
+    );
+    expect(headBox.height).toBeGreaterThan(20);
+    expect(headBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height - 1);
+    expect(cardBox.y).toBeGreaterThanOrEqual(headBox.y + headBox.height - 1);
+    await expect(field).toHaveValue('滨江');
 
     // The search that comes through replaces the rows, under the completion state.
     await host.setFault('doctor/hospital/pageIncTag', null);

@@ -79,11 +79,13 @@ describe('the hospital search', () => {
       await waitFor(() =>
         expect(requestsTo(PAGE).at(-1)!.query).toMatchObject({ current: '1', name: '人民' }),
       );
-      // Its answer has come back by now: the head says the search failed, over the rows it kept.
-      await new Promise((r) => setTimeout(r, 300));
-      const head = document.querySelector('.refresh-pull-head')!;
+      // The head says the search failed, over the rows it kept, and still says so well after.
+      const head = document.querySelector<HTMLElement>('.refresh-pull-head')!;
       await waitFor(() => expect(head).toHaveAttribute('data-status', 'failed'));
+      await new Promise((r) => setTimeout(r, 1200));
+      expect(head).toHaveAttribute('data-status', 'failed');
       expect(head).toHaveTextContent('刷新失败');
+      expect(head.style.height).not.toBe('0px');
       expect(screen.getAllByTestId('hospital-card')).toHaveLength(cards);
       expect(toast).not.toHaveBeenCalled();
       control.setFault(PAGE, null);

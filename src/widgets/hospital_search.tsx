@@ -81,10 +81,10 @@ export function HospitalSearchPage({
   const { list } = controller;
   const listRef = useRef<RefreshHandle>(null);
   // The list's rows are lines of cards; the paging stays the hospital list's.
-  const rowList: PagedList<HospitalModel[]> = useMemo(
-    () => ({ ...list, items: rowsOf(list.items, isPad), setItems: () => {} }),
-    [list],
-  );
+  // The lines change only with the hospitals: a failed search keeps its head
+  // in the failed state over the rows it could not replace.
+  const rows = useMemo(() => rowsOf(list.items, isPad), [list.items]);
+  const rowList: PagedList<HospitalModel[]> = { ...list, items: rows, setItems: () => {} };
   // The first tap chooses; the page is closing then.
   const chosen = useRef(false);
   const choose = (h: HospitalModel) => {

@@ -84,10 +84,8 @@ export function CashDialog({ channel, rate, amount }: CashDialogProps) {
         type="button"
         className="cash-dialog-resend"
         data-ready={left === 0}
-        aria-disabled={left > 0 || resending}
-        onClick={() => {
-          if (left === 0) void resend();
-        }}
+        aria-disabled={resending}
+        onClick={() => void resend()}
       >
         {left > 0 ? `重新发送（${left}s）` : '重新发送'}
       </button>

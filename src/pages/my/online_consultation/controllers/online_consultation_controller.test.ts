@@ -5,7 +5,7 @@ import { applyFormatters } from '@/util/input_formatter';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { ServicePriceModel } from '../models/online_consultation_models';
 import { PRICE_FORMATTERS, TIMES_FORMATTERS } from '../widgets/setting_price_times_dialog';
-import { beginTime, customPriceFault, OnlineConsultationController } from './online_consultation_controller';
+import { beginTime, OnlineConsultationController } from './online_consultation_controller';
 
 describe('beginTime', () => {
   it.each([
@@ -17,19 +17,6 @@ describe('beginTime', () => {
 });
 
 describe('the custom package', () => {
-  it.each([
-    ['', '5', '请输入金额'],
-    ['0.5', '5', '请输入金额'],
-    ['1000', '5', '请输入金额'],
-    ['88', '', '请输入次数'],
-    ['88', '0', '请输入次数'],
-    ['88', '1000', '请输入次数'],
-    ['1', '1', null],
-    ['999.99', '999', null],
-  ])('price "%s", times "%s": %s', (price, times, fault) =>
-    expect(customPriceFault(price, times)).toBe(fault),
-  );
-
   const edit = (formatters: typeof PRICE_FORMATTERS, from: string, to: string) =>
     applyFormatters(
       formatters,

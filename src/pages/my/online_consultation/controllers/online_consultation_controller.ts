@@ -16,13 +16,6 @@ export const TIMES_PATTERN = /^([1-9]\d{0,2})$/;
 export const beginTime = (now: Date): string =>
   dayjs(now).add(1, 'day').startOf('day').format('YYYY-MM-DD HH:mm:ss');
 
-/** The custom package's fault, checked in order; null when both texts are in range. */
-export function customPriceFault(price: string, times: string): string | null {
-  if (!PRICE_PATTERN.test(price)) return '请输入金额';
-  if (!TIMES_PATTERN.test(times)) return '请输入次数';
-  return null;
-}
-
 export type IndexState = 'loading' | 'failed' | 'loaded';
 
 /**
@@ -95,16 +88,15 @@ export class OnlineConsultationController extends BaseController {
     this.isOpenConsulting = open;
   }
 
-  /** The switch: turned at once; a refused request turns it back and says why. */
+  /** The switch: turned at once; a refused request quietly turns it back. */
   async updateUserInfo() {
     const open = !this.isOpenConsulting;
     this.setOpen(open);
     try {
       await consultationApi.updateUserInfo({ id: await signedInDoctorId(), isOpenConsulting: open });
-    } catch (e) {
+    } catch {
       if (this.closed) return;
       this.setOpen(!open);
-      toastFailure(e);
     }
   }
 
@@ -162,13 +154,8 @@ export class OnlineConsultationController extends BaseController {
     return true;
   }
 
-  /** Makes the doctor's own package from the dialog's texts; true once it is the chosen package. */
+  /** Makes the doctor's own package from the dialog's texts as they stand; true once it is the chosen package. */
   async addCustomPrice(price: string, times: string): Promise<boolean> {
-    const fault = customPriceFault(price, times);
-    if (fault) {
-      Toast.show(fault);
-      return false;
-    }
     try {
       const made = await consultationApi.addCustomPrice({ price, times, userId: await signedInDoctorId() });
       if (this.closed) return false;

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/util/toast';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
@@ -44,12 +45,18 @@ describe('OnlineConsultationPage', () => {
     await waitFor(() => expect(onTop()).toBe('/'));
   });
 
-  it('a refused switch turns back and says why', async () => {
+  it('a refused switch quietly turns back', async () => {
     const { user } = await open();
-    control.setFault('user/user/doUpdateUserInfo', '500');
-    await user.click(screen.getByRole('switch'));
-    await toastShown('服务器开小差了（沙盒故障）');
-    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    const toast = vi.spyOn(Toast, 'show');
+    try {
+      control.setFault('user/user/doUpdateUserInfo', '500');
+      await user.click(screen.getByRole('switch'));
+      await waitFor(() => expect(requestsTo('user/user/doUpdateUserInfo').length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true'));
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      toast.mockRestore();
+    }
   });
 
   it('a refused save keeps the saved values, so leaving still asks; "确定" then saves and closes', async () => {
@@ -123,14 +130,17 @@ describe('OnlineConsultationPage', () => {
     await user.click(await within(again).findByRole('button', { name: '自定义' }));
     const dialog = await screen.findByTestId('price-times-dialog');
     expect(within(dialog).getByLabelText('价格')).toHaveValue('');
+    // The empty texts go out as they stand; the server's refusal keeps the dialog.
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
-    await toastShown('请输入金额');
+    await toastShown('价格须在1到999.99元之间');
+    expect(requestsTo('doctor/doctorServicePriceRelation/custom')[0].body).toMatchObject({ price: '', times: '' });
+    expect(screen.getByTestId('price-times-dialog')).toBeInTheDocument();
     await user.type(within(dialog).getByLabelText('价格'), '88');
     await user.type(within(dialog).getByLabelText('次数'), '5');
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
     await toastShown('添加成功!');
     expect(await screen.findByText('88元/5次')).toBeInTheDocument();
-    expect(requestsTo('doctor/doctorServicePriceRelation/custom')[0].body).toEqual({
+    expect(requestsTo('doctor/doctorServicePriceRelation/custom')[1].body).toEqual({
       price: '88',
       times: '5',
       userId: DOCTOR_ID,

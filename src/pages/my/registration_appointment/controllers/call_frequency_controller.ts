@@ -19,7 +19,11 @@ export const visitDateText = (d: Dayjs): string => d.format('YYYY-MM-DD');
 export const rowDateText = (d: Dayjs): string => d.format('MM-DD');
 export const anchorText = (d: Dayjs): string => d.format('MM.DD');
 
-/** The Sunday before the grid's first Monday: the Monday of the anchor's week (Monday first), less a day. */
+/**
+ * The Sunday before the grid's first Monday: the Monday of the anchor's week
+ * (Monday first), less a day. A Sunday anchor stays in its own week, so on a
+ * Sunday today's cell, and a stored first date that falls on a Sunday, are in the grid.
+ */
 export function headDate(anchor: Dayjs): Dayjs {
   const weekday = anchor.day() === 0 ? 7 : anchor.day();
   return anchor.startOf('day').subtract(weekday, 'day');
@@ -118,7 +122,10 @@ export class CallFrequencyController extends BaseController {
     this.fixedWeekly = fixed;
   }
 
-  /** The same day of the previous month, or the month's last day when it has fewer. */
+  /**
+   * The same day of the previous month, or the month's last day when it has
+   * fewer: a step from 31 January lands in February, never past it into March.
+   */
   lastMonth() {
     this.anchor = this.anchor.subtract(1, 'month');
   }

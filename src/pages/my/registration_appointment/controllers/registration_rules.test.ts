@@ -106,9 +106,14 @@ describe('saving a setting', () => {
     [{ hospitalId: 1 }, '请选择出诊频率'],
     [{ hospitalId: 1, doctorVisitWeeks: [] }, '请输入出诊接待人数'],
     [{ hospitalId: 1, doctorVisitWeeks: [], morningPeople: 0, afternoonPeople: 0 }, '请输入出诊接待人数'],
-    [{ hospitalId: 1, doctorVisitWeeks: [], morningPeople: 1 }, '请选择出诊频率'],
     [{ hospitalId: 1, doctorVisitWeeks: [], morningPeople: 1, visitType: 'week' }, null],
   ])('%o: %s', (json, fault) => expect(saveFault(appointmentOf(json))).toBe(fault));
+
+  it('a schedule of neither kind passes the checks but has nothing to send', () => {
+    const m = appointmentOf({ hospitalId: 1, doctorVisitWeeks: [], morningPeople: 1 });
+    expect(saveFault(m)).toBeNull();
+    expect(saveBody(m, 7)).toBeNull();
+  });
 
   it.each([
     [
@@ -139,7 +144,7 @@ describe('saving a setting', () => {
   ])('%o is sent as %o, keys in order', (json, body) => {
     const sent = saveBody(appointmentOf(json), 20001);
     expect(sent).toEqual(body);
-    expect(Object.keys(sent)).toEqual(Object.keys(body));
+    expect(Object.keys(sent!)).toEqual(Object.keys(body));
   });
 
   it('edits a copy: the list model keeps its values', () => {

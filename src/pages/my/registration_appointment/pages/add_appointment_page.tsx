@@ -64,6 +64,7 @@ export function RegistrationAppointmentAddPage({
       const fault = saveFault(m);
       if (fault) return Toast.show(fault);
       const body = saveBody(m, await signedInDoctorId());
+      if (!body) return;
       try {
         await (m.id == null ? appointmentApi.addHospital(body) : appointmentApi.updateHospital(body));
       } catch (e) {

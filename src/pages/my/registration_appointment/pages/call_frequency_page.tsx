@@ -50,11 +50,11 @@ export const CallFrequencyPage = observer(function CallFrequencyPage({ model }: 
             </span>
             {c.fixedWeekly === false && (
               <span className="frequency-month">
-                <button type="button" aria-label="上个月" onClick={() => c.lastMonth()}>
+                <button type="button" className="block-hit" aria-label="上个月" onClick={() => c.lastMonth()}>
                   <CusImg path={Assets.imgOther('icon_left')} width={16} height={16} />
                 </button>
                 <span data-testid="frequency-anchor">{anchorText(c.anchor)}</span>
-                <button type="button" aria-label="下个月" onClick={() => c.nextMonth()}>
+                <button type="button" className="block-hit" aria-label="下个月" onClick={() => c.nextMonth()}>
                   <CusImg path={Assets.imgOther('icon_right')} width={16} height={16} />
                 </button>
               </span>

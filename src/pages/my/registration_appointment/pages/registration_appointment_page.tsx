@@ -64,7 +64,7 @@ const RegistrationBody = observer(function RegistrationBody() {
                     {visitTypeText(s.visitType)} | 服务人数: {serviceCount(s)}人
                   </div>
                 </div>
-                <button type="button" className="registration-edit" aria-label="编辑" onClick={() => edit(s, i)}>
+                <button type="button" className="registration-edit block-hit" aria-label="编辑" onClick={() => edit(s, i)}>
                   <CusImg path={Assets.imgOther('ic_edit')} width={16} height={16} />
                 </button>
               </div>
