@@ -18,6 +18,8 @@ const NO_MAIN_LOAD = new Set<string>([
   'doctor/doctor_auth_index_page',
   // A new template is a blank form; the profile request only freshens the doctor's hospital for the save.
   'doctor/add_template_page — 创建管理计划',
+  // The recognition page keeps its picture; its own "重新识别" asks again.
+  'doctor/photo_ocr_page',
 ]);
 
 /** Samples whose arguments the route refuses: the screen shows its argument error and loads nothing. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
-import { Spinner } from '@/widgets/spinner';
+import { InlineLoading } from '@/widgets/spinner';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { RouterManager } from '@/route/router_manager';
@@ -113,10 +113,7 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
           <div className="detail-head-name">{model?.name ?? ''}</div>
           <div className="circle-head-line">
             {pending ? (
-              <span className="circle-head-counts detail-head-pending">
-                <Spinner radius={8} label="加载中" />
-                加载中
-              </span>
+              <InlineLoading className="circle-head-counts detail-head-pending" />
             ) : (
               <span className="circle-head-counts">
                 {`${String(model?.userTotal ?? 0)}人在圈子讨论 • ${model?.circleContentTotal ?? 0}条内容`}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { CusImg } from '@/widgets/cus_img';
-import { Spinner } from '@/widgets/spinner';
+import { InlineLoading } from '@/widgets/spinner';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { RouterManager } from '@/route/router_manager';
 import { useLoad } from '@/util/use_load';
@@ -45,10 +45,7 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
           <div className="topic-head-counts">
             {/* While the topic is on its way its counts give way to the loading view. */}
             {detail.state === 'loading' ? (
-              <span className="detail-head-pending">
-                <Spinner radius={8} label="加载中" />
-                加载中
-              </span>
+              <InlineLoading className="detail-head-pending" />
             ) : (
               <TopicCounts
                 topic={{ contentTotal: model?.contentTotal ?? null, viewsTotal: model?.viewsTotal ?? null }}
