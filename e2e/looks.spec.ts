@@ -124,6 +124,23 @@ for (const frame of FRAMES) {
       });
     }
 
+    // The doctor card's height is computed: 224 and 24, or 44 when the expertise needs two
+    // lines by its measure, and 30 more on another doctor's page.
+    for (const [args, height] of [
+      [{ doctorId: 20001 }, 268],
+      [{ doctorId: 20017 }, 298],
+    ] as const) {
+      test(`doctor/doctor_detail_page ${args.doctorId}: the card is ${height} points high`, async ({
+        page,
+      }) => {
+        const { screen } = await openAt(page, frame, 'doctor/doctor_detail_page', args);
+        const card = screen.locator('.profile-card-wrap');
+        await expect(card).toBeVisible();
+        const box = await pointBox(card);
+        expect(near(box.bottom - box.top, height, 0.5)).toBe(true);
+      });
+    }
+
     // The green box behind the selected tab of the chat-side screens, from its tab box's left.
     for (const route of ['doctor/chat_patient_info_page', 'doctor/chat_record_detail_page']) {
       test(`${route}: the green box holds its title inside the screen`, async ({ page }) => {

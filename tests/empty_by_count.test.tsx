@@ -76,6 +76,8 @@ describe('empty views wait for a count', () => {
       expect(empty).toHaveTextContent(shown);
       // The circle lists place it in the height the bars leave, not at the content's own height.
       if (route.startsWith('doctor/')) expect(empty.style.height).toMatch(/rpx/);
+      // The received patients draw their own picture, not the generic one.
+      else expect(empty.querySelector('img')?.getAttribute('src')).toMatch(/doctor_empty_patient/);
       return;
     }
     await act(() => new Promise((r) => setTimeout(r, 100)));

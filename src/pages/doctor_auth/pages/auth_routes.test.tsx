@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { control } from '@sandbox/api/sandbox';
 import { Get } from '@/core/controller_registry';
+import { Toast } from '@/util/toast';
 import { ImproveInfoController } from '../controllers/improve_info_controller';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
@@ -53,5 +54,39 @@ describe('the certification routes', () => {
       fireEvent.click(retry);
       expect(await screen.findByTestId('picker-groups', undefined, FIRST)).toBeInTheDocument();
     });
+
+    it('opened again, keeps the groups of its earlier opening', async () => {
+      const c = Get.put(new ImproveInfoController(null, 'medicalStudent'));
+      c.schoolGroupList = [{ name: '浙江', schoolList: [{ id: 1, name: '浙江护理学院', city: null }] }];
+      control.setFault('doctor/school/list', '500');
+      const toast = vi.spyOn(Toast, 'show');
+      mountRoute('doctor/select_school_page', {});
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled(), FIRST);
+      expect(screen.getByRole('button', { name: '浙江护理学院' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      control.setFault('doctor/school/list', null);
+      toast.mockRestore();
+    });
+  });
+
+  it('a failed search says nothing and keeps its hits', async () => {
+    Get.put(new ImproveInfoController(null, 'medicalStudent'));
+    const toast = vi.spyOn(Toast, 'show');
+    mountRoute('doctor/search_school_speciality_page', { isSearchSchool: true });
+    const field = (await screen.findByRole('searchbox', undefined, FIRST)) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '护理' } });
+    fireEvent.submit(field.form!);
+    const hits = await screen.findByTestId('search-hits', undefined, FIRST);
+    const before = hits.textContent;
+    expect(before).toContain('护理');
+    control.setFault('doctor/school/searchList', '500');
+    fireEvent.submit(field.form!);
+    await vi.waitFor(() => expect(control.requests.filter((r) => r.path === 'doctor/school/searchList')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('search-hits').textContent).toBe(before);
+    control.setFault('doctor/school/searchList', null);
+    toast.mockRestore();
+    Get.deleteAll();
   });
 });

@@ -4,7 +4,7 @@ import { navigator } from '@/route/navigator';
 import { CustomSearchAppbar } from '@/widgets/global_search_widget';
 import { TextHighlight } from '@/widgets/text_highlight';
 import { palette } from '@/styles/palette';
-import { toastFailure } from '@/util/toast';
+import { Assets } from '@/util/assets';
 import { ImproveInfoController } from '../controllers/improve_info_controller';
 import { authApi } from '../net_servers/auth_request';
 import { WizardMissing } from '../widgets/auth_parts';
@@ -14,7 +14,7 @@ type Hit = { name: string | null };
 function SearchPage({ isSearchSchool }: { isSearchSchool: boolean }) {
   const [text, setText] = useState('');
   const [hits, setHits] = useState<Hit[] | null>(null);
-  // Only the newest search's answer is shown.
+  // Only the newest search's answer is shown: an older keyword's hits never stand under a newer one.
   const seq = useRef(0);
   const search = async (name: string) => {
     const id = ++seq.current;
@@ -23,14 +23,15 @@ function SearchPage({ isSearchSchool }: { isSearchSchool: boolean }) {
         ? await authApi.searchSchoolList({ name })
         : await authApi.searchSpeciality(undefined, { name });
       if (id === seq.current) setHits(found);
-    } catch (e) {
-      if (id === seq.current) toastFailure(e);
+    } catch {
+      // A failed search says nothing; the earlier hits stay.
     }
   };
   return (
     <div className="auth-picker">
       <CustomSearchAppbar
         autoFocus
+        icon={Assets.imgDoctor('doctor_search_icon')}
         cancelColor={palette.primary}
         onChanged={setText}
         onClear={() => {

@@ -48,7 +48,8 @@ const SchoolPicker = observer(function SchoolPicker({
     [c, selectSchoolId],
   );
   const spot = load.state === 'done' ? load.value : null;
-  const groups = load.state === 'failed' ? null : c.schoolGroupList;
+  // A failed load keeps the groups of an earlier opening; without them it offers a retry.
+  const groups = c.schoolGroupList;
   const schools = groups?.[c.schoolGroupIndex]?.schoolList ?? [];
   return (
     <div className="auth-picker">
@@ -56,7 +57,7 @@ const SchoolPicker = observer(function SchoolPicker({
         title="选择学校"
         rightWidget={<PickerSearchButton school onHit={(s) => c.selectedSchool(s as School)} />}
       />
-      {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
+      {load.state === 'failed' && !groups && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
       {groups && (
         <PickerColumns
           groups={groups.map((g) => g.name)}

@@ -36,7 +36,8 @@ const SpecialityPicker = observer(function SpecialityPicker({
   const tree = c.specialityList;
   const second = tree?.[c.specialityGroupIndex]?.children ?? [];
   let body = null;
-  if (load.state === 'failed') {
+  // A failed load keeps the tree of an earlier opening; without it it offers a retry.
+  if (load.state === 'failed' && !tree) {
     body = <EmptyWidget text={failureText(load.error)} onRetry={retry} />;
   } else if (thirdLevel) {
     body = (

@@ -5,6 +5,7 @@ import { maskName, maskPhone, receptionLine, DoctorReceptionListModel } from './
 import {
   bottomBarKind,
   chatArgs,
+  doctorCardHeight,
   doctorCardLines,
   doctorTabs,
   editBody,
@@ -56,6 +57,16 @@ describe('the card and the bar', () => {
     [{ specialityName: '护理' }, '研究助理 护理', null, ''],
   ])('%j', (json, title, badge, place) =>
     expect(doctorCardLines(rec(json))).toEqual({ title, badge, place }),
+  );
+
+  // 224 + 24, the 24 becoming 44 once the expertise and 63 pass the screen less 48; 30 more on another's page.
+  it.each([
+    [264, true, 248],
+    [265, true, 268],
+    [264, false, 278],
+    [400, false, 298],
+  ])('an expertise %d wide, own %s: the card is %d high', (field, own, height) =>
+    expect(doctorCardHeight(field, 375, own)).toBe(height),
   );
 
   it('the bottom bar: nothing before the record or on the own page, the inert bar for an uncertified doctor', () => {

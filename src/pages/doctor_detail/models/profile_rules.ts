@@ -45,6 +45,18 @@ export function doctorCardLines(d: DoctorDetailModel) {
   };
 }
 
+/**
+ * The doctor card's height in points: 224 and 24, the 24 becoming 44 when the expertise ("暂无"
+ * when absent), measured as one line of 14-point text, plus 63 is wider than the screen less 48;
+ * 30 more on another doctor's page (the received-patients row).
+ */
+export function doctorCardHeight(fieldWidth: number, screenWidth: number, own: boolean): number {
+  return 224 + (fieldWidth + 63 > screenWidth - 48 ? 44 : 24) + (own ? 0 : 30);
+}
+
+/** The manager card's height in points: 166 and the introduction's height laid out in the screen less 48. */
+export const managerCardHeight = (introHeight: number) => 166 + introHeight;
+
 /** What the bottom bar shows: nothing, the inert uncertified bar, or follow and chat. */
 export function bottomBarKind(
   d: DoctorDetailModel | null,

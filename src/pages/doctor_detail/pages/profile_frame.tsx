@@ -74,6 +74,8 @@ export function useProfileRecord(doctorId: number) {
 }
 
 const TITLE_FONT = 17;
+/** The top of an uncertified doctor's reddish ground, which the app bar continues. */
+const WARN_TINT = '#FFECEB';
 
 export interface ProfileFrameProps {
   doctorId: number;
@@ -134,11 +136,12 @@ export function ProfileFrame({
   };
 
   const bar = bottomBarKind(record, me, !!uncertified);
-  const showTabs = record != null && !(uncertified?.(record) ?? false);
+  const warn = record != null && (uncertified?.(record) ?? false);
+  const showTabs = record != null && !warn;
   const pageTitle = me === null ? '' : own ? '我的主页' : record ? title : '';
   return (
     <div className="profile-page" data-testid="profile-page">
-      <CustomAppbar title={pageTitle} bgColor={palette.primaryLight} />
+      <CustomAppbar title={pageTitle} bgColor={warn ? WARN_TINT : palette.primaryLight} />
       {me === null ? (
         doctor.failure != null ? (
           <EmptyWidget
@@ -157,7 +160,9 @@ export function ProfileFrame({
       ) : (
         record && (
           <div
-            className={`profile-body${pinned ? ' profile-pinned' : ''}${own ? ' profile-body-fab' : ''}`}
+            className={`profile-body${pinned ? ' profile-pinned' : ''}${own ? ' profile-body-fab' : ''}${
+              warn ? ' profile-body-warn' : ''
+            }`}
             onScroll={(e) => {
               const h = cardRef.current?.offsetHeight ?? 0;
               const now = e.currentTarget.scrollTop >= h - 1;

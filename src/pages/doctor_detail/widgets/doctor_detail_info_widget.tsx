@@ -3,7 +3,10 @@ import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { useOverlayClose } from '@/widgets/overlay';
 import { Assets } from '@/util/assets';
 import type { DoctorDetailModel } from '../models/detail/doctor_detail_model';
-import { doctorCardLines } from '../models/profile_rules';
+import { doctorCardHeight, doctorCardLines, managerCardHeight } from '../models/profile_rules';
+import { Tool } from '@/util/text_util';
+import { rpx, windowSize } from '@/util/screen';
+import { dp } from '@/styles/units';
 import './doctor_detail_widgets.css';
 
 const DOCTOR_PLACEHOLDER = 'lib/assets/placeHolder/placeHolder_doctor.png';
@@ -55,8 +58,18 @@ export function DoctorDetailInfoWidget({
   onReception: () => void;
 }) {
   const lines = doctorCardLines(record);
+  // Measured once in advance, the page margin below the card included; the card never clips what it holds.
+  const height = doctorCardHeight(
+    Tool.calculateTextSize(record.field ?? '暂无', 'sans-serif', 14, 100_000, 1).width,
+    windowSize().width / rpx(1),
+    own,
+  );
   return (
-    <div className="profile-card" data-testid="doctor-card">
+    <div
+      className="profile-card profile-card-sized"
+      data-testid="doctor-card"
+      style={{ minHeight: dp(height - 12) }}
+    >
       <Strip />
       <div className="profile-card-panel">
         <div className="profile-card-name">
@@ -130,8 +143,16 @@ export function ManagerDetailInfoWidget({
   own: boolean;
   onEdit: () => void;
 }) {
+  const intro = `简介：${record.remark ?? '暂无'}`;
+  const height = managerCardHeight(
+    Tool.calculateTextSize(intro, 'sans-serif', 14, windowSize().width / rpx(1) - 48, 9999).height,
+  );
   return (
-    <div className="profile-card" data-testid="manager-card">
+    <div
+      className="profile-card profile-card-sized"
+      data-testid="manager-card"
+      style={{ minHeight: dp(height - 12) }}
+    >
       <Strip />
       <div className="profile-card-panel">
         <div className="profile-card-name">
@@ -140,7 +161,7 @@ export function ManagerDetailInfoWidget({
         </div>
         <div className="profile-card-title">健康管理师</div>
         <div className="profile-card-line" />
-        <div className="profile-card-full">{`简介：${record.remark ?? '暂无'}`}</div>
+        <div className="profile-card-full">{intro}</div>
       </div>
       <Avatar url={record.avatarUrl} />
     </div>
