@@ -48,20 +48,16 @@ test('the disease editor starts with the caret after the name; tabbed back into,
   await expect(field).toHaveValue('胃炎');
 });
 
-test('the list pages to all 45; a new case with a new disease and two records is added', async ({ host }) => {
+test('the list shows all 45 from one request; a new case with a new disease and two records is added', async ({
+  host,
+}) => {
   const t = () => top(host);
   await openList(host);
-  const list = t().getByTestId('refresh');
-  // Each look scrolls to the end again, until the last page has come.
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      return t().getByText(END).isVisible();
-    })
-    .toBe(true);
-  const pages = await host.requests(`${BASE}getListCases`);
-  expect(pages.map((r) => r.query.current)).toEqual(['1', '2', '3']);
-  expect(pages[0].query.size).toBe('20');
+  await expect(t().getByTestId('case-card')).toHaveCount(45);
+  await expect(t().getByText(END)).toHaveCount(0);
+  const lists = await host.requests(`${BASE}getListCases`);
+  expect(lists).toHaveLength(1);
+  expect(lists[0].query).toEqual({});
 
   await t().getByRole('button', { name: '添加病例' }).click();
   await expect(t().getByTestId('cases-bus-page')).toBeVisible();
@@ -257,14 +253,15 @@ test('failures: a failed detail retries; a failed add keeps the form', async ({ 
   await expect(host.module.getByRole('status')).toHaveCount(0);
 });
 
-// The editor's close marks take taps over 32 × 32 points: a record tab's and a picture's.
-test("the case editor's close marks answer taps over 32 × 32 points", async ({ host }) => {
+// The editor's close marks and "添加记录" take taps over 32 × 32 points.
+test("the case editor's close marks and 添加记录 answer taps over 32 × 32 points", async ({ host }) => {
   await host.openRoute('doctor/edit_cases_page', { id: 7001, isAdd: false });
   const t = top(host);
   const tabClose = t.getByRole('button', { name: /^删除记录/ }).first();
   await expect(tabClose).toBeVisible();
   await settledIn(t);
   expect(await answersTapsOver(tabClose)).toBe(true);
+  expect(await answersTapsOver(t.getByRole('button', { name: '添加记录' }))).toBe(true);
   const pictureClose = t.locator('.cw-tile').getByRole('button', { name: '删除', exact: true }).first();
   await pictureClose.scrollIntoViewIfNeeded();
   expect(await answersTapsOver(pictureClose)).toBe(true);

@@ -177,16 +177,21 @@ test('a new article: title, bold text, a gallery picture; three covers, a diseas
   // "三图" with two of its three cells filled is not yet a cover.
   await page.getByRole('tab', { name: '三图' }).click();
   const covers = page.getByTestId('ap-covers');
+  // A picture the browser cannot decode cannot be compressed: it does not go up.
+  const uploads = (await host.requests('patient/file/uploads')).length;
+  await covers.getByRole('button', { name: '添加图片' }).first().click();
+  await choosePicture(host, '从相册中选择');
   for (let i = 0; i < 2; i++) {
     await covers.getByRole('button', { name: '添加图片' }).first().click();
-    await choosePicture(host, '从相册中选择');
+    await choosePicture(host, '从相册中选择', true);
     await expect(covers.locator('.ap-cover')).toHaveCount(i + 1);
   }
+  expect(await host.requests('patient/file/uploads')).toHaveLength(uploads + 2);
   await page.getByRole('button', { name: '发布' }).click();
   await expect(toast(host, '请添加封面')).toBeVisible();
   expect(await host.requests('doctor/article/saveArticle')).toHaveLength(0);
   await covers.getByRole('button', { name: '添加图片' }).click();
-  await choosePicture(host, '从相册中选择');
+  await choosePicture(host, '从相册中选择', true);
   await expect(covers.locator('.ap-cover')).toHaveCount(3);
   await expect(covers.getByRole('button', { name: '添加图片' })).toHaveCount(0);
 

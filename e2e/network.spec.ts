@@ -9,7 +9,7 @@ async function openList(host: HostPage) {
   await expect(top(host).getByTestId('case-card').first()).toBeVisible();
 }
 
-test('going back while a case PDF downloads opens nothing for the closed list; the indicator shows meanwhile', async ({
+test('going back while a case PDF downloads opens nothing for the closed list; no indicator while it comes', async ({
   host,
 }) => {
   // Every case PDF trickles in over 2 s. Two lists, so that going back from the top one leaves a page.
@@ -21,10 +21,9 @@ test('going back while a case PDF downloads opens nothing for the closed list; t
   await expect(lists).toHaveCount(2);
   await top(host).getByTestId('case-card').first().getByRole('button', { name: 'PDF预览' }).click();
   await expect.poll(async () => (await host.requests(FILE)).length).toBe(1);
-  await expect(host.module.getByRole('progressbar')).toBeVisible();
+  await expect(host.module.getByRole('progressbar')).toHaveCount(0);
   await top(host).getByRole('button', { name: '返回' }).first().click();
   await expect(lists).toHaveCount(1);
-  await expect(host.module.getByRole('progressbar')).toHaveCount(0);
 
   // An export of the list below, started later, comes after the first would have: only its own PDF opens.
   await top(host).getByTestId('case-card').first().getByRole('button', { name: 'PDF预览' }).click();

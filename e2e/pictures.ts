@@ -1,7 +1,17 @@
 import type { HostPage } from './fixtures';
 
-/** Chooses one small picture through the page's file chooser, opened by the button `source`. */
-export async function choosePicture(host: HostPage, source: string) {
+// A 1 × 1 picture whose data the browser cannot decode (its pixel chunk fails its check),
+// and one it decodes.
+const UNREADABLE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg+M9QDwADgQF/e5IkGQAAAABJRU5ErkJggg==';
+const READABLE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg3dbzHwAEUgJHa/xIAAAAAABJRU5ErkJggg==';
+
+/**
+ * Chooses one small picture through the page's file chooser, opened by the button `source`;
+ * `readable` gives one the browser can decode (and so compress).
+ */
+export async function choosePicture(host: HostPage, source: string, readable = false) {
   const chooser = host.page.waitForEvent('filechooser');
   await host.module.getByRole('button', { name: source }).click();
   await (
@@ -9,9 +19,6 @@ export async function choosePicture(host: HostPage, source: string) {
   ).setFiles({
     name: 'case.png',
     mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg+M9QDwADgQF/e5IkGQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
+    buffer: Buffer.from(readable ? READABLE : UNREADABLE, 'base64'),
   });
 }

@@ -27,7 +27,8 @@ test.describe('the cases list under a 1-s time-out per phase', () => {
       await timeOuts(host, '1000', 3000);
       await host.setFault(LIST, fault);
       await host.openRoute('doctor/cases_list_page', {});
-      await expect(toast(host, message)).toBeVisible();
+      // The list itself says it, with its retry (it toasts nothing).
+      await expect(top(host).getByTestId('empty-widget')).toContainText(message);
       await host.setFault(LIST, null);
       await top(host).getByRole('button', { name: '重新加载' }).click();
       await expect(top(host).getByTestId('case-card').first()).toBeVisible();

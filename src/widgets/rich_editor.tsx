@@ -105,15 +105,22 @@ export function insertPicture(q: Quill, url: string, at?: { index: number; lengt
   q.setSelection(range.index + 1, 0, 'silent');
 }
 
-/** Picks or takes one picture, uploads it and embeds it at the cursor; a failure keeps the document and says why. */
-export async function addPicture(q: Quill, take: () => Promise<File | null>) {
+/**
+ * Picks or takes one picture, uploads it and embeds it at the cursor; a
+ * failure keeps the document and says why (`onError`, a toast when not given).
+ */
+export async function addPicture(
+  q: Quill,
+  take: () => Promise<File | null>,
+  onError: (e: unknown) => void = toastFailure,
+) {
   const at = q.getSelection() ?? null;
   const file = await take();
   if (!file) return;
   try {
     insertPicture(q, await appApi.fileUpload(file), at);
   } catch (e) {
-    toastFailure(e);
+    onError(e);
   }
 }
 

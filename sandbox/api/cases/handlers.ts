@@ -202,9 +202,11 @@ const diseaseName = (v: unknown) => (typeof v === 'string' && v.trim() !== '' &&
 const ownDisease = (id: number) => data().diseases.find((d) => d.id === id && d.userId === DOCTOR_ID);
 
 export const handlers = [
-  api('get', `${BASE}getListCases`, (ctx) =>
-    ok(pageOf(data().cases.map(caseRow), num(ctx, 'current', 1), num(ctx, 'size', 20))),
-  ),
+  // The doctor's cases, all in one answer.
+  api('get', `${BASE}getListCases`, () => {
+    const rows = data().cases.map(caseRow);
+    return ok(pageOf(rows, 1, Math.max(1, rows.length)));
+  }),
   api('get', `${BASE}getCasesDetail`, (ctx) => {
     const c = findCase(num(ctx, 'id', -1));
     return c ? ok(caseDetail(ctx, c)) : fail('病例不存在');

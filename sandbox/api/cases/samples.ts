@@ -1,12 +1,12 @@
 import type { RouteSamples } from '../samples';
 import { img } from '../web/seed';
 
-// 45 cases (7001–7045, three pages): 7001 with 11 records and a section of 5
+// 45 cases (7001–7045, in one answer): 7001 with 11 records and a section of 5
 // pictures, 7002 with one record, 7003 without "page", 7004 with an undated
 // record, 7005 without records, 7006 whose PDF lies on the foreign origin.
 // Diseases 601–630 are common, 631–633 the doctor's own.
 export const samples: RouteSamples = {
-  'doctor/cases_list_page': [{ title: '45 个病例（三页）', args: {} }],
+  'doctor/cases_list_page': [{ title: '45 个病例', args: {} }],
   'doctor/cases_detail_page': { reason: '需要病例列表中的 CasesModel，从病例列表打开' },
   'doctor/cases_images_page': [
     {

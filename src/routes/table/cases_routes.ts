@@ -11,7 +11,7 @@ export const casesRoutes: Record<string, RouteDef> = {
     () => import('@/pages/my/cases/pages/cases_list_page'),
     'CasesListPage',
     () => ({}),
-    async () => (await import('@/pages/my/cases/net_servers/cases_request')).casesPage(1),
+    async () => (await import('@/pages/my/cases/net_servers/cases_request')).casesApi.list(),
   ),
   'doctor/cases_detail_page': lazyNamed(
     () => import('@/pages/my/cases/pages/cases_detail_page'),

@@ -66,8 +66,7 @@ export function checkCase(form: CaseForm): string | null {
   if (form.sex === '') return '患者性别不能为空～';
   if (form.age === '') return '患者年龄不能为空～';
   if (!isAge(form.age)) return '请检查您的年龄是否正确';
-  // A name of blanks only is no name.
-  if (form.diseaseName.trim() === '') return '患者疾病名称不能为空～';
+  if (form.diseaseName === '') return '患者疾病名称不能为空～';
   for (const r of form.records) {
     if (!r.visitTime) return '请选择就诊时间';
     if (r.casesUrls.length === 0) return '患者病例不能为空～';

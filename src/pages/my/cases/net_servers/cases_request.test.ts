@@ -40,10 +40,10 @@ describe('case requests', () => {
     expect(error!.message).toBe('数据解析失败');
   });
 
-  it('the list asks for a page; the PDF answer must be a text', async () => {
-    const page = await casesApi.list(2);
-    expect(page).toMatchObject({ current: 2, size: 20, pages: 3, total: 45 });
-    expect(requestsTo(`${BASE}getListCases`)[0].query).toEqual({ current: '2', size: '20' });
+  it('the list asks with no parameter for all the cases; the PDF answer must be a text', async () => {
+    const all = await casesApi.list();
+    expect(all.data).toHaveLength(45);
+    expect(requestsTo(`${BASE}getListCases`)[0].query).toEqual({});
     answer('get', 'createPdf', 12);
     await expect(casesApi.createPdf(1)).rejects.toMatchObject({ message: '数据解析失败' });
     answer('get', 'createPdf', null);
@@ -72,10 +72,10 @@ describe('case requests', () => {
 });
 
 describe('the case list', () => {
-  it('shows the loading indicator with every page', async () => {
+  it('shows the loading indicator', async () => {
     const { Loading } = await import('@/util/loading');
     const show = vi.spyOn(Loading, 'show');
-    await casesApi.list(2);
+    await casesApi.list();
     expect(show).toHaveBeenCalled();
     show.mockRestore();
   });

@@ -1,18 +1,11 @@
 import { ModelParseError } from '@/core/model';
 import { appLog } from '@/core/app_log';
 import { ErrorEntity } from '@/network/api_manager';
-import { asPage, callback, endpoint, ignoreBody, passBody, type OnError } from '@/network/endpoint';
-import type { PageAnswer } from '@/util/paged_list';
-import {
-  CasesDetailModel,
-  CasesListModel,
-  DiseaseList,
-  DiseaseObject,
-  type CasesModel,
-} from '../models/cases_models';
+import { callback, endpoint, ignoreBody, passBody, type OnError } from '@/network/endpoint';
+import { CasesDetailModel, CasesListModel, DiseaseList, DiseaseObject } from '../models/cases_models';
 
 const BASE = 'doctor/typical_cases/';
-/** Cases and diseases a page. */
+/** Diseases a page. */
 export const CASES_PAGE_SIZE = 20;
 /** The diseases of typical cases in the shared disease list. */
 export const DISEASE_TARGET = 'Doctor_TypicalCases';
@@ -50,8 +43,8 @@ export interface DiseaseQuery {
 
 /** The typical cases' requests as promises. */
 export const casesApi = {
-  /** A page of the doctor's cases. */
-  list: (current: number, size = CASES_PAGE_SIZE) => list({ current, size }),
+  /** All the doctor's cases, in one answer: the request carries no parameter. */
+  list: (signal?: AbortSignal) => list(undefined, undefined, { signal }),
   /** One case in full; a failure's text form goes to the development console. */
   detail: (id: number) =>
     detail({ id }).catch((e: unknown) => {
@@ -71,18 +64,10 @@ export const casesApi = {
     Number.isSafeInteger(id) ? deleteDisease(id) : Promise.reject(new ErrorEntity(null, '参数错误')),
 };
 
-/** A page of cases for the paged list (the route's first page too). */
-export const casesPage = async (current: number, size = CASES_PAGE_SIZE): Promise<PageAnswer<CasesModel>> =>
-  asPage(await casesApi.list(current, size));
-
 /** The typical cases' requests in their callback form. */
 export class CasesRequest {
-  static getListCases(
-    onSuccess: (m: CasesListModel) => void,
-    onError: OnError,
-    page: { current: number; size: number } = { current: 1, size: CASES_PAGE_SIZE },
-  ) {
-    return callback(casesApi.list(page.current, page.size), onSuccess, onError);
+  static getListCases(onSuccess: (m: CasesListModel) => void, onError: OnError) {
+    return callback(casesApi.list(), onSuccess, onError);
   }
 
   static getCasesDetail(id: number, onSuccess: (m: CasesDetailModel) => void, onError: OnError) {

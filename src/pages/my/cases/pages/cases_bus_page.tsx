@@ -197,7 +197,7 @@ export function CasesBusPage({ id, isAdd }: { id: number | null; isAdd: boolean 
           </div>
           <div className="cases-heading cases-heading-row">
             <span>就诊记录</span>
-            <button type="button" className="cases-add-record" onClick={addRecord}>
+            <button type="button" className="cases-add-record block-hit" onClick={addRecord}>
               <AddOutline />
               添加记录
             </button>

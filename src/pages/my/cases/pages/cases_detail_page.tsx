@@ -4,7 +4,9 @@ import { ErrorEntity } from '@/network/api_manager';
 import { RouterManager } from '@/route/router_manager';
 import { useBackGuard } from '@/route/page_stack';
 import { palette } from '@/styles/palette';
+import { dp } from '@/styles/units';
 import { Assets } from '@/util/assets';
+import { isPad } from '@/util/screen';
 import { failureText } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { CusImg } from '@/widgets/cus_img';
@@ -106,7 +108,11 @@ export function CasesDetailPage({ casesModel }: { casesModel: CasesModel }) {
 
 function CaseHeader({ c }: { c: CasesDetailModel }) {
   return (
-    <div className="cases-header block-card" data-testid="case-header">
+    <div
+      className="cases-header block-card"
+      style={{ marginTop: dp(isPad ? 16 : 12) }}
+      data-testid="case-header"
+    >
       <div className="cases-header-top">
         <CusImg path={Assets.imgOther('ic_avatar_patient')} width={44} height={44} className="cases-avatar" />
         <div className="cases-header-who">
@@ -147,7 +153,9 @@ function RecordView({ record }: { record: CasesDetailItemModel }) {
               <div className="cases-nothing">暂无相关内容</div>
             ) : (
               <>
-                {remark ? <div className="cases-section-text cases-remark">{remark}</div> : null}
+                {remark ? (
+                  <div className="cases-section-text cases-remark cases-remark-clamp">{remark}</div>
+                ) : null}
                 {urls.length > 0 && <PictureRow urls={urls} />}
               </>
             )}

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { appLog } from '@/core/app_log';
 import { ApiManager } from '@/network/api_manager';
@@ -6,23 +6,23 @@ import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { palette } from '@/styles/palette';
 import { Assets } from '@/util/assets';
-import { Loading } from '@/util/loading';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
-import { Toast, toastFailure } from '@/util/toast';
+import { windowHeightLess } from '@/util/screen';
+import { Toast, failureText, toastFailure } from '@/util/toast';
+import { useReloadable } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert } from '@/widgets/dialog_util';
-import { EmptyWidget } from '@/widgets/empty_widget';
-import { Refresh, type RefreshHandle } from '@/widgets/refresh';
-import type { CasesModel } from '../models/cases_models';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
+import type { CasesListModel, CasesModel } from '../models/cases_models';
 import { pdfSaveName, pdfShareName, wantsRefresh } from '../models/cases_rules';
-import { CASES_PAGE_SIZE, casesApi, casesPage } from '../net_servers/cases_request';
+import { casesApi } from '../net_servers/cases_request';
 import { rememberPdf } from '../widgets/pdf_files';
 import '../widgets/cases.css';
 
 /**
  * Has the server make the case's PDF, downloads it and, only once the file is
  * here, opens it; going back meanwhile ends the download and opens nothing.
+ * The indicator shows while the server makes the file, not while it comes.
  * The PDF screen draws the file just downloaded; "pdfPath" is its server
  * address, which the host's share fetches itself.
  */
@@ -38,40 +38,34 @@ export async function exportPdf(c: CasesModel) {
   if (!address) return;
   const saveName = pdfSaveName(address);
   appLog.d(`savePath: ${saveName}`);
-  // The file may take a while: the indicator stays up until it is here (or the page closed).
-  const waiting = Loading.show();
-  let file: Blob | null;
-  try {
-    file = await ApiManager.download(address, saveName);
-  } finally {
-    waiting.dismiss();
-  }
+  const file = await ApiManager.download(address, saveName);
   if (!file) return;
   rememberPdf(address, file);
   RouterManager.pushNewPage('doctor/cases_pdf_page', { pdfPath: address, pdfName: pdfShareName(c.name) });
 }
 
-/** "典型病例": the doctor's cases, 20 a page; add, open, delete and export one. */
-export function CasesListPage({ firstPage = null }: FirstPageProps<PageAnswer<CasesModel>>) {
+/**
+ * "典型病例": all the doctor's cases in one answer; add, open, delete and
+ * export one. It loads when it opens, after a delete and after the editor or
+ * the detail closed with {"needRefresh": true}; a failed reload keeps what it
+ * shows and says nothing.
+ */
+export function CasesListPage({ firstPage = null }: FirstPageProps<CasesListModel>) {
   useBaseState();
-  const load = useCallback((page: number, size: number) => casesPage(page, size), []);
-  const list = usePagedList<CasesModel>(load, {
-    pageSize: CASES_PAGE_SIZE,
-    onError: toastFailure,
-    first: firstPage,
-  });
-  const { refresh } = list;
-  const [busy, run] = useLock();
-  const scroller = useRef<RefreshHandle>(null);
-  // A changed case shows from the top of the list again.
-  const reloadOn = useCallback(
-    (result: unknown) => {
-      if (!wantsRefresh(result)) return;
-      scroller.current?.scrollToTop();
-      void refresh();
+  const opened = useRef(firstPage);
+  const { load, value, retry, reload } = useReloadable(
+    (signal) => {
+      const first = opened.current;
+      opened.current = null;
+      return first ?? casesApi.list(signal);
     },
-    [refresh],
+    [],
+    { quiet: true },
   );
+  const [busy, run] = useLock();
+  const reloadOn = (result: unknown) => {
+    if (wantsRefresh(result)) void reload();
+  };
 
   const remove = (c: CasesModel) =>
     run(async () => {
@@ -84,13 +78,42 @@ export function CasesListPage({ firstPage = null }: FirstPageProps<PageAnswer<Ca
       if (!yes || c.id == null) return;
       try {
         await casesApi.remove(c.id);
-      } catch (e) {
-        toastFailure(e);
+      } catch {
+        // A failed delete says nothing; the list stays as it is.
         return;
       }
       Toast.show('删除成功!');
-      await refresh();
+      await reload();
     });
+
+  let body;
+  if (!value)
+    // A first load that failed offers its retry rather than a blank screen.
+    body =
+      load.state === 'failed' ? (
+        <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+      ) : (
+        <LoadingWidget />
+      );
+  else if (value.data.length === 0)
+    body = (
+      <EmptyWidget
+        text="暂无病例"
+        image={Assets.imgEmpty('empty_icon6')}
+        height={windowHeightLess(56, true)}
+      />
+    );
+  else
+    body = value.data.map((c, i) => (
+      <CaseCard
+        key={`${c.id ?? 'x'}-${i}`}
+        item={c}
+        busy={busy}
+        onOpen={() => RouterManager.pushNewPage('doctor/cases_detail_page', { casesModel: c }, reloadOn)}
+        onPdf={() => void run(() => exportPdf(c))}
+        onDelete={() => void remove(c)}
+      />
+    ));
 
   return (
     <div className="cases-page" data-testid="cases-list-page">
@@ -107,24 +130,7 @@ export function CasesListPage({ firstPage = null }: FirstPageProps<PageAnswer<Ca
           </button>
         }
       />
-      <Refresh<CasesModel>
-        ref={scroller}
-        list={list}
-        className="cases-list"
-        enablePullDown={false}
-        estimateSize={118}
-        keyOf={(c, i) => `${c.id ?? 'x'}-${i}`}
-        renderItem={(c) => (
-          <CaseCard
-            item={c}
-            busy={busy}
-            onOpen={() => RouterManager.pushNewPage('doctor/cases_detail_page', { casesModel: c }, reloadOn)}
-            onPdf={() => void run(() => exportPdf(c))}
-            onDelete={() => void remove(c)}
-          />
-        )}
-        empty={<EmptyWidget text="暂无病例" image={Assets.imgEmpty('empty_icon6')} />}
-      />
+      <div className="cases-list">{body}</div>
     </div>
   );
 }

@@ -31,15 +31,19 @@ const BASE = 'doctor/typical_cases/';
 const model = (id: number | null) => CasesModel.fromJson({ id, name: '李秀', userId: 1001 });
 
 describe('CasesListPage', () => {
-  it('a delete asks first, then says "删除成功!" and reloads; a failed one shows its message', async () => {
+  it('a delete asks first, then says "删除成功!" and reloads; a failed one says nothing', async () => {
     mountRoute('doctor/cases_list_page');
     const user = userEvent.setup();
-    const first = (await screen.findAllByTestId('case-card', {}, slow))[0];
+    const cards = await screen.findAllByTestId('case-card', {}, slow);
+    expect(cards).toHaveLength(45);
     const name = casesData().cases[0].name;
     control.setFault(`${BASE}delCases`, '500');
-    await user.click(within(first).getByRole('button', { name: '删除' }));
+    const toastsBefore = screen.queryAllByRole('status').length;
+    await user.click(within(cards[0]).getByRole('button', { name: '删除' }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
-    await toastShown('服务器开小差了（沙盒故障）');
+    await waitFor(() => expect(requestsTo(`${BASE}delCases`)).toHaveLength(1));
+    await waitFor(() => expect(Loading.isShowing).toBe(false));
+    expect(screen.queryAllByRole('status')).toHaveLength(toastsBefore);
     control.setFault(`${BASE}delCases`, null);
     await user.click(within(screen.getAllByTestId('case-card')[0]).getByRole('button', { name: '删除' }));
     expect(await screen.findByText('删除病历后将无法恢复，是否确认删除该病历？')).toBeInTheDocument();
@@ -47,6 +51,20 @@ describe('CasesListPage', () => {
     await toastShown('删除成功!');
     await waitFor(() => expect(screen.getAllByTestId('case-card')[0]).not.toHaveTextContent(name));
     expect(requestsTo(`${BASE}getListCases`)).toHaveLength(2);
+  });
+
+  it('a failed reload keeps the cases shown and says nothing', async () => {
+    const { nav } = mountRoute('doctor/cases_list_page');
+    const user = userEvent.setup();
+    await screen.findAllByTestId('case-card', {}, slow);
+    await user.click(screen.getByRole('button', { name: '添加病例' }));
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/edit_cases_page'));
+    control.setFault(`${BASE}getListCases`, '500');
+    act(() => nav.pop({ needRefresh: true }));
+    await waitFor(() => expect(requestsTo(`${BASE}getListCases`)).toHaveLength(2));
+    await waitFor(() => expect(Loading.isShowing).toBe(false));
+    expect(screen.getAllByTestId('case-card')).toHaveLength(45);
+    expect(screen.queryByText('服务器开小差了（沙盒故障）')).not.toBeInTheDocument();
   });
 
   it('an empty list says "暂无病例"', async () => {
@@ -151,7 +169,7 @@ describe('the PDF', () => {
       pdfName: '典型病例-李秀.pdf',
     });
   });
-  it('going back while the PDF downloads opens nothing for the closed list; the indicator shows while it runs', async () => {
+  it('going back while the PDF downloads opens nothing for the closed list; no indicator while it comes', async () => {
     control.slowMs = 600;
     const { nav } = mountRoute('doctor/cases_list_page');
     const user = userEvent.setup();
@@ -159,7 +177,7 @@ describe('the PDF', () => {
     control.setFault('files/:id/:name', 'slow');
     await user.click(within(first).getByRole('button', { name: 'PDF预览' }));
     await waitFor(() => expect(requestsTo('files/:id/:name')).toHaveLength(1));
-    expect(Loading.isShowing).toBe(true);
+    expect(Loading.isShowing).toBe(false);
     const toastsBefore = new Set(screen.queryAllByRole('status'));
     act(() => nav.back());
     expect(nav.top?.name).toBe('/');

@@ -151,15 +151,6 @@ export class ArticlePublishController extends BaseController implements ArticleC
     void this.getAllTags();
   }
 
-  /** A list that could not be loaded is asked for again when its row is tapped. */
-  retryList(kind: 'disease' | 'topic' | 'tag') {
-    return kind === 'disease'
-      ? this.getAllDisease()
-      : kind === 'topic'
-        ? this.getAllTopic()
-        : this.getAllTags();
-  }
-
   override onClose() {
     this.editor = null;
   }

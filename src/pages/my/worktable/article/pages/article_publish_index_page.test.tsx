@@ -76,3 +76,23 @@ describe('the editor toolbar', () => {
     expect(hide.querySelector('svg.iconfont')).toHaveAttribute('data-glyph', 'e811');
   });
 });
+
+describe('step 2 asks for its lists once', () => {
+  it('a failed tag list is not asked again: the row says there is nothing to link', async () => {
+    const { control } = await import('@sandbox/api/sandbox');
+    control.setFault('doctor/tag/selectListByType1', '500');
+    mountRoute('doctor/worktable_article_edit', {
+      model: { id: 314, title: '算一算你的体重指数', contentJson: JSON.stringify([{ insert: '正文\n' }]) },
+      isUpdate: true,
+      fromPage: 'doctor_home',
+    });
+    await screen.findByRole('textbox', { name: '正文' }, slow);
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await toastShown('服务器开小差了（沙盒故障）');
+    control.setFault('doctor/tag/selectListByType1', null);
+    await userEvent.click(screen.getByRole('button', { name: /^标签/ }));
+    await toastShown('暂无可关联标签');
+    expect(requestsTo('doctor/tag/selectListByType1')).toHaveLength(1);
+    expect(screen.queryByTestId('ap-tags-sheet')).not.toBeInTheDocument();
+  });
+});

@@ -34,10 +34,14 @@ async function enterAddress(q: Quill) {
   await DialogUtil.showCustomSizeDialog(
     <RemarkInputDialog title="图片地址" hint="请输入图片地址" maxLength={2000} onSave={(t) => (text = t)} />,
   );
-  if (text.trim() === '') return;
+  if (text === '') return;
+  // Only a web address is embedded: anything else would load from the module's own files.
   if (!isPictureAddress(text)) return Toast.show('请输入以 http:// 或 https:// 开头的图片地址');
-  insertPicture(q, text.trim(), at);
+  insertPicture(q, text, at);
 }
+
+/** A failed upload inserts nothing and says nothing. */
+const quiet = () => {};
 
 const HANDLERS = {
   undo: (q: Quill) => q.history.undo(),
@@ -45,10 +49,14 @@ const HANDLERS = {
   image: (q: Quill) =>
     void BottomSheetUtil.showActionSheet(['从相册中选择', '输入图片地址']).then((i) => {
       if (i === 0)
-        void addPicture(q, async () => (await ImagePickerUtil.selectMultiPictureOrVideo(1))?.[0] ?? null);
+        void addPicture(
+          q,
+          async () => (await ImagePickerUtil.selectMultiPictureOrVideo(1))?.[0] ?? null,
+          quiet,
+        );
       if (i === 1) void enterAddress(q);
     }),
-  camera: (q: Quill) => void addPicture(q, () => ImagePickerUtil.takePhotoOrVideo()),
+  camera: (q: Quill) => void addPicture(q, () => ImagePickerUtil.takePhotoOrVideo(), quiet),
 };
 
 /** Step 1: the title and the body. */

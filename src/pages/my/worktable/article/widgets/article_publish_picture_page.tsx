@@ -6,7 +6,8 @@ import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { ImageWithAdd, ImageWithClose } from '@/widgets/common_widgets';
 import { ImagePickerUtil, ImageUtils } from '@/util/image_util';
 import { isPad, screenPoints, screenWidth } from '@/util/screen';
-import { failureText, Toast } from '@/util/toast';
+import { errorText, Toast } from '@/util/toast';
+import { isSessionEnded } from '@/network/session_ended';
 import type { CreationImageModel } from '@/publicModel/article_details_model';
 import { emptyCover } from '../controllers/article_bodies';
 import type { ArticlePublishController } from '../controllers/article_publish_controller';
@@ -18,7 +19,20 @@ import type { ArticlePublishController } from '../controllers/article_publish_co
 export const pictureWidth = (pad: boolean, width = screenWidth()) =>
   screenPoints(pad ? 120 : (width - 68) / 3);
 
-/** A picture taken or chosen for a cell, compressed and uploaded; null when nothing came of it (told). */
+/**
+ * A picture is compressed before it goes up; null when the compression gives
+ * no file. Anything else goes as it is.
+ */
+async function compressed(file: File): Promise<Blob | null> {
+  if (!file.type.startsWith('image/')) return file;
+  return ImageUtils.compressAndGetFile(file, file.name).catch(() => null);
+}
+
+/**
+ * A picture taken or chosen for a cell, compressed and uploaded; null when
+ * nothing came of it. Only a failed upload says so, with its message as it
+ * stands.
+ */
 async function pickCover(): Promise<CreationImageModel | null> {
   const source = await BottomSheetUtil.showActionSheet(['拍照', '从相册中选择']);
   if (source === null) return null;
@@ -27,10 +41,11 @@ async function pickCover(): Promise<CreationImageModel | null> {
       ? await ImagePickerUtil.takePhotoOrVideo()
       : ((await ImagePickerUtil.selectMultiPictureOrVideo(1))?.[0] ?? null);
   if (!file) return null;
-  const [picked] = await ImageUtils.toImageData([file]);
+  const upload = await compressed(file);
+  if (!upload) return null;
   const size = await ImageUtils.mediaInfo(file).catch(() => null);
   try {
-    const [url] = await publicApi.fileUploads([picked.file]);
+    const [url] = await publicApi.fileUploads([upload]);
     if (!url) return null;
     return {
       ...emptyCover(),
@@ -41,10 +56,8 @@ async function pickCover(): Promise<CreationImageModel | null> {
       imgLong: size?.height ?? null,
     };
   } catch (e) {
-    Toast.show(failureText(e));
+    if (!isSessionEnded(e)) Toast.show(errorText(e));
     return null;
-  } finally {
-    picked.release();
   }
 }
 

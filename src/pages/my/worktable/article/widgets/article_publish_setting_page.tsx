@@ -43,12 +43,6 @@ function Chip({ name, onRemove }: { name: string; onRemove: () => void }) {
   );
 }
 
-/** A list that could not be loaded is asked for again before the row says there is nothing. */
-async function listOrAsk<T>(c: ArticlePublishController, kind: 'disease' | 'topic' | 'tag', list: () => T[]) {
-  if (list().length === 0) await c.retryList(kind);
-  return list();
-}
-
 /** Step 2: the cover, the disease, the topic and the tags. */
 export const ArticlePublishSettingPage = observer(function ArticlePublishSettingPage({
   c,
@@ -59,8 +53,9 @@ export const ArticlePublishSettingPage = observer(function ArticlePublishSetting
 }) {
   useEffect(() => c.loadListsOnce(), [c]);
 
-  const chooseDisease = async () => {
-    const groups = await listOrAsk(c, 'disease', () => c.allDiseases);
+  // Each list is asked for once; a row whose list is empty (not come, failed or none) says so.
+  const chooseDisease = () => {
+    const groups = c.allDiseases;
     if (groups.length === 0) return Toast.show('暂无可关联疾病');
     const data: DiseasePickerData = groups.map((g) => ({
       name: g.name ?? '',
@@ -74,15 +69,15 @@ export const ArticlePublishSettingPage = observer(function ArticlePublishSetting
       />,
     );
   };
-  const chooseTopic = async () => {
-    const topics = await listOrAsk(c, 'topic', () => c.allTopics);
+  const chooseTopic = () => {
+    const topics = c.allTopics;
     if (topics.length === 0) return Toast.show('暂无可关联话题');
     void BottomSheetUtil.showBottomSheet(
       <ArticlePublishTopicSheet topics={topics} onChoose={(t) => c.chooseTopic(t)} />,
     );
   };
-  const chooseTags = async () => {
-    const tags = await listOrAsk(c, 'tag', () => c.allTags);
+  const chooseTags = () => {
+    const tags = c.allTags;
     if (tags.length === 0) return Toast.show('暂无可关联标签');
     void BottomSheetUtil.showBottomSheet(
       <ArticlePublishTagsSheet tags={tags} chosen={c.chosenTags} onChoose={(t) => c.setTags(t)} />,
@@ -119,19 +114,19 @@ export const ArticlePublishSettingPage = observer(function ArticlePublishSetting
           </div>
         </div>
         <ArticlePublishPicturePage c={c} />
-        <SelectTitleWidget title="疾病" hint="(单选)" onTap={() => void chooseDisease()} />
+        <SelectTitleWidget title="疾病" hint="(单选)" onTap={chooseDisease} />
         {c.chosenDisease.id != null && (
           <div className="ap-chips">
             <Chip name={c.chosenDisease.disease ?? ''} onRemove={() => c.clearDisease()} />
           </div>
         )}
-        <SelectTitleWidget title="话题" hint="(单选)" onTap={() => void chooseTopic()} />
+        <SelectTitleWidget title="话题" hint="(单选)" onTap={chooseTopic} />
         {c.chosenTopic.id != null && (
           <div className="ap-chips">
             <Chip name={c.chosenTopic.title ?? ''} onRemove={() => c.clearTopic()} />
           </div>
         )}
-        <SelectTitleWidget title="标签" hint="(可多选)" onTap={() => void chooseTags()} />
+        <SelectTitleWidget title="标签" hint="(可多选)" onTap={chooseTags} />
         {c.chosenTags.length > 0 && (
           <div className="ap-chips ap-chips-scroll">
             {c.chosenTags.map((t, i) => (

@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { CascadePickerView } from 'antd-mobile';
-import type {
-  ArticlePublishSysTopic,
-  ArticlePublishTag,
-} from '@/publicModel/article_details_model';
+import type { ArticlePublishSysTopic, ArticlePublishTag } from '@/publicModel/article_details_model';
 import { Assets } from '@/util/assets';
 import { CusImg } from '@/widgets/cus_img';
 import { useOverlayClose } from '@/widgets/dialog_util';
