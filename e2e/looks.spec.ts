@@ -615,6 +615,12 @@ const TAP_AREAS: [
     (s) => s.getByRole('button', { name: '查看文章' }).first(),
   ],
   [
+    "the health report's date",
+    'doctor/health_report_page',
+    { patientId: 1001 },
+    (s) => s.getByTestId('report-date'),
+  ],
+  [
     '"查看全部"',
     'doctor/general_advice_page',
     { patientId: 1001 },

@@ -137,9 +137,10 @@ test('health report: a date, one of two symptoms, the period check, the draft re
     patientId: WOMAN,
   });
 
+  // The reopened draft shows today's date again, whatever it was filed under.
   await host.openRoute('doctor/health_report_page', { patientId: WOMAN });
   await expect(m.getByTestId('attention-box')).toHaveText('胸闷');
-  await expect(m.getByTestId('report-date')).toHaveText(date);
+  await expect(m.getByTestId('report-date')).toHaveText(`${today[0]}-${pad(today[1])}-${pad(today[2])}`);
   await expect(m.getByPlaceholder('请输入经期建议(必填)')).toHaveValue('经期注意休息');
   expect(await host.requests('doctor/healthRecord/generateHealthReport')).toHaveLength(1);
 

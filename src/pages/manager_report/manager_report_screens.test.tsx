@@ -187,6 +187,29 @@ describe('health report editor', () => {
     expect(screen.queryByRole('button', { name: '暂存' })).not.toBeInTheDocument();
   });
 
+  it("before its answers a spinner in the header and 该周暂无报告数据; a stored draft opens on today's date", async () => {
+    const holds: (() => void)[] = [];
+    const held = (path: string) =>
+      http.get(`*/sandbox-api/${path}`, async () => {
+        await new Promise<void>((r) => holds.push(r));
+        return undefined;
+      });
+    server.use(held('user/user/userInfo'), held('doctor/healthRecord/getHealthReportByAdviceId'));
+    mountRoute('doctor/health_report_page', { patientId: RICH, adviceId: RICH * 100 + 4 });
+    const header = await screen.findByTestId('patient-header', {}, slow);
+    expect(within(header).getByTestId('spinner')).toBeInTheDocument();
+    expect(await screen.findByText('该周暂无报告数据', {}, slow)).toBeInTheDocument();
+    await waitFor(() => expect(holds).toHaveLength(2), slow);
+    holds.forEach((r) => r());
+    await screen.findByTestId('advice-card', {}, slow);
+    await waitFor(() => expect(within(header).queryByTestId('spinner')).not.toBeInTheDocument(), slow);
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(screen.getByTestId('report-date')).toHaveTextContent(
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    );
+  });
+
   it('a failed generation shows the retry view, not the empty week', async () => {
     control.setFault('doctor/healthRecord/generateHealthReport', '500');
     mountRoute('doctor/health_report_page', { patientId: 1002 });

@@ -10,21 +10,29 @@ import { SelectWidget } from '@/widgets/bottom_button_widget';
 import { CusNetImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
+import { Spinner } from '@/widgets/spinner';
 import './manager_report.css';
 
 /**
- * The patient of an editor's header; null until it arrives (and after a
- * failure, which toasts). `askAgain` asks for him again: a retry of the
- * screen asks for everything the screen asked for when it opened.
+ * The patient of an editor's header: undefined while he is asked for, null
+ * after a failure (which toasts). `askAgain` asks for him again: a retry of
+ * the screen asks for everything the screen asked for when it opened.
  */
-export function usePatientInfo(patientId: number): [patient: UserInfoModel | null, askAgain: () => void] {
-  const [patient, setPatient] = useState<UserInfoModel | null>(null);
+export function usePatientInfo(
+  patientId: number,
+): [patient: UserInfoModel | null | undefined, askAgain: () => void] {
+  const [patient, setPatient] = useState<UserInfoModel | null | undefined>(undefined);
   const [asked, setAsked] = useState(0);
   useEffect(() => {
     let alive = true;
+    setPatient((p) => (p?.id != null ? p : undefined));
     publicApi.getUserInfoWithUserId({ userId: patientId }).then(
       (u) => alive && setPatient(u),
-      (e: unknown) => alive && toastFailure(e),
+      (e: unknown) => {
+        if (!alive) return;
+        setPatient((p) => (p === undefined ? null : p));
+        toastFailure(e);
+      },
     );
     return () => {
       alive = false;
@@ -38,16 +46,26 @@ export function usePatientInfo(patientId: number): [patient: UserInfoModel | nul
 export const patientLine = (u: Pick<UserInfoModel, 'gender' | 'age' | 'phone'>) =>
   `${u.gender === 'male' ? '男' : '女'} | ${u.age ?? 0}岁 | ${u.phone ?? ''}`;
 
-/** The patient header: empty until the patient has an id. */
+/** The patient header: a spinner while he is asked for, empty while he has no id. */
 export function PatientInfoWidget({
   patient,
   divider = true,
 }: {
-  patient: UserInfoModel | null;
+  /** Undefined while the patient is asked for. */
+  patient: UserInfoModel | null | undefined;
   divider?: boolean;
 }) {
   return (
-    <div className={`mr-patient${divider ? ' mr-patient-divider' : ''}`} data-testid="patient-header">
+    <div
+      className={`mr-patient${divider ? ' mr-patient-divider' : ''}`}
+      data-testid="patient-header"
+      aria-busy={patient === undefined || undefined}
+    >
+      {patient === undefined && (
+        <span className="mr-patient-pending">
+          <Spinner />
+        </span>
+      )}
       {patient?.id != null && (
         <>
           <CusNetImg
@@ -101,7 +119,8 @@ const askKeep = () =>
 
 export interface ReportEditorFrameProps {
   title: string;
-  patient: UserInfoModel | null;
+  /** Undefined while the patient is asked for. */
+  patient: UserInfoModel | null | undefined;
   /** The header's bottom divider; true when not given. */
   headerDivider?: boolean;
   /** "清空暂存". */

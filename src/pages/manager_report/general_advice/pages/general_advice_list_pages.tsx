@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
+import { windowHeightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { asPage } from '@/network/endpoint';
@@ -69,7 +70,11 @@ export function GeneralAdvicePlanListPage({ patientId }: { patientId: number }) 
           renderItem={(p) => <PlanCard plan={p} />}
           empty={
             list.rawTotal != null ? (
-              <EmptyWidget text="暂无管理计划" image={Assets.imgEmpty('empty_icon1')} />
+              <EmptyWidget
+                text="暂无管理计划"
+                image={Assets.imgEmpty('empty_icon1')}
+                height={windowHeightLess(56, true)}
+              />
             ) : list.error ? (
               <EmptyWidget text="管理计划加载失败" onRetry={() => void list.refresh()} />
             ) : null

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useController } from '@/core/controller_registry';
 import { failureText } from '@/util/toast';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
 import { GeneralAdviceController, type ReportIds } from '../controllers/general_advice_controller';
 import { saveAdviceBody } from '../models/general_advice_rules';
@@ -32,7 +32,11 @@ export function useGeneralAdvice(ids: ReportIds) {
   return c;
 }
 
-/** The failed load's retry view, or the sections once the report is there. */
+/**
+ * The loading view until the report is there, the failed load's retry view, or the sections. The
+ * advice card and the bottom bar wait for the report too: text typed before it would be wiped by
+ * the arriving record, and a save before it would file a blank report beside the stored one.
+ */
 export const ReportBody = observer(function ReportBody({
   c,
   onRetry,
@@ -53,7 +57,7 @@ export const ReportBody = observer(function ReportBody({
         }}
       />
     );
-  if (c.load !== 'done') return null;
+  if (c.load !== 'done') return <LoadingWidget />;
   return <>{children}</>;
 });
 

@@ -12,9 +12,7 @@ import {
   attentionOf,
   clearedReport,
   dateText,
-  dayOf,
   healthSaveCheck,
-  openingDate,
   pickerRange,
   savedReport,
   symptomsOf,
@@ -77,7 +75,6 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
       if (got && !signal.aborted) {
         setReport(got.report);
         setNames(got.stored ? attentionNamesOf(got.report) : null);
-        setDate(got.stored ? openingDate(got.report.recordDate) : todayText());
         setGeneration((g) => g + 1);
       }
       return got;
@@ -91,7 +88,7 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
     const { min, max } = pickerRange();
     const ymd = await YearMonthDayChose.show({
       title: '选择日期',
-      initialDate: dayOf(date) ?? new Date(),
+      initialDate: new Date(),
       minDate: min,
       maxDate: max,
     });
@@ -135,7 +132,7 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
             retry();
           }}
         />
-      ) : load.state === 'done' && !report ? (
+      ) : !report ? (
         <NoWeekData />
       ) : (
         report && (

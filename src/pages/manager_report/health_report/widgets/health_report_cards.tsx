@@ -25,7 +25,7 @@ export function SelectDateRow({ date, onTap }: { date: string; onTap?: () => voi
     <div className="hr-date-row">
       <span className="hr-date-title">选择对应日期</span>
       {onTap ? (
-        <button type="button" className="hr-date" onClick={onTap} data-testid="report-date">
+        <button type="button" className="hr-date block-hit" onClick={onTap} data-testid="report-date">
           {date}
           <CusImg path="lib/assets/article_post/article_arrow_icon.png" width={12} height={12} />
         </button>
