@@ -418,3 +418,15 @@ test('collected data: loading until a slow first answer, green bold tabs, and th
   await expect(empty).toContainText('暂无医生记录');
   await expect(empty.locator('img')).toHaveAttribute('src', /ic_empty_record/);
 });
+
+test('collect choice: the loading view until a slow first answer, then the rows under their days', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.sandbox((s) => void (s.control.slowMs = 3000));
+  await host.setFault('qiaolinwu/patient/queryAllPatient', 'slow');
+  await host.openRoute('doctor/data_collect_select_patient_page', { formName: '肠易激综合症', formType: 'RCT' });
+  await expect(t().getByTestId('loading-widget').first()).toBeVisible();
+  await expect(t().getByTestId('dc-patient-item').first()).toBeVisible({ timeout: 10_000 });
+  await expect(t().getByTestId('loading-widget')).toHaveCount(0);
+});

@@ -214,9 +214,14 @@ test('card: save, a failed save, share; the shared picture holds the code; a sca
   host,
 }) => {
   const t = () => top(host);
+  // A slow profile: the card shows the loading view where its code will stand.
+  await host.sandbox((s) => void (s.control.slowMs = 3000));
+  await host.setFault('doctor/doctor/appIndex', 'slow');
   await host.openRoute('doctor/addPatientPage', {});
   const card = t().getByTestId('add-patient-card');
-  await expect(card.getByText('林晓岚')).toBeVisible();
+  await expect(card.getByTestId('loading-widget')).toBeVisible();
+  await expect(card.getByText('林晓岚')).toBeVisible({ timeout: 10_000 });
+  await host.setFault('doctor/doctor/appIndex', null);
   await expect(card.getByRole('img', { name: '二维码' })).toBeVisible();
 
   await t().getByRole('button', { name: '保存名片' }).click();

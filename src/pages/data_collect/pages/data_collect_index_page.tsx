@@ -43,7 +43,7 @@ export function DataCollectIndexPage() {
     <div className="dc-page" data-testid="data-collect-index-page">
       <CustomAppbar title="数据采集" />
       <TabPager
-        className="dc-tabs"
+        className="dc-tabs dc-tabs-white"
         look={TAB_LOOK_GREEN_BOLD}
         tabs={TABS}
         index={index}
@@ -108,7 +108,11 @@ export function DataCollectPage() {
   );
 }
 
-/** "数据记录": each form's participants and stored drafts; the newest answer wins. */
+/**
+ * "数据记录": each form's participants and stored drafts. Only the newest load's
+ * counts are shown, so a slow older answer never overwrites fresher ones;
+ * every failure is told.
+ */
 export function DataRecordPage() {
   const { nav } = usePage();
   const [projects, setProjects] = useState(() => projectsOf(RECORD_PROJECTS));
@@ -121,7 +125,7 @@ export function DataRecordPage() {
       if (mine === latest.current) setProjects(merged);
       return true;
     } catch (e) {
-      if (mine === latest.current) toastFailure(e);
+      toastFailure(e);
       return false;
     }
   };

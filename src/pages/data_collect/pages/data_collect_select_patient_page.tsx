@@ -119,7 +119,9 @@ export function SelectPatientTimePage({ formName = null, formType = null }: Form
           <EmptyWidget text={failureText(list.error)} onRetry={() => void list.reload()} />
         ) : list.loaded ? (
           noPatients
-        ) : null
+        ) : (
+          <LoadingWidget />
+        )
       }
     />
   );
@@ -167,7 +169,7 @@ export function SelectPatientGroupPage({ formName = null, formType = null }: For
     );
   return (
     <Refresh<GroupEntry>
-      className="dc-choice-list"
+      className="dc-choice-list dc-list-inset"
       items={entries}
       onRefresh={onRefreshByGroup}
       enablePullUp={false}

@@ -31,6 +31,21 @@ describe('DataCollectSearchPatientPage', () => {
   }, 30_000);
 });
 
+describe('SelectPatientTimePage', () => {
+  it('shows the loading view until its first answer, then the rows under their time headings', async () => {
+    control.latencyMs = 400;
+    try {
+      mountRoute('doctor/data_collect_select_patient_page', FORM);
+      expect(await screen.findByTestId('loading-widget', {}, slow)).toBeInTheDocument();
+      expect(screen.queryByText('暂无患者')).toBeNull();
+      await screen.findAllByTestId('dc-patient-item', {}, slow);
+      expect(screen.queryByTestId('loading-widget')).toBeNull();
+    } finally {
+      control.latencyMs = 0;
+    }
+  }, 30_000);
+});
+
 describe('SelectPatientGroupPage', () => {
   it('reloads its groups, folded again, after a form opened from a group closed', async () => {
     const { nav } = mountRoute('doctor/data_collect_select_patient_page', FORM);

@@ -12,7 +12,7 @@ import { useLock } from '@/util/use_lock';
 import { Toast } from '@/util/toast';
 import { Assets } from '@/util/assets';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import {
   getDepartmentOrSpecialityName,
   getHospitalOrSchoolName,
@@ -56,7 +56,8 @@ export function pictureShare(imageData: string): Record<string, unknown> {
 export function AddPatientPage() {
   const { nav } = usePage();
   const card = useRef<HTMLDivElement>(null);
-  const [profile, retry] = useLoad(() => addPatientApi.getUserInfo(), []);
+  // A failed profile is shown on the card alone, with its retry; no toast.
+  const [profile, retry] = useLoad(() => addPatientApi.getUserInfo(), [], { quiet: true });
   const user = profile.state === 'done' ? profile.value : null;
   const [saving, runSave] = useLock();
   const [sharing, runShare] = useLock();
@@ -126,7 +127,9 @@ export function AddPatientPage() {
                 )
               ) : profile.state === 'failed' ? (
                 <EmptyWidget text="名片加载失败" onRetry={retry} />
-              ) : null}
+              ) : (
+                <LoadingWidget />
+              )}
             </div>
             <div className="add-patient-points">
               {POINTS.map((row, i) => (

@@ -3,6 +3,7 @@ import { usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { PatientAvatar } from '@/widgets/patient_row';
+import { Assets } from '@/util/assets';
 import { hostPatients, patientLine } from '../models/sync_logic';
 import '../widgets/sync_widgets.css';
 import './sync_pages.css';
@@ -17,8 +18,6 @@ export function SyncPatientListPage({ patients }: { patients: string }) {
       <CustomAppbar title="同步患者" />
       {rows === null ? (
         <EmptyWidget text="患者列表有误，无法显示" />
-      ) : rows.length === 0 ? (
-        <EmptyWidget />
       ) : (
         <div className="host-list">
           {rows.map((p, i) => {
@@ -35,7 +34,7 @@ export function SyncPatientListPage({ patients }: { patients: string }) {
                 }
               >
                 <span className="added-head">
-                  <PatientAvatar url={p.avatarUrl} size={44} />
+                  <PatientAvatar url={p.avatarUrl} size={44} placeholder={Assets.imgOther('ic_avatar_patient')} />
                   <span className="sync-patient-texts">
                     <span className="host-name">
                       <span className="sync-patient-name">{p.name ?? ''}</span>

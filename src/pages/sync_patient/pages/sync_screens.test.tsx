@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/util/toast';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -107,11 +108,15 @@ describe('the patient chooser', () => {
 });
 
 describe('the QR card', () => {
-  it('shows no code and disabled actions until the profile arrives; a failure offers a retry in its place', async () => {
+  it('shows the loading view and disabled actions until the profile arrives; a failure offers a retry in its place, without a toast', async () => {
     const user = userEvent.setup();
-    control.setFault('doctor/doctor/appIndex', '500');
+    const toast = vi.spyOn(Toast, 'show');
+    control.setFault('doctor/doctor/appIndex', '500', { holdMs: 300 });
     mountRoute('doctor/addPatientPage');
+    const card = await screen.findByTestId('add-patient-card', undefined, FIRST);
+    expect(within(card).getByTestId('loading-widget')).toBeInTheDocument();
     const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
+    expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByRole('img', { name: '二维码' })).toBeNull();
     expect(screen.getByRole('button', { name: '保存名片' })).toBeDisabled();
     control.setFault('doctor/doctor/appIndex', null);
@@ -262,5 +267,20 @@ describe('empty views wait for the count their list is told', () => {
     await waitFor(() => expect(calls).toBeGreaterThan(0), FIRST);
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByTestId('empty-widget')).toBeNull();
+  });
+});
+
+describe('the host’s patient list', () => {
+  it('an empty array shows only the title bar', async () => {
+    mountRoute('doctor/sync_patient_list_page', { patients: '[]' });
+    expect(await screen.findByText('同步患者', undefined, FIRST)).toBeInTheDocument();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    expect(screen.queryByTestId('host-patient-row')).toBeNull();
+  });
+
+  it('a row without a photo shows the patient placeholder', async () => {
+    mountRoute('doctor/sync_patient_list_page', { patients: JSON.stringify([{ id: 3, name: '王伟' }]) });
+    const row = await screen.findByTestId('host-patient-row', undefined, FIRST);
+    expect(row.querySelector<HTMLElement>('.net-image-ph')!.style.backgroundImage).toMatch(/ic_avatar_patient/);
   });
 });
