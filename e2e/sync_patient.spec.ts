@@ -210,6 +210,23 @@ test('export: a range narrows both tabs; two picks open the export choice with t
   expect(page.body).toMatchObject({ exportSource: 'All_Patient', patientIds: [a, b] });
 });
 
+test('a slow first answer: the time tab shows its loading view under the tabs, then its rows', async ({
+  host,
+}) => {
+  await host.sandbox((s) => {
+    s.control.slowMs = 6000;
+  });
+  await host.setFault('doctor/patient/queryAllPatient', 'slow');
+  await host.openRoute('doctor/sync_choose_patient_page', {});
+  const tab = top(host).locator('.sync-list').first();
+  // Past the first seconds of the trickle the tab still reads as loading.
+  await host.page.waitForTimeout(2000);
+  await expect(tab.getByTestId('loading-widget')).toBeVisible();
+  await expect(patientRow(host, (await shownPatientIds(host, 1))[0])).toBeVisible();
+  await expect(tab.getByTestId('loading-widget')).toHaveCount(0);
+  await host.setFault('doctor/patient/queryAllPatient', null);
+});
+
 test('card: save, a failed save, share; the shared picture holds the code; a scan adds a patient', async ({
   host,
 }) => {

@@ -161,6 +161,9 @@ export function SyncChoosePatientTimePage({ now }: { now?: () => Date }) {
       empty={
         list.error != null ? (
           <EmptyWidget text={failureText(list.error)} onRetry={() => void list.reload()} />
+        ) : !list.loaded && list.refreshing ? (
+          // The first answer (or a new range's) is on its way.
+          <LoadingWidget />
         ) : (
           // Nothing until an answer counts the patients.
           emptyOnceCounted(list, <div className="sync-empty-below">{noPatients}</div>)
