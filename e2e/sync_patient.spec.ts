@@ -1,5 +1,6 @@
 import { test, expect, type HostPage } from './fixtures';
 import { decodePng, rasterise } from './qr_decode';
+import { pointBox } from './looks';
 
 const FAULT = '服务器开小差了（沙盒故障）';
 const DOCTOR_ID = 20001;
@@ -208,6 +209,40 @@ test('export: a range narrows both tabs; two picks open the export choice with t
   await expect.poll(async () => (await host.requests('doctor/questionnaire/pageList')).length).toBe(1);
   const [page] = await host.requests('doctor/questionnaire/pageList');
   expect(page.body).toMatchObject({ exportSource: 'All_Patient', patientIds: [a, b] });
+});
+
+test('a slow first answer: the time tab shows its loading view under the tabs, then its rows', async ({
+  host,
+}) => {
+  await host.sandbox((s) => {
+    s.control.slowMs = 6000;
+  });
+  await host.setFault('doctor/patient/queryAllPatient', 'slow');
+  await host.openRoute('doctor/sync_choose_patient_page', {});
+  const tab = top(host).locator('.sync-list').first();
+  // Past the first seconds of the trickle the tab still reads as loading.
+  await host.page.waitForTimeout(2000);
+  await expect(tab.getByTestId('loading-widget')).toBeVisible();
+  await expect(patientRow(host, (await shownPatientIds(host, 1))[0])).toBeVisible();
+  await expect(tab.getByTestId('loading-widget')).toHaveCount(0);
+  await host.setFault('doctor/patient/queryAllPatient', null);
+});
+
+test('the doctor chooser: a white tab bar; the doctors of a hospital under a 64-high band round a 40-high box', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.openRoute('doctor/sync_choose_patient_page', {});
+  await patientRow(host, (await shownPatientIds(host, 1))[0]).click();
+  await t().getByRole('button', { name: '确认 (1)' }).click();
+  const bar = t().locator('.adm-tabs-header');
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await t().getByTestId('sync-hospital-row').first().click();
+  const band = t().locator('.sync-search-band');
+  await expect(band).toBeVisible();
+  const [outer, inner] = [await pointBox(band), await pointBox(band.locator('.search-box'))];
+  expect(outer.bottom - outer.top).toBeCloseTo(64, 0);
+  expect(inner.bottom - inner.top).toBeCloseTo(40, 0);
 });
 
 test('card: save, a failed save, share; the shared picture holds the code; a scan adds a patient', async ({

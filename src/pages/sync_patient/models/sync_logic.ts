@@ -52,12 +52,12 @@ export function groupEntries(groups: readonly AllPatientsGroupEntity[]): GroupEn
   return out;
 }
 
-/** Why a chosen range cannot be confirmed, or null. Days are "yyyy-MM-dd". */
+/**
+ * Why a chosen range cannot be confirmed, or null. Days are "yyyy-MM-dd"; they
+ * are not compared, a first day after the last goes out as it is.
+ */
 export function rangeProblem(start: string | null, end: string | null): string | null {
-  if (start === null || end === null) return '请选择选择导出时间范围';
-  // A first day after the last could only give an empty list.
-  if (start > end) return '开始时间不能晚于结束时间';
-  return null;
+  return start === null || end === null ? '请选择选择导出时间范围' : null;
 }
 
 /** The address a patient scans to register with the doctor. */

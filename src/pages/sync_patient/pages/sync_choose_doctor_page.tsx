@@ -116,9 +116,12 @@ export function SyncChooseDoctorFollowPage() {
   return <DoctorRows list={list} empty={emptyOnceCounted(list, <TabEmpty text="暂无搜索结果" />)} />;
 }
 
+/** The bars above a tab's list: the app bar and the tab bar (its labels with their padding and line). */
+const BARS_ABOVE_TABS = 44 + 43;
+
 /** A tab's empty view, in a box as high as the screen less the bars above the list. */
 const TabEmpty = ({ text }: { text: string }) => (
-  <EmptyWidget text={text} image={Assets.imgEmpty('empty_icon5')} height={heightLess(56 + 44)} />
+  <EmptyWidget text={text} image={Assets.imgEmpty('empty_icon5')} height={heightLess(BARS_ABOVE_TABS)} />
 );
 
 /** Doctor rows of a list; a tap chooses or unchooses (the signed-in doctor's own row is inert). */

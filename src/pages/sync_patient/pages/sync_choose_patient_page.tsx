@@ -71,14 +71,16 @@ export function SyncChoosePatientPage({ isSync = true }: { isSync?: boolean }) {
         title={isSync ? '同步患者' : '导出数据'}
         rightWidget={isSync ? undefined : <FilterBar filter={filter} onTap={openFilter} />}
       />
-      <button
-        type="button"
-        className="sync-search-look"
-        onClick={() => void nav.push('doctor/sync_patient_search_page')}
-      >
-        <img src={assetUrl(Assets.imgAllPatients('search_icon'))} alt="" />
-        <span>请输入用户姓名、手机号</span>
-      </button>
+      <div className="sync-search-band">
+        <button
+          type="button"
+          className="sync-search-look"
+          onClick={() => void nav.push('doctor/sync_patient_search_page')}
+        >
+          <img src={assetUrl(Assets.imgAllPatients('search_icon'))} alt="" />
+          <span>请输入用户姓名、手机号</span>
+        </button>
+      </div>
       <TabPager
         className="sync-tabs"
         tabs={TABS}
@@ -161,6 +163,9 @@ export function SyncChoosePatientTimePage({ now }: { now?: () => Date }) {
       empty={
         list.error != null ? (
           <EmptyWidget text={failureText(list.error)} onRetry={() => void list.reload()} />
+        ) : !list.loaded && list.refreshing ? (
+          // The first answer (or a new range's) is on its way.
+          <LoadingWidget />
         ) : (
           // Nothing until an answer counts the patients.
           emptyOnceCounted(list, <div className="sync-empty-below">{noPatients}</div>)

@@ -18,6 +18,8 @@ interface SearchKind {
   title: string;
   stripName: string;
   focus: boolean;
+  /** The search band's own class beside the common one. */
+  band?: string;
   request: (current: number, size: number, text: string | null) => Promise<{ data?: unknown }>;
   /** The empty view once an answer without rows came, given the searched text. */
   emptyFor: (text: string | null) => { text: string; image: string };
@@ -42,7 +44,7 @@ function DoctorSearch({ kind }: { kind: SearchKind }) {
   return (
     <div className="sync-page" data-testid="sync-doctor-search-page">
       <CustomAppbar title={kind.title} />
-      <div className="sync-search-band">
+      <div className={`sync-search-band${kind.band ? ` ${kind.band}` : ''}`}>
         <SearchBox>
           <GlobalSearchWidget
             hintText="请输入医生姓名"
@@ -93,6 +95,7 @@ export function SyncHospitalSearchDoctorPage({
     title: hospitalName,
     stripName: HOSPITAL_DOCTOR_STRIP,
     focus: false,
+    band: 'sync-search-band-tall',
     request: (current, size, userName) =>
       syncPatientApi.getDoctorListWithHospital({ current, size, hospitalIds: [hospitalId], userName }),
     emptyFor: () => noResult,

@@ -4,6 +4,7 @@ import { assetUrl, Assets } from '@/util/assets';
 import { patientName, type Patients } from '@/publicModel/all_patients_models';
 import { LabelsGroup } from '@/widgets/labels_group';
 import { PatientAvatar, TickIcon } from '@/widgets/patient_row';
+import { CIRCLE_TICKS } from '@/widgets/picker_list';
 import { canPick, SyncPatientController } from '@/core/sync_patient_controller';
 import { patientLine } from '../models/sync_logic';
 import { ChosenStrip, ReviewSheet } from './sync_selected';
@@ -42,7 +43,7 @@ export const SyncChoosePatientItem = observer(function SyncChoosePatientItem({
       data-id={patient.patientId ?? undefined}
       onClick={() => c.toggle(patient)}
     >
-      <TickIcon selected={picked} decorative />
+      <TickIcon selected={picked} pictures={CIRCLE_TICKS} decorative />
       <PatientAvatar url={patient.avatarUrl} size={40} />
       <span className="sync-patient-texts">
         <span className="sync-patient-name">{patientName(patient)}</span>
