@@ -50,7 +50,7 @@ export function rowKind(name: string): 'bmi' | 'single' | 'sugar' | 'pressure' {
   return 'single';
 }
 
-const orZero = (v: string | null | undefined) => (v == null || v === '' ? '0' : v);
+const orZero = (v: string | null | undefined) => v ?? '0';
 
 function Pill({ r, subTitle }: { r: IndexDetailsEntity | undefined; subTitle?: string | null }) {
   const band = bandByDesc(r?.healthScoreDesc);
