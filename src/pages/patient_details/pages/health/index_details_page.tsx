@@ -169,9 +169,7 @@ export function IndexDetailsPage({ entity }: { entity: PatientIndexEntity }) {
         )}
       </div>
       <div className="index-reference" data-testid="index-reference">
-        {referenceLines(entity.targetId).map((t, i) => (
-          <div key={i}>{t}</div>
-        ))}
+        {referenceLines(entity.targetId).join('\n')}
       </div>
       <SectionTitle title="指标解析" />
       <div className="health-recommend">
