@@ -178,6 +178,17 @@ test('a user outside the groups sees only ta的发布', async ({ host }) => {
   await expect(m.locator('.patient-details-posts-title')).toHaveText('ta的发布');
 });
 
+test('while the membership answer trickles in, the body under the header shows the loading view', async ({
+  host,
+}) => {
+  const m = host.module;
+  const { rich } = await cast(host);
+  await host.setFault('doctor/patient/isPatientInDoctorGroup', 'slow');
+  await openPatient(host, { userId: rich.id });
+  await expect(m.getByTestId('loading-widget')).toBeVisible();
+  await expect(m.getByRole('tab')).toHaveCount(0);
+});
+
 test('a failed membership keeps the header and retries into the five tabs', async ({ host }) => {
   const m = host.module;
   const { rich } = await cast(host);

@@ -5,12 +5,13 @@ import { toastFailure } from '@/util/toast';
 import { Tool } from '@/util/text_util';
 import { PatientDetailsEntity } from '../models/patient_details_entity';
 import { patientDetailsApi } from '../net_servers/patient_details_request';
-import { windowSize } from '@/util/screen';
+
+const DESIGN_WIDTH = 375;
 
 /** Height the header keeps for an absent or empty remark. */
 export const REMARK_MIN_HEIGHT = 20;
 
-/** The height of the remark at 14 points within the window less 24, at most 999 lines. */
+/** The height in design points of the remark at 14 points within the screen width less 24, at most 999 lines. */
 export function remarkHeightOf(remark: string | null, windowWidth: number): number {
   if (!remark) return REMARK_MIN_HEIGHT;
   return Tool.calculateTextSize(remark, '', 14, windowWidth - 24, 999).height;
@@ -90,7 +91,8 @@ export class PatientDetailsController {
   private setEntity(e: PatientDetailsEntity) {
     if (this.disposed) return;
     this.detailsEntity = e;
-    this.remarkHeight = remarkHeightOf(e.remark, typeof window === 'undefined' ? 375 : windowSize().width);
+    // The page is laid out in design points, 375 to the screen's width.
+    this.remarkHeight = remarkHeightOf(e.remark, DESIGN_WIDTH);
   }
 
   dispose() {

@@ -128,6 +128,15 @@ describe('PatientDetailsPage: tab rule', () => {
     else expect(await screen.findByTestId('post-tab')).toBeInTheDocument();
   });
 
+  it('until the membership answers, the body under the header shows the loading view', async () => {
+    control.latencyMs = 300;
+    mountRoute('doctor/patientDetailsPage', { userId: cast().rich.id });
+    expect(await screen.findByTestId('loading-widget', {}, slow)).toBeInTheDocument();
+    expect(tabNames()).toEqual([]);
+    await waitFor(() => expect(tabNames()).toEqual([...MEMBER_TABS]), slow);
+    expect(screen.queryByTestId('loading-widget')).not.toBeInTheDocument();
+  });
+
   it('a failed membership keeps the header and offers a retry that brings the tabs and asks for the profile again', async () => {
     control.setFault(GROUP, '500');
     mountRoute('doctor/patientDetailsPage', { userId: cast().rich.id });

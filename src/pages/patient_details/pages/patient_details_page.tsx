@@ -6,9 +6,10 @@ import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { isPad, horizontalMargin, rpx, Screen, windowSize } from '@/util/screen';
 import { useElementHeight } from '@/util/use_element_height';
+import { dp } from '@/styles/units';
 import { CustomAppbar, closeCurrentPage } from '@/widgets/custom_appbar';
 import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { assetUrl, Assets } from '@/util/assets';
 import { TabPager } from '@/widgets/tab_pager';
@@ -192,7 +193,7 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
               </div>
               <div
                 className="patient-details-remark"
-                style={{ minHeight: ctrl.remarkHeight }}
+                style={{ minHeight: dp(ctrl.remarkHeight) }}
                 data-testid="patient-remark"
               >
                 {entity.remark || '这个人很神秘，什么都没说'}
@@ -247,7 +248,12 @@ const PatientDetailsScreen = observer(function PatientDetailsScreen({
             />
           ) : ctrl.groupFailed ? (
             <EmptyWidget text={errorText(ctrl.groupError) || '加载失败'} onRetry={() => ctrl.load()} />
-          ) : null}
+          ) : (
+            // The tabs wait for the membership answer; until then the body shows that it is coming.
+            <div className="patient-details-pending" style={{ height: pageHeight }}>
+              <LoadingWidget />
+            </div>
+          )}
         </div>
       </div>
     </PatientDetailsContext.Provider>

@@ -1,6 +1,6 @@
 import './patient_index_info_item.css';
 
-/** One figure of the patient header: the value, its label and, unless last, a thin divider. */
+/** One figure of the patient header: the value above its label and, unless last, a thin divider. */
 export function PatientIndexInfoItem({
   label,
   value,
@@ -19,8 +19,10 @@ export function PatientIndexInfoItem({
       onClick={onTap}
       data-testid={`patient-figure-${label}`}
     >
-      <span className="patient-index-item-value">{value}</span>
-      <span className="patient-index-item-label">{label}</span>
+      <span className="patient-index-item-figure">
+        <span className="patient-index-item-value">{value}</span>
+        <span className="patient-index-item-label">{label}</span>
+      </span>
       {!isLast && <span className="patient-index-item-divider" aria-hidden="true" />}
     </div>
   );

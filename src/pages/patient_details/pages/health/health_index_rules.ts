@@ -101,9 +101,9 @@ export function editTargets(m: HealthIndexInfoModel, first: string, second: stri
     .filter((_, i) => subs[i] !== undefined);
 }
 
-/** The confirm check: blank counts as empty; two-value kinds need both. */
+/** The confirm check: only an empty text is missing; two-value kinds need both. */
 export function missingValue(first: string, second: string, isDouble: boolean): boolean {
-  return first.trim() === '' || (isDouble && second.trim() === '');
+  return first === '' || (isDouble && second === '');
 }
 
 /**

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { PickerView } from 'antd-mobile';
-import { XNumberTextInputFormatter } from '@/util/input_formatter';
 import { Toast } from '@/util/toast';
 import { assetUrl, Assets } from '@/util/assets';
-import { FormattedInput } from '@/widgets/formatted_input';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { HealthType } from './health_util';
 import {
@@ -16,7 +14,6 @@ import {
 } from './health_index_rules';
 import './health_manage_edit.css';
 
-const NUMBER = [new XNumberTextInputFormatter({ isAllowDecimal: true, decimalLength: 2 })];
 const DAYS = ['昨天', '今天'];
 const COLUMNS = [
   DAYS.map((d) => ({ label: d, value: d })),
@@ -42,11 +39,12 @@ function ValueField({
     <>
       <div className="health-edit-hint">请输入当前数值</div>
       <label className="health-edit-field">
-        <FormattedInput
+        {/* The value goes on exactly as typed; the keyboard keeps a decimal point for the
+            decimal indices (a phone pad has none on iOS). */}
+        <input
           className="health-edit-input"
           value={value}
-          onChange={onChange}
-          formatters={NUMBER}
+          onChange={(e) => onChange(e.target.value)}
           inputMode="decimal"
           aria-label={label}
         />

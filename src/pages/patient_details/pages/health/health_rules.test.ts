@@ -194,7 +194,9 @@ describe('index cards', () => {
 
   it.each([
     ['', '', false, true],
-    ['  ', '', false, true],
+    // Passed on as typed: spaces are a value.
+    ['  ', '', false, false],
+    ['abc', ' ', true, false],
     ['72', '', false, false],
     ['120', '', true, true],
     ['120', '80', true, false],

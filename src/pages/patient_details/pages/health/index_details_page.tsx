@@ -50,7 +50,7 @@ export function rowKind(name: string): 'bmi' | 'single' | 'sugar' | 'pressure' {
   return 'single';
 }
 
-const orZero = (v: string | null | undefined) => (v == null || v === '' ? '0' : v);
+const orZero = (v: string | null | undefined) => v ?? '0';
 
 function Pill({ r, subTitle }: { r: IndexDetailsEntity | undefined; subTitle?: string | null }) {
   const band = bandByDesc(r?.healthScoreDesc);
@@ -169,9 +169,7 @@ export function IndexDetailsPage({ entity }: { entity: PatientIndexEntity }) {
         )}
       </div>
       <div className="index-reference" data-testid="index-reference">
-        {referenceLines(entity.targetId).map((t, i) => (
-          <div key={i}>{t}</div>
-        ))}
+        {referenceLines(entity.targetId).join('\n')}
       </div>
       <SectionTitle title="指标解析" />
       <div className="health-recommend">

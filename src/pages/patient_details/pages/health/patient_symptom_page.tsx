@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { asPage } from '@/network/endpoint';
 import { Assets } from '@/util/assets';
 import { endByTotal, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
+import { rpx, windowHeightLess } from '@/util/screen';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -35,6 +36,8 @@ export function PatientSymptomPage({ userId }: { userId: number | null }) {
   const toggle = useToggle(list);
   // A page of groups whose total is not above 0 counts as none.
   const none = list.loaded && list.total <= 0;
+  // The empty view fills the screen below the app bar.
+  const [emptyHeight] = useState(() => windowHeightLess(rpx(56)));
   return (
     <div className="date-page" data-testid="patient-symptom-page">
       <CustomAppbar title="症状" />
@@ -51,7 +54,9 @@ export function PatientSymptomPage({ userId }: { userId: number | null }) {
               renderRow={(s) => <SymptomRow symptom={s} />}
             />
           )}
-          empty={<EmptyWidget text="暂无症状记录" image={Assets.imgEmpty('empty_icon9')} />}
+          empty={
+            <EmptyWidget text="暂无症状记录" image={Assets.imgEmpty('empty_icon9')} height={emptyHeight} />
+          }
         />
       </div>
     </div>
