@@ -243,7 +243,7 @@ test('the identity checks: bad names and numbers, and live-face results that do 
   await typePair(host, 'Li Lei', '33010219840512002X');
   await press();
   await expect(host.module.getByText('请检查您的姓名是否正确')).toBeVisible();
-  await typePair(host, '林晓岚', 'abc123456789012345xyz');
+  await typePair(host, '林晓岚', 'abc33010284051200xyz');
   await press();
   await expect(host.module.getByText('请检查您的身份证号是否正确')).toBeVisible();
   await expect(live(host)).toHaveCount(0);
@@ -289,8 +289,16 @@ test('a failed submission keeps step 3; switched back, the same tap submits', as
   ).toBeVisible();
   await host.setFault('doctor/doctor/saveTitle', null);
   await submit.click();
-  await expect(host.module.getByText('资料提交成功，平台预计1-3个工作日完成审核')).toBeVisible();
+  const notice = host.module.getByText('资料提交成功，平台预计1-3个工作日完成审核');
+  await expect(notice).toBeVisible();
   expect(await host.requests('doctor/doctor/saveTitle')).toHaveLength(2);
+  // A tap beside the notice closes only the notice: step 3 stays and submits again.
+  await host.module.locator('.dialog-util-mask').click({ position: { x: 10, y: 10 } });
+  await expect(notice).toHaveCount(0);
+  await expect(step(host).getByText('主任医师')).toBeVisible();
+  await submit.click();
+  await expect(notice).toBeVisible();
+  expect(await host.requests('doctor/doctor/saveTitle')).toHaveLength(3);
 });
 
 test.afterEach(async ({ page }, info) => {

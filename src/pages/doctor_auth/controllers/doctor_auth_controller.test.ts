@@ -128,17 +128,20 @@ describe('the live-face check', () => {
 });
 
 describe('the prefill', () => {
-  it('a null body keeps the account values; a late review fills only what was not changed', async () => {
+  it('a null body empties the account values; a late review fills only what was not changed', async () => {
     signIn({ name: '林晓岚', idCard: ID, avatarUrl: 'http://x/a.png', remark: '账号简介' });
     control.switches.set('authReviewNone', true);
     const index = Get.put(new DoctorAuthIndexController(null, 'doctor'));
     await vi.waitFor(() =>
       expect(control.requests.some((r) => r.path.endsWith('getDoctorLastReviewInfo'))).toBe(true),
     );
-    await new Promise((r) => setTimeout(r, 50));
-    expect([index.firstController.name, index.firstController.idCard]).toEqual(['林晓岚', ID]);
-    expect(index.infoController.remark).toBe('账号简介');
+    await vi.waitFor(() =>
+      expect([index.firstController.name, index.firstController.idCard]).toEqual(['', '']),
+    );
+    await vi.waitFor(() => expect([index.infoController.remark, index.infoController.avatarUrl]).toEqual(['', '']));
     expect(index.firstController.passedName).toBe('');
+    // Each step asked for its own.
+    expect(control.requests.filter((r) => r.path.endsWith('getDoctorLastReviewInfo'))).toHaveLength(3);
 
     // A review that arrives after typing: the typed name stays, the rest fills in.
     index.firstController.setName('林小岚');
@@ -174,7 +177,8 @@ describe('the prefill', () => {
   });
 
   it.each([
-    ['medicalStudent', 'doctor/doctorReview/getStudentLastReviewInfo', 1],
+    // The identity and the certificate steps each tell it.
+    ['medicalStudent', 'doctor/doctorReview/getStudentLastReviewInfo', 2],
     ['doctor', 'doctor/doctorReview/getDoctorLastReviewInfo', 0],
   ] as const)('a failed review of a %s (%s): toasts %d', async (role, path, toasts) => {
     signIn();
@@ -245,15 +249,15 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['true', true, true, null],
-    ['false', false, false, SAVE_FAILED],
-    ['a text', 'ok', false, SAVE_FAILED],
-  ])('a body of %s: saved %s', async (_t, body, saved, toastText) => {
+    ['true', true, true],
+    ['false', false, false],
+    ['a text', 'ok', false],
+  ])('a body of %s: saved %s, without a word', async (_t, body, saved) => {
     const auth = ready();
     server.use(http.post('*/doctor/doctor/saveTitle', () => HttpResponse.json({ code: 200, msg: '', body })));
     const toast = vi.spyOn(Toast, 'show');
     expect(await auth.setStep3Params(3, '', 'w', 'm', 's')).toBe(saved);
-    if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it("the student's false answer is no success either; a missing photo stops before sending", async () => {
@@ -272,6 +276,7 @@ describe('the submission', () => {
       ),
     );
     expect(await auth.setStepMedicalStudent3Params('2022', 's', 'd', 'g')).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith(SAVE_FAILED);
     expect(auth.saveMedicalStudentsAuth).toMatchObject({ degreesDiplomaUrl: 's', studentCardUrl: 'g' });
   });
 });

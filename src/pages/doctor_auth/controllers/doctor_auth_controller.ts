@@ -41,6 +41,8 @@ export class DoctorAuthController extends BaseController {
   /** The pair a live-face check was opened for, while it is pending. */
   pending: { name: string; idCard: string } | null = null;
   private edited = { name: false, idCard: false };
+  /** Whether a review (given or fetched) has set the pair: the account's then no longer fills it. */
+  private reviewed = false;
   private listener: HostEventListener | null = null;
   /** Runs when the check this step opened passed (the wizard moves on). */
   onPassed: () => void = () => {};
@@ -78,18 +80,22 @@ export class DoctorAuthController extends BaseController {
 
   /** The signed-in doctor's pair, where neither the user nor a review has filled the field. */
   applyUser(u: UserInfoModel) {
+    if (this.reviewed) return;
     if (!this.edited.name && this.name === '') this.name = u.name ?? '';
     if (!this.edited.idCard && this.idCard === '') this.idCard = u.idCard ?? '';
   }
 
-  /** The last review: the pair it names becomes the passed one, and fills the fields not typed in. */
+  /**
+   * The last review: its pair ("" where it has none, so an empty record empties
+   * the fields) becomes the passed one and replaces the account's. A field the
+   * doctor has typed in keeps his text: an answer arriving late loses no input.
+   */
   applyReview(r: LastReviewInfoModel) {
-    if (r.name !== null && !this.edited.name) this.name = r.name;
-    if (r.idCard !== null && !this.edited.idCard) this.idCard = r.idCard;
-    if (r.name !== null || r.idCard !== null) {
-      this.passedName = r.name ?? '';
-      this.passedIdCard = r.idCard ?? '';
-    }
+    this.reviewed = true;
+    if (!this.edited.name) this.name = r.name ?? '';
+    if (!this.edited.idCard) this.idCard = r.idCard ?? '';
+    this.passedName = r.name ?? '';
+    this.passedIdCard = r.idCard ?? '';
   }
 
   setName(text: string) {
@@ -235,10 +241,11 @@ export class DoctorAuthController extends BaseController {
       Toast.show(fault);
       return false;
     }
+    // Any answer but true leaves the step as it is, without a word.
     return saved(async () => {
       body.userId = (await signedInDoctorFor(this.session)).id;
       return authApi.postSaveTitle(SaveDoctorAuth.toJson(body));
-    });
+    }, null);
   }
 
   /** The student's submission; true once the server saved it. */
@@ -268,20 +275,24 @@ export class DoctorAuthController extends BaseController {
       Toast.show(fault);
       return false;
     }
+    // A save the server refused is no success: the notice would tell the student it went in.
     return saved(async () => {
       body.userId = (await signedInDoctorFor(this.session)).id;
       return authApi.postSaveMedicalStudent(SaveMedicalStudentsAuth.toJson(body));
-    });
+    }, SAVE_FAILED);
   }
 }
 
 export const SAVE_FAILED = '提交失败，请稍后重试';
 
-/** The answer of a save, sent with the signed-in doctor's id: only a body that is exactly true saved it. */
-async function saved(send: () => Promise<unknown>): Promise<boolean> {
+/**
+ * The answer of a save, sent with the signed-in doctor's id: only a body that
+ * is exactly true saved it; another body shows `refused` (nothing when null).
+ */
+async function saved(send: () => Promise<unknown>, refused: string | null): Promise<boolean> {
   try {
     if ((await send()) === true) return true;
-    Toast.show(SAVE_FAILED);
+    if (refused) Toast.show(refused);
   } catch (e) {
     toastFailure(e);
   }

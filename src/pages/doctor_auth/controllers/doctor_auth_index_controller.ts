@@ -16,8 +16,8 @@ export const STEP_MOVE_MS = 80;
 export const STEP_TITLES = ['实名认证', '填写个人资料', '上传证件'] as const;
 
 /**
- * The wizard: creates and registers the step controllers, asks for the last
- * review once for all steps, and moves between the steps.
+ * The wizard: creates and registers the step controllers, has each ask for
+ * the last review, and moves between the steps.
  */
 export class DoctorAuthIndexController extends BaseController {
   /** The step shown in the header: a forward move counts once it has ended, a backward one at once. */
@@ -120,19 +120,27 @@ export class DoctorAuthIndexController extends BaseController {
     this.firstController.applyUser(user);
     this.infoController.applyUser(user);
     if (this.model) return;
-    try {
-      const review =
-        this.role === 'doctor'
-          ? await lastReviewApi.getDoctorLastReviewInfo({ doctorId: user.id })
-          : await lastReviewApi.getMedicalStudentLastReviewInfo({});
-      if (gone()) return;
-      this.firstController.applyReview(review);
-      this.infoController.applyReview(review);
-      this.uploadCertController.applyReview(review);
-    } catch (e) {
-      // A doctor's failed last review leaves the steps empty without a word; a student's is told.
-      if (!gone() && this.role !== 'doctor') toastFailure(e);
-    }
+    // Each step asks for the review itself and fills from its own answer; a
+    // student's failure is told by the identity and the certificate steps.
+    const ask = () =>
+      this.role === 'doctor'
+        ? lastReviewApi.getDoctorLastReviewInfo({ doctorId: user.id })
+        : lastReviewApi.getMedicalStudentLastReviewInfo({});
+    const steps: [{ applyReview(r: LastReviewInfoModel): void }, boolean][] = [
+      [this.firstController, true],
+      [this.infoController, false],
+      [this.uploadCertController, true],
+    ];
+    await Promise.all(
+      steps.map(async ([step, tells]) => {
+        try {
+          const review = await ask();
+          if (!gone()) step.applyReview(review);
+        } catch (e) {
+          if (!gone() && tells && this.role !== 'doctor') toastFailure(e);
+        }
+      }),
+    );
   }
 
   /** "重新加载" after a failed profile: asks for it again. */

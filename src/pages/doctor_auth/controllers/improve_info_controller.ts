@@ -40,6 +40,8 @@ export class ImproveInfoController extends BaseController {
   schoolGroupList: SchoolListEntity[] | null = null;
   specialityList: SpecialityListEntity[] | null = null;
   private edited = new Set<Edited>();
+  /** Whether a review (given or fetched) has filled the step: the account's then no longer does. */
+  private reviewed = false;
   /** Only the newest department request's answer applies. */
   private departmentSeq = 0;
 
@@ -95,37 +97,44 @@ export class ImproveInfoController extends BaseController {
 
   /** The doctor's avatar and texts, where neither the user nor a review has filled them. */
   applyUser(u: UserInfoModel) {
+    if (this.reviewed) return;
     const empty = (key: Edited, value: string) => !this.edited.has(key) && value === '';
     if (empty('avatar', this.avatarUrl)) this.avatarUrl = u.avatarUrl ?? '';
     if (empty('remark', this.remark)) this.remark = u.remark ?? '';
     if (this.role === 'doctor' && empty('field', this.field)) this.field = u.field ?? '';
   }
 
-  /** The last review fills what the user has not changed, where it has a value. */
+  /**
+   * The last review replaces the account's values, each empty or 0 where it
+   * has none; what the doctor has changed meanwhile stays his. The hospital's
+   * departments are then asked for, to highlight the review's one (without a
+   * hospital there is none to ask for: a list of "hospital 0" names no hospital).
+   */
   applyReview(model: LastReviewInfoModel) {
+    this.reviewed = true;
     const r = model as Partial<DoctorLastReviewInfoModel & MedicalStudentsEntity>;
     const take = (key: Edited, value: string | null | undefined, set: (v: string) => void) => {
-      if (value != null && !this.edited.has(key)) set(value);
+      if (!this.edited.has(key)) set(value ?? '');
     };
     take('avatar', r.avatarUrl, (v) => (this.avatarUrl = v));
     take('remark', r.remark, (v) => (this.remark = v));
     if (this.role === 'doctor') take('field', r.field, (v) => (this.field = v));
     if (this.role === 'medicalStudent') {
-      if (r.schoolId != null && !this.edited.has('school')) {
-        this.selectSchoolId = r.schoolId;
+      if (!this.edited.has('school')) {
+        this.selectSchoolId = whole(r.schoolId);
         this.schoolName = r.schoolName ?? '';
       }
-      if (r.specialityId != null && !this.edited.has('speciality')) {
-        this.selectedSpecialityId = r.specialityId;
+      if (!this.edited.has('speciality')) {
+        this.selectedSpecialityId = whole(r.specialityId);
         this.specialityName = r.specialityName ?? '';
       }
     }
-    if (r.hospitalId != null && !this.edited.has('hospital')) {
+    if (!this.edited.has('hospital')) {
       this.hospitalId = whole(r.hospitalId);
       this.hospitalName = r.hospitalName ?? '';
       this.departmentId = whole(r.departmentId);
       this.departmentName = r.departmentName ?? '';
-      void this.loadDepartments(true);
+      if (this.hospitalId !== 0) void this.loadDepartments(true);
     }
   }
 
@@ -179,7 +188,7 @@ export class ImproveInfoController extends BaseController {
       const list = await authApi.getDepartmentList({ hospitalId: this.hospitalId, depName: '' });
       if (seq === this.departmentSeq) this.applyDepartments(list, prefill);
     } catch (e) {
-      if (seq === this.departmentSeq) toastFailure(e);
+      if (seq === this.departmentSeq && !prefill) toastFailure(e);
     }
   }
 

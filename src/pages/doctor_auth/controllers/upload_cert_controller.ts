@@ -64,15 +64,15 @@ export class UploadCertController extends BaseController {
     return step3Fault(this.role, this) === null;
   }
 
-  /** The last review fills what the user has not chosen, where it has a value. */
+  /** The last review fills the step ("" or none where it has no value); what the user chose meanwhile stays. */
   applyReview(model: LastReviewInfoModel) {
     const r = model as Partial<DoctorLastReviewInfoModel & MedicalStudentsEntity>;
     const slot = (s: Slot, v: unknown) => {
-      if (picture(v) !== '' && !this.edited.has(s)) this[s] = picture(v);
+      if (!this.edited.has(s)) this[s] = picture(v);
     };
     if (this.role === 'doctor') {
-      if (r.rankId != null && !this.edited.has('rank')) {
-        this.rankId = Math.trunc(r.rankId);
+      if (!this.edited.has('rank')) {
+        this.rankId = r.rankId != null ? Math.trunc(r.rankId) : null;
         this.rankName = r.rankName ?? '';
       }
       slot('img1', r.hospitalAuthRankImg);
@@ -80,9 +80,9 @@ export class UploadCertController extends BaseController {
       slot('img3', r.hospitalAuthCertificateMasterImg);
       slot('img4', r.hospitalAuthCertificateSubImg);
     } else {
-      if (r.intake != null && r.intake !== '' && !this.edited.has('intake')) {
-        this.intake = r.intake;
-        this.intakeIndex = yearIndexOf(this.years, r.intake);
+      if (!this.edited.has('intake')) {
+        this.intake = r.intake ?? '';
+        this.intakeIndex = yearIndexOf(this.years, r.intake ?? null);
       }
       // The student card is stored under "degreesDiplomaUrl", the degree certificate under "studentCardUrl".
       slot('img1', r.degreesDiplomaUrl);

@@ -185,9 +185,8 @@ export const DoctorUploadCertPage = observer(function DoctorUploadCertPage({
         ? await auth.setStep3Params(c.rankId, c.img1, c.img2, c.img3, c.img4)
         : await auth.setStepMedicalStudent3Params(c.intake, c.img1, c.img2, c.img3);
     if (!ok) return;
-    // However the notice is closed, the certification is done.
-    await CustomAlert.show({ title: SUBMITTED, confirmText: '我知道了' });
-    RouterManager.popBack();
+    // "我知道了" closes the wizard; a tap beside the notice closes only the notice.
+    if (await CustomAlert.show({ title: SUBMITTED, confirmText: '我知道了' })) RouterManager.popBack();
   };
   return (
     <>
