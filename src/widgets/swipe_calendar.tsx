@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { CalendarPickerView } from 'antd-mobile';
 import { CusImg } from './cus_img';
+import { InlineLoading } from './spinner';
 import {
   canTurn,
   inRange,
@@ -33,6 +34,8 @@ export interface SwipeCalendarProps {
    * in week format the focused day moved by whole weeks (within the range).
    */
   onPageTurn: (focused: Date, delta: number) => void;
+  /** The days' marks are on their way: "加载中" over the days, which still answer taps. */
+  loading?: boolean;
 }
 
 /**
@@ -49,6 +52,7 @@ export function SwipeCalendar({
   renderCell,
   onDayTap,
   onPageTurn,
+  loading = false,
 }: SwipeCalendarProps) {
   const drag = useRef<{ x: number; y: number; id: number } | null>(null);
   const [slide, setSlide] = useState<'next' | 'prev' | null>(null);
@@ -123,6 +127,11 @@ export function SwipeCalendar({
                 {cell(d)}
               </div>
             ))}
+          </div>
+        )}
+        {loading && (
+          <div className="swipe-calendar-loading" data-testid="calendar-loading">
+            <InlineLoading className="swipe-calendar-loading-text" />
           </div>
         )}
       </div>
