@@ -32,7 +32,11 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
   const [range] = useState(() => {
     const t = now();
     const back = addDays(t, -365);
-    return { first: back < EARLIEST_MONTH ? back : EARLIEST_MONTH, last: addDays(t, 1000), firstMonth: EARLIEST_MONTH };
+    return {
+      first: back < EARLIEST_MONTH ? back : EARLIEST_MONTH,
+      last: addDays(t, 1000),
+      firstMonth: EARLIEST_MONTH,
+    };
   });
 
   const load = useCallback(() => {

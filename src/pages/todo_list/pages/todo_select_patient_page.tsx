@@ -69,7 +69,11 @@ export function TodoSelectPatientPage({
         // Nothing until an answer counts the rows; then filling what the app bar and the search leave.
         empty={emptyOnceCounted(
           list,
-          <EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} height={heightLess(56 + 52, true)} />,
+          <EmptyWidget
+            text="暂无患者"
+            image={Assets.imgEmpty('empty_icon1')}
+            height={heightLess(56 + 52, true)}
+          />,
         )}
         renderItem={(row) => {
           const marked = (row.patientId ?? 0) === selectedId && selected != null;
