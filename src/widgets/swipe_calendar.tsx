@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { CalendarPickerView } from 'antd-mobile';
 import { CusImg } from './cus_img';
+import { useSessionEnded } from '@/account/use_user_info';
 import { InlineLoading } from './spinner';
 import {
   canTurn,
@@ -129,12 +130,18 @@ export function SwipeCalendar({
             ))}
           </div>
         )}
-        {loading && (
-          <div className="swipe-calendar-loading" data-testid="calendar-loading">
-            <InlineLoading className="swipe-calendar-loading-text" />
-          </div>
-        )}
+        {loading && <DaysLoading />}
       </div>
+    </div>
+  );
+}
+
+/** "加载中" over the days; nothing once the session has ended, since no answer comes then. */
+function DaysLoading() {
+  if (useSessionEnded()) return null;
+  return (
+    <div className="swipe-calendar-loading" data-testid="calendar-loading">
+      <InlineLoading className="swipe-calendar-loading-text" />
     </div>
   );
 }
