@@ -340,3 +340,34 @@ test('failures: the list keeps its calendar, the detail offers 重新加载', as
   await expect(top(host).getByText('就诊跟进')).toBeVisible();
   await expect(top(host).getByRole('button', { name: '完成待办' })).toBeVisible();
 });
+
+test('a slow first answer: "加载中" over the month until its marks come, and over the day\'s to-dos', async ({
+  host,
+}) => {
+  await host.sandbox((s) => {
+    s.control.slowMs = 4000;
+  });
+  for (const [route, marksPath, testId] of [
+    ['doctor/todo_list_page', 'doctor/healthRecord/getTodoListDot', 'todo-list-page'],
+    ['doctor/doctor_calendar_index_page', 'doctor/doctorCalendar/calendar', 'doctor-calendar-page'],
+  ] as const) {
+    await host.setFault(marksPath, 'slow');
+    if (route === 'doctor/todo_list_page') await host.setFault('doctor/healthRecord/getTodoList', 'slow');
+    await host.openRoute(route, {});
+    const page = host.module.getByTestId(testId).last();
+    const month = page.getByTestId('swipe-calendar');
+    // Past the first second of the trickle the days still read as loading, not as days without marks.
+    await host.page.waitForTimeout(1500);
+    await expect(month.getByTestId('calendar-loading')).toBeVisible();
+    await expect(month.getByRole('img', { name: '加载中' })).toBeVisible();
+    if (route === 'doctor/todo_list_page') {
+      await expect(page.getByTestId('loading-widget')).toBeVisible();
+      await expect(page.getByTestId('todo-section')).toHaveCount(0);
+    }
+    await expect(month.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(month.locator('[data-marked]').first()).toBeVisible();
+    if (route === 'doctor/todo_list_page') await expect(page.getByTestId('todo-section')).toHaveCount(6);
+    await host.setFault(marksPath, null);
+    await host.setFault('doctor/healthRecord/getTodoList', null);
+  }
+});

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
 import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
@@ -27,7 +27,13 @@ export abstract class CalendarMonthsController<M> extends BaseController {
       toggleFormat: action,
       pickMonth: action,
       moveTo: action,
+      marksPending: computed,
     });
+  }
+
+  /** Whether a month on show still waits for its first marks (the calendar shows its loading view). */
+  get marksPending(): boolean {
+    return this.marks.awaiting(shownMonths(this.calendarFormat, this.focusedDay));
   }
 
   /** One month's ("yyyy-MM") marks from the server. */
@@ -43,6 +49,7 @@ export abstract class CalendarMonthsController<M> extends BaseController {
           const marks = await this.fetchMarks(m);
           runInAction(() => this.marks.apply(m, ticket, marks));
         } catch (e) {
+          runInAction(() => this.marks.failed(m, ticket));
           if (!isSessionEnded(e)) toastFailure(e);
         }
       }),

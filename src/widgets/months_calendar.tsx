@@ -1,4 +1,6 @@
+import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
+import { appLog } from '@/core/app_log';
 import { ChoseMode, YearMonthDayChose } from './year_month_day_chose';
 import type { CalendarMonthsController } from './calendar_months_controller';
 import { CalendarDayCell, CalendarHeader, SwipeCalendar } from './swipe_calendar';
@@ -57,7 +59,11 @@ export const MonthsCalendar = observer(function MonthsCalendar({
         min={range.first}
         max={range.last}
         onDayTap={onDayTap}
-        onPageTurn={onPageTurn}
+        onPageTurn={(d, delta) => {
+          appLog.d(`翻页 = ${dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS')}`);
+          onPageTurn(d, delta);
+        }}
+        loading={c.marksPending}
         renderCell={(d) => (
           <CalendarDayCell day={d} selectedDay={selectedDay} today={today} dots={dotsOf(d)} />
         )}

@@ -1,6 +1,8 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { CalendarPickerView } from 'antd-mobile';
 import { CusImg } from './cus_img';
+import { useSessionEnded } from '@/account/use_user_info';
+import { InlineLoading } from './spinner';
 import {
   canTurn,
   inRange,
@@ -33,6 +35,8 @@ export interface SwipeCalendarProps {
    * in week format the focused day moved by whole weeks (within the range).
    */
   onPageTurn: (focused: Date, delta: number) => void;
+  /** The days' marks are on their way: "加载中" over the days, which still answer taps. */
+  loading?: boolean;
 }
 
 /**
@@ -49,6 +53,7 @@ export function SwipeCalendar({
   renderCell,
   onDayTap,
   onPageTurn,
+  loading = false,
 }: SwipeCalendarProps) {
   const drag = useRef<{ x: number; y: number; id: number } | null>(null);
   const [slide, setSlide] = useState<'next' | 'prev' | null>(null);
@@ -125,7 +130,18 @@ export function SwipeCalendar({
             ))}
           </div>
         )}
+        {loading && <DaysLoading />}
       </div>
+    </div>
+  );
+}
+
+/** "加载中" over the days; nothing once the session has ended, since no answer comes then. */
+function DaysLoading() {
+  if (useSessionEnded()) return null;
+  return (
+    <div className="swipe-calendar-loading" data-testid="calendar-loading">
+      <InlineLoading className="swipe-calendar-loading-text" />
     </div>
   );
 }

@@ -61,4 +61,23 @@ describe('marks kept with their month', () => {
     expect(marks.apply('2024-04', april, ['2024-04-01'])).toBe(false);
     expect(marks.of('2024-03')).toBeUndefined();
   });
+
+  it('awaits a shown month until its first marks or its failure, not a reload of marks it holds', () => {
+    const marks = new MonthMarks<string[]>();
+    const week = ['2024-03', '2024-04'];
+    marks.show(week);
+    const march = marks.ask('2024-03');
+    const april = marks.ask('2024-04');
+    expect(marks.awaiting(week)).toBe(true);
+    marks.apply('2024-03', march, []);
+    expect(marks.awaiting(week)).toBe(true);
+    marks.failed('2024-04', april);
+    expect(marks.awaiting(week)).toBe(false);
+    marks.ask('2024-03');
+    expect(marks.awaiting(week)).toBe(false);
+    const stale = marks.ask('2024-04');
+    marks.ask('2024-04');
+    marks.failed('2024-04', stale);
+    expect(marks.awaiting(week)).toBe(true);
+  });
 });

@@ -99,10 +99,21 @@ export class MonthMarks<T> {
     return t;
   }
 
+  /** The newest request of `month` ended without marks (a failure): it is no longer awaited. */
+  failed(month: string, ticket: number) {
+    if (this.asked.get(month) === ticket) this.asked.delete(month);
+  }
+
+  /** Whether a shown month has no marks yet while its request is on its way. */
+  awaiting(months: readonly string[]): boolean {
+    return months.some((m) => !this.byMonth.has(m) && this.asked.has(m));
+  }
+
   /** Applies an answer; false when its month is no longer shown or a newer request of it is out. */
   apply(month: string, ticket: number, marks: T): boolean {
     if (!this.wanted.has(month) || this.asked.get(month) !== ticket) return false;
     this.byMonth.set(month, marks);
+    this.asked.delete(month);
     return true;
   }
 

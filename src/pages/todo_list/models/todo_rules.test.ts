@@ -101,9 +101,12 @@ describe('adding and editing', () => {
     expect(body).toMatchObject({ remark: 'b', status, id: 9, remindDate: '2025-06-08 00:00:00' });
   });
 
-  it('offers reminders up to five years from today, from one clock', () => {
-    expect(dayKey(latestRemindDate(new Date(2026, 11, 27, 15)))).toBe('2031-12-27');
-    expect(dayKey(latestRemindDate(new Date(2028, 1, 29)))).toBe('2033-02-28');
+  it.each([
+    [new Date(2026, 11, 27, 15), '2030-01-01'],
+    [new Date(2030, 5, 1), '2030-01-01'],
+    [new Date(2031, 1, 3), '2036-02-03'],
+  ])('offers reminders up to 1 January 2030, and once past that year five years on: %s', (now, want) => {
+    expect(dayKey(latestRemindDate(now))).toBe(want);
   });
 
   it.each([

@@ -9,8 +9,13 @@ export const REMARK_MAX = 500;
 /** The earliest month the to-do list's year-month picker offers. */
 export const EARLIEST_MONTH = new Date(2023, 0, 1);
 
-/** The latest reminder date both pickers offer: five years from today. */
-export const latestRemindDate = (now: Date) => dayjs(now).startOf('day').add(5, 'year').toDate();
+/** The latest reminder date both pickers offer. */
+export const LAST_REMIND_DATE = new Date(2030, 0, 1);
+/** 1 January 2030; once the current year is past it, five years from today. */
+export const latestRemindDate = (now: Date) =>
+  now.getFullYear() > LAST_REMIND_DATE.getFullYear()
+    ? dayjs(now).startOf('day').add(5, 'year').toDate()
+    : LAST_REMIND_DATE;
 
 /** "全部待办 " count: "99+" from 100, 0 when absent. */
 export const allCountText = (n: number | null | undefined) => ((n ?? 0) >= 100 ? '99+' : String(n ?? 0));

@@ -4,7 +4,7 @@ import { useController } from '@/core/controller_registry';
 import { useAnyPageShow, usePage } from '@/route/page_stack';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg } from '@/widgets/cus_img';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { failureText } from '@/util/toast';
 import { MonthsCalendar } from '@/widgets/months_calendar';
 import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
@@ -27,11 +27,16 @@ const ICONS = {
 export const TodoListPage = observer(function TodoListPage({ now = () => new Date() }: { now?: () => Date }) {
   const { nav } = usePage();
   const c = useController(() => new TodoListController(now));
-  // The calendar's range is fixed when the screen opens.
+  // The calendar's range is fixed when the screen opens: a year back, 1000 days on; the year-month
+  // picker offers 2023-01 onwards, and the calendar reaches back to each month it offers.
   const [range] = useState(() => {
     const t = now();
-    const first = addDays(t, -365);
-    return { first, last: addDays(t, 1000), firstMonth: first > EARLIEST_MONTH ? first : EARLIEST_MONTH };
+    const back = addDays(t, -365);
+    return {
+      first: back < EARLIEST_MONTH ? back : EARLIEST_MONTH,
+      last: addDays(t, 1000),
+      firstMonth: EARLIEST_MONTH,
+    };
   });
 
   const load = useCallback(() => {
@@ -74,9 +79,15 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
             onToday={() => c.backToday()}
           />
         </div>
-        {c.listFailure != null && !c.listLoaded && (
-          <EmptyWidget text={failureText(c.listFailure)} onRetry={load} />
-        )}
+        {/* Until the first day's to-dos arrive: their loading view, or the failure with its retry. */}
+        {!c.listLoaded &&
+          (c.listFailure != null ? (
+            <EmptyWidget text={failureText(c.listFailure)} onRetry={load} />
+          ) : (
+            <div className="todo-day-block">
+              <LoadingWidget />
+            </div>
+          ))}
         {c.listLoaded && (
           <div className="todo-day-block">
             <div className="todo-day-header">

@@ -7,7 +7,8 @@ import { GlobalSearchWidget } from '@/widgets/global_search_widget';
 import { LabelsGroupGrey } from '@/widgets/labels_group';
 import { Refresh } from '@/widgets/refresh';
 import type { PublicAllPatientListModel } from '@/network/public_all_patient_model';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
+import { heightLess } from '@/util/screen';
 import { Assets } from '@/util/assets';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
@@ -65,11 +66,15 @@ export function TodoSelectPatientPage({
         list={list}
         estimateSize={84}
         keyOf={(r, i) => `${r.patientId ?? 'x'}-${i}`}
-        empty={
-          list.rawTotal == null && list.items.length === 0 && !list.error ? null : (
-            <EmptyWidget text="暂无患者" image={Assets.imgEmpty('empty_icon1')} />
-          )
-        }
+        // Nothing until an answer counts the rows; then filling what the app bar and the search leave.
+        empty={emptyOnceCounted(
+          list,
+          <EmptyWidget
+            text="暂无患者"
+            image={Assets.imgEmpty('empty_icon1')}
+            height={heightLess(56 + 52, true)}
+          />,
+        )}
         renderItem={(row) => {
           const marked = (row.patientId ?? 0) === selectedId && selected != null;
           return (
