@@ -79,7 +79,8 @@ test('after-visit: bind a registration, review, surgery, examination and a searc
   await m.getByText('咨询记录', { exact: true }).click();
   await m.getByTestId(`visit-row-online-${P * 1000 + 400}`).click();
   await systemBack(host);
-  await expect(card).not.toContainText('咨询时间');
+  // The row tapped is the card's visit, confirmed or not.
+  await expect(card).toContainText('咨询时间');
 
   await card.getByRole('button', { name: '切换' }).click();
   const reg = m.getByTestId('registrations-all').getByRole('radio').first();

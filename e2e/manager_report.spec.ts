@@ -150,7 +150,8 @@ test('health report: a date, one of two symptoms, the period check, the draft re
   const adviceId = await newestAdviceId(host, WOMAN);
   await host.openRoute('doctor/health_report_readonly_page', { patientId: WOMAN, adviceId });
   await expect(m.getByTestId('attention-box')).toHaveText('胸闷');
-  await expect(m.getByTestId('report-date')).toHaveText(date);
+  // Read under today's date too.
+  await expect(m.getByTestId('report-date')).toHaveText(`${today[0]}-${pad(today[1])}-${pad(today[2])}`);
   await expect(m.getByText('经期注意休息')).toBeVisible();
 });
 

@@ -6,6 +6,7 @@ import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo, toastShown } from '../../../tests/support/mount_route';
 import { AfterAdviceController } from './after_advice_index_page/controllers/after_advice_controller';
+import { AfterAdviceDetailModel } from './after_advice_index_page/models/after_advice_detail_model';
 import { pickDrug } from './after_advice_index_page/pages/after_advice_select_drug_page';
 import { openVisitOwner } from './before_advice/controllers/visit_owner';
 
@@ -22,9 +23,13 @@ afterEach(() => {
 function openReport() {
   const c = new AfterAdviceController();
   c.patientId = P;
-  c.detailModel.bizId = P * 1000 + 702;
-  c.detailModel.bizType = 'scancode';
-  c.detailModel.jiuzhenVO = { ...c.treatment!, type: 'scancode', doctorName: '陈思远' };
+  c.applyRecord(
+    AfterAdviceDetailModel.fromJson({
+      bizId: P * 1000 + 702,
+      bizType: 'scancode',
+      jiuzhenVO: { type: 'scancode', doctorName: '陈思远' },
+    }),
+  );
   release = openVisitOwner(c);
   return c;
 }

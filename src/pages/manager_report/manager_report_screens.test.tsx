@@ -230,7 +230,7 @@ describe('health report editor', () => {
 });
 
 describe('counselling editor and picker', () => {
-  it('清空暂存 keeps the report: the next draft is saved under the loaded adviceId', async () => {
+  it('清空暂存 empties the record: the next draft goes as a new report', async () => {
     mountRoute('doctor/psychological_counseling_index_page', { patientId: RICH, adviceId: RICH * 100 + 5 });
     expect(await screen.findAllByTestId('article-row', {}, slow)).toHaveLength(2);
     const user = userEvent.setup();
@@ -240,7 +240,7 @@ describe('counselling editor and picker', () => {
     await user.click(screen.getByRole('button', { name: '暂存' }));
     await toastShown('已暂存');
     expect(sends('doctor/healthRecord/savePsy')[0]).toMatchObject({
-      adviceId: RICH * 100 + 5,
+      adviceId: null,
       counselingType: null,
       recommendArticle: '',
     });
@@ -272,6 +272,64 @@ describe('counselling editor and picker', () => {
     await user.click((await screen.findAllByTestId('article-pick', {}, slow))[1]);
     act(() => second.nav.back());
     expect(await second.result).toBeNull();
+  });
+});
+
+describe('report screens before their answer', () => {
+  const ADVICE = RICH * 100;
+  it.each([
+    [
+      'doctor/health_report_readonly_page',
+      { patientId: RICH, adviceId: ADVICE + 4 },
+      'getHealthReportByAdviceId',
+      'symptom-row',
+      2,
+    ],
+    [
+      'doctor/psychological_counseling_detail_page',
+      { patientId: RICH, adviceId: ADVICE + 5, managerId: DOCTOR_ID },
+      'getPsy',
+      'article-row',
+      2,
+    ],
+    [
+      'doctor/psychological_counseling_index_page',
+      { patientId: RICH, adviceId: ADVICE + 5 },
+      'getPsy',
+      'article-row',
+      2,
+    ],
+  ])('%s shows the empty record until the report arrives', async (route, args, path, row, rows) => {
+    let release: (() => void) | null = null;
+    server.use(
+      http.get(`*/sandbox-api/doctor/healthRecord/${path}`, async () => {
+        await new Promise<void>((r) => (release = r));
+        return undefined;
+      }),
+    );
+    mountRoute(route, args);
+    const card = await screen.findByTestId(
+      route.includes('health') ? 'mood-card' : 'question-card',
+      {},
+      slow,
+    );
+    expect(screen.queryAllByTestId(row)).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '发送' })).not.toBeInTheDocument();
+    if (route.includes('health')) {
+      expect(
+        within(card)
+          .getAllByTestId('mood-face')
+          .map((f) => f.textContent),
+      ).toEqual(Array(5).fill('0天'));
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      expect(screen.getByTestId('report-date')).toHaveTextContent(
+        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+      );
+    }
+    await waitFor(() => expect(release).not.toBeNull(), slow);
+    release!();
+    await waitFor(() => expect(screen.getAllByTestId(row)).toHaveLength(rows), slow);
   });
 });
 

@@ -21,7 +21,8 @@ const answerWith = (body: unknown) =>
 
 async function openEditor(args: Record<string, unknown> = { patientId: P }) {
   mountRoute('doctor/after_advice_index_page', args);
-  await screen.findByTestId('question-card', {}, slow);
+  // The bar comes with the report.
+  await screen.findByRole('button', { name: '发送' }, slow);
   return userEvent.setup();
 }
 const question = (n: number) => screen.getByTestId(`question-${n}`);
@@ -55,7 +56,7 @@ describe('after-visit editor', () => {
   it('review, surgery, examination: the dialogs ask in order; a hidden section is still sent', async () => {
     mountRoute('doctor/after_advice_index_page', { patientId: P });
     // The screen's clock is the route's default; the wheels open on today.
-    await screen.findByTestId('question-card', {}, slow);
+    await screen.findByRole('button', { name: '发送' }, slow);
     const user = userEvent.setup();
     await yes(user, 1);
     await yes(user, 1, '否');
@@ -126,6 +127,25 @@ describe('after-visit editor', () => {
       keywords: null,
       subs: [],
     });
+  });
+
+  it('before the report arrives the cards show the empty one, without the save bar', async () => {
+    let release: (() => void) | null = null;
+    server.use(
+      http.get('*/sandbox-api/doctor/healthRecord/getAfterTreatment', async () => {
+        await new Promise<void>((r) => (release = r));
+        return undefined;
+      }),
+    );
+    mountRoute('doctor/after_advice_index_page', { patientId: P, adviceId: 100203 });
+    const q = await screen.findByTestId('question-card', {}, slow);
+    expect(within(q).getAllByRole('radio', { name: '否', checked: true })).toHaveLength(5);
+    expect(screen.getByTestId('visit-box')).toHaveTextContent('研究助理｜');
+    expect(screen.queryByRole('button', { name: '暂存' })).toBeNull();
+    await waitFor(() => expect(release).not.toBeNull(), slow);
+    release!();
+    await screen.findByRole('button', { name: '发送' }, slow);
+    expect(screen.getByTestId('visit-box')).toHaveTextContent('预约成功');
   });
 
   it('a failed load shows its retry in place of the report and no save bar', async () => {

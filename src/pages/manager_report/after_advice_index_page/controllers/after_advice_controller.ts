@@ -1,5 +1,5 @@
-import { boundVisit, VisitReportController } from '../../before_advice/controllers/visit_owner';
-import { emptyVisit, type Visit } from '../../before_advice/models/visit_of_row';
+import { VisitReportController } from '../../before_advice/controllers/visit_owner';
+import { emptyVisit } from '../../before_advice/models/visit_of_row';
 import {
   AfterAdviceDetailModel,
   AfterItemType,
@@ -34,8 +34,10 @@ export class AfterAdviceController extends VisitReportController<AfterAdviceDeta
   /** Takes a loaded record: the items of each kind whose answer is yes, in their order. */
   applyRecord(r: AfterAdviceDetailModel) {
     this.detailModel = r;
-    if (r.jiuzhenVO) this.treatment = r.jiuzhenVO;
-    this.treatment = { ...(this.treatment ?? emptyVisit()), id: r.bizId };
+    // The visit keeps the report's kind when it carries none: a save sends the visit's kind.
+    const t = { ...(r.jiuzhenVO ?? this.treatment ?? emptyVisit()), id: r.bizId };
+    if (t.type == null && r.bizType != null) t.type = r.bizType;
+    this.treatment = t;
     const lists: Record<string, [AfterItem[], number | null]> = {
       [AfterItemType.review]: [(this.reviewList = []), r.needReview],
       [AfterItemType.surgery]: [(this.surgeryList = []), r.orderOperation],
@@ -99,14 +101,12 @@ export class AfterAdviceController extends VisitReportController<AfterAdviceDeta
     this.update(() => (this[list] = this[list].filter((_, i) => i !== index)));
   }
 
-  /** The visit the card shows and the save binds: the confirmed one. */
-  get boundVisit(): Visit {
-    return boundVisit(this.detailModel);
-  }
+  /** The card shows `treatment`, the loaded visit or the row last tapped: a picker opens marked on it. */
+  override beginPick() {}
 
   /**
-   * The save body: the review date gets its time once, the confirmed visit
-   * (or the loaded "bizId"/"bizType"), and every item of the four lists.
+   * The save body: the review date gets its time once, the visit on the card
+   * (`treatment`), and every item of the four lists.
    */
   saveBody(isTemp: boolean): Record<string, unknown> {
     const d = this.detailModel;
@@ -115,7 +115,10 @@ export class AfterAdviceController extends VisitReportController<AfterAdviceDeta
     if (this.reviewList[0]) this.reviewList[0].time = withTime(this.reviewList[0].time);
     d.isTemp = isTemp;
     d.patientId = this.patientId;
-    d.jiuzhenVO = d.jiuzhenVO ?? emptyVisit();
+    const t = this.treatment ?? emptyVisit();
+    d.jiuzhenVO = t;
+    d.bizId = t.id;
+    d.bizType = t.type;
     d.subs = [...this.reviewList, ...this.surgeryList, ...this.examList, ...this.drugList];
     return AfterAdviceDetailModel.toJson(d);
   }

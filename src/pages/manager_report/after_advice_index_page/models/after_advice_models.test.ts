@@ -85,6 +85,17 @@ describe('after-visit record', () => {
     expect(c.treatment).toMatchObject(visit);
   });
 
+  it('the save binds the visit on the card: the loaded one, or the row last tapped, confirmed or not', () => {
+    const c = new AfterAdviceController();
+    c.applyRecord(AfterAdviceDetailModel.fromJson({ bizId: 7, bizType: 'scancode' }));
+    expect(c.saveBody(true)).toMatchObject({ bizId: 7, bizType: 'scancode' });
+    c.pick({ ...c.treatment!, id: 401, type: 'online', doctorName: '周明' });
+    const b = c.saveBody(true);
+    expect(b).toMatchObject({ bizId: 401, bizType: 'online' });
+    expect(b.jiuzhenVO).toMatchObject({ doctorName: '周明', type: 'online' });
+    expect(b.jiuzhenVO).not.toHaveProperty('id');
+  });
+
   it('a review answered yes without its item gets one from the review date and content', () => {
     const c = new AfterAdviceController();
     c.applyRecord(

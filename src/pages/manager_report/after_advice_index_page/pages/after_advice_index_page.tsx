@@ -7,6 +7,7 @@ import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { YearMonthDayChose, type Ymd } from '@/widgets/year_month_day_chose';
 import { useVisitReport } from '../../before_advice/controllers/use_visit_owner';
+import { emptyVisit } from '../../before_advice/models/visit_of_row';
 import { VisitCard } from '../../before_advice/widgets/visit_card';
 import { ManagerReportPublicWidgets as W } from '../../widgets/manager_report_public_widgets';
 import {
@@ -147,7 +148,7 @@ const Body = observer(function Body({
   return (
     <div key={c.generation}>
       <VisitCard
-        visit={c.boundVisit}
+        visit={c.treatment ?? emptyVisit()}
         onSwitch={() => RouterManager.pushNewPage('doctor/change_biz_doctor_page', { patientId })}
       />
       <WhiteCardWidget testId="feedback-card">
@@ -201,6 +202,7 @@ export const AfterAdviceIndexPage = observer(function AfterAdviceIndexPage({
       patient={patient}
       onClear={() => c.clearTemp()}
       onSave={save}
+      // Saving before the stored report arrives would file a second report beside it.
       ready={c.load === 'done'}
     >
       {c.load === 'failed' ? (
@@ -212,7 +214,8 @@ export const AfterAdviceIndexPage = observer(function AfterAdviceIndexPage({
           }}
         />
       ) : (
-        c.load === 'done' && <Body c={c} patientId={patientId} now={now} />
+        // Until the report arrives the cards show the empty one.
+        <Body c={c} patientId={patientId} now={now} />
       )}
     </ReportEditorFrame>
   );

@@ -5,7 +5,6 @@ import {
 } from './psychological_counseling_article_model';
 import { PsychologicalCounselingDetailModel as Detail } from './psychological_counseling_detail_model';
 import {
-  clearedRecord,
   counselingBody,
   counselingSaveCheck,
   emotionIndexes,
@@ -86,27 +85,11 @@ describe('counselling records', () => {
     expect(counselingBody(Detail.empty(), 1, 2, false).recommendArticle).toBe('');
   });
 
-  it('clearing empties answers and articles and keeps the report it is', () => {
-    const r = Detail.fromJson({
-      id: 4,
-      adviceId: 88,
-      managerId: 3,
-      patientId: 1001,
-      ...full,
-      articles: [{ id: 1 }],
-    });
-    const c = clearedRecord(r);
-    expect(c).toMatchObject({
-      id: 4,
-      adviceId: 88,
-      managerId: 3,
-      patientId: 1001,
-      counselingType: null,
-      keywords: null,
-    });
-    expect(c.articles).toEqual([]);
-    expect(isUntouched(c)).toBe(true);
-    expect(isUntouched({ ...c, articles: [art(1)] })).toBe(false);
+  it('back asks only when an answer or an article is there', () => {
+    const empty = Detail.empty();
+    expect(isUntouched(empty)).toBe(true);
+    expect(isUntouched({ ...empty, articles: [art(1)] })).toBe(false);
+    expect(isUntouched({ ...empty, keywords: ' ' })).toBe(false);
   });
 
   it('the picker toggles by id and keeps the order of taps', () => {

@@ -1,5 +1,5 @@
 import type { PsychologicalCounselingArticleListModel } from './psychological_counseling_article_model';
-import { PsychologicalCounselingDetailModel } from './psychological_counseling_detail_model';
+import type { PsychologicalCounselingDetailModel } from './psychological_counseling_detail_model';
 
 type Record_ = PsychologicalCounselingDetailModel;
 type Article = PsychologicalCounselingArticleListModel;
@@ -57,15 +57,6 @@ export const counselingBody = (r: Record_, managerId: number, patientId: number,
   patientId,
   isTemp,
   adviceId: r.adviceId,
-});
-
-/** "清空暂存": answers, keywords and articles empty; the record stays the same report. */
-export const clearedRecord = (r: Record_): Record_ => ({
-  ...PsychologicalCounselingDetailModel.empty(),
-  id: r.id,
-  adviceId: r.adviceId,
-  managerId: r.managerId,
-  patientId: r.patientId,
 });
 
 /** The picker's choice after a tap on `a`. */

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { RouterManager } from '@/route/router_manager';
 import { WebViewUrlCore } from '@/util/web_view_url_core';
 import { failureText } from '@/util/toast';
@@ -11,6 +12,7 @@ import {
   ManagerReportTitleWidget,
   WhiteCardWidget,
 } from '../../widgets/manager_report_questions';
+import { PsychologicalCounselingDetailModel } from '../models/psychological_counseling_detail_model';
 import { EMOTION_OPTIONS, emotionIndexes, TYPE_OPTIONS, typeIndex } from '../models/counseling_rules';
 import { psychologicalCounselingApi } from '../net_servers/psychological_counseling_request';
 import { ArticleCardHead, ArticleRow } from '../widgets/counseling_widgets';
@@ -28,17 +30,21 @@ export function PsychologicalCounselingDetailPage({
   adviceId,
   managerId,
 }: PsychologicalCounselingDetailPageProps) {
+  const [empty] = useState(() => PsychologicalCounselingDetailModel.empty());
   const [load, retry] = useLoad(
-    () => psychologicalCounselingApi.getPsyDetail({ patientId, adviceId, managerId }),
+    (signal) =>
+      psychologicalCounselingApi.getPsyDetail({ patientId, adviceId, managerId }, undefined, { signal }),
     [patientId, adviceId, managerId],
   );
-  const r = load.state === 'done' ? load.value : null;
+  // Until the report arrives the page shows the empty record.
+  const r = load.state === 'done' ? load.value : empty;
   return (
     <div className="mr-page">
       <CustomAppbar title="心理疏导" />
       <div className="mr-body">
-        {load.state === 'failed' && <EmptyWidget text={failureText(load.error)} onRetry={retry} />}
-        {r && (
+        {load.state === 'failed' ? (
+          <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+        ) : (
           <>
             <WhiteCardWidget testId="type-card">
               <div className="mr-question">

@@ -14,7 +14,6 @@ import {
 import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
 import { withNulls } from '../../general_advice/net_servers/general_advice_request';
 import {
-  clearedRecord,
   counselingBody,
   counselingSaveCheck,
   EMOTION_OPTIONS,
@@ -25,7 +24,7 @@ import {
   typeIndex,
 } from '../models/counseling_rules';
 import type { PsychologicalCounselingArticleListModel } from '../models/psychological_counseling_article_model';
-import type { PsychologicalCounselingDetailModel } from '../models/psychological_counseling_detail_model';
+import { PsychologicalCounselingDetailModel } from '../models/psychological_counseling_detail_model';
 import { psychologicalCounselingApi } from '../net_servers/psychological_counseling_request';
 import { ArticleCardHead, ArticleRow } from '../widgets/counseling_widgets';
 
@@ -50,16 +49,23 @@ export function PsychologicalCounselingIndexPage({
   adviceId,
 }: PsychologicalCounselingIndexPageProps) {
   const [patient, askPatient] = usePatientInfo(patientId);
-  // `record` is the report being edited: answers are written into it without a redraw;
-  // `generation` redraws the questions afresh from it (a load or a clear).
-  const [record, setRecord] = useState<Detail | null>(null);
+  // `record` is the report being edited (the empty record until the stored one arrives): answers
+  // are written into it without a redraw; `generation` redraws the questions afresh from it.
+  const [record, setRecord] = useState<Detail>(() => PsychologicalCounselingDetailModel.empty());
   const [generation, setGeneration] = useState(0);
-  const [load, retry] = useLoad(async () => {
-    const r = await psychologicalCounselingApi.getPsyDetail(withNulls({ patientId, adviceId }));
-    setRecord(r);
-    setGeneration((g) => g + 1);
-    return r;
-  }, [patientId, adviceId]);
+  const [load, retry] = useLoad(
+    async (signal) => {
+      const r = await psychologicalCounselingApi.getPsyDetail(withNulls({ patientId, adviceId }), undefined, {
+        signal,
+      });
+      if (!signal.aborted) {
+        setRecord(r);
+        setGeneration((g) => g + 1);
+      }
+      return r;
+    },
+    [patientId, adviceId],
+  );
 
   const rebuild = (next: Detail) => {
     setRecord(next);
@@ -67,19 +73,17 @@ export function PsychologicalCounselingIndexPage({
   };
 
   const addArticles = () => {
-    if (!record) return;
     RouterManager.pushNewPage(
       'doctor/psychological_counseling_article_page',
       { articleList: record.articles },
       (r) => {
         if (Array.isArray(r))
-          setRecord((cur) => cur && { ...cur, articles: r as PsychologicalCounselingArticleListModel[] });
+          setRecord((cur) => ({ ...cur, articles: r as PsychologicalCounselingArticleListModel[] }));
       },
     );
   };
 
   const save = async (isTemp: boolean) => {
-    if (!record) return false;
     const body = counselingBody(record, await signedInDoctorId(), patientId, isTemp);
     return saveReport(
       counselingSaveCheck(record, isTemp),
@@ -92,10 +96,11 @@ export function PsychologicalCounselingIndexPage({
     <ReportEditorFrame
       title="心理疏导"
       patient={patient}
-      onClear={() => record && rebuild(clearedRecord(record))}
-      asksOnBack={() => record != null && !isUntouched(record)}
+      onClear={() => rebuild(PsychologicalCounselingDetailModel.empty())}
+      asksOnBack={() => !isUntouched(record)}
       onSave={save}
-      ready={record != null}
+      // Saving before the stored report arrives would file a second report beside it.
+      ready={load.state === 'done'}
     >
       {load.state === 'failed' ? (
         <EmptyWidget
@@ -106,60 +111,58 @@ export function PsychologicalCounselingIndexPage({
           }}
         />
       ) : (
-        record && (
-          <div key={generation}>
-            <WhiteCardWidget testId="type-card">
-              <div className="mr-question">
-                <ManagerReportTitleWidget title="疏导类型 (单选)" isRequired />
-                <ManagerReportSingleSelectQuestion
-                  options={TYPE_OPTIONS}
-                  selectIndex={typeIndex(record)}
-                  onSelected={(i) => (record.counselingType = TYPE_OPTIONS[i])}
+        <div key={generation}>
+          <WhiteCardWidget testId="type-card">
+            <div className="mr-question">
+              <ManagerReportTitleWidget title="疏导类型 (单选)" isRequired />
+              <ManagerReportSingleSelectQuestion
+                options={TYPE_OPTIONS}
+                selectIndex={typeIndex(record)}
+                onSelected={(i) => (record.counselingType = TYPE_OPTIONS[i])}
+              />
+            </div>
+          </WhiteCardWidget>
+          <WhiteCardWidget testId="question-card">
+            <div className="mr-question">
+              <ManagerReportTitleWidget title="1、情绪状态 (可多选)" isRequired />
+              <ManagerReportMoreSelectQuestion
+                options={EMOTION_OPTIONS}
+                selectIndexes={emotionIndexes(record.emotionalState)}
+                onChanged={(list) => (record.emotionalState = emotionText(list))}
+              />
+            </div>
+            {QUESTIONS.map(([title, key, cap]) => (
+              <div key={key} className="mr-question">
+                <ManagerReportTitleWidget title={title} isRequired />
+                <ManagerReportInputQuestion
+                  maxLength={cap}
+                  content={record[key]}
+                  hintText="请输入"
+                  onChanged={(t) => (record[key] = t)}
                 />
               </div>
-            </WhiteCardWidget>
-            <WhiteCardWidget testId="question-card">
-              <div className="mr-question">
-                <ManagerReportTitleWidget title="1、情绪状态 (可多选)" isRequired />
-                <ManagerReportMoreSelectQuestion
-                  options={EMOTION_OPTIONS}
-                  selectIndexes={emotionIndexes(record.emotionalState)}
-                  onChanged={(list) => (record.emotionalState = emotionText(list))}
-                />
-              </div>
-              {QUESTIONS.map(([title, key, cap]) => (
-                <div key={key} className="mr-question">
-                  <ManagerReportTitleWidget title={title} isRequired />
-                  <ManagerReportInputQuestion
-                    maxLength={cap}
-                    content={record[key]}
-                    hintText="请输入"
-                    onChanged={(t) => (record[key] = t)}
-                  />
-                </div>
-              ))}
-            </WhiteCardWidget>
-            <WhiteCardWidget testId="article-card">
-              <ArticleCardHead
-                action={
-                  <button type="button" className="pc-add" onClick={addArticles}>
-                    添加
-                  </button>
+            ))}
+          </WhiteCardWidget>
+          <WhiteCardWidget testId="article-card">
+            <ArticleCardHead
+              action={
+                <button type="button" className="pc-add" onClick={addArticles}>
+                  添加
+                </button>
+              }
+            />
+            {record.articles.map((a, i) => (
+              <ArticleRow
+                key={`${a.id}-${i}`}
+                article={a}
+                onRemove={() =>
+                  setRecord((cur) => ({ ...cur, articles: cur.articles.filter((_, k) => k !== i) }))
                 }
               />
-              {record.articles.map((a, i) => (
-                <ArticleRow
-                  key={`${a.id}-${i}`}
-                  article={a}
-                  onRemove={() =>
-                    setRecord((cur) => cur && { ...cur, articles: cur.articles.filter((_, k) => k !== i) })
-                  }
-                />
-              ))}
-            </WhiteCardWidget>
-            <div className="pc-end" />
-          </div>
-        )
+            ))}
+          </WhiteCardWidget>
+          <div className="pc-end" />
+        </div>
       )}
     </ReportEditorFrame>
   );
