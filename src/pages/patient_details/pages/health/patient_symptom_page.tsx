@@ -1,3 +1,4 @@
+import { windowHeightLess } from '@/util/screen';
 import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { Assets } from '@/util/assets';
@@ -44,14 +45,21 @@ export function PatientSymptomPage({ userId }: { userId: number | null }) {
           items={none ? [] : list.items}
           estimateSize={(i) => (list.items[i]?.expanded ? 60 + 60 * (list.items[i].list?.length ?? 0) : 60)}
           keyOf={(g, i) => `${g.date ?? 'x'}-${i}`}
-          renderItem={(g) => (
+          renderItem={(g, i) => (
             <DateGroupView
               group={g}
+              first={i === 0}
               onToggle={() => toggle(g)}
               renderRow={(s) => <SymptomRow symptom={s} />}
             />
           )}
-          empty={<EmptyWidget text="暂无症状记录" image={Assets.imgEmpty('empty_icon9')} />}
+          empty={
+            <EmptyWidget
+              text="暂无症状记录"
+              image={Assets.imgEmpty('empty_icon9')}
+              height={windowHeightLess(56 + 44, true)}
+            />
+          }
         />
       </div>
     </div>
