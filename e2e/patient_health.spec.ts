@@ -64,15 +64,16 @@ test.describe('west of Greenwich', () => {
     await editor.getByLabel('第一个数值').fill('72');
     await shot(host, 'health-editor');
     await editor.getByRole('button', { name: '确认' }).click();
-    await expect(heart.getByTestId('health-card-value1')).toHaveText('72.0');
+    await expect.poll(async () => (await host.requests('patient/body/edit')).length).toBe(1);
     const saved = await host.requests('patient/body/edit');
-    expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({
       method: 'POST',
       body: { userId: rich.id, date: '20261221', targetList: [{ targetId: 6, record: '72' }] },
     });
+    // The card is not redrawn and the day is not asked for again.
+    await expect(heart.getByTestId('health-card-value1')).toHaveText('----');
     const asked = await host.requests('doctor/consultation-room/dayHealthRecord');
-    expect(asked.map((r) => r.query.date)).toEqual(['20261221', '20261221']);
+    expect(asked.map((r) => r.query.date)).toEqual(['20261221']);
     // The saved editor has closed before the next one opens.
     await expect(editor).toBeHidden();
 

@@ -89,7 +89,8 @@ describe('MedicationRequest', () => {
 
   it.each([
     ['getInteractionList', 'doctor/yydrug/interactions/5', undefined, { ok: {} }],
-    ['getContraindicatedList', 'doctor/yydrug/contraindicatedCombination/5', null, { ok: {} }],
+    ['getContraindicatedList', 'doctor/yydrug/contraindicatedCombination/5', null, { err: '数据解析失败' }],
+    ['getContraindicatedList', 'doctor/yydrug/contraindicatedCombination/5', undefined, { err: '数据解析失败' }],
     ['getInteractionList', 'doctor/yydrug/interactions/5', { a: [1] }, { ok: { a: [1] } }],
     ['getContraindicatedList', 'doctor/yydrug/contraindicatedCombination/5', [1], { err: '数据解析失败' }],
   ] as const)('%s with body %o', async (method, path, body, expected) => {

@@ -31,6 +31,14 @@ function objectOrEmpty(what: string) {
   };
 }
 
+/** A body that must be a JSON object, handed on as it came; an absent body does not fit. */
+function objectRequired(what: string) {
+  return (body: unknown): Json => {
+    if (!isMap(body)) throw new ModelParseError(what, body == null ? 'no body' : 'not an object');
+    return body;
+  };
+}
+
 /** A drug id put into a path: a whole number, or the request fails before it is sent. */
 function drugPath(prefix: string, id: number): string | null {
   return Number.isSafeInteger(id) ? `${prefix}/${id}` : null;
@@ -40,7 +48,7 @@ const badId = (id: unknown) => Promise.reject(new ErrorEntity(null, `药品编�
 
 const contraindicated = (id: number) => {
   const path = drugPath('/doctor/yydrug/contraindicatedCombination', id);
-  return path ? endpoint.get(path, objectOrEmpty('contraindicatedCombination'), loading)() : badId(id);
+  return path ? endpoint.get(path, objectRequired('contraindicatedCombination'), loading)() : badId(id);
 };
 const interactions = (id: number) => {
   const path = drugPath('/doctor/yydrug/interactions', id);
@@ -54,7 +62,9 @@ function drugGroups<T extends object>(
   m: Model<T>,
 ) {
   const path = drugPath(`/doctor/yydrug/${kind}`, id);
-  return path ? endpoint.get(path, (b) => readGroups(objectOrEmpty(kind)(b), m), loading)() : badId(id);
+  // Interactions read an absent body as none; contraindicated combinations need one.
+  const body = kind === 'interactions' ? objectOrEmpty(kind) : objectRequired(kind);
+  return path ? endpoint.get(path, (b) => readGroups(body(b), m), loading)() : badId(id);
 }
 
 /**

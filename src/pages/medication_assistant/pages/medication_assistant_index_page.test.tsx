@@ -17,6 +17,22 @@ describe('MedicationAssistantIndexPage', () => {
     expect(screen.queryByText('更新')).toBeNull();
   });
 
+  it('a slow category answer shows the loading view under the tabs, not a blank page', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/sandbox-api/doctor/yyDrugCategroy/search', async () => {
+        await held;
+        return HttpResponse.json({ code: 200, body: { total: 1, data: [{ id: 1, cateName: '慢来的类别' }] } });
+      }),
+    );
+    mountRoute('doctor/medication_assistant_index_page');
+    expect(await screen.findByTestId('loading-widget', {}, slow)).toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('button', { name: '慢来的类别' }, slow)).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+  });
+
   it.each([['500'], ['wrongtypes']] as const)(
     'a failed latest log (%s) shows no line and no message',
     async (fault) => {

@@ -14,6 +14,7 @@ import '../widgets/medication_home.css';
 import { palette } from '@/styles/palette';
 import { windowSize } from '@/util/screen';
 import { assetUrl, Assets } from '@/util/assets';
+import { CusImg } from '@/widgets/cus_img';
 
 const TABS = ['西药', '中成药'] as const;
 const TYPES = [1, 0] as const;
@@ -65,7 +66,7 @@ export function MedicationAssistantIndexPage() {
             aria-label="搜索"
             onClick={() => RouterManager.pushNewPage('doctor/medication_assistant_search_page')}
           >
-            <img src={assetUrl(Assets.imgOther('ic_search'))} alt="" />
+            <CusImg path={Assets.imgOther('ic_search')} width={20} height={20} boxF="contain" color={palette.text} />
           </button>
         }
       />

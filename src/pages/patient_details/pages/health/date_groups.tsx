@@ -30,16 +30,19 @@ export function useToggle<G extends DateGroup<unknown>>(list: PagedList<G>) {
 /** One day: its date bar, and its rows while open. */
 export function DateGroupView<R>({
   group,
+  first = false,
   onToggle,
   renderRow,
 }: {
   group: DateGroup<R>;
+  /** The list's first group, with no gap above it. */
+  first?: boolean;
   onToggle: () => void;
   renderRow: (row: R, index: number) => ReactNode;
 }) {
   const rows = group.list ?? [];
   return (
-    <div className="date-group" data-testid="date-group" data-expanded={group.expanded}>
+    <div className={first ? 'date-group date-group-first' : 'date-group'} data-testid="date-group" data-expanded={group.expanded}>
       <button type="button" className="date-group-title" onClick={onToggle} aria-expanded={group.expanded}>
         <span>{groupDateTitle(group.date)}</span>
         <span className="date-group-dot">

@@ -21,12 +21,10 @@ const Indices = observer(function Indices({
   ctrl,
   person,
   date,
-  onSaved,
 }: {
   ctrl: DetailController;
   person: HealthFamilyModel;
   date: Date;
-  onSaved: () => void;
 }) {
   const self = person.relationLabel === '本人';
   const userId = person.userId ?? person.familyMemberId;
@@ -40,7 +38,6 @@ const Indices = observer(function Indices({
           date={parseServerDate(m.recordTime) ?? date}
           editable={self}
           userId={userId}
-          onSaved={onSaved}
         />
       ))}
     </div>
@@ -111,7 +108,7 @@ export function HealthDetailPage({ familyModel, date }: { familyModel: HealthFam
           </div>
         </div>
         <SectionTitle title="指标详情" />
-        <Indices ctrl={ctrl} person={familyModel} date={date} onSaved={getDayRecord} />
+        <Indices ctrl={ctrl} person={familyModel} date={date} />
       </div>
     </div>
   );

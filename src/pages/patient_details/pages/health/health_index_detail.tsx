@@ -16,12 +16,10 @@ export interface HealthIndexDetailProps {
   editable: boolean;
   /** The person whose day it is. */
   userId: number | null;
-  /** After a successful save. */
-  onSaved?: () => void;
 }
 
 /** One index of the day: icon, name, slogan, evaluation, its values and, for the patient, the editor. */
-export function HealthIndexDetail({ model, date, editable, userId, onSaved }: HealthIndexDetailProps) {
+export function HealthIndexDetail({ model, date, editable, userId }: HealthIndexDetailProps) {
   const v = setAllValue(model);
   const name = model.targetName ?? '';
   const known = INDEX_TABLE[name];
@@ -34,13 +32,13 @@ export function HealthIndexDetail({ model, date, editable, userId, onSaved }: He
         <HealthManageEdit type={getIndexType(name)} units={v.units} />,
       );
       if (!values) return;
+      // A saved value does not redraw the card.
       try {
         await patientDetailsApi.editIndexInfo({
           userId,
           date: compactDate(date),
           targetList: editTargets(model, values[0], values[1]),
         });
-        onSaved?.();
       } catch (e) {
         toastFailure(e);
       }

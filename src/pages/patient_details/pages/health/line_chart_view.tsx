@@ -103,11 +103,8 @@ export function LineChartView({
             smooth: true,
             data: lines[0],
             connectNulls: false,
-            // The dots are as wide as the line: only a record standing alone between gaps needs them drawn.
-            // (The touched record's dot is drawn either way.)
-            showSymbol: lines[0].some(
-              ([, y], i) => y != null && lines[0][i - 1]?.[1] == null && lines[0][i + 1]?.[1] == null,
-            ),
+            // A small dot on every record; the touched one grows.
+            showSymbol: true,
             symbol: 'circle',
             symbolSize: 3,
             lineStyle: { color: GREEN, width: 3 },

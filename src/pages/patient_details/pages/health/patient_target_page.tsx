@@ -71,8 +71,8 @@ export function PatientTargetPage({ userId }: { userId: number | null }) {
           list={list}
           estimateSize={(i) => (list.items[i]?.expanded ? 60 + 62 * (list.items[i].list?.length ?? 0) : 60)}
           keyOf={(g, i) => `${g.date ?? 'x'}-${i}`}
-          renderItem={(g) => (
-            <DateGroupView group={g} onToggle={() => toggle(g)} renderRow={(e) => <IndexRow entity={e} />} />
+          renderItem={(g, i) => (
+            <DateGroupView group={g} first={i === 0} onToggle={() => toggle(g)} renderRow={(e) => <IndexRow entity={e} />} />
           )}
           empty={
             <EmptyWidget

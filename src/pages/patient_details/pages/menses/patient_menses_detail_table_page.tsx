@@ -106,13 +106,13 @@ export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem
         <EmptyWidget text={failureText(load.error)} onRetry={retry} />
       </div>
     );
+  // Until the answer (or without one) the tables stand without data, the clots asked for.
   const bean = load.state === 'done' ? load.value : null;
-  if (!bean) return <div className="menses-tab" data-testid="menses-table-page" />;
-  const flag = clotFlagOf(bean);
+  const flag = bean ? clotFlagOf(bean) : 1;
   const marks = clotMarks(flag);
-  const pads = bean.tamponDetailVO;
-  const clots = bean.clotDetailVO;
-  const lost = bean.lostDetailVO;
+  const pads = bean?.tamponDetailVO;
+  const clots = bean?.clotDetailVO;
+  const lost = bean?.lostDetailVO;
   const clotHeads = [
     <Head key="s" lines={['小血块', '<1元硬币大小']} rate="(1x)" />,
     <Head key="b" lines={['大血块', '≥1元硬币大小']} rate="(5x)" />,
@@ -167,7 +167,7 @@ export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem
         total={clots?.clotTotal}
       />
       <div className="menses-table">
-        <Total value={bean.total} label="累计总分" />
+        <Total value={bean?.total} label="累计总分" />
       </div>
       <div className="menses-question">
         <span>遗失量是否能用血块估计</span>
@@ -196,7 +196,7 @@ export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem
           <div className="menses-lost-text">此次月经遗失量为表格内所记录总量的</div>
           <div className="menses-lost-row">
             <span className="menses-lost-box">{cell(lost?.lostVO?.lostCust)}</span>
-            <b>{`/ ${bean.total ?? 0} (分数)`}</b>
+            <b>{`/ ${bean?.total ?? 0} (分数)`}</b>
           </div>
         </div>
       )}
