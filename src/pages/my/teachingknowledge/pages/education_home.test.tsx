@@ -5,6 +5,7 @@ import { control } from '@sandbox/api/sandbox';
 import { educationData } from '@sandbox/api/education/store';
 import { Get } from '@/core/controller_registry';
 import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
+import { Toast } from '@/util/toast';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 const slow = { timeout: 10000 };
@@ -105,11 +106,14 @@ describe('the education home', () => {
     expect(nav.top?.name).toBe(HOME);
   });
 
-  it('a failed first page shows its message and "重新加载", which loads', async () => {
+  it('a failed first page shows its message and "重新加载" in the list, no toast, and loads again', async () => {
     control.setFault(LIST, '500');
+    const shown = vi.spyOn(Toast, 'show');
     mountRoute(HOME);
     const mine = await screen.findByTestId('tk-mine', {}, slow);
-    await toastShown('服务器开小差了（沙盒故障）');
+    await within(mine).findByText('服务器开小差了（沙盒故障）', {}, slow);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
     control.setFault(LIST, null);
     await userEvent.click(await within(mine).findByRole('button', { name: '重新加载' }));
     await firstRow('tk-mine');
