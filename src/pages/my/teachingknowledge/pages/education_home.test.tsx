@@ -98,12 +98,13 @@ describe('the education home', () => {
     expect(requestsTo(SEND)[0].body).toEqual([{ id: '30002', type: 'private', articleId: 0 }]);
   });
 
-  it('a failed chat send keeps the screen', async () => {
+  it('a chat send closes the screen at once; its failure is told after', async () => {
     control.setFault(SEND, '500');
     const { nav } = mountRoute(HOME, { fromPage: 'chat', id: 30002, type: 'private' });
     await userEvent.click(within(await firstRow('tk-mine')).getByRole('button', { name: '发送' }));
+    expect(nav.top?.name).not.toBe(HOME);
     await toastShown('服务器开小差了（沙盒故障）');
-    expect(nav.top?.name).toBe(HOME);
+    expect(requestsTo(SEND)).toHaveLength(1);
   });
 
   it('a failed first page shows its message and "重新加载" in the list, no toast, and loads again', async () => {
