@@ -65,34 +65,36 @@ const target = (id: number | null, type: string, accId: string | null = null): C
 });
 
 describe('the patient choice', () => {
-  it("select all compares loaded rows: an earlier search's ticks stay, and the count is of patients", () => {
+  it('select all compares the ticks with the loaded rows and replaces them', () => {
     const c = new KnowledgePatientController();
     c.addAllData([patient(1), patient(2), patient(3)]);
     c.toggle(patient(1));
-    c.toggle(patient(2));
-    // A new search loads one row: not ticked, so "全选" ticks it and keeps the others.
-    c.addAllData([patient(4)]);
     expect(c.allLoadedTicked).toBe(false);
     c.selectAll();
-    expect(c.tickedIds).toEqual([1, 2, 4]);
+    expect(c.tickedIds).toEqual([1, 2, 3]);
+    c.selectAll();
+    expect(c.tickedIds).toEqual([]);
+    // Two ticked under one search, a new search loads one row: 2 is not fewer than 1.
+    c.toggle(patient(1));
+    c.toggle(patient(2));
+    c.addAllData([patient(4)]);
     expect(c.allLoadedTicked).toBe(true);
-    // "取消全选" unticks the loaded row only.
     c.selectAll();
-    expect(c.tickedIds).toEqual([1, 2]);
-    // A patient loaded again by a later search is counted once.
-    c.addAllData([patient(2), patient(5)]);
+    expect(c.tickedIds).toEqual([]);
+    // "全选" over fewer ticks than rows ticks exactly the loaded rows.
+    c.toggle(patient(1));
+    c.addAllData([patient(4), patient(5)]);
     c.selectAll();
-    expect(c.tickedIds).toEqual([1, 2, 5]);
+    expect(c.tickedIds).toEqual([4, 5]);
     expect(c.sendItems(301)).toEqual([
-      { id: 1, type: 'private', articleId: 301 },
-      { id: 2, type: 'private', articleId: 301 },
+      { id: 4, type: 'private', articleId: 301 },
       { id: 5, type: 'private', articleId: 301 },
     ]);
   });
 
-  it('a row without "patientId" cannot be ticked and does not stop "取消全选"', () => {
+  it('a row without "patientId" cannot be ticked and is not counted against "取消全选"', () => {
     const c = new KnowledgePatientController();
-    c.addAllData([patient(null), patient(7)]);
+    c.addAllData([patient(null), patient(7), patient(7)]);
     c.toggle(patient(null));
     expect(c.count).toBe(0);
     c.selectAll();

@@ -44,6 +44,11 @@ class Ticks<R> {
     if (this.has(row)) this.remove(row);
     else this.add(row);
   }
+
+  clear() {
+    this.keys.clear();
+    this.order = [];
+  }
 }
 
 const patientKey = (row: KnowledgePatientListModel) => (row.patientId == null ? null : String(row.patientId));
@@ -95,16 +100,24 @@ export class KnowledgePatientController extends BaseController {
     this.ticks.toggle(row);
   }
 
-  /** Every loaded patient that can be ticked is ticked (false when none can). */
-  get allLoadedTicked(): boolean {
-    const tickable = this.loadedPatients.filter((r) => patientKey(r) !== null);
-    return tickable.length > 0 && tickable.every((r) => this.ticks.has(r));
+  /** The loaded patients that can be ticked, each once. */
+  private get tickableLoaded(): number {
+    return new Set(this.loadedPatients.map(patientKey).filter((k) => k !== null)).size;
   }
 
-  /** "全选" ticks the loaded patients not ticked yet; "取消全选" unticks the loaded ones only. */
+  /**
+   * The ticks are not fewer than the loaded patients: the control reads "取消全选". Ticks kept
+   * from an earlier search count too.
+   */
+  get allLoadedTicked(): boolean {
+    return this.count >= this.tickableLoaded;
+  }
+
+  /** "全选" ticks exactly the loaded patients; "取消全选" unticks everyone, earlier searches' ticks too. */
   selectAll() {
-    if (this.allLoadedTicked) for (const r of this.loadedPatients) this.ticks.remove(r);
-    else for (const r of this.loadedPatients) this.ticks.add(r);
+    const fill = !this.allLoadedTicked;
+    this.ticks.clear();
+    if (fill) for (const r of this.loadedPatients) this.ticks.add(r);
   }
 
   /** One send item per ticked patient, in ticking order. */

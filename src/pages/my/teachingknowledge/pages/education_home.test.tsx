@@ -5,6 +5,7 @@ import { control } from '@sandbox/api/sandbox';
 import { educationData } from '@sandbox/api/education/store';
 import { Get } from '@/core/controller_registry';
 import { PublishRefreshGetController } from '@/core/publish_refresh_get_controller';
+import { Toast } from '@/util/toast';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 const slow = { timeout: 10000 };
@@ -97,19 +98,23 @@ describe('the education home', () => {
     expect(requestsTo(SEND)[0].body).toEqual([{ id: '30002', type: 'private', articleId: 0 }]);
   });
 
-  it('a failed chat send keeps the screen', async () => {
+  it('a chat send closes the screen at once; its failure is told after', async () => {
     control.setFault(SEND, '500');
     const { nav } = mountRoute(HOME, { fromPage: 'chat', id: 30002, type: 'private' });
     await userEvent.click(within(await firstRow('tk-mine')).getByRole('button', { name: '发送' }));
+    expect(nav.top?.name).not.toBe(HOME);
     await toastShown('服务器开小差了（沙盒故障）');
-    expect(nav.top?.name).toBe(HOME);
+    expect(requestsTo(SEND)).toHaveLength(1);
   });
 
-  it('a failed first page shows its message and "重新加载", which loads', async () => {
+  it('a failed first page shows its message and "重新加载" in the list, no toast, and loads again', async () => {
     control.setFault(LIST, '500');
+    const shown = vi.spyOn(Toast, 'show');
     mountRoute(HOME);
     const mine = await screen.findByTestId('tk-mine', {}, slow);
-    await toastShown('服务器开小差了（沙盒故障）');
+    await within(mine).findByText('服务器开小差了（沙盒故障）', {}, slow);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
     control.setFault(LIST, null);
     await userEvent.click(await within(mine).findByRole('button', { name: '重新加载' }));
     await firstRow('tk-mine');

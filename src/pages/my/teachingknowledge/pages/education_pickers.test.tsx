@@ -47,21 +47,26 @@ describe('the article patient picker', () => {
     await waitFor(() => expect(names(nav)).toEqual(['/']));
   });
 
-  it('"全选" across a search: the earlier ticks stay; empty views by search text', async () => {
+  it('"全选" compares the ticks with the loaded rows, across a search; empty views by search text', async () => {
     mountRoute('doctor/knowledge_select_patient_page', { articleId: 301 });
     const user = userEvent.setup();
     await user.click((await patientRows())[0]);
+    await user.click((await patientRows())[1]);
     await user.click(screen.getByRole('button', { name: '全选' }));
     // Page 1: 20 patients.
-    const loaded = 20;
-    expect(screen.getByRole('button', { name: '取消全选' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确认 (20人)' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '取消全选' }));
+    expect(screen.getByRole('button', { name: '确认' })).toBeInTheDocument();
+    await user.click((await patientRows())[0]);
+    await user.click((await patientRows())[1]);
     const other = rosterPatients()[30].name;
     await user.type(screen.getByPlaceholderText('请输入患者姓名'), `${other}{Enter}`);
     await waitFor(async () => expect((await patientRows())[0]).toHaveTextContent(other));
-    await user.click(screen.getByRole('button', { name: '全选' }));
-    expect(screen.getByRole('button', { name: `确认 (${loaded + 1}人)` })).toBeInTheDocument();
+    // Two ticks are not fewer than the one row loaded: "取消全选" unticks both.
     await user.click(screen.getByRole('button', { name: '取消全选' }));
-    expect(screen.getByRole('button', { name: `确认 (${loaded}人)` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确认' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '全选' }));
+    expect(screen.getByRole('button', { name: '确认 (1人)' })).toBeInTheDocument();
     await user.clear(screen.getByPlaceholderText('请输入患者姓名'));
     await user.type(screen.getByPlaceholderText('请输入患者姓名'), '查无此人{Enter}');
     expect(await screen.findByText('暂无搜索结果', {}, slow)).toBeInTheDocument();

@@ -4,7 +4,6 @@ import { usePage } from '@/route/page_stack';
 import type { PageEntry } from '@/route/navigator';
 import type { FirstPageProps } from '@/route/route_def';
 import { Toast, toastFailure } from '@/util/toast';
-import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
 import { TabPager } from '@/widgets/tab_pager';
@@ -64,16 +63,15 @@ export function TeachingknowledgePage({
     nav.popIf(entry);
   }, [nav, entry]);
 
-  const [, run] = useLock();
+  // The send goes out and the screens close at once; its outcome is told by a toast over the chat.
   const chatSend = useCallback(
-    (a: TeachingDetailModel) =>
-      void run(() =>
-        teaKnowApi.sendArticleToUser(chatSendItems(id, type, a)).then(() => {
-          Toast.show('发送成功');
-          end();
-        }, toastFailure),
-      ),
-    [run, id, type, end],
+    (a: TeachingDetailModel) => {
+      if (ended.current) return;
+      const sent = teaKnowApi.sendArticleToUser(chatSendItems(id, type, a));
+      end();
+      sent.then(() => Toast.show('发送成功'), toastFailure);
+    },
+    [id, type, end],
   );
   const pick = useCallback(
     (a: TeachingDetailModel) => {

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
 import { usePagedList } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { CustomSearchAppbar } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -43,7 +42,8 @@ export function TeachingknowledgeSearchPage({
         ),
       [fromType],
     ),
-    { auto: false, onError: toastFailure },
+    // A failed search or page shows nothing: the rows shown stay.
+    { auto: false, onError: () => {} },
   );
   const search = (text: string) => {
     title.current = text;

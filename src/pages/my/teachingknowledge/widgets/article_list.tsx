@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePagedList } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
+import { usePagedList, type PagedList } from '@/util/paged_list';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -13,20 +12,14 @@ import './teaching_knowledge.css';
 
 const keyOf = (a: TeachingDetailModel, i: number) => `${a.id ?? 'x'}-${i}`;
 
-/** A paged article list that reloads page 1 whenever an article was published or edited. */
-function ArticleList({
-  query,
-  actions,
-  empty,
-  firstPage,
-}: {
-  /** Page 1 already on its way (the route's loader). */
-  firstPage?: Promise<TeachingDataDetailsModel> | null;
-  /** The list's query of a page (read at each request). */
-  query: (page: number, size: number) => Record<string, unknown>;
-  actions: ArticleActions;
-  empty: ReactNode;
-}) {
+// A failed page only ends the pull; the list's own failure view speaks for a first page.
+const quiet = () => {};
+
+/** The pages of an article list; it reloads page 1 whenever an article was published or edited. */
+function useArticleList(
+  query: (page: number, size: number) => Record<string, unknown>,
+  firstPage?: Promise<TeachingDataDetailsModel> | null,
+): PagedList<TeachingDetailModel> {
   const queryRef = useRef(query);
   queryRef.current = query;
   const list = usePagedList<TeachingDetailModel>(
@@ -34,10 +27,23 @@ function ArticleList({
       (page, size) => teaKnowApi.getSearchListPatientHealthLifeRequest(queryRef.current(page, size)),
       [],
     ),
-    { onError: toastFailure, first: firstPage },
+    { onError: quiet, first: firstPage },
   );
   const { refresh } = list;
   useEffect(() => PublishRefreshGetController.listen(() => void refresh()), [refresh]);
+  return list;
+}
+
+/** The rows of an article list, or its empty view. */
+function ArticleList({
+  list,
+  actions,
+  empty,
+}: {
+  list: PagedList<TeachingDetailModel>;
+  actions: ArticleActions;
+  empty: ReactNode;
+}) {
   const count = list.items.length;
   return (
     <div className="tk-tab-list">
@@ -64,14 +70,15 @@ export interface ArticleTabProps {
 function SearchedArticles({ kind, actions, firstPage }: ArticleTabProps & { kind: 'mine' | 'collected' }) {
   const [title, setTitle] = useState('');
   const titleRef = useRef('');
-  const [generation, setGeneration] = useState(0);
+  const query = (page: number, size: number) =>
+    articleQuery({ kind, title: titleRef.current } as ArticleListKind, page, size);
+  const list = useArticleList(query, firstPage);
+  // A search is a pull-down with the new title: the rows shown stay until its page arrives.
   const search = (text: string) => {
     titleRef.current = text;
     setTitle(text);
-    setGeneration((g) => g + 1);
+    void list.refresh();
   };
-  const query = (page: number, size: number) =>
-    articleQuery({ kind, title: titleRef.current } as ArticleListKind, page, size);
   return (
     <div className="tk-tab" data-testid={`tk-${kind}`}>
       <div className="tk-tab-search">
@@ -79,12 +86,9 @@ function SearchedArticles({ kind, actions, firstPage }: ArticleTabProps & { kind
           <GlobalSearchWidget hintText="搜索文章" onSubmit={search} />
         </SearchBox>
       </div>
-      {/* A new search is a new list: no answer to an earlier search can show. */}
       <ArticleList
-        key={generation}
-        query={query}
+        list={list}
         actions={actions}
-        firstPage={generation === 0 ? firstPage : null}
         empty={
           title !== '' ? (
             <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon4.png" />
@@ -110,10 +114,11 @@ export function TeachingknowledgeCollectPage(props: ArticleTabProps) {
 /** The articles of one library column (0: the whole library). */
 export function TeachingknowledgeItemContent({ columnId, actions }: ArticleTabProps & { columnId: number }) {
   const query = (page: number, size: number) => articleQuery({ kind: 'column', columnId }, page, size);
+  const list = useArticleList(query);
   return (
     <div className="tk-tab" data-testid={`tk-column-${columnId}`}>
       <ArticleList
-        query={query}
+        list={list}
         actions={actions}
         empty={<EmptyWidget text="暂无数据" image="lib/assets/empty/empty_icon7.png" />}
       />

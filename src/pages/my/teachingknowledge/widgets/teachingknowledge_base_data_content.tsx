@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isSessionEnded } from '@/network/session_ended';
 import { ColumnModel } from '@/publicModel/column_model';
-import { Toast, toastFailure } from '@/util/toast';
+import { Toast } from '@/util/toast';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CusButtonLeftWidget } from '@/widgets/cus_button';
 import { CusImg } from '@/widgets/cus_img';
@@ -48,8 +48,8 @@ export function TeachingknowledgeBaseDataContent({
           setColumns({ mine: [ALL, ...r.myColumn], more: r.allColumn });
           setIndex(0);
         },
-        // The tab keeps the columns it shows.
-        toastFailure,
+        // Nothing is shown: the tab keeps the columns it shows.
+        () => {},
       ),
     [],
   );

@@ -7,10 +7,19 @@ import type {
   ArticlePublishTag,
   CreationImageModel,
 } from '@/publicModel/article_details_model';
-import { toastFailure } from '@/util/toast';
+import { ErrorEntity } from '@/network/api_manager';
+import { isSessionEnded } from '@/network/session_ended';
+import { Toast, toastFailure } from '@/util/toast';
 import type { DiseaseListModel, DiseaseModel } from '../models/disease_models';
 import { articleApi } from '../net_servers/article_request';
 import { diseaseAt, emptyCover, startChoices, type ArticleChoices, type CoverMode } from './article_bodies';
+
+/** A failed list shows the error record's text form; a body that is no list reads as unreadable. */
+const showLoadFailure = (e: unknown) => {
+  if (isSessionEnded(e)) return;
+  if (e instanceof ErrorEntity) Toast.show(e.toString());
+  else toastFailure(e);
+};
 
 /** The article editor's state, shared by its two steps. */
 export class ArticlePublishController extends BaseController implements ArticleChoices {
@@ -133,13 +142,13 @@ export class ArticlePublishController extends BaseController implements ArticleC
   }
 
   getAllDisease() {
-    return articleApi.getAllDisease({}).then((g) => this.disease(g), toastFailure);
+    return articleApi.getAllDisease({}).then((g) => this.disease(g), showLoadFailure);
   }
   getAllTopic() {
-    return articleApi.getAllTopic().then((t) => void (this.allTopics = t), toastFailure);
+    return articleApi.getAllTopic().then((t) => void (this.allTopics = t), showLoadFailure);
   }
   getAllTags() {
-    return articleApi.selectListByType().then((t) => void (this.allTags = t), toastFailure);
+    return articleApi.selectListByType().then((t) => void (this.allTags = t), showLoadFailure);
   }
 
   /** The three lists, once per editor (step 2's first showing). */

@@ -88,7 +88,7 @@ describe('step 2 asks for its lists once', () => {
     });
     await screen.findByRole('textbox', { name: '正文' }, slow);
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
-    await toastShown('服务器开小差了（沙盒故障）');
+    await toastShown('Error(data:null, code: 500, message:服务器开小差了（沙盒故障）)');
     control.setFault('doctor/tag/selectListByType1', null);
     await userEvent.click(screen.getByRole('button', { name: /^标签/ }));
     await toastShown('暂无可关联标签');
