@@ -14,8 +14,11 @@ import type { DiseaseListModel, DiseaseModel } from '../models/disease_models';
 import { articleApi } from '../net_servers/article_request';
 import { diseaseAt, emptyCover, startChoices, type ArticleChoices, type CoverMode } from './article_bodies';
 
-/** A failed list shows the error record's text form; a body that is no list reads as unreadable. */
-const showLoadFailure = (e: unknown) => {
+/**
+ * A failed list, or a failed publish of a new article, shows the error record's text form; a body
+ * that cannot be read reads as unreadable.
+ */
+export const showErrorRecord = (e: unknown) => {
   if (isSessionEnded(e)) return;
   if (e instanceof ErrorEntity) Toast.show(e.toString());
   else toastFailure(e);
@@ -142,13 +145,13 @@ export class ArticlePublishController extends BaseController implements ArticleC
   }
 
   getAllDisease() {
-    return articleApi.getAllDisease({}).then((g) => this.disease(g), showLoadFailure);
+    return articleApi.getAllDisease({}).then((g) => this.disease(g), showErrorRecord);
   }
   getAllTopic() {
-    return articleApi.getAllTopic().then((t) => void (this.allTopics = t), showLoadFailure);
+    return articleApi.getAllTopic().then((t) => void (this.allTopics = t), showErrorRecord);
   }
   getAllTags() {
-    return articleApi.selectListByType().then((t) => void (this.allTags = t), showLoadFailure);
+    return articleApi.selectListByType().then((t) => void (this.allTags = t), showErrorRecord);
   }
 
   /** The three lists, once per editor (step 2's first showing). */

@@ -19,7 +19,7 @@ import type { StartDoc } from '@/widgets/rich_editor';
 import { TabPager } from '@/widgets/tab_pager';
 import { Assets } from '@/util/assets';
 import { draftBody, editorReturn, publishBody, type EditorReturn } from '../controllers/article_bodies';
-import { ArticlePublishController } from '../controllers/article_publish_controller';
+import { ArticlePublishController, showErrorRecord } from '../controllers/article_publish_controller';
 import { articleApi } from '../net_servers/article_request';
 import { ArticlePublishEditPage } from '../widgets/article_publish_edit_page';
 import { ArticlePublishSettingPage } from '../widgets/article_publish_setting_page';
@@ -122,7 +122,7 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
         try {
           await articleApi.saveArticle(made.body);
         } catch (e) {
-          toastFailure(e);
+          showErrorRecord(e);
           return;
         }
         Toast.show('发布成功');
