@@ -1,6 +1,6 @@
 import { RouterManager } from '@/route/router_manager';
 import { isPad } from '@/util/screen';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { CusNetImg } from '@/widgets/cus_img';
 import type { DrugInfoModel } from '../models/medication_models';
 import { medicationApi } from '../net_servers/medication_request';
@@ -20,7 +20,7 @@ export function MedicationLevel1ListPage({ type }: { type: CategoryType }) {
   );
   const model = answer.value;
   if (model === undefined) {
-    return answer.error ? <EmptyWidget image={EMPTY_IMAGE} text="加载失败" onRetry={answer.retry} /> : null;
+    return answer.error ? <EmptyWidget image={EMPTY_IMAGE} text="加载失败" onRetry={answer.retry} /> : <LoadingWidget />;
   }
   if (model.data === null) {
     return (
