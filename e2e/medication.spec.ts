@@ -108,9 +108,35 @@ test('a search lists highlighted matches, opens the result tabs, pages the inser
 test('the 药品分类 header opens the sheet; a row closes it and opens the category', async ({ host }) => {
   const m = host.module;
   await openResults(host);
+  // The selected tab's bar: as wide as its title, its bottom 12 above the strip's bottom.
+  const bar = await m.locator('.med-result-tab[aria-selected="true"]').evaluate((tab) => {
+    const title = tab.querySelector('.med-result-tab-title')!.getBoundingClientRect();
+    const strip = tab.parentElement!.getBoundingClientRect();
+    const after = getComputedStyle(tab.querySelector('.med-result-tab-title')!, '::after');
+    const dp = strip.width / 375;
+    const left = tab.getBoundingClientRect().left + parseFloat(after.left);
+    return {
+      width: Math.round(parseFloat(after.width) - title.width),
+      left: Math.round(left - title.left),
+      // Within a point of 12: the strip's hairline lies under the tab.
+      above:
+        Math.abs((strip.bottom - tab.getBoundingClientRect().bottom + parseFloat(after.bottom)) / dp - 12) <=
+        1,
+    };
+  });
+  expect(bar).toEqual({ width: 0, left: 0, above: true });
   await m.getByRole('button', { name: /药品分类/ }).click();
   const sheet = m.getByTestId('classification-sheet');
   await expect(sheet.locator('.med-class-row').first()).toBeVisible();
+  await expect(sheet.locator('.med-sheet-title')).toHaveCSS('font-weight', '700');
+  // Page 1 holds every category: the footer stays idle; a pull-up asks nothing and the end line stays blank.
+  const footer = sheet.locator('.refresh-footer');
+  await expect(footer).toHaveText('上拉加载');
+  const asked = (await host.requests(SEARCH)).length;
+  await footer.click();
+  await expect(footer).toHaveAttribute('data-state', 'noMore');
+  await expect(footer).toHaveText('');
+  expect(await host.requests(SEARCH)).toHaveLength(asked);
   await host.page
     .locator('iframe[title="module"]')
     .screenshot({ path: 'test-results/medication-classification.png' });

@@ -38,6 +38,7 @@ function setup(
   ended?: EndRule<string>,
   endAtPullUp?: EndRule<string>,
   stopAtPullUp?: EndRule<string>,
+  idleAfterRefresh?: boolean,
 ) {
   const calls: Array<{ page: number; size: number; d: Deferred<PageAnswer<string>> }> = [];
   const onError = vi.fn();
@@ -48,7 +49,15 @@ function setup(
   };
   const ref: { list: PagedList<string> | null; renders: number } = { list: null, renders: 0 };
   function Screen() {
-    const list = usePagedList(load, { pageSize, onError, first, ended, endAtPullUp, stopAtPullUp });
+    const list = usePagedList(load, {
+      pageSize,
+      onError,
+      first,
+      ended,
+      endAtPullUp,
+      stopAtPullUp,
+      idleAfterRefresh,
+    });
     ref.list = list;
     return (
       <Refresh
@@ -174,6 +183,21 @@ describe('usePagedList', () => {
     await act(async () => void t.list().refresh());
     await t.answer(2, { pages: 1, data: rows(1, 3) });
     expect(t.list().loadState).toBe('idle');
+  });
+
+  it('idle after a pull-down: a further page ends by "pages" at once; after page 1 the next pull-up ends without asking', async () => {
+    const t = setup(3, null, undefined, undefined, undefined, true);
+    await t.answer(0, { pages: 2, data: rows(1, 3) });
+    expect(t.list().loadState).toBe('idle');
+    await act(async () => void t.list().loadMore());
+    await t.answer(1, { pages: 2, data: rows(4, 3) });
+    expect(t.list().loadState).toBe('noMore');
+    await act(async () => void t.list().refresh());
+    await t.answer(2, { pages: 1, data: rows(1, 3) });
+    expect(t.list().loadState).toBe('idle');
+    await act(async () => void t.list().loadMore());
+    expect(t.calls).toHaveLength(3);
+    expect(t.list().loadState).toBe('noMore');
   });
 
   it('stopped at a pull-up: at the last page a pull-up asks nothing and leaves the footer; only an empty page ends', async () => {

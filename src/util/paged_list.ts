@@ -39,7 +39,8 @@ export interface PagedListOptions<T = unknown> {
   ended?: EndRule<T>;
   /**
    * A pull-down (and the first load) leaves the footer idle even when the end
-   * rule says the list is complete; the next pull-up then finds the end itself.
+   * rule says the list is complete; the next pull-up then finds the end itself:
+   * it shows the end without asking when the rule holds for the rows held.
    */
   idleAfterRefresh?: boolean;
   /**
@@ -279,7 +280,8 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     // A running request (a pull-down or another pull-up) comes first.
     if (inFlight.current) return void (await inFlight.current.promise);
     if (!s.loaded || s.loadState === 'noMore') return;
-    const atEnd = endAtPullUpRef.current;
+    const atEnd =
+      endAtPullUpRef.current ?? (idleRef.current ? (endedRef.current ?? endByPages) : undefined);
     if (atEnd?.(lastAnswer.current, s.items, s.page)) {
       apply((x) => ({ ...x, loadState: 'noMore' }));
       return;

@@ -47,3 +47,17 @@ describe('MedicationAssistantIndexPage', () => {
     },
   );
 });
+
+describe('while a first answer is on its way', () => {
+  it.each([
+    ['the home’s categories', 'doctor/medication_assistant_index_page', {}, '抗感染药物'],
+    ['the update log', 'doctor/medication_assistant_update_log_page', {}, null],
+    ['a drug’s combinations', 'doctor/medication_avoid_page', { id: 1005, name: '头孢克肟' }, null],
+  ] as const)('%s show the loading view, then the answer', async (_name, route, args, shown) => {
+    control.latencyMs = 400;
+    mountRoute(route, args);
+    expect((await screen.findAllByTestId('loading-widget', {}, slow)).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull(), slow);
+    if (shown) expect(screen.getByRole('button', { name: shown })).toBeInTheDocument();
+  });
+});

@@ -54,43 +54,41 @@ export function MedicationAssistantUpdateLogPage() {
   return (
     <div className="med-log-page">
       <CustomAppbar title="更新日志" />
-      {list.loaded || list.error ? (
-        <CustomSuspensionView<LogData>
-          list={list}
-          rows={rows}
-          itemCount={n}
-          className="med-log-list"
-          suspensionBuilder={(i) => {
-            const t = timeline(i, n);
-            return (
-              <div className="med-log-day" data-testid="log-day">
-                <div className="med-log-column" style={column}>
-                  <Dotted {...t.lineAbove} />
-                  <img className="med-log-flag" src={assetUrl('lib/assets/other/ic_flag.png')} alt="" />
-                  <Dotted {...t.lineBelow} />
-                </div>
-                <div className="med-log-day-text" style={{ height: `calc(${t.dayBox} * var(--rpx))` }}>
-                  {rows[i].tag}
-                </div>
+      <CustomSuspensionView<LogData>
+        list={list}
+        rows={rows}
+        itemCount={n}
+        className="med-log-list"
+        suspensionBuilder={(i) => {
+          const t = timeline(i, n);
+          return (
+            <div className="med-log-day" data-testid="log-day">
+              <div className="med-log-column" style={column}>
+                <Dotted {...t.lineAbove} />
+                <img className="med-log-flag" src={assetUrl('lib/assets/other/ic_flag.png')} alt="" />
+                <Dotted {...t.lineBelow} />
               </div>
-            );
-          }}
-          itemBuilder={(i) => {
-            const log = rows[i];
-            return (
-              <div className="med-log-entry" data-testid="log-entry">
-                <div className="med-log-column" style={column}>
-                  <Dotted length="100%" hidden={!timeline(i, n).entryLine} />
-                </div>
-                <div className="med-log-card">
-                  <div className="med-log-name">{log.drugName ?? ''}</div>
-                  <div className="med-log-desc">{log.desc ?? ''}</div>
-                </div>
+              <div className="med-log-day-text" style={{ height: `calc(${t.dayBox} * var(--rpx))` }}>
+                {rows[i].tag}
               </div>
-            );
-          }}
-        />
-      ) : null}
+            </div>
+          );
+        }}
+        itemBuilder={(i) => {
+          const log = rows[i];
+          return (
+            <div className="med-log-entry" data-testid="log-entry">
+              <div className="med-log-column" style={column}>
+                <Dotted length="100%" hidden={!timeline(i, n).entryLine} />
+              </div>
+              <div className="med-log-card">
+                <div className="med-log-name">{log.drugName ?? ''}</div>
+                <div className="med-log-desc">{log.desc ?? ''}</div>
+              </div>
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -23,7 +23,12 @@ export function MedicationVagueSearchListPage() {
       medicationApi.searchDrugList({ currentPage: page, pageSize: size, key: keyword }),
     [keyword],
   );
-  const list = usePagedList<SearchListModel>(load, { pageSize: 20, onError: toastFailure });
+  // A pull-down leaves the footer idle; the next pull-up finds the end by "pages".
+  const list = usePagedList<SearchListModel>(load, {
+    pageSize: 20,
+    onError: toastFailure,
+    idleAfterRefresh: true,
+  });
   return (
     <Refresh<SearchListModel>
       list={list}
@@ -39,7 +44,7 @@ export function MedicationVagueSearchListPage() {
       renderItem={(m) => {
         const name = matchName(m);
         return (
-          <button type="button" className="med-match-row" onClick={() => name && c.showResults(name)}>
+          <button type="button" className="med-match-row" onClick={() => c.showResults(name)}>
             <TextHighlight text={name} keyword={keyword} style={PLAIN} highlightStyle={MARK} />
           </button>
         );

@@ -13,28 +13,26 @@ export function DrugClassificationDialog() {
   const c = useSearchController();
   const [keyword] = useState(() => c.keyword);
   const kw = useCallback(() => keyword, [keyword]);
-  const list = useSearchGroupList(3, kw);
+  const list = useSearchGroupList(3, kw, { idleAfterRefresh: true });
   const close = useOverlayClose();
   return (
     <div className="med-sheet med-classification" data-testid="classification-sheet">
       <SheetTitle title="药品分类" />
-      {list.loaded || list.error ? (
-        <Refresh<CategorySimpleVOList>
-          list={list}
-          className="med-classification-list"
-          estimateSize={44}
-          // The end line stays blank.
-          minLength={Number.MAX_SAFE_INTEGER}
-          empty={
-            <div className="med-center med-full">
-              <EmptyWidget image={EMPTY_IMAGE} text="暂无药品分类" />
-            </div>
-          }
-          renderItem={(r) => (
-            <CategoryRow row={r} keyword={keyword} className="med-class-row" before={() => close(null)} />
-          )}
-        />
-      ) : null}
+      <Refresh<CategorySimpleVOList>
+        list={list}
+        className="med-classification-list"
+        estimateSize={44}
+        // The end line stays blank.
+        minLength={Number.MAX_SAFE_INTEGER}
+        empty={
+          <div className="med-center med-full">
+            <EmptyWidget image={EMPTY_IMAGE} text="暂无药品分类" />
+          </div>
+        }
+        renderItem={(r) => (
+          <CategoryRow row={r} keyword={keyword} className="med-class-row" before={() => close(null)} />
+        )}
+      />
     </div>
   );
 }

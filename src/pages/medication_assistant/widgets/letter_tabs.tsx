@@ -7,7 +7,7 @@ import { rpx } from '@/util/screen';
 import type { Load } from '@/util/use_load';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, customTabBar } from '@/widgets/custom_indicator';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { palette } from '@/styles/palette';
 import { letterRows, type GroupedAnswer, type LetterRow } from '../models/compatibility_models';
@@ -31,7 +31,9 @@ export interface LetterTabsPageProps<T> {
 export function LetterTabsPage<T>(props: LetterTabsPageProps<T>) {
   const { load } = props;
   let body: ReactNode = null;
-  if (load.state === 'failed') {
+  if (load.state === 'loading') {
+    body = <LoadingWidget />;
+  } else if (load.state === 'failed') {
     body = (
       <div className="med-center">
         <EmptyWidget image={EMPTY_IMAGE} text={failureText(load.error)} onRetry={props.retry} />

@@ -35,8 +35,15 @@ export function groupPage<K extends GroupType>(type: K, m: DrugSearchResultModel
   };
 }
 
-/** One group's hits for `keyword`, 20 a page; a failed pull-up keeps the page number. */
-export function useSearchGroupList<K extends GroupType>(type: K, keyword: () => string) {
+/**
+ * One group's hits for `keyword`, 20 a page; a failed pull-up keeps the page number.
+ * `idleAfterRefresh`: a pull-down leaves the footer idle and the next pull-up finds the end.
+ */
+export function useSearchGroupList<K extends GroupType>(
+  type: K,
+  keyword: () => string,
+  { idleAfterRefresh = false } = {},
+) {
   const load = useCallback(
     (page: number, size: number) =>
       medicationApi
@@ -44,5 +51,9 @@ export function useSearchGroupList<K extends GroupType>(type: K, keyword: () => 
         .then((m) => groupPage(type, m)),
     [type, keyword],
   );
-  return usePagedList<GroupRows[K]>(load, { pageSize: SEARCH_PAGE_SIZE, onError: toastFailure });
+  return usePagedList<GroupRows[K]>(load, {
+    pageSize: SEARCH_PAGE_SIZE,
+    onError: toastFailure,
+    idleAfterRefresh,
+  });
 }
