@@ -16,6 +16,14 @@ test('from the home through a category to rational use, its H5 topic, interactio
   await m.getByRole('button', { name: '头孢菌素类' }).click();
   await m.getByRole('button', { name: /^头孢克肟/ }).click();
   await expect(m.getByText('相关药品说明书')).toBeVisible();
+  // Every insert row has its line but the sixth; a topic tile is 62 high in the card's 160.
+  const lines = await m
+    .locator('.med-rud-row')
+    .evaluateAll((rows) => rows.slice(0, 8).map((r) => getComputedStyle(r).borderBottomStyle));
+  expect(lines).toEqual(['solid', 'solid', 'solid', 'solid', 'solid', 'none', 'solid', 'solid']);
+  const tile = (await m.getByRole('button', { name: '患者教育' }).boundingBox())!.height;
+  const card = (await m.locator('.med-rud-topics').boundingBox())!.height;
+  expect(tile / card).toBeCloseTo(62 / 160, 2);
   await m.getByRole('button', { name: '患者教育' }).click();
 
   await expect(h5(host)).toHaveAttribute('src', /\/#\/reasonable\?id=1005&type=patientEducate$/);

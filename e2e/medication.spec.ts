@@ -224,7 +224,7 @@ test('the upload page offers 提交审核 once everything is set and saves once'
     'imageUrls',
   ]);
   expect(saves[0].body).toMatchObject({
-    approvalNumber: '国药准字H20051234',
+    approvalNumber: ' 国药准字H20051234 ',
     approvedDate: today,
     revisionDate: today,
     drugId: 1005,

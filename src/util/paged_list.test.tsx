@@ -200,6 +200,27 @@ describe('usePagedList', () => {
     expect(t.list().loadState).toBe('noMore');
   });
 
+  it('ended at a pull-up and by "pages": page 1 leaves the footer idle; a further last page ends at once', async () => {
+    const t = setup(3, null, endByPages, endByPages);
+    await t.answer(0, { pages: 1, data: rows(1, 3) });
+    expect(t.list().loadState).toBe('idle');
+    await act(async () => void t.list().loadMore());
+    expect(t.calls).toHaveLength(1);
+    expect(t.list().loadState).toBe('noMore');
+    await act(async () => void t.list().refresh());
+    await t.answer(1, { pages: 3, data: rows(1, 3) });
+    for (const [i, page] of [
+      [2, 2],
+      [3, 3],
+    ] as const) {
+      await act(async () => void t.list().loadMore());
+      expect(t.calls[i].page).toBe(page);
+      await t.answer(i, { pages: 3, data: rows(1 + 3 * (page - 1), 3) });
+    }
+    expect(t.list().loadState).toBe('noMore');
+    expect(t.calls).toHaveLength(4);
+  });
+
   it('stopped at a pull-up: at the last page a pull-up asks nothing and leaves the footer; only an empty page ends', async () => {
     const t = setup(3, null, undefined, undefined, endByPages);
     await t.answer(0, { pages: 1, data: rows(1, 3) });

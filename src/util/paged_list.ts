@@ -46,7 +46,7 @@ export interface PagedListOptions<T = unknown> {
   /**
    * A list that ends only at a pull-up: no answer ends it (but an empty further page), and a
    * pull-up once this rule says the last page has arrived shows the end without asking.
-   * `ended` is not used when this is given.
+   * With `ended` given as well, a further page (not page 1) that arrives still ends it by that rule.
    */
   endAtPullUp?: EndRule<T>;
   /**
@@ -173,8 +173,14 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   const firstRef = useRef(options.first ?? null);
   const failedFirst = useRef<{ error: unknown } | null>(null);
   const endsAtPullUp = options.endAtPullUp ?? options.stopAtPullUp;
-  const endedRef = useRef(endsAtPullUp ? endNever : options.ended);
-  endedRef.current = endsAtPullUp ? endNever : options.ended;
+  const further = options.ended;
+  const endedRule: EndRule<T> | undefined = endsAtPullUp
+    ? further
+      ? (answer, rows, page) => page > 1 && further(answer, rows, page)
+      : endNever
+    : further;
+  const endedRef = useRef(endedRule);
+  endedRef.current = endedRule;
   const idleRef = useRef(options.idleAfterRefresh ?? false);
   idleRef.current = options.idleAfterRefresh ?? false;
   const endAtPullUpRef = useRef(options.endAtPullUp);

@@ -59,7 +59,7 @@ const Picker = observer(function Picker({
         />
       </div>
     );
-  } else if (model && (model.total ?? 0) === 0) {
+  } else if (model && model.total === 0) {
     body = (
       <div className="food-center">
         <EmptyWidget image={EMPTY_FOOD_IMAGE} text="暂无食品库" />

@@ -5,7 +5,7 @@ import { useSearchController } from '../controllers/medication_assistant_control
 import type { DrugSimpleVOList, RudSimpleVOList } from '@/publicModel/drug_search_result_model';
 import { Card, EMPTY_IMAGE } from '../widgets/medication_common';
 import { InsertRow, RudRow } from '../widgets/result_rows';
-import { useSearchGroupList } from '../widgets/search_group_list';
+import { PAGES_AT_PULL_UP, useSearchGroupList } from '../widgets/search_group_list';
 
 const empty = (
   <div className="med-center med-full">
@@ -22,7 +22,7 @@ export function MedicationCustomListPage({ type }: { type: 1 | 2 }) {
 }
 
 function RudList({ keyword, kw }: { keyword: string; kw: () => string }) {
-  const list = useSearchGroupList(1, kw);
+  const list = useSearchGroupList(1, kw, PAGES_AT_PULL_UP);
   return (
     <Wrapper empty={list.items.length === 0}>
       <Refresh<RudSimpleVOList>
@@ -37,7 +37,7 @@ function RudList({ keyword, kw }: { keyword: string; kw: () => string }) {
 }
 
 function InsertList({ keyword, kw }: { keyword: string; kw: () => string }) {
-  const list = useSearchGroupList(2, kw);
+  const list = useSearchGroupList(2, kw, PAGES_AT_PULL_UP);
   return (
     <Wrapper empty={list.items.length === 0}>
       <Refresh<DrugSimpleVOList>

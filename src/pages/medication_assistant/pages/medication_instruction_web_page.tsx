@@ -18,6 +18,7 @@ export function MedicationInstructionWebPage({ url }: { url: string }) {
   // Read once: a token the host sends later reaches only pages opened after it.
   const token = useRef(UserManager.shared.token);
   const frame = useRef<H5FrameHandle>(null);
+  const track = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
 
   const onMessage = (msg: PageMessage, origin: string) => {
@@ -35,16 +36,15 @@ export function MedicationInstructionWebPage({ url }: { url: string }) {
   };
 
   const onProgress = (p: number) => {
-    const el = bar.current;
-    if (!el) return;
-    el.style.width = `${Math.round(p * 100)}%`;
-    el.style.visibility = p < 1 ? 'visible' : 'hidden';
+    if (!bar.current || !track.current) return;
+    bar.current.style.width = `${Math.round(p * 100)}%`;
+    track.current.style.visibility = p < 1 ? 'visible' : 'hidden';
   };
 
   return (
     <div className="med-web-page" data-testid="medication-web-page">
       <H5Frame ref={frame} url={url} title="药品说明书" onMessage={onMessage} onProgress={onProgress} />
-      <div className="med-web-track">
+      <div ref={track} className="med-web-track">
         <div ref={bar} className="med-web-progress" role="progressbar" aria-label="页面加载" />
       </div>
     </div>

@@ -17,6 +17,7 @@ import {
   RightArrow,
 } from '../widgets/medication_common';
 import { useOpenSearch } from '../widgets/open_search';
+import { PAGES_AT_PULL_UP } from '../widgets/search_group_list';
 import { TextHighlight } from '@/widgets/text_highlight';
 import { Refresh } from '@/widgets/refresh';
 import '../widgets/medication_rational_use.css';
@@ -53,7 +54,11 @@ export function MedicationRationalUsePage({ title, cateId, type }: MedicationRat
       medicationApi.drugCategoryDetailByPage({ cateId, type: type ?? '', current, size }),
     [cateId, type],
   );
-  const list = usePagedList<InstructionsListModel>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<InstructionsListModel>(load, {
+    ...PAGES_AT_PULL_UP,
+    pageSize: 20,
+    onError: toastFailure,
+  });
 
   // Asked after the inserts' first page (the list's own start comes first).
   useEffect(() => {

@@ -109,16 +109,16 @@ describe('the upload form', () => {
     ['no picture', { ...full, imageUrl: '' }, false],
     ['no approved date', { ...full, approvedDate: '' }, false],
     ['no revision date', { ...full, revisionDate: '' }, false],
-    ['a number of spaces only', { ...full, approvalNumber: '   ' }, false],
+    ['a number of one space', { ...full, approvalNumber: ' ' }, true],
     ['the number cleared', { ...full, approvalNumber: '' }, false],
   ])('%s → %s', (_, form, ok) => {
     expect(canSubmit(form)).toBe(ok);
   });
 
-  it('sends the body in its order, the number trimmed and the picture as one text', () => {
+  it('sends the body in its order, the number as typed and the picture as one text', () => {
     const body = uploadBody({ ...full, approvalNumber: ' 国药准字H20051234 ' }, 1005, '头孢克肟');
     expect(Object.entries(body)).toEqual([
-      ['approvalNumber', '国药准字H20051234'],
+      ['approvalNumber', ' 国药准字H20051234 '],
       ['approvedDate', '2024-03-01'],
       ['revisionDate', '2025-06-30'],
       ['drugId', 1005],
@@ -139,9 +139,9 @@ describe('feedback reasons', () => {
     expect(feedbackBody(after(...taps), 'x').list.map((r) => r.id)).toEqual(ids);
   });
 
-  it('sends {content, source 0, list of {id, desc}} with the description trimmed', () => {
+  it('sends {content, source 0, list of {id, desc}} with the description as typed', () => {
     expect(feedbackBody([3, 1], '  排序有误 ')).toEqual({
-      content: '排序有误',
+      content: '  排序有误 ',
       source: 0,
       list: [
         { id: 4, desc: '其他' },

@@ -65,7 +65,7 @@ const Tiers = observer(function Tiers({
   // Only the first row named exactly as the keyword is marked and scrolled to.
   let markedOne = false;
   const isMarked = (row: ChildNodes) => {
-    if (markedOne || keyword === null || keyword === '' || row.cnName !== keyword) return false;
+    if (markedOne || keyword === null || row.cnName !== keyword) return false;
     markedOne = true;
     return true;
   };

@@ -21,13 +21,13 @@ export interface UploadForm {
   imageUrl: string;
 }
 
-/** "提交审核" is offered once the number (spaces alone are none), both dates and the picture are set. */
+/** "提交审核" is offered once the number (as typed: spaces count), both dates and the picture are set. */
 export const canSubmit = (f: UploadForm) =>
-  f.approvalNumber.trim() !== '' && f.approvedDate !== '' && f.revisionDate !== '' && f.imageUrl !== '';
+  f.approvalNumber !== '' && f.approvedDate !== '' && f.revisionDate !== '' && f.imageUrl !== '';
 
-/** The save body, in its order; "imageUrls" is the one picture's address as a text. */
+/** The save body, in its order, the number as typed; "imageUrls" is the one picture's address as a text. */
 export const uploadBody = (f: UploadForm, drugId: number | null, drugName: string | null) => ({
-  approvalNumber: f.approvalNumber.trim(),
+  approvalNumber: f.approvalNumber,
   approvedDate: f.approvedDate,
   revisionDate: f.revisionDate,
   drugId,
@@ -163,11 +163,11 @@ export function UploadPackageInsertPage({
             <>
               <img
                 className="med-upload-bg"
-                src={assetUrl('lib/assets/medication/upload_photos_bg.png')}
+                src={assetUrl('lib/assets/other/upload_photos_bg.png')}
                 alt=""
               />
               <span className="med-upload-hint">
-                <img src={assetUrl('lib/assets/medication/upload_photos.png')} alt="" />
+                <img src={assetUrl('lib/assets/other/upload_photos.png')} alt="" />
                 <span>点击上传说明书图片</span>
               </span>
             </>

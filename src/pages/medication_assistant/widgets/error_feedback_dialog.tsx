@@ -13,9 +13,9 @@ export const FEEDBACK_MAX = 500;
 export const toggleReason = (selected: readonly number[], position: number) =>
   selected.includes(position) ? selected.filter((p) => p !== position) : [...selected, position];
 
-/** The feedback body: the description trimmed, the reasons in the order they were selected. */
+/** The feedback body: the description as typed, the reasons in the order they were selected. */
 export const feedbackBody = (selected: readonly number[], content: string) => ({
-  content: content.trim(),
+  content,
   source: 0,
   list: selected.map((p) => ({ id: p + 1, desc: FEEDBACK_REASONS[p] })),
 });
@@ -44,7 +44,7 @@ export function ErrorFeedBackDialog() {
   const submit = () =>
     run(async () => {
       if (selected.length === 0) return;
-      if (content.trim() === '') {
+      if (content === '') {
         Toast.show('请输入描述内容');
         return;
       }

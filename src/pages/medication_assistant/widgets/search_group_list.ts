@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { endByPages, usePagedList, type PageAnswer, type PagedListOptions } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import {
   searchPageCount,
@@ -36,13 +36,23 @@ export function groupPage<K extends GroupType>(type: K, m: DrugSearchResultModel
 }
 
 /**
+ * Paging by "pages" where page 1 (the first load, a pull-down) leaves the footer open: a pull-up
+ * past the last page shows the end without asking, and a further page that is the last shows it at once.
+ */
+export const PAGES_AT_PULL_UP: Pick<PagedListOptions, 'ended' | 'endAtPullUp'> = {
+  ended: endByPages,
+  endAtPullUp: endByPages,
+};
+
+/**
  * One group's hits for `keyword`, 20 a page; a failed pull-up keeps the page number.
- * `idleAfterRefresh`: a pull-down leaves the footer idle and the next pull-up finds the end.
+ * `paging` says where the list ends (`PAGES_AT_PULL_UP`, or `idleAfterRefresh`: a pull-down leaves
+ * the footer idle and the next pull-up finds the end).
  */
 export function useSearchGroupList<K extends GroupType>(
   type: K,
   keyword: () => string,
-  { idleAfterRefresh = false } = {},
+  paging: Pick<PagedListOptions, 'ended' | 'endAtPullUp' | 'idleAfterRefresh'> = {},
 ) {
   const load = useCallback(
     (page: number, size: number) =>
@@ -51,9 +61,5 @@ export function useSearchGroupList<K extends GroupType>(
         .then((m) => groupPage(type, m)),
     [type, keyword],
   );
-  return usePagedList<GroupRows[K]>(load, {
-    pageSize: SEARCH_PAGE_SIZE,
-    onError: toastFailure,
-    idleAfterRefresh,
-  });
+  return usePagedList<GroupRows[K]>(load, { ...paging, pageSize: SEARCH_PAGE_SIZE, onError: toastFailure });
 }
