@@ -133,8 +133,13 @@ test('settings: bind and unbind WeChat, an unasked reply binds nothing, the upda
   expect((await host.requests('doctor/versionLog/index')).map((r) => r.query)).toEqual([
     { version: '5.2.0', clientType: 'Android', userType: 'doctor' },
   ]);
-  await dialog.getByRole('button', { name: '立即升级' }).click();
+  // A tap on the card updates and leaves the dialog open; the button closes it.
+  await dialog.getByText('发现新版本').click();
   await expect(events(host, 'updateApk')).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '立即升级' }).click();
+  await expect(events(host, 'updateApk')).toHaveCount(2);
+  await expect(dialog).toBeHidden();
   expect((await host.log()).some((l) => l.startsWith('event'))).toBe(true);
   await expect(events(host, 'updateApk')).toContainText('doctor-5.3.0.apk');
 
