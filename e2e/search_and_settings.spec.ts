@@ -336,7 +336,7 @@ test.describe('on iOS', () => {
   });
 });
 
-test('settings in an authorised login: a greyed account row greys its value with its label', async ({
+test('settings in an authorised login: a greyed account row greys its label; "去绑定" stays dark', async ({
   host,
 }) => {
   await host.page.getByTestId('be-authed').check();
@@ -348,5 +348,5 @@ test('settings in an authorised login: a greyed account row greys its value with
   const colours = await wechat.evaluate((el) =>
     ['.setting-item-title', '.setting-item-content'].map((s) => getComputedStyle(el.querySelector(s)!).color),
   );
-  expect(colours[1]).toBe(colours[0]);
+  expect(colours).toEqual(['rgb(144, 148, 166)', 'rgb(31, 38, 53)']);
 });
