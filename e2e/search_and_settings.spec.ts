@@ -141,7 +141,7 @@ test('settings: bind and unbind WeChat, an unasked reply binds nothing, the upda
   await expect(events(host, 'updateApk')).toHaveCount(2);
   await expect(dialog).toBeHidden();
   expect((await host.log()).some((l) => l.startsWith('event'))).toBe(true);
-  await expect(events(host, 'updateApk')).toContainText('doctor-5.3.0.apk');
+  await expect(events(host, 'updateApk').last()).toContainText('doctor-5.3.0.apk');
 
   await top(host).getByRole('button', { name: '返回' }).first().click();
   await host.openRoute('doctor/setting_index_page', { version: '5.3.0' });
