@@ -133,10 +133,15 @@ test('settings: bind and unbind WeChat, an unasked reply binds nothing, the upda
   expect((await host.requests('doctor/versionLog/index')).map((r) => r.query)).toEqual([
     { version: '5.2.0', clientType: 'Android', userType: 'doctor' },
   ]);
-  await dialog.getByRole('button', { name: '立即升级' }).click();
+  // A tap on the card updates and leaves the dialog open; the button closes it.
+  await dialog.getByText('发现新版本').click();
   await expect(events(host, 'updateApk')).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '立即升级' }).click();
+  await expect(events(host, 'updateApk')).toHaveCount(2);
+  await expect(dialog).toBeHidden();
   expect((await host.log()).some((l) => l.startsWith('event'))).toBe(true);
-  await expect(events(host, 'updateApk')).toContainText('doctor-5.3.0.apk');
+  await expect(events(host, 'updateApk').last()).toContainText('doctor-5.3.0.apk');
 
   await top(host).getByRole('button', { name: '返回' }).first().click();
   await host.openRoute('doctor/setting_index_page', { version: '5.3.0' });
@@ -331,7 +336,7 @@ test.describe('on iOS', () => {
   });
 });
 
-test('settings in an authorised login: a greyed account row greys its value with its label', async ({
+test('settings in an authorised login: a greyed account row greys its label; "去绑定" stays dark', async ({
   host,
 }) => {
   await host.page.getByTestId('be-authed').check();
@@ -343,5 +348,5 @@ test('settings in an authorised login: a greyed account row greys its value with
   const colours = await wechat.evaluate((el) =>
     ['.setting-item-title', '.setting-item-content'].map((s) => getComputedStyle(el.querySelector(s)!).color),
   );
-  expect(colours[1]).toBe(colours[0]);
+  expect(colours).toEqual(['rgb(144, 148, 166)', 'rgb(31, 38, 53)']);
 });

@@ -1,4 +1,5 @@
 import { makeObservable, observable, action } from 'mobx';
+import { appLog } from '@/core/app_log';
 import { BaseController } from '@/core/controller_registry';
 import { notification, SearchUpdateDataEventBus } from '@/core/notification';
 import { addToHistory } from '@/util/search_history';
@@ -112,6 +113,7 @@ export class SearchGlobalController extends BaseController {
       const m = await circleSearchApi.circleSearchHavingDataRequest({ content });
       if (seq === this.redPointSeq) this.setRedPoints(m);
     } catch (e) {
+      appLog.d('err: ', e);
       if (seq === this.redPointSeq) toastFailure(e);
     }
   }

@@ -67,7 +67,7 @@ export const SEARCH_LIST_KINDS: readonly SearchListKind[] = [
   {
     type: 'Workbench_Tool',
     request: circleSearchApi.circleSearchToolsListRequest,
-    row: (t: SearchToolsListModel) => <SearchToolsListItemPage row={t} />,
+    row: (t: SearchToolsListModel, hasLine) => <SearchToolsListItemPage row={t} hasLine={hasLine} />,
     form: 'tools',
     estimate: 64,
   },

@@ -11,6 +11,7 @@ describe('search rows', () => {
       { name: 'doctor/public_webView_page', args: { url: 'https://h5.example.com/#/tool' } },
     ],
     ['httpx:nothing', null],
+    ['HTTPS://h5.example.com/#/tool', null],
     ['doctor/patient_group_manager_page', { name: 'doctor/patient_group_manager_page', args: {} }],
     ['doctor/no_such_page', null],
     [null, null],

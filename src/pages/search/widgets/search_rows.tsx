@@ -16,7 +16,7 @@ export function toolTarget(
   known: (name: string) => boolean = (name) => navigator().has(name),
 ): { name: string; args: Record<string, unknown> } | null {
   if (!router) return null;
-  if (/^http/i.test(router)) {
+  if (router.startsWith('http')) {
     return httpUrl(router) ? { name: 'doctor/public_webView_page', args: { url: router } } : null;
   }
   return known(router) ? { name: router, args: {} } : null;
@@ -94,11 +94,11 @@ export function SearchQuestionnaireListItemPage({
   );
 }
 
-export function SearchToolsListItemPage({ row }: { row: SearchToolsListModel }) {
+export function SearchToolsListItemPage({ row, hasLine }: { row: SearchToolsListModel; hasLine: boolean }) {
   return (
     <button
       type="button"
-      className="search-tool-row"
+      className={`search-tool-row${line(hasLine)}`}
       onClick={() => {
         const t = toolTarget(row.router);
         if (t) RouterManager.pushNewPage(t.name, t.args);

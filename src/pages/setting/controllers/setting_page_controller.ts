@@ -30,11 +30,14 @@ const event = (method: string, value: Record<string, unknown> | null = null) =>
 
 /**
  * The settings home: the application rows and the cache size. The doctor's
- * rows draw the session's record (`useUserInfo`), which this screen's own
- * profile request renews; requests take him from the awaited way.
+ * rows draw the session's record (`useUserInfo`) once this screen's own
+ * profile request has answered (empty contents before); requests take him
+ * from the awaited way.
  */
 export class SettingPageController extends BaseController {
   cacheSize = '';
+  /** The profile request has answered once: until then every row's content is empty. */
+  loaded = false;
   appItems: SettingIndexModel[] = appRows(null, '');
   beAuthed = StorageUtil.getBool(StorageKeys.beAuthed);
 
@@ -42,6 +45,7 @@ export class SettingPageController extends BaseController {
     super();
     makeObservable<SettingPageController, 'answered'>(this, {
       cacheSize: observable,
+      loaded: observable,
       appItems: observable.ref,
       beAuthed: observable,
       answered: action,
@@ -74,6 +78,7 @@ export class SettingPageController extends BaseController {
   }
 
   private answered() {
+    this.loaded = true;
     this.beAuthed = StorageUtil.getBool(StorageKeys.beAuthed);
     this.appItems = appRows(this.version, this.cacheSize);
   }

@@ -22,6 +22,18 @@ const answerProfile = (patch: Record<string, unknown>) =>
   server.use(api('get', PROFILE, () => ok({ ...store.doctor, ...patch })));
 
 describe('the settings home', () => {
+  it("shows empty contents until its own profile request answers, though the session knows him", async () => {
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(api('get', PROFILE, async () => (await held, ok(store.doctor))));
+    mountRoute('doctor/setting_index_page', { version: '5.2.0' }, { phone: '13800138000' });
+    await waitFor(() => expect(rowText('手机号')).toBe('手机号'));
+    expect(['微信号', '检查版本'].map(rowText)).toEqual(['微信号', '检查版本']);
+    act(() => answer());
+    await screen.findByText('V 5.2.0', {}, slow);
+    expect(rowText('手机号')).toBe('手机号13800138000');
+  });
+
   it('with no phone bound, "手机号" says "请先绑定手机号" and opens nothing', async () => {
     answerProfile({ phone: null });
     const { nav } = mountRoute('doctor/setting_index_page', { version: '5.2.0' }, { phone: null });

@@ -38,11 +38,12 @@ function runUpdate(m: SettingVersionModel) {
 
 /** The settings: account rows, application rows, the authorised accounts and the logout. */
 export const SettingIndexPage = observer(function SettingIndexPage({ version }: { version: string }) {
-  // The signed-in doctor as the session has him: nobody's (empty rows) until his profile is there.
+  // The signed-in doctor as the session has him: nobody's (empty rows) until this
+  // screen's profile request has answered and while no profile is there.
   const user = useUserInfo();
-  const known = user.id === null ? null : user;
   const ctrl = useController(() => new SettingPageController(version));
-  const accountItems = accountRows(known, ctrl.beAuthed, accountTitlesOf(user));
+  const known = user.id === null || !ctrl.loaded ? null : user;
+  const accountItems = accountRows(known, ctrl.beAuthed, accountTitlesOf(known));
   const [, run] = useLock();
   const askWechat = useHostAuth('sendWechatAuthInfo', (auth) => void ctrl.wechatBindRequest(auth));
 

@@ -1,6 +1,6 @@
 import { userInfoForTests } from '@/account/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { UserManager } from '@/account/user_manager';
 import { HOST_TO_MODULE_EVENT } from '@/host/protocol';
 import { StorageKeys, StorageUtil } from '@/util/storage_util';
@@ -62,6 +62,20 @@ describe('the update dialog', () => {
     render(<SettingVersionDialog log={log} onUpdate={() => {}} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     expect(screen.getAllByRole('listitem').map((l) => l.textContent)).toEqual(['<b>a</b>', 'b', 'c']);
+  });
+
+  it('a tap on the card updates and stays open; "以后再说" only closes, "立即升级" closes and updates', async () => {
+    const update = vi.fn();
+    const shown = SettingVersionDialog.show(VersionLog.fromJson({ version: '5.3.0', content: 'a' }), update);
+    fireEvent.click(await screen.findByText('发现新版本'));
+    expect(update).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '以后再说' }));
+    await shown;
+    expect(update).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('setting-version-dialog')).toBeNull());
+    void SettingVersionDialog.show(VersionLog.fromJson({ version: '5.3.0' }), update);
+    fireEvent.click(await screen.findByRole('button', { name: '立即升级' }));
+    expect(update).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { assetUrl } from '@/util/assets';
 import { CusImg } from '@/widgets/cus_img';
 import { DialogUtil, useOverlayClose } from '@/widgets/dialog_util';
@@ -6,17 +7,23 @@ import { noteLines } from '../controllers/setting_rules';
 import './setting_widgets.css';
 
 /**
- * The update dialog: the new version and its notes as plain text. Only its
- * buttons update; a forceable release offers no way to postpone.
+ * The update dialog: the new version and its notes as plain text. A tap on
+ * the card updates and leaves it open; its buttons close it first. A
+ * forceable release offers no way to postpone.
  */
 export function SettingVersionDialog({ log, onUpdate }: { log: VersionLog; onUpdate: () => void }) {
   const close = useOverlayClose();
-  const update = () => {
+  const update = (e: MouseEvent) => {
+    e.stopPropagation();
     close(null);
     onUpdate();
   };
+  const later = (e: MouseEvent) => {
+    e.stopPropagation();
+    close(null);
+  };
   return (
-    <div className="setting-version" data-testid="setting-version-dialog">
+    <div className="setting-version" data-testid="setting-version-dialog" onClick={onUpdate}>
       <div
         className="setting-version-head"
         style={{ backgroundImage: `url("${assetUrl('lib/assets/setting/setting_version_update_bg.png')}")` }}
@@ -45,7 +52,7 @@ export function SettingVersionDialog({ log, onUpdate }: { log: VersionLog; onUpd
           </button>
         ) : (
           <>
-            <button type="button" className="setting-version-later" onClick={() => close(null)}>
+            <button type="button" className="setting-version-later" onClick={later}>
               以后再说
             </button>
             <button type="button" className="setting-version-primary" onClick={update}>
