@@ -41,7 +41,7 @@ export function uploadPictures(files: Blob[]): Promise<string[]> {
   return files.length === 0 ? Promise.resolve([]) : publicApi.fileUploads(files);
 }
 
-/** What differs between the new-record page and the record page. */
+/** What differs between the new-record page and the record page: the check day's hint and picker title. */
 export interface RecordFormTexts {
   checkDayHint: string;
   checkDayTitle: string;
@@ -204,7 +204,7 @@ export function RecordForm({
       <Card title="呼气实验检查">
         {breathShown ? (
           <>
-            <div className="record-subtitle">{texts.checkDayTitle}</div>
+            <div className="record-subtitle">检查日期</div>
             <PickBox
               value={draft.checkDay}
               hint={texts.checkDayHint}
