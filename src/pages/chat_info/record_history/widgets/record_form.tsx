@@ -231,7 +231,10 @@ export function RecordForm({
           <Nothing />
         ) : (
           <div className="record-remark">
-            <div className={draft.remark ? 'record-value' : 'record-hint'} data-testid="remark">
+            <div
+              className={`record-remark-text ${draft.remark ? 'record-value' : 'record-hint'}`}
+              data-testid="remark"
+            >
               {draft.remark || '请输入备注内容'}
             </div>
             {editing && (

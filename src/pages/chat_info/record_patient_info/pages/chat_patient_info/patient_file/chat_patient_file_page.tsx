@@ -162,6 +162,8 @@ export function ChatFileInfoHealthListPage({ record }: { record: ChatPatientInfo
     setChosen(0);
     fileApi.getPatientHealthTagList({ patientId: record.id }).then(
       (answer) => {
+        // An absent body leaves the row as it was.
+        if (!answer) return;
         const self = {
           ...PatientTagDoctorModel.empty(),
           name: record.name,
@@ -183,7 +185,7 @@ export function ChatFileInfoHealthListPage({ record }: { record: ChatPatientInfo
     if (record.id == null || who.id == null) return;
     fileApi
       .getPatientHealthTagByDoctor({ patientId: record.id, doctorId: who.id })
-      .then((groups) => ask === asked.current && setLists(doctorTags(groups)), toastFailure);
+      .then((groups) => groups && ask === asked.current && setLists(doctorTags(groups)), toastFailure);
   };
 
   const who = people[chosen];
