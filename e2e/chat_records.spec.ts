@@ -139,7 +139,7 @@ test('visit records: add one with its checks, edit it, delete it', async ({ host
   ]);
   await expect(cards.first()).toContainText('我的');
 
-  // Edit: without its picture the save stops and the page stays in editing.
+  // Edit: without its picture the save stops; the page is read-only again, the edit kept unsaved.
   await cards.first().click();
   const page = m.getByTestId('record-detail');
   await expect(page.getByTestId('remark')).toHaveText('首次就诊，规律服药');
@@ -148,7 +148,8 @@ test('visit records: add one with its checks, edit it, delete it', async ({ host
   await records.getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '保存' }).click();
   await toastShown(host, '请添加患者病历照片');
-  await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+  await expect(records.getByText('暂无相关内容')).toBeVisible();
+  await page.getByRole('button', { name: '编辑' }).click();
   await records.getByRole('button', { name: '添加图片' }).click();
   await choosePicture(host, '相机');
   await expect(records.locator('.cw-tile')).toHaveCount(1);

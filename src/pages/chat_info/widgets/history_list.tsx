@@ -1,6 +1,6 @@
 import { windowHeightLess } from '@/util/screen';
 import { useCallback, type Key, type ReactNode } from 'react';
-import { emptyAtTotalZero, usePagedList, type PagedList, type PageAnswer } from '@/util/paged_list';
+import { usePagedList, type PagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { Refresh } from '@/widgets/refresh';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -23,8 +23,8 @@ export function useHistoryList<T>(
 }
 
 /**
- * The rows of a history list; the empty view only when the server says "total" 0, the end line
- * only when the last page held a whole page of rows.
+ * The rows of a history list; the empty view, in place of the list, only when the server says
+ * "total" 0; the end line only when the last page held a whole page of rows.
  */
 export function HistoryList<T>({
   list,
@@ -39,6 +39,18 @@ export function HistoryList<T>({
   keyOf: (row: T, index: number) => Key;
   testId: string;
 }) {
+  // "total" 0 puts the empty view in place of the list: there is nothing to pull there.
+  if (list.rawTotal === 0) {
+    return (
+      <div className="history-list" data-testid={testId}>
+        <EmptyWidget
+          text={emptyText}
+          image={Assets.imgEmpty('empty_icon9')}
+          height={windowHeightLess(56, true)}
+        />
+      </div>
+    );
+  }
   return (
     <div className="history-list" data-testid={testId}>
       <Refresh<T>
@@ -48,14 +60,8 @@ export function HistoryList<T>({
         renderItem={renderItem}
         // The end line is drawn by the last page's rows: only when that page held 15.
         minLength={list.lastCount >= HISTORY_PAGE_SIZE ? 0 : Number.POSITIVE_INFINITY}
-        empty={emptyAtTotalZero(
-          list,
-          <EmptyWidget
-            text={emptyText}
-            image={Assets.imgEmpty('empty_icon9')}
-            height={windowHeightLess(56, true)}
-          />,
-        )}
+        // Without a "total" an empty page leaves the list empty and pullable.
+        empty={null}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import { DashLine } from '@/widgets/dash_line';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { failureText } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
-import { halfDay, type AppointmentDetailModel } from '../models/appointment_history_model';
+import { AppointmentDetailModel, halfDay } from '../models/appointment_history_model';
 import { appointmentHistoryApi } from '../net_servers/appointment_history_request';
 import '../../widgets/chat_info.css';
 import { palette } from '@/styles/palette';
@@ -22,16 +22,22 @@ export function appointmentRows(m: AppointmentDetailModel): Array<[string, strin
   ];
 }
 
-/** "预约详情": one appointment; a loading state until it arrives, a retry when it fails. */
+/**
+ * "预约详情": one appointment; its eight labels stand with empty values until it arrives.
+ * A failed load offers a retry: the empty card's "下午" would read as the visit's half-day.
+ */
 export function AppointmentDetailPage({ id }: { id: number }) {
   const [load, retry] = useLoad(() => appointmentHistoryApi.detail(id), [id]);
+  const record = load.state === 'done' ? load.value : AppointmentDetailModel.empty();
   return (
     <div className="chat-info-page" data-testid="appointment-detail">
       <CustomAppbar title="预约详情" />
       <div className="chat-info-body">
-        {load.state === 'done' ? (
+        {load.state === 'failed' ? (
+          <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+        ) : (
           <div className="appointment-card">
-            {appointmentRows(load.value).map(([label, value], i) => (
+            {appointmentRows(record).map(([label, value], i) => (
               <div key={label}>
                 {i > 0 && (
                   <div className="appointment-rule">
@@ -45,9 +51,7 @@ export function AppointmentDetailPage({ id }: { id: number }) {
               </div>
             ))}
           </div>
-        ) : load.state === 'failed' ? (
-          <EmptyWidget text={failureText(load.error)} onRetry={retry} />
-        ) : null}
+        )}
       </div>
     </div>
   );

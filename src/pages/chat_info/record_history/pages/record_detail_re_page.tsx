@@ -7,11 +7,13 @@ import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomAlert } from '@/widgets/dialog_util';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
-import { draftFromRecord, updateBody, type RecordDraft } from '../models/record_body';
+import { draftFromRecord, emptyDraft, updateBody, type RecordDraft } from '../models/record_body';
 import { recordHistoryApi } from '../net_servers/record_history_request';
 import { EDIT_TEXTS, RecordForm } from '../widgets/record_form';
 import '../../widgets/chat_info.css';
 import { palette } from '@/styles/palette';
+
+const EMPTY_DRAFT = emptyDraft();
 
 export interface RecordDetailRePageProps {
   id: number;
@@ -21,8 +23,8 @@ export interface RecordDetailRePageProps {
 }
 
 /**
- * "就诊记录详情": one visit record, read-only until "编辑". "保存" checks first
- * and stays in editing until the update succeeds; both close with true.
+ * "就诊记录详情": one visit record, read-only until "编辑". "保存" goes back to read-only, then
+ * checks and updates; a failed check or update leaves the edits on the page, unsaved.
  */
 export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: RecordDetailRePageProps) {
   const [draft, setDraft] = useState<RecordDraft | null>(null);
@@ -39,6 +41,7 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
 
   const save = () =>
     run(async () => {
+      setEditing(false);
       if (!draft) return;
       const b = updateBody(draft, id, doctorId, patientId);
       if (!b.ok) {
@@ -52,6 +55,7 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
         return;
       }
       Toast.show('保存成功');
+      // True, so that the list reloads: it would go on showing the record as it was.
       RouterManager.pop(true);
     });
 
@@ -74,6 +78,7 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
       RouterManager.pop(true);
     });
 
+  // "编辑" waits for the record: an update built from a record never read would overwrite it.
   const loaded = load.state === 'done' && draft != null;
   const action =
     canOperator && loaded ? (
@@ -86,25 +91,28 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
         {editing ? '保存' : '编辑'}
       </button>
     ) : undefined;
+  const failed = load.state === 'failed';
 
   return (
     <div className="chat-info-page" data-testid="record-detail">
       <CustomAppbar title="就诊记录详情" rightWidget={action} />
       <div className="chat-info-body">
-        {loaded ? (
+        {failed ? (
+          // A retry: the empty cards' "暂无相关内容" would read as the record's own.
+          <EmptyWidget text={failureText(load.error)} onRetry={retry} />
+        ) : (
+          // Until the record arrives the cards stand empty and read-only.
           <RecordForm
-            draft={draft}
+            draft={draft ?? EMPTY_DRAFT}
             onChange={(u) => setDraft((d) => (d ? u(d) : d))}
             editing={editing}
             texts={EDIT_TEXTS}
             viewer
-            loadedRemarkEmpty={load.value.remark === ''}
+            loadedRemarkEmpty={load.state === 'done' && load.value.remark === ''}
           />
-        ) : load.state === 'failed' ? (
-          <EmptyWidget text={failureText(load.error)} onRetry={retry} />
-        ) : null}
+        )}
       </div>
-      {canOperator && loaded && !editing && (
+      {canOperator && !editing && (
         <div aria-busy={busy}>
           <ConfirmWidget title="删除就诊记录" bgColor={palette.danger} onTap={remove} />
         </div>

@@ -20,9 +20,15 @@ describe('visit-record list', () => {
   ])('%s', async (_, body, empty) => {
     answer(body);
     mountRoute('doctor/record_history_page', { patientId: 1001 });
-    await waitFor(() => expect(screen.getByTestId('refresh')).toBeInTheDocument(), slow);
-    if (empty) await waitFor(() => expect(screen.getByText('暂无就诊记录')).toBeInTheDocument(), slow);
-    else expect(screen.queryByText('暂无就诊记录')).not.toBeInTheDocument();
+    // The empty view stands in place of the list, out of reach of a pull-down.
+    if (empty) {
+      expect(await screen.findByText('暂无就诊记录', {}, slow)).toBeInTheDocument();
+      expect(screen.queryByTestId('refresh')).not.toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('loading-widget')).not.toBeInTheDocument(), slow);
+      expect(screen.getByTestId('refresh')).toBeInTheDocument();
+      expect(screen.queryByText('暂无就诊记录')).not.toBeInTheDocument();
+    }
     expect(screen.getByRole('button', { name: '添加就诊记录' })).toBeInTheDocument();
   });
 
@@ -59,6 +65,30 @@ describe('visit-record screen', () => {
     expect(await screen.findByRole('button', { name: '重新加载' }, slow)).toBeInTheDocument();
     await toastShown('记录读取失败');
     expect(screen.queryByRole('button', { name: '编辑' })).not.toBeInTheDocument();
+  });
+});
+
+describe('before the first answer', () => {
+  const never = () => new Promise<Response>(() => {});
+
+  it('the record screen shows its empty cards read-only, without 编辑', async () => {
+    server.use(http.get('*/sandbox-api/doctor/patient-consultation-record/info', never));
+    mountRoute('doctor/record_detail_re_page', { id: 9001, doctorId: 20001, patientId: 1001, canOperator: true });
+    const page = await screen.findByTestId('record-detail', {}, slow);
+    expect(within(page).getByText('请选择时间')).toBeInTheDocument();
+    // Four picture kinds and the breath test.
+    expect(within(page).getAllByText('暂无相关内容')).toHaveLength(5);
+    expect(within(page).getByText('请输入备注内容')).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: '编辑' })).not.toBeInTheDocument();
+  });
+
+  it('the appointment detail shows its eight labels, "下午" and the bar', async () => {
+    server.use(http.get('*/sandbox-api/doctor/consultation-room/getAppointmentOrder', never));
+    mountRoute('doctor/appointment_detail_page', { id: 1 });
+    const page = await screen.findByTestId('appointment-detail', {}, slow);
+    expect(page.querySelectorAll('.appointment-label')).toHaveLength(8);
+    const values = [...page.querySelectorAll('.appointment-value')].map((v) => v.textContent);
+    expect(values).toEqual(['', ' 下午', '', '', '', '｜', '', '']);
   });
 });
 

@@ -41,7 +41,7 @@ export function uploadPictures(files: Blob[]): Promise<string[]> {
   return files.length === 0 ? Promise.resolve([]) : publicApi.fileUploads(files);
 }
 
-/** What differs between the new-record page and the record page. */
+/** What differs between the new-record page and the record page: the check day's hint and picker title. */
 export interface RecordFormTexts {
   checkDayHint: string;
   checkDayTitle: string;
@@ -204,7 +204,7 @@ export function RecordForm({
       <Card title="呼气实验检查">
         {breathShown ? (
           <>
-            <div className="record-subtitle">{texts.checkDayTitle}</div>
+            <div className="record-subtitle">检查日期</div>
             <PickBox
               value={draft.checkDay}
               hint={texts.checkDayHint}
@@ -231,7 +231,10 @@ export function RecordForm({
           <Nothing />
         ) : (
           <div className="record-remark">
-            <div className={draft.remark ? 'record-value' : 'record-hint'} data-testid="remark">
+            <div
+              className={`record-remark-text ${draft.remark ? 'record-value' : 'record-hint'}`}
+              data-testid="remark"
+            >
               {draft.remark || '请输入备注内容'}
             </div>
             {editing && (

@@ -7,7 +7,7 @@ const BASE = 'doctor/doctor-patient-records-tag-relation/';
 
 /** Health-history tags: the kinds' groups, the doctor's choice, own tags and the contributors. */
 export const fileApi = {
-  /** An absent body reads as no groups. */
+  /** An absent body reads as no groups: the form waiting on all five kinds would wait for ever. */
   getFileTagList: endpoint.get(`${BASE}queryHis`, (b) => listFromJson(FileTagList, b)) as (q: {
     patientId: number;
     doctorId: number;
@@ -23,12 +23,14 @@ export const fileApi = {
     loading: true,
     contentType: 'application/x-www-form-urlencoded',
   }) as (form: { id: number }) => Promise<void>,
+  /** Null for an absent body: the caller keeps what it shows. */
   getPatientHealthTagByDoctor: endpoint.get(`${BASE}getHealthHistoryByDoctor`, (b) =>
-    listFromJson(ChatPatientHabitHistoryModel, b),
-  ) as (q: { patientId: number; doctorId: number }) => Promise<ChatPatientHabitHistoryModel[]>,
-  getPatientHealthTagList: endpoint.get(`${BASE}list`, (b) => listFromJson(PatientTagDoctorModel, b)) as (q: {
-    patientId: number;
-  }) => Promise<PatientTagDoctorModel[]>,
+    b == null ? null : listFromJson(ChatPatientHabitHistoryModel, b),
+  ) as (q: { patientId: number; doctorId: number }) => Promise<ChatPatientHabitHistoryModel[] | null>,
+  /** Null for an absent body: the caller keeps what it shows. */
+  getPatientHealthTagList: endpoint.get(`${BASE}list`, (b) =>
+    b == null ? null : listFromJson(PatientTagDoctorModel, b),
+  ) as (q: { patientId: number }) => Promise<PatientTagDoctorModel[] | null>,
 };
 
 type Api = typeof fileApi;

@@ -87,7 +87,7 @@ describe('health-history tag requests', () => {
     const mine = await fileApi.getPatientHealthTagByDoctor({ patientId: 1001, doctorId: DOCTOR_ID });
     expect(mine).toEqual([expect.objectContaining({ typeName: 'ALLERGY_HISTORY' })]);
     const who = await fileApi.getPatientHealthTagList({ patientId: 1001 });
-    expect(who.map((d) => d.id).sort()).toEqual([DOCTOR_ID, OTHER_DOCTOR]);
+    expect(who!.map((d) => d.id).sort()).toEqual([DOCTOR_ID, OTHER_DOCTOR]);
   });
 
   it.each([

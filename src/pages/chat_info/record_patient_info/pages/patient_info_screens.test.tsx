@@ -113,6 +113,18 @@ describe('treatment tab thumbnails', () => {
   });
 });
 
+describe('patient file tab', () => {
+  it('before the first answer the chips and the empty vital signs show', async () => {
+    server.use(
+      http.get('*/sandbox-api/doctor/patientDoctor/getPatientInfo', () => new Promise<Response>(() => {})),
+    );
+    mountRoute('doctor/chat_patient_info_page', { patientId: 1 });
+    await userEvent.setup().click(await screen.findByRole('tab', { name: '患者档案' }, slow));
+    expect(await screen.findByRole('tab', { name: '体征信息' }, slow)).toBeInTheDocument();
+    expect(await screen.findAllByText('----', {}, slow)).toHaveLength(4);
+  });
+});
+
 describe('group choice', () => {
   it('with no custom groups the custom tab shows only the empty view, without the create bar', async () => {
     store.groups = store.groups.filter((g) => g.isDefault);

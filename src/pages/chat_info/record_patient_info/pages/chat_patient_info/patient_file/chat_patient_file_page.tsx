@@ -5,7 +5,7 @@ import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
-import type { ChatPatientInfoModel } from '../../../models/chat_patient_info_model';
+import { emptyPatientInfo, type ChatPatientInfoModel } from '../../../models/chat_patient_info_model';
 import { PatientTagDoctorModel } from '../../../models/file_tag_model';
 import { fileApi } from '../../../net_servers/file_request';
 import { ChatPatientHideTextWidget } from '../../../widgets/chat_patient_hide_text_widget';
@@ -25,6 +25,8 @@ import {
   addHealthHistoryScreen,
 } from '../../add_health_history/add_health_history_screen';
 
+const EMPTY_RECORD = emptyPatientInfo();
+
 const CHIPS = [
   { key: 'body', title: '体征信息' },
   { key: 'habit', title: '生活习惯' },
@@ -36,9 +38,11 @@ const SHOW_ADD_HEALTH_HISTORY = false;
 
 /** "患者档案": vital signs, habits and the health histories by contributor. */
 export function ChatPatientFilePage({ patientId }: { patientId: number }) {
-  const { record, failed, reload } = usePatientRecord(patientId);
+  const { record: loaded, failed, reload } = usePatientRecord(patientId);
+  // A failed first load offers a retry: the empty record's "--" would read as the patient's own.
   if (failed) return <EmptyWidget text="加载失败" onRetry={reload} />;
-  if (!record) return <div className="pi-blank" />;
+  // Until the first answer the sub-views show the empty record.
+  const record = loaded ?? EMPTY_RECORD;
   return (
     <TabPager
       className="pi-file"
@@ -158,6 +162,8 @@ export function ChatFileInfoHealthListPage({ record }: { record: ChatPatientInfo
     setChosen(0);
     fileApi.getPatientHealthTagList({ patientId: record.id }).then(
       (answer) => {
+        // An absent body leaves the row as it was.
+        if (!answer) return;
         const self = {
           ...PatientTagDoctorModel.empty(),
           name: record.name,
@@ -179,7 +185,7 @@ export function ChatFileInfoHealthListPage({ record }: { record: ChatPatientInfo
     if (record.id == null || who.id == null) return;
     fileApi
       .getPatientHealthTagByDoctor({ patientId: record.id, doctorId: who.id })
-      .then((groups) => ask === asked.current && setLists(doctorTags(groups)), toastFailure);
+      .then((groups) => groups && ask === asked.current && setLists(doctorTags(groups)), toastFailure);
   };
 
   const who = people[chosen];

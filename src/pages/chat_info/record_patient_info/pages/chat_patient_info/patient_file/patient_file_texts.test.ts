@@ -68,6 +68,8 @@ describe('tag texts', () => {
   it.each([
     [[group('a', '高盐', '高油'), group('b', '嗜甜')], '高盐、高油、嗜甜'],
     [[group('a'), group('b')], '--'],
+    [[group('a', '')], '--'],
+    [[group('a', '', '')], '、'],
     [null, '--'],
   ])('%j', (groups, text) => expect(tagText(groups)).toBe(text));
 

@@ -7,10 +7,10 @@ import type {
 
 const dash = (v: string | null | undefined) => v ?? '--';
 
-/** The labels of every group's items joined by "、"; "--" when there are none. */
+/** The labels of every group's items joined by "、"; "--" when that gives an empty text. */
 export function tagText(groups: readonly ChatPatientHabitHistoryModel[] | null | undefined): string {
-  const labels = (groups ?? []).flatMap((g) => (g.tagList ?? []).map((t) => t.tagLabel ?? ''));
-  return labels.length ? labels.join('、') : '--';
+  const text = (groups ?? []).flatMap((g) => (g.tagList ?? []).map((t) => t.tagLabel ?? '')).join('、');
+  return text || '--';
 }
 
 const ONE_VALUE = [
