@@ -67,7 +67,6 @@ export function MyTemplatePage({
         await managePlanApi.delTemplateById({ templateId: entryId(row) });
       } catch (e) {
         toastFailure(e);
-        closeRow(row);
         return;
       }
       await refresh();
@@ -116,6 +115,7 @@ export function MyTemplatePage({
               <PlanTemplateRow
                 entry={row}
                 usedText="人在使用"
+                joined
                 busy={busy}
                 onTap={() => open(row)}
                 onSend={() => void send(row)}

@@ -168,6 +168,33 @@ describe('search histories', () => {
   });
 });
 
+describe('a failed search', () => {
+  it.each([
+    ['the template search', 'doctor/manage_plan_search_page', {}, SEARCH, '高血压', 'plan-template-row'],
+    [
+      'the drug picker',
+      'doctor/search_drug_page',
+      { id: '20001', type: 'patient' },
+      DRUGS,
+      '沙坦',
+      'picker-row',
+    ],
+  ])(
+    'in %s keeps the rows of the last one and shows the message as it stands',
+    async (_n, route, args, path, kw, row) => {
+      mountRoute(route, args);
+      await search(kw);
+      const before = (await screen.findAllByTestId(row, {}, slow)).map((e) => e.textContent);
+      // An answer without a message shows an empty toast.
+      server.use(http.all(`*/${API_PREFIX.slice(1)}${path}`, () => HttpResponse.json({ code: 500 })));
+      // Typed on to the end: the field never empties, so the picker stays on its results.
+      await userEvent.setup().type(await field(), '无此{Enter}');
+      await toastShown('');
+      expect(screen.getAllByTestId(row).map((e) => e.textContent)).toEqual(before);
+    },
+  );
+});
+
 describe('the drug-leaflet picker', () => {
   const choose = async (...names: string[]) => {
     const user = userEvent.setup();

@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
 import { usePagedList, emptyInPlaceOfList } from '@/util/paged_list';
-import { Toast, toastFailure } from '@/util/toast';
+import { Toast, toastErrorMessage } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { drugId, SearchDrugController, type SearchDrugArgs } from '../controllers/search_drug_controller';
+import { useSearchRuns } from '../controllers/search_runs';
 import type { DrugInfo } from '../models/search_drug_model';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { DrugPickerFrame, PickerConfirmBar, PickerRow } from '../widgets/drug_picker_frame';
@@ -36,7 +37,7 @@ export function SearchDrugPage(props: SearchDrugPageProps) {
     <DrugPickerFrame
       c={c}
       testId="search-drug-page"
-      results={() => <DrugResults key={c.generation} c={c} keyword={c.keyword} />}
+      results={() => <DrugResults c={c} keyword={c.keyword} />}
     />
   );
 }
@@ -53,8 +54,9 @@ const DrugResults = observer(function DrugResults({
       (page, size) => managePlanApi.queryDrugListData({ current: page, size, drugName: keyword }),
       [keyword],
     ),
-    { onError: toastFailure },
+    { onError: toastErrorMessage },
   );
+  useSearchRuns(c.generation, list);
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));
   const picked = new Set(c.drugIds);
   const row = (d: DrugInfo) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
@@ -9,10 +9,11 @@ import {
   type RudSimpleVOList,
 } from '@/publicModel/drug_search_result_model';
 import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
+import { toastErrorMessage } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { SearchMedicationController } from '../controllers/search_medication_controller';
+import { useSearchRuns } from '../controllers/search_runs';
 import { DrugPickerFrame, PickerConfirmBar, PickerRow } from '../widgets/drug_picker_frame';
 import { usePickerConfirm } from './picker_confirm';
 
@@ -70,19 +71,9 @@ const RudResults = observer(function RudResults({
 }) {
   const list = usePagedList<RudSimpleVOList>(
     useCallback((page) => rationalUsePage(keyword, page), [keyword]),
-    { pageSize: SEARCH_PAGE_SIZE, onError: toastFailure },
+    { pageSize: SEARCH_PAGE_SIZE, onError: toastErrorMessage },
   );
-  // The first search loads as the list mounts; each later one asks again for page 1. The
-  // entries shown stay until it answers; an empty view gives way to the loading view.
-  const searched = useRef(c.generation);
-  const { refresh, reload } = list;
-  const shown = useRef(0);
-  shown.current = list.items.length;
-  useEffect(() => {
-    if (searched.current === c.generation) return;
-    searched.current = c.generation;
-    void (shown.current > 0 ? refresh() : reload());
-  }, [c.generation, refresh, reload]);
+  useSearchRuns(c.generation, list);
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));
   const picked = new Set(c.rudIds);
   return (

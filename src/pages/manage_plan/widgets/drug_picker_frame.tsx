@@ -43,7 +43,7 @@ const PickerSearchRow = observer(function PickerSearchRow({ c }: { c: PickerSear
           </button>
         )}
       </form>
-      <button type="button" className="drug-picker-cancel" onClick={closeCurrentPage}>
+      <button type="button" className="drug-picker-cancel block-hit" onClick={closeCurrentPage}>
         取消
       </button>
     </header>
@@ -63,8 +63,8 @@ export const DrugPickerFrame = observer(function DrugPickerFrame({
   results: (hidden: boolean) => ReactNode;
   /**
    * True keeps the results of the last search (hidden) while the history
-   * shows, until the next search replaces them; false drops them with the
-   * history and makes them anew for each search.
+   * shows, until the next search replaces them; false drops them when the
+   * history shows.
    */
   keepResults?: boolean;
 }) {
