@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
-import { usePagedList } from '@/util/paged_list';
+import { emptyInPlaceOfList, usePagedList } from '@/util/paged_list';
 import { toastErrorMessage } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -108,6 +108,13 @@ function SearchResults({
   );
   useSearchRuns(generation, list);
 
+  // No results: the empty view in place of the list.
+  if (emptyInPlaceOfList(list))
+    return (
+      <div className="plan-search-empty">
+        <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon5.png" />
+      </div>
+    );
   return (
     <Refresh<PlanTabViewEntity>
       list={list}
@@ -122,11 +129,6 @@ function SearchResults({
           onSend={onSend}
         />
       )}
-      empty={
-        <div className="plan-search-empty">
-          <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon5.png" />
-        </div>
-      }
     />
   );
 }

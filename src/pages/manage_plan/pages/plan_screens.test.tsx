@@ -77,7 +77,7 @@ describe('my templates', () => {
     control.setFault(`${BASE}queryMyTemplate`, null);
     planData().templates = planData().templates.filter((t) => t.ownerId !== DOCTOR_ID);
     await userEvent.click(screen.getByText('重新加载'));
-    expect(await screen.findByText('暂无管理计划', {}, slow)).toBeInTheDocument();
+    expect((await screen.findByText('暂无管理计划', {}, slow)).closest('[data-testid="refresh"]')).toBeNull();
   });
 });
 
@@ -119,7 +119,7 @@ describe('search histories', () => {
       '糖尿病',
       '高血压',
     ]);
-    expect(await screen.findByText('暂无搜索结果', {}, slow)).toBeInTheDocument();
+    expect((await screen.findByText('暂无搜索结果', {}, slow)).closest('[data-testid="refresh"]')).toBeNull();
     // An emptied field shows the history; a chip searches its entry again.
     await userEvent.clear(await field());
     // Typing alone does not search.
@@ -310,7 +310,9 @@ describe('the rational-medication picker', () => {
     answer(0, []);
     mountRoute('doctor/search_rational_medication_page', { id: '20001', type: 'patient' });
     await search('合理');
-    expect(await screen.findByText('暂无相关合理用药', {}, slow)).toBeInTheDocument();
+    expect(
+      (await screen.findByText('暂无相关合理用药', {}, slow)).closest('[data-testid="refresh"]'),
+    ).toBeNull();
   });
 
   it.each([
@@ -386,7 +388,9 @@ describe('the rational-medication picker', () => {
 describe('the send history', () => {
   it('shows the records newest first; a card opens its template from the chat; 选择管理计划 closes', async () => {
     const { nav } = mountRoute('doctor/send_plan_record');
-    expect(await screen.findByText('暂无发送记录', {}, slow)).toBeInTheDocument();
+    const none = await screen.findByText('暂无发送记录', {}, slow);
+    // The empty view alone, with no list to pull.
+    expect(none.closest('[data-testid="refresh"]')).toBeNull();
     act(() => nav.pop());
     planData().sends.push({
       id: 1,

@@ -8,13 +8,12 @@ import {
   SEARCH_PAGE_SIZE,
   type RudSimpleVOList,
 } from '@/publicModel/drug_search_result_model';
-import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
+import { emptyInPlaceOfList, usePagedList, type PageAnswer } from '@/util/paged_list';
 import { toastErrorMessage } from '@/util/toast';
-import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
 import { SearchMedicationController } from '../controllers/search_medication_controller';
 import { useSearchRuns } from '../controllers/search_runs';
-import { DrugPickerFrame, PickerConfirmBar, PickerRow } from '../widgets/drug_picker_frame';
+import { DrugPickerFrame, PickerConfirmBar, PickerResults, PickerRow } from '../widgets/drug_picker_frame';
 import { usePickerConfirm } from './picker_confirm';
 
 /**
@@ -77,8 +76,13 @@ const RudResults = observer(function RudResults({
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));
   const picked = new Set(c.rudIds);
   return (
-    <div className="drug-picker-results" hidden={hidden}>
-      <div className="drug-picker-list">
+    <PickerResults
+      hidden={hidden}
+      // No hits counted: the empty view; an answer without a count shows nothing.
+      empty={emptyInPlaceOfList(list) && list.rawTotal !== null}
+      emptyText="暂无相关合理用药"
+      confirm={list.items.length > 0 && <PickerConfirmBar count={c.rudIds.length} busy={busy} onTap={tap} />}
+      list={
         <Refresh<RudSimpleVOList>
           list={list}
           estimateSize={56}
@@ -90,15 +94,9 @@ const RudResults = observer(function RudResults({
               onTap={() => c.selectItem(r.id ?? 0)}
             />
           )}
-          empty={emptyOnceCounted(
-            list,
-            <div className="drug-picker-empty">
-              <EmptyWidget text="暂无相关合理用药" image="lib/assets/empty/empty_icon4.png" />
-            </div>,
-          )}
+          empty={null}
         />
-      </div>
-      {list.items.length > 0 && <PickerConfirmBar count={c.rudIds.length} busy={busy} onTap={tap} />}
-    </div>
+      }
+    />
   );
 });
