@@ -665,6 +665,18 @@ const TAP_AREAS: [
     (s) => s.getByRole('button', { name: '保存' }),
   ],
   [
+    'the drug picker\'s "取消"',
+    'doctor/search_drug_page',
+    {},
+    (s) => s.getByRole('button', { name: '取消' }),
+  ],
+  [
+    'the rational-medication picker\'s "取消"',
+    'doctor/search_rational_medication_page',
+    {},
+    (s) => s.getByRole('button', { name: '取消' }),
+  ],
+  [
     "a plan tag's delete",
     'doctor/plan_tag_page',
     {},

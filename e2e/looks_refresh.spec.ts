@@ -28,10 +28,12 @@ const close = (a: number, b: number) => Math.abs(a - b) <= 1;
 
 for (const frame of FRAMES) {
   test.describe(`at ${frame.name}`, () => {
-    test('the pull-down head: the grey drop while pulled, 60 points high while it refreshes', async ({ page }) => {
-      const { host, screen } = await openAt(page, frame, 'doctor/send_plan_record');
-      const path = 'doctor/doctor_treatment_plan/patient/patient-treatment-plan/getSendHistory';
-      await expect(screen.getByTestId('empty-widget')).toBeVisible();
+    test('the pull-down head: the grey drop while pulled, 60 points high while it refreshes', async ({
+      page,
+    }) => {
+      const { host, screen } = await openAt(page, frame, 'doctor/choose_visiting_hospital_page');
+      const path = 'doctor/hospital/pageIncTag';
+      await expect(screen.getByTestId('hospital-card').first()).toBeVisible();
       await host.sandbox((s) => {
         s.control.slowMs = 4000;
       });

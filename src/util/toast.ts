@@ -57,6 +57,21 @@ export const toastFailure = (e: unknown) => {
   Toast.show(failureText(e));
 };
 
+/**
+ * Shows the failure's message as it stands, an empty toast when the failure
+ * carries none; a message kept from the screen (not for a doctor to read)
+ * shows the general words instead. A session end shows nothing more.
+ */
+export const toastErrorMessage = (e: unknown) => {
+  if (!isSessionEnded(e)) Toast.show(messageAsItStands(e));
+};
+
+/** The text `toastErrorMessage` shows. */
+export function messageAsItStands(e: unknown): string {
+  const text = errorText(e);
+  return text === '' && messageOf(e) !== '' ? failureText(e) : text;
+}
+
 /** What every record that fails its model shows. */
 export const PARSE_FAILED_TEXT = '数据解析失败';
 

@@ -100,13 +100,14 @@ export class EditTemplateController extends BaseController {
   }
 
   /**
-   * Sends the item to the add or the edit endpoint and closes with it. An
-   * item whose schedule can't be read back is refused first. Resolves when
+   * Sends the item to the add or the edit endpoint and closes with it, its
+   * remind count empty or not. An item whose schedule can't be read back is
+   * refused first. Resolves when
    * the answer has come.
    */
   async save(): Promise<void> {
     const lists = ListPlanEntity.listsFromContents(this.record);
-    const item = scheduleForSave(lists);
+    const item = scheduleForSave(lists, false);
     const body = itemEditBody(lists, this.had, this.refId, this.refType);
     if (typeof item === 'string' || typeof body === 'string') {
       Toast.show(typeof item === 'string' ? item : (body as string));

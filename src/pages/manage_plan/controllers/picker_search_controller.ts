@@ -17,7 +17,7 @@ export const FOCUS_DELAY_MS = 500;
  * The search half of the two drug pickers: the field, the keyword, the
  * stored history (no duplicates; a repeated keyword keeps its place) and
  * the mode. Typing alone does not search; the keyboard's search key does.
- * Each search bumps `generation`, which makes the result list anew.
+ * Each search bumps `generation`, which asks the result list for page 1 again.
  */
 export abstract class PickerSearchController extends BaseController {
   showDataType = ShowDataType.searchHistory;

@@ -9,7 +9,7 @@ const KEY = StorageKeys.searchManagePlanHistory;
 /**
  * The template search's state, registered while the search page lives: the
  * stored history (duplicates kept), the keyword and what the body shows.
- * Each search bumps `generation`, which makes the result list anew.
+ * Each search bumps `generation`, which asks the result list for page 1 again.
  */
 export class PlanSearchController extends BaseController {
   history: string[] = [];

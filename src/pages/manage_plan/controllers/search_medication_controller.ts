@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isSessionEnded } from '@/network/session_ended';
-import { failureText } from '@/util/toast';
+import { messageAsItStands } from '@/util/toast';
 import { StorageKeys } from '@/util/storage_util';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { NO_RECIPIENT, SEND_OK } from './plan_send';
@@ -28,7 +28,7 @@ export class SearchMedicationController extends PickerSearchController {
     try {
       await managePlanApi.sendRud2Patient({ id, type, rudIds: [...this.rudIds] });
     } catch (e) {
-      return isSessionEnded(e) ? { kind: 'none' } : { kind: 'stay', toast: failureText(e) };
+      return isSessionEnded(e) ? { kind: 'none' } : { kind: 'stay', toast: messageAsItStands(e) };
     }
     return { kind: 'close', result: null, toast: SEND_OK };
   }

@@ -265,7 +265,14 @@ describe('the single-item body', () => {
     });
   });
 
-  it('refuses an item by week without days before sending', () => {
+  it('refuses an item by week without days before sending, and sends one without a remind count', () => {
     expect(itemEditBody({ ...withRemindMethod(newItem(), 1), cycle: 2 }, [], 300, null)).toBe('请填写提醒日');
+    const interval = { ...withRemindMethod(newItem(), 2), remindIntervalFrequency: '3w', cycle: null };
+    expect(itemEditBody(interval, [], 300, null)).toMatchObject({
+      executeType: 'frequency',
+      frequency: '3w',
+      periodNum: null,
+      cycle: null,
+    });
   });
 });

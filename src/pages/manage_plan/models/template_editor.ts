@@ -180,10 +180,14 @@ export function tagIdsOf(tags: readonly Tag[]): {
   return { selectedPrivateTag: ids(true), selectedPublicTag: ids(false) };
 }
 
-/** The item with its schedule keys as they go to the server, or the reason it can't. */
-export function scheduleForSave(item: ListPlanEntity): ListPlanEntity | string {
+/**
+ * The item with its schedule keys as they go to the server, or the reason it can't: a schedule
+ * without its weekdays, interval or day could not be read back. `needsCount` also asks for the
+ * remind count of a weekly or interval item (the template editor's rule).
+ */
+export function scheduleForSave(item: ListPlanEntity, needsCount = true): ListPlanEntity | string {
   if (item.remindMethod === 1 || item.remindMethod === 2) {
-    if (item.cycle == null) return '请填写提醒次数';
+    if (needsCount && item.cycle == null) return '请填写提醒次数';
     const frequency = item.remindMethod === 1 ? item.remindWeekFrequency : item.remindIntervalFrequency;
     if (!frequency) return item.remindMethod === 1 ? '请填写提醒日' : '请填写间隔时间';
     return { ...item, executeType: 'frequency', frequency, periodNum: null, periodUnit: null };
@@ -220,7 +224,7 @@ export function itemEditBody(
   refId: number | null,
   refType: string | null,
 ): Json | string {
-  const out = scheduleForSave(item);
+  const out = scheduleForSave(item, false);
   if (typeof out === 'string') return out;
   const body = ListPlanEntity.toEditJson(out, refId, refType);
   for (const [list, key] of ITEM_CONTENT_LISTS)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AddTemplatePlan } from '@/publicModel/add_template_plan';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
@@ -23,12 +23,17 @@ describe('the name-and-tags editor', () => {
     ['the module’s record', () => AddTemplatePlan.fromJson(template)],
   ])('reads %s and hands back an edited copy on 保存', async (_n, make) => {
     const given = make();
-    const { result } = mountRoute('doctor/edit_manage_info_page', { addTemplatePlan: given });
+    const { result, nav } = mountRoute('doctor/edit_manage_info_page', { addTemplatePlan: given });
     const field = await screen.findByRole('textbox', { name: '计划名称' }, slow);
     expect(field).toHaveValue('高血压管理计划');
     expect(screen.getByText('我的常用')).toBeInTheDocument();
     expect(isGreen(saveButton())).toBe(true);
     const user = userEvent.setup();
+    // Until tags came back once, the tag manager gets no ids and preselects the server's marks.
+    await user.click(screen.getByRole('button', { name: /编辑/ }));
+    expect(nav.top?.args).toMatchObject({ templateId: 300, selectedPublicTag: [], selectedPrivateTag: [] });
+    act(() => nav.pop());
+    await screen.findByText('编辑计划信息');
     await user.clear(field);
     expect(isGreen(saveButton())).toBe(false);
     await user.click(saveButton()); // refused: no name

@@ -35,12 +35,17 @@ export function EditManagePlanInfoPage({ addTemplatePlan: given }: EditManagePla
   const { nav, entry } = usePage();
   const [tags, setTags] = useState(() => readTags(given));
   const [name, setName] = useState(() => (typeof given.planName === 'string' ? given.planName : ''));
+  // Empty until the tag manager has handed tags back once; until then it preselects the server's marks.
+  const [idLists, setIdLists] = useState(() => tagIdLists([]));
   const canSave = name.length > 0 && tags.length > 0;
   const editTags = () =>
     void nav.push('doctor/plan_tag_page', {
-      callBack: (chosen: Tag[]) => setTags([...chosen]),
+      callBack: (chosen: Tag[]) => {
+        setTags([...chosen]);
+        setIdLists(tagIdLists(chosen));
+      },
       templateId: typeof given.id === 'number' ? given.id : null,
-      ...tagIdLists(tags),
+      ...idLists,
     });
   const save = () => {
     if (canSave) nav.popIf(entry, { ...given, planName: name, tags });

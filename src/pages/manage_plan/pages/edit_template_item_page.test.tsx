@@ -96,7 +96,10 @@ describe('EditTemplateItemPage', () => {
 
   it('a rich-text card shows one row of at most 4 thumbnails, floor((width − 112) / 4) each', async () => {
     const imageUrls = Array.from({ length: 6 }, (_, i) => ({ imageUrl: `https://img.example/${i}.png` }));
-    open({ record: { ...hostRecord(), richTextReminds: [{ id: 5, text: '按时服药', imageUrls }] }, index: 0 });
+    open({
+      record: { ...hostRecord(), richTextReminds: [{ id: 5, text: '按时服药', imageUrls }] },
+      index: 0,
+    });
     const thumbs = await screen.findAllByTestId('plan-thumb', {}, { timeout: 10000 });
     expect(thumbs).toHaveLength(4);
     const side = Math.floor((window.innerWidth - 112) / 4);

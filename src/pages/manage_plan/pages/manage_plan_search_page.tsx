@@ -2,14 +2,15 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
-import { usePagedList } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
+import { emptyInPlaceOfList, usePagedList } from '@/util/paged_list';
+import { toastErrorMessage } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { Refresh } from '@/widgets/refresh';
 import { PlanSearchController } from '../controllers/plan_search_controller';
 import { usePlanSend } from '../controllers/plan_send';
+import { useSearchRuns } from '../controllers/search_runs';
 import type { PlanTabViewEntity } from '../models/plan_tab_view_base_entity';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import { LibraryTemplateRow } from '../widgets/plan_template_row';
@@ -45,7 +46,7 @@ export const ManagePlanSearchPage = observer(function ManagePlanSearchPage({
       {c.generation > 0 && (
         <div className="plan-search-results" hidden={c.showHistory}>
           <SearchResults
-            key={c.generation}
+            generation={c.generation}
             keyword={c.keyword}
             fromPage={fromPage}
             patientId={patientId}
@@ -77,12 +78,14 @@ export const ManagePlanSearchPage = observer(function ManagePlanSearchPage({
 });
 
 function SearchResults({
+  generation,
   keyword,
   fromPage,
   patientId,
   busy,
   onSend,
 }: {
+  generation: number;
   keyword: string;
   fromPage: string | null;
   patientId: number | null;
@@ -101,9 +104,17 @@ function SearchResults({
         }),
       [keyword],
     ),
-    { onError: toastFailure },
+    { onError: toastErrorMessage },
   );
+  useSearchRuns(generation, list);
 
+  // No results: the empty view in place of the list.
+  if (emptyInPlaceOfList(list))
+    return (
+      <div className="plan-search-empty">
+        <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon5.png" />
+      </div>
+    );
   return (
     <Refresh<PlanTabViewEntity>
       list={list}
@@ -118,11 +129,6 @@ function SearchResults({
           onSend={onSend}
         />
       )}
-      empty={
-        <div className="plan-search-empty">
-          <EmptyWidget text="暂无搜索结果" image="lib/assets/empty/empty_icon5.png" />
-        </div>
-      }
     />
   );
 }

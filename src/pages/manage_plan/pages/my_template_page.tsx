@@ -5,7 +5,7 @@ import { signedInDoctorId } from '@/account/doctor_id';
 import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
 import { palette } from '@/styles/palette';
-import { endByTotal, usePagedList } from '@/util/paged_list';
+import { emptyInPlaceOfList, endByTotal, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CusImg } from '@/widgets/cus_img';
@@ -67,7 +67,6 @@ export function MyTemplatePage({
         await managePlanApi.delTemplateById({ templateId: entryId(row) });
       } catch (e) {
         toastFailure(e);
-        closeRow(row);
         return;
       }
       await refresh();
@@ -92,44 +91,46 @@ export function MyTemplatePage({
         }
       />
       <div className="my-template-body">
-        <Refresh<PlanTabViewEntity>
-          list={list}
-          estimateSize={72}
-          keyOf={(r, i) => `${r.id ?? 'x'}-${r.keyFlag}-${i}`}
-          renderItem={(row) => (
-            <SwipeAction
-              key={`${row.id ?? 'x'}-${row.keyFlag}`}
-              rightActions={[
-                {
-                  key: 'delete',
-                  text: (
-                    <span className="my-template-delete" aria-label="删除">
-                      <CusImg path="lib/assets/other/ic_dustbin.png" width={22} height={22} />
-                    </span>
-                  ),
-                  color: 'light',
-                  onClick: () => remove(row),
-                },
-              ]}
-              closeOnAction={false}
-            >
-              <PlanTemplateRow
-                entry={row}
-                usedText="人在使用"
-                busy={busy}
-                onTap={() => open(row)}
-                onSend={() => void send(row)}
-              />
-            </SwipeAction>
-          )}
-          empty={
-            <EmptyWidget
-              text="暂无管理计划"
-              image="lib/assets/empty/empty_icon9.png"
-              height={windowHeightLess(56 + 158)}
-            />
-          }
-        />
+        {emptyInPlaceOfList(list) ? (
+          <EmptyWidget
+            text="暂无管理计划"
+            image="lib/assets/empty/empty_icon9.png"
+            height={windowHeightLess(56 + 158)}
+          />
+        ) : (
+          <Refresh<PlanTabViewEntity>
+            list={list}
+            estimateSize={72}
+            keyOf={(r, i) => `${r.id ?? 'x'}-${r.keyFlag}-${i}`}
+            renderItem={(row) => (
+              <SwipeAction
+                key={`${row.id ?? 'x'}-${row.keyFlag}`}
+                rightActions={[
+                  {
+                    key: 'delete',
+                    text: (
+                      <span className="my-template-delete" aria-label="删除">
+                        <CusImg path="lib/assets/other/ic_dustbin.png" width={22} height={22} />
+                      </span>
+                    ),
+                    color: 'light',
+                    onClick: () => remove(row),
+                  },
+                ]}
+                closeOnAction={false}
+              >
+                <PlanTemplateRow
+                  entry={row}
+                  usedText="人在使用"
+                  joined
+                  busy={busy}
+                  onTap={() => open(row)}
+                  onSend={() => void send(row)}
+                />
+              </SwipeAction>
+            )}
+          />
+        )}
       </div>
     </div>
   );

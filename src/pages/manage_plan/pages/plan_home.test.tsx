@@ -235,12 +235,7 @@ describe('the column sheet', () => {
   const names = (l: PlanTabEntity[]) => l.map((x) => x.columnName);
 
   it.each([
-    [
-      'start: the others without mine',
-      (s: ColumnChoice<PlanTabEntity>) => s,
-      ['心血管', '内分泌'],
-      ['外科'],
-    ],
+    ['start: the others without mine', (s: ColumnChoice<PlanTabEntity>) => s, ['心血管', '内分泌'], ['外科']],
     [
       'a column of mine moves to the end of the others',
       (s: ColumnChoice<PlanTabEntity>) => dropColumn(s, a),

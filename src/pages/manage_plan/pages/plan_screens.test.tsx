@@ -77,7 +77,7 @@ describe('my templates', () => {
     control.setFault(`${BASE}queryMyTemplate`, null);
     planData().templates = planData().templates.filter((t) => t.ownerId !== DOCTOR_ID);
     await userEvent.click(screen.getByText('重新加载'));
-    expect(await screen.findByText('暂无管理计划', {}, slow)).toBeInTheDocument();
+    expect((await screen.findByText('暂无管理计划', {}, slow)).closest('[data-testid="refresh"]')).toBeNull();
   });
 });
 
@@ -119,7 +119,7 @@ describe('search histories', () => {
       '糖尿病',
       '高血压',
     ]);
-    expect(await screen.findByText('暂无搜索结果', {}, slow)).toBeInTheDocument();
+    expect((await screen.findByText('暂无搜索结果', {}, slow)).closest('[data-testid="refresh"]')).toBeNull();
     // An emptied field shows the history; a chip searches its entry again.
     await userEvent.clear(await field());
     // Typing alone does not search.
@@ -166,6 +166,33 @@ describe('search histories', () => {
     const none = await screen.findByText('暂无相关药品说明书', {}, slow);
     expect(none.closest('[data-testid="refresh"]')).toBeNull();
   });
+});
+
+describe('a failed search', () => {
+  it.each([
+    ['the template search', 'doctor/manage_plan_search_page', {}, SEARCH, '高血压', 'plan-template-row'],
+    [
+      'the drug picker',
+      'doctor/search_drug_page',
+      { id: '20001', type: 'patient' },
+      DRUGS,
+      '沙坦',
+      'picker-row',
+    ],
+  ])(
+    'in %s keeps the rows of the last one and shows the message as it stands',
+    async (_n, route, args, path, kw, row) => {
+      mountRoute(route, args);
+      await search(kw);
+      const before = (await screen.findAllByTestId(row, {}, slow)).map((e) => e.textContent);
+      // An answer without a message shows an empty toast.
+      server.use(http.all(`*/${API_PREFIX.slice(1)}${path}`, () => HttpResponse.json({ code: 500 })));
+      // Typed on to the end: the field never empties, so the picker stays on its results.
+      await userEvent.setup().type(await field(), '无此{Enter}');
+      await toastShown('');
+      expect(screen.getAllByTestId(row).map((e) => e.textContent)).toEqual(before);
+    },
+  );
 });
 
 describe('the drug-leaflet picker', () => {
@@ -283,7 +310,9 @@ describe('the rational-medication picker', () => {
     answer(0, []);
     mountRoute('doctor/search_rational_medication_page', { id: '20001', type: 'patient' });
     await search('合理');
-    expect(await screen.findByText('暂无相关合理用药', {}, slow)).toBeInTheDocument();
+    expect(
+      (await screen.findByText('暂无相关合理用药', {}, slow)).closest('[data-testid="refresh"]'),
+    ).toBeNull();
   });
 
   it.each([
@@ -359,7 +388,9 @@ describe('the rational-medication picker', () => {
 describe('the send history', () => {
   it('shows the records newest first; a card opens its template from the chat; 选择管理计划 closes', async () => {
     const { nav } = mountRoute('doctor/send_plan_record');
-    expect(await screen.findByText('暂无发送记录', {}, slow)).toBeInTheDocument();
+    const none = await screen.findByText('暂无发送记录', {}, slow);
+    // The empty view alone, with no list to pull.
+    expect(none.closest('[data-testid="refresh"]')).toBeNull();
     act(() => nav.pop());
     planData().sends.push({
       id: 1,

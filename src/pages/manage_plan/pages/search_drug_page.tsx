@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
 import { usePagedList, emptyInPlaceOfList } from '@/util/paged_list';
-import { Toast, toastFailure } from '@/util/toast';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { Toast, toastErrorMessage } from '@/util/toast';
 import { Refresh } from '@/widgets/refresh';
 import { drugId, SearchDrugController, type SearchDrugArgs } from '../controllers/search_drug_controller';
+import { useSearchRuns } from '../controllers/search_runs';
 import type { DrugInfo } from '../models/search_drug_model';
 import { managePlanApi } from '../net_servers/manage_plan_request';
-import { DrugPickerFrame, PickerConfirmBar, PickerRow } from '../widgets/drug_picker_frame';
+import { DrugPickerFrame, PickerConfirmBar, PickerResults, PickerRow } from '../widgets/drug_picker_frame';
 import { SelectDrugType } from '../widgets/plan_widgets';
 import { usePickerConfirm } from './picker_confirm';
 
@@ -36,7 +36,7 @@ export function SearchDrugPage(props: SearchDrugPageProps) {
     <DrugPickerFrame
       c={c}
       testId="search-drug-page"
-      results={() => <DrugResults key={c.generation} c={c} keyword={c.keyword} />}
+      results={() => <DrugResults c={c} keyword={c.keyword} />}
     />
   );
 }
@@ -53,8 +53,9 @@ const DrugResults = observer(function DrugResults({
       (page, size) => managePlanApi.queryDrugListData({ current: page, size, drugName: keyword }),
       [keyword],
     ),
-    { onError: toastFailure },
+    { onError: toastErrorMessage },
   );
+  useSearchRuns(c.generation, list);
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));
   const picked = new Set(c.drugIds);
   const row = (d: DrugInfo) => {
@@ -77,22 +78,18 @@ const DrugResults = observer(function DrugResults({
     );
   };
   return (
-    <div className="drug-picker-results">
-      <div className="drug-picker-list">
-        {emptyInPlaceOfList(list) ? (
-          <div className="drug-picker-empty">
-            <EmptyWidget text="暂无相关药品说明书" image="lib/assets/empty/empty_icon4.png" />
-          </div>
-        ) : (
-          <Refresh<DrugInfo>
-            list={list}
-            estimateSize={72}
-            keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
-            renderItem={row}
-          />
-        )}
-      </div>
-      {list.items.length > 0 && <PickerConfirmBar count={c.drugIds.length} busy={busy} onTap={tap} />}
-    </div>
+    <PickerResults
+      empty={emptyInPlaceOfList(list)}
+      emptyText="暂无相关药品说明书"
+      confirm={list.items.length > 0 && <PickerConfirmBar count={c.drugIds.length} busy={busy} onTap={tap} />}
+      list={
+        <Refresh<DrugInfo>
+          list={list}
+          estimateSize={72}
+          keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
+          renderItem={row}
+        />
+      }
+    />
   );
 });

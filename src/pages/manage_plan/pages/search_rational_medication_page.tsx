@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { useController } from '@/core/controller_registry';
@@ -8,12 +8,12 @@ import {
   SEARCH_PAGE_SIZE,
   type RudSimpleVOList,
 } from '@/publicModel/drug_search_result_model';
-import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { emptyInPlaceOfList, usePagedList, type PageAnswer } from '@/util/paged_list';
+import { toastErrorMessage } from '@/util/toast';
 import { Refresh } from '@/widgets/refresh';
 import { SearchMedicationController } from '../controllers/search_medication_controller';
-import { DrugPickerFrame, PickerConfirmBar, PickerRow } from '../widgets/drug_picker_frame';
+import { useSearchRuns } from '../controllers/search_runs';
+import { DrugPickerFrame, PickerConfirmBar, PickerResults, PickerRow } from '../widgets/drug_picker_frame';
 import { usePickerConfirm } from './picker_confirm';
 
 /**
@@ -70,24 +70,19 @@ const RudResults = observer(function RudResults({
 }) {
   const list = usePagedList<RudSimpleVOList>(
     useCallback((page) => rationalUsePage(keyword, page), [keyword]),
-    { pageSize: SEARCH_PAGE_SIZE, onError: toastFailure },
+    { pageSize: SEARCH_PAGE_SIZE, onError: toastErrorMessage },
   );
-  // The first search loads as the list mounts; each later one asks again for page 1. The
-  // entries shown stay until it answers; an empty view gives way to the loading view.
-  const searched = useRef(c.generation);
-  const { refresh, reload } = list;
-  const shown = useRef(0);
-  shown.current = list.items.length;
-  useEffect(() => {
-    if (searched.current === c.generation) return;
-    searched.current = c.generation;
-    void (shown.current > 0 ? refresh() : reload());
-  }, [c.generation, refresh, reload]);
+  useSearchRuns(c.generation, list);
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));
   const picked = new Set(c.rudIds);
   return (
-    <div className="drug-picker-results" hidden={hidden}>
-      <div className="drug-picker-list">
+    <PickerResults
+      hidden={hidden}
+      // No hits counted: the empty view; an answer without a count shows nothing.
+      empty={emptyInPlaceOfList(list) && list.rawTotal !== null}
+      emptyText="暂无相关合理用药"
+      confirm={list.items.length > 0 && <PickerConfirmBar count={c.rudIds.length} busy={busy} onTap={tap} />}
+      list={
         <Refresh<RudSimpleVOList>
           list={list}
           estimateSize={56}
@@ -99,15 +94,9 @@ const RudResults = observer(function RudResults({
               onTap={() => c.selectItem(r.id ?? 0)}
             />
           )}
-          empty={emptyOnceCounted(
-            list,
-            <div className="drug-picker-empty">
-              <EmptyWidget text="暂无相关合理用药" image="lib/assets/empty/empty_icon4.png" />
-            </div>,
-          )}
+          empty={null}
         />
-      </div>
-      {list.items.length > 0 && <PickerConfirmBar count={c.rudIds.length} busy={busy} onTap={tap} />}
-    </div>
+      }
+    />
   );
 });

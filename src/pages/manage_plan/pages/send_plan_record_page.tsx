@@ -2,7 +2,7 @@ import { useCallback, useState, type CSSProperties } from 'react';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useBaseState } from '@/base/base_page';
 import { usePage } from '@/route/page_stack';
-import { endByTotal, usePagedList } from '@/util/paged_list';
+import { emptyInPlaceOfList, endByTotal, usePagedList } from '@/util/paged_list';
 import { horizontalMargin, isPad, widthShareInPoints } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -47,11 +47,13 @@ export function SendPlanRecordPage() {
     <div className="send-record-page" data-testid="send-plan-record-page">
       <CustomAppbar title="发送记录" />
       <div className="send-record-body">
-        {isPad ? (
-          <Refresh<SendPlanRecordData>
-            list={list}
-            empty={<EmptyWidget text="暂无发送记录" image="lib/assets/empty/empty_icon9.png" />}
-          >
+        {emptyInPlaceOfList(list) ? (
+          // No records: the empty view alone, centred on white, and no list.
+          <div className="send-record-empty">
+            <EmptyWidget text="暂无发送记录" image="lib/assets/empty/empty_icon9.png" />
+          </div>
+        ) : isPad ? (
+          <Refresh<SendPlanRecordData> list={list}>
             <div
               className="send-record-grid"
               style={{ '--cell': `calc(${cell} * var(--rpx))` } as CSSProperties}
@@ -68,7 +70,6 @@ export function SendPlanRecordPage() {
             estimateSize={97}
             keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
             renderItem={(r) => <div className="send-record-cell">{card(r)}</div>}
-            empty={<EmptyWidget text="暂无发送记录" image="lib/assets/empty/empty_icon9.png" />}
           />
         )}
       </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { palette } from '@/styles/palette';
 import { CusImg } from '@/widgets/cus_img';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
 import { ShowDataType, type PickerSearchController } from '../controllers/picker_search_controller';
 import { SearchHistoryBlock } from '@/widgets/search_history_block';
@@ -43,7 +44,7 @@ const PickerSearchRow = observer(function PickerSearchRow({ c }: { c: PickerSear
           </button>
         )}
       </form>
-      <button type="button" className="drug-picker-cancel" onClick={closeCurrentPage}>
+      <button type="button" className="drug-picker-cancel block-hit" onClick={closeCurrentPage}>
         取消
       </button>
     </header>
@@ -63,8 +64,8 @@ export const DrugPickerFrame = observer(function DrugPickerFrame({
   results: (hidden: boolean) => ReactNode;
   /**
    * True keeps the results of the last search (hidden) while the history
-   * shows, until the next search replaces them; false drops them with the
-   * history and makes them anew for each search.
+   * shows, until the next search replaces them; false drops them when the
+   * history shows.
    */
   keepResults?: boolean;
 }) {
@@ -116,6 +117,41 @@ export function PickerRow({
         <div className="drug-picker-row-name">{name}</div>
         {company !== undefined && <div className="drug-picker-row-company">{company}</div>}
       </div>
+    </div>
+  );
+}
+
+/**
+ * A picker's results: the empty view in place of the list when a search found
+ * nothing, else the list; under it the confirm bar while rows are shown.
+ */
+export function PickerResults({
+  hidden = false,
+  empty,
+  emptyText,
+  list,
+  confirm,
+}: {
+  hidden?: boolean;
+  /** Whether the empty view stands in place of the list. */
+  empty: boolean;
+  emptyText: string;
+  list: ReactNode;
+  /** The confirm bar, or null while no rows are shown. */
+  confirm: ReactNode;
+}) {
+  return (
+    <div className="drug-picker-results" hidden={hidden}>
+      <div className="drug-picker-list">
+        {empty ? (
+          <div className="drug-picker-empty">
+            <EmptyWidget text={emptyText} image="lib/assets/empty/empty_icon4.png" />
+          </div>
+        ) : (
+          list
+        )}
+      </div>
+      {confirm}
     </div>
   );
 }

@@ -19,11 +19,21 @@ export interface PlanTemplateRowProps {
   onTap?: (() => void) | null;
   onSend: () => void;
   busy?: boolean;
+  /** The facts joined by " ⋅ " (my templates) instead of small grey dots. */
+  joined?: boolean;
   children?: ReactNode;
 }
 
 /** A template row: name, facts and the "发送" button. */
-export function PlanTemplateRow({ entry, usedText = '人已使用', onTap, onSend, busy }: PlanTemplateRowProps) {
+export function PlanTemplateRow({
+  entry,
+  usedText = '人已使用',
+  onTap,
+  onSend,
+  busy,
+  joined = false,
+}: PlanTemplateRowProps) {
+  const facts = templateFacts(entry, usedText);
   return (
     <div
       className="plan-template-row"
@@ -34,11 +44,13 @@ export function PlanTemplateRow({ entry, usedText = '人已使用', onTap, onSen
       <div className="plan-template-row-text">
         <div className="plan-template-row-name">{entry.planName ?? ''}</div>
         <div className="plan-template-row-facts">
-          {templateFacts(entry, usedText).map((f, i) => (
-            <span key={i} className="plan-template-row-fact">
-              {f}
-            </span>
-          ))}
+          {joined
+            ? facts.join(' ⋅ ')
+            : facts.map((f, i) => (
+                <span key={i} className="plan-template-row-fact">
+                  {f}
+                </span>
+              ))}
         </div>
       </div>
       <ElevatedSendButton onTap={onSend} disabled={busy} />
