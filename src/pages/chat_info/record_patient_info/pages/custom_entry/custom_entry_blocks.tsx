@@ -166,7 +166,14 @@ export function DoseUnitRow(props: {
         enterKeyHint="done"
         autoComplete="off"
       />
-      <button type="button" className="ff-unit block-hit" aria-label="选择单位" onClick={pick}>
+      <button
+        type="button"
+        className="ff-unit block-hit"
+        aria-label="选择单位"
+        // The unit opens over the keyboard: the dose field keeps its focus.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={pick}
+      >
         {props.unit}
         <CusImg path="lib/assets/file/ic_filled_tetiary_down.png" width={12} height={12} />
       </button>
