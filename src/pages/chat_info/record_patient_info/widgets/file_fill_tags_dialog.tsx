@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
-import { Toast, toastFailure } from '@/util/toast';
+import { toastFailure } from '@/util/toast';
 import { palette } from '@/styles/palette';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomInputWidget } from '@/widgets/custom_input_widget';
@@ -99,33 +99,19 @@ function TagSheet({
   const add = async (g: FileTagList) => {
     const tag = newTagOf(g);
     if (kind === 'plain') {
-      await DialogUtil.showCustomSizeDialog<string>(
-        <CustomInputWidget
-          title={g.typeName ?? ''}
-          hintText={`请填写您的${title}`}
-          onConfirm={async (text) => {
-            if (!text.trim()) {
-              Toast.show('请输入标签名称');
-              return false;
-            }
-            clearNoHistory(groups);
-            tag.tagLabel = text;
-            try {
-              insertStored(
-                g,
-                tag,
-                await fileApi.saveCustomTag(addTagBody(tag, backEnum, await signedInDoctorId())),
-              );
-              return true;
-            } catch (e) {
-              toastFailure(e);
-              return false;
-            } finally {
-              redraw();
-            }
-          }}
-        />,
+      const text = await DialogUtil.showCustomSizeDialog<string>(
+        <CustomInputWidget title={g.typeName ?? ''} hintText={`请填写您的${title}`} />,
       );
+      if (text == null) return;
+      clearNoHistory(groups);
+      tag.tagLabel = text;
+      try {
+        insertStored(g, tag, await fileApi.saveCustomTag(addTagBody(tag, backEnum, await signedInDoctorId())));
+      } catch (e) {
+        toastFailure(e);
+      } finally {
+        redraw();
+      }
       return;
     }
     const stored =
@@ -170,8 +156,8 @@ function TagSheet({
     if (!sure || t.id == null) return;
     try {
       await fileApi.deleteCustomTag({ id: t.id });
-    } catch (e) {
-      toastFailure(e);
+    } catch {
+      // A refused deletion says nothing: the tag simply stays.
       return;
     }
     if (kind !== 'plain') {
@@ -179,7 +165,7 @@ function TagSheet({
       g.isDeletable = false;
     }
     g.tagVOS.splice(g.tagVOS.indexOf(t), 1);
-    // A deleted tag is no longer part of the choice.
+    // A deleted tag leaves the choice at once: the form would otherwise save a tag the server no longer has.
     const chosen = selectedTags.indexOf(t);
     if (chosen >= 0) selectedTags.splice(chosen, 1);
     redraw();

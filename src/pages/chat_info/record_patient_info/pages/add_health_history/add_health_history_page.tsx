@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
-import { failureText, Toast, toastFailure } from '@/util/toast';
+import { failureText, Toast } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -81,8 +81,8 @@ export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
         );
         Toast.show('保存成功');
         navigator().pop();
-      } catch (e) {
-        toastFailure(e);
+      } catch {
+        // A failed save says nothing: the form stays as it was, to be saved again.
       }
     });
 

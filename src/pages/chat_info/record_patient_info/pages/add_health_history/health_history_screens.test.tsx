@@ -25,7 +25,7 @@ async function openSheet(row: string) {
 }
 
 describe('health-history form', () => {
-  it('saving at once keeps the saved choice; a failed save toasts and stays', async () => {
+  it('saving at once keeps the saved choice; a failed save says nothing and stays', async () => {
     mountRoute('doctor/add_health_history_page', { patientId: 1001 });
     const user = userEvent.setup();
     await waitFor(
@@ -34,7 +34,8 @@ describe('health-history form', () => {
     );
     control.setFault(SAVE, '500');
     await user.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(screen.getAllByRole('status').length).toBeGreaterThan(0));
+    await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByRole('status')).toHaveLength(0));
     expect(screen.getByTestId('add-health-history')).toBeInTheDocument();
     control.setFault(SAVE, null);
     await user.click(screen.getByRole('button', { name: '保存' }));
@@ -42,14 +43,32 @@ describe('health-history form', () => {
     expect(requestsTo(SAVE).at(-1)?.body).toMatchObject({ patientId: 1001, tags: [] });
   });
 
-  it('a refused deletion toasts and keeps the tag', async () => {
+  it('a refused deletion says nothing and keeps the tag', async () => {
     const { user, sheet } = await openSheet('过敏史');
     const group = within(sheet).getByRole('region', { name: '药物过敏' });
     await user.click(within(group).getAllByRole('button', { name: '删除' })[0]);
     await screen.findByText('确定删除吗？');
     await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
-    await toastShown('系统标签不能删除');
+    await waitFor(() => expect(requestsTo('doctor/doctor-patient-records-tag-relation/deleteTag')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByRole('status')).toHaveLength(0));
     expect(within(group).getByRole('button', { name: /青霉素/ })).toBeInTheDocument();
+  });
+
+  it('an own tag goes as typed; a refused one closes the dialog, toasts and adds nothing', async () => {
+    const { user, sheet } = await openSheet('过敏史');
+    const group = within(sheet).getByRole('region', { name: '食物过敏' });
+    const chips = within(group).getAllByRole('button').length;
+    await user.click(within(group).getByRole('button', { name: '添加食物过敏' }));
+    await user.type(await screen.findByPlaceholderText('请填写您的过敏史'), '  ');
+    await user.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByPlaceholderText('请填写您的过敏史')).toBeNull());
+    await toastShown('请输入标签名称');
+    expect(requestsTo('doctor/doctor-patient-records-tag-relation/addTag').at(-1)?.body).toMatchObject({
+      tagLabel: '  ',
+      isPrivate: true,
+      tagValue: 'ALLERGY_HISTORY',
+    });
+    expect(within(group).getAllByRole('button')).toHaveLength(chips);
   });
 
   it('treatment sheet: groups of one entry show no controls; a no-history choice confirms', async () => {
@@ -97,18 +116,23 @@ describe('custom entries', () => {
     expect(await screen.findByText('缺少要填写的记录', {}, slow)).toBeInTheDocument();
   });
 
-  it('a refused entry toasts, keeps what was typed and writes nothing into the record', async () => {
-    const record = { typeId: 306, tagLabel: '' } as Record<string, unknown>;
+  it('an entry starts empty; a refused one toasts, keeps what was typed and writes nothing into the record', async () => {
+    const record = { id: 9, typeId: 306, tagLabel: '阑尾切除', operationDate: '2020-01-01' } as Record<
+      string,
+      unknown
+    >;
     mountRoute('doctor/other_past_history_page', { tempTagModel: record, typeName: '手术史' });
     const user = userEvent.setup();
     expect(await screen.findByText('手术日期', {}, slow)).toBeInTheDocument();
     expect(screen.queryByText('过往药史')).not.toBeInTheDocument();
+    expect(screen.getByPlaceholderText('请填写您的手术史')).toHaveValue('');
+    expect(screen.getByRole('button', { name: '手术日期' })).toHaveTextContent('请选择手术日期');
     await user.type(screen.getByPlaceholderText('请填写您的手术史'), '   ');
     await user.click(screen.getByRole('button', { name: '手术日期' }));
     await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await user.click(screen.getByRole('button', { name: '添加' }));
     await toastShown('请输入标签名称');
     expect(screen.getByPlaceholderText('请填写您的手术史')).toHaveValue('   ');
-    expect(record.operationDate).toBeUndefined();
+    expect(record).toMatchObject({ tagLabel: '阑尾切除', operationDate: '2020-01-01' });
   });
 });

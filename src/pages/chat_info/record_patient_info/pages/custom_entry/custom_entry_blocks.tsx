@@ -17,7 +17,7 @@ import { ChoseMode, YearMonthDayChose } from '@/widgets/year_month_day_chose';
 import { PlanChoseUnit } from '@/widgets/plan_chose_unit';
 import { addTagBody, type FileTagListModel } from '../../models/file_tag_model';
 import { fileApi } from '../../net_servers/file_request';
-import { DOSE_UNITS, unitIndex } from './custom_entry_logic';
+import { DOSE_UNITS } from './custom_entry_logic';
 import '../../widgets/file_fill.css';
 
 const LIMIT = [new LengthLimitingTextInputFormatter(15)];
@@ -29,6 +29,7 @@ export function EntryPage(props: {
   action: string;
   enabled: boolean;
   greyWhenOff?: boolean;
+  bold?: boolean;
   busy: boolean;
   onAction: () => void;
   children: ReactNode;
@@ -40,7 +41,7 @@ export function EntryPage(props: {
         rightWidget={
           <button
             type="button"
-            className="ff-appbar-action"
+            className={`ff-appbar-action${props.bold ? ' ff-appbar-action-bold' : ''}`}
             data-off={props.greyWhenOff === true && !props.enabled}
             disabled={props.busy}
             onClick={() => props.enabled && props.onAction()}
@@ -111,8 +112,8 @@ export function DateRow(props: {
   value: string;
   placeholder: string;
   title: string;
-  /** The picked "yyyy-MM-dd"; a false answer refuses it. */
-  onPick: (date: string) => boolean | void;
+  /** The picked day, "yyyy-MM-dd". */
+  onPick: (date: string) => void;
 }) {
   const open = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -136,7 +137,7 @@ export function DateRow(props: {
   );
 }
 
-/** The dose (whole numbers of at most 5 digits) and its unit from the wheel, which starts on the current unit. */
+/** The dose (whole numbers of at most 5 digits) and its unit from the wheel, which always starts on its first unit. */
 export function DoseUnitRow(props: {
   dose: string;
   unit: string;
@@ -149,7 +150,7 @@ export function DoseUnitRow(props: {
         confirmCallBack={props.onUnit}
         title="选择单位"
         unitList={DOSE_UNITS}
-        selectIndex={unitIndex(props.unit)}
+        selectIndex={0}
         pickerHeight={170}
       />,
     );
@@ -165,7 +166,14 @@ export function DoseUnitRow(props: {
         enterKeyHint="done"
         autoComplete="off"
       />
-      <button type="button" className="ff-unit block-hit" aria-label="选择单位" onClick={pick}>
+      <button
+        type="button"
+        className="ff-unit block-hit"
+        aria-label="选择单位"
+        // The unit opens over the keyboard: the dose field keeps its focus.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={pick}
+      >
         {props.unit}
         <CusImg path="lib/assets/file/ic_filled_tetiary_down.png" width={12} height={12} />
       </button>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FileTagListModel, addTagBody } from '../../models/file_tag_model';
-import { DOSE_UNITS, diseaseFields, inOrder, pastFields, treatFields, unitIndex } from './custom_entry_logic';
+import { DOSE_UNITS, diseaseFields, inOrder, pastFields, treatFields } from './custom_entry_logic';
 
 const body = (fields: Partial<FileTagListModel>, code: string) =>
   addTagBody({ ...FileTagListModel.fromJson({ id: 5, tagLabel: '高血压' }), ...fields }, code, 20001);
@@ -44,12 +44,13 @@ describe('custom entries', () => {
   });
 
   it.each([
-    ['是', '2024-02-01', { isContinue: 1, endTime: null }],
-    ['否', '', { isContinue: 0, endTime: '' }],
-    ['否', '2024-02-01', { isContinue: 0, endTime: '2024-02-01' }],
-  ])('treatment continuing %s, end %j', (continuing, end, expected) => {
+    ['是', '2024-02-01', null, { isContinue: 1, endTime: null }],
+    ['是', '2024-02-01', '2023-05-06', { isContinue: 1, endTime: '2023-05-06' }],
+    ['否', '', '2023-05-06', { isContinue: 0, endTime: '' }],
+    ['否', '2024-02-01', null, { isContinue: 0, endTime: '2024-02-01' }],
+  ])('treatment continuing %s, end %j over a stored end %j', (continuing, end, stored, expected) => {
     const fields = treatFields({ kind: '药品', continuing, name: '二甲双胍', start: '2024-01-01', end });
-    expect(body(fields, 'TREAT_HISTORY')).toMatchObject({
+    expect(body({ endTime: stored, ...fields }, 'TREAT_HISTORY')).toMatchObject({
       ...expected,
       treatDrug: '药品',
       tagLabel: '二甲双胍',
@@ -60,12 +61,10 @@ describe('custom entries', () => {
     ['2024-01-02', '2024-01-01', false],
     ['2024-01-01', '2024-01-01', true],
     ['', '2024-01-01', true],
-  ])('start %s before end %s: %s', (s, e, ok) => expect(inOrder(s, e)).toBe(ok));
+  ])('start %s, end %s in order: %s', (s, e, ok) => expect(inOrder(s, e)).toBe(ok));
 
-  it('the unit wheel: 33 units ending in μmol/L, starting on the current one', () => {
+  it('the unit wheel: 33 units ending in μmol/L', () => {
     expect([DOSE_UNITS[0], DOSE_UNITS[2], DOSE_UNITS[32]]).toEqual(['%', 'fI', 'μmol/L']);
     expect(DOSE_UNITS).toHaveLength(33);
-    expect(unitIndex('g/次')).toBe(17);
-    expect(unitIndex('mg/ml')).toBe(0);
   });
 });

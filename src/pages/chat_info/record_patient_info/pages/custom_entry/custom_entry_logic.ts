@@ -7,9 +7,6 @@ export const DOSE_UNITS = MEASURE_UNITS;
 /** The unit a new entry starts with (not one the wheel offers). */
 export const DEFAULT_UNIT = 'mg/ml';
 
-/** Where the unit wheel starts: the current unit, or the first row for one it does not offer. */
-export const unitIndex = (unit: string) => Math.max(0, (DOSE_UNITS as readonly string[]).indexOf(unit));
-
 /** A dose text as a whole number; null when empty or not one. */
 export const doseOf = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
 
@@ -46,7 +43,7 @@ export function pastFields(typeName: string | null, v: DrugValues & { name: stri
 export const TREAT_KINDS = ['针刺', '药品', '其他'] as const;
 export const CONTINUING = ['是', '否'] as const;
 
-/** What a treatment entry writes into its record: a continuing one has no end. */
+/** What a treatment entry writes into its record: the end only for one that has ended. */
 export function treatFields(v: {
   kind: string;
   continuing: string;
@@ -55,14 +52,14 @@ export function treatFields(v: {
   end: string;
 }): Partial<FileTagListModel> {
   const continues = v.continuing === '是';
-  return {
+  const fields: Partial<FileTagListModel> = {
     tagLabel: v.name,
     isContinue: continues ? 1 : 0,
     startTime: v.start,
     treatDrug: v.kind,
-    endTime: continues ? null : v.end,
   };
+  return continues ? fields : { ...fields, endTime: v.end };
 }
 
-/** A start after the end is refused, whichever picker sets it. */
-export const inOrder = (start: string, end: string) => !start || !end || start <= end;
+/** An end before the start is refused; with no start yet, any end is taken. */
+export const inOrder = (start: string, end: string) => !start || start <= end;

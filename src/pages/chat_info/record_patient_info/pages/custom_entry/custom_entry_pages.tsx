@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Toast } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import type { FileTagListModel } from '../../models/file_tag_model';
@@ -24,11 +24,11 @@ import {
 
 type EntryProps = { tempTagModel: FileTagListModel | null };
 
-/** The drug, dose and unit a page starts from: the record's own. */
-function useDrug(r: FileTagListModel) {
-  const [drug, setDrug] = useState(r.diagnoDrugName ?? '');
-  const [dose, setDose] = useState(r.dosage == null ? '' : String(r.dosage));
-  const [unit, setUnit] = useState(r.dosageUnit || DEFAULT_UNIT);
+/** The drug, dose and unit of an entry, empty at the start whatever the record holds. */
+function useDrug() {
+  const [drug, setDrug] = useState('');
+  const [dose, setDose] = useState('');
+  const [unit, setUnit] = useState<string>(DEFAULT_UNIT);
   const rows = (
     <Section label="过往药史">
       <CountedField value={drug} onChange={setDrug} hint="请填写药品名称" />
@@ -45,8 +45,8 @@ export function FileFillEditDiseasePage({ tempTagModel }: EntryProps) {
 }
 
 function DiseaseEntry({ record }: { record: FileTagListModel }) {
-  const [date, setDate] = useState(record.diagnosisTime ?? '');
-  const { values, rows } = useDrug(record);
+  const [date, setDate] = useState('');
+  const { values, rows } = useDrug();
   const [busy, run] = useLock();
   return (
     <EntryPage
@@ -54,6 +54,7 @@ function DiseaseEntry({ record }: { record: FileTagListModel }) {
       action="保存"
       enabled={date !== ''}
       greyWhenOff
+      bold
       busy={busy}
       onAction={() =>
         void run(() => saveEntry(record, diseaseFields({ ...values, date }), 'PAST_HISTORY', '保存成功'))
@@ -78,9 +79,12 @@ export function FileFillPastHistoryWidget({
 
 function PastEntry({ record, typeName }: { record: FileTagListModel; typeName: string | null }) {
   const kind = pastKind(typeName);
-  const [name, setName] = useState(record.tagLabel ?? '');
-  const [date, setDate] = useState((kind.drug ? record.diagnosisTime : record.operationDate) ?? '');
-  const { values, rows } = useDrug(record);
+  useEffect(() => {
+    if (import.meta.env.DEV) console.debug(`widget.typeName = ${typeName ?? 'null'}`);
+  }, [typeName]);
+  const [name, setName] = useState('');
+  const [date, setDate] = useState('');
+  const { values, rows } = useDrug();
   const [busy, run] = useLock();
   return (
     <EntryPage
@@ -145,18 +149,15 @@ export function FileFillTreatHistoryWidget({ tempTagModel }: EntryProps) {
 }
 
 function TreatEntry({ record }: { record: FileTagListModel }) {
-  const [kind, setKind] = useState(record.treatDrug ?? '');
-  const [continuing, setContinuing] = useState(
-    record.isContinue === 1 ? '是' : record.isContinue === 0 ? '否' : '',
-  );
-  const [name, setName] = useState(record.tagLabel ?? '');
-  const [start, setStart] = useState(record.startTime ?? '');
-  const [end, setEnd] = useState(record.endTime ?? '');
+  const [kind, setKind] = useState('');
+  const [continuing, setContinuing] = useState('');
+  const [name, setName] = useState('');
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
   const [busy, run] = useLock();
-  const ordered = (s: string, e: string) => {
-    if (inOrder(s, e)) return true;
-    Toast.show(ORDER);
-    return false;
+  const pickEnd = (d: string) => {
+    if (inOrder(start, d)) setEnd(d);
+    else Toast.show(ORDER);
   };
   return (
     <EntryPage
@@ -184,7 +185,7 @@ function TreatEntry({ record }: { record: FileTagListModel }) {
           value={start}
           placeholder="请选择开始日期"
           title="开始日期"
-          onPick={(d) => ordered(d, end) && setStart(d)}
+          onPick={setStart}
         />
       </Section>
       {continuing === '否' && (
@@ -193,7 +194,7 @@ function TreatEntry({ record }: { record: FileTagListModel }) {
             value={end}
             placeholder="请选择结束日期"
             title="结束日期"
-            onPick={(d) => ordered(start, d) && setEnd(d)}
+            onPick={pickEnd}
           />
         </Section>
       )}
