@@ -92,3 +92,33 @@ test('the first page the host opens appears in place; a page pushed over it slid
   await expect(pages).toHaveCount(2);
   expect(await slide(1)).toBe('nav-slide-in');
 });
+
+test('a swipe from the left edge closes a page pushed over another; a short one lets it slide back', async ({
+  host,
+  page,
+}) => {
+  await host.openRoute('sandbox/echo_page', { title: '首页' });
+  await host.module.getByText('打开下一页').click();
+  const pages = host.module.locator('.nav-page[data-route="sandbox/echo_page"]');
+  await expect(pages).toHaveCount(2);
+  const frame = (await page.locator('iframe[title="module"]').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (dx: number) => {
+    const at = (f: number) => [{ x: frame.x + 4 + dx * f, y: frame.y + frame.height / 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 20) });
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+  await swipe(frame.width / 4);
+  await expect(pages).toHaveCount(2);
+  await expect.poll(() => pages.nth(1).evaluate((el) => el.style.transform)).toBe('');
+
+  await swipe(frame.width * 0.7);
+  await expect(pages).toHaveCount(1);
+  await expect(host.module.getByTestId('echo-shows')).toHaveText('显示次数：2');
+});

@@ -420,6 +420,15 @@ describe('ApiManager uploads and downloads', () => {
     expect(error.mock.calls[0][0]).toMatchObject({ message: '数据解析失败' });
   });
 
+  it('gives any other failure of the upload callback to onError as its text, without a code', async () => {
+    const error = vi.fn();
+    const got = await ApiManager.fileUploads('doctor/file/uploads', error, [new Blob(['x'])], () => {
+      throw new Error('bad row');
+    });
+    expect(got).toBeNull();
+    expect(error.mock.calls).toEqual([[expect.objectContaining({ code: null, message: 'Error: bad row' })]]);
+  });
+
   it('reduces a file name to a safe last segment', () => {
     expect(safeFileName('../../etc/passwd')).toBe('passwd');
     expect(safeFileName('https://x.cn/a/b/%E6%8A%A5%E5%91%8A.pdf?sig=1')).toBe('报告.pdf');

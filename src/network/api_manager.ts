@@ -268,7 +268,7 @@ export class ApiManager {
       },
       onProgress,
       onSessionEnded,
-    ).then((r) => (r ? this.deliver(r.value, onSuccess, onError, url) : null));
+    ).then((r) => (r ? this.deliver(r.value, onSuccess, onError, url, true) : null));
   }
 
   fileUploads(
@@ -283,16 +283,21 @@ export class ApiManager {
     for (const file of files) appendFile(form, 'files', file);
     const url = path.startsWith('/') ? path.slice(1) : path;
     return this.upload<unknown>(url, form, onError, (b) => b, onProgress, onSessionEnded).then((r) =>
-      r ? this.deliver(r.value, onSuccess, onError, url) : null,
+      r ? this.deliver(r.value, onSuccess, onError, url, true) : null,
     );
   }
 
-  /** Calls onSuccess; a parse failure inside it becomes onError. Gives the value, or null. */
+  /**
+   * Calls onSuccess; a parse failure inside it becomes onError. An upload
+   * (`upload`) reports any other failure of its callback to onError too, as
+   * that failure's text. Gives the value, or null.
+   */
   private deliver<T>(
     value: T,
     onSuccess: (v: T) => void,
     onError: (e: ErrorEntity) => void,
     url: string,
+    upload = false,
   ): T | null {
     try {
       onSuccess(value);
@@ -303,9 +308,13 @@ export class ApiManager {
         this.parseFailed(onError);
         return null;
       }
+      appLog.e('success callback failed:', url, e);
+      if (upload) {
+        onError(new ErrorEntity(null, String(e)));
+        return null;
+      }
       // A fault of the screen's own callback: it ran already, so no second callback.
       Loading.dismiss();
-      appLog.e('success callback failed:', url, e);
       return value;
     }
   }

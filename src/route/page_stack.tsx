@@ -16,6 +16,7 @@ import { ControllerOwner } from '@/core/controller_registry';
 import type { Navigator, PageEntry, PageEvent } from './navigator';
 import { appLog } from '@/core/app_log';
 import { RouteArgumentError } from './route_def';
+import { edgeSwipeBack } from './edge_swipe_back';
 import './page_stack.css';
 
 interface PageCtx {
@@ -212,8 +213,10 @@ const Page = memo(function Page({
 /** Renders the navigator's stack; covered pages stay mounted with their state. */
 export function PageStack({ nav }: { nav: Navigator }) {
   const pages = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => edgeSwipeBack(nav, stack.current!), [nav]);
   return (
-    <div className="nav-stack">
+    <div className="nav-stack" ref={stack}>
       {pages.map((entry, i) => (
         <Page key={entry.key} nav={nav} entry={entry} covered={i < pages.length - 1} />
       ))}
