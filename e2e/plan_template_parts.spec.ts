@@ -38,12 +38,13 @@ test('the host edits a template’s name and tags through the tag manager', asyn
   await toast(m, '添加成功');
   const own = m.getByRole('group', { name: '自定义标签' });
   await expect(own.getByRole('button', { name: /^随访重点/ })).toHaveAttribute('aria-pressed', 'true');
-  await expect(pub.getByRole('button', { name: '老年慢病' })).toHaveAttribute('aria-pressed', 'false');
+  // The reload chooses the template's 老年慢病 again.
+  await expect(pub.getByRole('button', { name: '老年慢病' })).toHaveAttribute('aria-pressed', 'true');
   await frame(host).screenshot({ path: '/tmp/t19b_tags_open.png' });
   await m.getByRole('button', { name: '确定' }).click();
 
   await expect(m.getByText('编辑计划信息')).toBeVisible();
-  await expect(m.locator('.border-tag')).toHaveText(['随访重点', '高血压', '心理健康']);
+  await expect(m.locator('.border-tag')).toHaveText(['随访重点', '高血压', '老年慢病', '心理健康']);
   await frame(host).screenshot({ path: '/tmp/t19b_info_tags.png' });
   await m.getByRole('button', { name: '保存' }).click();
   await expect(m.getByText('编辑计划信息')).toBeHidden();
