@@ -195,3 +195,15 @@ test('a patient search without hits stands its empty view 224 points down the li
   // The list stands 12 below the search row; the view 224 below the list's top.
   expect(Math.abs(top - listTop - 12 - 224)).toBeLessThanOrEqual(1);
 });
+
+test("the plan editor's bottom button is the screen less 24 of its own points, at 320, 375 and 768", async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openAt(page, frame, 'doctor/add_template_page');
+    const button = screen.locator('.plan-bottom-button button').first();
+    await expect(button).toBeVisible();
+    const width = await button.evaluate((el) => el.getBoundingClientRect().width);
+    expect(Math.abs(width - (frame.width - 24)), `at ${frame.name}: ${width}`).toBeLessThanOrEqual(0.5);
+  }
+});

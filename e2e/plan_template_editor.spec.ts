@@ -225,7 +225,7 @@ test('my templates → detail → 编辑: the cards in the loaded order, the sto
   });
 });
 
-test('weekday "取消" leaves the label and the next opening; deleting an item renumbers the rest', async ({
+test('weekday "取消" leaves the label and keeps its taps for the next opening; deleting an item renumbers the rest', async ({
   host,
 }) => {
   const m = host.module;
@@ -236,9 +236,9 @@ test('weekday "取消" leaves the label and the next opening; deleting an item r
   await chooseDays(m, ['三'], '取消');
   await expect(first.getByRole('button', { name: '提醒日：请选择' })).toBeVisible();
   await first.getByRole('button', { name: '提醒日：请选择' }).click();
-  await expect(m.getByRole('button', { name: '三', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(m.getByRole('button', { name: '三', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await chooseDays(m, ['二'], '确定');
-  await expect(first.getByRole('button', { name: '提醒日：周二' })).toBeVisible();
+  await expect(first.getByRole('button', { name: '提醒日：周二、三' })).toBeVisible();
 
   await m.getByRole('button', { name: '添加计划项' }).click();
   await m.getByRole('button', { name: '添加计划项' }).click();

@@ -38,12 +38,13 @@ test('the host edits a template’s name and tags through the tag manager', asyn
   await toast(m, '添加成功');
   const own = m.getByRole('group', { name: '自定义标签' });
   await expect(own.getByRole('button', { name: /^随访重点/ })).toHaveAttribute('aria-pressed', 'true');
-  await expect(pub.getByRole('button', { name: '老年慢病' })).toHaveAttribute('aria-pressed', 'false');
+  // The reload chooses the template's 老年慢病 again.
+  await expect(pub.getByRole('button', { name: '老年慢病' })).toHaveAttribute('aria-pressed', 'true');
   await frame(host).screenshot({ path: '/tmp/t19b_tags_open.png' });
   await m.getByRole('button', { name: '确定' }).click();
 
   await expect(m.getByText('编辑计划信息')).toBeVisible();
-  await expect(m.locator('.border-tag')).toHaveText(['随访重点', '高血压', '心理健康']);
+  await expect(m.locator('.border-tag')).toHaveText(['随访重点', '高血压', '老年慢病', '心理健康']);
   await frame(host).screenshot({ path: '/tmp/t19b_info_tags.png' });
   await m.getByRole('button', { name: '保存' }).click();
   await expect(m.getByText('编辑计划信息')).toBeHidden();
@@ -84,7 +85,7 @@ test.describe('the rich-text reminder editor', () => {
     'base64',
   );
 
-  test('a bold line and a picture go to the server as HTML; a failed save keeps the document', async ({
+  test('a bold line and a picture go to the server as HTML; a failed save says nothing and keeps the document', async ({
     host,
   }) => {
     await host.openRoute('doctor/add_image_page', {});
@@ -108,7 +109,9 @@ test.describe('the rich-text reminder editor', () => {
 
     await host.setFault(HTML2, '500');
     await m.getByRole('button', { name: '保存' }).click();
-    await expect(m.getByRole('status').last()).toBeVisible();
+    await expect.poll(async () => (await host.requests(HTML2)).length).toBe(1);
+    await expect(m.getByRole('button', { name: '保存' })).toBeEnabled();
+    await expect(m.getByRole('status')).toHaveCount(0);
     await expect(editor.locator('strong')).toHaveText('每日监测血压');
     await host.setFault(HTML2, null);
     await m.getByRole('button', { name: '保存' }).click();

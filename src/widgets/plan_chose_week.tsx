@@ -13,16 +13,24 @@ export interface WeekChoice {
 }
 
 export interface PlanChoseWeekProps {
-  /** The weekdays chosen so far; never changed by the sheet. */
-  defSel: readonly number[];
+  /**
+   * The caller's chosen weekdays: every tap toggles them in this very list, so
+   * the taps stay with the caller whether the sheet ends with "确定" or "取消".
+   */
+  defSel: number[];
   callBack: (days: number[], text: string) => void;
 }
 
-/** The weekday sheet: taps work on a copy, "确定" hands the choice over, "取消" changes nothing. */
+/** The weekday sheet: taps toggle the caller's list, "确定" hands the choice over, "取消" only closes. */
 export function PlanChoseWeek({ defSel, callBack }: PlanChoseWeekProps) {
   const close = useOverlayClose();
   const [days, setDays] = useState<number[]>(() => [...defSel]);
-  const tap = (d: number) => setDays((now) => (now.includes(d) ? now.filter((x) => x !== d) : [...now, d]));
+  const tap = (d: number) => {
+    const at = defSel.indexOf(d);
+    if (at >= 0) defSel.splice(at, 1);
+    else defSel.push(d);
+    setDays([...defSel]);
+  };
   return (
     <div className="plan-chose-week">
       <TextPickerHeader
@@ -30,8 +38,8 @@ export function PlanChoseWeek({ defSel, callBack }: PlanChoseWeekProps) {
         confirmText="确定"
         onCancel={() => close(null)}
         onConfirm={() => {
-          const chosen = days.length === 7 ? days : [...days].sort((a, b) => a - b);
-          callBack(chosen, weekDaysText(chosen));
+          if (defSel.length !== 7) defSel.sort((a, b) => a - b);
+          callBack(defSel, weekDaysText(defSel));
           close(null);
         }}
       />
@@ -52,11 +60,14 @@ export function PlanChoseWeek({ defSel, callBack }: PlanChoseWeekProps) {
   );
 }
 
-/** Shows the weekday sheet (not draggable); completes with the choice, or null when cancelled. */
-PlanChoseWeek.show = (defSel: readonly number[]): Promise<WeekChoice | null> => {
+/**
+ * Shows the weekday sheet (not draggable) over `defSel`, which it toggles in place;
+ * completes with the choice, or null when cancelled.
+ */
+PlanChoseWeek.show = (defSel: number[]): Promise<WeekChoice | null> => {
   let choice: WeekChoice | null = null;
   return BottomSheetUtil.showBottomSheet(
-    <PlanChoseWeek defSel={defSel} callBack={(days, text) => (choice = { days, text })} />,
+    <PlanChoseWeek defSel={defSel} callBack={(days, text) => (choice = { days: [...days], text })} />,
     { enableDrag: false },
   ).then(() => choice);
 };

@@ -6,7 +6,13 @@ import { RouterManager } from '@/route/router_manager';
 import { failureText, Toast, toastFailure } from '@/util/toast';
 import { AddTemplatePlan, type ListPlanEntity } from '@/publicModel/add_template_plan';
 import type { Tag } from '@/publicModel/plan_tag_all_entity';
-import { newItem, tagIdsOf, templateForSave, withContents, withRemindMethod } from '../models/template_editor';
+import {
+  newItem,
+  tagIdsOf,
+  templateForSave,
+  withContents,
+  withRemindMethod,
+} from '../models/template_editor';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 import type { ContentKind } from '../widgets/plan_template_select_dialog';
 import {
@@ -33,8 +39,8 @@ export interface AddTemplateArgs {
 
 /**
  * The template editor's state: the template, its name, tags and items. Items
- * are replaced, never changed in place, so a sheet's "取消" or a refused save
- * leaves them as they were and only a changed item is drawn again. A template
+ * are replaced, never changed in place, so a refused save leaves them as they
+ * were and only a changed item is drawn again. A template
  * to edit allows no edit and no save until it has loaded.
  */
 export class AddTemplateController extends BaseController {

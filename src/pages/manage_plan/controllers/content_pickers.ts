@@ -263,10 +263,14 @@ export async function pickPeriod({
   return (now) => withWheel(now, at) ?? now;
 }
 
-/** The weekday sheet over a copy of the item's days. Completes with the change, or null on "取消". */
-export async function pickWeek(
-  item: ListPlanEntity,
-): Promise<((now: ListPlanEntity) => ListPlanEntity) | null> {
-  const choice = await PlanChoseWeek.show(item.remindWeekDays);
-  return choice && ((now) => withWeekDays(now, choice.days));
+/**
+ * The weekday sheet over the item's days. Completes with the change: on "确定"
+ * the chosen days with their text and schedule; on "取消" the days as tapped
+ * (the text and schedule stay), so the next opening shows them again.
+ */
+export async function pickWeek(item: ListPlanEntity): Promise<(now: ListPlanEntity) => ListPlanEntity> {
+  const days = [...item.remindWeekDays];
+  const choice = await PlanChoseWeek.show(days);
+  if (choice) return (now) => withWeekDays(now, choice.days);
+  return (now) => ({ ...now, remindWeekDays: days });
 }

@@ -2,19 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { Toast, toastFailure } from '@/util/toast';
 import type { PlanTagAllEntity, Tag } from '@/publicModel/plan_tag_all_entity';
-import {
-  chosenTags,
-  firstSelection,
-  reloadSelection,
-  toggled,
-  type TagOpener,
-} from '../models/tag_selection';
+import { chosenTags, reloadSelection, toggled, type TagOpener } from '../models/tag_selection';
 import { managePlanApi } from '../net_servers/manage_plan_request';
 
 /**
  * The tag manager: the public and private tags, the doctor's choice, and
- * creating and deleting private tags. The opener's ids and the server's marks
- * choose tags at the first load only; a reload keeps what the doctor chose.
+ * creating and deleting private tags. Every load applies the opener's ids and
+ * the server's marks on top of what is chosen.
  */
 export class PlanTagController {
   /** Null until the first load has succeeded. */
@@ -33,8 +27,11 @@ export class PlanTagController {
     });
   }
 
-  /** Loads the tags; only the newest answer is applied. A failed reload keeps what is shown. */
-  async init(): Promise<void> {
+  /**
+   * Loads the tags; only the newest answer is applied. A failed reload keeps what is shown.
+   * `isAddCustomTag`: the reload after a tag was created, which chooses the last private tag.
+   */
+  async init(isAddCustomTag = false): Promise<void> {
     const mine = ++this.seq;
     try {
       const next = await managePlanApi.queryTreatmentPlanTagFusion({
@@ -43,9 +40,7 @@ export class PlanTagController {
       });
       if (mine !== this.seq) return;
       runInAction(() => {
-        this.chosen = this.all
-          ? reloadSelection(this.all, next, this.chosen)
-          : firstSelection(next, this.opener);
+        this.chosen = reloadSelection(next, this.opener, this.chosen, isAddCustomTag);
         this.all = next;
         this.failed = false;
       });
@@ -69,21 +64,22 @@ export class PlanTagController {
     this.change(
       async () => managePlanApi.addTreatmentPlanTag({ doctorId: await signedInDoctorId(), tagName: name }),
       '添加成功',
+      true,
     );
 
   /** Deletes a private tag; true when deleted. */
   delTag = (id: number) => this.change(() => managePlanApi.removeTreatmentPlanTag(id), '删除成功');
 
-  /** Sends a change of the tags; on success tells `done` and reloads, on failure shows why. */
-  private async change(send: () => Promise<unknown>, done: string): Promise<boolean> {
+  /** Sends a change of the tags; on success reloads and tells `done` at once, on failure shows why. */
+  private async change(send: () => Promise<unknown>, done: string, added = false): Promise<boolean> {
     try {
       await send();
     } catch (e) {
       toastFailure(e);
       return false;
     }
+    void this.init(added);
     Toast.show(done);
-    void this.init();
     return true;
   }
 

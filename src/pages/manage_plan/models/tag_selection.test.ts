@@ -21,14 +21,20 @@ describe('the tag manager’s choice', () => {
     expect(labels(tags, chosen)).toEqual(want);
   });
 
-  it('keeps a deselection across reloads and chooses the created tag', () => {
-    let chosen = firstSelection(tags, { templateId: 300, selectedPublicTag: [], selectedPrivateTag: [] });
+  it('a reload applies the first choice on top: a deselected marked tag comes back; the created tag is chosen', () => {
+    const opener = { templateId: 300, selectedPublicTag: [], selectedPrivateTag: [] };
+    let chosen = reloadSelection(tags, opener, new Set());
     chosen = toggled(chosen, 2); // the doctor deselects a marked tag
+    chosen = toggled(chosen, 3);
+    expect(labels(tags, chosen)).toEqual(['私6', '公3']);
     const afterAdd = all([1, 2, 3], [5, 6, 7], [2, 6]);
-    chosen = reloadSelection(tags, afterAdd, chosen);
-    expect(labels(afterAdd, chosen)).toEqual(['私6', '私7']);
+    chosen = reloadSelection(afterAdd, opener, chosen, true);
+    expect(labels(afterAdd, chosen)).toEqual(['私6', '私7', '公2', '公3']);
     const afterDelete = all([1, 2, 3], [5, 7], [2]);
-    expect(labels(afterDelete, reloadSelection(afterAdd, afterDelete, chosen))).toEqual(['私7']);
+    chosen = reloadSelection(afterDelete, opener, toggled(chosen, 2));
+    expect(labels(afterDelete, chosen)).toEqual(['私7', '公2', '公3']);
+    // Without a template the server's marks choose nothing.
+    expect(labels(tags, reloadSelection(tags, { ...opener, templateId: null }, new Set()))).toEqual([]);
   });
 
   it('hands back each tag once, private before public', () => {

@@ -1,6 +1,6 @@
-// The tag manager's choice as pure functions. The opener's ids and the
-// server's marks choose tags at the first load only; a reload keeps what the
-// doctor chose since and adds the tag just created.
+// The tag manager's choice as pure functions. Every load applies the
+// opener's ids (and with a template the server's marks) on top of what is
+// chosen; the reload after a tag was created chooses that tag too.
 import type { PlanTagAllEntity, Tag } from '@/publicModel/plan_tag_all_entity';
 
 export interface TagOpener {
@@ -22,14 +22,21 @@ export function firstSelection(all: PlanTagAllEntity, o: TagOpener): Set<number>
   );
 }
 
-/** The choice after a reload: unchanged, plus private tags that were not listed before (the one just created). */
+/**
+ * The choice after a load: what was chosen, plus the load's own choice (so a
+ * deselected tag the opener or the server chose comes back), plus, after a
+ * tag was created, the last private tag.
+ */
 export function reloadSelection(
-  before: PlanTagAllEntity,
   after: PlanTagAllEntity,
+  o: TagOpener,
   chosen: ReadonlySet<number>,
+  isAddCustomTag = false,
 ): Set<number> {
-  const known = new Set(idsOf(before.privateTags));
-  return new Set([...chosen, ...idsOf(after.privateTags).filter((id) => !known.has(id))]);
+  const next = new Set([...chosen, ...firstSelection(after, o)]);
+  const last = after.privateTags?.at(-1)?.id;
+  if (isAddCustomTag && last != null) next.add(last);
+  return next;
 }
 
 /** The choice with one tag toggled. */

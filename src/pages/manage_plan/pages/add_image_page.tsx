@@ -3,11 +3,11 @@ import type Quill from 'quill';
 import { planApi } from '@/network/plan_request';
 import { usePage } from '@/route/page_stack';
 import { ImagePickerUtil } from '@/util/image_util';
-import { failureText, Toast, toastFailure } from '@/util/toast';
+import { Toast, toastFailure } from '@/util/toast';
+import { appLog } from '@/core/app_log';
 import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
 import { addPicture, RichEditor, type StartDoc } from '@/widgets/rich_editor';
 import type { RichTextReminds } from '@/publicModel/add_template_plan';
 import { decodeDoc, docToHtml, encodeDoc, type DocOp } from '@/util/rich_doc';
@@ -25,14 +25,25 @@ function startOf(contextJson: string | null, context: string | null): StartDoc {
   return ops === 'bad' || ops === null ? { ops: null, html } : { ops, html: null };
 }
 
-/** A stored reminder (one with an id) is fetched; one not yet saved carries its document. */
+/**
+ * A stored reminder (one with an id) is fetched; one not yet saved carries its
+ * document. A failed fetch says why and opens an empty editor.
+ */
 async function loadStart(r: RichTextReminds | null): Promise<StartDoc> {
   if (r?.id != null && r.id !== 0) {
-    const stored = await planApi.getRichRemind({ id: r.id });
-    return startOf(stored.contextJson, stored.context);
+    try {
+      const stored = await planApi.getRichRemind({ id: r.id });
+      return startOf(stored.contextJson, stored.context);
+    } catch (e) {
+      toastFailure(e);
+      return { ops: null, html: null };
+    }
   }
   return startOf(r?.contextJson ?? null, r?.context ?? null);
 }
+
+/** A picture that could not be uploaded is left out; only the log tells. */
+const uploadFailed = (e: unknown) => appLog.e('图片上传 -> 上传失败 ', e);
 
 // The editor's buttons: the formatting ones, then the picture and the camera, in one scrolling row.
 const TOOLBAR = [
@@ -45,8 +56,12 @@ const TOOLBAR = [
 ];
 const HANDLERS = {
   image: (q: Quill) =>
-    void addPicture(q, async () => (await ImagePickerUtil.selectMultiPictureOrVideo(1))?.[0] ?? null),
-  camera: (q: Quill) => void addPicture(q, () => ImagePickerUtil.takePhotoOrVideo()),
+    void addPicture(
+      q,
+      async () => (await ImagePickerUtil.selectMultiPictureOrVideo(1))?.[0] ?? null,
+      uploadFailed,
+    ),
+  camera: (q: Quill) => void addPicture(q, () => ImagePickerUtil.takePhotoOrVideo(), uploadFailed),
 };
 
 /**
@@ -55,7 +70,7 @@ const HANDLERS = {
  */
 export function AddImagePage({ richTextReminds }: AddImagePageProps) {
   const { nav, entry } = usePage();
-  const [load, retry] = useLoad(() => loadStart(richTextReminds ?? null), [richTextReminds]);
+  const [load] = useLoad(() => loadStart(richTextReminds ?? null), [richTextReminds]);
   const quill = useRef<Quill | null>(null);
   const [busy, run] = useLock();
 
@@ -64,17 +79,12 @@ export function AddImagePage({ richTextReminds }: AddImagePageProps) {
     if (!q) return;
     if (q.getLength() <= 1) return Toast.show('请输入内容');
     const ops = q.getContents().ops as DocOp[];
-    let html: string;
+    // A conversion that fails says nothing: the page stays with its document, and 保存 may be tapped again.
     try {
-      html = docToHtml(ops);
-    } catch (e) {
-      return Toast.show(failureText(e));
-    }
-    try {
-      const made = await planApi.html2content({ html });
+      const made = await planApi.html2content({ html: docToHtml(ops) });
       nav.popIf(entry, { ...made, contextJson: encodeDoc(ops) });
     } catch (e) {
-      toastFailure(e);
+      appLog.w('html2content failed:', e);
     }
   };
 
@@ -93,9 +103,7 @@ export function AddImagePage({ richTextReminds }: AddImagePageProps) {
           </button>
         }
       />
-      {load.state === 'failed' ? (
-        <EmptyWidget text="提醒内容加载失败" onRetry={retry} />
-      ) : load.state === 'done' ? (
+      {load.state === 'done' ? (
         <RichEditor
           start={load.value}
           onReady={(q) => (quill.current = q)}

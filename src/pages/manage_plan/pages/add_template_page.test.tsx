@@ -228,7 +228,7 @@ describe('AddTemplatePage, a new template', () => {
     expect(within(first).queryByRole('textbox', { name: '提醒次数' })).toBeNull();
   });
 
-  it('the weekday sheet: "取消" leaves label and days; "确定" sets them', async () => {
+  it('the weekday sheet: "取消" leaves the label and keeps the taps for the next opening; "确定" sets them', async () => {
     const u = user();
     openEditor();
     const [first] = await items();
@@ -237,8 +237,9 @@ describe('AddTemplatePage, a new template', () => {
     await u.click(await screen.findByRole('button', { name: '三' }));
     await u.click(screen.getByRole('button', { name: '取消' }));
     await u.click(await within(first).findByRole('button', { name: '提醒日：请选择' }));
-    expect(await screen.findByRole('button', { name: '三' })).toHaveAttribute('aria-pressed', 'false');
-    for (const d of ['五', '一', '三']) await u.click(screen.getByRole('button', { name: d }));
+    expect(within(first).getByRole('button', { name: '提醒日：请选择' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '三' })).toHaveAttribute('aria-pressed', 'true');
+    for (const d of ['五', '一']) await u.click(screen.getByRole('button', { name: d }));
     await u.click(screen.getByRole('button', { name: '确定' }));
     expect(await within(first).findByRole('button', { name: '提醒日：周一、三、五' })).toBeInTheDocument();
   });
@@ -442,10 +443,14 @@ describe('AddTemplatePage, a template to edit', () => {
     expect((nav.top?.args.urls as string[]).length).toBe(7);
   });
 
-  it('a failed load offers a retry, allows no save, and the retry loads the template', async () => {
+  it('while loading shows the empty form and the loading view; a failed load offers a retry, allows no save, and the retry loads the template', async () => {
     const u = user();
-    control.setFault(LOAD, '500');
+    control.setFault(LOAD, '500', { holdMs: 600 });
     openEditor({ addTemplatePlanId: 300 });
+    expect(await screen.findByRole('textbox', { name: '计划名称' })).toHaveValue('');
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
+    expect(screen.queryByTestId('editor-item')).toBeNull();
+    expect(screen.getByRole('button', { name: '添加计划项' })).toBeInTheDocument();
     await u.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 10000 }));
     await u.click(saveButton());
     expect(requestsTo(SAVE)).toHaveLength(0);

@@ -10,7 +10,7 @@ import { convertNumberToChineseWords } from '@/util/number_util';
 import { Toast } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { LabelRedDot } from '@/widgets/label_red_dot';
 import addIcon from '@/assets/manage_plan/ic_addj.svg';
@@ -204,13 +204,15 @@ const Body = observer(function Body({
   c: AddTemplateController;
   scroller: RefObject<HTMLDivElement>;
 }) {
+  // A failed load offers its retry instead of the form: a template built on an empty form
+  // would be saved as a new one beside the template the doctor opened to edit.
   if (c.loadState === 'failed')
     return (
       <div className="add-template-body">
         <EmptyWidget text="计划模板加载失败" onRetry={() => void c.getPersonInfo()} />
       </div>
     );
-  if (c.loadState === 'loading') return <div className="add-template-body" />;
+  // While the template loads: the empty name field, no chips, and the loading view where its items go.
   return (
     <div className="add-template-body" ref={scroller}>
       <NameField c={c} />
@@ -218,12 +220,12 @@ const Body = observer(function Body({
       <div className="add-template-divider" />
       <LabelRedDot text="计划内容" required={false} />
       <div className="add-template-note">将按照以下计划项顺序，当天00：00为患者自动发送指定内容</div>
-      <Items c={c} />
+      {c.loadState === 'loading' ? <LoadingWidget /> : <Items c={c} />}
     </div>
   );
 });
 
-/** "添加计划项", once there is a template to add to. */
+/** "添加计划项" (it adds once there is a template to add to); not under a failed load's retry. */
 const AddItemBar = observer(function AddItemBar({
   c,
   onTap,
@@ -231,7 +233,7 @@ const AddItemBar = observer(function AddItemBar({
   c: AddTemplateController;
   onTap: () => void;
 }) {
-  return c.ready ? <BottomButton title="添加计划项" onTap={onTap} /> : null;
+  return c.loadState === 'failed' ? null : <BottomButton title="添加计划项" onTap={onTap} />;
 });
 
 /** Creating or editing a management-plan template: its name, tags and items. */

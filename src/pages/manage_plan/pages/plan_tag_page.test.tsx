@@ -54,7 +54,7 @@ describe('the tag manager’s choice', () => {
     await waitFor(() => expect(screen.queryByText('计划标签')).not.toBeInTheDocument());
   });
 
-  it('chooses a created tag and keeps a deselected one off after reloads', async () => {
+  it('chooses a created tag; a reload chooses a deselected tag of the template again', async () => {
     const cb = vi.fn();
     mountRoute('doctor/plan_tag_page', { callBack: cb, templateId: 300 });
     const user = userEvent.setup();
@@ -76,15 +76,21 @@ describe('the tag manager’s choice', () => {
     });
     expect(await chip(/^随访重点/)).toHaveAttribute('aria-pressed', 'true');
     await waitFor(() => expect(requestsTo(QUERY)).toHaveLength(2));
+    expect(screen.getByRole('button', { name: '高血压' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: '高血压' }));
 
     await user.click(within(group('自定义标签')).getByRole('button', { name: '删除我的常用' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' }));
     await toastShown('删除成功');
     await waitFor(() => expect(screen.queryByText('我的常用')).not.toBeInTheDocument());
-    expect(await confirmed(cb)).toEqual(['随访重点', '老年慢病']);
+    await waitFor(() => expect(requestsTo(QUERY)).toHaveLength(3));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '高血压' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(await confirmed(cb)).toEqual(['随访重点', '高血压', '老年慢病']);
   });
 
-  it('a refused name keeps the dialog open with its text; 取消 adds nothing', async () => {
+  it('a refused name closes the dialog and says why; 取消 adds nothing', async () => {
     mountRoute('doctor/plan_tag_page', {});
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: '添加' }, slow));
@@ -93,8 +99,6 @@ describe('the tag manager’s choice', () => {
     await user.type(dialog.getByRole('textbox'), '高血压');
     await user.click(dialog.getByRole('button', { name: '确认' }));
     await toastShown('标签已存在');
-    expect(dialog.getByRole('textbox')).toHaveValue('高血压');
-    await user.click(dialog.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: '添加' }));
     dialog = within(await screen.findByRole('dialog'));

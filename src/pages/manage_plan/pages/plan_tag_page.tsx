@@ -130,7 +130,9 @@ export const PlanTagPage = observer(function PlanTagPage({
                 <button
                   type="button"
                   className="plan-tag-add"
-                  onClick={() => void CustomInputDialog.show(c.addTag)}
+                  onClick={() =>
+                    void CustomInputDialog.show().then((name) => name !== null && c.addTag(name))
+                  }
                 >
                   <CusImg path="lib/assets/manage_plan/ic_add_10_white.webp" width={10} height={10} />
                   添加

@@ -227,7 +227,9 @@ function cardsOf(
             <span className="plan-edit-ellipsis">{e.record.title ?? ''}</span>
             <RightOutline />
           </button>
-          <div className="plan-edit-note">更新于{e.record.gmtUpdate ?? ''}</div>
+          <div className="plan-edit-note plan-edit-tappable" onClick={() => actions.onCard({ at })}>
+            更新于{e.record.gmtUpdate ?? ''}
+          </div>
         </Card>
       );
     case 'evaluate': {

@@ -59,7 +59,7 @@ export function PlanListView({
 
   const choose = (i: number) => {
     const c = column.childColumns[i];
-    if (!c || i === child) return;
+    if (!c) return;
     setChild(i);
     setColumnIds([c.columnId ?? 0]);
   };

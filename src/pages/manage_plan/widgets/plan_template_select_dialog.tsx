@@ -38,7 +38,7 @@ export function PlanTemplateSelectDialog({ callBack }: { callBack: (kind: Conten
     <div className="plan-kind-sheet">
       <div className="plan-kind-head">
         <span>选择内容分类</span>
-        <button type="button" aria-label="关闭" onClick={() => done(null)}>
+        <button type="button" className="block-hit" aria-label="关闭" onClick={() => done(null)}>
           <img src={close} alt="" />
         </button>
       </div>

@@ -47,7 +47,7 @@ export const buildElevatedButton = (onTap: () => void, disabled = false) => (
   <ElevatedSendButton onTap={onTap} disabled={disabled} />
 );
 
-/** How much narrower than the screen the bottom bar's button is, in design points. */
+/** How much narrower than the screen the bottom bar's button is, in the screen's own points. */
 export const bottomButtonInset = (pad: boolean) => (pad ? 40 : 24);
 
 /** A white bar with one green button as wide as the screen less 24 (40 on a tablet). */
@@ -56,7 +56,7 @@ export function BottomButton({ title, onTap }: { title: string; onTap: () => unk
     <div className="plan-bottom-button">
       <CustomButton
         title={title}
-        width={`calc(100% - ${bottomButtonInset(isPad)} * var(--rpx))`}
+        width={`calc(100% - ${bottomButtonInset(isPad)}px)`}
         bgColor={palette.primary}
         onTap={onTap}
       />
@@ -87,4 +87,3 @@ CustomDeleteDialog.show = (message: string): Promise<'delete' | null> =>
   DialogUtil.showCustomSizeDialog<string>(<CustomDeleteDialog message={message} />).then((r) =>
     r === 'delete' ? 'delete' : null,
   );
-

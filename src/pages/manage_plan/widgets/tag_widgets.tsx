@@ -66,15 +66,10 @@ export function SelectBorderTag({
   );
 }
 
-/**
- * Asks for a new tag's name (at most 8 characters). `onConfirm` stores it;
- * the dialog closes with the text only when that answers true, and its
- * "确认" waits for the answer.
- */
-export function CustomInputDialog({ onConfirm }: { onConfirm?: (text: string) => Promise<boolean> }) {
-  return <NameDialog what="标签" title="添加标签" max={8} needsText onConfirm={onConfirm} />;
+/** Asks for a new tag's name (at most 8 characters); "确认" closes with it as typed. */
+export function CustomInputDialog() {
+  return <NameDialog what="标签" title="添加标签" max={8} needsText />;
 }
 
 /** Shows `CustomInputDialog`: the typed text on "确认", null on "取消" or a tap outside. */
-CustomInputDialog.show = (onConfirm?: (text: string) => Promise<boolean>) =>
-  DialogUtil.showCustomSizeDialog<string>(<CustomInputDialog onConfirm={onConfirm} />);
+CustomInputDialog.show = () => DialogUtil.showCustomSizeDialog<string>(<CustomInputDialog />);
