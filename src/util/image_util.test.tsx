@@ -32,6 +32,7 @@ describe('formatBytes', () => {
     [2048, '2 KB'],
     [1048576, '1 MB'],
     [1048577, '1.00 MB'],
+    [1536 * 1024, '2 MB'],
     [5 * 1024 ** 3, '5 GB'],
   ])('%i bytes is %s', (n, text) => {
     expect(formatBytes(n)).toBe(text);

@@ -170,7 +170,6 @@ export class PermissionUtil {
       await hostBridge().invoke('openAppSettings', null);
       return true;
     } catch {
-      Toast.show('请在系统设置中开启权限');
       return false;
     }
   }
@@ -292,7 +291,10 @@ function releaseUrl(url: string) {
   liveUrls.delete(url);
 }
 
-/** A byte count as text: "512 B", "1.50 KB", "2 KB", "1.00 MB". */
+/**
+ * A byte count as text: "512 B", "1.50 KB", "2 KB", "1.00 MB"; a whole multiple
+ * of 1024 bytes is written without decimals.
+ */
 export function formatBytes(bytes: number): string {
   const n = Math.max(0, Math.floor(bytes));
   if (n < 1024) return `${n} B`;
@@ -300,7 +302,7 @@ export function formatBytes(bytes: number): string {
   let i = 1;
   while (i < units.length && n >= 1024 ** (i + 1)) i++;
   const v = n / 1024 ** i;
-  return `${Number.isInteger(v) ? v : v.toFixed(2)} ${units[i - 1]}`;
+  return `${v.toFixed(n % 1024 === 0 ? 0 : 2)} ${units[i - 1]}`;
 }
 
 /** The module's cache in the browser: the Cache Storage of this origin and picture previews held in memory. */

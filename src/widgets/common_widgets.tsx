@@ -121,8 +121,8 @@ export function UploadAuthDialog({ onAlbum, onCamera }: { onAlbum: () => void; o
         style={{ height: `calc((100vw - 24 * var(--rpx)) * ${ratio})` }}
       />
       <div style={{ height: dp(12) }} />
-      {/* In a browser the album never needs a permission, so a refusal toast never applies. */}
-      <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast={false} thinLine />
+      {/* No Android SDK level is ever read here (it stays below 33), so a refused album is told. */}
+      <UploadRows onAlbum={onAlbum} onCamera={onCamera} albumRefusedToast thinLine />
     </div>
   );
 }

@@ -89,6 +89,16 @@ describe('date sheets', () => {
     await expect(p).resolves.toEqual({ year: 2025, month: 12, day: 20 });
   });
 
+  it('YearMonthDayChose: the minimum limits the years only', async () => {
+    const p = YearMonthDayChose.show({
+      initialDate: d(2023, 1, 1),
+      minDate: d(2023, 6, 15),
+      maxDate: d(2025, 2, 10),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await expect(p).resolves.toEqual({ year: 2023, month: 1, day: 1 });
+  });
+
   it('DateChoseDialog confirmed without moving gives its default result', async () => {
     const p = DateChoseDialog.show({ title: '核准日期', date: '2020-05-06', defaultResult: '2021-01-01' });
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));

@@ -128,8 +128,10 @@ export function YearMonthDayChose({
   mode = ChoseMode.yearMonthDay,
 }: YearMonthDayChoseProps) {
   const close = useOverlayClose();
+  // The minimum limits the years only: its year offers every month and day from the 1st.
+  const firstDay = useMemo(() => new Date(minDate.getFullYear(), 0, 1), [minDate]);
   const [value, setValue] = useState<Ymd>(
-    () => ymdColumns(clampYmd(initialDate, minDate, maxDate), minDate, maxDate).selected,
+    () => ymdColumns(clampYmd(initialDate, firstDay, maxDate), firstDay, maxDate).selected,
   );
   return (
     <div className="ymd-sheet">
@@ -144,7 +146,7 @@ export function YearMonthDayChose({
       />
       <YmdWheels
         value={value}
-        minDate={minDate}
+        minDate={firstDay}
         maxDate={maxDate}
         withDay={mode === ChoseMode.yearMonthDay}
         units="wheels"
