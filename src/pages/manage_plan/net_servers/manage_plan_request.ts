@@ -1,9 +1,10 @@
+import { createElement } from 'react';
 import { ModelParseError } from '@/core/model';
 import { signedInDoctor } from '@/account/doctor_id';
 import { ErrorEntity } from '@/network/api_manager';
 import { callback, endpoint, ignoreBody, type Endpoint, type OnError, type Params } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
-import { CustomAlert } from '@/widgets/dialog_util';
+import { CustomAlert, DialogUtil } from '@/widgets/dialog_util';
 import { AddTemplatePlan } from '@/publicModel/add_template_plan';
 import { PlanTabEntity } from '../models/plan_tab_entity';
 import { PlanTabViewBaseEntity } from '../models/plan_tab_view_base_entity';
@@ -57,12 +58,14 @@ export const managePlanApi = {
   addTreatmentPlanTemplate: async (body: Params): Promise<boolean> => {
     const u = await signedInDoctor();
     if (u.hospitalId === null) {
-      void CustomAlert.show({
-        title: '请重新提交认证，添加医院和科室信息',
-        cancelText: '取消',
-        confirmText: '去认证',
-      }).then((yes) => {
-        if (yes) void RouterManager.pushNewPage('doctor/doctor_auth_choose_page');
+      void DialogUtil.showCustomSizeDialog(
+        createElement(CustomAlert, {
+          title: '请重新提交认证，添加医院和科室信息',
+          cancelText: '取消',
+          confirmText: '去认证',
+        }),
+      ).then((yes) => {
+        if (yes === true) void RouterManager.pushNewPage('doctor/doctor_auth_choose_page');
       });
       return false;
     }
