@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { errorText, usePagedList } from '@/util/paged_list';
-import { Toast } from '@/util/toast';
+import { endByTotal, usePagedList } from '@/util/paged_list';
+import { toastErrorMessage } from '@/util/toast';
 import { outcomeOf, resolvedWith } from '@/util/settled';
-import { isSessionEnded } from '@/network/endpoint';
 
 /** Items per page of the plan and template details. */
 export const PLAN_PAGE_SIZE = 5;
@@ -55,9 +54,9 @@ export function usePlanPages<R extends { itemsPage: ItemsPage<I> | null }, I>(
   });
   const list = usePagedList<I>(load, {
     pageSize: PLAN_PAGE_SIZE,
-    onError: (e) => {
-      if (!isSessionEnded(e)) Toast.show(errorText(e) || '加载失败');
-    },
+    // The message as it stands (an empty toast when the failure has none).
+    onError: toastErrorMessage,
+    ended: endByTotal,
     first: firstPage,
   });
   return { loaded, list };

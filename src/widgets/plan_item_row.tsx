@@ -280,7 +280,7 @@ function getFoods(list: readonly FoodLike[], s: ContentStyle) {
           <div className="plan-item-row-media">
             <CusNetImg url={f.img} width={64} height={64} className="plan-item-row-food-img" />
             <div className="plan-item-row-media-text">
-              <div className="plan-item-row-title" style={{ color: mainColor(s) }}>
+              <div className="plan-item-row-title plan-item-row-bold" style={{ color: mainColor(s) }}>
                 {f.name ?? ''}
               </div>
               <div className="plan-item-row-text plan-item-row-clamp2" style={{ color: mainColor(s) }}>
@@ -313,7 +313,7 @@ function getDrugs(list: readonly DrugLike[], s: ContentStyle) {
               color={s.drugTint}
             />
             <div className="plan-item-row-media-text">
-              <div className="plan-item-row-title" style={{ color: mainColor(s) }}>
+              <div className="plan-item-row-title plan-item-row-bold" style={{ color: mainColor(s) }}>
                 {d.commonName ?? ''}
               </div>
               <div className="plan-item-row-text plan-item-row-clamp2" style={{ color: mainColor(s) }}>

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isSessionEnded } from '@/network/session_ended';
 import { BaseController } from '@/core/controller_registry';
 import { signedInDoctorId } from '@/account/doctor_id';
-import { toastFailure } from '@/util/toast';
+import { toastErrorMessage } from '@/util/toast';
 import {
   customTargetAddBodyJson,
   targetIdOf,
@@ -70,7 +70,7 @@ export class CustomTargetController extends BaseController {
       });
     } catch (e) {
       if (seq !== this.listSeq) return;
-      toastFailure(e);
+      toastErrorMessage(e);
       runInAction(() => {
         if (!this.listLoaded) this.listError = e;
       });
@@ -82,7 +82,7 @@ export class CustomTargetController extends BaseController {
     return this.getTargetList(this.targetName);
   }
 
-  /** Whether the fast-select entry shows; a failure hides it and is kept for its retry. */
+  /** Whether the fast-select entry shows; a failure shows its message, hides the entry and is kept for its retry. */
   async isShowFastTarget(): Promise<void> {
     runInAction(() => (this.fastTargetError = null));
     try {
@@ -91,7 +91,9 @@ export class CustomTargetController extends BaseController {
         this.showFastTarget = show;
       });
     } catch (e) {
-      if (!isSessionEnded(e)) runInAction(() => (this.fastTargetError = e));
+      if (isSessionEnded(e)) return;
+      toastErrorMessage(e);
+      runInAction(() => (this.fastTargetError = e));
     }
   }
 
@@ -101,7 +103,7 @@ export class CustomTargetController extends BaseController {
     try {
       created = await api.addCustomTarget(customTargetAddBodyJson(body));
     } catch (e) {
-      toastFailure(e);
+      toastErrorMessage(e);
       return;
     }
     this.addSingleData(created);
@@ -114,7 +116,7 @@ export class CustomTargetController extends BaseController {
     try {
       await api.sendTargetToPatient(body);
     } catch (e) {
-      toastFailure(e);
+      toastErrorMessage(e);
       return;
     }
     onDone();

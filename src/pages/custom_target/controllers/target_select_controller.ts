@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
 import { signedInDoctorId } from '@/account/doctor_id';
-import { toastFailure } from '@/util/toast';
+import { toastErrorMessage } from '@/util/toast';
 import { targetIdOf, type CustomTargetSubModel } from '../models/custom_target_models';
 import { customTargetApi } from '../net_servers/custom_target_request';
 import { CustomTargetController } from './custom_target_controller';
@@ -63,7 +63,7 @@ export class TargetSelectController extends BaseController {
       list = await request({ doctorId: await signedInDoctorId() });
     } catch (e) {
       if (this.closed) return;
-      toastFailure(e);
+      toastErrorMessage(e);
       runInAction(() => {
         if (isLastAdd) this.lastAddError = e;
         else this.commonlyUsedError = e;

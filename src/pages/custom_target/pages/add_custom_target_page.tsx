@@ -43,7 +43,7 @@ export function AddCustomTargetPage() {
   const [name, setName] = useState('');
   const [unitText, setUnitText] = useState('');
   const [rangeText, setRangeText] = useState('');
-  // Every input is written here as it happens; the other kind's fields stay, and are left out when sent.
+  // Every input is written here as it happens; the other kind's fields stay, and go out as well.
   const [body, setBody] = useState<CustomTargetAddBody>(newCustomTargetAddBody);
   const edit = (patch: Partial<CustomTargetAddBody>) => setBody((b) => ({ ...b, ...patch }));
 

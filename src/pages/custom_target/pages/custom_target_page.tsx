@@ -8,8 +8,8 @@ import { RetryBar } from '@/widgets/retry_bar';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
-import { Toast, errorText } from '@/util/toast';
-import { signedInDoctorId } from '@/account/doctor_id';
+import { Toast, errorText, toastFailure } from '@/util/toast';
+import { formSession, signedInDoctorFor } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
 import { CustomTargetController } from '../controllers/custom_target_controller';
 import { targetIdOf, targetSendBody } from '../models/custom_target_models';
@@ -24,6 +24,8 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
   useBaseState();
   const controller = useController(() => new CustomTargetController());
   const [busy, run] = useLock();
+  // The choice belongs to the doctor signed in when the screen opened: after a switch it is not sent.
+  const [session] = useState(formSession);
 
   useEffect(() => {
     void controller.getTargetList('');
@@ -34,7 +36,13 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
   const submit = (schedule: ((doctorId: number) => Record<string, unknown>) | null) =>
     run(async () => {
       const targetIds = controller.targetIds;
-      const doctorId = await signedInDoctorId();
+      let doctorId: number;
+      try {
+        doctorId = (await signedInDoctorFor(session)).id;
+      } catch (e) {
+        toastFailure(e);
+        return;
+      }
       await controller.sendTargetToPatient(
         targetSendBody({ patientId, doctorId, targetIds, schedule: schedule?.(doctorId) ?? null }),
         () => {

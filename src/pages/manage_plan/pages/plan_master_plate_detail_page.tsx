@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { Refresh } from '@/widgets/refresh';
 import { SelectWidget } from '@/widgets/bottom_button_widget';
 import { palette } from '@/styles/palette';
 import { RouterManager } from '@/route/router_manager';
-import { Toast } from '@/util/toast';
+import { Toast, errorText } from '@/util/toast';
 import { isH5Address } from '@/util/web_view_url_core';
 import { scalePageAddress } from '@/util/scale_address';
 import {
@@ -18,7 +18,7 @@ import {
 import { usePlanPages } from '@/util/use_plan_pages';
 import type { AddTemplatePlan, ListPlanEntity } from '@/publicModel/add_template_plan';
 import { managePlanApi } from '../net_servers/manage_plan_request';
-import { signedInDoctorId } from '@/account/doctor_id';
+import { ACCOUNT_CHANGED, formSession, signedInDoctorFor } from '@/account/doctor_id';
 import { isSessionEnded } from '@/network/endpoint';
 import './plan_master_plate_detail_page.css';
 
@@ -71,6 +71,8 @@ export function PlanMasterPlateDetailPage({
     ),
   );
   const sending = useRef(false);
+  // Sent only under the doctor the template was opened for.
+  const [session] = useState(formSession);
 
   const edit = () => {
     if (template?.id == null) return;
@@ -86,14 +88,15 @@ export function PlanMasterPlateDetailPage({
   const send = (ids: number[]) => {
     if (sending.current || ids.length === 0) return;
     sending.current = true;
-    void signedInDoctorId()
-      .then((doctorId) =>
-        managePlanApi.sendTreatmentPlan({ doctorId, patientIds: ids, planTemplateId: planId }),
+    void signedInDoctorFor(session)
+      .then((doctor) =>
+        managePlanApi.sendTreatmentPlan({ doctorId: doctor.id, patientIds: ids, planTemplateId: planId }),
       )
       .then(
         () => Toast.show('发送成功'),
         (e) => {
-          if (!isSessionEnded(e)) Toast.show('发送失败');
+          if (isSessionEnded(e)) return;
+          Toast.show(errorText(e) === ACCOUNT_CHANGED ? ACCOUNT_CHANGED : '发送失败');
         },
       )
       .finally(() => {
