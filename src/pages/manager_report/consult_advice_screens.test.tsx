@@ -9,6 +9,9 @@ import { AfterAdviceController } from './after_advice_index_page/controllers/aft
 import { AfterAdviceDetailModel } from './after_advice_index_page/models/after_advice_detail_model';
 import { pickDrug } from './after_advice_index_page/pages/after_advice_select_drug_page';
 import { openVisitOwner } from './before_advice/controllers/visit_owner';
+import { BeforeAdviceController } from './before_advice/controllers/before_advice_controller';
+import { BeforeAdviceDetailModel } from './before_advice/models/before_advice_detail_model';
+import { RouterManager } from '@/route/router_manager';
 
 const slow = { timeout: 10000 };
 const P = 1002;
@@ -19,17 +22,19 @@ afterEach(() => {
   release = null;
 });
 
-/** An after-visit report bound to the check-in of id 1002702, open beneath the picker. */
-function openReport() {
-  const c = new AfterAdviceController();
+const BOUND = {
+  bizId: P * 1000 + 702,
+  bizType: 'scancode',
+  jiuzhenVO: { type: 'scancode', doctorName: '陈思远' },
+};
+
+/** A report bound to the check-in of id 1002702, open beneath the picker (an after-visit one by default). */
+function openReport<C extends AfterAdviceController | BeforeAdviceController>(
+  c: C = new AfterAdviceController() as C,
+): C {
   c.patientId = P;
-  c.applyRecord(
-    AfterAdviceDetailModel.fromJson({
-      bizId: P * 1000 + 702,
-      bizType: 'scancode',
-      jiuzhenVO: { type: 'scancode', doctorName: '陈思远' },
-    }),
-  );
+  if (c instanceof BeforeAdviceController) c.applyRecord(BeforeAdviceDetailModel.fromJson(BOUND));
+  else c.applyRecord(AfterAdviceDetailModel.fromJson(BOUND));
   release = openVisitOwner(c);
   return c;
 }
@@ -78,6 +83,22 @@ describe('visit picker', () => {
     expect(c.detailModel.jiuzhenVO).toMatchObject({ userStatus: 'Adopt_Student', doctorTitle: '研究助理' });
   });
 
+  it('opened again after the back, a pre-visit picker marks the row last ticked, and 确认选择 binds it', async () => {
+    const c = openReport(new BeforeAdviceController());
+    const { nav } = mountRoute('doctor/registration_consult_index_page', { patientId: P });
+    const user = userEvent.setup();
+    await user.click(await screen.findByText('咨询记录', {}, slow));
+    await user.click(await screen.findByTestId(`visit-row-online-${P * 1000 + 401}`, {}, slow));
+    act(() => nav.back());
+    expect(c.detailModel.bizId).toBe(P * 1000 + 702);
+    act(() => void RouterManager.pushNewPage('doctor/registration_consult_index_page', { patientId: P }));
+    await user.click(await screen.findByText('咨询记录', {}, slow));
+    const row = await screen.findByTestId(`visit-row-online-${P * 1000 + 401}`, {}, slow);
+    expect(row).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByRole('button', { name: '确认选择' }));
+    expect(c.detailModel).toMatchObject({ bizId: P * 1000 + 401, bizType: 'online' });
+  });
+
   it('a failed pull-up keeps the rows and asks for the same page again', async () => {
     openReport();
     mountRoute('doctor/change_biz_doctor_page', { patientId: P });
@@ -102,6 +123,31 @@ describe('visit picker', () => {
   it('opened without a report shows the error view', async () => {
     mountRoute('doctor/registration_consult_index_page', { patientId: P });
     expect(await screen.findByText('页面出错了', {}, slow)).toBeInTheDocument();
+  });
+});
+
+describe('before a visit report arrives', () => {
+  it.each([
+    ['doctor/after_advice_readonly_page', 'getAfterTreatment', [], '预约成功'],
+    ['doctor/before_advice_detail_page', 'getBeforeTreatment', ['暂无清单'], '报到时间：'],
+    ['doctor/before_advice_index_page', 'getBeforeTreatment', [], '报到时间：'],
+  ])('%s shows the empty report, then the stored one', async (route, path, pending, loaded) => {
+    let answer: (() => void) | null = null;
+    server.use(
+      http.get(`*/sandbox-api/doctor/healthRecord/${path}`, async () => {
+        await new Promise<void>((r) => (answer = r));
+        return undefined;
+      }),
+    );
+    const adviceId = path === 'getAfterTreatment' ? 100203 : 100202;
+    mountRoute(route, { patientId: P, adviceId });
+    const box = await screen.findByTestId('visit-box', {}, slow);
+    expect(box).toHaveTextContent('研究助理｜');
+    expect(screen.getByTestId('advice-card')).toBeInTheDocument();
+    for (const text of pending) expect(screen.getByText(text)).toBeInTheDocument();
+    await waitFor(() => expect(answer).not.toBeNull(), slow);
+    answer!();
+    await waitFor(() => expect(screen.getByTestId('visit-box')).toHaveTextContent(loaded), slow);
   });
 });
 

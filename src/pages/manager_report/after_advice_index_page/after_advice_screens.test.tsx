@@ -163,8 +163,8 @@ describe('after-visit editor', () => {
 describe('read-only after-visit report', () => {
   it('shows the stored visit, answers and items', async () => {
     mountRoute('doctor/after_advice_readonly_page', { patientId: P, adviceId: 100203 });
-    const card = await screen.findByTestId('question-card', {}, slow);
-    expect(screen.getByTestId('visit-box')).toHaveTextContent('预约成功');
+    await waitFor(() => expect(screen.getByTestId('visit-box')).toHaveTextContent('预约成功'), slow);
+    const card = screen.getByTestId('question-card');
     expect(screen.getByTestId('visit-box')).toHaveTextContent('上午');
     expect(within(card).getByTestId('section-检查项目')).toHaveTextContent('动态心电图');
     expect(within(card).getByTestId('section-用药说明')).toHaveTextContent('氨氯地平片 每日一次，每次一片');

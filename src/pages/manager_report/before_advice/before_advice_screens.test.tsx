@@ -20,7 +20,8 @@ const answerWith = (body: unknown) =>
 
 async function openEditor(args: Record<string, unknown> = { patientId: P }) {
   const m = mountRoute('doctor/before_advice_index_page', args);
-  await screen.findByTestId('advice-card', {}, slow);
+  // The save bar comes with the report.
+  await screen.findByRole('button', { name: '暂存' }, slow);
   return { ...m, user: userEvent.setup() };
 }
 
@@ -129,12 +130,15 @@ describe('read-only pre-visit report', () => {
   ])('%s', async (_, adviceId, texts) => {
     if (adviceId == null) answerWith({ patientId: P, subs: [{ type: '其他', item: 'x' }] });
     mountRoute('doctor/before_advice_detail_page', { patientId: P, adviceId: adviceId ?? 0 });
-    await screen.findByTestId('advice-card', {}, slow);
-    expect(
-      ['备忘清单', '重点问题', '医生可能关注的问题'].map(
-        (s) => screen.getByTestId(`section-${s}`).textContent,
-      ),
-    ).toEqual(['备忘清单', '重点问题', '医生可能关注的问题'].map((s, i) => `${s}${texts[i]}`));
+    await waitFor(
+      () =>
+        expect(
+          ['备忘清单', '重点问题', '医生可能关注的问题'].map(
+            (s) => screen.getByTestId(`section-${s}`).textContent,
+          ),
+        ).toEqual(['备忘清单', '重点问题', '医生可能关注的问题'].map((s, i) => `${s}${texts[i]}`)),
+      slow,
+    );
   });
 
   it('a failed load never shows the empty report', async () => {

@@ -72,7 +72,7 @@ describe('sending reports to a doctor', () => {
     await waitFor(() => expect(nav.pages).toHaveLength(1));
   });
 
-  it('step 3: no visit sends null; a failed send keeps every screen; an order sends "online" and its time', async () => {
+  it('step 3: no visit sends id 0 with no kind or time; a failed send keeps every screen; an order sends "online" and its time', async () => {
     const { nav, user } = await toReports();
     await tick(user, '健康报告');
     await user.click(screen.getByRole('button', { name: '关联就诊信息' }));
@@ -81,7 +81,7 @@ describe('sending reports to a doctor', () => {
     await user.click(screen.getByRole('button', { name: '发送给医生' }));
     await toastShown('服务器开小差了（沙盒故障）');
     expect(nav.pages).toHaveLength(4);
-    expect(sent()[0]).toMatchObject({ bizId: null, bizType: null, bizTime: null });
+    expect(sent()[0]).toMatchObject({ bizId: 0, bizType: null, bizTime: null });
     control.setFault(SEND, null);
     await user.click(screen.getByText('咨询记录'));
     const order = await screen.findByTestId(`visit-row-online-${P * 1000 + 400}`, {}, slow);

@@ -101,9 +101,6 @@ export class AfterAdviceController extends VisitReportController<AfterAdviceDeta
     this.update(() => (this[list] = this[list].filter((_, i) => i !== index)));
   }
 
-  /** The card shows `treatment`, the loaded visit or the row last tapped: a picker opens marked on it. */
-  override beginPick() {}
-
   /**
    * The save body: the review date gets its time once, the visit on the card
    * (`treatment`), and every item of the four lists.

@@ -39,7 +39,6 @@ describe('the pre-visit report binds one visit record', () => {
 
   it('a switched visit is saved with the chosen visit’s id and kind', () => {
     const c = loaded({ bizId: 41, bizType: 'appoint', jiuzhenVO: visit(41, 'appoint') });
-    c.beginPick();
     c.pick(visit(9003, 'scancode'));
     c.confirmVisit();
     expect(c.treatment).toBe(c.detailModel.jiuzhenVO);

@@ -43,9 +43,6 @@ export abstract class VisitOwner extends BaseController {
     const t = this.treatment;
     return t != null && t.type === kind && t.id != null && t.id === id;
   }
-
-  /** Called when a picker opens on this controller. */
-  beginPick() {}
 }
 
 /** The controllers of the report pages and flows that are open, newest last. */
@@ -71,14 +68,6 @@ export interface VisitBound {
   bizId: number | null;
   bizType: string | null;
   jiuzhenVO: Visit | null;
-}
-
-/** The visit bound to a report: its visit with the report's id (and kind, when the visit has none). */
-export function boundVisit(d: VisitBound): Visit {
-  const v = d.jiuzhenVO ? { ...d.jiuzhenVO } : emptyVisit();
-  v.id = d.bizId;
-  if (v.type == null && d.bizType != null) v.type = d.bizType;
-  return v;
 }
 
 /**
@@ -122,11 +111,6 @@ export abstract class VisitReportController<R extends VisitBound> extends VisitO
         this.loadError = e;
       });
     }
-  }
-
-  /** A picker opens marked on the bound visit. */
-  override beginPick() {
-    this.update(() => (this.treatment = boundVisit(this.detailModel)));
   }
 
   /** "确认选择": the ticked visit becomes the report's. */

@@ -40,6 +40,7 @@ const Section = observer(function Section({
       maxLength: 100,
       emptyToast: '请输入内容',
       maxLines: 99,
+      className: 'ba-dialog',
     });
     if (text != null) c.addItem(s.list, text);
   };
@@ -145,7 +146,8 @@ export const BeforeAdviceIndexPage = observer(function BeforeAdviceIndexPage({
           }}
         />
       ) : (
-        c.load === 'done' && <Body c={c} patientId={patientId} />
+        // Until the report arrives the sections show the empty one.
+        <Body c={c} patientId={patientId} />
       )}
     </ReportEditorFrame>
   );

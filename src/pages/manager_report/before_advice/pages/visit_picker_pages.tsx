@@ -1,6 +1,6 @@
 // The visit pickers: one screen over the three visit lists, on the
 // controller of the page that opened it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { navigator } from '@/route/navigator';
 import { PageErrorView } from '@/route/page_stack';
 import { Toast, toastFailure } from '@/util/toast';
@@ -55,7 +55,6 @@ const confirm = (c: AfterAdviceController | BeforeAdviceController) => {
 function VisitPicker<C extends VisitOwner>({ patientId, kind }: { patientId: number; kind: PickerKind<C> }) {
   const [owner] = useState(kind.owner);
   const [index, setIndex] = useState(0);
-  useEffect(() => owner?.beginPick(), [owner]);
   if (!owner) return <PageErrorView error={new Error('没有打开的报告')} onBack={() => navigator().pop()} />;
   const tabs = [
     { key: 'appoint', title: '挂号记录' },

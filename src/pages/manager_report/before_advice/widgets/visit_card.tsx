@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { failureText } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
-import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import type { VisitBound, VisitReportController } from '../controllers/visit_owner';
 import { Assets } from '@/util/assets';
 import { CusNetImg } from '@/widgets/cus_img';
@@ -94,7 +94,10 @@ export function VisitCard({ visit, onSwitch }: { visit: Visit | null; onSwitch?:
   );
 }
 
-/** A read-only report page: its app bar, then the report once loaded, or the failure with its retry. */
+/**
+ * A read-only report page: its app bar over the report (the empty one until
+ * it arrives), or the failure with its retry.
+ */
 export const ReadOnlyReportFrame = observer(function ReadOnlyReportFrame<R extends VisitBound>({
   title,
   c,
@@ -108,11 +111,11 @@ export const ReadOnlyReportFrame = observer(function ReadOnlyReportFrame<R exten
     <div className="mr-page">
       <CustomAppbar title={title} />
       <div className="mr-body">
-        {c.load === 'loading' && <LoadingWidget />}
-        {c.load === 'failed' && (
+        {c.load === 'failed' ? (
           <EmptyWidget text={failureText(c.loadError)} onRetry={() => void c.getAdviceInfo()} />
+        ) : (
+          <div key={c.generation}>{children()}</div>
         )}
-        {c.load === 'done' && <div key={c.generation}>{children()}</div>}
       </div>
     </div>
   );

@@ -17,11 +17,11 @@ export class SendPatientController extends VisitOwner {
     this.sendPatientModels.advices = advicesOf(ticked);
   }
 
-  /** The visit step's send: the ticked visit, or none (null, not 0). */
+  /** The visit step's send: the ticked visit; without one the id is 0 and the kind and time null. */
   bindTicked() {
     const t = this.treatment;
     const m = this.sendPatientModels;
-    m.bizId = t?.id ?? null;
+    m.bizId = t?.id ?? 0;
     m.bizType = t?.type ?? null;
     m.bizTime = visitTime(t);
   }

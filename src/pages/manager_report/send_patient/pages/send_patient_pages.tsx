@@ -20,7 +20,7 @@ import { SelectWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget } from '@/widgets/global_search_widget';
-import { Refresh } from '@/widgets/refresh';
+import { Refresh, type RefreshHandle } from '@/widgets/refresh';
 import { useVisitOwner } from '../../before_advice/controllers/use_visit_owner';
 import { sendAdvices } from '../../before_advice/pages/visit_picker_pages';
 import { SendPatientController } from '../controllers/send_patient_controller';
@@ -37,6 +37,7 @@ export const patientTitle = (p: Patient) => `${p.nickName ?? ''}（${p.name ?? '
 /** Step 1: the doctor's patients, searched on submit; one is chosen. */
 export function ChatSelectPatientPage({ doctorId }: { doctorId: number }) {
   const keyword = useRef('');
+  const listRef = useRef<RefreshHandle>(null);
   const [chosen, setChosen] = useState<Patient | null>(null);
   const load = useCallback(
     async (currentPage: number, pageSize: number) =>
@@ -68,14 +69,16 @@ export function ChatSelectPatientPage({ doctorId }: { doctorId: number }) {
       <div className="sp-search">
         <GlobalSearchWidget
           hintText="请输入患者姓名"
+          // A search refreshes from page 1; the rows stay until its answer replaces them.
           onSubmit={(text) => {
             keyword.current = text;
-            void list.reload();
+            listRef.current?.refresh();
           }}
         />
       </div>
       <div className="sp-list">
         <Refresh<Patient>
+          ref={listRef}
           list={list}
           estimateSize={90}
           keyOf={(p, i) => `${p.patientId ?? 'x'}-${i}`}
