@@ -22,6 +22,9 @@ const NO_MAIN_LOAD = new Set<string>([
   'doctor/photo_ocr_page',
 ]);
 
+/** Samples whose screen is, as it should be, only its app bar over the page (a handed-in empty list). */
+const ONLY_THE_BAR = new Set<string>(['doctor/sync_patient_list_page — 空列表']);
+
 /** Samples whose arguments the route refuses: the screen shows its argument error and loads nothing. */
 const refusedArgs = (title: string) => /^(参数错误|缺少)/.test(title);
 
@@ -93,11 +96,12 @@ for (const fault of ['500', '401'] as const) {
                   .soft(empty.filter({ hasNotText: '重新加载' }), 'a failure is not shown as no data')
                   .toHaveCount(0);
               }
-              await expect.soft
-                .poll(() => page.evaluate(drawsBelowBar), {
-                  message: 'the screen shows more than its app bar',
-                })
-                .toBe(true);
+              if (!ONLY_THE_BAR.has(`${route} — ${sample.title}`))
+                await expect.soft
+                  .poll(() => page.evaluate(drawsBelowBar), {
+                    message: 'the screen shows more than its app bar',
+                  })
+                  .toBe(true);
             } finally {
               await host.setFault('*', null);
             }
