@@ -61,14 +61,11 @@ describe('menstrual detail', () => {
 });
 
 describe('the blood-loss chart of a record without its parts', () => {
-  it('stands without data, 是 marked, until its answer arrives', async () => {
+  it('holds no table and no mark until its answer arrives', async () => {
     const { mensesApi } = await import('../../net_servers/menses_request');
     const spy = vi.spyOn(mensesApi, 'getMenstruationHistoryDetail2').mockReturnValue(new Promise(() => {}));
     render(<PatientMensesDetailTablePage item={MensesHistoryItem.fromJson({ id: 5, cycle: 28 })} />);
-    for (const id of ['menses-pad-table', 'menses-clot-table', 'menses-lost-table'])
-      expect(within(screen.getByTestId(id)).getByTestId('menses-total')).toHaveTextContent(/^总分-$/);
-    const marks = screen.getAllByText(/^[是否]$/);
-    expect(marks.map((m) => m.closest('[data-on]')!.getAttribute('data-on'))).toEqual(['true', 'false']);
+    expect(screen.getByTestId('menses-table-page')).toBeEmptyDOMElement();
     spy.mockRestore();
   });
 

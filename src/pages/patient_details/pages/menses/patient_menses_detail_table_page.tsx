@@ -106,13 +106,15 @@ export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem
         <EmptyWidget text={failureText(load.error)} onRetry={retry} />
       </div>
     );
-  // Until the answer (or without one) the tables stand without data, the clots asked for.
+  // Until the record arrives (or when it comes without a body) the tab holds no table,
+  // although the clot flag starts at 1; the loading indicator stands over it meanwhile.
   const bean = load.state === 'done' ? load.value : null;
-  const flag = bean ? clotFlagOf(bean) : 1;
+  if (!bean) return <div className="menses-tab" data-testid="menses-table-page" />;
+  const flag = clotFlagOf(bean);
   const marks = clotMarks(flag);
-  const pads = bean?.tamponDetailVO;
-  const clots = bean?.clotDetailVO;
-  const lost = bean?.lostDetailVO;
+  const pads = bean.tamponDetailVO;
+  const clots = bean.clotDetailVO;
+  const lost = bean.lostDetailVO;
   const clotHeads = [
     <Head key="s" lines={['小血块', '<1元硬币大小']} rate="(1x)" />,
     <Head key="b" lines={['大血块', '≥1元硬币大小']} rate="(5x)" />,
@@ -167,7 +169,7 @@ export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem
         total={clots?.clotTotal}
       />
       <div className="menses-table">
-        <Total value={bean?.total} label="累计总分" />
+        <Total value={bean.total} label="累计总分" />
       </div>
       <div className="menses-question">
         <span>遗失量是否能用血块估计</span>
@@ -196,7 +198,7 @@ export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem
           <div className="menses-lost-text">此次月经遗失量为表格内所记录总量的</div>
           <div className="menses-lost-row">
             <span className="menses-lost-box">{cell(lost?.lostVO?.lostCust)}</span>
-            <b>{`/ ${bean?.total ?? 0} (分数)`}</b>
+            <b>{`/ ${bean.total ?? 0} (分数)`}</b>
           </div>
         </div>
       )}
