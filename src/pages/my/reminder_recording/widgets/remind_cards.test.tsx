@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/util/toast';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
@@ -132,5 +133,18 @@ describe('AutomaticRemindRecordPage', () => {
     });
     await user.click(screen.getByRole('tab', { name: '量表提醒' }));
     expect(await screen.findByText('暂无提醒记录', {}, { timeout: 12_000 })).toBeVisible();
+  });
+
+  it('a failed list tells nothing; its retry loads the cards', async () => {
+    const user = userEvent.setup();
+    const shown = vi.spyOn(Toast, 'show');
+    control.setFault('doctor/scheduleConfig/autoRemindList', '500');
+    mountRoute('doctor/automatic_remind_record_page');
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 12_000 });
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+    control.setFault('doctor/scheduleConfig/autoRemindList', null);
+    await user.click(retry);
+    await cards();
   });
 });
