@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
+import { endByPages, usePagedList, type PageAnswer } from '@/util/paged_list';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -27,8 +27,9 @@ function ScheduleList<T extends AnySchedule>({
   load: (page: number, size: number) => Promise<PageAnswer<T>>;
   Card: (p: CardProps<T>) => React.ReactElement;
 }) {
-  // A failed page only ends its indicator: nothing is told.
-  const list = usePagedList<T>(load, { onError: quiet });
+  // A failed page only ends its indicator: nothing is told. The end of the list shows at the
+  // pull-up after its last page, which asks nothing.
+  const list = usePagedList<T>(load, { onError: quiet, endAtPullUp: endByPages });
   const { setItems, refresh } = list;
   return (
     <Refresh<T>

@@ -6,6 +6,7 @@ import { control } from '@sandbox/api/sandbox';
 import { scaleData } from '@sandbox/api/scales/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 import { RecordModel, TargetModel } from '../models/remind_record_models';
+import { remindApi } from '../net_servers/remind_record_request';
 import { editBody, editStart, labelChips, patientNames, timingRows } from './remind_card_logic';
 
 const record = (json: Record<string, unknown>) => RecordModel.fromJson({ id: 9, type: 1, ...json });
@@ -133,6 +134,22 @@ describe('AutomaticRemindRecordPage', () => {
     });
     await user.click(screen.getByRole('tab', { name: '量表提醒' }));
     expect(await screen.findByText('暂无提醒记录', {}, { timeout: 12_000 })).toBeVisible();
+  });
+
+  it('the end of a list shows at the pull-up after its last page, which asks nothing', async () => {
+    const rows = Array.from({ length: 15 }, (_, i) => record({ id: i + 1, name: `计划${i + 1}` }));
+    const spy = vi
+      .spyOn(remindApi, 'autoRemindList')
+      .mockResolvedValue({ current: 1, size: 20, pages: 1, total: 15, data: rows });
+    const user = userEvent.setup();
+    mountRoute('doctor/automatic_remind_record_page');
+    await cards();
+    const footer = await screen.findByText('上拉加载');
+    expect(screen.queryByText('——— 我也是有底线的 ———')).toBeNull();
+    await user.click(footer);
+    expect(await screen.findByText('——— 我也是有底线的 ———')).toBeInTheDocument();
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 
   it('a failed list tells nothing; its retry loads the cards', async () => {
