@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
-import { usePagedList, type PageAnswer } from '@/util/paged_list';
-import { toastFailure } from '@/util/toast';
+import { endByPages, usePagedList, type PageAnswer } from '@/util/paged_list';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, CustomTabs } from '@/widgets/custom_indicator';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -17,6 +16,7 @@ import {
 import '../widgets/remind_record.css';
 import { palette } from '@/styles/palette';
 
+const quiet = () => undefined;
 const TABS = ['问卷提醒', '量表提醒', '指标填写提醒'] as const;
 const INDICATOR = new CustomMaterialIndicator({ indicatorHeight: 3, indicatorWidth: 16, bottomMargin: 4 });
 
@@ -27,7 +27,9 @@ function ScheduleList<T extends AnySchedule>({
   load: (page: number, size: number) => Promise<PageAnswer<T>>;
   Card: (p: CardProps<T>) => React.ReactElement;
 }) {
-  const list = usePagedList<T>(load, { onError: toastFailure });
+  // A failed page only ends its indicator: nothing is told. The end of the list shows at the
+  // pull-up after its last page, which asks nothing.
+  const list = usePagedList<T>(load, { onError: quiet, endAtPullUp: endByPages });
   const { setItems, refresh } = list;
   return (
     <Refresh<T>

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/util/toast';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { scaleData } from '@sandbox/api/scales/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 import { RecordModel, TargetModel } from '../models/remind_record_models';
+import { remindApi } from '../net_servers/remind_record_request';
 import { editBody, editStart, labelChips, patientNames, timingRows } from './remind_card_logic';
 
 const record = (json: Record<string, unknown>) => RecordModel.fromJson({ id: 9, type: 1, ...json });
@@ -132,5 +134,34 @@ describe('AutomaticRemindRecordPage', () => {
     });
     await user.click(screen.getByRole('tab', { name: '量表提醒' }));
     expect(await screen.findByText('暂无提醒记录', {}, { timeout: 12_000 })).toBeVisible();
+  });
+
+  it('the end of a list shows at the pull-up after its last page, which asks nothing', async () => {
+    const rows = Array.from({ length: 15 }, (_, i) => record({ id: i + 1, name: `计划${i + 1}` }));
+    const spy = vi
+      .spyOn(remindApi, 'autoRemindList')
+      .mockResolvedValue({ current: 1, size: 20, pages: 1, total: 15, data: rows });
+    const user = userEvent.setup();
+    mountRoute('doctor/automatic_remind_record_page');
+    await cards();
+    const footer = await screen.findByText('上拉加载');
+    expect(screen.queryByText('——— 我也是有底线的 ———')).toBeNull();
+    await user.click(footer);
+    expect(await screen.findByText('——— 我也是有底线的 ———')).toBeInTheDocument();
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it('a failed list tells nothing; its retry loads the cards', async () => {
+    const user = userEvent.setup();
+    const shown = vi.spyOn(Toast, 'show');
+    control.setFault('doctor/scheduleConfig/autoRemindList', '500');
+    mountRoute('doctor/automatic_remind_record_page');
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 12_000 });
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+    control.setFault('doctor/scheduleConfig/autoRemindList', null);
+    await user.click(retry);
+    await cards();
   });
 });

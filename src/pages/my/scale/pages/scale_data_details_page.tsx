@@ -4,7 +4,7 @@ import { useBaseState } from '@/base/base_page';
 import { withDoctorId } from '@/account/doctor_id';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
-import { emptyAtTotalZero, usePagedList } from '@/util/paged_list';
+import { emptyAtTotalZero, emptyInPlaceOfList, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -47,7 +47,7 @@ export function ScaleDataDetailsPage({
             hintText="请输入患者姓名"
             onSubmit={(text) => {
               name.current = text;
-              void list.reload();
+              void list.refresh();
             }}
           />
         </SearchBox>
@@ -77,6 +77,7 @@ export function ScaleDataDetailsPage({
               <img className="answer-row-arrow" src={assetUrl('lib/assets/other/grey_arrow.png')} alt="" />
             </button>
           )}
+          enablePullDown={!(list.rawTotal === 0 && emptyInPlaceOfList(list))}
           empty={emptyAtTotalZero(
             list,
             <EmptyWidget

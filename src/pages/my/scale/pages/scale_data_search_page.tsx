@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
-import { errorText, toastFailure } from '@/util/toast';
+import { errorText } from '@/util/toast';
 import { isSessionEnded } from '@/network/session_ended';
 import { useLock } from '@/util/use_lock';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
@@ -10,6 +10,7 @@ import { QUESTIONNAIRE, SCALE, useOf, type InstrumentKind } from '../models/inst
 import type { ScaleDataModel } from '@/publicModel/scale_models';
 import { scaleApi } from '@/network/scale_request';
 import { InstrumentRow } from '../widgets/instrument_row';
+import { questionBankAddress } from '@/util/scale_address';
 import './scale_details_page.css';
 
 export interface InstrumentSearchProps {
@@ -55,8 +56,8 @@ function InstrumentSearch({
         (e) => {
           if (id !== seq.current) return;
           setSearching(false);
-          toastFailure(e);
-          // Rows already shown stay (and so does everything after a session end); else the error view offers the retry.
+          // Nothing is told: rows already shown stay (and so does everything after a session end);
+          // else the error view offers the retry.
           if (!isSessionEnded(e))
             setRows((shown) => (Array.isArray(shown) && shown.length > 0 ? shown : { failed: e, name }));
         },
@@ -73,7 +74,11 @@ function InstrumentSearch({
             nav.pop();
             return;
           }
-          RouterManager.pushNewPage(kind.detailRoute, kind.detailArgs(row));
+          // From the search every entry opens its question-bank page, whatever its source.
+          RouterManager.pushNewPage(kind.detailRoute, {
+            ...kind.detailArgs(row),
+            qa_url: questionBankAddress(row),
+          });
         };
 
   return (

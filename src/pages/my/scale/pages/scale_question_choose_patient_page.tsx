@@ -133,7 +133,8 @@ export function ScaleQuestionChoosePatientPage({
           hint="请输入患者姓名、手机号"
           onSubmit={(v) => {
             keyword.current = v ?? '';
-            void list.reload();
+            // The rows shown stay until the new page 1 replaces them.
+            void list.refresh();
           }}
         />
       </div>

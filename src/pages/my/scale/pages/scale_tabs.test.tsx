@@ -123,17 +123,34 @@ describe("what a row offers, by the home's use", () => {
     expect(requestsTo(PAGE).at(-1)?.body).toMatchObject({ name: '' });
   });
 
-  it('a failed library search says why and keeps the results', async () => {
+  it('a failed library search tells nothing and keeps the results', async () => {
     const user = userEvent.setup();
     mountRoute('doctor/scale_data_search_page', {});
     const field = await screen.findByPlaceholderText('搜索量表', {}, slow);
     await user.type(field, '量表{Enter}');
     const rows = await screen.findAllByTestId('instrument-row', {}, slow);
     expect(rows).toHaveLength(20);
+    const told = () => screen.queryAllByText('服务器开小差了（沙盒故障）').length;
+    const before = told();
     control.setFault(PAGE, '500');
     await user.type(field, '2{Enter}');
-    await toastShown('服务器开小差了（沙盒故障）');
+    await waitFor(() => expect(requestsTo(PAGE).at(-1)?.body).toMatchObject({ name: '量表2' }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(told()).toBe(before);
     expect(screen.getAllByTestId('instrument-row')).toHaveLength(20);
+  });
+
+  it("a search result opens its question-bank page, whatever the entry's own address", async () => {
+    const user = userEvent.setup();
+    const { nav } = mountRoute('doctor/questionnaire_search_page', {});
+    const field = await screen.findByPlaceholderText('搜索', {}, slow);
+    // An entry with a page of its own ("platform"), not of the question bank.
+    await user.type(field, '随访满意度{Enter}');
+    const [row] = await screen.findAllByTestId('instrument-row', {}, slow);
+    await user.click(within(row).getByRole('button'));
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/questionnaire_detail_page'));
+    const id = nav.top?.args.scaleId;
+    expect(String(nav.top?.args.qa_url)).toMatch(new RegExp(`/question\\?id=${id}&type=doctor&uuid=`));
   });
 });
 

@@ -79,6 +79,8 @@ function ColumnList({ column, ...props }: InstrumentTabProps & { column: Column 
       <Refresh<ScaleDataModel>
         list={list}
         enablePullUp={list.items.length > 0}
+        // A pull-down empties the column's rows at once.
+        onRefresh={list.reload}
         estimateSize={64}
         keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(row) => <InstrumentRow row={row} showCount busy={busy} {...actions} />}

@@ -1,7 +1,8 @@
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
 import { useKeyboardUp } from '@/util/keyboard';
-import { emptyAtTotalZero } from '@/util/paged_list';
+import { emptyAtTotalZero, emptyInPlaceOfList } from '@/util/paged_list';
+import { windowHeightLess } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { Refresh } from '@/widgets/refresh';
 import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
@@ -39,7 +40,9 @@ export function AnswerDataTab({ kind }: { kind: InstrumentKind }) {
               <img className="answer-data-arrow" src={assetUrl('lib/assets/other/next_arrows.png')} alt="" />
             </button>
           )}
-          empty={emptyAtTotalZero(list, empty(kind.dataEmpty))}
+          // The empty view (total 0) is not pulled: a search loads again.
+          enablePullDown={!(list.rawTotal === 0 && emptyInPlaceOfList(list))}
+          empty={emptyAtTotalZero(list, empty(kind.dataEmpty, windowHeightLess(56 + 64 + 48, true)))}
         />
       </div>
       {!keyboardUp && (

@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
-import { usePagedList } from '@/util/paged_list';
+import { emptyInPlaceOfList, usePagedList } from '@/util/paged_list';
+import { windowHeightLess } from '@/util/screen';
 import { useKeyboardUp } from '@/util/keyboard';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -38,6 +39,7 @@ export function useRowActions({ kind, fromPage, selectCallBack, sendCallBack }: 
  * "name" is null before a search and "" after an empty one.
  */
 export function useOwnEntries(kind: InstrumentKind, answerData: boolean) {
+  const clearAtOnce = !answerData && kind.sourceType === 'Questionnaire';
   const name = useRef<string | null>(null);
   const list = usePagedList<ScaleDataModel>(
     useCallback(
@@ -69,18 +71,20 @@ export function useOwnEntries(kind: InstrumentKind, answerData: boolean) {
         hintText={hint}
         onSubmit={(text) => {
           name.current = text;
-          void list.reload();
+          // The questionnaire entries empty at once; the others when the new page arrives.
+          void (clearAtOnce ? list.reload() : list.refresh());
         }}
       />
     </SearchBox>
   );
-  const empty = (text: string) => (
+  const empty = (text: string, height: number) => (
     <EmptyWidget
       text={searched ? '暂无搜索结果' : text}
       image={searched ? 'lib/assets/empty/empty_icon4.png' : 'lib/assets/empty/empty_icon6.png'}
+      height={height}
     />
   );
-  return { list, search, empty };
+  return { list, search, empty, clearAtOnce };
 }
 
 /** The doctor's own scales or questionnaires, searchable by name. */
@@ -88,7 +92,7 @@ export function ScaleMyContent(props: InstrumentTabProps) {
   const { kind, busy } = props;
   const keyboardUp = useKeyboardUp();
   const actions = useRowActions(props);
-  const { list, search, empty } = useOwnEntries(kind, false);
+  const { list, search, empty, clearAtOnce } = useOwnEntries(kind, false);
   const ready = kind.sourceType === 'Scale' || list.loaded || list.error != null;
   return (
     <div
@@ -103,7 +107,11 @@ export function ScaleMyContent(props: InstrumentTabProps) {
           estimateSize={56}
           keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
           renderItem={(row) => <InstrumentRow row={row} busy={busy} {...actions} />}
-          empty={empty(kind.myEmpty)}
+          // The scale tab's empty view stands in place of the list and is not pulled; the
+          // questionnaire tab's is a row of its list, and a pull empties the list at once.
+          enablePullDown={clearAtOnce || !emptyInPlaceOfList(list)}
+          onRefresh={clearAtOnce ? list.reload : undefined}
+          empty={empty(kind.myEmpty, windowHeightLess(56 + 44 + 48))}
         />
       </div>
       {actions.use !== 'chat' && ready && !keyboardUp && (
