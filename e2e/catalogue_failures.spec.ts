@@ -23,7 +23,7 @@ const NO_MAIN_LOAD = new Set<string>([
 ]);
 
 /** Samples whose screen is, as it should be, only its app bar over the page (a handed-in empty list). */
-const ONLY_THE_BAR = new Set<string>(['doctor/sync_patient_list_page — 空列表']);
+const ONLY_THE_BAR = new Set<string>(['doctor/sync_patient_list_page — 宿主传入空数组（只有标题栏）']);
 
 /** Samples whose arguments the route refuses: the screen shows its argument error and loads nothing. */
 const refusedArgs = (title: string) => /^(参数错误|缺少)/.test(title);

@@ -23,7 +23,7 @@ export const samples: RouteSamples = {
   },
   'doctor/sync_patient_list_page': [
     { title: '宿主传入的患者（含一个非对象元素）', args: { patients: hostList } },
-    { title: '空列表', args: { patients: '[]' } },
+    { title: '宿主传入空数组（只有标题栏）', args: { patients: '[]' } },
     { title: '不是 JSON', args: { patients: 'not json' }, shows: 'error' },
   ],
 };
