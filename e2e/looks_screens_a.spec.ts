@@ -78,7 +78,7 @@ const SIZES: [
     "the drug home's search picture",
     'doctor/medication_assistant_index_page',
     {},
-    (s) => s.locator('.med-home-search > img'),
+    (s) => s.locator('.med-home-search > .asset-image'),
     { width: 20, height: 20 },
   ],
   [
