@@ -83,7 +83,7 @@ describe('a page after the signed-in doctor changed', () => {
     expect(requestsTo(WHOSE).at(-1)?.headers.authorization).toBe(next === 20001 ? 'tok-A' : 'tok-B');
   });
 
-  it("a late request of the previous doctor's page is refused and never leaves", async () => {
+  it("a late request or push of the previous doctor's page is refused and never leaves", async () => {
     const nav = open(false);
     await screen.findByText('own:tok-A');
     const page = nav.top!;
@@ -92,8 +92,15 @@ describe('a page after the signed-in doctor changed', () => {
     await screen.findByText('own:tok-B');
     // Code of the page as it was (a continuation of its save) still asks as that page.
     let sent: Promise<unknown> = Promise.resolve();
-    deliverAs(page, () => (sent = save({ held: 'tok-A' })));
+    let opened: Promise<unknown> = Promise.resolve();
+    deliverAs(page, () => {
+      sent = save({ held: 'tok-A' });
+      // Nor does it open a page with what it held.
+      opened = nav.push('given', { note: 'tok-A' });
+    });
     await expect(sent).rejects.toMatchObject({ message: ACCOUNT_CHANGED });
+    await expect(opened).resolves.toBeNull();
     expect(saved()).toEqual([]);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'own']);
   });
 });

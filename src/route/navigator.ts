@@ -1,7 +1,8 @@
 import type { HostBridge } from '@/host/host_bridge';
 import { Loading, type LoadingScope, type LoadingStanding } from '@/util/loading';
 import { actingPage, followPages } from '@/util/page_owner';
-import { pageDoctor, pageOpens } from '@/account/page_doctor';
+import { clearedFor, pageDoctor, pageOpens } from '@/account/page_doctor';
+import { toastFailure } from '@/util/toast';
 import { UserManager } from '@/account/user_manager';
 import type { RouteArgs, RouteLookup, RouteDef } from './route_def';
 
@@ -80,9 +81,30 @@ export class Navigator {
 
   /** Opens `name` with `args`; resolves with the value it is closed with (null when none). */
   push(name: string, args: RouteArgs = {}): Promise<unknown> {
-    const def = name ? this.lookup(name) : null;
-    if (!def) return this.openNative(name, args);
-    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, this.opener())));
+    return this.cleared((opener) => {
+      const def = name ? this.lookup(name) : null;
+      if (!def) return this.openNative(name, args);
+      return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, opener)));
+    });
+  }
+
+  /**
+   * Runs `open` for the page the running code works for (its opener) once that page's
+   * doctor is still the one signed in: what a page hands on (to a page of its own or a
+   * native one) goes only to its own doctor's screens. A page of the previous doctor opens
+   * nothing: "登录账号已变更，请重新填写", and the push resolves with null.
+   */
+  private cleared(open: (opener: PageEntry | null) => Promise<unknown>): Promise<unknown> {
+    const opener = this.opener();
+    const wait = clearedFor(opener);
+    if (!wait) return open(opener);
+    return wait.then(
+      () => open(opener),
+      (e: unknown) => {
+        toastFailure(e);
+        return null;
+      },
+    );
   }
 
   /**
@@ -91,7 +113,9 @@ export class Navigator {
    * "pageShow" and for `popUntil`.
    */
   pushScreen(name: string, def: RouteDef, args: RouteArgs = {}): Promise<unknown> {
-    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, this.opener())));
+    return this.cleared(
+      (opener) => new Promise((resolve) => this.place(this.entry(name, args, def, resolve, opener))),
+    );
   }
 
   /**
@@ -180,22 +204,23 @@ export class Navigator {
    * replaced page closes.
    */
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
-    const def = name ? this.lookup(name) : null;
-    if (!def) {
-      const old = this.top;
-      const opened = this.openNative(name, args);
-      if (old && old !== this.root) this.popIf(old);
-      return opened;
-    }
-    return new Promise((resolve) => {
-      const opener = this.opener();
-      const old = this.stack.pop();
-      this.stack.push(this.entry(name, args, def, resolve, opener));
-      if (old) {
-        this.emit(old, 'hide');
-        old.resolve(null);
+    return this.cleared((opener) => {
+      const def = name ? this.lookup(name) : null;
+      if (!def) {
+        const old = this.top;
+        const opened = this.openNative(name, args);
+        if (old && old !== this.root) this.popIf(old);
+        return opened;
       }
-      this.commit();
+      return new Promise((resolve) => {
+        const old = this.stack.pop();
+        this.stack.push(this.entry(name, args, def, resolve, opener));
+        if (old) {
+          this.emit(old, 'hide');
+          old.resolve(null);
+        }
+        this.commit();
+      });
     });
   }
 
