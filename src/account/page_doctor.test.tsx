@@ -14,6 +14,8 @@ import { toastFailure } from '@/util/toast';
 import { deliverAs } from '@/util/page_owner';
 import { ACCOUNT_CHANGED } from './doctor_id';
 import { UserManager } from './user_manager';
+import { UserInfoModel } from './user_info_model';
+import { takeOverOnPage } from './page_doctor';
 import { profileArrivesForTests, signInForTests } from './testing';
 import { requestsTo, toastShown } from '../../tests/support/mount_route';
 
@@ -59,6 +61,9 @@ function open(handed: boolean) {
   return nav;
 }
 
+// The answer a screen drew has been handed over as its page until its task ends: switch after it.
+const answered = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
 const saved = () => requestsTo(SAVE).map((r) => [(r.body as { held: string }).held, r.headers.authorization]);
 
 describe('a page after the signed-in doctor changed', () => {
@@ -70,6 +75,7 @@ describe('a page after the signed-in doctor changed', () => {
   ])('%s', async (_, handed, next, shows, saves) => {
     const nav = open(handed);
     await screen.findByText(handed ? 'given:tok-A' : 'own:tok-A');
+    await answered();
     const page = nav.top;
     act(() => void (UserManager.shared.token = 'tok-B'));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
@@ -86,6 +92,7 @@ describe('a page after the signed-in doctor changed', () => {
   it("a late request or push of the previous doctor's page is refused and never leaves", async () => {
     const nav = open(false);
     await screen.findByText('own:tok-A');
+    await answered();
     const page = nav.top!;
     act(() => void (UserManager.shared.token = 'tok-B'));
     await act(() => void profileArrivesForTests({ id: 30002 }));
@@ -102,5 +109,18 @@ describe('a page after the signed-in doctor changed', () => {
     await expect(opened).resolves.toBeNull();
     expect(saved()).toEqual([]);
     expect(nav.pages.map((p) => p.name)).toEqual(['/', 'own']);
+  });
+
+  it('the page that switched accounts itself goes on for the new login; the page below opens afresh', async () => {
+    const nav = open(false);
+    act(() => void nav.push('own'));
+    await waitFor(() => expect(screen.getAllByText('own:tok-A')).toHaveLength(2));
+    await answered();
+    const [below, top] = nav.pages.slice(1);
+    act(() => deliverAs(top, () => takeOverOnPage('tok-B', UserInfoModel.fromJson({ id: 30002 }))));
+    expect(nav.top).toBe(top);
+    expect(nav.pages[1]).not.toBe(below);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(saved()).toEqual([['tok-A', 'tok-B']]));
   });
 });

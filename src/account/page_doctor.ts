@@ -4,6 +4,8 @@
 // for him, or closes it (see Navigator).
 import { ErrorEntity } from '@/network/api_manager';
 import { ACCOUNT_CHANGED } from './doctor_id';
+import { currentAsker } from '@/util/page_owner';
+import type { UserInfoModel } from './user_info_model';
 import { NOBODY, UserManager } from './user_manager';
 
 // The session each page was opened under (the navigator's pages: any object works).
@@ -59,4 +61,17 @@ export function clearedFor(page: object | null | undefined): Promise<void> | nul
     .then(() => {
       if (pageDoctor(page) !== 'same') throw refused();
     });
+}
+
+/**
+ * A login the page running now took over itself (an account switch): the token and its record
+ * become the session's, and that page goes on for the new login (it asks again for what it
+ * shows); every other page of the previous doctor opens afresh or closes.
+ */
+export function takeOverOnPage(token: string, record: UserInfoModel) {
+  const page = currentAsker();
+  const user = UserManager.shared;
+  user.takeOver(token, record, () => {
+    if (page && sessions.has(page)) sessions.set(page, user.session);
+  });
 }

@@ -103,10 +103,13 @@ export class UserManager {
 
   /**
    * A login the module itself took over (an account switch): the token and its
-   * account record together; waiters get this record.
+   * account record together; waiters get this record. `withToken` runs once the
+   * token is in, before the record is.
    */
-  takeOver(token: string, record: UserInfoModel) {
+  takeOver(token: string, record: UserInfoModel, withToken?: () => void) {
     this.token = token;
+    // Before anyone hears of the record (the page that took the login over goes on with it).
+    withToken?.();
     this.setRecord(record);
   }
 

@@ -53,7 +53,8 @@ export function call<T>(
     }
     const ticket = loading ? Loading.show() : null;
     // The answer is handed over as the page that sent the request: what it opens belongs there.
-    const owner = currentAsker();
+    // The session's own answer (a profile that may name another doctor) is no page's.
+    const owner = anyDoctor ? null : currentAsker();
     let settled = false;
     const settle = (finish: () => void) => {
       if (settled) return;
@@ -89,7 +90,7 @@ export function call<T>(
       );
     };
     // What a page holds goes out only under the token of the doctor it was opened for.
-    const cleared = anyDoctor ? null : clearedFor(owner);
+    const cleared = owner && clearedFor(owner);
     if (cleared) cleared.then(send, (e: unknown) => settle(() => reject(e)));
     else send();
   });

@@ -81,24 +81,26 @@ export class Navigator {
 
   /** Opens `name` with `args`; resolves with the value it is closed with (null when none). */
   push(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.cleared((opener) => {
-      const def = name ? this.lookup(name) : null;
+    const def = name ? this.lookup(name) : null;
+    return this.cleared(!def, (opener) => {
       if (!def) return this.openNative(name, args);
       return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, opener)));
     });
   }
 
   /**
-   * Runs `open` for the page the running code works for (its opener) once that page's
-   * doctor is still the one signed in: what a page hands on (to a page of its own or a
-   * native one) goes only to its own doctor's screens. A page of the previous doctor opens
-   * nothing: "登录账号已变更，请重新填写", and the push resolves with null.
+   * Runs `open` for the page the running code works for (its opener) while that page's
+   * doctor is still the one signed in: what a page hands on goes only to its own doctor's
+   * screens. A page of the previous doctor opens nothing ("登录账号已变更，请重新填写", and
+   * the push resolves with null). While a new token's profile is on its way a page of the
+   * module opens at once (it is the opener's, and follows its doctor); a `native` page of
+   * the host waits for the profile.
    */
-  private cleared(open: (opener: PageEntry | null) => Promise<unknown>): Promise<unknown> {
+  private cleared(native: boolean, open: (opener: PageEntry | null) => Promise<unknown>): Promise<unknown> {
     const opener = this.opener();
-    const wait = clearedFor(opener);
-    if (!wait) return open(opener);
-    return wait.then(
+    const standing = pageDoctor(opener);
+    if (standing === 'same' || (standing === 'unknown' && !native)) return open(opener);
+    return clearedFor(opener)!.then(
       () => open(opener),
       (e: unknown) => {
         toastFailure(e);
@@ -114,6 +116,7 @@ export class Navigator {
    */
   pushScreen(name: string, def: RouteDef, args: RouteArgs = {}): Promise<unknown> {
     return this.cleared(
+      false,
       (opener) => new Promise((resolve) => this.place(this.entry(name, args, def, resolve, opener))),
     );
   }
@@ -204,8 +207,8 @@ export class Navigator {
    * replaced page closes.
    */
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.cleared((opener) => {
-      const def = name ? this.lookup(name) : null;
+    const def = name ? this.lookup(name) : null;
+    return this.cleared(!def, (opener) => {
       if (!def) {
         const old = this.top;
         const opened = this.openNative(name, args);
