@@ -335,7 +335,7 @@ interface Switched {
 }
 
 /** How much longer the profile is held when the switch comes before the screen closes: the tap and the close. */
-const SWITCH_MARGIN_MS = 500;
+const SWITCH_MARGIN_MS = 200;
 
 /** Names of a screen's main action, and of taps the walk leaves alone (they end the session or throw data away). */
 const PRIMARY = /^(保存|提交|确定|确认|下一步|完成|发送|创建|提现|添加|加入|申请|开始)/;
