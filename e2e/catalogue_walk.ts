@@ -191,6 +191,9 @@ export interface Opened {
  * view, whose "重新加载" asks for the profile again and clears it. With the
  * profile failing once, the screen (from its retry on, when it offers one)
  * then sends request for request what a normal open of the same sample sends.
+ * With the profile held back, the next sample's sign-in comes while this
+ * sample's screen is still open, and its main action is used at once: nothing
+ * it sends may carry the previous doctor under the new one's token.
  */
 export async function walkFeature(
   first: HostPage,
@@ -202,106 +205,173 @@ export async function walkFeature(
 ) {
   let host = first;
   let k = -1;
+  const walked: { route: string; sample: RouteSample }[] = [];
   for (const [route, entry] of await samplesOf(dir)) {
     if (NOT_A_SCREEN.has(route)) continue;
-    for (const sample of entry) {
-      if (++k % lane.of !== lane.index) continue;
-      const shows = promised(sample);
-      host = await closeAll(host);
-      await test.step(`${route} — ${sample.title} (${shows})`, async () => {
-        const sent = (await host.requests()).length;
-        const rule = profile && PROFILE[profile];
-        const road = profile === 'held' ? HELD_ROADS[route] : undefined;
-        // A road's screen has time to open and be tapped while the profile is still held back.
-        const holdMs = road ? ROAD_HOLD_MS : (rule?.holdMs ?? 0);
-        let profileAsked = 0;
-        if (rule) {
-          // Each sample signs in the other of the sandbox's two doctors: nothing of the previous one may go out.
-          await host.holdProfileOnce(holdMs, rule.fails);
-          await host.signInAgain({ otherDoctor: true });
-          profileAsked = (await host.requests('user/user/info')).length;
-        }
-        const signedIn = Date.now();
-        // What the screen asked for since it opened, or since its retry was tapped.
-        let asking = (await host.requests()).length;
-        await host.openRoute(route, sample.args);
-        const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
-        await expect(page).toBeVisible();
-        const empty = page.getByTestId('empty-widget').filter({ visible: true });
-        const retry = page.getByRole('button', { name: '重新加载' }).filter({ visible: true });
-        const wrongAlert = host.module.getByText(NO_HOSPITAL_ALERT).filter({ visible: true });
-        const tapped = road && (await road.tap(page, sample));
-        if (tapped)
-          expect(Date.now() - signedIn, `${sample.title}: tapped before the profile answered`).toBeLessThan(
-            holdMs,
-          );
-        if (rule) {
-          // The profile has answered (or failed) before the screen is judged.
-          await until(signedIn, holdMs + 100);
-          if (rule.fails && shows !== 'error') {
-            await settled(host, page, { quietOnly: true, until: retry });
-            await expect.soft(wrongAlert, `${sample.title}: no alert for a failed profile`).toHaveCount(0);
-            if ((await retry.count()) > 0) {
-              test
-                .info()
-                .annotations.push({ type: 'profile retry', description: `${route} — ${sample.title}` });
-              asking = (await host.requests()).length;
-              await retry.first().click();
-              // The failed profile is asked for again: by the retry, or by a part of the screen
-              // that started after the failure (then the retry finds the profile there).
-              await expect.soft
-                .poll(async () => (await host.requests('user/user/info')).length, {
-                  message: `${sample.title}: the profile is asked for again after its failure`,
-                })
-                .toBeGreaterThan(profileAsked);
-            }
+    for (const sample of entry) if (++k % lane.of === lane.index) walked.push({ route, sample });
+  }
+  const rule = profile && PROFILE[profile];
+  // A road's screen has time to open and be tapped while the profile is still held back.
+  const holdFor = (route: string) =>
+    profile === 'held' && HELD_ROADS[route] ? ROAD_HOLD_MS : (rule?.holdMs ?? 0);
+  // The next sample's sign-in, made while the previous sample's screen was still open.
+  let switched: Switched | null = null;
+  for (const [i, { route, sample }] of walked.entries()) {
+    const shows = promised(sample);
+    host = await closeAll(host);
+    await test.step(`${route} — ${sample.title} (${shows})`, async () => {
+      const early = switched?.host === host ? switched : null;
+      switched = null;
+      const sent = early?.sent ?? (await host.requests()).length;
+      const road = profile === 'held' ? HELD_ROADS[route] : undefined;
+      const holdMs = early?.holdMs ?? holdFor(route);
+      let profileAsked = early?.profileAsked ?? 0;
+      if (rule && !early) {
+        // Each sample signs in the other of the sandbox's two doctors: nothing of the previous one may go out.
+        await host.holdProfileOnce(holdMs, rule.fails);
+        await host.signInAgain({ otherDoctor: true });
+        profileAsked = (await host.requests('user/user/info')).length;
+      }
+      const signedIn = early?.at ?? Date.now();
+      // What the screen asked for since it opened, or since its retry was tapped.
+      let asking = (await host.requests()).length;
+      await host.openRoute(route, sample.args);
+      const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
+      await expect(page).toBeVisible();
+      const empty = page.getByTestId('empty-widget').filter({ visible: true });
+      const retry = page.getByRole('button', { name: '重新加载' }).filter({ visible: true });
+      const wrongAlert = host.module.getByText(NO_HOSPITAL_ALERT).filter({ visible: true });
+      const tapped = road && (await road.tap(page, sample));
+      if (tapped)
+        expect(Date.now() - signedIn, `${sample.title}: tapped before the profile answered`).toBeLessThan(
+          holdMs,
+        );
+      if (rule) {
+        // The profile has answered (or failed) before the screen is judged.
+        await until(signedIn, holdMs + 100);
+        if (rule.fails && shows !== 'error') {
+          await settled(host, page, { quietOnly: true, until: retry });
+          await expect.soft(wrongAlert, `${sample.title}: no alert for a failed profile`).toHaveCount(0);
+          if ((await retry.count()) > 0) {
+            test
+              .info()
+              .annotations.push({ type: 'profile retry', description: `${route} — ${sample.title}` });
+            asking = (await host.requests()).length;
+            await retry.first().click();
+            // The failed profile is asked for again: by the retry, or by a part of the screen
+            // that started after the failure (then the retry finds the profile there).
+            await expect.soft
+              .poll(async () => (await host.requests('user/user/info')).length, {
+                message: `${sample.title}: the profile is asked for again after its failure`,
+              })
+              .toBeGreaterThan(profileAsked);
           }
         }
-        if (shows === 'empty') {
-          await expect(empty.first(), `${sample.title} promises no data`).toBeVisible();
-          await expect(retry).toHaveCount(0);
-        } else if (shows === 'error') {
-          // The retry of a failed load, the argument error or the page's own error text.
-          await expect(retry.or(page.getByRole('alert')).or(empty).first()).toBeVisible();
-        } else {
-          await settled(host, page);
-          await expect(page.getByRole('alert'), `${sample.title} draws its screen`).toHaveCount(0);
-          await expect(retry, `${sample.title} loads`).toHaveCount(0);
-          if (shows === 'data') await expect(empty, `${sample.title} promises data`).toHaveCount(0);
-        }
-        if (rule)
-          await expect.soft(wrongAlert, `${sample.title}: no alert for the doctor's hospital`).toHaveCount(0);
-        if (tapped)
-          await expect
-            .poll(
-              async () => (await host.requests()).slice(sent).filter((r) => r.path === road.sends).length,
-              {
-                message: `${sample.title}: the tap sends once the profile has come`,
-              },
-            )
-            .toBe(1);
-        // Every request of the sample carries the signed-in doctor's own fields (a fresh dev host
-        // leaves the fixture's own check, so each sample is checked here).
-        const faults = doctorFieldFaults((await host.requests()).slice(sent));
-        expect.soft(faults, `${sample.title}: requests without the signed-in doctor's fields`).toEqual([]);
-        if (rule?.fails && shows !== 'error') {
-          // The screen (after its retry) asked for what it asks for when it opens with the profile at hand.
-          const failedOnce = (await host.requests()).slice(asking);
-          const comparing = Date.now();
-          const doctor = host.doctorId();
-          host = await closeAll(host);
-          // A fresh dev host signs in the demo doctor: the normal open is the same doctor's.
-          if (host.doctorId() !== doctor) await host.signInAgain({ otherDoctor: true });
-          const normal = await openNormally(host, route, sample);
-          expect
-            .soft(requestsApart(failedOnce, normal), `${sample.title}: its requests against a normal open`)
-            .toEqual({ missing: [], extra: [] });
-          test
-            .info()
-            .annotations.push({ type: 'normal open ms', description: String(Date.now() - comparing) });
-        }
-        await after?.({ route, sample, shows, page });
-      });
-    }
+      }
+      if (shows === 'empty') {
+        await expect(empty.first(), `${sample.title} promises no data`).toBeVisible();
+        await expect(retry).toHaveCount(0);
+      } else if (shows === 'error') {
+        // The retry of a failed load, the argument error or the page's own error text.
+        await expect(retry.or(page.getByRole('alert')).or(empty).first()).toBeVisible();
+      } else {
+        await settled(host, page);
+        await expect(page.getByRole('alert'), `${sample.title} draws its screen`).toHaveCount(0);
+        await expect(retry, `${sample.title} loads`).toHaveCount(0);
+        if (shows === 'data') await expect(empty, `${sample.title} promises data`).toHaveCount(0);
+      }
+      if (rule)
+        await expect.soft(wrongAlert, `${sample.title}: no alert for the doctor's hospital`).toHaveCount(0);
+      if (tapped)
+        await expect
+          .poll(async () => (await host.requests()).slice(sent).filter((r) => r.path === road.sends).length, {
+            message: `${sample.title}: the tap sends once the profile has come`,
+          })
+          .toBe(1);
+      // Every request of the sample carries the signed-in doctor's own fields (a fresh dev host
+      // leaves the fixture's own check, so each sample is checked here).
+      const faults = doctorFieldFaults((await host.requests()).slice(sent));
+      expect
+        .soft(
+          faults,
+          early
+            ? `${early.from} left open across the switch, then ${sample.title}: requests without the signed-in doctor's fields`
+            : `${sample.title}: requests without the signed-in doctor's fields`,
+        )
+        .toEqual([]);
+      if (rule?.fails && shows !== 'error') {
+        // The screen (after its retry) asked for what it asks for when it opens with the profile at hand.
+        const failedOnce = (await host.requests()).slice(asking);
+        const comparing = Date.now();
+        const doctor = host.doctorId();
+        host = await closeAll(host);
+        // A fresh dev host signs in the demo doctor: the normal open is the same doctor's.
+        if (host.doctorId() !== doctor) await host.signInAgain({ otherDoctor: true });
+        const normal = await openNormally(host, route, sample);
+        expect
+          .soft(requestsApart(failedOnce, normal), `${sample.title}: its requests against a normal open`)
+          .toEqual({ missing: [], extra: [] });
+        test.info().annotations.push({ type: 'normal open ms', description: String(Date.now() - comparing) });
+      }
+      await after?.({ route, sample, shows, page });
+      const next = walked[i + 1];
+      if (profile === 'held' && next)
+        switched = await switchWhileOpen(host, page, `${route} — ${sample.title}`, holdFor(next.route));
+    });
   }
+}
+
+/** A sign-in made while a screen was open: the next sample opens under it. */
+interface Switched {
+  host: HostPage;
+  /** When the token went. */
+  at: number;
+  holdMs: number;
+  /** The requests the back end had seen before the switch. */
+  sent: number;
+  profileAsked: number;
+  /** The sample whose screen was open. */
+  from: string;
+}
+
+/** How much longer the profile is held when the switch comes before the screen closes: the tap and the close. */
+const SWITCH_MARGIN_MS = 200;
+
+/** Names of a screen's main action, and of taps the walk leaves alone (they end the session or throw data away). */
+const PRIMARY = /^(保存|提交|确定|确认|下一步|完成|发送|创建|提现|添加|加入|申请|开始)/;
+const LEFT_ALONE = /退出|注销|删除|解绑|移除|清空|取消|返回|关闭/;
+
+/**
+ * The doctor switches accounts while `page` is open: the host sends the other doctor's token
+ * (its profile held back `holdMs`, plus the time to close the screen), then the walk uses the
+ * screen's main action (a primary button, else its first button, row or link) at once. Whatever
+ * the screen sends from here on is checked with the next sample's requests: none may carry the
+ * previous doctor under the new one's token.
+ */
+async function switchWhileOpen(
+  host: HostPage,
+  page: Locator,
+  from: string,
+  holdMs: number,
+): Promise<Switched> {
+  const sent = (await host.requests()).length;
+  const held = holdMs + SWITCH_MARGIN_MS;
+  await host.holdProfileOnce(held);
+  await host.signInAgain({ otherDoctor: true });
+  const at = Date.now();
+  const profileAsked = (await host.requests('user/user/info')).length;
+  const usable = (l: Locator) =>
+    l
+      .filter({ visible: true })
+      .filter({ hasNotText: LEFT_ALONE })
+      .and(page.locator(':not([disabled]):not([aria-disabled="true"])'));
+  const primary = usable(page.getByRole('button', { name: PRIMARY }));
+  const first = usable(page.locator('button, [role="button"], a[href], li')).and(
+    page.locator(':not(header.custom-appbar *)'),
+  );
+  const action = (await primary.count()) > 0 ? primary.first() : first.first();
+  // The screen may have closed, or its action be covered: nothing to use then.
+  if ((await page.isVisible()) && (await action.count()) > 0)
+    await action.click({ timeout: 1000 }).catch(() => {});
+  return { host, at, holdMs: held, sent, profileAsked, from };
 }

@@ -243,6 +243,8 @@ test('authorised accounts and switching: authorise a found user, withdraw one; s
   await expect(host.module.getByText('切换成功!')).toBeVisible();
   await expect(accounts().filter({ hasText: '张建国' })).toContainText('当前登录');
   await expect(accounts().filter({ hasText: '林晓岚' })).not.toContainText('当前登录');
+  // The screen that switched goes on for the new login: nothing of it is refused.
+  await expect(host.module.getByText('登录账号已变更，请重新填写')).toHaveCount(0);
   await expect(events(host, 'sendNewToken')).toHaveCount(1);
   const switched = (await host.requests('user/sys/switchUser')).at(-1)!;
   expect(switched.query).toEqual({ userId: '30001', myself: 'false' });

@@ -1,4 +1,4 @@
-import { test, expect, type HostPage } from './fixtures';
+import { test, expect, SECOND_DOCTOR_ID, type HostPage } from './fixtures';
 import { pageCaughtUp } from './page_tasks';
 
 // The host signs in only when the test says so, with the doctor's profile held back.
@@ -140,4 +140,73 @@ test("a failed profile stops the phone change with its message; once it answers 
   await expect
     .poll(async () => (await host.requests('user/user/changePhone')).map((r) => r.query))
     .toEqual([{ oldPhone: '13800138000', phone: '13912345678', userType: 'doctor' }]);
+});
+
+// ---- A screen left open while the doctor switches accounts ----
+// The host signs in the other doctor with the screen open, his profile held back, and the
+// screen's action is tapped at once: it waits for the profile, is refused with the message,
+// and nothing goes out; the screen closes, or opens afresh for the new doctor.
+
+test.describe('a screen left open across a switch of doctors', () => {
+  test.use({ hostQuery: '' });
+
+  const CASES: {
+    screen: string;
+    open: (host: HostPage) => Promise<void>;
+    action: string;
+    sends: string;
+    closes: boolean;
+  }[] = [
+    {
+      // The flow holds the previous doctor's number and the code sent to it.
+      screen: 'the code screen of the phone change closes',
+      async open(host) {
+        await host.openRoute('doctor/setting_auth_phone_page', { phone: '13800138000' });
+        await top(host).getByRole('button', { name: '发送验证码' }).click();
+        await expect(top(host).getByText('已发送至  +86 138 0013 8000')).toBeVisible();
+        await top(host).getByLabel('验证码').fill('2468');
+      },
+      action: '下一步',
+      sends: 'user/sms/checkVerifyCode',
+      closes: true,
+    },
+    {
+      screen: 'the plan editor the host opened opens afresh',
+      async open(host) {
+        await host.openRoute('doctor/add_template_page', { addTemplatePlanId: 304 });
+        await expect(top(host).getByTestId('editor-item').first()).toBeVisible();
+      },
+      action: '保存',
+      sends: 'doctor/doctor_treatment_plan/addTreatmentPlanTemplate',
+      closes: false,
+    },
+  ];
+
+  for (const c of CASES) {
+    test(`${c.screen}; its ${c.action} sends nothing of the previous doctor`, async ({ host }) => {
+      await c.open(host);
+      const route = (await top(host).getAttribute('data-route'))!;
+      await host.holdProfileOnce(HOLD_MS);
+      await host.signInAgain({ otherDoctor: true });
+      const switched = (await host.requests()).length;
+      await top(host).getByRole('button', { name: c.action }).click();
+      await expect(host.module.getByText('登录账号已变更，请重新填写')).toBeVisible({
+        timeout: HOLD_MS + 5000,
+      });
+      expect(await host.requests(c.sends)).toEqual([]);
+      const screen = host.module.locator(`.nav-page[data-route="${route}"]`);
+      if (c.closes) await expect(screen).toHaveCount(0);
+      else {
+        await expect(screen).toHaveCount(1);
+        // Asked for again, under the new doctor's token.
+        await expect
+          .poll(async () =>
+            (await host.requests())
+              .slice(switched)
+              .some((r) => r.path !== PROFILE && r.signedIn?.id === SECOND_DOCTOR_ID),
+          )
+          .toBe(true);
+      }
+    });
+  }
 });

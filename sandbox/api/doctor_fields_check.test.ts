@@ -26,6 +26,21 @@ describe('the check of the doctor fields a request carries', () => {
     ],
     ['a null doctorId with nobody signed in', req('doctor/x', { body: { doctorId: null } }, null as never)],
     ['a blank chosen hospital', req('doctor/vx-hospital-department/list', { query: { hospitalId: '0' } })],
+    // A missing value written into a text.
+    ...['undefined', 'null', 'NaN'].flatMap((text) => [
+      [
+        `a chosen hospital "${text}"`,
+        req('doctor/vx-hospital-department/list', { query: { hospitalId: text } }),
+      ],
+      [
+        `a doctorId "${text}" with nobody signed in`,
+        req('doctor/x', { body: { doctorId: text } }, null as never),
+      ],
+      [
+        `a chosen member's accid "${text}"`,
+        req('user/userChatGroup/createChatGroup', { body: { accid: text } }),
+      ],
+    ]),
     [
       'a hospital when the doctor has none',
       req('doctor/x', { body: { hospitalId: 301 } }, { ...LIN, hospitalId: null }),

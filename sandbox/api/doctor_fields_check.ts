@@ -164,7 +164,9 @@ const NOT_HIS: Record<string, readonly string[]> = {
 /** Keys that carry the doctor only at the top level: below it, an article's author is whoever wrote it. */
 const TOP_LEVEL_ONLY = new Set(['authorId']);
 
-const blank = (v: unknown) => v === 0 || v === '0' || v === null || v === '' || v === undefined;
+/** A value that names nobody: 0, null, empty, or the text a missing value turns into ("undefined", "null", "NaN"). */
+const blank = (v: unknown) =>
+  v === 0 || v === null || v === undefined || (typeof v === 'string' && /^(0|undefined|null|NaN)?$/.test(v));
 
 /** The fields of a query or body: a JSON value, multipart fields or a form-encoded text. */
 function bodyFields(body: unknown): unknown {

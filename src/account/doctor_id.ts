@@ -1,5 +1,6 @@
 import { ErrorEntity, PARSE_FAILED } from '@/network/api_manager';
 import { toastFailure } from '@/util/toast';
+import { currentAsker, handOverAs } from '@/util/page_owner';
 import type { UserInfoModel } from './user_info_model';
 import { UserManager } from './user_manager';
 
@@ -14,7 +15,8 @@ export type SignedInDoctor = UserInfoModel & { id: number };
  * SessionEndedError, or with "数据解析失败" for a profile without an id.
  */
 export async function signedInDoctor(): Promise<SignedInDoctor> {
-  const user = await UserManager.shared.whenSignedIn();
+  // The wait is handed over as the page that asked: what it sends next is that page's.
+  const user = await handOverAs(currentAsker(), UserManager.shared.whenSignedIn());
   if (user.id === null) throw new ErrorEntity(null, PARSE_FAILED);
   return user as SignedInDoctor;
 }

@@ -6,6 +6,9 @@ import { UserInfoModel } from './user_info_model';
 /** The record before the profile arrived: every key null (made without the validator, which loads later). */
 const emptyUserInfo = () => Object.fromEntries(UserInfoModel.keys.map((k) => [k, null])) as UserInfoModel;
 
+/** The doctor of a session without a token. */
+export const NOBODY = 'nobody';
+
 type WaitState = 'pending' | 'resolved' | 'failed' | 'ended';
 
 /** The wait for the profile of one token. */
@@ -43,6 +46,8 @@ export class UserManager {
 
   private tokenValue = '';
   private sessionValue = 0;
+  // Whose each session is, once known: his id, or NOBODY for a session without a token.
+  private doctors = new Map<number, number | typeof NOBODY>([[0, NOBODY]]);
   private userInfoValue: UserInfoModel = emptyUserInfo();
   private wait = new ProfileWait();
   private listeners = new Set<() => void>();
@@ -72,6 +77,7 @@ export class UserManager {
     if (value === this.tokenValue) return;
     this.tokenValue = value;
     this.sessionValue += 1;
+    if (value === '') this.doctors.set(this.sessionValue, NOBODY);
     this.userInfoValue = emptyUserInfo();
     if (this.wait.state !== 'pending') this.wait = new ProfileWait();
     this.notify();
@@ -89,6 +95,7 @@ export class UserManager {
   /** The current token's profile: it becomes the record and ends the wait. */
   private setRecord(value: UserInfoModel) {
     this.userInfoValue = value;
+    if (value.id !== null) this.doctors.set(this.sessionValue, value.id);
     if (this.wait.state !== 'pending') this.wait = new ProfileWait();
     this.wait.resolve(value);
     this.notify();
@@ -96,10 +103,13 @@ export class UserManager {
 
   /**
    * A login the module itself took over (an account switch): the token and its
-   * account record together; waiters get this record.
+   * account record together; waiters get this record. `withToken` runs once the
+   * token is in, before the record is.
    */
-  takeOver(token: string, record: UserInfoModel) {
+  takeOver(token: string, record: UserInfoModel, withToken?: () => void) {
     this.token = token;
+    // Before anyone hears of the record (the page that took the login over goes on with it).
+    withToken?.();
     this.setRecord(record);
   }
 
@@ -141,6 +151,14 @@ export class UserManager {
   /** The profile request sent with `token` failed with `error`; an older token's failure is ignored. */
   profileFailed(token: string, error: unknown) {
     if (token === this.tokenValue && this.wait.state === 'pending') this.wait.reject(error, 'failed');
+  }
+
+  /**
+   * The doctor signed in under `session`: his id once that session's profile
+   * arrived, NOBODY for a session without a token, undefined while not known.
+   */
+  doctorOf(session: number): number | typeof NOBODY | undefined {
+    return this.doctors.get(session);
   }
 
   /** Calls `listener` whenever the token or the doctor's record changes; returns the unsubscribe. */

@@ -2,6 +2,8 @@ import { ModelParseError } from '@/core/model';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
 import { Loading } from '@/util/loading';
+import { currentAsker } from '@/util/page_owner';
+import { clearedFor } from '@/account/page_doctor';
 import { ApiManager, ErrorEntity } from './api_manager';
 import { callback, endpoint, SessionEndedError, type OnError, type Params } from './endpoint';
 
@@ -41,18 +43,23 @@ function uploadCall<T>(start: UploadStart, read: (body: unknown) => T): Promise<
       ticket.dismiss();
       finish();
     };
-    start(
-      (e) => settle(() => reject(e)),
-      (body) => {
-        // A ModelParseError thrown here becomes the error callback in the manager.
-        const value = read(body);
-        settle(() => resolve(value));
-      },
-      () => settle(() => reject(new SessionEndedError())),
-    ).then(
-      () => settle(() => reject(new ErrorEntity(null, '未知错误'))),
-      (e: unknown) => settle(() => reject(e)),
-    );
+    const send = () =>
+      start(
+        (e) => settle(() => reject(e)),
+        (body) => {
+          // A ModelParseError thrown here becomes the error callback in the manager.
+          const value = read(body);
+          settle(() => resolve(value));
+        },
+        () => settle(() => reject(new SessionEndedError())),
+      ).then(
+        () => settle(() => reject(new ErrorEntity(null, '未知错误'))),
+        (e: unknown) => settle(() => reject(e)),
+      );
+    // Files chosen on a page go out only under the token of the doctor it was opened for.
+    const cleared = clearedFor(currentAsker());
+    if (cleared) cleared.then(send, (e: unknown) => settle(() => reject(e)));
+    else void send();
   });
 }
 
@@ -64,11 +71,15 @@ export const uploadFiles = (path: string, files: Blob[]): Promise<string[]> =>
   );
 
 /** A profile names its doctor: one without an id fails like any unreadable answer, so it can be asked again. */
-const userInfo = endpoint.get('user/user/info', (b) => {
-  const user = UserInfoModel.fromJson(b);
-  if (user.id === null) throw new ModelParseError('user/user/info', 'no id');
-  return user;
-});
+const userInfo = endpoint.get(
+  'user/user/info',
+  (b) => {
+    const user = UserInfoModel.fromJson(b);
+    if (user.id === null) throw new ModelParseError('user/user/info', 'no id');
+    return user;
+  },
+  { anyDoctor: true },
+);
 
 /** The requests of the signed-in doctor as promises. */
 export const appApi = {

@@ -4,6 +4,7 @@ import { appLog } from '@/core/app_log';
 import type { PageAnswer } from '@/util/paged_list';
 import { Loading } from '@/util/loading';
 import { currentAsker, deliverAs } from '@/util/page_owner';
+import { clearedFor } from '@/account/page_doctor';
 
 import { SessionEndedError, isSessionEnded } from './session_ended';
 
@@ -19,6 +20,11 @@ export interface EndpointOptions {
    * "请求取消", takes its indicator down, and one aborted before the call is never sent.
    */
   signal?: AbortSignal;
+  /**
+   * The session's own request (the profile of a new token): it goes whoever the asking page
+   * was opened for. Any other request of a page opened for another doctor is refused.
+   */
+  anyDoctor?: boolean;
 }
 
 export type Query = Record<string, unknown>;
@@ -39,7 +45,7 @@ export function call<T>(
   parse: (body: unknown) => T,
   opts: EndpointOptions & Pick<RequestOptions, 'data' | 'params'> = {},
 ): Promise<T> {
-  const { loading = false, contentType, data, params, signal } = opts;
+  const { loading = false, contentType, data, params, signal, anyDoctor = false } = opts;
   return new Promise<T>((resolve, reject) => {
     if (signal?.aborted) {
       reject(cancelled());
@@ -47,7 +53,8 @@ export function call<T>(
     }
     const ticket = loading ? Loading.show() : null;
     // The answer is handed over as the page that sent the request: what it opens belongs there.
-    const owner = currentAsker();
+    // The session's own answer (a profile that may name another doctor) is no page's.
+    const owner = anyDoctor ? null : currentAsker();
     let settled = false;
     const settle = (finish: () => void) => {
       if (settled) return;
@@ -58,27 +65,34 @@ export function call<T>(
     };
     const abort = () => settle(() => reject(cancelled()));
     signal?.addEventListener('abort', abort, { once: true });
-    ApiManager.request(
-      method,
-      path,
-      (e: ErrorEntity) => settle(() => reject(e)),
-      (body) => {
-        if (settled) return;
-        // A ModelParseError thrown here becomes the error callback in the manager.
-        const value = parse(body);
-        settle(() => resolve(value));
-      },
-      {
-        contentType,
-        data,
-        params,
-        signal,
-        onSessionEnded: () => settle(() => reject(new SessionEndedError())),
-      },
-    ).then(
-      () => settle(() => reject(new ErrorEntity(null, '未知错误'))),
-      (e: unknown) => settle(() => reject(e)),
-    );
+    const send = () => {
+      if (settled) return;
+      ApiManager.request(
+        method,
+        path,
+        (e: ErrorEntity) => settle(() => reject(e)),
+        (body) => {
+          if (settled) return;
+          // A ModelParseError thrown here becomes the error callback in the manager.
+          const value = parse(body);
+          settle(() => resolve(value));
+        },
+        {
+          contentType,
+          data,
+          params,
+          signal,
+          onSessionEnded: () => settle(() => reject(new SessionEndedError())),
+        },
+      ).then(
+        () => settle(() => reject(new ErrorEntity(null, '未知错误'))),
+        (e: unknown) => settle(() => reject(e)),
+      );
+    };
+    // What a page holds goes out only under the token of the doctor it was opened for.
+    const cleared = owner && clearedFor(owner);
+    if (cleared) cleared.then(send, (e: unknown) => settle(() => reject(e)));
+    else send();
   });
 }
 

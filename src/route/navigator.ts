@@ -1,6 +1,9 @@
 import type { HostBridge } from '@/host/host_bridge';
 import { Loading, type LoadingScope, type LoadingStanding } from '@/util/loading';
 import { actingPage, followPages } from '@/util/page_owner';
+import { clearedFor, pageDoctor, pageOpens } from '@/account/page_doctor';
+import { toastFailure } from '@/util/toast';
+import { UserManager } from '@/account/user_manager';
 import type { RouteArgs, RouteLookup, RouteDef } from './route_def';
 
 export type PageEvent = 'show' | 'hide';
@@ -20,6 +23,11 @@ export interface PageEntry {
   readonly slide: boolean;
   /** What the route started when the page was pushed (its first request), handed to its screen. */
   readonly started: unknown;
+  /**
+   * Whether another page opened this one with arguments (a patient, a template, a number): they
+   * hold what that page had for its doctor, so the page closes when another doctor signs in.
+   */
+  readonly handed: boolean;
 }
 
 type Listener = () => void;
@@ -74,8 +82,31 @@ export class Navigator {
   /** Opens `name` with `args`; resolves with the value it is closed with (null when none). */
   push(name: string, args: RouteArgs = {}): Promise<unknown> {
     const def = name ? this.lookup(name) : null;
-    if (!def) return this.openNative(name, args);
-    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve)));
+    return this.cleared(!def, (opener) => {
+      if (!def) return this.openNative(name, args);
+      return new Promise((resolve) => this.place(this.entry(name, args, def, resolve, opener)));
+    });
+  }
+
+  /**
+   * Runs `open` for the page the running code works for (its opener) while that page's
+   * doctor is still the one signed in: what a page hands on goes only to its own doctor's
+   * screens. A page of the previous doctor opens nothing ("登录账号已变更，请重新填写", and
+   * the push resolves with null). While a new token's profile is on its way a page of the
+   * module opens at once (it is the opener's, and follows its doctor); a `native` page of
+   * the host waits for the profile.
+   */
+  private cleared(native: boolean, open: (opener: PageEntry | null) => Promise<unknown>): Promise<unknown> {
+    const opener = this.opener();
+    const standing = pageDoctor(opener);
+    if (standing === 'same' || (standing === 'unknown' && !native)) return open(opener);
+    return clearedFor(opener)!.then(
+      () => open(opener),
+      (e: unknown) => {
+        toastFailure(e);
+        return null;
+      },
+    );
   }
 
   /**
@@ -84,7 +115,10 @@ export class Navigator {
    * "pageShow" and for `popUntil`.
    */
   pushScreen(name: string, def: RouteDef, args: RouteArgs = {}): Promise<unknown> {
-    return new Promise((resolve) => this.place(this.entry(name, args, def, resolve)));
+    return this.cleared(
+      false,
+      (opener) => new Promise((resolve) => this.place(this.entry(name, args, def, resolve, opener))),
+    );
   }
 
   /**
@@ -107,6 +141,7 @@ export class Navigator {
       args,
       def,
       () => {},
+      null,
       () => (failed = true),
     );
     // A page whose arguments are wrong shows its error view at once.
@@ -127,6 +162,43 @@ export class Navigator {
     this.stack.push(entry);
     if (prevTop) this.emit(prevTop, 'hide');
     this.commit();
+    // Another doctor may have signed in while the page was being opened.
+    this.followDoctor();
+  }
+
+  // The page a page opening now is opened by: the page the running code works for (not the empty first page).
+  private opener(): PageEntry | null {
+    const asking = this.asking;
+    return asking && asking !== this.root ? asking : null;
+  }
+
+  /**
+   * After a change of the session: every page opened for a doctor other than the one now
+   * signed in opens afresh for him (its screen and first request start again, its opener
+   * gets the value the new page closes with), or closes when another page handed it
+   * arguments or they are the doctor's own (`RouteDef.ownArgs`). Nothing the previous
+   * doctor's screens loaded or held stays open.
+   */
+  followDoctor() {
+    const closed: PageEntry[] = [];
+    const gone: PageEntry[] = [];
+    const oldTop = this.top;
+    const stack = this.stack.map((e) => {
+      if (e === this.root || pageDoctor(e) !== 'changed') return e;
+      gone.push(e);
+      if (e.handed || e.def.ownArgs) {
+        closed.push(e);
+        return null;
+      }
+      return this.entry(e.name, e.args, e.def, e.resolve, null, undefined, false);
+    });
+    if (gone.length === 0) return;
+    this.stack = stack.filter((e): e is PageEntry => e !== null);
+    for (const e of gone) this.emit(e, 'hide');
+    this.commit();
+    for (const e of closed) e.resolve(null);
+    // A page that was covered comes into view: as after a pop. A page opened afresh shows after its first frame.
+    if (this.top !== oldTop && !gone.includes(this.top!)) this.showTopOrClose();
   }
 
   /**
@@ -136,20 +208,22 @@ export class Navigator {
    */
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
     const def = name ? this.lookup(name) : null;
-    if (!def) {
-      const old = this.top;
-      const opened = this.openNative(name, args);
-      if (old && old !== this.root) this.popIf(old);
-      return opened;
-    }
-    return new Promise((resolve) => {
-      const old = this.stack.pop();
-      this.stack.push(this.entry(name, args, def, resolve));
-      if (old) {
-        this.emit(old, 'hide');
-        old.resolve(null);
+    return this.cleared(!def, (opener) => {
+      if (!def) {
+        const old = this.top;
+        const opened = this.openNative(name, args);
+        if (old && old !== this.root) this.popIf(old);
+        return opened;
       }
-      this.commit();
+      return new Promise((resolve) => {
+        const old = this.stack.pop();
+        this.stack.push(this.entry(name, args, def, resolve, opener));
+        if (old) {
+          this.emit(old, 'hide');
+          old.resolve(null);
+        }
+        this.commit();
+      });
     });
   }
 
@@ -287,7 +361,9 @@ export class Navigator {
     args: RouteArgs,
     def: RouteDef,
     resolve: (r: unknown) => void,
+    opener: PageEntry | null = null,
     onFault?: () => void,
+    slides = true,
   ): PageEntry {
     const below = this.top;
     const entry = {
@@ -299,10 +375,12 @@ export class Navigator {
       listeners: new Set<(e: PageEvent) => void>(),
       backGuards: [],
       shown: false,
-      slide: below !== undefined && below !== this.root,
+      slide: slides && below !== undefined && below !== this.root,
       started: undefined as unknown,
+      handed: opener !== null && Object.values(args).some((v) => v !== undefined && v !== null),
     };
     this.made.add(entry);
+    pageOpens(entry, opener);
     this.starting.push(entry);
     try {
       entry.started = startRoute(def, args, onFault);
@@ -345,8 +423,12 @@ const within = (p: Promise<unknown>, ms: number) =>
 
 let shared: Navigator | null = null;
 
+let stopFollowing: (() => void) | null = null;
+
 export function setNavigator(nav: Navigator | null) {
   shared = nav;
+  stopFollowing?.();
+  stopFollowing = nav ? UserManager.shared.subscribe(() => nav.followDoctor()) : null;
   followPages(
     nav ? () => nav.asking ?? null : null,
     nav ? { closed: (page) => nav.standing(page as PageEntry) === 'closed', subscribe: nav.subscribe } : null,

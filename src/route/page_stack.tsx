@@ -15,6 +15,7 @@ import {
 import { ControllerOwner } from '@/core/controller_registry';
 import type { Navigator, PageEntry, PageEvent } from './navigator';
 import { appLog } from '@/core/app_log';
+import { enterPage } from '@/util/page_owner';
 import { RouteArgumentError } from './route_def';
 import { edgeSwipeBack } from './edge_swipe_back';
 import './page_stack.css';
@@ -179,6 +180,22 @@ function FirstFrame({ nav, entry }: { nav: Navigator; entry: PageEntry }) {
   return null;
 }
 
+// Bracket the effects of the page's content as it mounts (they run in tree order between the
+// two): what they send belongs to this page, even in a task where another page's answer is
+// handed over. Beside the content, inside its boundary, so they commit with the (lazy) screen.
+const leaveOf = new WeakMap<PageEntry, () => void>();
+function EffectsEnter({ entry }: { entry: PageEntry }) {
+  useEffect(() => void leaveOf.set(entry, enterPage(entry)), [entry]);
+  return null;
+}
+function EffectsLeave({ entry }: { entry: PageEntry }) {
+  useEffect(() => {
+    leaveOf.get(entry)?.();
+    leaveOf.delete(entry);
+  }, [entry]);
+  return null;
+}
+
 const Page = memo(function Page({
   nav,
   entry,
@@ -200,7 +217,9 @@ const Page = memo(function Page({
         <ControllerOwner owner={entry}>
           <PageBoundary onBack={() => nav.pop()}>
             <Suspense fallback={<PageLoading />}>
+              <EffectsEnter entry={entry} />
               <PageBody entry={entry} />
+              <EffectsLeave entry={entry} />
               <FirstFrame nav={nav} entry={entry} />
             </Suspense>
           </PageBoundary>

@@ -33,7 +33,15 @@ export interface RouteDef {
   ready?(started: unknown): Promise<unknown>;
   /** Starts loading the route's code ahead of its opening (no arguments read, no request sent). */
   prefetch?(): void;
+  /**
+   * Its arguments are the signed-in doctor's own (his number, his id): when another doctor
+   * signs in, the page closes however it was opened (see `forItsDoctor`).
+   */
+  readonly ownArgs?: boolean;
 }
+
+/** A route whose arguments are the signed-in doctor's own: it closes when another doctor signs in. */
+export const forItsDoctor = (def: RouteDef): RouteDef => Object.assign(def, { ownArgs: true });
 
 /** Looks a route name up; null for a name the module does not have. */
 export type RouteLookup = (name: string) => RouteDef | null;
@@ -254,6 +262,9 @@ export function deferredRoute(load: () => Promise<RouteDef>): RouteDef {
       },
     ));
   return {
+    get ownArgs() {
+      return real?.ownArgs;
+    },
     start(args) {
       if (real) return real.start?.(args);
       return new LateStart(get(), args);

@@ -119,6 +119,25 @@ export function deliverAs(owner: object | null, deliver: () => void) {
 }
 
 /**
+ * From now until the returned `leave`, code works for `page`, whatever answer is being handed
+ * over in this task: a screen's own effects as it mounts (a page opened while the answer of
+ * another page runs) start their requests for their own page.
+ */
+export function enterPage(page: object): () => void {
+  const was = acting;
+  acting = page;
+  let left = false;
+  const leave = () => {
+    if (left) return;
+    left = true;
+    if (acting === page) acting = was;
+  };
+  // Never past the code running now, should `leave` not come.
+  queueMicrotask(leave);
+  return leave;
+}
+
+/**
  * Runs `fn` for no answer's page (a bus event's listeners: the page that listens is not the
  * page whose answer fired the event): what it starts at once belongs to the page on top.
  */

@@ -20,16 +20,15 @@ describe('a report editor whose first load failed', () => {
     ['doctor/psychological_counseling_index_page', { patientId: 1001 }, 'doctor/healthRecord/getPsy'],
   ])('%s asks for its patient again with the retry', async (route, args, failed) => {
     const { patientId } = args;
-    const { nav } = mountRoute('/');
-    const session = UserManager.shared;
     const byProfile = failed === 'the profile';
-    if (byProfile) session.token = 'tok-2';
-    else control.setFault(failed, '500', { once: true });
-    act(() => void nav.push(route, args));
-    session.profileSource = () => session.profileArrived('tok-2', UserInfoModel.fromJson(doctor));
+    if (!byProfile) control.setFault(failed, '500', { once: true });
+    // Opened while its profile is on its way (byProfile), or signed in.
+    mountRoute(route, args, byProfile ? null : {});
+    const session = UserManager.shared;
+    session.profileSource = () => session.profileArrived('tok', UserInfoModel.fromJson(doctor));
     // The screen is up: it has asked for its patient.
     await expect.poll(() => requestsTo(PATIENT).length, slow).toBe(1);
-    if (byProfile) act(() => session.profileFailed('tok-2', new ErrorEntity('500', '网络不给力')));
+    if (byProfile) act(() => session.profileFailed('tok', new ErrorEntity('500', '网络不给力')));
     const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
     await userEvent.setup().click(retry);
     await expect

@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
+import { forItsDoctor, kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 
 const profiles = () => import('@/pages/doctor_detail/pages/doctor_detail_page');
 
@@ -13,10 +13,12 @@ export const doctorDetailRoutes: Record<string, RouteDef> = {
     doctorId: a.req('doctorId', kinds.int),
     isFromChatPage: a.opt('isFromChatPage', kinds.bool),
   })),
-  'doctor/edit_my_detail_page': lazyNamed(
-    () => import('@/pages/doctor_detail/pages/edit_my_detail_page'),
-    'EditMyDetailPage',
-    (a) => ({ doctorId: a.req('doctorId', kinds.int), status: a.req('status', kinds.text) }),
+  'doctor/edit_my_detail_page': forItsDoctor(
+    lazyNamed(
+      () => import('@/pages/doctor_detail/pages/edit_my_detail_page'),
+      'EditMyDetailPage',
+      (a) => ({ doctorId: a.req('doctorId', kinds.int), status: a.req('status', kinds.text) }),
+    ),
   ),
   'patient/doctor_reception_patient_page': lazyNamed(
     () => import('@/pages/doctor_detail/pages/doctor_reception_patient_page'),

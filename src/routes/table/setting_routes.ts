@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
+import { forItsDoctor, kinds, lazyNamed, type RouteDef } from '@/route/route_def';
 import { isSmsCodeType, type SettingSmsCodeType } from '@/pages/setting/models/setting_sms_code_type';
 
 const phonePages = () => import('@/pages/setting/pages/setting_phone_pages');
@@ -19,25 +19,27 @@ export const settingRoutes: Record<string, RouteDef> = {
   ),
   'doctor/setting_cancellation_page': lazyNamed(accountPages, 'SettingCancellationPage'),
   'doctor/setting_authentication_page': lazyNamed(accountPages, 'SettingAuthenticationPage'),
-  'doctor/setting_current_phone_page': lazyNamed(phonePages, 'SettingCurrentPhonePage', (a) => ({
-    phone: a.req('phone', kinds.text),
-  })),
-  'doctor/setting_auth_phone_page': lazyNamed(phonePages, 'SettingAuthPhonePage', (a) => ({
-    phone: a.req('phone', kinds.text),
-  })),
-  'doctor/setting_auth_code_page': lazyNamed(phonePages, 'SettingAuthCodePage', (a) => ({
-    phone: a.req('phone', kinds.text),
-    codeType: a.req('codeType', codeType),
-  })),
-  'doctor/setting_new_phone_page': lazyNamed(phonePages, 'SettingNewPhonePage', (a) => ({
-    phone: a.req('phone', kinds.text),
-  })),
+  'doctor/setting_current_phone_page': forItsDoctor(
+    lazyNamed(phonePages, 'SettingCurrentPhonePage', (a) => ({ phone: a.req('phone', kinds.text) })),
+  ),
+  'doctor/setting_auth_phone_page': forItsDoctor(
+    lazyNamed(phonePages, 'SettingAuthPhonePage', (a) => ({ phone: a.req('phone', kinds.text) })),
+  ),
+  'doctor/setting_auth_code_page': forItsDoctor(
+    lazyNamed(phonePages, 'SettingAuthCodePage', (a) => ({
+      phone: a.req('phone', kinds.text),
+      codeType: a.req('codeType', codeType),
+    })),
+  ),
+  'doctor/setting_new_phone_page': forItsDoctor(
+    lazyNamed(phonePages, 'SettingNewPhonePage', (a) => ({ phone: a.req('phone', kinds.text) })),
+  ),
   'doctor/setting_empower_account': lazyNamed(empowerPages, 'SettingEmpowerAccountPage'),
   'doctor/setting_empower_input_phone': lazyNamed(empowerPages, 'SettingEmpowerInputPhonePage'),
   'doctor/setting_empower_confirm_account': lazyNamed(empowerPages, 'SettingEmpowerConfirmAccountPage'),
-  'doctor/setting_empower_auth_code_page': lazyNamed(empowerPages, 'SettingEmpowerAuthCodePage', (a) => ({
-    codeType: a.req('codeType', codeType),
-  })),
+  'doctor/setting_empower_auth_code_page': forItsDoctor(
+    lazyNamed(empowerPages, 'SettingEmpowerAuthCodePage', (a) => ({ codeType: a.req('codeType', codeType) })),
+  ),
   'doctor/setting_change_auth_login': lazyNamed(
     () => import('@/pages/setting/pages/setting_change_auth_login_page'),
     'SettingChangeAuthLoginPage',

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
-import { formSession, signedInDoctorFor, signedInDoctorId } from '@/account/doctor_id';
-import { useSession } from '@/account/use_user_info';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CusImg } from '@/widgets/cus_img';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -63,12 +62,6 @@ function TextBlock({
 export function EditMyDetailPage({ doctorId, status }: { doctorId: number; status: string }) {
   const { nav, entry } = usePage();
   const cfg = editorConfig(status);
-  // The editor is filled for the doctor of the session it opened in: a token change closes it.
-  const opened = useRef(formSession());
-  const session = useSession();
-  useEffect(() => {
-    if (session !== opened.current) nav.popIf(entry);
-  }, [session, nav, entry]);
   const [remark, setRemark] = useState('');
   const [field, setField] = useState('');
   // A loaded text fills only a field the doctor has not typed in yet.
@@ -92,8 +85,7 @@ export function EditMyDetailPage({ doctorId, status }: { doctorId: number; statu
     if (load.state !== 'done') return;
     if (remark.length === 0) return Toast.show('必填项不能为空');
     try {
-      const me = await signedInDoctorFor(opened.current);
-      await doctorApi.doUpdateUserInfo(editBody(me.id, status, remark, field));
+      await doctorApi.doUpdateUserInfo(editBody(await signedInDoctorId(), status, remark, field));
       nav.popIf(entry, true);
     } catch (e) {
       toastFailure(e);

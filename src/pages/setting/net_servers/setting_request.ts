@@ -1,4 +1,4 @@
-import { UserManager } from '@/account/user_manager';
+import { takeOverOnPage } from '@/account/page_doctor';
 import { UserInfoModel } from '@/account/user_info_model';
 import { ErrorEntity, PARSE_FAILED } from '@/network/api_manager';
 import { RouterManager } from '@/route/router_manager';
@@ -28,8 +28,9 @@ export function takeOverLogin(body: unknown): UserInfoModel {
       }),
     ).toJson(),
   );
-  // The new token with its record: those waiting for the doctor get this one.
-  UserManager.shared.takeOver(record.refreshToken, record);
+  // The new token with its record: those waiting for the doctor get this one, and the screen
+  // that switched goes on for the new login.
+  takeOverOnPage(record.refreshToken, record);
   StorageUtil.setBool(StorageKeys.beAuthed, record.beAuthed === 1);
   return record;
 }

@@ -49,10 +49,11 @@ describe('the settings home', () => {
     await waitFor(() => expect(rowText('手机号')).toContain('13800138000'));
     act(() => void (UserManager.shared.token = 'tok-2'));
     await waitFor(() => expect(rowText('手机号')).toBe('手机号'));
-    await act(
-      () => void profileArrivesForTests({ id: 30002, name: '周明', phone: '13900001111', openId: 'wx-2' }),
-    );
-    expect(rowText('手机号')).toBe('手机号13900001111');
+    const next = { id: 30002, name: '周明', phone: '13900001111', openId: 'wx-2' };
+    // The screen opens afresh for him, and asks for his profile.
+    answerProfile(next);
+    await act(() => void profileArrivesForTests(next));
+    await waitFor(() => expect(rowText('手机号')).toBe('手机号13900001111'));
     expect(rowText('微信号')).toBe('微信号已绑定');
     await tapRow('手机号');
     expect(await screen.findByTestId('setting-current-phone-page')).toHaveTextContent('13900001111');
@@ -79,21 +80,23 @@ describe('the security check', () => {
 });
 
 describe('the code screen of the bound number', () => {
-  it("after a token change a new code never goes to the previous doctor's number", async () => {
+  it("after a switch to another doctor it closes: a new code never goes to the previous doctor's number", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      mountRoute(
+      const { nav } = mountRoute(
         'doctor/setting_auth_code_page',
         { phone: '13800138000', codeType: SettingSmsCodeType.check },
         { phone: '13800138000' },
       );
       const resend = await screen.findByText(/重新发送/, {}, slow);
-      act(() => void (UserManager.shared.token = 'tok-2'));
-      act(() => void profileArrivesForTests({ id: 30002, name: '周明', phone: '13900001111' }));
       await act(async () => void vi.advanceTimersByTime(61_000));
       await waitFor(() => expect(resend).toHaveTextContent(/^重新发送$/));
+      act(() => void (UserManager.shared.token = 'tok-2'));
+      // Tapped while the new token's profile is on its way: it waits, and is refused once he is known.
       fireEvent.click(resend);
+      act(() => void profileArrivesForTests({ id: 30002, name: '周明', phone: '13900001111' }));
       await toastShown('登录账号已变更，请重新填写');
+      await waitFor(() => expect(nav.top?.name).not.toBe('doctor/setting_auth_code_page'));
       expect(requestsTo(SEND)).toEqual([]);
     } finally {
       vi.useRealTimers();

@@ -1,5 +1,4 @@
-import { ACCOUNT_CHANGED, NO_PHONE, signedInDoctorPhone } from '@/account/doctor_id';
-import { ErrorEntity } from '@/network/api_manager';
+import { NO_PHONE, signedInDoctorPhone } from '@/account/doctor_id';
 import { useUserInfo } from '@/account/use_user_info';
 import { Get } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
@@ -111,12 +110,7 @@ export function SettingAuthCodePage({ phone, codeType }: { phone: string; codeTy
         buttonTitle="下一步"
         onConfirm={next}
         onResend={() =>
-          sent(async () => {
-            if (exchange) return settingApi.sendBindPhoneMsg(phone);
-            // A new code for the bound number only while it is still the signed-in doctor's.
-            if ((await signedInDoctorPhone()) !== phone) throw new ErrorEntity(null, ACCOUNT_CHANGED);
-            return settingApi.sendLoginVerify(phone);
-          })
+          sent(() => (exchange ? settingApi.sendBindPhoneMsg(phone) : settingApi.sendLoginVerify(phone)))
         }
       />
     </SettingFlowFrame>

@@ -1,0 +1,126 @@
+// A screen belongs to the doctor it was opened for: once another doctor signs in, nothing it
+// loaded or holds goes out under his token, and it opens afresh for him or closes.
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { api, ok } from '@sandbox/api/sandbox';
+import { server } from '@sandbox/api/node';
+import { Navigator, setNavigator } from '@/route/navigator';
+import { PageStack } from '@/route/page_stack';
+import { eagerRoute, kinds } from '@/route/route_def';
+import { endpoint, ignoreBody } from '@/network/endpoint';
+import { ApiManager } from '@/network/api_manager';
+import { useLoad } from '@/util/use_load';
+import { toastFailure } from '@/util/toast';
+import { deliverAs } from '@/util/page_owner';
+import { ACCOUNT_CHANGED } from './doctor_id';
+import { UserManager } from './user_manager';
+import { UserInfoModel } from './user_info_model';
+import { takeOverOnPage } from './page_doctor';
+import { profileArrivesForTests, signInForTests } from './testing';
+import { requestsTo, toastShown } from '../../tests/support/mount_route';
+
+const WHOSE = 'doctor/test/whose';
+const SAVE = 'doctor/test/save';
+const whose = endpoint.get(WHOSE, (b) => String(b));
+const save = endpoint.post(SAVE, ignoreBody);
+
+/** Shows whose token its load went with, and saves what it loaded. */
+function Held({ note }: { note: string }) {
+  const [load] = useLoad((signal) => whose(undefined, undefined, { signal }), []);
+  const held = load.state === 'done' ? load.value : null;
+  return (
+    <div>
+      <span>{held ? `${note}:${held}` : '…'}</span>
+      <button type="button" onClick={() => void save({ held }).catch(toastFailure)}>
+        保存
+      </button>
+    </div>
+  );
+}
+
+const table = {
+  '/': eagerRoute(() => <div>root</div>),
+  own: eagerRoute(Held, () => ({ note: 'own' })),
+  given: eagerRoute(Held, (r) => ({ note: r.req('note', kinds.text) })),
+};
+
+/** The doctor 20001 signed in: a page of his own, and (`handed`) above it one it opened with arguments. */
+function open(handed: boolean) {
+  ApiManager.resetForTests();
+  signInForTests({ id: 20001 }, 'tok-A');
+  server.use(
+    api('get', WHOSE, ({ request }) => ok(request.headers.get('authorization'))),
+    api('post', SAVE, () => ok(null)),
+  );
+  const nav = new Navigator((n) => (table as Record<string, (typeof table)['/']>)[n] ?? null, null);
+  setNavigator(nav);
+  render(<PageStack nav={nav} />);
+  act(() => void nav.push('own'));
+  // Pushed while the page of his own is on top: that page opens it.
+  if (handed) act(() => void nav.push('given', { note: 'given' }));
+  return nav;
+}
+
+// The answer a screen drew has been handed over as its page until its task ends: switch after it.
+const answered = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+const saved = () => requestsTo(SAVE).map((r) => [(r.body as { held: string }).held, r.headers.authorization]);
+
+describe('a page after the signed-in doctor changed', () => {
+  // A save tapped while the new token's profile is on its way waits for it: it goes only for the same doctor.
+  it.each<[string, boolean, number, string, string[][]]>([
+    ['another doctor: a page without arguments opens afresh with his data', false, 30002, 'own:tok-B', []],
+    ['another doctor: a page another page opened with arguments closes', true, 30002, 'own:tok-B', []],
+    ['the same doctor signing in again: no change', false, 20001, 'own:tok-A', [['tok-A', 'tok-B']]],
+  ])('%s', async (_, handed, next, shows, saves) => {
+    const nav = open(handed);
+    await screen.findByText(handed ? 'given:tok-A' : 'own:tok-A');
+    await answered();
+    const page = nav.top;
+    act(() => void (UserManager.shared.token = 'tok-B'));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => void profileArrivesForTests({ id: next }));
+    if (next !== 20001) await toastShown('登录账号已变更，请重新填写');
+    await screen.findByText(shows);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'own']);
+    expect(nav.top === page).toBe(next === 20001);
+    await waitFor(() => expect(saved()).toEqual(saves));
+    // A page opened afresh asks again, under the new token.
+    expect(requestsTo(WHOSE).at(-1)?.headers.authorization).toBe(next === 20001 ? 'tok-A' : 'tok-B');
+  });
+
+  it("a late request or push of the previous doctor's page is refused and never leaves", async () => {
+    const nav = open(false);
+    await screen.findByText('own:tok-A');
+    await answered();
+    const page = nav.top!;
+    act(() => void (UserManager.shared.token = 'tok-B'));
+    await act(() => void profileArrivesForTests({ id: 30002 }));
+    await screen.findByText('own:tok-B');
+    // Code of the page as it was (a continuation of its save) still asks as that page.
+    let sent: Promise<unknown> = Promise.resolve();
+    let opened: Promise<unknown> = Promise.resolve();
+    deliverAs(page, () => {
+      sent = save({ held: 'tok-A' });
+      // Nor does it open a page with what it held.
+      opened = nav.push('given', { note: 'tok-A' });
+    });
+    await expect(sent).rejects.toMatchObject({ message: ACCOUNT_CHANGED });
+    await expect(opened).resolves.toBeNull();
+    expect(saved()).toEqual([]);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'own']);
+  });
+
+  it('the page that switched accounts itself goes on for the new login; the page below opens afresh', async () => {
+    const nav = open(false);
+    act(() => void nav.push('own'));
+    await waitFor(() => expect(screen.getAllByText('own:tok-A')).toHaveLength(2));
+    await answered();
+    const [below, top] = nav.pages.slice(1);
+    act(() => deliverAs(top, () => takeOverOnPage('tok-B', UserInfoModel.fromJson({ id: 30002 }))));
+    expect(nav.top).toBe(top);
+    expect(nav.pages[1]).not.toBe(below);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(saved()).toEqual([['tok-A', 'tok-B']]));
+  });
+});
