@@ -3,7 +3,7 @@ import { navigator } from '@/route/navigator';
 import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { Assets } from '@/util/assets';
 import { windowHeightLess } from '@/util/screen';
-import { toastFailure } from '@/util/toast';
+import { toastErrorMessage } from '@/util/toast';
 import { asPage } from '@/network/endpoint';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -46,7 +46,7 @@ export function ManagerSuggestView({ patientId }: { patientId: number }) {
       patientDetailsApi.getManagerSuggestList({ patientId, pageNum: page, pageSize: size }).then(asPage),
     [patientId],
   );
-  const list = usePagedList<ManagerSuggestListModel>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<ManagerSuggestListModel>(load, { pageSize: 20, onError: toastErrorMessage });
   // As tall as the window below the top inset and the 56 of the bar.
   const [emptyHeight] = useState(() => windowHeightLess(56));
   return (
