@@ -53,6 +53,8 @@ export function ManagerSuggestView({ patientId }: { patientId: number }) {
     <div className="advice-tab" data-testid="advice-tab">
       <Refresh<ManagerSuggestListModel>
         list={list}
+        // A failed pull-down ends like a finished one; its toast tells the failure.
+        onRefresh={() => list.refresh().then(() => true)}
         estimateSize={84}
         keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(r) => <AdviceCard row={r} />}
