@@ -95,6 +95,8 @@ export interface RefreshProps<T> {
   empty?: ReactNode;
   /** Text of the empty view that `list` shows; "暂无数据" when not given. */
   emptyText?: string;
+  /** Shown in place of the rows while `list`'s first answer is on its way; the loading view when not given. */
+  pending?: ReactNode;
   /** Show the load footer; true when not given. */
   showFooter?: boolean;
   /** The list's own head and footer texts. */
@@ -209,7 +211,7 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
   } else if (list && !list.loaded && list.refreshing && items.length === 0) {
     // The first answer (or a new search's) is on its way: never a blank list, never the empty view early.
     isEmpty = true;
-    body = <LoadingWidget />;
+    body = props.pending ?? <LoadingWidget />;
   } else if (items.length === 0 && (!list || list.loaded) && (props.empty !== undefined || list)) {
     isEmpty = true;
     // An explicit null shows nothing.

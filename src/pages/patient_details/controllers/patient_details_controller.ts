@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { signedInDoctorId } from '@/account/doctor_id';
-import { toastFailure } from '@/util/toast';
+import { toastErrorMessage } from '@/util/toast';
 import { Tool } from '@/util/text_util';
 import { PatientDetailsEntity } from '../models/patient_details_entity';
 import { patientDetailsApi } from '../net_servers/patient_details_request';
@@ -56,7 +56,7 @@ export class PatientDetailsController {
     return patientDetailsApi.getUserInfo({ userId: this.userId }).then(
       (e) => this.setEntity(e),
       (e) => {
-        if (!this.disposed) toastFailure(e);
+        if (!this.disposed) toastErrorMessage(e);
       },
     );
   }
@@ -74,7 +74,7 @@ export class PatientDetailsController {
       })();
     } catch (e) {
       if (this.disposed) return;
-      toastFailure(e);
+      toastErrorMessage(e);
       action(() => {
         this.groupFailed = true;
         this.groupError = e;

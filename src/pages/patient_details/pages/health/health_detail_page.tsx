@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
 import { assetUrl, Assets } from '@/util/assets';
 import { parseServerDate } from '@/util/date_util';
+import { toastErrorMessage } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { RetryBar } from '@/widgets/retry_bar';
@@ -66,14 +67,21 @@ export function HealthDetailPage({ familyModel, date }: { familyModel: HealthFam
   // The day's indexes live in the controller; the load tells only whether they failed.
   const [load, getDayRecord] = useLoad(
     async (signal) => {
-      const list = await patientDetailsApi.getDayRecord(
-        { queryUserId: familyModel.familyMemberId, date: compactDate(date), onlyDefault: true },
-        undefined,
-        { signal },
-      );
-      ctrl.resetIndexModel(list);
+      try {
+        const list = await patientDetailsApi.getDayRecord(
+          { queryUserId: familyModel.familyMemberId, date: compactDate(date), onlyDefault: true },
+          undefined,
+          { signal },
+        );
+        ctrl.resetIndexModel(list);
+      } catch (e) {
+        // The server's words as they stand, none when it sent none.
+        if (!signal.aborted) toastErrorMessage(e);
+        throw e;
+      }
     },
     [ctrl, familyModel.familyMemberId, date],
+    { quiet: true },
   );
   const failed = load.state === 'failed';
 

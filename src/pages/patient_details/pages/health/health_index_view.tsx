@@ -5,11 +5,12 @@ import type { HealthIndexInfoModel } from '../../models/health/health_index_info
 import { RADAR_TITLES, radarValues } from './health_util';
 import { palette } from '@/styles/palette';
 
-const TEAL = '#00D0B5';
 const teal = (a: number) => `rgba(0, 208, 181, ${a})`;
+// Every set draws its entries as dots of radius 2 in its border colour.
+const dots = { symbolSize: 4, itemStyle: { color: teal(0.16) } };
 const ring = (v: number, fill: string | null) => ({
   value: [v, v, v, v, v, v],
-  symbol: 'none',
+  ...dots,
   lineStyle: { color: teal(0.16), width: 2 },
   areaStyle: fill ? { color: fill } : undefined,
   silent: true,
@@ -49,8 +50,7 @@ export function HealthIndexView({ list, width }: { list: readonly HealthIndexInf
             ring(20, null),
             {
               value: values,
-              symbolSize: 4,
-              itemStyle: { color: TEAL },
+              ...dots,
               lineStyle: { color: teal(0.16), width: 2 },
               areaStyle: { color: teal(0.5) },
             },

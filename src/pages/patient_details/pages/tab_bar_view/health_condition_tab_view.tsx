@@ -4,7 +4,7 @@ import { navigator } from '@/route/navigator';
 import { assetUrl, Assets } from '@/util/assets';
 import { DateFormat, parseServerDate } from '@/util/date_util';
 import { endByTotal, usePagedList } from '@/util/paged_list';
-import { Toast, toastFailure } from '@/util/toast';
+import { Toast, toastErrorMessage } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -103,9 +103,15 @@ export function HealthConditionTabView({ userId }: { userId: number }) {
         // Held until the detail closes, so a second tap opens no second detail.
         await navigator().push('doctor/health_detail_page', { date, familyModel });
       } catch (e) {
-        toastFailure(e);
+        toastErrorMessage(e);
       }
     });
+  // The same view stands before the first answer and once a patient has no days.
+  const empty = (
+    <div className="health-tab-empty">
+      <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} />
+    </div>
+  );
   return (
     <div className="health-tab" data-testid="health-tab">
       <Refresh<PatientDetailHealthListModel>
@@ -113,7 +119,8 @@ export function HealthConditionTabView({ userId }: { userId: number }) {
         estimateSize={(i) => 120 + 30 * (list.items[i]?.targetList?.length ?? 0)}
         keyOf={(d, i) => `${d.recordDate ?? 'x'}-${i}`}
         renderItem={(d) => <DayCard day={d} onOpen={() => void open(d)} />}
-        empty={<EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} />}
+        empty={empty}
+        pending={empty}
         className="patient-tab-scroll"
       />
     </div>

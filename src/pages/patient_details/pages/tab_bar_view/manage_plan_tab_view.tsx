@@ -5,7 +5,7 @@ import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
 import { endByTotal, usePagedList } from '@/util/paged_list';
 import { Assets } from '@/util/assets';
-import { Toast, toastFailure } from '@/util/toast';
+import { Toast, toastErrorMessage } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { asPage } from '@/network/endpoint';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -30,7 +30,7 @@ function PlanCard({ plan, patientId }: { plan: PatientManagePlanEntity; patientI
     run(() =>
       patientDetailsApi.sendTextMessage({ patientId, messageType: 1104 }).then(
         () => Toast.show('已提醒'),
-        (e) => toastFailure(e),
+        (e) => toastErrorMessage(e),
       ),
     );
   return (
@@ -111,7 +111,8 @@ export function ManagePlanTabView({
   const list = usePagedList<PatientManagePlanEntity>(load, {
     pageSize: 20,
     onError: () => {},
-    ended: endByTotal,
+    // The footer is told of the end only at the pull-up that finds all rows held.
+    endAtPullUp: endByTotal,
   });
   const changed = useRef(onListChanged);
   changed.current = onListChanged;

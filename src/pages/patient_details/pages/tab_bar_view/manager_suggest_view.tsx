@@ -3,7 +3,7 @@ import { navigator } from '@/route/navigator';
 import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { Assets } from '@/util/assets';
 import { windowHeightLess } from '@/util/screen';
-import { toastFailure } from '@/util/toast';
+import { toastErrorMessage } from '@/util/toast';
 import { asPage } from '@/network/endpoint';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -46,13 +46,15 @@ export function ManagerSuggestView({ patientId }: { patientId: number }) {
       patientDetailsApi.getManagerSuggestList({ patientId, pageNum: page, pageSize: size }).then(asPage),
     [patientId],
   );
-  const list = usePagedList<ManagerSuggestListModel>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<ManagerSuggestListModel>(load, { pageSize: 20, onError: toastErrorMessage });
   // As tall as the window below the top inset and the 56 of the bar.
   const [emptyHeight] = useState(() => windowHeightLess(56));
   return (
     <div className="advice-tab" data-testid="advice-tab">
       <Refresh<ManagerSuggestListModel>
         list={list}
+        // A failed pull-down ends like a finished one; its toast tells the failure.
+        onRefresh={() => list.refresh().then(() => true)}
         estimateSize={84}
         keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(r) => <AdviceCard row={r} />}

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { usePagedList } from '@/util/paged_list';
+import { useCallback, useState } from 'react';
+import { endByTotal, usePagedList } from '@/util/paged_list';
 import { Assets } from '@/util/assets';
 import { asPage } from '@/network/endpoint';
 import { ArticleListItem } from '@/article_post/widgets/article_list_item';
@@ -11,6 +11,7 @@ import './post_tab_view.css';
 
 /** Only the first page of posts is shown. */
 const POST_PAGE_SIZE = 10;
+
 
 /** The posts tab: the user's first ten posts in their home-page form. */
 export function PostTabView({ userId }: { userId: number }) {
@@ -28,12 +29,25 @@ export function PostTabView({ userId }: { userId: number }) {
         .then(asPage),
     [userId],
   );
-  const list = usePagedList<ArticleListModel>(load, { pageSize: POST_PAGE_SIZE, onError: () => {} });
+  // The footer ends once the first page holds every post; it never shows its end line.
+  const list = usePagedList<ArticleListModel>(load, {
+    pageSize: POST_PAGE_SIZE,
+    onError: () => {},
+    ended: endByTotal,
+  });
+  // The tab holds the first page only: a pull-up asks for nothing and ends the footer, until the next pull-down.
+  const [pulledUp, setPulledUp] = useState(false);
   return (
     <div className="post-tab" data-testid="post-tab">
       <Refresh<ArticleListModel>
         list={list}
-        enablePullUp={false}
+        onRefresh={() => {
+          setPulledUp(false);
+          return list.refresh();
+        }}
+        onLoading={() => setPulledUp(true)}
+        loadState={pulledUp ? 'noMore' : list.loadState}
+        minLength={Infinity}
         estimateSize={160}
         keyOf={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={(r, i) => (

@@ -97,6 +97,18 @@ describe('plans tab', () => {
     spy.mockRestore();
   });
 
+  it('a first page that holds every plan leaves the footer idle; the next pull-up ends it without asking', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, planName: `计划${i + 1}` }));
+    const spy = vi
+      .spyOn(patientDetailsApi, 'queryTreatmentPlan')
+      .mockResolvedValue({ total: 20, data: rows } as never);
+    render(<ManagePlanTabView patientId={1} />);
+    await userEvent.setup().click(await screen.findByText('上拉加载', {}, slow));
+    expect(await screen.findByText('——— 我也是有底线的 ———')).toBeInTheDocument();
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
   it('an unauthenticated patient has no add button', async () => {
     await openTab(cast().unauthenticated.id, 2);
     await screen.findAllByTestId('patient-plan-card', {}, slow);
@@ -166,14 +178,15 @@ describe('records menu', () => {
 
 describe('posts tab', () => {
   it.each([
-    ['25 posts: the first 10, no further page', () => cast().rich.id, 10],
-    ['the user outside the groups', () => OUTSIDER_ID, 3],
-  ])('%s', async (_name, id, rows) => {
+    ['25 posts: the first 10, no further page', () => cast().rich.id, 10, true],
+    ['the user outside the groups', () => OUTSIDER_ID, 3, false],
+  ])('%s', async (_name, id, rows, more) => {
     mountRoute('doctor/patientDetailsPage', { userId: id(), selectTab: 4 });
     const tab = await screen.findByTestId('post-tab', {}, slow);
     await waitFor(() => expect(within(tab).getAllByTestId(/^article-row-/)).toHaveLength(rows));
     expect(requestsTo('doctor/forumArticle/pageList')).toHaveLength(1);
-    expect(within(tab).queryByText('上拉加载')).toBeNull();
+    // The footer stays idle while posts remain unloaded, and ends once the page holds them all.
+    expect(within(tab).queryByText('上拉加载') !== null).toBe(more);
   });
 
   it('its last card keeps square corners', async () => {
