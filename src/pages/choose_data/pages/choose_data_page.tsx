@@ -104,11 +104,11 @@ export function ChooseDataPage({ ids = null, fromPage = null, index = 0 }: Choos
   const exportSource = exportSourceOf(patientMode);
 
   const started = async () => {
-    await DialogUtil.showCustomSizeDialog(
+    const ok = await DialogUtil.showCustomSizeDialog<boolean>(
       <CustomAlert title="提示" content="已开始导出，稍后请在导出记录中查看" confirmText="我知道了" />,
     );
-    // The button and a tap beside the alert both leave: the job runs already.
-    leaveAfterExport(fromPage, () => void nav.popIf(entry));
+    // A tap beside the alert closes only the alert: the screen and its choice stay.
+    if (ok === true) leaveAfterExport(fromPage, () => void nav.popIf(entry));
   };
 
   const confirm = () =>

@@ -101,6 +101,8 @@ export function ScaleQuestionItemWidget({
     <Refresh<ScaleDataModel>
       list={list}
       className="cd-list"
+      // The end text counts the rows of the last page that arrived.
+      minLength={list.lastCount >= 15 ? 0 : Number.POSITIVE_INFINITY}
       estimateSize={84}
       keyOf={(e, i) => `${e.id ?? 'x'}-${i}`}
       renderItem={(e) => <ScaleEntryCard choice={choice} tab={index} entry={e} />}
