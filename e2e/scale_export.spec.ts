@@ -140,7 +140,7 @@ test('library mode: a range, the records, the preview shows the sheet, then a sh
   await host.page.screenshot({ path: 'test-results/scale_export_preview.png' });
 });
 
-test('failures: a failed file is neither previewed nor shared; the preview tells a file it cannot read', async ({
+test('failures: after a failed download the preview tells it and shares nothing; it tells a file it cannot read', async ({
   host,
 }) => {
   const t = () => top(host);
@@ -150,9 +150,9 @@ test('failures: a failed file is neither previewed nor shared; the preview tells
   await host.setFault(FILE, '404');
   await done.getByRole('button', { name: /预览/ }).click();
   await expect(host.module.getByRole('status').first()).toBeVisible();
-  await expect(done.getByRole('button', { name: /预览/ })).toBeEnabled();
-  await expect(t().getByTestId('export-data-record-page')).toBeVisible();
-  expect(await host.requests(FILE)).toHaveLength(1);
+  const failed = t().getByTestId('preview-excel-page');
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(failed.locator('iframe')).toHaveCount(0);
   await expect(shareLog(host)).toHaveCount(0);
 
   // A preview opened on a file that is not there says so in its error view; the viewer never opens.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { Get, useController } from '@/core/controller_registry';
@@ -8,7 +8,9 @@ import { navigator as moduleNavigator } from '@/route/navigator';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
+import { rpx } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
+import { useElementHeight } from '@/util/use_element_height';
 import { useLock } from '@/util/use_lock';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -68,6 +70,9 @@ const TabBadge = observer(function TabBadge({
   );
 });
 
+/** The tab bar's height, pinned once the patient header has scrolled away. */
+const TAB_BAR = 44;
+
 /** The patient chooser that opens this screen with its picks. */
 const CHOOSER_ROUTE = 'doctor/sync_choose_patient_page';
 
@@ -103,12 +108,26 @@ export function ChooseDataPage({ ids = null, fromPage = null, index = 0 }: Choos
   const patientMode = isPatientMode(fromPage);
   const exportSource = exportSourceOf(patientMode);
 
+  // The patient header scrolls away with the lists; the tab bar then stays at the top
+  // and the tab's own list takes over the scrolling.
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [atTop, setAtTop] = useState(true);
+  const [innerScroll, setInnerScroll] = useState(ids === null);
+  const viewHeight = useElementHeight(scrollRef);
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    setAtTop(el.scrollTop <= 0);
+    setInnerScroll(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+  };
+  const pageHeight = Math.max(0, viewHeight - rpx(TAB_BAR));
+
   const started = async () => {
-    await DialogUtil.showCustomSizeDialog(
+    const ok = await DialogUtil.showCustomSizeDialog<boolean>(
       <CustomAlert title="提示" content="已开始导出，稍后请在导出记录中查看" confirmText="我知道了" />,
     );
-    // The button and a tap beside the alert both leave: the job runs already.
-    leaveAfterExport(fromPage, () => void nav.popIf(entry));
+    // A tap beside the alert closes only the alert: the screen and its choice stay.
+    if (ok === true) leaveAfterExport(fromPage, () => void nav.popIf(entry));
   };
 
   const confirm = () =>
@@ -170,40 +189,50 @@ export function ChooseDataPage({ ids = null, fromPage = null, index = 0 }: Choos
           <span>搜索问卷、量表</span>
         </button>
       </div>
-      {ids !== null && <PatientHeader ids={ids} />}
-      <TabPager
-        className="cd-pager"
-        tabs={TAB_TITLES.map((t) => ({ key: t, title: t }))}
-        index={tab}
-        onChange={(i) => setTab(i === 1 ? 1 : 0)}
-        renderTabBar={({ index: shown, select }) => (
-          <div className="cd-tabs" role="tablist">
-            {TAB_TITLES.map((t, i) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                aria-selected={shown === i}
-                className={`cd-tab${shown === i ? ' cd-tab-on' : ''}`}
-                onClick={() => select(i)}
-              >
-                <span className="cd-tab-title">
-                  {t}
-                  <TabBadge choice={choice} tab={i as TabIndex} />
-                </span>
-              </button>
-            ))}
-          </div>
-        )}
-        renderPage={(i) => (
-          <ScaleQuestionItemWidget
-            choice={choice}
-            index={i === 1 ? 1 : 0}
-            ids={ids}
-            exportSource={exportSource}
-          />
-        )}
-      />
+      <div className="cd-scroll" ref={scrollRef} onScroll={onScroll}>
+        {ids !== null && <PatientHeader ids={ids} />}
+        <TabPager
+          className="cd-pager"
+          tabs={TAB_TITLES.map((t) => ({ key: t, title: t }))}
+          index={tab}
+          onChange={(i) => setTab(i === 1 ? 1 : 0)}
+          renderTabBar={({ index: shown, select }) => (
+            <div className="cd-tabs" role="tablist">
+              {TAB_TITLES.map((t, i) => (
+                <button
+                  key={t}
+                  type="button"
+                  role="tab"
+                  aria-selected={shown === i}
+                  className={`cd-tab${shown === i ? ' cd-tab-on' : ''}`}
+                  onClick={() => select(i)}
+                >
+                  <span className="cd-tab-title">
+                    {t}
+                    <TabBadge choice={choice} tab={i as TabIndex} />
+                  </span>
+                </button>
+              ))}
+            </div>
+          )}
+          renderPage={(i) => (
+            <div
+              className="cd-tab-page"
+              style={
+                { height: pageHeight, '--inner-overflow': innerScroll ? 'auto' : 'hidden' } as CSSProperties
+              }
+            >
+              <ScaleQuestionItemWidget
+                choice={choice}
+                index={i === 1 ? 1 : 0}
+                ids={ids}
+                exportSource={exportSource}
+                pullDown={atTop}
+              />
+            </div>
+          )}
+        />
+      </div>
       <ConfirmBar choice={choice} text="确认导出" busy={busy} onTap={confirm} />
     </div>
   );

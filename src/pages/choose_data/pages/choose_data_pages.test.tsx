@@ -143,7 +143,7 @@ describe('the export choice', LONG, () => {
     await waitFor(() => expect(nav.pages.map((p) => p.name)).toEqual(['/', 'doctor/scale_page']));
   });
 
-  it('without "fromPage" a tap beside the started alert closes only this screen', async () => {
+  it('a tap beside the started alert closes only the alert; without "fromPage" "我知道了" closes this screen', async () => {
     const user = userEvent.setup();
     const { nav, host } = mountRoute('doctor/scale_page', {});
     act(() => void nav.push('doctor/choose_data_page', {}));
@@ -153,6 +153,14 @@ describe('the export choice', LONG, () => {
     act(() => nav.pop({ start: '2024-01-01', end: '2024-01-31' }));
     await screen.findByText('已开始导出，稍后请在导出记录中查看', undefined, FIRST);
     await user.click(document.querySelector('.dialog-util-mask')!);
+    await waitFor(() => expect(screen.queryByText('已开始导出，稍后请在导出记录中查看')).toBeNull());
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'doctor/scale_page', 'doctor/choose_data_page']);
+    expect(card(/抑郁自评量表/)).toHaveTextContent('抑郁自评量表');
+    expect(confirmButton()).not.toHaveClass('cd-off');
+    await user.click(confirmButton());
+    await screen.findByTestId('dc-range-page', undefined, FIRST);
+    act(() => nav.pop({ start: '2024-01-01', end: '2024-01-31' }));
+    await user.click(await screen.findByRole('button', { name: '我知道了' }, FIRST));
     await waitFor(() => expect(nav.pages.map((p) => p.name)).toEqual(['/', 'doctor/scale_page']), FIRST);
     expect(closed(host)).toHaveLength(0);
   });
@@ -259,18 +267,22 @@ describe('the export records', LONG, () => {
     expect(screen.queryAllByTestId('job-patient')).toHaveLength(0);
   });
 
-  it('previews only after the download worked', async () => {
+  it('previews once the download has ended: a failed one leaves the fetch to the preview', async () => {
     const user = userEvent.setup();
     const { nav } = mountRoute('doctor/export_data_record_page');
     const [done] = await screen.findAllByTestId('cd-job', undefined, FIRST);
     control.setFault(FILE, '404');
     await user.click(within(done).getByRole('button', { name: /预览/ }));
-    await waitFor(() => expect(requestsTo(FILE)).toHaveLength(1), FIRST);
-    await waitFor(() => expect(within(done).getByRole('button', { name: /预览/ })).not.toBeDisabled(), FIRST);
-    expect(nav.top!.name).toBe('doctor/export_data_record_page');
+    await waitFor(() => expect(nav.top!.name).toBe('doctor/preview_patient_data_page'), FIRST);
+    expect(nav.top!.args).not.toHaveProperty('file');
+    // The preview asks for the file itself and offers its retry.
+    await screen.findByRole('button', { name: '重新加载' }, FIRST);
+    expect(requestsTo(FILE)).toHaveLength(2);
+    act(() => void nav.pop());
+    await waitFor(() => expect(nav.top!.name).toBe('doctor/export_data_record_page'), FIRST);
 
     control.setFault(FILE, null);
-    await user.click(within(done).getByRole('button', { name: /预览/ }));
+    await user.click(within(screen.getAllByTestId('cd-job')[0]).getByRole('button', { name: /预览/ }));
     await waitFor(() => expect(nav.top!.name).toBe('doctor/preview_patient_data_page'), FIRST);
     const fileUrl = String(nav.top!.args.fileUrl);
     expect(fileUrl).toMatch(/\/export-files\/scale\/61001\/量表数据61001\.xlsx$/);
@@ -282,7 +294,7 @@ describe('the export records', LONG, () => {
     });
     // The preview checks the file the tap downloaded: one download for the tap.
     await waitFor(() => expect(document.querySelector('iframe.h5-frame')).not.toBeNull(), FIRST);
-    expect(requestsTo(FILE)).toHaveLength(2);
+    expect(requestsTo(FILE)).toHaveLength(3);
   });
 
   it('a downloaded file that is not a spreadsheet: the preview says so, and its retry downloads afresh', async () => {

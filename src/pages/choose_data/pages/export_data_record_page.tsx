@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { useBaseState } from '@/base/base_page';
+import { UserManager } from '@/account/user_manager';
 import { ApiManager } from '@/network/api_manager';
+import { currentAsker, pageClosed } from '@/util/page_owner';
 import { dayOf, shareFileName } from '@/util/export_share';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
@@ -30,20 +32,23 @@ const onListError = (e: unknown) => {
 };
 
 /**
- * Downloads a finished job's file and, only once that worked, opens its
- * preview with the file, which it checks without fetching it again. The
- * preview's "filePath" is the file's server address (the host fetches it
- * itself when it is shared).
+ * Downloads a finished job's file and, once the download has ended, opens its
+ * preview: with the file when it came, which the preview checks without
+ * fetching it again; after a failed download (told by the download itself)
+ * the preview fetches it on its own. The preview's "filePath" is the file's
+ * server address (the host fetches it itself when it is shared).
  */
 export async function previewJob(fileUrl: string | null | undefined, finishTime: string | null | undefined) {
   if (!fileUrl) return;
+  const asker = currentAsker();
   const blob = await ApiManager.download(fileUrl, shareFileName(fileUrl, null));
-  if (!blob) return;
+  // Nothing opens for a page that closed meanwhile, nor once the session has ended.
+  if ((asker !== null && pageClosed(asker)) || UserManager.shared.sessionEnded) return;
   RouterManager.pushNewPage('doctor/preview_patient_data_page', {
     fileUrl,
     filePath: fileUrl,
     dateTime: dayOf(finishTime),
-    file: blob,
+    ...(blob ? { file: blob } : {}),
   });
 }
 

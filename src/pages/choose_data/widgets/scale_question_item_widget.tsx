@@ -75,11 +75,14 @@ export function ScaleQuestionItemWidget({
   index,
   ids,
   exportSource,
+  pullDown = true,
 }: {
   choice: ScaleQuestionItemController;
   index: TabIndex;
   ids: readonly number[] | null;
   exportSource: string;
+  /** Off while the screen above the list has scrolled. */
+  pullDown?: boolean;
 }) {
   const load = useCallback(
     async (current: number) =>
@@ -101,6 +104,9 @@ export function ScaleQuestionItemWidget({
     <Refresh<ScaleDataModel>
       list={list}
       className="cd-list"
+      enablePullDown={pullDown}
+      // The end text counts the rows of the last page that arrived.
+      minLength={list.lastCount >= 15 ? 0 : Number.POSITIVE_INFINITY}
       estimateSize={84}
       keyOf={(e, i) => `${e.id ?? 'x'}-${i}`}
       renderItem={(e) => <ScaleEntryCard choice={choice} tab={index} entry={e} />}
