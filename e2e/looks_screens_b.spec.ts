@@ -206,7 +206,7 @@ for (const frame of FRAMES) {
     const active = views.first().locator('.adm-picker-view-column-item-active');
     expect(await style(active, 'font-size', 'font-weight', 'justify-content')).toEqual({
       'font-size': 17,
-      'font-weight': '600',
+      'font-weight': '700',
       'justify-content': 'flex-end',
     });
     await expect(sheet.locator('.aa-hour-unit')).toHaveText(['年', '月', '日']);

@@ -109,13 +109,14 @@ test('the export counts the patients it was given, not those of a chooser that d
 });
 
 test.describe('bodies that used to draw nothing', () => {
-  test('"所有图片" without pictures and the host’s empty patient list show the empty view', async ({
+  test('"所有图片" without pictures shows the empty view; the host’s empty patient list only its title bar', async ({
     host,
   }) => {
     await host.openRoute('doctor/all_image_page', { images: [] });
     await expect(top(host).getByTestId('empty-widget')).toContainText('暂无数据');
     await host.openRoute('doctor/sync_patient_list_page', { patients: '[]' });
-    await expect(top(host).getByTestId('empty-widget')).toContainText('暂无数据');
+    await expect(top(host).locator('header')).toBeVisible();
+    await expect(top(host).getByTestId('empty-widget')).toHaveCount(0);
   });
 
   test('the participants’ tab says it is loading until its first answer', async ({ host }) => {
