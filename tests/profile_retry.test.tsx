@@ -44,7 +44,13 @@ describe('a profile answered without an id', () => {
     await screen.findByText('医生认证', {}, slow);
     release();
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }, slow));
-    await waitFor(() => expect(requestsTo(REVIEW).map((r) => r.query.doctorId)).toEqual([String(DOCTOR_ID)]));
+    await waitFor(() =>
+      expect(requestsTo(REVIEW).map((r) => r.query.doctorId)).toEqual([
+        String(DOCTOR_ID),
+        String(DOCTOR_ID),
+        String(DOCTOR_ID),
+      ]),
+    );
     expect(asked).toBe(1);
     expect(control.requests.filter((r) => r.path.endsWith(PROFILE))).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();

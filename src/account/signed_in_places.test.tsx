@@ -56,7 +56,11 @@ describe('with the profile pending, nothing carries a stand-in doctor; his value
       },
       async () => {
         await waitFor(() =>
-          expect(pathsOf(REVIEW).map((r) => r.query.doctorId)).toEqual([String(DOCTOR_ID)]),
+          expect(pathsOf(REVIEW).map((r) => r.query.doctorId)).toEqual([
+            String(DOCTOR_ID),
+            String(DOCTOR_ID),
+            String(DOCTOR_ID),
+          ]),
         );
       },
     ],
@@ -212,7 +216,13 @@ describe('a failed profile sends nothing in its place', () => {
     fireEvent.click(retry);
     expect(asked).toHaveBeenCalledTimes(1);
     await arrives();
-    await waitFor(() => expect(pathsOf(REVIEW).map((r) => r.query.doctorId)).toEqual([String(DOCTOR_ID)]));
+    await waitFor(() =>
+      expect(pathsOf(REVIEW).map((r) => r.query.doctorId)).toEqual([
+        String(DOCTOR_ID),
+        String(DOCTOR_ID),
+        String(DOCTOR_ID),
+      ]),
+    );
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { targetData } from '@sandbox/api/targets/store';
 import { Toast } from '@/util/toast';
-import { UserManager } from '@/account/user_manager';
-import { profileArrivesForTests } from '@/account/testing';
 
 const PATIENT = 1001;
 const open = () => mountRoute('doctor/custom_target_page', { patientId: PATIENT });
@@ -123,17 +121,5 @@ describe('CustomTargetPage', () => {
     await waitFor(() => expect(requestsTo('doctor/patientTarget/isShowFastTarget')).toHaveLength(1));
     if (fault) await toastShown('服务器开小差了（沙盒故障）');
     expect(screen.queryByRole('button', { name: '快捷指标' })).toBeNull();
-  });
-
-  it('after a switch of doctor the choice made before it is not sent', async () => {
-    const user = userEvent.setup();
-    open();
-    await user.click(await row('血红蛋白'));
-    act(() => void (UserManager.shared.token = 'tok-2'));
-    act(() => void profileArrivesForTests({ id: 30002, name: '周明', phone: '13900001111' }));
-    await user.click(screen.getByRole('button', { name: '发送' }));
-    await user.click(await screen.findByRole('button', { name: '不设置' }));
-    await toastShown('登录账号已变更，请重新填写');
-    expect(sends()).toEqual([]);
   });
 });

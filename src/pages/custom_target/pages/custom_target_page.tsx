@@ -9,7 +9,7 @@ import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
 import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
 import { Toast, errorText, toastFailure } from '@/util/toast';
-import { formSession, signedInDoctorFor } from '@/account/doctor_id';
+import { signedInDoctorId } from '@/account/doctor_id';
 import { useLock } from '@/util/use_lock';
 import { CustomTargetController } from '../controllers/custom_target_controller';
 import { targetIdOf, targetSendBody } from '../models/custom_target_models';
@@ -24,8 +24,6 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
   useBaseState();
   const controller = useController(() => new CustomTargetController());
   const [busy, run] = useLock();
-  // The choice belongs to the doctor signed in when the screen opened: after a switch it is not sent.
-  const [session] = useState(formSession);
 
   useEffect(() => {
     void controller.getTargetList('');
@@ -38,7 +36,7 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
       const targetIds = controller.targetIds;
       let doctorId: number;
       try {
-        doctorId = (await signedInDoctorFor(session)).id;
+        doctorId = await signedInDoctorId();
       } catch (e) {
         toastFailure(e);
         return;

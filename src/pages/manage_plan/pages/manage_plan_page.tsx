@@ -5,6 +5,7 @@ import { useBaseState } from '@/base/base_page';
 import { useElementHeight } from '@/util/use_element_height';
 import { isSessionEnded } from '@/network/session_ended';
 import { usePage } from '@/route/page_stack';
+import { errorText } from '@/util/paged_list';
 import { rpx } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
@@ -12,7 +13,7 @@ import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
-import { LoadingWidget } from '@/widgets/empty_widget';
+import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { TabPager } from '@/widgets/tab_pager';
 import { chatRecipients, entryId, sendToChat, usePlanSend } from '../controllers/plan_send';
 import type { PlanTabEntity } from '../models/plan_tab_entity';
@@ -81,17 +82,21 @@ export function ManagePlanPage({
 
   // ---- the columns ----
   const [columns, setColumns] = useState<Columns | null>(null);
-  // The column list failed (or the session ended while it loaded): no tabs, the header stays usable.
-  const [failed, setFailed] = useState(false);
+  // A failed column list offers its retry (the library would stay empty for good otherwise);
+  // after a session end the host was told and the library shows nothing more.
+  const [columnError, setColumnError] = useState<unknown>(null);
+  const [ended, setEnded] = useState(false);
   const generation = useRef(0);
   const init = useCallback(async () => {
     setColumns(null);
-    setFailed(false);
+    setColumnError(null);
+    setEnded(false);
     try {
       const r = await managePlanApi.getColumnList({ plant: 'Management_plan' });
       setColumns({ all: r.all, mine: r.mine, generation: ++generation.current });
-    } catch {
-      setFailed(true);
+    } catch (e) {
+      if (isSessionEnded(e)) setEnded(true);
+      else setColumnError(e);
     }
   }, []);
 
@@ -260,7 +265,19 @@ export function ManagePlanPage({
               <div className="plan-home-lib-title">模板库</div>
               <div className="plan-home-tabrow" />
             </div>
-            <div style={{ height: pageHeight }}>{!columns && !failed && <LoadingWidget />}</div>
+            <div style={{ height: pageHeight }}>
+              {columnError != null ? (
+                <EmptyWidget
+                  text={errorText(columnError) || '加载失败'}
+                  onRetry={() => {
+                    void init();
+                    void queryMyTemplateTotal();
+                  }}
+                />
+              ) : (
+                !columns && !ended && <LoadingWidget />
+              )}
+            </div>
           </>
         )}
       </div>

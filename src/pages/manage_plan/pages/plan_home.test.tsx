@@ -138,11 +138,7 @@ describe('the plan home', () => {
     planData().templates = planData().templates.filter((t) => t.ownerId !== DOCTOR_ID);
     control.setFault('doctor/column/getColumnList', '500');
     const { nav } = mountRoute('doctor/manage_plan_page');
-    await waitFor(() => expect(requestsTo('doctor/column/getColumnList')).toHaveLength(1), slow);
-    await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull(), slow);
-    // Nothing is said: no tabs, no message under "模板库".
-    expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(await screen.findByText('重新加载', {}, slow)).toBeInTheDocument();
     expect(screen.getByText('我的管理计划')).toBeInTheDocument();
     await userEvent.click(screen.getByText('发送记录'));
     expect(nav.top?.name).toBe('doctor/send_plan_record');

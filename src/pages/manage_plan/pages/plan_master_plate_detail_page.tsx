@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { Refresh } from '@/widgets/refresh';
@@ -18,7 +18,7 @@ import {
 import { usePlanPages } from '@/util/use_plan_pages';
 import type { AddTemplatePlan, ListPlanEntity } from '@/publicModel/add_template_plan';
 import { managePlanApi } from '../net_servers/manage_plan_request';
-import { ACCOUNT_CHANGED, formSession, signedInDoctorFor } from '@/account/doctor_id';
+import { ACCOUNT_CHANGED, signedInDoctorId } from '@/account/doctor_id';
 import { isSessionEnded } from '@/network/endpoint';
 import './plan_master_plate_detail_page.css';
 
@@ -71,8 +71,6 @@ export function PlanMasterPlateDetailPage({
     ),
   );
   const sending = useRef(false);
-  // Sent only under the doctor the template was opened for.
-  const [session] = useState(formSession);
 
   const edit = () => {
     if (template?.id == null) return;
@@ -88,9 +86,9 @@ export function PlanMasterPlateDetailPage({
   const send = (ids: number[]) => {
     if (sending.current || ids.length === 0) return;
     sending.current = true;
-    void signedInDoctorFor(session)
-      .then((doctor) =>
-        managePlanApi.sendTreatmentPlan({ doctorId: doctor.id, patientIds: ids, planTemplateId: planId }),
+    void signedInDoctorId()
+      .then((doctorId) =>
+        managePlanApi.sendTreatmentPlan({ doctorId, patientIds: ids, planTemplateId: planId }),
       )
       .then(
         () => Toast.show('发送成功'),
