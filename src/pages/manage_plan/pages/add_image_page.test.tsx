@@ -142,15 +142,15 @@ describe('the rich-text reminder editor', () => {
     expect(field.innerHTML).not.toContain('script');
   });
 
-  it('a failed load says why and opens an empty editor; a failed save says nothing, keeps the document and can be sent again', async () => {
+  it('a failed load says why and offers a retry; a failed save says nothing, keeps the document and can be sent again', async () => {
     control.setFault(GET, '500');
     const { result } = mountRoute('doctor/add_image_page', { richTextReminds: { id: 50003 } });
-    const field = await editor();
+    const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
     await toastShown('服务器开小差了（沙盒故障）');
-    expect(field.textContent).toBe('');
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    await userEvent.click(field.querySelector('p')!);
-    await userEvent.keyboard('按时服药');
+    expect(screen.getByRole('button', { name: '保存' })).toBeDisabled();
+    control.setFault(GET, null);
+    await userEvent.click(retry);
+    const field = await editor();
     await waitFor(() => expect(field).toHaveTextContent('按时服药'));
 
     control.setFault(HTML2, '500');

@@ -8,6 +8,7 @@ import { appLog } from '@/core/app_log';
 import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
+import { EmptyWidget } from '@/widgets/empty_widget';
 import { addPicture, RichEditor, type StartDoc } from '@/widgets/rich_editor';
 import type { RichTextReminds } from '@/publicModel/add_template_plan';
 import { decodeDoc, docToHtml, encodeDoc, type DocOp } from '@/util/rich_doc';
@@ -27,7 +28,8 @@ function startOf(contextJson: string | null, context: string | null): StartDoc {
 
 /**
  * A stored reminder (one with an id) is fetched; one not yet saved carries its
- * document. A failed fetch says why and opens an empty editor.
+ * document. A failed fetch says why and offers its retry: an empty editor saved
+ * then would replace the stored reminder's content.
  */
 async function loadStart(r: RichTextReminds | null): Promise<StartDoc> {
   if (r?.id != null && r.id !== 0) {
@@ -36,7 +38,7 @@ async function loadStart(r: RichTextReminds | null): Promise<StartDoc> {
       return startOf(stored.contextJson, stored.context);
     } catch (e) {
       toastFailure(e);
-      return { ops: null, html: null };
+      throw e;
     }
   }
   return startOf(r?.contextJson ?? null, r?.context ?? null);
@@ -70,7 +72,7 @@ const HANDLERS = {
  */
 export function AddImagePage({ richTextReminds }: AddImagePageProps) {
   const { nav, entry } = usePage();
-  const [load] = useLoad(() => loadStart(richTextReminds ?? null), [richTextReminds]);
+  const [load, retry] = useLoad(() => loadStart(richTextReminds ?? null), [richTextReminds]);
   const quill = useRef<Quill | null>(null);
   const [busy, run] = useLock();
 
@@ -103,7 +105,9 @@ export function AddImagePage({ richTextReminds }: AddImagePageProps) {
           </button>
         }
       />
-      {load.state === 'done' ? (
+      {load.state === 'failed' ? (
+        <EmptyWidget text="提醒内容加载失败" onRetry={retry} />
+      ) : load.state === 'done' ? (
         <RichEditor
           start={load.value}
           onReady={(q) => (quill.current = q)}
