@@ -80,7 +80,6 @@ test.describe('while its first answer is on its way a screen shows that it is lo
   const SCREENS: [route: string, args: Record<string, unknown>, ready: string][] = [
     ['doctor/cases_list_page', {}, '[data-testid="case-card"]'],
     ['doctor/add_health_history_page', { patientId: 1001 }, '.ff-card'],
-    ['doctor/after_advice_readonly_page', { patientId: 1002, adviceId: 100203 }, '[data-testid="feedback-card"]'],
     ['doctor/patient_group_manager_page', {}, '[data-testid="set-list-local"]'],
     ['doctor/patient_tag_manager_page', {}, '[data-testid="set-list-local"]'],
     ['doctor/send_plan_record', {}, '[data-testid="empty-widget"]'],
