@@ -43,6 +43,8 @@ export const palette = {
   textGrey: '#666666',
   /** Orange states and levels: a draft, a cancelled visit, a severe level. */
   warning: '#FF9200',
+  /** Reddish ground under an uncertified doctor's profile. */
+  warnTint: '#FFECEB',
   /** Green states and levels: done, normal, compatible. */
   success: '#34C759',
   /** Yellow of a state under way (an export running) and of a middle level. */

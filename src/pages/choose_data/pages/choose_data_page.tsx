@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBaseState } from '@/base/base_page';
 import { Get, useController } from '@/core/controller_registry';
@@ -8,9 +8,8 @@ import { navigator as moduleNavigator } from '@/route/navigator';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
-import { rpx } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
-import { useElementHeight } from '@/util/use_element_height';
+import { usePinnedTabs } from '@/util/use_pinned_tabs';
 import { useLock } from '@/util/use_lock';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -110,17 +109,7 @@ export function ChooseDataPage({ ids = null, fromPage = null, index = 0 }: Choos
 
   // The patient header scrolls away with the lists; the tab bar then stays at the top
   // and the tab's own list takes over the scrolling.
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [atTop, setAtTop] = useState(true);
-  const [innerScroll, setInnerScroll] = useState(ids === null);
-  const viewHeight = useElementHeight(scrollRef);
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (!el) return;
-    setAtTop(el.scrollTop <= 0);
-    setInnerScroll(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
-  };
-  const pageHeight = Math.max(0, viewHeight - rpx(TAB_BAR));
+  const { scrollRef, onScroll, atTop, pageStyle } = usePinnedTabs(TAB_BAR, ids === null);
 
   const started = async () => {
     const ok = await DialogUtil.showCustomSizeDialog<boolean>(
@@ -216,12 +205,7 @@ export function ChooseDataPage({ ids = null, fromPage = null, index = 0 }: Choos
             </div>
           )}
           renderPage={(i) => (
-            <div
-              className="cd-tab-page"
-              style={
-                { height: pageHeight, '--inner-overflow': innerScroll ? 'auto' : 'hidden' } as CSSProperties
-              }
-            >
+            <div className="cd-tab-page" style={pageStyle}>
               <ScaleQuestionItemWidget
                 choice={choice}
                 index={i === 1 ? 1 : 0}

@@ -74,8 +74,6 @@ export function useProfileRecord(doctorId: number) {
 }
 
 const TITLE_FONT = 17;
-/** The top of an uncertified doctor's reddish ground, which the app bar continues. */
-const WARN_TINT = '#FFECEB';
 
 export interface ProfileFrameProps {
   doctorId: number;
@@ -141,7 +139,7 @@ export function ProfileFrame({
   const pageTitle = me === null ? '' : own ? '我的主页' : record ? title : '';
   return (
     <div className="profile-page" data-testid="profile-page">
-      <CustomAppbar title={pageTitle} bgColor={warn ? WARN_TINT : palette.primaryLight} />
+      <CustomAppbar title={pageTitle} bgColor={warn ? palette.warnTint : palette.primaryLight} />
       {me === null ? (
         doctor.failure != null ? (
           <EmptyWidget

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { useOnDoctorKnown } from '@/account/use_user_info';
 import { useBaseState } from '@/base/base_page';
-import { useElementHeight } from '@/util/use_element_height';
+import { usePinnedTabs } from '@/util/use_pinned_tabs';
 import { isSessionEnded } from '@/network/session_ended';
 import { usePage } from '@/route/page_stack';
 import { errorText } from '@/util/paged_list';
-import { rpx } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
@@ -153,17 +152,7 @@ export function ManagePlanPage({
   const openHistory = () => void nav.push('doctor/send_plan_record');
 
   // ---- the header scrolls away, then the tab's list scrolls ----
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [atTop, setAtTop] = useState(true);
-  const [innerScroll, setInnerScroll] = useState(false);
-  const viewHeight = useElementHeight(scrollRef);
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (!el) return;
-    setAtTop(el.scrollTop <= 0);
-    setInnerScroll(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
-  };
-  const pageHeight = Math.max(0, viewHeight - rpx(PINNED));
+  const { scrollRef, onScroll, atTop, pageHeight, pageStyle } = usePinnedTabs(PINNED);
 
   const tabs = columns?.mine ?? [];
 
@@ -242,12 +231,7 @@ export function ManagePlanPage({
               </div>
             )}
             renderPage={(i) => (
-              <div
-                className="plan-home-page"
-                style={
-                  { height: pageHeight, '--inner-overflow': innerScroll ? 'auto' : 'hidden' } as CSSProperties
-                }
-              >
+              <div className="plan-home-page" style={pageStyle}>
                 <PlanListView
                   column={tabs[i]}
                   fromPage={fromPage}
