@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '@sandbox/api/node';
@@ -97,8 +97,11 @@ describe('sending a library template', () => {
     control.setFault(SEND, '500');
     const { nav } = mountRoute('doctor/manage_plan_page', { patientId: 1001 });
     const send = await firstSend();
-    const user = userEvent.setup();
-    await user.dblClick(send);
+    // Both taps land before any answer can come: the second finds the send running.
+    act(() => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+    });
     await toastShown('发送失败');
     expect(requestsTo(SEND)).toHaveLength(1);
     expect(nav.top?.name).toBe('doctor/manage_plan_page');
