@@ -1,17 +1,19 @@
 // A screen belongs to the doctor it was opened for: once another doctor signs in, nothing it
 // loaded or holds goes out under his token, and it opens afresh for him or closes.
-import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { api, ok } from '@sandbox/api/sandbox';
 import { server } from '@sandbox/api/node';
 import { Navigator, setNavigator } from '@/route/navigator';
-import { PageStack } from '@/route/page_stack';
-import { eagerRoute, kinds } from '@/route/route_def';
+import { PageStack, useAnyPageShow, usePageShow } from '@/route/page_stack';
+import { eagerRoute, forItsDoctor, kinds } from '@/route/route_def';
+import type { HostBridge } from '@/host/host_bridge';
 import { endpoint, ignoreBody } from '@/network/endpoint';
 import { ApiManager } from '@/network/api_manager';
 import { useLoad } from '@/util/use_load';
 import { toastFailure } from '@/util/toast';
-import { deliverAs } from '@/util/page_owner';
+import { actingPage, deliverAs } from '@/util/page_owner';
 import { ACCOUNT_CHANGED } from './doctor_id';
 import { UserManager } from './user_manager';
 import { UserInfoModel } from './user_info_model';
@@ -38,31 +40,43 @@ function Held({ note }: { note: string }) {
   );
 }
 
+/** Loads whose token it goes with each time its page comes into view (`any`: whenever any page does). */
+function OnShow({ any }: { any: boolean }) {
+  const [held, setHeld] = useState<string | null>(null);
+  const ask = () => void whose().then(setHeld, toastFailure);
+  usePageShow(() => !any && ask());
+  useAnyPageShow(() => any && ask());
+  return <span>{held ? `shown:${held}` : '…'}</span>;
+}
+
 const table = {
   '/': eagerRoute(() => <div>root</div>),
   own: eagerRoute(Held, () => ({ note: 'own' })),
   given: eagerRoute(Held, (r) => ({ note: r.req('note', kinds.text) })),
+  onShow: eagerRoute(OnShow, () => ({ any: false })),
+  onAnyShow: eagerRoute(OnShow, () => ({ any: true })),
+  hisOwn: forItsDoctor(eagerRoute(Held, () => ({ note: 'his own' }))),
 };
 
-/** The doctor 20001 signed in: a page of his own, and (`handed`) above it one it opened with arguments. */
-function open(handed: boolean) {
+/** The doctor 20001 signed in: a page of his own (`first`), and (`handed`) above it one it opened with arguments. */
+function open(handed: boolean, first: keyof typeof table = 'own', bridge: HostBridge | null = null) {
   ApiManager.resetForTests();
   signInForTests({ id: 20001 }, 'tok-A');
   server.use(
     api('get', WHOSE, ({ request }) => ok(request.headers.get('authorization'))),
     api('post', SAVE, () => ok(null)),
   );
-  const nav = new Navigator((n) => (table as Record<string, (typeof table)['/']>)[n] ?? null, null);
+  const nav = new Navigator((n) => (table as Record<string, (typeof table)['/']>)[n] ?? null, bridge);
   setNavigator(nav);
   render(<PageStack nav={nav} />);
-  act(() => void nav.push('own'));
+  act(() => void nav.push(first));
   // Pushed while the page of his own is on top: that page opens it.
   if (handed) act(() => void nav.push('given', { note: 'given' }));
   return nav;
 }
 
-// The answer a screen drew has been handed over as its page until its task ends: switch after it.
-const answered = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// The answer a screen drew is handed over as its page until its task ends: switch after it.
+const answered = () => waitFor(() => expect(actingPage()).toBeNull());
 
 const saved = () => requestsTo(SAVE).map((r) => [(r.body as { held: string }).held, r.headers.authorization]);
 
@@ -87,6 +101,41 @@ describe('a page after the signed-in doctor changed', () => {
     await waitFor(() => expect(saved()).toEqual(saves));
     // A page opened afresh asks again, under the new token.
     expect(requestsTo(WHOSE).at(-1)?.headers.authorization).toBe(next === 20001 ? 'tok-A' : 'tok-B');
+  });
+
+  // However its first load starts (when it mounts, when it comes into view, when any page does),
+  // a page opened afresh loads as a page opened normally does, and so it does after each switch.
+  it.each([
+    ['its mount', 'own', 'own'],
+    ['its own show', 'onShow', 'shown'],
+    ['any show', 'onAnyShow', 'shown'],
+  ] as const)('a page whose first load runs in %s loads again for each new doctor', async (_, route, note) => {
+    const nav = open(false, route);
+    await screen.findByText(`${note}:tok-A`);
+    for (const [token, id] of [
+      ['tok-B', 30002],
+      ['tok-C', 20001],
+    ] as const) {
+      await answered();
+      const asked = requestsTo(WHOSE).length;
+      act(() => void (UserManager.shared.token = token));
+      await act(() => void profileArrivesForTests({ id }));
+      await screen.findByText(`${note}:${token}`);
+      expect(nav.pages.map((p) => p.name)).toEqual(['/', route]);
+      // Once, as a normal open asks.
+      await waitFor(() => expect(requestsTo(WHOSE).length).toBe(asked + 1));
+    }
+  });
+
+  it('a page that closes for the new doctor and was the only page closes the container', async () => {
+    const notify = vi.fn();
+    const nav = open(false, 'hisOwn', { notify, openNativePage: () => Promise.resolve(null) } as never);
+    await screen.findByText('his own:tok-A');
+    await answered();
+    act(() => void (UserManager.shared.token = 'tok-B'));
+    await act(() => void profileArrivesForTests({ id: 30002 }));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/']);
+    expect(notify).toHaveBeenCalledWith('close', '/');
   });
 
   it("a late request or push of the previous doctor's page is refused and never leaves", async () => {

@@ -182,6 +182,7 @@ export class Navigator {
   followDoctor() {
     const closed: PageEntry[] = [];
     const gone: PageEntry[] = [];
+    const fresh = new Set<PageEntry>();
     const oldTop = this.top;
     const stack = this.stack.map((e) => {
       if (e === this.root || pageDoctor(e) !== 'changed') return e;
@@ -190,15 +191,19 @@ export class Navigator {
         closed.push(e);
         return null;
       }
-      return this.entry(e.name, e.args, e.def, e.resolve, null, undefined, false);
+      const again = this.entry(e.name, e.args, e.def, e.resolve, null, undefined, false);
+      fresh.add(again);
+      return again;
     });
     if (gone.length === 0) return;
     this.stack = stack.filter((e): e is PageEntry => e !== null);
     for (const e of gone) this.emit(e, 'hide');
     this.commit();
     for (const e of closed) e.resolve(null);
-    // A page that was covered comes into view: as after a pop. A page opened afresh shows after its first frame.
-    if (this.top !== oldTop && !gone.includes(this.top!)) this.showTopOrClose();
+    // A page that was covered comes into view, as after a pop (or the container closes when
+    // nothing is left). A page opened afresh has not mounted yet: it shows after its first
+    // frame, as any page does, so its first show reaches its listeners.
+    if (this.top !== oldTop && !fresh.has(this.top!)) this.showTopOrClose();
   }
 
   /**
