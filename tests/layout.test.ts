@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, normalize } from 'node:path';
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 // Tests run from the repository's root.
@@ -74,5 +75,39 @@ describe('the layout of src', () => {
       (f) => !f.startsWith('account/') && /'@\/account\/testing'/.test(readFileSync(join(SRC, f), 'utf8')),
     );
     expect(found).toEqual([]);
+  });
+
+  it('no module imports itself back, through any chain of imports', () => {
+    const known = new Set(code);
+    // What a module loads when it runs (its static imports and re-exports; type-only ones aside).
+    const loads = (file: string) =>
+      [
+        ...readFileSync(join(SRC, file), 'utf8')
+          .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+          .matchAll(/^(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm),
+      ]
+        .map((m) => m[1])
+        .map((spec) =>
+          spec.startsWith('@/')
+            ? spec.slice(2)
+            : spec.startsWith('.')
+              ? normalize(join(dirname(file), spec)).replaceAll('\\', '/')
+              : null,
+        )
+        .flatMap((base) => (base ? ['.ts', '.tsx', '/index.ts'].map((ext) => base + ext) : []))
+        .filter((f) => known.has(f) && existsSync(join(SRC, f)));
+    const graph = new Map(code.map((f) => [f, loads(f)]));
+    const circles: string[] = [];
+    const state = new Map<string, 'open' | 'done'>();
+    const visit = (f: string, path: string[]) => {
+      state.set(f, 'open');
+      for (const next of graph.get(f) ?? []) {
+        if (state.get(next) === 'open') circles.push([...path.slice(path.indexOf(next)), next].join(' -> '));
+        else if (!state.has(next)) visit(next, [...path, next]);
+      }
+      state.set(f, 'done');
+    };
+    for (const f of code) if (!state.has(f)) visit(f, [f]);
+    expect(circles).toEqual([]);
   });
 });

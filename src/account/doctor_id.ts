@@ -1,4 +1,4 @@
-import { ErrorEntity, PARSE_FAILED } from '@/network/api_manager';
+import { ErrorEntity, PARSE_FAILED } from '@/network/error_entity';
 import { toastFailure } from '@/util/toast';
 import { currentAsker, handOverAs } from '@/util/page_owner';
 import type { UserInfoModel } from './user_info_model';

@@ -2,7 +2,7 @@
 // opened for; when another doctor signs in, nothing of the page goes out under his token: its
 // requests are refused ("登录账号已变更，请重新填写") and the navigator opens the page afresh
 // for him, or closes it (see Navigator).
-import { ErrorEntity } from '@/network/api_manager';
+import { ErrorEntity } from '@/network/error_entity';
 import { ACCOUNT_CHANGED } from './doctor_id';
 import { currentAsker } from '@/util/page_owner';
 import type { UserInfoModel } from './user_info_model';

@@ -6,10 +6,11 @@ import { UserManager } from '@/account/user_manager';
 import { RouterManager } from '@/route/router_manager';
 import { NativeContact } from '@/route/native_contact';
 import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
-import { errorText, PARSE_FAILED_TEXT, Toast } from '@/util/toast';
+import { errorText, Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
 import { currentAsker, handOverAs, pageClosed, whenClosed } from '@/util/page_owner';
 import { ApiUrl } from './api_url';
+import { ErrorEntity, PARSE_FAILED } from './error_entity';
 import { SessionEndedError } from './session_ended';
 import { reasonPhrase, serverSaid } from './server_said';
 import {
@@ -31,20 +32,7 @@ export enum Method {
   put = 'put',
 }
 
-/** What every failure callback receives. */
-export class ErrorEntity {
-  constructor(
-    public code: string | null,
-    public message: string | null,
-    public data: unknown = null,
-  ) {}
-
-  toString(): string {
-    return `Error(data:${String(this.data ?? null)}, code: ${this.code ?? 'null'}, message:${this.message ?? 'null'})`;
-  }
-}
-
-export const PARSE_FAILED = PARSE_FAILED_TEXT;
+export { ErrorEntity, PARSE_FAILED } from './error_entity';
 export const SESSION_EXPIRED = '登录失效，请重新登录';
 const TRANSPORT_CODE = '1009';
 const TIMEOUT_MS = 20_000;
@@ -442,7 +430,10 @@ export class ApiManager {
       if (envelope && envelope.code !== 200) {
         devLog('download refused:', target.pathname, envelope.code);
         throw serverSaid(
-          new ErrorEntity(envelopeCode(envelope.code), typeof envelope.msg === 'string' ? envelope.msg : '下载失败'),
+          new ErrorEntity(
+            envelopeCode(envelope.code),
+            typeof envelope.msg === 'string' ? envelope.msg : '下载失败',
+          ),
         );
       }
     }
