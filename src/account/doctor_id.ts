@@ -49,24 +49,6 @@ export const NO_PHONE = '请先绑定手机号';
 
 export const ACCOUNT_CHANGED = '登录账号已变更，请重新填写';
 
-/** The session a form is filled under, for `signedInDoctorFor`. */
-export type FormSession = number;
-
-/** The session as it stands, taken when a form starts being filled for its doctor. */
-export const formSession = (): FormSession => UserManager.shared.session;
-
-/**
- * The signed-in doctor for a form filled under `session`: once his profile is
- * there, and only while the session is still that one, so one account's
- * data never goes out under another's token ("登录账号已变更，请重新填写").
- */
-export async function signedInDoctorFor(session: FormSession): Promise<SignedInDoctor> {
-  if (UserManager.shared.session !== session) throw new ErrorEntity(null, ACCOUNT_CHANGED);
-  const user = await signedInDoctor();
-  if (UserManager.shared.session !== session) throw new ErrorEntity(null, ACCOUNT_CHANGED);
-  return user;
-}
-
 /** The signed-in doctor's phone (a verification code goes to it), once his profile is there; none is refused. */
 export async function signedInDoctorPhone(): Promise<string> {
   const { phone } = await signedInDoctor();

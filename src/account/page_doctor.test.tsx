@@ -23,6 +23,7 @@ import { requestsTo, toastShown } from '../../tests/support/mount_route';
 
 const WHOSE = 'doctor/test/whose';
 const SAVE = 'doctor/test/save';
+const FILE = 'doctor/test/file';
 const whose = endpoint.get(WHOSE, (b) => String(b));
 const save = endpoint.post(SAVE, ignoreBody);
 
@@ -65,6 +66,7 @@ function open(handed: boolean, first: keyof typeof table = 'own', bridge: HostBr
   server.use(
     api('get', WHOSE, ({ request }) => ok(request.headers.get('authorization'))),
     api('post', SAVE, () => ok(null)),
+    api('get', FILE, () => ok(null)),
   );
   const nav = new Navigator((n) => (table as Record<string, (typeof table)['/']>)[n] ?? null, bridge);
   setNavigator(nav);
@@ -109,23 +111,26 @@ describe('a page after the signed-in doctor changed', () => {
     ['its mount', 'own', 'own'],
     ['its own show', 'onShow', 'shown'],
     ['any show', 'onAnyShow', 'shown'],
-  ] as const)('a page whose first load runs in %s loads again for each new doctor', async (_, route, note) => {
-    const nav = open(false, route);
-    await screen.findByText(`${note}:tok-A`);
-    for (const [token, id] of [
-      ['tok-B', 30002],
-      ['tok-C', 20001],
-    ] as const) {
-      await answered();
-      const asked = requestsTo(WHOSE).length;
-      act(() => void (UserManager.shared.token = token));
-      await act(() => void profileArrivesForTests({ id }));
-      await screen.findByText(`${note}:${token}`);
-      expect(nav.pages.map((p) => p.name)).toEqual(['/', route]);
-      // Once, as a normal open asks.
-      await waitFor(() => expect(requestsTo(WHOSE).length).toBe(asked + 1));
-    }
-  });
+  ] as const)(
+    'a page whose first load runs in %s loads again for each new doctor',
+    async (_, route, note) => {
+      const nav = open(false, route);
+      await screen.findByText(`${note}:tok-A`);
+      for (const [token, id] of [
+        ['tok-B', 30002],
+        ['tok-C', 20001],
+      ] as const) {
+        await answered();
+        const asked = requestsTo(WHOSE).length;
+        act(() => void (UserManager.shared.token = token));
+        await act(() => void profileArrivesForTests({ id }));
+        await screen.findByText(`${note}:${token}`);
+        expect(nav.pages.map((p) => p.name)).toEqual(['/', route]);
+        // Once, as a normal open asks.
+        await waitFor(() => expect(requestsTo(WHOSE).length).toBe(asked + 1));
+      }
+    },
+  );
 
   it('a page that closes for the new doctor and was the only page closes the container', async () => {
     const notify = vi.fn();
@@ -138,7 +143,7 @@ describe('a page after the signed-in doctor changed', () => {
     expect(notify).toHaveBeenCalledWith('close', '/');
   });
 
-  it("a late request or push of the previous doctor's page is refused and never leaves", async () => {
+  it("a late request, download or push of the previous doctor's page is refused and never leaves", async () => {
     const nav = open(false);
     await screen.findByText('own:tok-A');
     await answered();
@@ -148,15 +153,19 @@ describe('a page after the signed-in doctor changed', () => {
     await screen.findByText('own:tok-B');
     // Code of the page as it was (a continuation of its save) still asks as that page.
     let sent: Promise<unknown> = Promise.resolve();
+    let fetched: Promise<unknown> = Promise.resolve();
     let opened: Promise<unknown> = Promise.resolve();
     deliverAs(page, () => {
       sent = save({ held: 'tok-A' });
+      fetched = ApiManager.fetchFile(FILE);
       // Nor does it open a page with what it held.
       opened = nav.push('given', { note: 'tok-A' });
     });
     await expect(sent).rejects.toMatchObject({ message: ACCOUNT_CHANGED });
+    await expect(fetched).rejects.toMatchObject({ message: ACCOUNT_CHANGED });
     await expect(opened).resolves.toBeNull();
     expect(saved()).toEqual([]);
+    expect(requestsTo(FILE)).toEqual([]);
     expect(nav.pages.map((p) => p.name)).toEqual(['/', 'own']);
   });
 

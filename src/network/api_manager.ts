@@ -9,6 +9,7 @@ import { TransmitDataModel, TransmitModel } from '@/route/transmit_model';
 import { errorText, Toast } from '@/util/toast';
 import { Loading } from '@/util/loading';
 import { currentAsker, handOverAs, pageClosed, whenClosed } from '@/util/page_owner';
+import { clearedFor } from '@/account/page_doctor';
 import { ApiUrl } from './api_url';
 import { ErrorEntity, PARSE_FAILED } from './error_entity';
 import { SessionEndedError } from './session_ended';
@@ -402,6 +403,9 @@ export class ApiManager {
     } catch {
       throw new ErrorEntity(null, '下载地址无效');
     }
+    // What a page fetches goes out only under the token of the doctor it was opened for.
+    const cleared = clearedFor(owner);
+    if (cleared) await cleared;
     const apiOrigin = new URL(this.baseUrl, window.location.href).origin;
     const token = UserManager.shared.token;
     const headers = target.origin === apiOrigin ? this.requestHeaders(token) : {};

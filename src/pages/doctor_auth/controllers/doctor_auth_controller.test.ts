@@ -138,7 +138,9 @@ describe('the prefill', () => {
     await vi.waitFor(() =>
       expect([index.firstController.name, index.firstController.idCard]).toEqual(['', '']),
     );
-    await vi.waitFor(() => expect([index.infoController.remark, index.infoController.avatarUrl]).toEqual(['', '']));
+    await vi.waitFor(() =>
+      expect([index.infoController.remark, index.infoController.avatarUrl]).toEqual(['', '']),
+    );
     expect(index.firstController.passedName).toBe('');
     // Each step asked for its own.
     expect(control.requests.filter((r) => r.path.endsWith('getDoctorLastReviewInfo'))).toHaveLength(3);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, action } from 'mobx';
 import { BaseController } from '@/core/controller_registry';
-import { formSession, signedInDoctorFor } from '@/account/doctor_id';
+import { signedInDoctor } from '@/account/doctor_id';
 import type { UserInfoModel } from '@/account/user_info_model';
 import { RouterManager, type HostEventListener } from '@/route/router_manager';
 import type { TransmitModel } from '@/route/transmit_model';
@@ -46,9 +46,6 @@ export class DoctorAuthController extends BaseController {
   private listener: HostEventListener | null = null;
   /** Runs when the check this step opened passed (the wizard moves on). */
   onPassed: () => void = () => {};
-
-  /** The session the form is filled under: it goes out only under that one. */
-  readonly session = formSession();
 
   constructor(
     readonly model: LastReviewInfoModel | null,
@@ -146,7 +143,7 @@ export class DoctorAuthController extends BaseController {
     if (!this.checkStep1()) return;
     let user: UserInfoModel;
     try {
-      user = await signedInDoctorFor(this.session);
+      user = await signedInDoctor();
     } catch (e) {
       toastFailure(e);
       return;
@@ -243,7 +240,7 @@ export class DoctorAuthController extends BaseController {
     }
     // Any answer but true leaves the step as it is, without a word.
     return saved(async () => {
-      body.userId = (await signedInDoctorFor(this.session)).id;
+      body.userId = (await signedInDoctor()).id;
       return authApi.postSaveTitle(SaveDoctorAuth.toJson(body));
     }, null);
   }
@@ -277,7 +274,7 @@ export class DoctorAuthController extends BaseController {
     }
     // A save the server refused is no success: the notice would tell the student it went in.
     return saved(async () => {
-      body.userId = (await signedInDoctorFor(this.session)).id;
+      body.userId = (await signedInDoctor()).id;
       return authApi.postSaveMedicalStudent(SaveMedicalStudentsAuth.toJson(body));
     }, SAVE_FAILED);
   }

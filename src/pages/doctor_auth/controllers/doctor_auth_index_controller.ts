@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
-import { formSession, signedInDoctorFor } from '@/account/doctor_id';
+import { signedInDoctor } from '@/account/doctor_id';
 import type { UserInfoModel } from '@/account/user_info_model';
 import { isSessionEnded } from '@/network/session_ended';
 import { toastFailure } from '@/util/toast';
@@ -32,8 +32,6 @@ export class DoctorAuthIndexController extends BaseController {
   profileFailure: unknown = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
-  /** The session the wizard is filled for. */
-  private session = formSession();
 
   constructor(
     model: LastReviewInfoModel | null,
@@ -52,7 +50,6 @@ export class DoctorAuthIndexController extends BaseController {
       firstController: observable.ref,
       infoController: observable.ref,
       uploadCertController: observable.ref,
-      sessionChanged: action,
     });
   }
 
@@ -81,35 +78,15 @@ export class DoctorAuthIndexController extends BaseController {
   }
 
   /**
-   * The session has taken another token: the form was filled for the previous
-   * doctor, so it starts again, empty, at the first step, for the next one
-   * (the review it was opened with was the previous doctor's too).
-   */
-  sessionChanged() {
-    if (this.session === formSession()) return;
-    this.session = formSession();
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.deleteSteps();
-    this.model = null;
-    this.position = 0;
-    this.currentIndex = 0;
-    this.profileFailure = null;
-    this.putSteps();
-    void this.prefill();
-  }
-
-  /**
    * The doctor's values once the current token's profile is there, then the
    * last review unless given (a doctor's is asked with his id). A failed
    * profile asks for nothing and shows the failure with a retry.
    */
   private async prefill() {
-    const session = this.session;
-    const gone = () => this.closed || session !== this.session;
+    const gone = () => this.closed;
     let user: UserInfoModel;
     try {
-      user = await signedInDoctorFor(session);
+      user = await signedInDoctor();
     } catch (e) {
       if (gone()) return;
       toastFailure(e);

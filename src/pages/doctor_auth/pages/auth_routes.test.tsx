@@ -81,7 +81,9 @@ describe('the certification routes', () => {
     expect(before).toContain('护理');
     control.setFault('doctor/school/searchList', '500');
     fireEvent.submit(field.form!);
-    await vi.waitFor(() => expect(control.requests.filter((r) => r.path === 'doctor/school/searchList')).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(control.requests.filter((r) => r.path === 'doctor/school/searchList')).toHaveLength(2),
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('search-hits').textContent).toBe(before);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
-import { useSession } from '@/account/use_user_info';
 import { TitleTip } from '@/widgets/common_widgets';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { failureText } from '@/util/toast';
@@ -115,8 +114,5 @@ export function DoctorAuthIndexPage({
 }) {
   // A wizard opened over another has its own; the pickers it opens find the newest.
   const index = useController(() => new DoctorAuthIndexController(model, role));
-  // A token change fills the wizard anew for the next doctor.
-  const session = useSession();
-  useEffect(() => index.sessionChanged(), [index, session]);
   return <Wizard index={index} />;
 }
