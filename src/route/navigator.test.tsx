@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { Loading } from '@/util/loading';
+import { forPage } from '@/util/page_owner';
 import { Navigator, setNavigator } from './navigator';
 import { PageStack, useAnyPageShow, usePageShow } from './page_stack';
 import { eagerRoute, kinds, lazyRoute, type FirstPageProps, type RouteDef } from './route_def';
@@ -365,6 +366,25 @@ describe('the loading indicator belongs to the page that asked for it', () => {
     expect(indicator()).toBe('shown');
     nav.pop();
     expect(indicator()).toBe('none');
+  });
+
+  it("a covered page's timer works for its own page: its indicator waits hidden under the top page", () => {
+    vi.useFakeTimers();
+    try {
+      const nav = stack();
+      void nav.push('a');
+      setTimeout(
+        forPage(() => Loading.show()),
+        100,
+      );
+      void nav.push('b');
+      vi.advanceTimersByTime(100);
+      expect(indicator()).toBe('covered');
+      nav.pop();
+      expect(indicator()).toBe('shown');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a covered page's answer leaves the top page's indicator up", () => {

@@ -138,6 +138,23 @@ export function enterPage(page: object): () => void {
 }
 
 /**
+ * `run` bound to the page the code running now works for: run later (on a timer), what it
+ * sends, opens or shows belongs to that page, not to whichever page is on top by then.
+ */
+export function forPage<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+  const page = currentAsker();
+  if (!page) return run;
+  return (...args) => {
+    const leave = enterPage(page);
+    try {
+      run(...args);
+    } finally {
+      leave();
+    }
+  };
+}
+
+/**
  * Runs `fn` for no answer's page (a bus event's listeners: the page that listens is not the
  * page whose answer fired the event): what it starts at once belongs to the page on top.
  */

@@ -28,6 +28,7 @@ import './refresh.css';
 import { rpx, windowSize } from '@/util/screen';
 import { dp } from '@/styles/units';
 import { afterPaint } from '@/util/after_paint';
+import { forPage } from '@/util/page_owner';
 
 export const REFRESH_TEXTS = {
   idle: '上拉加载',
@@ -162,11 +163,10 @@ function RefreshInner<T>(props: RefreshProps<T>, ref: Ref<RefreshHandle>) {
     // A pull-up that brought no rows (one that only ended the load) is not followed: it would
     // answer the same at once.
     const before = itemCount.current;
-    void run(onLoading).then(() =>
-      setTimeout(() => {
-        if (itemCount.current !== before) follow.current();
-      }, 0),
-    );
+    const next = forPage(() => {
+      if (itemCount.current !== before) follow.current();
+    });
+    void run(onLoading).then(() => setTimeout(next, 0));
   };
   // A page that arrived while the reader is near the end is followed by the next one.
   // Until the reader has scrolled there is nothing to follow, and no layout is read.

@@ -10,6 +10,7 @@ import { rpx, windowSize } from '@/util/screen';
 import type { RankItem } from '../models/rank_list_model';
 import type { DepartmentList } from '../models/department_list_model';
 import './doctor_auth.css';
+import { forPage } from '@/util/page_owner';
 
 /** A sheet's header: the title centred and a close button at the right. */
 export function BottomSheetTitle({ title }: { title: string }) {
@@ -114,12 +115,11 @@ export function DoctorHospitalDialog({
             onClick={() => {
               setCurrent(i);
               // After the green pill has been drawn.
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  onSelected(i);
-                  close(i);
-                }, 0),
-              );
+              const chosen = forPage(() => {
+                onSelected(i);
+                close(i);
+              });
+              requestAnimationFrame(() => setTimeout(chosen, 0));
             }}
           >
             {d.departmentName}

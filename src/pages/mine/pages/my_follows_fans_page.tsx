@@ -15,6 +15,7 @@ import { TabPager } from '@/widgets/tab_pager';
 import { FollowsFansListItem } from '../widgets/follows_fans_list_item';
 import { FOLLOWS_FANS_TITLES as TITLES, followsFansListPage, startTab } from './mine_rows';
 import './mine_pages.css';
+import { forPage } from '@/util/page_owner';
 
 /** How long after the keyword changed the list loads again. */
 export const KEYWORD_WAIT_MS = 500;
@@ -98,7 +99,10 @@ export function MyFollowsFansListPage({ index, firstPage = null }: { index: numb
       first.current = false;
       return;
     }
-    const t = setTimeout(() => void reload(), KEYWORD_WAIT_MS);
+    const t = setTimeout(
+      forPage(() => void reload()),
+      KEYWORD_WAIT_MS,
+    );
     return () => clearTimeout(t);
   }, [keyword, reload]);
 

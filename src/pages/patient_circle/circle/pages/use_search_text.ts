@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { forPage } from '@/util/page_owner';
 
 /**
  * The search text of a list: set by the keyboard's search action, and emptied
@@ -15,7 +16,10 @@ export function useSearchText(onSettled: (text: string) => void, delay = 500) {
       first.current = false;
       return;
     }
-    const t = setTimeout(() => settled.current(text), delay);
+    const t = setTimeout(
+      forPage(() => settled.current(text)),
+      delay,
+    );
     return () => clearTimeout(t);
   }, [text, delay]);
   return {
