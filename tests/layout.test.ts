@@ -110,4 +110,10 @@ describe('the layout of src', () => {
     for (const f of code) if (!state.has(f)) visit(f, [f]);
     expect(circles).toEqual([]);
   });
+
+  it("route tables load a first request's code for the page being opened", () => {
+    const tables = code.filter((f) => f.startsWith('routes/table/'));
+    const bare = tables.filter((f) => /await\s+import\(/.test(readFileSync(join(SRC, f), 'utf8')));
+    expect(bare).toEqual([]);
+  });
 });

@@ -1,13 +1,13 @@
 // A screen belongs to the doctor it was opened for: once another doctor signs in, nothing it
 // loaded or holds goes out under his token, and it opens afresh for him or closes.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { api, ok } from '@sandbox/api/sandbox';
 import { server } from '@sandbox/api/node';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack, useAnyPageShow, usePageShow } from '@/route/page_stack';
-import { eagerRoute, forItsDoctor, kinds } from '@/route/route_def';
+import { eagerRoute, forItsDoctor, kinds, pageCode, type RouteDef } from '@/route/route_def';
 import type { HostBridge } from '@/host/host_bridge';
 import { endpoint, ignoreBody } from '@/network/endpoint';
 import { ApiManager } from '@/network/api_manager';
@@ -50,8 +50,26 @@ function OnShow({ any }: { any: boolean }) {
   return <span>{held ? `shown:${held}` : '…'}</span>;
 }
 
+/** A list's first page, asked for as the page opens once its code has loaded. */
+function FirstLoaded({ first }: { first: Promise<string> }) {
+  const [shown, setShown] = useState('…');
+  useEffect(() => {
+    first.then(
+      (v) => setShown(`first:${v}`),
+      (e: Error) => setShown(`failed:${e.message}`),
+    );
+  }, [first]);
+  return <span>{shown}</span>;
+}
+
+const firstLoad: RouteDef = {
+  start: async () => (await pageCode(Promise.resolve({ whose }))).whose(),
+  build: (_, started) => <FirstLoaded first={started as Promise<string>} />,
+};
+
 const table = {
   '/': eagerRoute(() => <div>root</div>),
+  firstLoad,
   own: eagerRoute(Held, () => ({ note: 'own' })),
   given: eagerRoute(Held, (r) => ({ note: r.req('note', kinds.text) })),
   onShow: eagerRoute(OnShow, () => ({ any: false })),
@@ -131,6 +149,31 @@ describe('a page after the signed-in doctor changed', () => {
       }
     },
   );
+
+  // The host opens a page while the new token's profile is on its way, as the previous doctor's
+  // page closes (its cancelled load answers as that page, in a task the opening may share): the
+  // new page is the new token's, and shows his data, never a refusal.
+  it.each([
+    ['the same doctor', 20001],
+    ['another doctor', 30002],
+  ])('a page the host opens while the profile is on its way is his: %s', async (_, next) => {
+    const nav = open(false);
+    await screen.findByText('own:tok-A');
+    await answered();
+    const previous = nav.top!;
+    act(() => void (UserManager.shared.token = 'tok-B'));
+    act(() => nav.pop());
+    let opened: Promise<void> = Promise.resolve();
+    act(() =>
+      deliverAs(previous, () => {
+        opened = nav.open('firstLoad');
+      }),
+    );
+    await act(() => opened);
+    await act(() => void profileArrivesForTests({ id: next }));
+    await screen.findByText('first:tok-B');
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'firstLoad']);
+  });
 
   it('a page that closes for the new doctor and was the only page closes the container', async () => {
     const notify = vi.fn();

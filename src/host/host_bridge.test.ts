@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HostBridge, windowTransport, type BridgeTransport } from './host_bridge';
 import { HOST_TO_MODULE_EVENT, type BridgeMessage } from './protocol';
+import { actingPage, deliverAs } from '@/util/page_owner';
 
 function fakeTransport() {
   const sent: BridgeMessage[] = [];
@@ -103,5 +104,16 @@ describe('windowTransport', () => {
     expect(got).not.toHaveBeenCalled();
     listeners[0]({ source: parent, origin: 'http://host.test', data: msg } as unknown as MessageEvent);
     expect(got).toHaveBeenCalledWith(msg);
+  });
+
+  it("starts the host's work for the page on top, not for the page whose answer was handed over last", () => {
+    const { t, deliver } = fakeTransport();
+    const bridge = new HostBridge(t);
+    const seen: unknown[] = [];
+    bridge.onBack(() => seen.push(actingPage()));
+    const closedPage = {};
+    // An answer handed over as its page; the host's back comes before that task's end.
+    deliverAs(closedPage, () => deliver({ kind: 'back', name: 'back', args: null }));
+    expect(seen).toEqual([null]);
   });
 });

@@ -6,6 +6,7 @@ import {
   HOST_TO_MODULE_EVENT,
 } from './protocol';
 import { isMap } from '@/core/is_map';
+import { freshInput } from '@/util/page_owner';
 
 /** An error the host answered a call with. */
 export class HostError extends Error {
@@ -202,6 +203,8 @@ export class HostBridge {
   }
 
   private receive(raw: unknown) {
+    // What the host asks for now is for the page on top, as a doctor's input is.
+    freshInput();
     const msg = parseMessage(raw);
     if (!msg) {
       devLog('malformed message ignored', raw);

@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType, type ReactElement } from 'reac
 import { isMap } from '@/core/is_map';
 import { loadValidator, validatorLoaded } from '@/core/validator';
 import { track } from '@/util/settled';
+import { currentAsker, handOverAs } from '@/util/page_owner';
 
 /** A route argument of the wrong kind, or a required one missing: the caller's error. */
 export class RouteArgumentError extends Error {
@@ -203,6 +204,14 @@ export function lazyNamed<M, K extends keyof M & string>(
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/**
+ * The code a route's first request needs, loaded for the page being opened: the request the
+ * loader sends once the code has come belongs to that page, whichever page is on top by then
+ * or whose answer that task hands over. A loader imports through it:
+ * `async (p) => (await pageCode(import('@/pages/x/pages/x_rows'))).xPage(p, 1, 20)`.
+ */
+export const pageCode = <M>(code: Promise<M>): Promise<M> => handOverAs(currentAsker(), code);
+
 /** A named export as the default export the lazy loader expects. */
 export const screen = <P extends object>(c: Promise<ComponentType<P>>) => c.then((C) => ({ default: C }));
 
@@ -226,7 +235,8 @@ class LateStart {
     readonly def: Promise<RouteDef>,
     args: RouteArgs,
   ) {
-    this.ready = def.then((d) => {
+    // The route starts, once its table is there, for the page being opened now.
+    this.ready = handOverAs(currentAsker(), def).then((d) => {
       this.resolved = d;
       try {
         this.value = d.start?.(args);

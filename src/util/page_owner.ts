@@ -168,9 +168,16 @@ export function outsideAnswers(fn: () => void) {
   }
 }
 
-// A doctor's input starts work for the page on top.
+/**
+ * Work that a doctor's input or a message of the host starts is for the page on top (or the one
+ * the host opens), not for the page whose answer was handed over last.
+ */
+export function freshInput() {
+  acting = null;
+}
+
 if (typeof window !== 'undefined') {
   for (const type of ['pointerdown', 'mousedown', 'touchstart', 'keydown', 'click', 'input']) {
-    window.addEventListener(type, (e) => e.isTrusted && (acting = null), { capture: true });
+    window.addEventListener(type, (e) => e.isTrusted && freshInput(), { capture: true });
   }
 }

@@ -1,5 +1,5 @@
 import { CasesModel } from '@/pages/my/cases/models/cases_models';
-import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
+import { kinds, lazyNamed, type RouteDef, pageCode } from '@/route/route_def';
 
 const casesModel = kinds.record<CasesModel>(
   'CasesModel',
@@ -11,7 +11,7 @@ export const casesRoutes: Record<string, RouteDef> = {
     () => import('@/pages/my/cases/pages/cases_list_page'),
     'CasesListPage',
     () => ({}),
-    async () => (await import('@/pages/my/cases/net_servers/cases_request')).casesApi.list(),
+    async () => (await pageCode(import('@/pages/my/cases/net_servers/cases_request'))).casesApi.list(),
   ),
   'doctor/cases_detail_page': lazyNamed(
     () => import('@/pages/my/cases/pages/cases_detail_page'),

@@ -1,8 +1,5 @@
 import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
-import {
-  isLastReviewInfoModel,
-  type LastReviewInfoModel,
-} from '@/publicModel/last_review_info_model';
+import { isLastReviewInfoModel, type LastReviewInfoModel } from '@/publicModel/last_review_info_model';
 import { isDoctorRole, type DoctorRole } from '@/pages/doctor_auth/models/doctor_role';
 
 const review = kinds.record<LastReviewInfoModel>('LastReviewInfoModel', isLastReviewInfoModel);

@@ -1,4 +1,4 @@
-import { forItsDoctor, kinds, lazyNamed, type RouteDef } from '@/route/route_def';
+import { forItsDoctor, kinds, lazyNamed, type RouteDef, pageCode } from '@/route/route_def';
 
 const profiles = () => import('@/pages/doctor_detail/pages/doctor_detail_page');
 
@@ -25,7 +25,7 @@ export const doctorDetailRoutes: Record<string, RouteDef> = {
     'DoctorReceptionPatientPage',
     (a) => ({ doctorId: a.req('doctorId', kinds.int) }),
     async (p) => {
-      const { receptionPage } = await import('@/pages/doctor_detail/pages/doctor_reception_rows');
+      const { receptionPage } = await pageCode(import('@/pages/doctor_detail/pages/doctor_reception_rows'));
       return receptionPage(p.doctorId, 1);
     },
   ),

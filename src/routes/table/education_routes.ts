@@ -1,5 +1,5 @@
 import type { TeachingDetailModel } from '@/pages/my/teachingknowledge/models/teaching_models';
-import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
+import { kinds, lazyNamed, type RouteDef, pageCode } from '@/route/route_def';
 
 const load = {
   home: () => import('@/pages/my/teachingknowledge/pages/teachingknowledge_page'),
@@ -25,7 +25,9 @@ export const educationRoutes: Record<string, RouteDef> = {
       type: a.opt('type', kinds.text),
     }),
     async () =>
-      (await import('@/pages/my/teachingknowledge/net_servers/tea_know_request')).myArticlesFirstPage(),
+      (
+        await pageCode(import('@/pages/my/teachingknowledge/net_servers/tea_know_request'))
+      ).myArticlesFirstPage(),
   ),
   'doctor/teachingknowledge_search_page': lazyNamed(load.search, 'TeachingknowledgeSearchPage', (a) => ({
     fromType: a.req('fromType', kinds.int),
@@ -37,12 +39,12 @@ export const educationRoutes: Record<string, RouteDef> = {
     load.patients,
     'TeachingKnowledgeSelectPatientPage',
     (a) => ({ articleId: a.req('articleId', kinds.int) }),
-    async () => (await import('@/network/send_targets')).patientPage(1, 20, ''),
+    async () => (await pageCode(import('@/network/send_targets'))).patientPage(1, 20, ''),
   ),
   'doctor/send_to_doctor_team_page': lazyNamed(
     load.doctors,
     'TeachingKnowledgeSelectToDoctorPage',
     (a) => ({ articleId: a.req('articleId', kinds.int) }),
-    async () => (await import('@/network/send_targets')).chatPage(1, 20, ''),
+    async () => (await pageCode(import('@/network/send_targets'))).chatPage(1, 20, ''),
   ),
 };

@@ -6,7 +6,10 @@ import {
 import type { HospitalModel } from '@/publicModel/hospital_model';
 
 const appointment = kinds.record<AppointmentModel>('AppointmentModel', isAppointmentModel);
-const hospitalCallback = kinds.record<(h: HospitalModel) => void>('callback(HospitalModel)', (v) => typeof v === 'function');
+const hospitalCallback = kinds.record<(h: HospitalModel) => void>(
+  'callback(HospitalModel)',
+  (v) => typeof v === 'function',
+);
 
 const accountPages = () => import('@/pages/my/account/pages/bill_details_pages');
 
@@ -14,7 +17,8 @@ const accountPages = () => import('@/pages/my/account/pages/bill_details_pages')
 const billId = kinds.record<string | number>(
   'bill id',
   (v) =>
-    (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) || (typeof v === 'string' && /^\d+$/.test(v)),
+    (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) ||
+    (typeof v === 'string' && /^\d+$/.test(v)),
 );
 
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);

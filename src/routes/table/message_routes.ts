@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type ArgReader, type RouteDef } from '@/route/route_def';
+import { kinds, lazyNamed, type ArgReader, type RouteDef, pageCode } from '@/route/route_def';
 
 const addGroupArgs = (a: ArgReader) => ({
   type: a.req('type', kinds.int),
@@ -12,7 +12,7 @@ export const messageRoutes: Record<string, RouteDef> = {
     () => import('@/pages/message/pages/message_center_page'),
     'MessageCenterPage',
     undefined,
-    async () => (await import('@/pages/message/pages/message_rows')).messageIndexPage(1),
+    async () => (await pageCode(import('@/pages/message/pages/message_rows'))).messageIndexPage(1),
   ),
   'doctor/message_system_detail_page': lazyNamed(
     () => import('@/pages/message/pages/message_system_detail_page'),
@@ -22,26 +22,26 @@ export const messageRoutes: Record<string, RouteDef> = {
       msgClass: a.req('msgClass', kinds.text),
       msgClassName: a.req('msgClassName', kinds.text),
     }),
-    async (p) => (await import('@/pages/message/pages/message_rows')).systemMessagesPage(p, 1),
+    async (p) => (await pageCode(import('@/pages/message/pages/message_rows'))).systemMessagesPage(p, 1),
   ),
   'doctor/message_comment_page': lazyNamed(
     () => import('@/pages/message/pages/message_comment_page'),
     'MessageCommentPage',
     undefined,
-    async () => (await import('@/pages/message/pages/message_rows')).commentsPage(1),
+    async () => (await pageCode(import('@/pages/message/pages/message_rows'))).commentsPage(1),
   ),
   'doctor/message_follow_list_page': lazyNamed(
     () => import('@/pages/message/pages/message_follow_list_page'),
     'MessageFollowListPage',
     undefined,
-    async () => (await import('@/pages/message/pages/message_rows')).followersPage(1),
+    async () => (await pageCode(import('@/pages/message/pages/message_rows'))).followersPage(1),
   ),
   'doctor/my_follows_fans_list_Page': lazyNamed(
     () => import('@/pages/mine/pages/my_follows_fans_page'),
     'MyFollowsFansPage',
     (a) => ({ index: a.req('index', kinds.int) }),
     async (p) => {
-      const { followsFansListPage, startTab } = await import('@/pages/mine/pages/mine_rows');
+      const { followsFansListPage, startTab } = await pageCode(import('@/pages/mine/pages/mine_rows'));
       return followsFansListPage(startTab(p.index), '', 1);
     },
   ),
@@ -49,7 +49,7 @@ export const messageRoutes: Record<string, RouteDef> = {
     () => import('@/pages/message/pages/message_my_group_page'),
     'MessageMyGroupPage',
     undefined,
-    async () => (await import('@/pages/message/pages/message_rows')).myGroups('', true),
+    async () => (await pageCode(import('@/pages/message/pages/message_rows'))).myGroups('', true),
   ),
   'doctor/message_team_invitation_page': lazyNamed(
     () => import('@/pages/message/pages/message_team_invitation_pages'),
@@ -74,13 +74,14 @@ export const messageRoutes: Record<string, RouteDef> = {
     () => import('@/pages/mine/pages/my_collection_page'),
     'MyCollectionPage',
     undefined,
-    async () => (await import('@/pages/mine/pages/mine_rows')).collectionPage('Article', '', 1),
+    async () => (await pageCode(import('@/pages/mine/pages/mine_rows'))).collectionPage('Article', '', 1),
   ),
   'doctor/massMessagingPage': lazyNamed(
     () => import('@/pages/mass_messaging/pages/mass_messaging_page'),
     'MassMessagingPage',
     () => ({}),
-    async () => (await import('@/pages/mass_messaging/net_servers/mass_history_rows')).massHistoryPage(1, 20),
+    async () =>
+      (await pageCode(import('@/pages/mass_messaging/net_servers/mass_history_rows'))).massHistoryPage(1, 20),
   ),
   'doctor/send_mass_messaging_page': lazyNamed(
     () => import('@/pages/mass_messaging/pages/send_mass_messaging_page'),

@@ -1,4 +1,4 @@
-import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
+import { kinds, lazyNamed, type RouteDef, pageCode } from '@/route/route_def';
 
 const circleLists = () => import('@/pages/patient_circle/circle/pages/patient_circle_all_circle_page');
 
@@ -9,13 +9,16 @@ export const patientCircleRoutes: Record<string, RouteDef> = {
     'PatientCircleAllCirclePage',
     () => ({}),
     async () =>
-      (await import('@/pages/patient_circle/circle/pages/circle_list_kinds')).firstCirclePage('all'),
+      (await pageCode(import('@/pages/patient_circle/circle/pages/circle_list_kinds'))).firstCirclePage(
+        'all',
+      ),
   ),
   'doctor/my_circle_page': lazyNamed(
     circleLists,
     'PatientCircleMyCirclePage',
     () => ({}),
-    async () => (await import('@/pages/patient_circle/circle/pages/circle_list_kinds')).firstCirclePage('my'),
+    async () =>
+      (await pageCode(import('@/pages/patient_circle/circle/pages/circle_list_kinds'))).firstCirclePage('my'),
   ),
   'doctor/circle_detail_page': lazyNamed(
     () => import('@/pages/patient_circle/circle/pages/patient_circle_detail_page'),
@@ -26,7 +29,7 @@ export const patientCircleRoutes: Record<string, RouteDef> = {
     () => import('@/pages/patient_circle/topic/pages/patient_circle_topic_page'),
     'PatientCircleHotTopicPage',
     () => ({}),
-    async () => (await import('@/pages/patient_circle/topic/pages/topic_rows')).topicPage(1),
+    async () => (await pageCode(import('@/pages/patient_circle/topic/pages/topic_rows'))).topicPage(1),
   ),
   'doctor/topic_detail_page': lazyNamed(
     () => import('@/pages/patient_circle/topic/pages/patient_circle_topic_detail_page'),
@@ -53,6 +56,6 @@ export const patientCircleRoutes: Record<string, RouteDef> = {
     () => import('@/pages/patient_circle/circle/pages/patient_circle_group_page'),
     'PatientCircleGroupPage',
     () => ({}),
-    async () => (await import('@/pages/patient_circle/circle/pages/group_rows')).groupPage('', 1),
+    async () => (await pageCode(import('@/pages/patient_circle/circle/pages/group_rows'))).groupPage('', 1),
   ),
 };

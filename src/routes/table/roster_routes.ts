@@ -1,9 +1,5 @@
-import { kinds, lazyNamed, lazyRoute, screen, type RouteDef } from '@/route/route_def';
-import {
-  AllPatientGroupModel,
-  AllPatientLabelModel,
-  ConfigType,
-} from '@/publicModel/all_patients_models';
+import { kinds, lazyNamed, lazyRoute, screen, type RouteDef, pageCode } from '@/route/route_def';
+import { AllPatientGroupModel, AllPatientLabelModel, ConfigType } from '@/publicModel/all_patients_models';
 
 const configType = kinds.record<ConfigType>('ConfigType', (v) => v instanceof ConfigType);
 const idsCallback = kinds.callback as { expected: string; test(v: unknown): v is (ids: number[]) => void };
@@ -23,8 +19,9 @@ export const rosterRoutes: Record<string, RouteDef> = {
     'PatientManagePage',
     () => ({}),
     async () => {
-      const { managedPatientsPage, MANAGE_PAGE_SIZE } =
-        await import('@/pages/patient_manage/pages/patient_manage_rows');
+      const { managedPatientsPage, MANAGE_PAGE_SIZE } = await pageCode(
+        import('@/pages/patient_manage/pages/patient_manage_rows'),
+      );
       return managedPatientsPage(null, null, 1, MANAGE_PAGE_SIZE);
     },
   ),
@@ -55,8 +52,9 @@ export const rosterRoutes: Record<string, RouteDef> = {
       automaticallySend: a.opt('automaticallySend', kinds.bool),
     }),
     async (p) => {
-      const { choosePatientsPage, CHOOSE_PAGE_SIZE } =
-        await import('@/pages/all_patients/pages/patient_choose_rows');
+      const { choosePatientsPage, CHOOSE_PAGE_SIZE } = await pageCode(
+        import('@/pages/all_patients/pages/patient_choose_rows'),
+      );
       return choosePatientsPage(p, 1, CHOOSE_PAGE_SIZE, '');
     },
   ),

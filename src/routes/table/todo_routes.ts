@@ -1,5 +1,5 @@
 import { isMap } from '@/core/is_map';
-import { kinds, lazyNamed, type RouteDef } from '@/route/route_def';
+import { kinds, lazyNamed, type RouteDef, pageCode } from '@/route/route_def';
 import type { PublicAllPatientListModel } from '@/network/public_all_patient_model';
 
 const patientRow = kinds.record<PublicAllPatientListModel>('PublicAllPatientListModel', isMap);
@@ -24,8 +24,9 @@ export const todoRoutes: Record<string, RouteDef> = {
       patient: a.opt('patient', patientRow),
     }),
     async () => {
-      const { todoPatientsPage, TODO_PICK_PAGE_SIZE } =
-        await import('@/pages/todo_list/pages/todo_select_rows');
+      const { todoPatientsPage, TODO_PICK_PAGE_SIZE } = await pageCode(
+        import('@/pages/todo_list/pages/todo_select_rows'),
+      );
       return todoPatientsPage(1, TODO_PICK_PAGE_SIZE, '');
     },
   ),
