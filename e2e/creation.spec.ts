@@ -362,26 +362,67 @@ test('two editors on the stack: each publishes its own article, and the one belo
   expect(lower.contentJson).not.toContain('家庭自测血压');
 });
 
-test('step 2, host back: no prompt; the editor closes and stores nothing', async ({ host }) => {
+test('the host back: on step 1 it closes at once, on step 2 it asks first like the close button', async ({
+  host,
+}) => {
   const m = host.module;
+  const hostBack = () =>
+    host.page
+      .getByRole('button', { name: /返回|back/i })
+      .first()
+      .click();
+  const prompt = m.getByText('是否将内容存为草稿？');
   await host.openRoute('doctor/drafts_page');
   const drafts = m.getByTestId('drafts-page');
   await expect(drafts.getByTestId('draft-row').first()).toBeVisible();
   await drafts.getByRole('button', { name: '发布' }).click();
   const page = editor(host);
-  await page.getByRole('textbox', { name: '标题' }).fill('返回时不存');
+  await page.getByRole('textbox', { name: '标题' }).fill('返回时先问');
+
+  // Step 1: nothing asked, nothing stored.
+  await hostBack();
+  await expect(page).toHaveCount(0);
+  await expect(prompt).toHaveCount(0);
+  await expect(drafts).toBeVisible();
+
+  await drafts.getByRole('button', { name: '发布' }).click();
+  await page.getByRole('textbox', { name: '标题' }).fill('返回时先问');
   await page.getByRole('textbox', { name: '正文' }).click();
   await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByTestId('ap-step-2')).toBeVisible();
+  // Step 2: the back asks; a second back while it asks closes the question only.
+  await hostBack();
+  await expect(prompt).toBeVisible();
   await host.page
-    .getByRole('button', { name: /返回|back/i })
-    .first()
-    .click();
+    .locator('iframe[title="module"]')
+    .screenshot({ path: 'test-results/article-back-asks.png' });
+  await hostBack();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId('ap-step-2')).toBeVisible();
+  // "否" closes, storing nothing.
+  await hostBack();
+  await m.getByRole('button', { name: '否' }).click();
   await expect(page).toHaveCount(0);
-  await expect(m.getByText('是否将内容存为草稿？')).toHaveCount(0);
   await expect(drafts).toBeVisible();
   expect(await host.requests('doctor/article/saveToDrafts')).toHaveLength(0);
+
+  // "是" after the back stores the draft, and the editor closes onto the drafts.
+  await drafts.getByRole('button', { name: '发布' }).click();
+  await page.getByRole('textbox', { name: '标题' }).fill('返回时存草稿');
+  await page.getByRole('textbox', { name: '正文' }).click();
+  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await hostBack();
+  await m.getByRole('button', { name: '是' }).click();
+  await expect(toast(host, '保存成功')).toBeVisible();
+  await expect.poll(async () => (await host.requests('doctor/article/saveToDrafts')).length).toBe(1);
+  expect((await host.requests('doctor/article/saveToDrafts'))[0].body).toMatchObject({
+    title: '返回时存草稿',
+    id: null,
+  });
+  await expect(page).toHaveCount(0);
+  await expect(drafts.getByTestId('draft-row').first()).toContainText('返回时存草稿');
 
   // The close button asks; "是" stores the draft and the editor closes onto the drafts.
   await drafts.getByRole('button', { name: '发布' }).click();
@@ -390,10 +431,10 @@ test('step 2, host back: no prompt; the editor closes and stores nothing', async
   await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '关闭' }).click();
-  await expect(m.getByText('是否将内容存为草稿？')).toBeVisible();
+  await expect(prompt).toBeVisible();
   await m.getByRole('button', { name: '是' }).click();
-  await expect(toast(host, '保存成功')).toBeVisible();
-  const [draft] = await host.requests('doctor/article/saveToDrafts');
+  await expect.poll(async () => (await host.requests('doctor/article/saveToDrafts')).length).toBe(2);
+  const draft = (await host.requests('doctor/article/saveToDrafts'))[1];
   expect(draft.body).toMatchObject({ title: '关闭时存草稿', id: null });
   await expect(page).toHaveCount(0);
   await expect(drafts.getByTestId('draft-row').first()).toContainText('关闭时存草稿');

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { videoOfSeconds } from './pictures';
 
 test('circles: join from the list, my circles, the circle page collapses, leave and join again', async ({
   host,
@@ -244,22 +245,26 @@ test('editing the doctor\'s post from its H5 page, and a repost of an article fr
   expect(Object.keys(release)).toEqual(['imageList', 'content', 'source', 'diseaseId', 'isOpen', 'circleId']);
 });
 
-test('an album video: its tile replaces the media button, it plays, and removing it brings the button back', async ({
+test('videos: the album takes one of 20 s, whose tile replaces the media button and plays; the camera refuses one over 15 s', async ({
   host,
 }) => {
   const m = host.module;
   await host.openRoute('doctor/patient_circle_publish_page', { circleId: 11, diseaseId: 101 });
   const page = m.getByTestId('publish-page');
-  const chooser = host.page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '添加图片或视频' }).click();
-  await m.getByRole('button', { name: '从相册中选择' }).click();
-  await (
-    await chooser
-  ).setFiles([{ name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a real video') }]);
+  const choose = async (source: '拍照' | '从相册中选择', seconds: number) => {
+    const chooser = host.page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加图片或视频' }).click();
+    await m.getByRole('button', { name: source }).click();
+    await (await chooser).setFiles(videoOfSeconds(seconds));
+  };
+  const uploads = async () => (await host.requests('patient/file/uploads')).length;
+
+  // The album limits a video by its size alone.
+  await choose('从相册中选择', 20);
   await expect(page.getByTestId('publish-video')).toBeVisible();
   await expect(page.getByRole('button', { name: '添加图片或视频' })).toHaveCount(0);
   const upload = (await host.requests('patient/file/uploads')).at(-1)!;
-  expect(upload.body).toMatchObject({ files: { name: 'walk.mp4' } });
+  expect(upload.body).toMatchObject({ files: { name: 'walk.webm' } });
   await host.page.screenshot({ path: 'test-results/publish-video.png' });
 
   await page.getByRole('button', { name: '播放视频' }).click();
@@ -268,6 +273,16 @@ test('an album video: its tile replaces the media button, it plays, and removing
   await page.getByTestId('publish-video').getByRole('button', { name: '删除' }).click();
   await expect(page.getByTestId('publish-video')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '添加图片或视频' })).toBeVisible();
+
+  // The camera's recording may last 15 s at most.
+  await choose('拍照', 20);
+  await expect(m.getByText('视频时长不能超过15秒')).toBeVisible();
+  await host.page.screenshot({ path: 'test-results/publish-camera-long.png' });
+  expect(await uploads()).toBe(1);
+  await expect(page.getByTestId('publish-video')).toHaveCount(0);
+  await choose('拍照', 10);
+  await expect(page.getByTestId('publish-video')).toBeVisible();
+  expect(await uploads()).toBe(2);
 });
 
 test('patient chat groups: typing waits for the search, a search asks once, joining opens the chat', async ({
@@ -365,7 +380,14 @@ test('a slow circle or topic record: the header shows its loading view, never co
       /\d+人在圈子讨论/,
       /人在圈子讨论/,
     ],
-    ['patient/vxSysTopic/detail', 'doctor/topic_detail_page', { topicId: 1 }, 'topic-detail-page', /条内容/, /条内容/],
+    [
+      'patient/vxSysTopic/detail',
+      'doctor/topic_detail_page',
+      { topicId: 1 },
+      'topic-detail-page',
+      /条内容/,
+      /条内容/,
+    ],
   ] as const) {
     await host.setFault(path, 'slow');
     await host.openRoute(route, args);

@@ -137,6 +137,24 @@ test.describe('the rich-text reminder editor', () => {
     await toast(m, '数据解析失败');
     await expect(m.getByRole('textbox', { name: '提醒内容' }).last()).toHaveText('');
   });
+
+  test('a stored reminder without its document opens the empty editor, whose 保存 asks for content', async ({
+    host,
+  }) => {
+    await host.openRoute('doctor/add_image_page', { richTextReminds: { id: 49_001 } });
+    const m = host.module;
+    await expect
+      .poll(async () => (await host.requests('doctor/global-treatment-plan/getRichRemindById')).length)
+      .toBe(1);
+    const editor = m.getByRole('textbox', { name: '提醒内容' });
+    await expect(editor).toBeVisible();
+    await expect(editor).toHaveText('');
+    await m.getByRole('button', { name: '保存' }).click();
+    await toast(m, '请输入内容');
+    await frame(host).screenshot({ path: 'test-results/rich-html-only.png' });
+    await expect(editor).toBeVisible();
+    expect(await host.requests(HTML2)).toHaveLength(0);
+  });
 });
 
 // Every catalogue sample of these screens opens against the seeded sandbox.

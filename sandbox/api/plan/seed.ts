@@ -392,6 +392,9 @@ const TAGS: TagRow[] = [
 ];
 
 /** The plan slice as the sandbox starts. */
+/** The id of the stored reminder that has no editor document ("contextJson" null). */
+export const HTML_ONLY_REMINDER_ID = 49_001;
+
 export function seedPlan(): PlanData {
   const data: PlanData = {
     templates: [],
@@ -419,5 +422,7 @@ export function seedPlan(): PlanData {
     });
   });
   data.templates.push(...libraryTemplates());
+  // A reminder the server holds as HTML only, without the editor's document.
+  storeRich(data.richReminds, RICH_TEXTS.pills, null, null, HTML_ONLY_REMINDER_ID);
   return data;
 }

@@ -1,4 +1,5 @@
 import type { RouteSamples } from '../samples';
+import { HTML_ONLY_REMINDER_ID } from '../plan/seed';
 
 // Seeded: the doctor's templates 300–303, the library's 304–306 and 400 on,
 // a colleague's 307 (every kind of content) and 308 (100 items);
@@ -21,6 +22,7 @@ export const samples: RouteSamples = {
   'doctor/add_image_page': [
     { title: '新的图文提醒', args: {} },
     { title: '修改已保存的图文提醒', args: { richTextReminds: { id: 50003 } } },
+    { title: '修改只存了 HTML 的图文提醒', args: { richTextReminds: { id: HTML_ONLY_REMINDER_ID } } },
     {
       title: '修改未保存的图文提醒',
       args: {

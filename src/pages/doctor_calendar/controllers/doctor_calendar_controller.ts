@@ -27,6 +27,8 @@ export class DoctorCalendarController extends CalendarMonthsController<readonly 
   totals: AdmissionsModel | null = null;
   dayCounts: CalendarCountModel | null = null;
   countBoxShown = true;
+  /** Counts the choices of a day: each one, of the day already selected too, asks for its patients again. */
+  patientsAsked = 0;
 
   constructor(now?: () => Date) {
     super(now);
@@ -36,6 +38,7 @@ export class DoctorCalendarController extends CalendarMonthsController<readonly 
       totals: observable.ref,
       dayCounts: observable.ref,
       countBoxShown: observable,
+      patientsAsked: observable,
       dotsByDay: computed,
       tapDay: action,
       backToday: action,
@@ -109,7 +112,7 @@ export class DoctorCalendarController extends CalendarMonthsController<readonly 
     if (this.countBoxShown) void this.getDoctorCalendarCount();
   }
 
-  /** Today's patients; the count box keeps its flag and its counts until a day is chosen. */
+  /** Today's patients, also when today is selected already; the count box keeps its flag and its counts until a day is chosen. */
   backToday() {
     this.select(this.now());
   }
@@ -117,5 +120,6 @@ export class DoctorCalendarController extends CalendarMonthsController<readonly 
   private select(day: Date) {
     this.moveTo(day);
     this.dateText = dayKey(day);
+    this.patientsAsked++;
   }
 }

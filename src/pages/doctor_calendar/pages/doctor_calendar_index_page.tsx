@@ -102,14 +102,16 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
     for (const l of [online, appoint, scan]) if (l.error != null) void l.reload();
   });
 
-  // Each chosen day asks for its patients: online, appointments, check-ins.
+  // Each choice of a day asks for its patients (online, appointments, check-ins), also when it is the day
+  // already selected.
+  const asked = c.patientsAsked;
   useEffect(() => {
     void online.reload();
     void appoint.reload();
     void scan.reload();
-    // The lists' reload functions are stable; the day alone starts them.
+    // The lists' reload functions are stable; the choice alone starts them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [date]);
+  }, [asked]);
 
   const today = now();
   const dots = c.dotsByDay;
@@ -153,7 +155,7 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
           }))}
           renderPage={(i) => {
             const k = CALENDAR_KINDS[i];
-            return <DoctorCalendarPatientList key={date} label={k.label} list={lists[k.name]} />;
+            return <DoctorCalendarPatientList key={asked} label={k.label} list={lists[k.name]} />;
           }}
         />
       </div>

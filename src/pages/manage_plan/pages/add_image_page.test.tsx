@@ -96,19 +96,20 @@ describe('the rich-text reminder editor', () => {
     expect(back.id).toEqual(expect.any(Number));
   });
 
+  // The editor reads only the document; the HTML form beside it never fills the editor.
+  const storedAs = (contextJson: string | null) => () => {
+    Object.assign(planData().richReminds.get(50003)!, { contextJson, context: '<p>按时服药</p>' });
+    return { richTextReminds: { id: 50003 } };
+  };
   it.each([
     ['opened without a reminder', () => ({})],
-    [
-      'a stored reminder with an empty document',
-      () => {
-        const r = planData().richReminds.get(50003)!;
-        Object.assign(r, { contextJson: '', context: '' });
-        return { richTextReminds: { id: 50003 } };
-      },
-    ],
-  ])('%s: 保存 asks for content and sends nothing', async (_n, args) => {
+    ['a stored reminder without a document', storedAs(null)],
+    ['a stored reminder with an empty document', storedAs('')],
+    ['a reminder not yet saved, with HTML only', () => ({ richTextReminds: { context: '<p>按时服药</p>' } })],
+  ])('%s: an empty editor, and 保存 asks for content and sends nothing', async (_n, args) => {
     mountRoute('doctor/add_image_page', args());
-    await editor();
+    const field = await editor();
+    expect(field.textContent).toBe('');
     await save();
     await toastShown('请输入内容');
     expect(requestsTo(HTML2)).toHaveLength(0);
@@ -127,19 +128,6 @@ describe('the rich-text reminder editor', () => {
     const field = await editor();
     await toastShown('数据解析失败');
     expect(field.textContent).toBe('');
-  });
-
-  it('a reminder stored as HTML only opens with its text, sanitised', async () => {
-    const r = planData().richReminds.get(50003)!;
-    Object.assign(r, {
-      contextJson: null,
-      context: '<p>按时服药<img src="x" onerror="alert(1)"></p><script>alert(2)</script>',
-    });
-    mountRoute('doctor/add_image_page', { richTextReminds: { id: 50003 } });
-    const field = await editor();
-    await waitFor(() => expect(field).toHaveTextContent('按时服药'));
-    expect(field.innerHTML).not.toContain('onerror');
-    expect(field.innerHTML).not.toContain('script');
   });
 
   it('a failed load says why and offers a retry; a failed save says nothing, keeps the document and can be sent again', async () => {

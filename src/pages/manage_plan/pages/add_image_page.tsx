@@ -19,11 +19,17 @@ export interface AddImagePageProps {
   richTextReminds?: RichTextReminds | null;
 }
 
-function startOf(contextJson: string | null, context: string | null): StartDoc {
+/**
+ * The editor's start: the reminder's document ("contextJson"); without one the empty editor, whatever
+ * HTML ("context") the reminder carries. A document that cannot be read says so and opens empty.
+ */
+function startOf(contextJson: string | null): StartDoc {
   const ops = decodeDoc(contextJson);
-  if (ops === 'bad') Toast.show('数据解析失败');
-  const html = context?.trim() ? context : null;
-  return ops === 'bad' || ops === null ? { ops: null, html } : { ops, html: null };
+  if (ops === 'bad') {
+    appLog.w('error: ', 'contextJson is not a list of operations');
+    Toast.show('数据解析失败');
+  }
+  return { ops: ops === 'bad' ? null : ops, html: null };
 }
 
 /**
@@ -35,13 +41,13 @@ async function loadStart(r: RichTextReminds | null): Promise<StartDoc> {
   if (r?.id != null && r.id !== 0) {
     try {
       const stored = await planApi.getRichRemind({ id: r.id });
-      return startOf(stored.contextJson, stored.context);
+      return startOf(stored.contextJson);
     } catch (e) {
       toastFailure(e);
       throw e;
     }
   }
-  return startOf(r?.contextJson ?? null, r?.context ?? null);
+  return startOf(r?.contextJson ?? null);
 }
 
 /** A picture that could not be uploaded is left out; only the log tells. */

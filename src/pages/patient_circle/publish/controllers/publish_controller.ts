@@ -114,9 +114,12 @@ export class PublishController extends BaseController {
       });
     }
     if (!files || files.length === 0) return;
-    // A lone video's length comes from its metadata.
-    const lone = files.length === 1 && isVideoFile(files[0]) ? await ImageUtils.mediaInfo(files[0]) : null;
-    const choice = chooseMedia(files, picker.picturesOnly, picker.room, () => lone?.duration ?? null);
+    // The length of a video from the camera comes from its metadata; an album video's is not asked.
+    const recorded = camera && files.length === 1 && isVideoFile(files[0]);
+    const info = recorded ? await ImageUtils.mediaInfo(files[0]) : null;
+    const choice = chooseMedia(files, picker.picturesOnly, picker.room, camera ? 'camera' : 'album', () =>
+      info ? info.duration : null,
+    );
     if (!choice) return;
     if ('toast' in choice) return Toast.show(choice.toast);
     const prepared = await Promise.all(choice.files.map((f) => this.compressImage(f)));

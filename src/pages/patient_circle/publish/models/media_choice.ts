@@ -3,10 +3,13 @@ import { CirclePublishImageModel } from './forum_article_detail';
 
 /** Most media of a post. */
 export const MAX_MEDIA = 9;
-/** Largest album video, in MB (bytes / 1024 / 1024). */
+/** Largest video from the album, in MB (bytes / 1024 / 1024). */
 export const MAX_VIDEO_MB = 100;
-/** Longest video, in seconds. */
+/** Longest video from the camera, in seconds. */
 export const MAX_VIDEO_SECONDS = 15;
+
+/** Where a choice came from: the album (the file chooser) or the camera (the chooser asked to capture). */
+export type MediaSource = 'album' | 'camera';
 
 export const isVideoFile = (f: Blob) => f.type.startsWith('video/');
 
@@ -20,15 +23,17 @@ export function pickerFor(
 }
 
 /**
- * What a choice from the album or camera becomes: pictures to upload, one video
- * to upload, or a toast. With pictures held only pictures are taken; a choice
- * that mixes a video with other files keeps its pictures; a video over 100 MB,
- * or longer than 15 s by its metadata, is refused.
+ * What a choice becomes: pictures to upload, one video to upload, or a toast.
+ * With pictures held only pictures are taken; a choice that mixes a video with
+ * other files keeps its pictures. An album video is limited by its size alone
+ * (over 100 MB is refused); a camera video by its length alone (longer than
+ * 15 s by its metadata is refused), however large it is.
  */
 export function chooseMedia(
   files: readonly File[],
   picturesOnly: boolean,
   room: number,
+  source: MediaSource,
   duration: (f: File) => number | null = () => null,
 ): { files: File[]; isVideo: boolean } | { toast: string } | null {
   const videos = files.filter(isVideoFile);
@@ -38,9 +43,12 @@ export function chooseMedia(
     return { files: pictures.slice(0, room), isVideo: false };
   }
   const video = videos[0];
-  if (video.size / 1024 / 1024 > MAX_VIDEO_MB) return { toast: '视频不得超过100M哦' };
-  const seconds = duration(video);
-  if (seconds != null && seconds > MAX_VIDEO_SECONDS) return { toast: '视频时长不能超过15秒' };
+  if (source === 'album') {
+    if (video.size / 1024 / 1024 > MAX_VIDEO_MB) return { toast: '视频不得超过100M哦' };
+  } else {
+    const seconds = duration(video);
+    if (seconds != null && seconds > MAX_VIDEO_SECONDS) return { toast: '视频时长不能超过15秒' };
+  }
   return { files: [video], isVideo: true };
 }
 

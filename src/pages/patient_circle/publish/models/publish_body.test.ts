@@ -109,15 +109,22 @@ describe('choosing media', () => {
       { isVideo: false, count: 1 },
     ],
   ])('%s', (_name, files, picturesOnly, expected) => {
-    const got = chooseMedia(files, picturesOnly, picturesOnly ? 1 : 9);
+    const got = chooseMedia(files, picturesOnly, picturesOnly ? 1 : 9, 'album');
     if (expected === null || 'toast' in expected) expect(got).toEqual(expected);
     else expect(got && 'files' in got && { isVideo: got.isVideo, count: got.files.length }).toEqual(expected);
   });
 
-  it('refuses a recording over 15 seconds by its metadata', () => {
-    const v = [file('v.mp4', 'video/mp4')];
-    expect(chooseMedia(v, false, 9, () => 15.5)).toEqual({ toast: '视频时长不能超过15秒' });
-    expect(chooseMedia(v, false, 9, () => 15)).toMatchObject({ isVideo: true });
+  // The album limits a video by its size alone, the camera by its length alone.
+  const refusedLong = { toast: '视频时长不能超过15秒' };
+  it.each([
+    ['an album video of 20 minutes', 'album', MB, 1200, true],
+    ['a camera video of 15.5 s', 'camera', MB, 15.5, refusedLong],
+    ['a camera video of 15 s', 'camera', MB, 15, true],
+    ['a camera video of unknown length', 'camera', MB, null, true],
+    ['a camera video of 300 MB and 10 s', 'camera', 300 * MB, 10, true],
+  ] as const)('%s', (_name, source, size, seconds, expected) => {
+    const got = chooseMedia([file('v.mp4', 'video/mp4', size)], false, 9, source, () => seconds);
+    expect(got).toEqual(expected === true ? { files: [expect.any(File)], isVideo: true } : expected);
   });
 });
 

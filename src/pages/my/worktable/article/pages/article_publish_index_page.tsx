@@ -164,10 +164,16 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
       if (answer === false) close();
     });
 
-  // The system back asks nothing: it closes the editor, storing nothing.
+  // The system back does as the close button: on step 1 it closes, storing nothing; on step 2 it asks
+  // first, so a stray back gesture does not lose the article (while a publish or a draft is being sent,
+  // or the question is up, it does nothing more).
   useBackGuard(() => {
-    closed.current = true;
-    return false;
+    if (c.stepIndex === 0) {
+      closed.current = true;
+      return false;
+    }
+    void askAndClose();
+    return true;
   });
 
   const step = c.stepIndex;
