@@ -61,7 +61,7 @@ export default defineConfig(({ mode }) => {
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:5173/' } },
       css: false,
       // A screen test that loads its route cold on a busy machine may wait longer than its own finds.
-      testTimeout: 30000,
+      testTimeout: 60000,
     },
   };
 });

@@ -407,12 +407,14 @@ describe('useAnyPageShow', () => {
     }
     const nav = new Navigator((n) => (n === 'w' ? eagerRoute(Watcher) : (table[n] ?? null)), null);
     render(<PageStack nav={nav} />);
+    // Each page has come into view (after its first frame) before the next one opens.
+    const inView = () => waitFor(() => expect(nav.top?.shown).toBe(true));
     act(() => void nav.push('a'));
-    await frames();
+    await inView();
     act(() => void nav.push('w'));
-    await frames();
+    await inView();
     act(() => void nav.push('b'));
-    await frames();
+    await waitFor(() => expect(heard).toEqual(['w', 'b']));
     act(() => nav.pop());
     act(() => nav.pop());
     await frames();
