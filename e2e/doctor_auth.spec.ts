@@ -243,7 +243,7 @@ test('the identity checks: bad names and numbers, and live-face results that do 
   await typePair(host, 'Li Lei', '33010219840512002X');
   await press();
   await expect(host.module.getByText('请检查您的姓名是否正确')).toBeVisible();
-  await typePair(host, '林晓岚', 'abc33010284051200xyz');
+  await typePair(host, '林晓岚', 'abc123456789012345xyz');
   await press();
   await expect(host.module.getByText('请检查您的身份证号是否正确')).toBeVisible();
   await expect(live(host)).toHaveCount(0);
