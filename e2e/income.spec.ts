@@ -84,8 +84,10 @@ test('a withdrawal: bills by month, an order, the amount notes, binding, code, l
   await expect(dialog(host)).toContainText('已发送验证码至：138****8000');
   // The resend link asks for a new code while it still counts down, and counts from 60 again.
   const codes = (await host.requests('doctor/sms/sendVerifyCode')).length;
-  await host.page.waitForTimeout(2100);
-  await dialog(host).getByRole('button', { name: /重新发送（5[0-8]s）/ }).click();
+  // Once it has counted down a little, so that a count started afresh shows.
+  const resend = dialog(host).getByRole('button', { name: /重新发送（5[0-8]s）/ });
+  await expect(resend).toBeVisible();
+  await resend.click();
   await expect.poll(async () => (await host.requests('doctor/sms/sendVerifyCode')).length).toBe(codes + 1);
   await expect(dialog(host).getByRole('button', { name: /重新发送（(60|59)s）/ })).toBeVisible();
   await typeCode(host, '2468');
