@@ -297,7 +297,7 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await expect(top(host).getByTestId('registration-card')).toHaveCount(3);
 });
 
-test('the hospital chooser tells a failed page in the list only: the retry view, then the footer', async ({
+test('the hospital chooser tells failures in the list only (the retry view, the footer); no hit shows the bare list', async ({
   host,
 }) => {
   const PAGE = 'doctor/hospital/pageIncTag';
@@ -323,6 +323,15 @@ test('the hospital chooser tells a failed page in the list only: the retry view,
   await expect(footer).toHaveText('加载失败！点击重试！');
   await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
   await noToast();
+  // No hit: the list alone, without the search's empty view.
+  await host.setFault(PAGE, null);
+  await chooser.getByPlaceholder('搜索医院名称').fill('没有这家');
+  await chooser.getByPlaceholder('搜索医院名称').press('Enter');
+  await expect(chooser.getByTestId('hospital-card')).toHaveCount(0);
+  await expect(chooser.locator('.refresh-pull-head')).toHaveAttribute('data-status', /complete|pulling/);
+  await expect(chooser.getByTestId('refresh')).toBeVisible();
+  await expect(chooser.getByTestId('empty-widget')).toHaveCount(0);
+  await expect(chooser.getByText('暂无搜索结果')).toHaveCount(0);
 });
 
 test.describe('on an iPad at 768 × 1024', () => {
