@@ -1,6 +1,6 @@
 import { test, expect, type HostPage } from './fixtures';
 import { pageCaughtUp } from './page_tasks';
-import { FRAMES } from './looks';
+import { FRAMES, settledIn } from './looks';
 import { scrollTo } from './lists';
 
 /** The page on top of the module's stack. */
@@ -132,6 +132,42 @@ test('the bills of a month end on "加载完成" once every one of them has load
   await scrollTo(host, 'refresh', '加载完成');
   await expect(page.getByTestId('account-bill')).toHaveCount(15);
   expect(await asked()).toEqual(['1', '2']);
+});
+
+test('the kind menu opens 25 to the right of its control and 30 below it, inside the screen', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/account_page');
+  await settledIn(top(host));
+  const control = top(host).getByRole('button', { name: '点击选择' });
+  const menu = host.module.getByRole('menu');
+  const frame = (await host.page.locator('iframe[title="module"]').boundingBox())!;
+  // The phone frame is 375 wide: a design point is a pixel.
+  const open = async () => {
+    await control.click();
+    await expect(menu).toBeVisible();
+    return { c: (await control.boundingBox())!, m: (await menu.boundingBox())! };
+  };
+  let { c, m } = await open();
+  expect(m.x - c.x).toBeCloseTo(25, 0);
+  expect(m.y - c.y).toBeCloseTo(30, 0);
+  await expect(menu.getByRole('menuitem')).toHaveText(['全部账单', '我的收入', '我的支出']);
+  // A tap beside it closes it and chooses nothing.
+  const asked = (await host.requests('doctor/account/records')).length;
+  await host.module.locator('.account-select-barrier').click({ position: { x: 20, y: 500 } });
+  await expect(menu).toHaveCount(0);
+  await expect(control).toHaveAttribute('aria-expanded', 'false');
+  expect(await host.requests('doctor/account/records')).toHaveLength(asked);
+
+  // A control nearer the edge: the menu stays 8 inside the screen, still 30 below.
+  await control.evaluate((el) => {
+    el.style.position = 'relative';
+    el.style.left = '30px';
+  });
+  ({ c, m } = await open());
+  expect(frame.x + frame.width - (m.x + m.width)).toBeCloseTo(8, 0);
+  expect(m.x - c.x).toBeLessThan(25);
+  expect(m.y - c.y).toBeCloseTo(30, 0);
 });
 
 test('a pass reported twice withdraws once; a false answer keeps the dialog with its message', async ({
