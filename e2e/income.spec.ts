@@ -434,6 +434,33 @@ const tomorrow = (host: HostPage) =>
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 00:00:00`;
   });
 
+test('consultation: while the settings load, the defaults show and neither the switch nor "保存" sends them', async ({
+  host,
+}) => {
+  await host.sandbox((s) =>
+    s.control.setFault('doctor/doctorServicePriceRelation/index', 'timeout', { once: true, holdMs: 2500 }),
+  );
+  await host.openRoute('doctor/online_consultation_page');
+  const page = top(host);
+  const priceRow = page.getByRole('button', { name: /设置咨询包价格/ });
+  const toggle = page.getByRole('switch');
+  await expect(priceRow).toContainText('请选择咨询包价格');
+  await expect(page.getByRole('button', { name: /设置每日服务人数/ })).toContainText('不限制');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  // Both tell they do nothing yet; a tap on them does nothing indeed.
+  await expect(toggle).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
+  await toggle.click({ force: true });
+  await page.getByRole('button', { name: '保存' }).click({ force: true });
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect(priceRow).toContainText('请选择咨询包价格');
+  // Then the doctor's own settings, as they were.
+  await expect(priceRow).toContainText('30元/3次');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect(await host.requests('user/user/doUpdateUserInfo')).toHaveLength(0);
+  expect(await host.requests(SAVE_RELATION)).toHaveLength(0);
+});
+
 test('consultation: the switch, a package, a custom price and a limit; a refused save keeps them, the alert saves', async ({
   host,
 }) => {
