@@ -243,7 +243,7 @@ test('the identity checks: bad names and numbers, and live-face results that do 
   await typePair(host, 'Li Lei', '33010219840512002X');
   await press();
   await expect(host.module.getByText('请检查您的姓名是否正确')).toBeVisible();
-  await typePair(host, '林晓岚', 'abc33010284051200xyz');
+  await typePair(host, '林晓岚', 'abc123456789012345xyz');
   await press();
   await expect(host.module.getByText('请检查您的身份证号是否正确')).toBeVisible();
   await expect(live(host)).toHaveCount(0);
@@ -304,4 +304,40 @@ test('a failed submission keeps step 3; switched back, the same tap submits', as
 test.afterEach(async ({ page }, info) => {
   if (info.status !== info.expectedStatus)
     await page.screenshot({ path: `/tmp/f39_fail_${info.title.slice(0, 10)}.png` });
+});
+
+test('the text dialog: a box 160 high, six lines of text over the counter in its own 34-high row', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/doctor_auth_index_page', {});
+  await step(host).getByRole('button', { name: '实名认证' }).click();
+  await expect(heading(host)).toHaveText('填写个人资料*');
+  await step(host).getByTestId('auth-text-简介').getByRole('button', { name: '点击编辑' }).click();
+  const dialog = host.module.locator('.remark-dialog');
+  const field = dialog.locator('textarea');
+  await expect(field).toBeFocused();
+  await field.fill(Array.from({ length: 9 }, (_, i) => `第${i + 1}行`).join('\n'));
+  const count = dialog.locator('.remark-dialog-count');
+  await expect(count).toHaveText('35/1000');
+  // The phone frame is 375 wide: a design point is a pixel. Once the dialog has zoomed in:
+  const panel = dialog.locator('.remark-dialog-panel');
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBeCloseTo(160, 0);
+  const box = (await panel.boundingBox())!;
+  const row = (await count.boundingBox())!;
+  const text = (await field.boundingBox())!;
+  expect(box.height).toBeCloseTo(160, 0);
+  expect(row.height).toBeCloseTo(34, 0);
+  expect(row.y + row.height).toBeCloseTo(box.y + box.height, 0);
+  // Six lines of 15 × 1.35, then the text scrolls; the counter stands at the right end of its row.
+  expect(text.height).toBeCloseTo(6 * 15 * 1.35, 0);
+  expect(text.y + text.height).toBeLessThanOrEqual(row.y + 0.5);
+  expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  const gap = await count.evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el);
+    return el.getBoundingClientRect().right - r.getBoundingClientRect().right;
+  });
+  expect(gap).toBeCloseTo(0, 0);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { test, expect, type HostPage } from './fixtures';
 import { pageCaughtUp } from './page_tasks';
-import { FRAMES } from './looks';
+import { FRAMES, settledIn } from './looks';
 import { scrollTo } from './lists';
 
 /** The page on top of the module's stack. */
@@ -84,8 +84,10 @@ test('a withdrawal: bills by month, an order, the amount notes, binding, code, l
   await expect(dialog(host)).toContainText('已发送验证码至：138****8000');
   // The resend link asks for a new code while it still counts down, and counts from 60 again.
   const codes = (await host.requests('doctor/sms/sendVerifyCode')).length;
-  await host.page.waitForTimeout(2100);
-  await dialog(host).getByRole('button', { name: /重新发送（5[0-8]s）/ }).click();
+  // Once it has counted down a little, so that a count started afresh shows.
+  const resend = dialog(host).getByRole('button', { name: /重新发送（5[0-8]s）/ });
+  await expect(resend).toBeVisible();
+  await resend.click();
   await expect.poll(async () => (await host.requests('doctor/sms/sendVerifyCode')).length).toBe(codes + 1);
   await expect(dialog(host).getByRole('button', { name: /重新发送（(60|59)s）/ })).toBeVisible();
   await typeCode(host, '2468');
@@ -130,6 +132,42 @@ test('the bills of a month end on "加载完成" once every one of them has load
   await scrollTo(host, 'refresh', '加载完成');
   await expect(page.getByTestId('account-bill')).toHaveCount(15);
   expect(await asked()).toEqual(['1', '2']);
+});
+
+test('the kind menu opens 25 to the right of its control and 30 below it, inside the screen', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/account_page');
+  await settledIn(top(host));
+  const control = top(host).getByRole('button', { name: '点击选择' });
+  const menu = host.module.getByRole('menu');
+  const frame = (await host.page.locator('iframe[title="module"]').boundingBox())!;
+  // The phone frame is 375 wide: a design point is a pixel.
+  const open = async () => {
+    await control.click();
+    await expect(menu).toBeVisible();
+    return { c: (await control.boundingBox())!, m: (await menu.boundingBox())! };
+  };
+  let { c, m } = await open();
+  expect(m.x - c.x).toBeCloseTo(25, 0);
+  expect(m.y - c.y).toBeCloseTo(30, 0);
+  await expect(menu.getByRole('menuitem')).toHaveText(['全部账单', '我的收入', '我的支出']);
+  // A tap beside it closes it and chooses nothing.
+  const asked = (await host.requests('doctor/account/records')).length;
+  await host.module.locator('.account-select-barrier').click({ position: { x: 20, y: 500 } });
+  await expect(menu).toHaveCount(0);
+  await expect(control).toHaveAttribute('aria-expanded', 'false');
+  expect(await host.requests('doctor/account/records')).toHaveLength(asked);
+
+  // A control nearer the edge: the menu stays 8 inside the screen, still 30 below.
+  await control.evaluate((el) => {
+    el.style.position = 'relative';
+    el.style.left = '30px';
+  });
+  ({ c, m } = await open());
+  expect(frame.x + frame.width - (m.x + m.width)).toBeCloseTo(8, 0);
+  expect(m.x - c.x).toBeLessThan(25);
+  expect(m.y - c.y).toBeCloseTo(30, 0);
 });
 
 test('a pass reported twice withdraws once; a false answer keeps the dialog with its message', async ({
@@ -295,7 +333,7 @@ test('registration: add a hospital weekly on Monday afternoons, edit another and
   await expect(top(host).getByTestId('registration-card')).toHaveCount(3);
 });
 
-test('the hospital chooser tells a failed page in the list only: the retry view, then the footer', async ({
+test('the hospital chooser tells failures in the list only (the retry view, the footer); no hit shows the bare list', async ({
   host,
 }) => {
   const PAGE = 'doctor/hospital/pageIncTag';
@@ -321,6 +359,15 @@ test('the hospital chooser tells a failed page in the list only: the retry view,
   await expect(footer).toHaveText('加载失败！点击重试！');
   await expect(chooser.getByTestId('hospital-card')).toHaveCount(1);
   await noToast();
+  // No hit: the list alone, without the search's empty view.
+  await host.setFault(PAGE, null);
+  await chooser.getByPlaceholder('搜索医院名称').fill('没有这家');
+  await chooser.getByPlaceholder('搜索医院名称').press('Enter');
+  await expect(chooser.getByTestId('hospital-card')).toHaveCount(0);
+  await expect(chooser.locator('.refresh-pull-head')).toHaveAttribute('data-status', /complete|pulling/);
+  await expect(chooser.getByTestId('refresh')).toBeVisible();
+  await expect(chooser.getByTestId('empty-widget')).toHaveCount(0);
+  await expect(chooser.getByText('暂无搜索结果')).toHaveCount(0);
 });
 
 test.describe('on an iPad at 768 × 1024', () => {
@@ -386,6 +433,33 @@ const tomorrow = (host: HostPage) =>
     const p = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 00:00:00`;
   });
+
+test('consultation: while the settings load, the defaults show and neither the switch nor "保存" sends them', async ({
+  host,
+}) => {
+  await host.sandbox((s) =>
+    s.control.setFault('doctor/doctorServicePriceRelation/index', 'timeout', { once: true, holdMs: 2500 }),
+  );
+  await host.openRoute('doctor/online_consultation_page');
+  const page = top(host);
+  const priceRow = page.getByRole('button', { name: /设置咨询包价格/ });
+  const toggle = page.getByRole('switch');
+  await expect(priceRow).toContainText('请选择咨询包价格');
+  await expect(page.getByRole('button', { name: /设置每日服务人数/ })).toContainText('不限制');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  // Both tell they do nothing yet; a tap on them does nothing indeed.
+  await expect(toggle).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
+  await toggle.click({ force: true });
+  await page.getByRole('button', { name: '保存' }).click({ force: true });
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect(priceRow).toContainText('请选择咨询包价格');
+  // Then the doctor's own settings, as they were.
+  await expect(priceRow).toContainText('30元/3次');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect(await host.requests('user/user/doUpdateUserInfo')).toHaveLength(0);
+  expect(await host.requests(SAVE_RELATION)).toHaveLength(0);
+});
 
 test('consultation: the switch, a package, a custom price and a limit; a refused save keeps them, the alert saves', async ({
   host,

@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { UserManager } from '@/account/user_manager';
 import { ApiManager } from '@/network/api_manager';
 import { HospitalModel, hospitalBadges } from '@/publicModel/hospital_model';
-import { requestsTo } from '../../tests/support/mount_route';
+import { Get } from '@/core/controller_registry';
+import { ImproveInfoController } from '@/pages/doctor_auth/controllers/improve_info_controller';
+import { mountRoute, requestsTo } from '../../tests/support/mount_route';
 import { setDeviceInfo } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { HospitalSearchPage } from './hospital_search';
@@ -57,7 +59,7 @@ describe('the hospital search', () => {
     expect(screen.getAllByTestId('hospital-card')).toHaveLength(5);
   });
 
-  it('shows "暂无搜索结果" for no hit; a failed page says so in the list, never in a toast', async () => {
+  it('a failed page says so in the list, never in a toast', async () => {
     const user = userEvent.setup();
     const toast = vi.spyOn(Toast, 'show');
     try {
@@ -88,13 +90,45 @@ describe('the hospital search', () => {
       expect(head.style.height).not.toBe('0px');
       expect(screen.getAllByTestId('hospital-card')).toHaveLength(cards);
       expect(toast).not.toHaveBeenCalled();
-      control.setFault(PAGE, null);
-      await user.clear(screen.getByPlaceholderText('搜索医院名称'));
-      await user.type(screen.getByPlaceholderText('搜索医院名称'), '没有这家{Enter}');
-      expect(await screen.findByText('暂无搜索结果')).toBeInTheDocument();
     } finally {
       toast.mockRestore();
       control.setFault(PAGE, null);
+    }
+  });
+});
+
+describe('no hospital found', () => {
+  afterEach(() => {
+    Get.deleteAll();
+    control.setFault(PAGE, null);
+  });
+  // The certification's search tells it has no hit; the visiting-hospital
+  // chooser's list stays bare. Neither reads a failure as no hospital.
+  it.each([
+    ['doctor/select_hospital_page', '搜索医院', true],
+    ['doctor/choose_visiting_hospital_page', '出诊医院', false],
+  ])('%s (%s) shows "暂无搜索结果": %s', async (route, title, told) => {
+    const user = userEvent.setup();
+    Get.put(new ImproveInfoController(null, 'doctor'));
+    control.setFault(PAGE, '500');
+    mountRoute(route);
+    expect(await screen.findByRole('button', { name: '重新加载' }, { timeout: 12_000 })).toBeInTheDocument();
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByText('暂无搜索结果')).toBeNull();
+    control.setFault(PAGE, null);
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findAllByTestId('hospital-card');
+    await user.type(screen.getByPlaceholderText('搜索医院名称'), '没有这家{Enter}');
+    // The cards stay until the answer replaces them.
+    await waitFor(() => expect(screen.queryAllByTestId('hospital-card')).toHaveLength(0));
+    const empty = screen.queryByTestId('empty-widget');
+    if (told) {
+      expect(empty).toHaveTextContent('暂无搜索结果');
+      expect(empty!.querySelector('img')?.getAttribute('src')).toMatch(/\/empty_icon4\./);
+    } else {
+      expect(empty).toBeNull();
+      expect(screen.queryByText('暂无搜索结果')).toBeNull();
+      expect(screen.getByTestId('refresh')).toBeInTheDocument();
     }
   });
 });

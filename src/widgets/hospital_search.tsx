@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { asPage } from '@/network/endpoint';
 import { hospitalApi } from '@/network/hospital_request';
 import type { HospitalModel } from '@/publicModel/hospital_model';
@@ -6,7 +6,6 @@ import { endByTotal, usePagedList, type EndRule, type PagedList } from '@/util/p
 import { isPad } from '@/util/screen';
 import { Assets } from '@/util/assets';
 import { CustomAppbar } from './custom_appbar';
-import { EmptyWidget } from './empty_widget';
 import { CustomSearchAppbar } from './global_search_widget';
 import { HospitalCardBody } from './hospital_card';
 import { Refresh, type RefreshHandle } from './refresh';
@@ -69,13 +68,17 @@ function rowsOf(items: readonly HospitalModel[], pad: boolean): HospitalModel[][
 /**
  * A hospital search screen: the title bar, the search row (submit only;
  * "取消" leaves), then the paged cards; a tap hands the hospital to `onChoose`.
+ * A failed first page shows the list's retry; a page without hospitals shows
+ * `empty`, or the bare list when none is given.
  */
 export function HospitalSearchPage({
   title,
   onChoose,
+  empty = null,
 }: {
   title: string;
   onChoose: (hospital: HospitalModel) => void;
+  empty?: ReactNode;
 }) {
   const controller = useChooseVisitingHospitalController();
   const { list } = controller;
@@ -128,11 +131,7 @@ export function HospitalSearchPage({
               {row.length === 1 && isPad && <span className="hospital-search-gap" />}
             </div>
           )}
-          empty={
-            <div className="hospital-search-empty">
-              <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} />
-            </div>
-          }
+          empty={empty}
         />
       </div>
     </div>

@@ -6,8 +6,8 @@ import type { Children, SpecialityListEntity } from '../models/speciality_list_e
 
 /** A name as on the ID card: 2 to 26 ideographs, further parts joined by "·" (U+00B7). */
 export const NAME_PATTERN = /^([\u4E00-\u9FCB\u3400-\u4DB5•]{2,26})(·[\u4E00-\u9FCB\u3400-\u4DB5]{2,26})*$/;
-/** Searched in the text, not anchored: any text holding 15 digits in a row passes (the reviewer checks the rest). */
-export const ID_CARD_PATTERN = /\d{17}[\d|x]|\d{15}/;
+/** The whole text is an ID-card number: 18 characters (the last a digit or "X"/"x") or 15 digits. */
+export const ID_CARD_PATTERN = /^(\d{17}[\dXx]|\d{15})$/;
 
 /** The first fault of the identity pair as its toast, or null when the pair is well formed. */
 export function step1Fault(name: string, idCard: string): string | null {

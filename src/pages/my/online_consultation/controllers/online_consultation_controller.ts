@@ -84,12 +84,21 @@ export class OnlineConsultationController extends BaseController {
     }
   }
 
+  /**
+   * Whether the doctor's settings have arrived. Until then the screen shows its
+   * defaults, and neither the switch nor "保存" sends them: they are not his.
+   */
+  get loaded(): boolean {
+    return this.indexState === 'loaded';
+  }
+
   setOpen(open: boolean) {
     this.isOpenConsulting = open;
   }
 
-  /** The switch: turned at once; a refused request quietly turns it back. */
+  /** The switch: turned at once; a refused request quietly turns it back. Nothing before the settings arrived. */
   async updateUserInfo() {
+    if (!this.loaded) return;
     const open = !this.isOpenConsulting;
     this.setOpen(open);
     try {
@@ -134,10 +143,11 @@ export class OnlineConsultationController extends BaseController {
 
   /**
    * Saves the package and the daily limit; true once the server took them.
-   * Off, nothing happens; a refused save keeps the saved values as they were.
+   * Off, or before the settings arrived, nothing happens; a refused save keeps
+   * the saved values as they were.
    */
   async addPriceRelation(): Promise<boolean> {
-    if (!this.isOpenConsulting) return false;
+    if (!this.loaded || !this.isOpenConsulting) return false;
     const pkg = this.servicePriceModel;
     if (pkg?.id == null) {
       Toast.show('请设置咨询包价格');

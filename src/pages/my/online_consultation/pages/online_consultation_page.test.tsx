@@ -8,6 +8,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support
 
 const SAVE = 'doctor/doctorServicePriceRelation/addDoctorServicePriceRelation';
 const LIST = 'doctor/doctorServicePriceRelation/list';
+const INDEX = 'doctor/doctorServicePriceRelation/index';
 const slow = { timeout: 10000 };
 
 async function open() {
@@ -24,6 +25,31 @@ const back = () => screen.getByRole('button', { name: '返回' });
 describe('OnlineConsultationPage', () => {
   // The route's code loads once, before the first test's clock starts.
   beforeAll(() => import('./online_consultation_page'), 30_000);
+
+  it('while the settings load: the defaults and "保存", none of which switches or saves', async () => {
+    control.setFault(INDEX, 'timeout', { holdMs: 1500, once: true });
+    const user = userEvent.setup();
+    mountRoute('doctor/online_consultation_page');
+    const toggle = await screen.findByRole('switch', {}, slow);
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByText('请选择咨询包价格')).toBeInTheDocument();
+    expect(screen.getByText('不限制')).toBeInTheDocument();
+    expect(screen.getByText('咨询说明')).toBeInTheDocument();
+    await user.click(toggle);
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await user.click(priceRow());
+    await user.click(peopleRow());
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(screen.queryByTestId('option-price-sheet')).toBeNull();
+    expect(screen.queryByTestId('people-sheet')).toBeNull();
+    // The doctor's own settings come, untouched.
+    expect(await screen.findByText('30元/3次', {}, slow)).toBeInTheDocument();
+    expect(screen.getByText('20人')).toBeInTheDocument();
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    expect(requestsTo('user/user/doUpdateUserInfo')).toHaveLength(0);
+    expect(requestsTo(SAVE)).toHaveLength(0);
+    expect(store.doctor.isOpenConsulting).toBe(true);
+  });
 
   it('switched off: the rows and "保存" do nothing and leaving asks nothing', async () => {
     const { user, onTop } = await open();
@@ -133,7 +159,10 @@ describe('OnlineConsultationPage', () => {
     // The empty texts go out as they stand; the server's refusal keeps the dialog.
     await user.click(within(dialog).getByRole('button', { name: '确认' }));
     await toastShown('价格须在1到999.99元之间');
-    expect(requestsTo('doctor/doctorServicePriceRelation/custom')[0].body).toMatchObject({ price: '', times: '' });
+    expect(requestsTo('doctor/doctorServicePriceRelation/custom')[0].body).toMatchObject({
+      price: '',
+      times: '',
+    });
     expect(screen.getByTestId('price-times-dialog')).toBeInTheDocument();
     await user.type(within(dialog).getByLabelText('价格'), '88');
     await user.type(within(dialog).getByLabelText('次数'), '5');
@@ -169,12 +198,12 @@ describe('OnlineConsultationPage', () => {
   });
 
   it('a failed index shows a retry, not the service off', async () => {
-    control.setFault('doctor/doctorServicePriceRelation/index', 'wrongtypes');
+    control.setFault(INDEX, 'wrongtypes');
     const user = userEvent.setup();
     mountRoute('doctor/online_consultation_page');
     expect(await screen.findByText('数据解析失败', {}, slow)).toBeInTheDocument();
     expect(screen.queryByRole('switch')).toBeNull();
-    control.setFault('doctor/doctorServicePriceRelation/index', null);
+    control.setFault(INDEX, null);
     await user.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('30元/3次')).toBeInTheDocument();
   });

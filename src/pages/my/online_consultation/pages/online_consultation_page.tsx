@@ -47,8 +47,15 @@ function SettingRow({
         {title}
         <span className="consultation-star">*</span>
       </span>
-      <span className={value == null ? 'consultation-row-hint' : 'consultation-row-value'}>{value ?? hint}</span>
-      <CusImg path={Assets.imgOther('grey_arrow_2')} width={12} height={12} className="consultation-row-arrow" />
+      <span className={value == null ? 'consultation-row-hint' : 'consultation-row-value'}>
+        {value ?? hint}
+      </span>
+      <CusImg
+        path={Assets.imgOther('grey_arrow_2')}
+        width={12}
+        height={12}
+        className="consultation-row-arrow"
+      />
     </button>
   );
 }
@@ -72,7 +79,12 @@ export const OnlineConsultationPage = observer(function OnlineConsultationPage()
     if (asking.current) return;
     asking.current = true;
     const answer = await DialogUtil.showCenterTipsAlter(
-      <CustomAlert title="保存" content="您当前内容未保存，是否保存？" cancelText="取消" confirmText="确定" />,
+      <CustomAlert
+        title="保存"
+        content="您当前内容未保存，是否保存？"
+        cancelText="取消"
+        confirmText="确定"
+      />,
     );
     asking.current = false;
     if (answer === true) await save();
@@ -98,23 +110,33 @@ export const OnlineConsultationPage = observer(function OnlineConsultationPage()
     if (pick) c.changeServiceTimes(pick.times);
   };
 
+  // While the settings load the screen shows its defaults (off, nothing chosen),
+  // and none of its controls acts until the doctor's own values are there.
+  const loaded = c.loaded;
   const on = c.isOpenConsulting;
   const pkg = c.servicePriceModel;
+  const failed = c.indexState === 'failed';
   return (
     <div className="consultation-page">
       <CustomAppbar
         title="咨询设置"
         rightWidget={
-          c.indexState === 'loaded' ? (
-            <button type="button" className="consultation-save" disabled={busy} onClick={() => void save()}>
+          failed ? null : (
+            <button
+              type="button"
+              className="consultation-save"
+              disabled={busy}
+              aria-disabled={!loaded}
+              onClick={() => void save()}
+            >
               保存
             </button>
-          ) : null
+          )
         }
       />
-      {c.indexState === 'failed' ? (
+      {failed ? (
         <EmptyWidget text={c.indexError} onRetry={() => void c.getIndex()} />
-      ) : c.indexState === 'loaded' ? (
+      ) : (
         <div className="consultation-body">
           <section className="consultation-card">
             <b className="consultation-card-title">偏好设置</b>
@@ -122,14 +144,14 @@ export const OnlineConsultationPage = observer(function OnlineConsultationPage()
               title="设置咨询包价格"
               value={pkg ? priceTimesText(pkg) : null}
               hint="请选择咨询包价格"
-              active={on}
+              active={loaded && on}
               onTap={() => void pickPrice()}
             />
             <SettingRow
               title="设置每日服务人数"
               value={c.serviceTimes == null ? null : `${c.serviceTimes}人`}
               hint="不限制"
-              active={on}
+              active={loaded && on}
               onTap={() => void pickPeople()}
             />
             <button
@@ -137,9 +159,14 @@ export const OnlineConsultationPage = observer(function OnlineConsultationPage()
               className="consultation-switch"
               role="switch"
               aria-checked={on}
-              onClick={() => void run(() => c.updateUserInfo())}
+              aria-disabled={!loaded}
+              onClick={loaded ? () => void run(() => c.updateUserInfo()) : undefined}
             >
-              <CusImg path={Assets.imgOther(on ? 'circle_sel_yes' : 'circle_sel_no')} width={16} height={16} />
+              <CusImg
+                path={Assets.imgOther(on ? 'circle_sel_yes' : 'circle_sel_no')}
+                width={16}
+                height={16}
+              />
               <span>开启在线咨询服务</span>
             </button>
           </section>
@@ -150,7 +177,7 @@ export const OnlineConsultationPage = observer(function OnlineConsultationPage()
             ))}
           </section>
         </div>
-      ) : null}
+      )}
     </div>
   );
 });
