@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { addRoutes } from '@/routes/routes';
+import { Loading } from '@/util/loading';
 import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
 import { ADD_HEALTH_HISTORY_PAGE, addHealthHistoryScreen } from './add_health_history_screen';
 
@@ -24,6 +25,16 @@ async function openSheet(row: string) {
   return { user, sheet: await screen.findByTestId('tag-sheet', {}, slow) };
 }
 
+/** Waits until the request's answer is in (its indicator is gone) and the screen has had a turn to act on it. */
+async function answered() {
+  await waitFor(() => expect(Loading.isShowing).toBe(false));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+/** The toasts that came up since `before` was taken (one of an earlier test may still be showing). */
+const toastsSince = (before: HTMLElement[]) =>
+  screen.queryAllByRole('status').filter((t) => !before.includes(t));
+
 describe('health-history form', () => {
   it('saving at once keeps the saved choice; a failed save says nothing and stays', async () => {
     mountRoute('doctor/add_health_history_page', { patientId: 1001 });
@@ -33,9 +44,11 @@ describe('health-history form', () => {
       slow,
     );
     control.setFault(SAVE, '500');
+    const before = screen.queryAllByRole('status');
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryAllByRole('status')).toHaveLength(0));
+    await answered();
+    expect(toastsSince(before)).toHaveLength(0);
     expect(screen.getByTestId('add-health-history')).toBeInTheDocument();
     control.setFault(SAVE, null);
     await user.click(screen.getByRole('button', { name: '保存' }));
@@ -48,9 +61,13 @@ describe('health-history form', () => {
     const group = within(sheet).getByRole('region', { name: '药物过敏' });
     await user.click(within(group).getAllByRole('button', { name: '删除' })[0]);
     await screen.findByText('确定删除吗？');
+    const before = screen.queryAllByRole('status');
     await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
-    await waitFor(() => expect(requestsTo('doctor/doctor-patient-records-tag-relation/deleteTag')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryAllByRole('status')).toHaveLength(0));
+    await waitFor(() =>
+      expect(requestsTo('doctor/doctor-patient-records-tag-relation/deleteTag')).toHaveLength(1),
+    );
+    await answered();
+    expect(toastsSince(before)).toHaveLength(0);
     expect(within(group).getByRole('button', { name: /青霉素/ })).toBeInTheDocument();
   });
 
