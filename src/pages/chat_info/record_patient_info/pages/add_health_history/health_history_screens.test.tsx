@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { addRoutes } from '@/routes/routes';
-import { Loading } from '@/util/loading';
-import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
+import { answered, mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
 import { ADD_HEALTH_HISTORY_PAGE, addHealthHistoryScreen } from './add_health_history_screen';
 
 // The form has no route of its own; the tests name it as the dev host's catalogue does.
@@ -23,12 +22,6 @@ async function openSheet(row: string) {
   );
   await user.click(await screen.findByRole('button', { name: row }, slow));
   return { user, sheet: await screen.findByTestId('tag-sheet', {}, slow) };
-}
-
-/** Waits until the request's answer is in (its indicator is gone) and the screen has had a turn to act on it. */
-async function answered() {
-  await waitFor(() => expect(Loading.isShowing).toBe(false));
-  await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
 /** The toasts that came up since `before` was taken (one of an earlier test may still be showing). */
