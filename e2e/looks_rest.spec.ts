@@ -146,7 +146,11 @@ test("the follows' and the collection's tab titles are 16 points, the selected o
         const b = el.getBoundingClientRect();
         const tabs = [...el.querySelectorAll('.adm-tabs-tab')].map((t) => {
           const cs = getComputedStyle(t);
-          return { size: parseFloat(cs.fontSize), weight: cs.fontWeight, active: t.matches('.adm-tabs-tab-active') };
+          return {
+            size: parseFloat(cs.fontSize),
+            weight: cs.fontWeight,
+            active: t.matches('.adm-tabs-tab-active'),
+          };
         });
         return { width: b.width, height: b.height, tabs };
       });
@@ -166,12 +170,18 @@ test("the follows' and the collection's tab titles are 16 points, the selected o
 test('the feedback picture tile is floor((width − 54) ÷ 4), never above the design share, at 320, 375 and 768', async ({
   page,
 }) => {
+  // CSS pixels: 266 ÷ 4 and 321 ÷ 4 floored; at 768 the design's 80.25 points (80.25 × 768 ÷ 375),
+  // below the floored 178.
+  const want: Record<(typeof FRAMES)[number]['name'], number> = {
+    '320 × 568': 66,
+    '375 × 814': 80,
+    '768 × 1024': 164.352,
+  };
   for (const frame of FRAMES) {
     const { screen } = await openScreenAt(page, frame, 'doctor/suggestion_page');
     const tile = screen.locator('.upload-grid .cw-tile-add');
     await expect(tile).toBeVisible();
     const side = await tile.evaluate((el) => el.getBoundingClientRect().width);
-    const want = Math.min(Math.floor((frame.width - 54) / 4), ((375 - 54) / 4) * (frame.width / 375));
-    expect(Math.abs(side - want), `at ${frame.name}: ${side} for ${want}`).toBeLessThanOrEqual(0.5);
+    expect(side, `at ${frame.name}`).toBeCloseTo(want[frame.name], 1);
   }
 });

@@ -34,7 +34,7 @@ async function openPatient(host: HostPage, id: number) {
 test.describe('west of Greenwich', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
-  test('a day: band, total and radar; 心率 records 72 for the day; 血压 has two fields; 睡眠 the wheels', async ({
+  test('a day: band, total and radar; 心率 and 血压 save their values as typed; 睡眠 the wheels', async ({
     host,
   }) => {
     const m = host.module;
@@ -61,14 +61,15 @@ test.describe('west of Greenwich', () => {
     await expect(editor.getByText('心率信息')).toBeVisible();
     await editor.getByRole('button', { name: '确认' }).click();
     await expect(m.getByText('数值不能为空！')).toBeVisible();
-    await editor.getByLabel('第一个数值').fill('72');
+    // A value goes on exactly as typed: neither trimmed nor cut down to a number.
+    await editor.getByLabel('第一个数值').fill(' 72 ');
     await shot(host, 'health-editor');
     await editor.getByRole('button', { name: '确认' }).click();
     await expect.poll(async () => (await host.requests('patient/body/edit')).length).toBe(1);
     const saved = await host.requests('patient/body/edit');
     expect(saved[0]).toMatchObject({
       method: 'POST',
-      body: { userId: rich.id, date: '20261221', targetList: [{ targetId: 6, record: '72' }] },
+      body: { userId: rich.id, date: '20261221', targetList: [{ targetId: 6, record: ' 72 ' }] },
     });
     // The card is not redrawn and the day is not asked for again.
     await expect(heart.getByTestId('health-card-value1')).toHaveText('----');
@@ -79,9 +80,16 @@ test.describe('west of Greenwich', () => {
 
     await page.locator('[data-testid="health-card"][data-name="血压"]').getByRole('button').click();
     await expect(editor.getByText('血压信息')).toBeVisible();
-    await expect(editor.getByLabel('第一个数值')).toBeVisible();
-    await expect(editor.getByLabel('第二个数值')).toBeVisible();
-    await editor.getByRole('button', { name: '取消' }).click();
+    await editor.getByLabel('第一个数值').fill('5.6abc');
+    await editor.getByLabel('第二个数值').fill(' 5.6 ');
+    await editor.getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await host.requests('patient/body/edit')).length).toBe(2);
+    expect((await host.requests('patient/body/edit'))[1].body).toMatchObject({
+      targetList: [
+        { targetId: 121, record: '5.6abc' },
+        { targetId: 122, record: ' 5.6 ' },
+      ],
+    });
     await expect(editor).toBeHidden();
     await page.locator('[data-testid="health-card"][data-name="睡眠"]').getByRole('button').click();
     await expect(editor.getByText('睡眠信息')).toBeVisible();
@@ -89,6 +97,8 @@ test.describe('west of Greenwich', () => {
     await expect(editor.getByText('昨天')).toBeVisible();
     await shot(host, 'health-sleep');
     await editor.getByRole('button', { name: '取消' }).click();
+    await expect(editor).toBeHidden();
+    expect(await host.requests('patient/body/edit')).toHaveLength(2);
   });
 });
 

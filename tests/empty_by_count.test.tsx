@@ -8,6 +8,7 @@ import { mountRoute } from './support/mount_route';
 
 const FIRST = { timeout: 10_000 };
 const rows = { current: 1, size: 20, pages: 0, data: [] };
+const PICKER = 'doctor/food_bank_list_page';
 
 describe('empty views wait for a count', () => {
   it.each<[string, string, Record<string, unknown>, string, Record<string, unknown>, string | null]>([
@@ -36,7 +37,14 @@ describe('empty views wait for a count', () => {
       { ...rows, total: 0 },
       '还没有圈子噢～',
     ],
-    ['chat groups, no total', 'doctor/patient_circle_group_page', {}, 'patient/userChatGroup/patientPage', rows, null],
+    [
+      'chat groups, no total',
+      'doctor/patient_circle_group_page',
+      {},
+      'patient/userChatGroup/patientPage',
+      rows,
+      null,
+    ],
     [
       'chat groups, 0',
       'doctor/patient_circle_group_page',
@@ -61,6 +69,16 @@ describe('empty views wait for a count', () => {
       { ...rows, total: 0 },
       '暂无数据',
     ],
+    ['food picker, no total', PICKER, {}, 'doctor/foodCategory/page', rows, null],
+    ['food picker, 0', PICKER, {}, 'doctor/foodCategory/page', { ...rows, total: 0 }, '暂无食品库'],
+    [
+      'food picker, 0 beside a category',
+      PICKER,
+      {},
+      'doctor/foodCategory/page',
+      { ...rows, total: 0, data: [{ id: 1, categoryName: '谷薯类' }] },
+      '暂无食品库',
+    ],
   ])('%s', async (_case, route, args, path, body, shown) => {
     let calls = 0;
     server.use(
@@ -74,13 +92,20 @@ describe('empty views wait for a count', () => {
     if (shown) {
       const empty = await screen.findByTestId('empty-widget', undefined, FIRST);
       expect(empty).toHaveTextContent(shown);
+      // The food picker draws its own picture, with no bar to choose with.
+      if (route === PICKER) {
+        expect(empty.querySelector('img')?.getAttribute('src')).toMatch(/empty_icon6/);
+        expect(screen.queryByText('暂无选择')).toBeNull();
+      }
       // The circle lists place it in the height the bars leave, not at the content's own height.
-      if (route.startsWith('doctor/')) expect(empty.style.height).toMatch(/rpx/);
+      else if (route.startsWith('doctor/')) expect(empty.style.height).toMatch(/rpx/);
       // The received patients draw their own picture, not the generic one.
       else expect(empty.querySelector('img')?.getAttribute('src')).toMatch(/doctor_empty_patient/);
       return;
     }
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The picker goes on to its categories and its bar.
+    if (route === PICKER) await screen.findByText('暂无选择', undefined, FIRST);
+    else await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByTestId('empty-widget')).toBeNull();
   });
 });

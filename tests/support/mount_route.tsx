@@ -6,6 +6,7 @@ import { PageStack } from '@/route/page_stack';
 import { Routes } from '@/routes/routes';
 import { eagerRoute, type RouteArgs } from '@/route/route_def';
 import { ApiManager } from '@/network/api_manager';
+import { Loading } from '@/util/loading';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { installFakeHost } from './fake_host';
@@ -36,3 +37,12 @@ export const requestsTo = (path: string) => control.requests.filter((r) => r.pat
 /** Waits until the toast shows `text`. */
 export const toastShown = (text: string) =>
   waitFor(() => expect(screen.getAllByRole('status').some((e) => e.textContent === text)).toBe(true));
+
+/**
+ * Waits until the answer of a request sent with the loading indicator is in (the indicator is gone)
+ * and the screen has had a turn to act on it: what it shows (or leaves out) is then its last word.
+ */
+export async function answered() {
+  await waitFor(() => expect(Loading.isShowing).toBe(false));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}

@@ -1,5 +1,5 @@
 import { profileArrivesForTests } from '@/account/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { patientDetailsApi } from '../../net_servers/patient_details_request';
 import { ManagePlanTabView } from './manage_plan_tab_view';
@@ -177,10 +177,26 @@ describe('records menu', () => {
 });
 
 describe('posts tab', () => {
+  const load = patientDetailsApi.getForumArticlePageList;
+  afterEach(() => vi.restoreAllMocks());
+
+  // The footer goes by "total" (0 when absent), whatever "pages" says: each page below gets a "pages"
+  // that would tell the other way.
   it.each([
-    ['25 posts: the first 10, no further page', () => cast().rich.id, 10, true],
-    ['the user outside the groups', () => OUTSIDER_ID, 3, false],
-  ])('%s', async (_name, id, rows, more) => {
+    [
+      '25 posts: the first 10 on a page that says it is the only one',
+      () => cast().rich.id,
+      { pages: 1 },
+      10,
+      true,
+    ],
+    ['the user outside the groups: all 3 on a page of 2', () => OUTSIDER_ID, { pages: 2 }, 3, false],
+    ['a page of 2 without a "total"', () => OUTSIDER_ID, { pages: 2, total: null }, 3, false],
+  ])('%s', async (_name, id, change, rows, more) => {
+    vi.spyOn(patientDetailsApi, 'getForumArticlePageList').mockImplementation(async (...a) => ({
+      ...(await load(...a)),
+      ...change,
+    }));
     mountRoute('doctor/patientDetailsPage', { userId: id(), selectTab: 4 });
     const tab = await screen.findByTestId('post-tab', {}, slow);
     await waitFor(() => expect(within(tab).getAllByTestId(/^article-row-/)).toHaveLength(rows));

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { addRoutes } from '@/routes/routes';
-import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
+import { answered, mountRoute, requestsTo, toastShown } from '../../../../../../tests/support/mount_route';
 import { ADD_HEALTH_HISTORY_PAGE, addHealthHistoryScreen } from './add_health_history_screen';
 
 // The form has no route of its own; the tests name it as the dev host's catalogue does.
@@ -24,6 +24,10 @@ async function openSheet(row: string) {
   return { user, sheet: await screen.findByTestId('tag-sheet', {}, slow) };
 }
 
+/** The toasts that came up since `before` was taken (one of an earlier test may still be showing). */
+const toastsSince = (before: HTMLElement[]) =>
+  screen.queryAllByRole('status').filter((t) => !before.includes(t));
+
 describe('health-history form', () => {
   it('saving at once keeps the saved choice; a failed save says nothing and stays', async () => {
     mountRoute('doctor/add_health_history_page', { patientId: 1001 });
@@ -33,9 +37,11 @@ describe('health-history form', () => {
       slow,
     );
     control.setFault(SAVE, '500');
+    const before = screen.queryAllByRole('status');
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryAllByRole('status')).toHaveLength(0));
+    await answered();
+    expect(toastsSince(before)).toHaveLength(0);
     expect(screen.getByTestId('add-health-history')).toBeInTheDocument();
     control.setFault(SAVE, null);
     await user.click(screen.getByRole('button', { name: '保存' }));
@@ -48,9 +54,13 @@ describe('health-history form', () => {
     const group = within(sheet).getByRole('region', { name: '药物过敏' });
     await user.click(within(group).getAllByRole('button', { name: '删除' })[0]);
     await screen.findByText('确定删除吗？');
+    const before = screen.queryAllByRole('status');
     await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
-    await waitFor(() => expect(requestsTo('doctor/doctor-patient-records-tag-relation/deleteTag')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryAllByRole('status')).toHaveLength(0));
+    await waitFor(() =>
+      expect(requestsTo('doctor/doctor-patient-records-tag-relation/deleteTag')).toHaveLength(1),
+    );
+    await answered();
+    expect(toastsSince(before)).toHaveLength(0);
     expect(within(group).getByRole('button', { name: /青霉素/ })).toBeInTheDocument();
   });
 
