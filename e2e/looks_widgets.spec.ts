@@ -200,3 +200,30 @@ test("the withdrawal dialog's code cells are 56 wide, as every code box", async 
   for (let i = 0; i < 4; i++)
     await expect.poll(async () => Math.round((await widthOf(cells.nth(i))) * 2) / 2, `cell ${i}`).toBe(56);
 });
+
+// The confirm bars: each raised by its soft shadow, drawn over what the screen shows above it.
+const CONFIRM_BARS: [what: string, route: string, args: Record<string, unknown>, tab?: string][] = [
+  ["a patient's plan list", 'doctor/manage_plan_list_page', { patientId: 1001 }],
+  ['the visit records', 'doctor/record_history_page', { patientId: 1001 }],
+  ['the scale data tab', 'doctor/scale_page', {}, '量表数据'],
+  ["an uncertified doctor's page", 'doctor/doctor_detail_page', { doctorId: 20032 }],
+];
+
+for (const [what, route, args, tab] of CONFIRM_BARS) {
+  test(`${what}: the confirm bar casts its soft shadow over the screen above it`, async ({ page }) => {
+    const { screen } = await openAt(page, FRAMES[1], route, args);
+    if (tab) await screen.getByRole('tab', { name: tab }).click();
+    const bar = screen.locator('.bottom-button-bar').last();
+    await expect(bar).toBeVisible();
+    expect(await styleOf(bar, 'box-shadow')).toBe('rgba(0, 73, 167, 0.1) 0px 5px 15px 0.08px');
+    const box = (await bar.boundingBox())!;
+    const clip = { x: box.x + 20, y: box.y - 6, width: box.width - 40, height: 6 };
+    const shown = await page.screenshot({ clip, animations: 'disabled' });
+    const bare = await page.screenshot({
+      clip,
+      animations: 'disabled',
+      style: '.bottom-button-bar { box-shadow: none !important; }',
+    });
+    expect(shown.equals(bare), 'the 6 points above the bar are tinted by its shadow').toBe(false);
+  });
+}
