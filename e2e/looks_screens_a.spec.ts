@@ -165,21 +165,26 @@ test.describe('sizes from the real width', () => {
   });
 });
 
-test("the plan home's tab line stands 14 points above its tab bar's bottom, at 320, 375 and 768", async ({
-  page,
-}) => {
-  for (const frame of FRAMES) {
-    const { screen } = await openAt(page, frame, 'doctor/manage_plan_page');
-    const bar = screen.locator('.adm-tabs.plan-home-tab-items').first();
-    await expect(bar.locator('.adm-tabs-tab-line')).toBeAttached();
-    const lift = await bar.evaluate((el) => {
-      const unit = document.documentElement.clientWidth / 375;
-      const line = el.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
-      return (el.getBoundingClientRect().bottom - line.bottom) / unit;
-    });
-    expect(Math.abs(lift - 14), `at ${frame.name}: ${lift}`).toBeLessThanOrEqual(0.5);
-  }
-});
+for (const [what, route, bar, points] of [
+  ['the plan home', 'doctor/manage_plan_page', '.plan-home-tab-items', 14],
+  ['the scale home', 'doctor/scale_page', '.instrument-home-tabs', 12],
+] as const) {
+  test(`${what}'s tab line stands ${points} points above its tab bar's bottom, at 320, 375 and 768`, async ({
+    page,
+  }) => {
+    for (const frame of FRAMES) {
+      const { screen } = await openAt(page, frame, route);
+      const tabs = screen.locator(`.adm-tabs${bar}`).first();
+      await expect(tabs.locator('.adm-tabs-tab-line')).toBeAttached();
+      const lift = await tabs.evaluate((el) => {
+        const unit = document.documentElement.clientWidth / 375;
+        const line = el.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
+        return (el.getBoundingClientRect().bottom - line.bottom) / unit;
+      });
+      expect(Math.abs(lift - points), `at ${frame.name}: ${lift}`).toBeLessThanOrEqual(0.5);
+    }
+  });
+}
 
 test('a patient search without hits stands its empty view 224 points down the list', async ({ page }) => {
   const { screen } = await openAt(page, FRAMES[1], 'doctor/patient_search_page');

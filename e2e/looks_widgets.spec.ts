@@ -2,7 +2,7 @@
 // width / 375) unless a size is kept in CSS pixels, and the named pictures where screens draw them.
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { FRAMES, inkBox, openScreenAt, pointBox } from './looks';
+import { coloursAt, FRAMES, inkBox, openScreenAt, pointBox } from './looks';
 
 const openAt = openScreenAt;
 
@@ -200,6 +200,59 @@ test("the withdrawal dialog's code cells are 56 wide, as every code box", async 
   for (let i = 0; i < 4; i++)
     await expect.poll(async () => Math.round((await widthOf(cells.nth(i))) * 2) / 2, `cell ${i}`).toBe(56);
 });
+
+// The gradient tab line wherever a screen draws it: corners of 1 point, shaded along the bar
+// from white at its top-left corner to green at its bottom-right.
+const GRADIENT_LINES: [what: string, route: string, args: Record<string, unknown>, bar: string][] = [
+  ['the drug search', 'doctor/medication_assistant_search_page', {}, '.med-result-tabs'],
+  ['the scale home', 'doctor/scale_page', {}, '.instrument-home-tabs'],
+  ['the plan home', 'doctor/manage_plan_page', {}, '.plan-home-tab-items'],
+  ['the patient page', 'doctor/patientDetailsPage', { userId: 1001 }, '.patient-details-tab-items'],
+];
+
+for (const [what, route, args, bar] of GRADIENT_LINES) {
+  test(`${what}'s tab line: as wide as its title, corners of 1, white at its left to green at its right`, async ({
+    page,
+  }) => {
+    const { screen } = await openAt(page, FRAMES[1], route, args);
+    if (route === 'doctor/medication_assistant_search_page') {
+      const field = screen.getByPlaceholder('请输入搜索内容');
+      await field.fill('头孢');
+      await field.press('Enter');
+      await screen.getByRole('button', { name: '头孢菌素类', exact: true }).click();
+    }
+    const tabs = screen.locator(`.adm-tabs${bar}`);
+    const line = tabs.locator('.adm-tabs-tab-line');
+    await expect(line).toBeVisible();
+    // The line has come to rest under the selected title, as wide as the title's letters.
+    const title = tabs.locator('.adm-tabs-tab-active');
+    await expect
+      .poll(async () => {
+        const [l, t] = [await pointBox(line), await inkBox(title)];
+        return Math.max(Math.abs(l.left - t.left), Math.abs(l.right - t.right));
+      })
+      .toBeLessThan(1);
+    for (const corner of ['top-left', 'top-right', 'bottom-right', 'bottom-left'])
+      expect(await styleOf(line, `border-${corner}-radius`), corner).toBe('1px');
+    // The title hidden, the bar's own colours: near its left end and near its right end, and
+    // above and below its middle (shaded along the bar, a thin bar is the same down its height).
+    const [left, right, upper, lower] = await coloursAt(
+      page,
+      line,
+      [
+        [0.1, 0.5],
+        [0.9, 0.5],
+        [0.5, 0.3],
+        [0.5, 0.7],
+      ],
+      '.adm-tabs-tab { color: transparent !important; }',
+    );
+    expect(Math.min(...left), `left ${left}`).toBeGreaterThan(200);
+    expect(right[0], `right ${right}`).toBeLessThan(80);
+    expect(right[1] - right[0], `right ${right}`).toBeGreaterThan(100);
+    expect(Math.abs(upper[0] - lower[0]), `middle ${upper} over ${lower}`).toBeLessThanOrEqual(8);
+  });
+}
 
 // The confirm bars: each raised by its soft shadow, drawn over what the screen shows above it.
 const CONFIRM_BARS: [what: string, route: string, args: Record<string, unknown>, tab?: string][] = [
