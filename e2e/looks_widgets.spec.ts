@@ -280,3 +280,23 @@ for (const [what, route, args, tab] of CONFIRM_BARS) {
     expect(shown.equals(bare), 'the 6 points above the bar are tinted by its shadow').toBe(false);
   });
 }
+
+test("an unread tab's red dot: right after its text, 12 below the label's top, 5 across", async ({
+  page,
+}) => {
+  const { screen } = await openAt(page, FRAMES[1], 'doctor/creation_page', { index: 2 });
+  const label = screen.getByRole('tab', { name: '被下架' }).locator('.custom-tab-unread');
+  const dot = label.getByLabel('未读');
+  await expect(dot).toBeVisible();
+  const textRight = await label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstChild!);
+    return range.getBoundingClientRect().right / (document.documentElement.clientWidth / 375);
+  });
+  const [d, l] = [await pointBox(dot), await pointBox(label)];
+  expect(Math.abs(d.left - textRight), `dot at ${d.left}, text ends at ${textRight}`).toBeLessThanOrEqual(
+    0.5,
+  );
+  expect(Math.abs(d.top - l.top - 12), `dot ${d.top - l.top} down`).toBeLessThanOrEqual(0.5);
+  expect([d.right - d.left, d.bottom - d.top].map((n) => Math.round(n * 2) / 2)).toEqual([5, 5]);
+});
