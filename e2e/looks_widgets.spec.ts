@@ -300,3 +300,19 @@ test("an unread tab's red dot: right after its text, 12 below the label's top, 5
   expect(Math.abs(d.top - l.top - 12), `dot ${d.top - l.top} down`).toBeLessThanOrEqual(0.5);
   expect([d.right - d.left, d.bottom - d.top].map((n) => Math.round(n * 2) / 2)).toEqual([5, 5]);
 });
+
+test('text recognition: "选择文字" stands in the middle of its title row, at 320, 375 and 768', async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openAt(page, frame, 'doctor/photo_ocr_page', {
+      url: '/sandbox-api/sandbox/img/report_1.svg',
+    });
+    const ink = await inkBox(screen.getByText('选择文字', { exact: true }));
+    // The row runs from 12 to 363: its middle is at 187.5.
+    const middle = (ink.left + ink.right) / 2;
+    expect(Math.abs(middle - 187.5), `at ${frame.name}: the title's middle at ${middle}`).toBeLessThanOrEqual(
+      0.5,
+    );
+  }
+});
