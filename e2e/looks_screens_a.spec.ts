@@ -2,7 +2,7 @@
 // host's three frames: pictures in design points, and sizes that follow the screen's real width.
 import type { Locator, Page } from '@playwright/test';
 import { openHost, test, expect } from './fixtures';
-import { FRAMES } from './looks';
+import { FRAMES, pointBox } from './looks';
 
 type Args = Record<string, unknown>;
 type Frame = (typeof FRAMES)[number];
@@ -185,6 +185,29 @@ for (const [what, route, bar, points] of [
     }
   });
 }
+
+test("the patient header's three figures stand in their 47 points, over the introduction, at 320, 375 and 768", async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openAt(page, frame, 'doctor/patientDetailsPage', { userId: 1001 });
+    const cells = screen.locator('.patient-index-item');
+    await expect(cells).toHaveCount(3);
+    const remark = await pointBox(screen.getByTestId('patient-remark'));
+    for (let i = 0; i < 3; i++) {
+      const at = `cell ${i} at ${frame.name}`;
+      const cell = await pointBox(cells.nth(i));
+      const figure = await pointBox(cells.nth(i).locator('.patient-index-item-figure'));
+      expect(
+        Math.abs(cell.bottom - cell.top - 47),
+        `${at}: ${cell.bottom - cell.top} high`,
+      ).toBeLessThanOrEqual(0.5);
+      expect(figure.top, `${at}: the value's top`).toBeGreaterThanOrEqual(cell.top - 0.1);
+      expect(figure.bottom, `${at}: the label's bottom`).toBeLessThanOrEqual(cell.bottom + 0.1);
+      expect(figure.bottom, `${at}: over the introduction`).toBeLessThanOrEqual(remark.top + 0.1);
+    }
+  }
+});
 
 test('a patient search without hits stands its empty view 224 points down the list', async ({ page }) => {
   const { screen } = await openAt(page, FRAMES[1], 'doctor/patient_search_page');
