@@ -120,13 +120,14 @@ test('the 药品分类 header opens the sheet; a row closes it and opens the cat
       range.selectNodeContents(el.querySelector('.adm-tabs-tab-active')!);
       const title = range.getBoundingClientRect();
       const dp = el.getBoundingClientRect().width / 375;
+      const near = (a: number, b: number) => Math.abs(a - b) <= 0.5;
       return {
-        width: Math.round(line.width - title.width),
-        left: Math.round(line.left - title.left),
-        above: Math.abs((tabs.bottom - line.bottom) / dp - 12) <= 0.5,
+        width: near(line.width, title.width),
+        left: near(line.left, title.left),
+        above: near((tabs.bottom - line.bottom) / dp, 12),
       };
     });
-  await expect.poll(measure).toEqual({ width: 0, left: 0, above: true });
+  await expect.poll(measure).toEqual({ width: true, left: true, above: true });
   await m.getByRole('button', { name: /药品分类/ }).click();
   const sheet = m.getByTestId('classification-sheet');
   await expect(sheet.locator('.med-class-row').first()).toBeVisible();
