@@ -241,3 +241,36 @@ export async function setTopInset(page: Page, top: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top } });
 }
+
+/** A colour as red, green and blue, 0 to 255. */
+export type Rgb = [number, number, number];
+
+/**
+ * The colours `target` is drawn with at the given points, each a fraction of its width and
+ * height (0 its left or top edge, 1 its right or bottom edge). `style` is applied while the
+ * picture is taken, as for a screenshot (to hide what stands over the target, say).
+ */
+export async function coloursAt(
+  page: Page,
+  target: Locator,
+  points: readonly (readonly [number, number])[],
+  style?: string,
+): Promise<Rgb[]> {
+  const png = await target.screenshot({ animations: 'disabled', style });
+  return page.evaluate(
+    async ([data, at]) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(picture, 0, 0);
+      return at.map(([fx, fy]) => {
+        const x = Math.min(canvas.width - 1, Math.floor(fx * canvas.width));
+        const y = Math.min(canvas.height - 1, Math.floor(fy * canvas.height));
+        const [r, g, b] = ctx.getImageData(x, y, 1, 1).data;
+        return [r, g, b] as Rgb;
+      });
+    },
+    [png.toString('base64'), points] as const,
+  );
+}

@@ -2,7 +2,7 @@
 // host's three frames: pictures in design points, and sizes that follow the screen's real width.
 import type { Locator, Page } from '@playwright/test';
 import { openHost, test, expect } from './fixtures';
-import { FRAMES } from './looks';
+import { FRAMES, pointBox } from './looks';
 
 type Args = Record<string, unknown>;
 type Frame = (typeof FRAMES)[number];
@@ -165,19 +165,47 @@ test.describe('sizes from the real width', () => {
   });
 });
 
-test("the plan home's tab line stands 14 points above its tab bar's bottom, at 320, 375 and 768", async ({
+for (const [what, route, bar, points] of [
+  ['the plan home', 'doctor/manage_plan_page', '.plan-home-tab-items', 14],
+  ['the scale home', 'doctor/scale_page', '.instrument-home-tabs', 12],
+] as const) {
+  test(`${what}'s tab line stands ${points} points above its tab bar's bottom, at 320, 375 and 768`, async ({
+    page,
+  }) => {
+    for (const frame of FRAMES) {
+      const { screen } = await openAt(page, frame, route);
+      const tabs = screen.locator(`.adm-tabs${bar}`).first();
+      await expect(tabs.locator('.adm-tabs-tab-line')).toBeAttached();
+      const lift = await tabs.evaluate((el) => {
+        const unit = document.documentElement.clientWidth / 375;
+        const line = el.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
+        return (el.getBoundingClientRect().bottom - line.bottom) / unit;
+      });
+      expect(Math.abs(lift - points), `at ${frame.name}: ${lift}`).toBeLessThanOrEqual(0.5);
+    }
+  });
+}
+
+test("the patient header's three figures stand in their 47 points, over the introduction, at 320, 375 and 768", async ({
   page,
 }) => {
   for (const frame of FRAMES) {
-    const { screen } = await openAt(page, frame, 'doctor/manage_plan_page');
-    const bar = screen.locator('.adm-tabs.plan-home-tab-items').first();
-    await expect(bar.locator('.adm-tabs-tab-line')).toBeAttached();
-    const lift = await bar.evaluate((el) => {
-      const unit = document.documentElement.clientWidth / 375;
-      const line = el.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
-      return (el.getBoundingClientRect().bottom - line.bottom) / unit;
-    });
-    expect(Math.abs(lift - 14), `at ${frame.name}: ${lift}`).toBeLessThanOrEqual(0.5);
+    const { screen } = await openAt(page, frame, 'doctor/patientDetailsPage', { userId: 1001 });
+    const cells = screen.locator('.patient-index-item');
+    await expect(cells).toHaveCount(3);
+    const remark = await pointBox(screen.getByTestId('patient-remark'));
+    for (let i = 0; i < 3; i++) {
+      const at = `cell ${i} at ${frame.name}`;
+      const cell = await pointBox(cells.nth(i));
+      const figure = await pointBox(cells.nth(i).locator('.patient-index-item-figure'));
+      expect(
+        Math.abs(cell.bottom - cell.top - 47),
+        `${at}: ${cell.bottom - cell.top} high`,
+      ).toBeLessThanOrEqual(0.5);
+      expect(figure.top, `${at}: the value's top`).toBeGreaterThanOrEqual(cell.top - 0.1);
+      expect(figure.bottom, `${at}: the label's bottom`).toBeLessThanOrEqual(cell.bottom + 0.1);
+      expect(figure.bottom, `${at}: over the introduction`).toBeLessThanOrEqual(remark.top + 0.1);
+    }
   }
 });
 

@@ -2,7 +2,7 @@
 // width / 375) unless a size is kept in CSS pixels, and the named pictures where screens draw them.
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { FRAMES, inkBox, openScreenAt, pointBox } from './looks';
+import { coloursAt, FRAMES, inkBox, openScreenAt, pointBox } from './looks';
 
 const openAt = openScreenAt;
 
@@ -199,4 +199,120 @@ test("the withdrawal dialog's code cells are 56 wide, as every code box", async 
   // Measured once the dialog has finished zooming in.
   for (let i = 0; i < 4; i++)
     await expect.poll(async () => Math.round((await widthOf(cells.nth(i))) * 2) / 2, `cell ${i}`).toBe(56);
+});
+
+// The gradient tab line wherever a screen draws it: corners of 1 point, shaded along the bar
+// from white at its top-left corner to green at its bottom-right.
+const GRADIENT_LINES: [what: string, route: string, args: Record<string, unknown>, bar: string][] = [
+  ['the drug search', 'doctor/medication_assistant_search_page', {}, '.med-result-tabs'],
+  ['the scale home', 'doctor/scale_page', {}, '.instrument-home-tabs'],
+  ['the plan home', 'doctor/manage_plan_page', {}, '.plan-home-tab-items'],
+  ['the patient page', 'doctor/patientDetailsPage', { userId: 1001 }, '.patient-details-tab-items'],
+];
+
+for (const [what, route, args, bar] of GRADIENT_LINES) {
+  test(`${what}'s tab line: as wide as its title, corners of 1, white at its left to green at its right`, async ({
+    page,
+  }) => {
+    const { screen } = await openAt(page, FRAMES[1], route, args);
+    if (route === 'doctor/medication_assistant_search_page') {
+      const field = screen.getByPlaceholder('请输入搜索内容');
+      await field.fill('头孢');
+      await field.press('Enter');
+      await screen.getByRole('button', { name: '头孢菌素类', exact: true }).click();
+    }
+    const tabs = screen.locator(`.adm-tabs${bar}`);
+    const line = tabs.locator('.adm-tabs-tab-line');
+    await expect(line).toBeVisible();
+    // The line has come to rest under the selected title, as wide as the title's letters.
+    const title = tabs.locator('.adm-tabs-tab-active');
+    await expect
+      .poll(async () => {
+        const [l, t] = [await pointBox(line), await inkBox(title)];
+        return Math.max(Math.abs(l.left - t.left), Math.abs(l.right - t.right));
+      })
+      .toBeLessThan(1);
+    for (const corner of ['top-left', 'top-right', 'bottom-right', 'bottom-left'])
+      expect(await styleOf(line, `border-${corner}-radius`), corner).toBe('1px');
+    // The title hidden, the bar's own colours: near its left end and near its right end, and
+    // above and below its middle (shaded along the bar, a thin bar is the same down its height).
+    const [left, right, upper, lower] = await coloursAt(
+      page,
+      line,
+      [
+        [0.1, 0.5],
+        [0.9, 0.5],
+        [0.5, 0.3],
+        [0.5, 0.7],
+      ],
+      '.adm-tabs-tab { color: transparent !important; }',
+    );
+    expect(Math.min(...left), `left ${left}`).toBeGreaterThan(200);
+    expect(right[0], `right ${right}`).toBeLessThan(80);
+    expect(right[1] - right[0], `right ${right}`).toBeGreaterThan(100);
+    expect(Math.abs(upper[0] - lower[0]), `middle ${upper} over ${lower}`).toBeLessThanOrEqual(8);
+  });
+}
+
+// The confirm bars: each raised by its soft shadow, drawn over what the screen shows above it.
+const CONFIRM_BARS: [what: string, route: string, args: Record<string, unknown>, tab?: string][] = [
+  ["a patient's plan list", 'doctor/manage_plan_list_page', { patientId: 1001 }],
+  ['the visit records', 'doctor/record_history_page', { patientId: 1001 }],
+  ['the scale data tab', 'doctor/scale_page', {}, '量表数据'],
+  ["an uncertified doctor's page", 'doctor/doctor_detail_page', { doctorId: 20032 }],
+];
+
+for (const [what, route, args, tab] of CONFIRM_BARS) {
+  test(`${what}: the confirm bar casts its soft shadow over the screen above it`, async ({ page }) => {
+    const { screen } = await openAt(page, FRAMES[1], route, args);
+    if (tab) await screen.getByRole('tab', { name: tab }).click();
+    const bar = screen.locator('.bottom-button-bar').last();
+    await expect(bar).toBeVisible();
+    expect(await styleOf(bar, 'box-shadow')).toBe('rgba(0, 73, 167, 0.1) 0px 5px 15px 0.08px');
+    const box = (await bar.boundingBox())!;
+    const clip = { x: box.x + 20, y: box.y - 6, width: box.width - 40, height: 6 };
+    const shown = await page.screenshot({ clip, animations: 'disabled' });
+    const bare = await page.screenshot({
+      clip,
+      animations: 'disabled',
+      style: '.bottom-button-bar { box-shadow: none !important; }',
+    });
+    expect(shown.equals(bare), 'the 6 points above the bar are tinted by its shadow').toBe(false);
+  });
+}
+
+test("an unread tab's red dot: right after its text, 12 below the label's top, 5 across", async ({
+  page,
+}) => {
+  const { screen } = await openAt(page, FRAMES[1], 'doctor/creation_page', { index: 2 });
+  const label = screen.getByRole('tab', { name: '被下架' }).locator('.custom-tab-unread');
+  const dot = label.getByLabel('未读');
+  await expect(dot).toBeVisible();
+  const textRight = await label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.firstChild!);
+    return range.getBoundingClientRect().right / (document.documentElement.clientWidth / 375);
+  });
+  const [d, l] = [await pointBox(dot), await pointBox(label)];
+  expect(Math.abs(d.left - textRight), `dot at ${d.left}, text ends at ${textRight}`).toBeLessThanOrEqual(
+    0.5,
+  );
+  expect(Math.abs(d.top - l.top - 12), `dot ${d.top - l.top} down`).toBeLessThanOrEqual(0.5);
+  expect([d.right - d.left, d.bottom - d.top].map((n) => Math.round(n * 2) / 2)).toEqual([5, 5]);
+});
+
+test('text recognition: "选择文字" stands in the middle of its title row, at 320, 375 and 768', async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openAt(page, frame, 'doctor/photo_ocr_page', {
+      url: '/sandbox-api/sandbox/img/report_1.svg',
+    });
+    const ink = await inkBox(screen.getByText('选择文字', { exact: true }));
+    // The row runs from 12 to 363: its middle is at 187.5.
+    const middle = (ink.left + ink.right) / 2;
+    expect(Math.abs(middle - 187.5), `at ${frame.name}: the title's middle at ${middle}`).toBeLessThanOrEqual(
+      0.5,
+    );
+  }
 });

@@ -108,23 +108,26 @@ test('a search lists highlighted matches, opens the result tabs, pages the inser
 test('the 药品分类 header opens the sheet; a row closes it and opens the category', async ({ host }) => {
   const m = host.module;
   await openResults(host);
-  // The selected tab's bar: as wide as its title, its bottom 12 above the strip's bottom.
-  const bar = await m.locator('.med-result-tab[aria-selected="true"]').evaluate((tab) => {
-    const title = tab.querySelector('.med-result-tab-title')!.getBoundingClientRect();
-    const strip = tab.parentElement!.getBoundingClientRect();
-    const after = getComputedStyle(tab.querySelector('.med-result-tab-title')!, '::after');
-    const dp = strip.width / 375;
-    const left = tab.getBoundingClientRect().left + parseFloat(after.left);
-    return {
-      width: Math.round(parseFloat(after.width) - title.width),
-      left: Math.round(left - title.left),
-      // Within a point of 12: the strip's hairline lies under the tab.
-      above:
-        Math.abs((strip.bottom - tab.getBoundingClientRect().bottom + parseFloat(after.bottom)) / dp - 12) <=
-        1,
-    };
-  });
-  expect(bar).toEqual({ width: 0, left: 0, above: true });
+  // The selected tab's bar: as wide as its title, its bottom 12 above the tabs' bottom (the
+  // strip's hairline lies under them).
+  const strip = m.locator('.adm-tabs.med-result-tabs');
+  await expect(strip.locator('.adm-tabs-tab-line')).toBeVisible();
+  const measure = () =>
+    strip.evaluate((el) => {
+      const tabs = el.querySelector('.adm-tabs-header')!.getBoundingClientRect();
+      const line = el.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el.querySelector('.adm-tabs-tab-active')!);
+      const title = range.getBoundingClientRect();
+      const dp = el.getBoundingClientRect().width / 375;
+      const near = (a: number, b: number) => Math.abs(a - b) <= 0.5;
+      return {
+        width: near(line.width, title.width),
+        left: near(line.left, title.left),
+        above: near((tabs.bottom - line.bottom) / dp, 12),
+      };
+    });
+  await expect.poll(measure).toEqual({ width: true, left: true, above: true });
   await m.getByRole('button', { name: /药品分类/ }).click();
   const sheet = m.getByTestId('classification-sheet');
   await expect(sheet.locator('.med-class-row').first()).toBeVisible();

@@ -139,7 +139,7 @@ test('the answers of a scale: search a patient and open the answer page with its
   const m = host.module;
   await host.openRoute('doctor/scale_page');
   await m.getByRole('tab', { name: '量表数据' }).click();
-  await m.getByRole('button', { name: /汉密尔顿焦虑量表（HAMA）\s*共 30 份/ }).click();
+  await m.getByRole('button', { name: /^汉密尔顿焦虑量表（HAMA）\s*共30份$/ }).click();
   await expect(m.getByText('数据详情', { exact: true })).toBeVisible();
   const rows = m.locator('.answer-row');
   await expect(rows.first()).toBeVisible();

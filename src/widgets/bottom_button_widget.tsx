@@ -4,7 +4,7 @@ import { horizontalMargin } from '@/util/screen';
 import { useLock } from '@/util/use_lock';
 import './bottom_button_widget.css';
 
-// The bottom action bars: 64 high plus the bottom safe area.
+// The bottom action bars: 64 high plus the bottom safe area, white with a soft shadow.
 
 export interface ConfirmWidgetProps {
   title: string;
@@ -16,11 +16,11 @@ export interface ConfirmWidgetProps {
   radius?: number;
 }
 
-/** A white bar with one wide confirm button. */
+/** A white bar, raised by a soft shadow, with one wide confirm button. */
 export function ConfirmWidget({ title, onTap, bgColor = palette.primary, radius = 8 }: ConfirmWidgetProps) {
   return (
     <div
-      className="block-bottom-bar bottom-button-bar"
+      className="block-bottom-bar bottom-button-bar bottom-button-bar-shadow"
       style={{ paddingLeft: dp(horizontalMargin), paddingRight: dp(horizontalMargin) }}
     >
       <BarButton title={title} bgColor={bgColor} radius={radius} onTap={onTap} />

@@ -44,10 +44,19 @@ export interface TabIndicator {
   look(): IndicatorLook;
 }
 
-const radii = (o: IndicatorOptions) =>
+const radii = (o: IndicatorOptions, fallback = 0) =>
   [o.topLeftRadius, o.topRightRadius, o.bottomRightRadius, o.bottomLeftRadius]
-    .map((r) => dp(r ?? 0))
+    .map((r) => dp(r ?? fallback))
     .join(' ');
+
+/**
+ * The CSS angle of a gradient that runs along a box's diagonal, from its top-left corner to its
+ * bottom-right corner. (With the keyword "to bottom right" the line joining the other two
+ * corners would be the gradient's middle, so a wide, flat bar would shade mostly from top to
+ * bottom.)
+ */
+export const diagonalAngle = (width: number, height: number): string =>
+  `${(90 + (Math.atan2(height, width) * 180) / Math.PI).toFixed(3)}deg`;
 
 const paint = (o: IndicatorOptions, color: string) =>
   o.paintingStyle === 'stroke'
@@ -75,19 +84,24 @@ export class CustomMaterialIndicator implements TabIndicator {
   }
 }
 
-/** A centred bar with a gradient from white to its colour; `rightInset` is kept free at the right. */
+/**
+ * A centred bar, corners 1 unless given, shaded from white at its top-left corner to its
+ * colour at its bottom-right corner; `rightInset` is kept free at the right.
+ */
 export class CustomGradientIndicator implements TabIndicator {
   constructor(readonly o: IndicatorOptions & { rightInset?: number } = {}) {}
 
   look(): IndicatorLook {
     const o = this.o;
+    const width = o.indicatorWidth ?? 14;
+    const height = o.indicatorHeight ?? 4;
     return {
       mode: 'fixed',
       style: {
-        '--active-line-height': dp(o.indicatorHeight ?? 4),
-        '--active-line-color': `linear-gradient(to bottom right, ${palette.white}, ${o.color ?? palette.primary})`,
-        '--active-line-border-radius': radii(o),
-        '--fixed-active-line-width': dp(o.indicatorWidth ?? 14),
+        '--active-line-height': dp(height),
+        '--active-line-color': `linear-gradient(${diagonalAngle(width, height)}, ${palette.white}, ${o.color ?? palette.primary})`,
+        '--active-line-border-radius': radii(o, 1),
+        '--fixed-active-line-width': dp(width),
         '--indicator-bottom': dp(o.bottomMargin ?? 12),
         '--indicator-shift': dp(-(o.rightInset ?? 0) / 2),
       } as CSSProperties,

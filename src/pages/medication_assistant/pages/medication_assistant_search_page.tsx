@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
 import { assetUrl } from '@/util/assets';
@@ -5,7 +6,8 @@ import { chipText } from '@/util/search_history';
 import { isPad } from '@/util/screen';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
 import { closeCurrentPage } from '@/widgets/custom_appbar';
-import { TabPager } from '@/widgets/tab_pager';
+import { CustomGradientIndicator, CustomTabs, titleIndicatorWidth } from '@/widgets/custom_indicator';
+import { TabPager, type TabBarArgs } from '@/widgets/tab_pager';
 import { MedicationAssistantController, ShowDataType } from '../controllers/medication_assistant_controller';
 import { ErrorFeedBackDialog } from '../widgets/error_feedback_dialog';
 import { MedicationAllListPage } from './medication_all_list_page';
@@ -116,22 +118,17 @@ const SearchHistory = observer(function SearchHistory({ c }: { c: MedicationAssi
 });
 
 /** The titles' strip: the selected one bold over a gradient bar as wide as its title. */
-function ResultTabBar({ index, select }: { index: number; select: (i: number) => void }) {
+function ResultTabBar({ index, select }: TabBarArgs) {
+  const widths = useMemo(() => RESULT_TABS.map((t) => titleIndicatorWidth(t, 17)), []);
   return (
-    <div className="med-result-tabs" role="tablist">
-      {RESULT_TABS.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className="med-result-tab"
-          onClick={() => select(i)}
-        >
-          <span className="med-result-tab-title">{t}</span>
-        </button>
-      ))}
-    </div>
+    <CustomTabs
+      className="med-result-tabs custom-tabs-band"
+      items={PAGER_TABS}
+      activeKey={RESULT_TABS[index]}
+      onChange={(k) => select(PAGER_TABS.findIndex((t) => t.key === k))}
+      stretch={false}
+      indicator={new CustomGradientIndicator({ indicatorWidth: widths[index] ?? 0, bottomMargin: 12 })}
+    />
   );
 }
 

@@ -78,13 +78,13 @@ export function InstrumentHome({
         onChange={setIndex}
         renderTabBar={({ index: i, select }) => (
           <CustomTabs
-            className="instrument-home-tabs"
+            className="instrument-home-tabs custom-tabs-band"
             items={titles.map((t) => ({ key: t, title: t }))}
             activeKey={titles[i]}
             onChange={(k) => select(titles.indexOf(k))}
             stretch={false}
             titleColor={palette.textTertiary}
-            indicator={new CustomGradientIndicator({ indicatorWidth: widths[i] ?? 0, bottomMargin: 6 })}
+            indicator={new CustomGradientIndicator({ indicatorWidth: widths[i] ?? 0 })}
           />
         )}
         renderPage={(i) =>

@@ -36,7 +36,7 @@ export function AnswerDataTab({ kind }: { kind: InstrumentKind }) {
               <span className={`answer-data-name answer-data-lines-${kind.dataNameLines}`}>
                 {row.name ?? ''}
               </span>
-              <span className="answer-data-count">共 {row.evaTotal ?? 0} 份</span>
+              <span className="answer-data-count">{`共${row.evaTotal ?? 0}份`}</span>
               <img className="answer-data-arrow" src={assetUrl('lib/assets/other/next_arrows.png')} alt="" />
             </button>
           )}
