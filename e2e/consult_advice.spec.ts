@@ -77,7 +77,12 @@ test('after-visit: bind a registration, review, surgery, examination and a searc
   await m.getByRole('tab', { name: '退号成功' }).click();
   await expect(m.getByTestId('registrations-cancel').getByText('退号成功').first()).toBeVisible();
   await m.getByText('咨询记录', { exact: true }).click();
-  await m.getByTestId(`visit-row-online-${P * 1000 + 400}`).click();
+  const order = m.getByTestId(`visit-row-online-${P * 1000 + 400}`);
+  // A consultation's place and department stand either side of a drawn half-point line.
+  const rule = await order.getByTestId('visit-rule').boundingBox();
+  expect([rule?.width, rule?.height]).toEqual([0.5, 10]);
+  await expect(order.locator('.visit-line2')).not.toContainText('｜');
+  await order.click();
   await systemBack(host);
   // The row tapped is the card's visit, confirmed or not.
   await expect(card).toContainText('咨询时间');

@@ -38,11 +38,14 @@ const VisitRow = observer(function VisitRow({
   visit,
   placeholder = Assets.placeHolder,
   className = 'visit-row-order',
+  ruled = true,
 }: {
   owner: VisitOwner;
   visit: Visit;
   placeholder?: string;
   className?: string;
+  /** The place and the department divided by a drawn line (else by "｜"). */
+  ruled?: boolean;
 }) {
   void owner.revision;
   const kind = visit.type ?? '';
@@ -61,7 +64,7 @@ const VisitRow = observer(function VisitRow({
         alt=""
       />
       <div className="visit-row-body">
-        <VisitContent visit={visit} placeholder={placeholder} />
+        <VisitContent visit={visit} placeholder={placeholder} ruled={ruled} />
       </div>
     </div>
   );
@@ -73,6 +76,7 @@ export const RegistrationListItem = ({ owner, row }: { owner: VisitOwner; row: R
     visit={visitOfRegistration(row)}
     placeholder="lib/assets/placeHolder/placeHolder_doctor.png"
     className="visit-row-registration"
+    ruled={false}
   />
 );
 
