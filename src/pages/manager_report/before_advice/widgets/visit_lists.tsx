@@ -88,7 +88,10 @@ export const ScanItemWidget = ({ owner, item }: { owner: VisitOwner; item: ScanR
   <VisitRow owner={owner} visit={visitOfScan(item)} />
 );
 
-/** A paged visit list with its empty view; a failed pull-up keeps the rows and asks the same page again. */
+/**
+ * A paged visit list with its empty view; a failed pull-up keeps the rows and asks the same page
+ * again, a failed pull-down keeps them and puts the footer back to "上拉加载".
+ */
 function VisitList<T>({
   load,
   image,
@@ -105,7 +108,7 @@ function VisitList<T>({
 }) {
   const list = usePagedList<T>(
     useCallback((page: number, size: number) => load(page, size).then(asPage), [load]),
-    { pageSize: PAGE, onError: toastFailure },
+    { pageSize: PAGE, onError: toastFailure, resetFooterOnFailedRefresh: true },
   );
   return (
     <div className="visit-list" data-testid={testId}>
