@@ -61,6 +61,13 @@ const SMALL_TARGETS: [what: string, route: string, args: Args, target: (s: Locat
     (s) => s.locator('button.plan-edit-link-row').first(),
   ],
   [
+    'a template item\'s "更新于" note',
+    'doctor/add_template_page',
+    // The template with every kind of content.
+    sampleArgs(planTemplates, 'doctor/add_template_page', 3),
+    (s) => s.locator('.plan-edit-note.plan-edit-tappable').first(),
+  ],
+  [
     "the plan info's tag edit",
     'doctor/edit_manage_info_page',
     {
