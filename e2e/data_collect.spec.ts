@@ -1,5 +1,6 @@
 import { test, expect, type HostPage } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { pullDown as dragDown } from './gestures';
 
 const shareLog = (host: HostPage) =>
   host.page.getByTestId('host-log').locator('li').filter({ hasText: 'shareToWxFriend' });
@@ -94,9 +95,11 @@ test('a failed pull-down of the jobs keeps them, ends in "刷新失败" and puts
   const footer = scroll.locator('.refresh-footer');
   // One page holds every job: the list has ended.
   await expect(footer).toHaveAttribute('data-state', 'noMore');
+  // The tab's page has come to rest where the drag starts.
+  await expect.poll(() => scroll.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
 
   await host.setFault(LIST, '500');
-  await pullDown(host, scroll);
+  await dragDown(host, scroll);
   await expect(scroll.locator('.refresh-pull-head')).toHaveAttribute('data-status', 'failed');
   await expect(host.module.getByRole('status').filter({ hasText: '沙盒故障' }).first()).toBeVisible();
   await expect(jobs).toHaveCount(3);
