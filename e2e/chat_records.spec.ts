@@ -105,6 +105,14 @@ test('visit records: add one with its checks, edit it, delete it', async ({ host
 
   await m.getByRole('button', { name: '添加就诊记录' }).click();
   const form = m.getByTestId('record-new');
+  // Only the check day stands in a grey box; the visit day is a plain row with its hint and arrow.
+  const ground = (id: string) => form.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect([await ground('visit-day'), await ground('check-day')]).toEqual([
+    'rgba(0, 0, 0, 0)',
+    'rgb(246, 247, 251)',
+  ]);
+  await expect(form.getByTestId('visit-day')).toHaveText('请选择时间');
+  await expect(form.getByTestId('visit-day').locator('.record-arrow')).toBeVisible();
   await form.getByRole('button', { name: '添加', exact: true }).click();
   await toastShown(host, '请添加患者病历照片');
 
@@ -185,7 +193,9 @@ test('a failed pull-up keeps its page and the retry asks for it again', async ({
   await toastShown(host, '服务器开小差了（沙盒故障）');
   await host.setFault(LIST, null);
   await m.getByText('加载失败！点击重试！').click();
-  await expect.poll(async () => (await host.requests(LIST)).map((r) => r.query.current)).toEqual(['1', '2', '2']);
+  await expect
+    .poll(async () => (await host.requests(LIST)).map((r) => r.query.current))
+    .toEqual(['1', '2', '2']);
   // The last page holds 2 of the 17 rows: no end line.
   await expect(m.getByText('加载失败！点击重试！')).toHaveCount(0);
   await expect(m.getByText(END)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
-import { mouseDrag } from './gestures';
+import { mouseDrag, pullDown } from './gestures';
 
 const P = 1002;
 const TO = 20002;
@@ -77,7 +77,12 @@ test('after-visit: bind a registration, review, surgery, examination and a searc
   await m.getByRole('tab', { name: '退号成功' }).click();
   await expect(m.getByTestId('registrations-cancel').getByText('退号成功').first()).toBeVisible();
   await m.getByText('咨询记录', { exact: true }).click();
-  await m.getByTestId(`visit-row-online-${P * 1000 + 400}`).click();
+  const order = m.getByTestId(`visit-row-online-${P * 1000 + 400}`);
+  // A consultation's place and department stand either side of a drawn half-point line.
+  const rule = await order.getByTestId('visit-rule').boundingBox();
+  expect([rule?.width, rule?.height]).toEqual([0.5, 10]);
+  await expect(order.locator('.visit-line2')).not.toContainText('｜');
+  await order.click();
   await systemBack(host);
   // The row tapped is the card's visit, confirmed or not.
   await expect(card).toContainText('咨询时间');
@@ -258,6 +263,37 @@ test('failures: a refused message keeps the screen and a second send works; a fa
   await expect(list.getByTestId(`visit-row-appoint-${P * 1000 + 123}`)).toBeVisible();
   const asked = await host.requests('doctor/consultation-room/appointmentRecord');
   expect(asked.map((r) => r.query.current)).toEqual(['1', '2', '2']);
+});
+
+test('visit picker: a failed pull-down keeps the rows, ends in "刷新失败" and puts a failed footer back to "上拉加载"', async ({
+  host,
+}) => {
+  const m = host.module;
+  const LIST = 'doctor/consultation-room/appointmentRecord';
+  await host.openRoute('doctor/after_advice_index_page', { patientId: P });
+  await m.getByTestId('visit-card').getByRole('button', { name: '切换' }).click();
+  const list = m.getByTestId('registrations-all');
+  const scroller = list.getByTestId('refresh');
+  await expect(list.getByRole('radio').first()).toBeVisible();
+  const first = list.getByTestId((await list.getByRole('radio').first().getAttribute('data-testid'))!);
+  await host.setFault(LIST, '500');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list.getByText('加载失败！点击重试！')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await pullDown(host, scroller);
+  await expect(scroller.locator('.refresh-pull-head')).toHaveAttribute('data-status', 'failed');
+  await expect(toast(host, '沙盒故障').first()).toBeVisible();
+  await expect(first).toBeVisible();
+  await expect(list.locator('.refresh-footer')).toHaveText('上拉加载');
+
+  // The next pull-up asks for the page after the last one that arrived.
+  await host.setFault(LIST, null);
+  await list.getByText('上拉加载').click();
+  await expect
+    .poll(async () => (await host.requests(LIST)).map((r) => r.query.current))
+    .toEqual(['1', '2', '1', '2']);
 });
 
 test('visit picker: a tab tap shows its page at once, a swipe slides; the registration tab starts over on 全部', async ({

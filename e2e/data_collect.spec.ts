@@ -1,5 +1,6 @@
 import { test, expect, type HostPage } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { pullDown as dragDown } from './gestures';
 
 const shareLog = (host: HostPage) =>
   host.page.getByTestId('host-log').locator('li').filter({ hasText: 'shareToWxFriend' });
@@ -79,6 +80,37 @@ test('a failed file download shares nothing', async ({ host }) => {
   await expect.poll(async () => (await host.requests('export-files/:kind/:id/:name')).length).toBe(1);
   await expect(host.module.getByRole('status').first()).toBeVisible();
   await expect(shareLog(host)).toHaveCount(0);
+});
+
+test('a failed pull-down of the jobs keeps them, ends in "刷新失败" and puts the footer back to "上拉加载"', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  const LIST = 'qiaolinwu/project/export/list';
+  await host.openRoute('doctor/data_collect_index_page', {});
+  await t().getByRole('tab', { name: '导出记录' }).click();
+  const jobs = t().getByTestId('dc-job');
+  await expect(jobs).toHaveCount(3);
+  const scroll = t().locator('.dc-scroll:has([data-testid="dc-job"])');
+  const footer = scroll.locator('.refresh-footer');
+  // One page holds every job: the list has ended.
+  await expect(footer).toHaveAttribute('data-state', 'noMore');
+  // The tab's page has come to rest where the drag starts.
+  await expect.poll(() => scroll.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+
+  await host.setFault(LIST, '500');
+  await dragDown(host, scroll);
+  await expect(scroll.locator('.refresh-pull-head')).toHaveAttribute('data-status', 'failed');
+  await expect(host.module.getByRole('status').filter({ hasText: '沙盒故障' }).first()).toBeVisible();
+  await expect(jobs).toHaveCount(3);
+  await expect(footer).toHaveText('上拉加载');
+  await host.setFault(LIST, null);
+
+  // A pull-up finds the end the last page told, without asking.
+  const asked = (await host.requests(LIST)).length;
+  await footer.click();
+  await expect(footer).toHaveAttribute('data-state', 'noMore');
+  expect(await host.requests(LIST)).toHaveLength(asked);
 });
 
 test('participating patients: the form from the records, status tabs, a search and ending a study', async ({
@@ -425,7 +457,10 @@ test('collect choice: the loading view until a slow first answer, then the rows 
   const t = () => top(host);
   await host.sandbox((s) => void (s.control.slowMs = 3000));
   await host.setFault('qiaolinwu/patient/queryAllPatient', 'slow');
-  await host.openRoute('doctor/data_collect_select_patient_page', { formName: '肠易激综合症', formType: 'RCT' });
+  await host.openRoute('doctor/data_collect_select_patient_page', {
+    formName: '肠易激综合症',
+    formType: 'RCT',
+  });
   await expect(t().getByTestId('loading-widget').first()).toBeVisible();
   await expect(t().getByTestId('dc-patient-item').first()).toBeVisible({ timeout: 10_000 });
   await expect(t().getByTestId('loading-widget')).toHaveCount(0);

@@ -25,10 +25,22 @@ export async function mouseDrag(host: HostPage, target: Locator, dx: number) {
   await mouse.up();
 }
 
+/** Drags the list down well past the head with the mouse, and lets go: its pull-to-refresh. */
+export async function pullDown(host: HostPage, list: Locator) {
+  const box = (await list.boundingBox())!;
+  const { mouse } = host.page;
+  await mouse.move(box.x + box.width / 2, box.y + 20);
+  await mouse.down();
+  await mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
+  await mouse.up();
+}
+
 /** Waits until the pages rest with `list`'s page in place (a finger grabs a sliding page where it is). */
 export async function expectRestingOn(host: HostPage, list: string) {
   const x = async (l: Locator) => (await l.boundingBox())?.x ?? NaN;
   const page = host.module.getByTestId(list);
-  const pager = page.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " tab-pager-body ")][1]');
+  const pager = page.locator(
+    'xpath=ancestor::div[contains(concat(" ", @class, " "), " tab-pager-body ")][1]',
+  );
   await expect.poll(async () => Math.abs((await x(page)) - (await x(pager)))).toBeLessThan(1);
 }

@@ -1,11 +1,12 @@
 // Looks and taps across screens: small text actions answer over the 24-point tap layer, dialogs
 // take and hand back the focus, sizes follow the screen on small phones and tablets, and bars
-// leave the top safe area above their own height, once.
+// leave the top safe area above their own height, once (every app bar of the catalogue too).
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { RouteSamples } from '../sandbox/api/samples';
 import { samples as planTemplates } from '../sandbox/api/plan_templates/samples';
 import { drawsAsWithoutTapLayer, FRAMES, missedTaps, openScreenAt, setTopInset } from './looks';
+import { featureDirs, walkFeature } from './catalogue_walk';
 
 type Args = Record<string, unknown>;
 const SMALL = FRAMES[0];
@@ -58,6 +59,13 @@ const SMALL_TARGETS: [what: string, route: string, args: Args, target: (s: Locat
     // The host's item with its article.
     sampleArgs(planTemplates, 'doctor/edit_template_item_page', 1),
     (s) => s.locator('button.plan-edit-link-row').first(),
+  ],
+  [
+    'a template item\'s "更新于" note',
+    'doctor/add_template_page',
+    // The template with every kind of content.
+    sampleArgs(planTemplates, 'doctor/add_template_page', 3),
+    (s) => s.locator('.plan-edit-note.plan-edit-tappable').first(),
   ],
   [
     "the plan info's tag edit",
@@ -418,6 +426,31 @@ test.describe(`at ${PHONE.name} with a ${INSET}-pixel top inset`, () => {
     });
   }
 });
+
+// Every catalogue sample whose screen shows the common app bar: the bar's content starts right
+// below the inset, so no page pads the safe area a second time above it.
+for (const dir of featureDirs) {
+  test(`at ${PHONE.name} with a ${INSET}-pixel top inset the app bars of ${dir}'s samples start right below it`, async ({
+    host,
+  }) => {
+    test.setTimeout(300_000);
+    await setTopInset(host.page, INSET);
+    const off: string[] = [];
+    let seen = 0;
+    await walkFeature(host, dir, async ({ route, sample, page: screen }) => {
+      const bar = screen
+        .locator('header.custom-appbar > .custom-appbar-bar')
+        .filter({ visible: true })
+        .first();
+      if ((await bar.count()) === 0) return;
+      seen++;
+      const top = await bar.evaluate((e) => e.getBoundingClientRect().top);
+      if (Math.abs(top - INSET) >= 1) off.push(`${route} — ${sample.title}: its bar starts at ${top}`);
+    });
+    expect(off).toEqual([]);
+    test.info().annotations.push({ type: 'app bars checked', description: String(seen) });
+  });
+}
 
 test(`at ${PHONE.name} with a ${INSET}-pixel top inset a phone-change screen's back arrow stands below it`, async ({
   page,

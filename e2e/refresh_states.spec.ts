@@ -1,18 +1,8 @@
-import type { Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
+import { pullDown } from './gestures';
 
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
 const head = (host: HostPage) => top(host).locator('.refresh-pull-head');
-
-/** Drags the list down well past the head with the mouse, and lets go. */
-async function pullDown(host: HostPage, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const { mouse } = host.page;
-  await mouse.move(box.x + box.width / 2, box.y + 20);
-  await mouse.down();
-  await mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
-  await mouse.up();
-}
 
 /** The answers take `ms` to trickle in, ten pieces a tenth of it apart. */
 const slowAnswers = (host: HostPage, ms: number) =>
@@ -46,7 +36,9 @@ test.describe('a failed refresh is never shown as a success', () => {
     await expect(bills).toHaveCount(shown);
   });
 
-  test('a failed hospital search shows the head in its failed state over the rows it kept', async ({ host }) => {
+  test('a failed hospital search shows the head in its failed state over the rows it kept', async ({
+    host,
+  }) => {
     await host.openRoute('doctor/choose_visiting_hospital_page', {});
     const cards = top(host).getByTestId('hospital-card');
     await expect(cards.first()).toBeVisible();
@@ -117,7 +109,11 @@ test.describe('while its first answer is on its way a screen shows that it is lo
     const fileUrl = `${origin}/sandbox-api/export-files/scale/61001/量表数据61001.xlsx`;
     await slowAnswers(host, 2500);
     await host.setFault('*', 'slow');
-    await host.openRoute('doctor/preview_patient_data_page', { fileUrl, filePath: fileUrl, dateTime: '2026-11-17' });
+    await host.openRoute('doctor/preview_patient_data_page', {
+      fileUrl,
+      filePath: fileUrl,
+      dateTime: '2026-11-17',
+    });
     await expect(top(host).getByTestId('loading-widget')).toBeVisible();
     await expect(top(host).locator('.cd-preview')).toBeVisible({ timeout: 15_000 });
   });
@@ -126,10 +122,17 @@ test.describe('while its first answer is on its way a screen shows that it is lo
     ['doctor/scale_data_search_page', {}, '搜索量表', '暂无搜索结果'],
     ['doctor/questionnaire_search_page', {}, '搜索', '暂无搜索结果'],
     ['doctor/search_drug_page', { id: '20001', type: 'patient' }, '请输入搜索内容', '暂无相关药品说明书'],
-    ['doctor/search_rational_medication_page', { id: '20001', type: 'patient' }, '请输入搜索内容', '暂无相关合理用药'],
+    [
+      'doctor/search_rational_medication_page',
+      { id: '20001', type: 'patient' },
+      '请输入搜索内容',
+      '暂无相关合理用药',
+    ],
   ];
   for (const [route, args, hint, empty] of SEARCHES) {
-    test(`${route}: an empty view gives way to the loading view while the next search runs`, async ({ host }) => {
+    test(`${route}: an empty view gives way to the loading view while the next search runs`, async ({
+      host,
+    }) => {
       await host.openRoute(route, args);
       const field = top(host).getByPlaceholder(hint, { exact: true });
       await field.fill('没有这个词');

@@ -39,6 +39,7 @@ function setup(
   endAtPullUp?: EndRule<string>,
   stopAtPullUp?: EndRule<string>,
   idleAfterRefresh?: boolean,
+  resetFooterOnFailedRefresh?: boolean,
 ) {
   const calls: Array<{ page: number; size: number; d: Deferred<PageAnswer<string>> }> = [];
   const onError = vi.fn();
@@ -57,6 +58,7 @@ function setup(
       endAtPullUp,
       stopAtPullUp,
       idleAfterRefresh,
+      resetFooterOnFailedRefresh,
     });
     ref.list = list;
     return (
@@ -295,6 +297,41 @@ describe('usePagedList', () => {
     await t.answer(1, new Error('断网'));
     expect(screen.getByText('张三')).toBeInTheDocument();
     expect(t.onError).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'at the end, with the reset: the footer goes idle and a pull-up ends it unasked',
+      true,
+      1,
+      'idle',
+      [1, 1],
+    ],
+    [
+      'after a failed pull-up, with the reset: the pull-up asks for the next page',
+      true,
+      2,
+      'idle',
+      [1, 2, 1, 2],
+    ],
+    ['at the end, without the reset: the end stays', false, 1, 'noMore', [1, 1]],
+  ] as const)('a failed pull-down %s', async (_, reset, pages, footer, asked) => {
+    const t = setup(3, null, undefined, undefined, undefined, undefined, reset);
+    await t.answer(0, { pages, data: rows(1, 3) });
+    if (pages > 1) {
+      await act(async () => void t.list().loadMore());
+      await t.answer(1, new Error('断网'));
+      expect(t.list().loadState).toBe('failed');
+    }
+    const failing = t.calls.length;
+    let refreshed: Promise<boolean> | null = null;
+    act(() => void (refreshed = t.list().refresh()));
+    await t.answer(failing, new Error('断网'));
+    await expect(refreshed).resolves.toBe(false);
+    expect(t.list()).toMatchObject({ loadState: footer, items: rows(1, 3), page: 1 });
+    await act(async () => void t.list().loadMore());
+    expect(t.calls.map((c) => c.page)).toEqual(asked);
+    expect(t.list().loadState).toBe(pages > 1 ? 'loading' : 'noMore');
   });
 
   it.each([

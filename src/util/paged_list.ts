@@ -55,6 +55,12 @@ export interface PagedListOptions<T = unknown> {
    * `ended` is not used when this is given.
    */
   stopAtPullUp?: EndRule<T>;
+  /**
+   * A failed pull-down puts the footer back to idle (the end text, or a failed pull-up's retry,
+   * goes); the next pull-up then shows the end without asking when the end rule holds for the
+   * last page that arrived, and asks for the page after it otherwise.
+   */
+  resetFooterOnFailedRefresh?: boolean;
 }
 
 export type EndRule<T> = (
@@ -187,6 +193,8 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   endAtPullUpRef.current = options.endAtPullUp;
   const stopAtPullUpRef = useRef(options.stopAtPullUp);
   stopAtPullUpRef.current = options.stopAtPullUp;
+  const resetFooterRef = useRef(options.resetFooterOnFailedRefresh ?? false);
+  resetFooterRef.current = options.resetFooterOnFailedRefresh ?? false;
   const lastAnswer = useRef<PageAnswer<T> | null | undefined>(null);
 
   const [state, setState] = useState<State<T>>(() => {
@@ -260,7 +268,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
           apply((s) => ({
             ...s,
             refreshing: false,
-            loadState: kind === 'more' ? 'failed' : s.loadState,
+            loadState: kind === 'more' ? 'failed' : resetFooterRef.current ? 'idle' : s.loadState,
             error: s.loaded || ended ? null : e,
           }));
           if (!ended) (onErrorRef.current ?? defaultOnError)(e);
@@ -287,7 +295,8 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     if (inFlight.current) return void (await inFlight.current.promise);
     if (!s.loaded || s.loadState === 'noMore') return;
     const atEnd =
-      endAtPullUpRef.current ?? (idleRef.current ? (endedRef.current ?? endByPages) : undefined);
+      endAtPullUpRef.current ??
+      (idleRef.current || resetFooterRef.current ? (endedRef.current ?? endByPages) : undefined);
     if (atEnd?.(lastAnswer.current, s.items, s.page)) {
       apply((x) => ({ ...x, loadState: 'noMore' }));
       return;

@@ -29,7 +29,12 @@ export function DataExportPage() {
     (current: number, size: number) => dataRecordApi.getProjectExportList({ current, size }),
     [],
   );
-  const list = usePagedList<DataCollectExportListModel>(load, { pageSize: 20, onError: toastFailure });
+  // A failed pull-down keeps the jobs shown and puts the footer back to "上拉加载".
+  const list = usePagedList<DataCollectExportListModel>(load, {
+    pageSize: 20,
+    onError: toastFailure,
+    resetFooterOnFailedRefresh: true,
+  });
   const { refresh } = list;
   useEffect(() => notification.on(UpdateDataCollectExportListEventBus, () => void refresh()), [refresh]);
   return (

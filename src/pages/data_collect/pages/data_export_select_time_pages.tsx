@@ -40,7 +40,7 @@ function RangePage({ button, onRange }: { button: string; onRange: (start: strin
     </div>
   );
   return (
-    <div className="dc-page dc-web" data-testid="dc-range-page">
+    <div className="dc-page dc-range-page" data-testid="dc-range-page">
       <CustomAppbar title="选择时间范围" />
       <div className="dc-range">
         <h2 className="dc-range-title">数据提交时间</h2>

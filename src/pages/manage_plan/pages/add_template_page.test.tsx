@@ -443,6 +443,18 @@ describe('AddTemplatePage, a template to edit', () => {
     expect((nav.top?.args.urls as string[]).length).toBe(7);
   });
 
+  it('the article card re-picks from its "更新于" note too', async () => {
+    openEditor(
+      { addTemplatePlanId: 307, title: '编辑计划模板' },
+      { 'doctor/teachingknowledge_page': () => null },
+    );
+    const [first] = await items();
+    const card = within(first).getByRole('group', { name: '患教知识' });
+    await user().click(within(card).getByText(/^更新于/));
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/teachingknowledge_page'));
+    expect(standInArgs['doctor/teachingknowledge_page'][0]).toMatchObject({ fromPage: 'plan' });
+  });
+
   it('while loading shows the empty form and the loading view; a failed load offers a retry, allows no save, and the retry loads the template', async () => {
     const u = user();
     control.setFault(LOAD, '500', { holdMs: 600 });

@@ -107,6 +107,17 @@ describe('EditTemplateItemPage', () => {
     expect(thumbs[3]).toHaveTextContent('查看更多');
   });
 
+  it('only the article\'s title row re-picks it: its "更新于" note is text', async () => {
+    const u = user();
+    const { nav } = open({ record: hostRecord() });
+    const card = await screen.findByRole('group', { name: '患教知识' }, { timeout: 10000 });
+    await u.click(within(card).getByText('更新于2026-10-01 10:00:00'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(nav.top?.name).toBe('doctor/edit_template_item_page');
+    await u.click(within(card).getByRole('button', { name: /高血压患者的饮食原则/ }));
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/teachingknowledge_page'));
+  });
+
   it('edits a copy: deleting a card changes nothing the opener holds', async () => {
     const u = user();
     const record = hostRecord();

@@ -57,6 +57,7 @@ const Body = observer(function Body({ c, index }: { c: EditTemplateController; i
         contents={item.contents}
         actions={actions}
         showDrugs={false}
+        articleBodyTaps={false}
         thumbs={singleItemThumbs()}
       />
       <button type="button" className="edit-item-add" onClick={() => void add()}>

@@ -205,6 +205,7 @@ function cardsOf(
   at: number,
   actions: ItemEditorActions,
   showDrugs: boolean,
+  articleBodyTaps: boolean,
   thumbs?: ThumbLook,
 ): ReactNode {
   const props = { card: { at }, actions };
@@ -227,9 +228,17 @@ function cardsOf(
             <span className="plan-edit-ellipsis">{e.record.title ?? ''}</span>
             <RightOutline />
           </button>
-          <div className="plan-edit-note plan-edit-tappable" onClick={() => actions.onCard({ at })}>
-            更新于{e.record.gmtUpdate ?? ''}
-          </div>
+          {/* Over the whole body, the note re-picks too, over the shared tap layer around it. */}
+          {articleBodyTaps ? (
+            <div
+              className="plan-edit-note plan-edit-tappable block-hit"
+              onClick={() => actions.onCard({ at })}
+            >
+              更新于{e.record.gmtUpdate ?? ''}
+            </div>
+          ) : (
+            <div className="plan-edit-note">更新于{e.record.gmtUpdate ?? ''}</div>
+          )}
         </Card>
       );
     case 'evaluate': {
@@ -286,14 +295,17 @@ export const ContentCards = memo(function ContentCards({
   contents,
   actions,
   showDrugs = true,
+  articleBodyTaps = true,
   thumbs,
 }: {
   contents: readonly PlanContent[];
   actions: ItemEditorActions;
   /** The single-item editor shows no drugs (they are sent as they came). */
   showDrugs?: boolean;
+  /** An article card's whole body re-picks (the template editor); else only its title row. */
+  articleBodyTaps?: boolean;
   /** How the thumbnails of a rich-text card are laid out; the rows' way when not given. */
   thumbs?: ThumbLook;
 }) {
-  return <>{contents.map((e, at) => cardsOf(e, at, actions, showDrugs, thumbs))}</>;
+  return <>{contents.map((e, at) => cardsOf(e, at, actions, showDrugs, articleBodyTaps, thumbs))}</>;
 });

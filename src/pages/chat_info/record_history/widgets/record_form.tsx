@@ -96,6 +96,7 @@ function PickBox({
   editing,
   onTap,
   testId,
+  plain = false,
 }: {
   value: string;
   hint: string;
@@ -103,11 +104,13 @@ function PickBox({
   /** Absent when the card around it answers the tap. */
   onTap?: () => void;
   testId: string;
+  /** The value and the arrow on the card itself, without the grey box. */
+  plain?: boolean;
 }) {
   return (
     <button
       type="button"
-      className="record-pick-box"
+      className={plain ? 'record-pick-box record-pick-plain' : 'record-pick-box'}
       disabled={!editing}
       onClick={onTap}
       data-testid={testId}
@@ -175,8 +178,8 @@ export function RecordForm({
         title="就诊时间"
         onTap={editing ? () => void pickDay('就诊时间').then((d) => d && set('visitDay', d)) : undefined}
       >
-        {/* Its tap reaches the card. */}
-        <PickBox value={draft.visitDay} hint="请选择时间" editing={editing} testId="visit-day" />
+        {/* A plain row (no box); its tap reaches the card. */}
+        <PickBox value={draft.visitDay} hint="请选择时间" editing={editing} testId="visit-day" plain />
       </Card>
       {PICTURE_KINDS.map((k) => (
         <Card key={k.group} title={k.title} required={k.required && editing}>

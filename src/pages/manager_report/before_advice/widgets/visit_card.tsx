@@ -26,16 +26,25 @@ export function visitTimeLine(v: Visit | null): string {
   }
 }
 
-/** A visit's doctor, place, state and time (empty texts for an empty visit). */
+/**
+ * A visit's doctor, place, state and time (empty texts for an empty visit).
+ * The place and the department stand either side of the full-width bar "｜", or
+ * of a thin drawn line (`ruled`: the consultation and check-in rows).
+ */
 export function VisitContent({
   visit: v,
   placeholder = Assets.imgOther('ic_avatar_patient'),
+  ruled = false,
 }: {
   visit: Visit | null;
   placeholder?: string;
+  ruled?: boolean;
 }) {
   const state = v?.type === 'appoint' ? registrationStatus(v.appointStatus) : null;
   const student = v?.userStatus === STUDENT_STATUS;
+  const [place, department] = student
+    ? [t(v?.school), t(v?.speciality)]
+    : [t(v?.doctorHospital), t(v?.doctorDepartment)];
   return (
     <>
       <div className="visit-box-top">
@@ -57,9 +66,15 @@ export function VisitContent({
             )}
           </div>
           <div className="visit-line2">
-            {student
-              ? `${t(v?.school)}｜${t(v?.speciality)}`
-              : `${t(v?.doctorHospital)}｜${t(v?.doctorDepartment)}`}
+            {ruled ? (
+              <>
+                {place}
+                <span className="visit-line2-rule" aria-hidden data-testid="visit-rule" />
+                {department}
+              </>
+            ) : (
+              `${place}｜${department}`
+            )}
           </div>
         </div>
       </div>

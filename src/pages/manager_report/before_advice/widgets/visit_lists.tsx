@@ -38,11 +38,14 @@ const VisitRow = observer(function VisitRow({
   visit,
   placeholder = Assets.placeHolder,
   className = 'visit-row-order',
+  ruled = true,
 }: {
   owner: VisitOwner;
   visit: Visit;
   placeholder?: string;
   className?: string;
+  /** The place and the department divided by a drawn line (else by "｜"). */
+  ruled?: boolean;
 }) {
   void owner.revision;
   const kind = visit.type ?? '';
@@ -61,7 +64,7 @@ const VisitRow = observer(function VisitRow({
         alt=""
       />
       <div className="visit-row-body">
-        <VisitContent visit={visit} placeholder={placeholder} />
+        <VisitContent visit={visit} placeholder={placeholder} ruled={ruled} />
       </div>
     </div>
   );
@@ -73,6 +76,7 @@ export const RegistrationListItem = ({ owner, row }: { owner: VisitOwner; row: R
     visit={visitOfRegistration(row)}
     placeholder="lib/assets/placeHolder/placeHolder_doctor.png"
     className="visit-row-registration"
+    ruled={false}
   />
 );
 
@@ -84,7 +88,10 @@ export const ScanItemWidget = ({ owner, item }: { owner: VisitOwner; item: ScanR
   <VisitRow owner={owner} visit={visitOfScan(item)} />
 );
 
-/** A paged visit list with its empty view; a failed pull-up keeps the rows and asks the same page again. */
+/**
+ * A paged visit list with its empty view; a failed pull-up keeps the rows and asks the same page
+ * again, a failed pull-down keeps them and puts the footer back to "上拉加载".
+ */
 function VisitList<T>({
   load,
   image,
@@ -101,7 +108,7 @@ function VisitList<T>({
 }) {
   const list = usePagedList<T>(
     useCallback((page: number, size: number) => load(page, size).then(asPage), [load]),
-    { pageSize: PAGE, onError: toastFailure },
+    { pageSize: PAGE, onError: toastFailure, resetFooterOnFailedRefresh: true },
   );
   return (
     <div className="visit-list" data-testid={testId}>

@@ -4,7 +4,7 @@ import { asPage } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
 import { Assets } from '@/util/assets';
 import { useKeyboardUp } from '@/util/keyboard';
-import { endByPages, usePagedList } from '@/util/paged_list';
+import { emptyOnceCounted, endByPages, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CusImg } from '@/widgets/cus_img';
@@ -107,13 +107,15 @@ export function CasesDiseasePage({ diseaseId }: { diseaseId: number }) {
             }
           />
         )}
-        empty={
+        // The empty view waits for a page that counts its rows ("total"); before one, nothing.
+        empty={emptyOnceCounted(
+          list,
           searched === null ? (
             <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon6')} />
           ) : (
             <EmptyWidget text="没有搜索到该疾病" image={Assets.imgEmpty('empty_icon4')} />
-          )
-        }
+          ),
+        )}
       />
       {!keyboardUp && (
         <div className={index < 0 ? 'cases-faded' : undefined} aria-disabled={index < 0}>

@@ -259,6 +259,29 @@ describe('the diseases', () => {
     expect(requestsTo(`${BASE}diseaseList`).at(-1)!.query.name).toBe('不存在的病');
   });
 
+  it.each([
+    ['a page without "total" shows nothing', { current: 1, pages: 0, data: [] }, null],
+    ['a page that counts none says "暂无数据"', { current: 1, pages: 0, total: 0, data: null }, '暂无数据'],
+  ])('%s', async (_, body, text) => {
+    let answered = 0;
+    server.use(
+      http.get(`*/sandbox-api/${BASE}diseaseList`, () => {
+        answered++;
+        return HttpResponse.json({ code: 200, msg: 'ok', body });
+      }),
+    );
+    mountRoute('doctor/disease_list_page', {});
+    await waitFor(() => expect(answered).toBe(1), slow);
+    await waitFor(() => expect(screen.getByTestId('cases-disease-page')).toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
+    else {
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+    }
+  });
+
   it('the editor starts with the caret after the name; a later focus keeps a selection, so typing replaces it', async () => {
     mountRoute('doctor/edit_disease_page', { disease: '幽门螺杆菌感染', id: 631 });
     const field = (await screen.findByDisplayValue('幽门螺杆菌感染', {}, slow)) as HTMLInputElement;
@@ -308,7 +331,9 @@ describe('the diseases', () => {
     await waitFor(() => expect(requestsTo(`${BASE}diseaseList`)).toHaveLength(2));
     expect(requestsTo(`${BASE}diseaseList`)[1].query.currentPage).toBe('2');
     expect(await screen.findByText('上拉加载')).toBeInTheDocument();
-    expect(screen.getAllByTestId('disease-row').filter((r) => r.getAttribute('aria-checked') === 'true')).toHaveLength(0);
+    expect(
+      screen.getAllByTestId('disease-row').filter((r) => r.getAttribute('aria-checked') === 'true'),
+    ).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: '保存' }));
     expect(nav.top?.name).toBe('doctor/disease_list_page');
     await user.click(screen.getByText('上拉加载'));
