@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { pointBox } from './looks';
 
 const END = '——— 我也是有底线的 ———';
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -163,4 +164,23 @@ test('failures: a tab list offers 重新加载; a failed save keeps the texts', 
   await expect(top(host).getByTestId('edit-my-detail-page')).toHaveCount(0);
   const [put] = (await host.requests('user/user/doUpdateUserInfo')).slice(-1);
   expect(Object.keys(put.body as object)).toEqual(['id', 'remark']);
+});
+
+// ---------------------------------------------------------------------------------------------
+// How the profiles look, in design points (the window width / 375).
+
+test("the doctor panel's upper block, name to the thin line, is 117 points on the own page and 147 on another's", async ({
+  host,
+}) => {
+  for (const [doctorId, height] of [
+    [20001, 117],
+    [20017, 147],
+  ] as const) {
+    await host.openRoute('doctor/doctor_detail_page', { doctorId });
+    const card = top(host).getByTestId('doctor-card');
+    await expect(card.locator('.profile-card-line')).toBeAttached();
+    const panel = await pointBox(card.locator('.profile-card-panel'));
+    const line = await pointBox(card.locator('.profile-card-line'));
+    expect(line.top - panel.top, `doctor ${doctorId}`).toBeCloseTo(height, 0);
+  }
 });
