@@ -1,5 +1,6 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
-import { pointBox } from './looks';
+import { FRAMES, openScreenAt, pointBox } from './looks';
 
 const END = '——— 我也是有底线的 ———';
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -184,3 +185,38 @@ test("the doctor panel's upper block, name to the thin line, is 117 points on th
     expect(line.top - panel.top, `doctor ${doctorId}`).toBeCloseTo(height, 0);
   }
 });
+
+/** The titles of a tab strip that do not stand whole in it: out of its box, or under a visible edge mask. */
+const cutTitles = (strip: Locator) =>
+  strip.evaluate((el) => {
+    const list = el.querySelector('.adm-tabs-tab-list')!.getBoundingClientRect();
+    const masks = [...el.querySelectorAll('.adm-tabs-header-mask')]
+      .filter((m) => Number(getComputedStyle(m).opacity) > 0)
+      .map((m) => m.getBoundingClientRect());
+    return [...el.querySelectorAll('[role="tab"]')].flatMap((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const b = range.getBoundingClientRect();
+      const inside = b.left >= list.left - 0.5 && b.right <= list.right + 0.5;
+      const masked = masks.some((m) => m.right > b.left && m.left < b.right);
+      return inside && !masked ? [] : [tab.textContent];
+    });
+  });
+
+for (const frame of FRAMES) {
+  test(`at ${frame.name} the four tab titles stand whole in the strip, before and after a tap on the last`, async ({
+    page,
+  }) => {
+    const { screen } = await openScreenAt(page, frame, 'doctor/doctor_detail_page', {
+      doctorId: 20001,
+      isAllowPatient: true,
+      isAllowPlan: true,
+    });
+    const strip = screen.locator('.profile-strip');
+    await expect(strip.getByRole('tab')).toHaveCount(4);
+    expect(await cutTitles(strip)).toEqual([]);
+    await strip.getByRole('tab', { name: '我的管理计划' }).click();
+    await expect(screen.getByTestId('profile-plan-row').first()).toBeVisible();
+    expect(await cutTitles(strip)).toEqual([]);
+  });
+}
