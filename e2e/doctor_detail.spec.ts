@@ -1,4 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
+import { FRAMES, openScreenAt, pointBox } from './looks';
 
 const END = '——— 我也是有底线的 ———';
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -154,6 +156,8 @@ test('failures: a tab list offers 重新加载; a failed save keeps the texts', 
 
   await host.setFault('user/user/doUpdateUserInfo', '500');
   await host.openRoute('doctor/edit_my_detail_page', { doctorId: 20001, status: 'Adopt_Manager' });
+  // The editor is on top (until then the profile below is, whose card labels a picture "简介").
+  await expect(top(host).getByTestId('edit-my-detail-page')).toBeVisible();
   await top(host).getByLabel('简介').fill('新的简介');
   await top(host).getByRole('button', { name: '保存' }).click();
   await expect(toast(host, '服务器开小差了（沙盒故障）')).toBeVisible();
@@ -163,4 +167,189 @@ test('failures: a tab list offers 重新加载; a failed save keeps the texts', 
   await expect(top(host).getByTestId('edit-my-detail-page')).toHaveCount(0);
   const [put] = (await host.requests('user/user/doUpdateUserInfo')).slice(-1);
   expect(Object.keys(put.body as object)).toEqual(['id', 'remark']);
+});
+
+// ---------------------------------------------------------------------------------------------
+// How the profiles look, in design points (the window width / 375).
+
+test("the doctor panel's upper block, name to the thin line, is 117 points on the own page and 147 on another's", async ({
+  host,
+}) => {
+  for (const [doctorId, height] of [
+    [20001, 117],
+    [20017, 147],
+  ] as const) {
+    await host.openRoute('doctor/doctor_detail_page', { doctorId });
+    const card = top(host).getByTestId('doctor-card');
+    await expect(card.locator('.profile-card-line')).toBeAttached();
+    const panel = await pointBox(card.locator('.profile-card-panel'));
+    const line = await pointBox(card.locator('.profile-card-line'));
+    expect(line.top - panel.top, `doctor ${doctorId}`).toBeCloseTo(height, 0);
+  }
+});
+
+/** The titles of a tab strip that do not stand whole in it: out of its box, or under a visible edge mask. */
+const cutTitles = (strip: Locator) =>
+  strip.evaluate((el) => {
+    const list = el.querySelector('.adm-tabs-tab-list')!.getBoundingClientRect();
+    const masks = [...el.querySelectorAll('.adm-tabs-header-mask')]
+      .filter((m) => Number(getComputedStyle(m).opacity) > 0)
+      .map((m) => m.getBoundingClientRect());
+    return [...el.querySelectorAll('[role="tab"]')].flatMap((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const b = range.getBoundingClientRect();
+      const inside = b.left >= list.left - 0.5 && b.right <= list.right + 0.5;
+      const masked = masks.some((m) => m.right > b.left && m.left < b.right);
+      return inside && !masked ? [] : [tab.textContent];
+    });
+  });
+
+/**
+ * What is painted 2 points in from the screen's left and right edges at `y` (design points): the
+ * background colour of the first element there that paints one at that point ("image" for a
+ * gradient or picture).
+ */
+const groundsBeside = (el: Locator, y: number) =>
+  el.evaluate((node, at) => {
+    const unit = document.documentElement.clientWidth / 375;
+    return [2, 373].map((x) => {
+      const [px, py] = [x * unit, at * unit];
+      for (let e = node.ownerDocument.elementFromPoint(px, py); e; e = e.parentElement) {
+        const cs = getComputedStyle(e);
+        if (cs.backgroundImage !== 'none') return 'image';
+        if (cs.backgroundColor === 'rgba(0, 0, 0, 0)') continue;
+        // A background clipped to the content box leaves the padding bare.
+        const b = e.getBoundingClientRect();
+        const inset = (side: string) =>
+          parseFloat(cs.getPropertyValue(`border-${side}-width`)) +
+          (cs.backgroundClip === 'content-box' ? parseFloat(cs.getPropertyValue(`padding-${side}`)) : 0);
+        if (px < b.left + inset('left') || px > b.right - inset('right')) continue;
+        return cs.backgroundColor;
+      }
+      return 'none';
+    });
+  }, y);
+
+/** The profile body's scroll offset and its largest. */
+const bodyScroll = (screen: Locator) =>
+  screen
+    .locator('.profile-body')
+    .evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+
+/** Turns the mouse wheel over the top of the first tab list until `done` holds. */
+async function wheelOverList(page: Page, screen: Locator, dy: number, done: () => Promise<boolean>) {
+  const box = (await screen.locator('.profile-list').first().boundingBox())!;
+  // The tablet frame stands taller than the test window: the list's top is in it.
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 30, page.viewportSize()!.height - 10));
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.mouse.wheel(0, dy);
+      return false;
+    })
+    .toBe(true);
+}
+
+for (const frame of FRAMES) {
+  test(`at ${frame.name} the four tab titles stand whole in the strip, before and after a tap on the last`, async ({
+    page,
+  }) => {
+    const { screen } = await openScreenAt(page, frame, 'doctor/doctor_detail_page', {
+      doctorId: 20001,
+      isAllowPatient: true,
+      isAllowPlan: true,
+    });
+    const strip = screen.locator('.profile-strip');
+    await expect(strip.getByRole('tab')).toHaveCount(4);
+    expect(await cutTitles(strip)).toEqual([]);
+    await strip.getByRole('tab', { name: '我的管理计划' }).click();
+    await expect(screen.getByTestId('profile-plan-row').first()).toBeVisible();
+    expect(await cutTitles(strip)).toEqual([]);
+  });
+}
+
+// The empty articles list under follow and "聊一聊": a doctor's card is 298 points high, a quiet
+// manager's 198, so on the tablet (500 points high) the doctor's list shows 70 points of itself
+// until the page is scrolled, too little for the picture: there the wheel brings it up first.
+const EMPTY_LISTS: [frame: (typeof FRAMES)[number], route: string, doctorId: number, wheel: boolean][] =
+  FRAMES.flatMap((frame) => [
+    [frame, 'doctor/doctor_detail_page', 20031, frame.width === 768] as const,
+    [frame, 'doctor/manager_detail_page', 20042, false] as const,
+  ]);
+
+for (const [frame, route, doctorId, wheel] of EMPTY_LISTS) {
+  test(`at ${frame.name} ${route} ${doctorId}: the empty view stands whole above the bottom bar, as wide as the screen${
+    wheel ? ' once the wheel has moved the page' : ''
+  }`, async ({ page }) => {
+    const { screen } = await openScreenAt(page, frame, route, { doctorId });
+    const view = screen.getByTestId('empty-widget').first();
+    await expect(view.getByText('暂无发布的文章')).toBeAttached();
+    if (wheel) {
+      await wheelOverList(page, screen, 120, async () => {
+        const s = await bodyScroll(screen);
+        return s.top >= s.max - 1;
+      });
+    }
+    const [box, picture, text, strip, bar] = await Promise.all([
+      pointBox(view),
+      pointBox(view.locator('.empty-widget-img')),
+      pointBox(view.locator('.empty-widget-text')),
+      pointBox(screen.locator('.profile-strip')),
+      pointBox(screen.getByTestId('profile-bar')),
+    ]);
+    expect(box.bottom, 'the view ends above the bar').toBeLessThanOrEqual(bar.top + 0.5);
+    expect(picture.bottom - picture.top).toBeCloseTo(100, 0);
+    expect(picture.top, 'the picture starts under the strip').toBeGreaterThanOrEqual(strip.bottom - 0.5);
+    expect(text.bottom, 'the text ends above the bar').toBeLessThanOrEqual(bar.top + 0.5);
+    if (!wheel)
+      expect((picture.top + text.bottom) / 2, 'centred between the strip and the bar').toBeCloseTo(
+        (strip.bottom + bar.top) / 2,
+        0,
+      );
+    expect(await groundsBeside(view, (text.top + text.bottom) / 2), 'white to both edges').toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(255, 255, 255)',
+    ]);
+  });
+}
+
+for (const frame of [FRAMES[1], FRAMES[2]]) {
+  test(`at ${frame.name} a wheel over a tab's list moves the page until the strip is pinned, then the list, and back`, async ({
+    page,
+  }) => {
+    const { screen } = await openScreenAt(page, frame, 'doctor/doctor_detail_page', { doctorId: 20017 });
+    const list = screen.locator('.profile-list .refresh').first();
+    await expect(list.getByText(/第23讲|医生说/).first()).toBeVisible();
+    const listTop = () => list.evaluate((el) => el.scrollTop);
+    await wheelOverList(page, screen, 120, async () => {
+      const s = await bodyScroll(screen);
+      return s.top > 0 && s.top >= s.max - 1 && (await listTop()) > 0;
+    });
+    await wheelOverList(page, screen, -120, async () => (await bodyScroll(screen)).top === 0);
+    expect(await listTop()).toBe(0);
+  });
+}
+
+test('the empty reception list: its view under the app bar as wide as the screen, the screen less 56 and 60 high, its picture and text centred', async ({
+  page,
+}) => {
+  for (const frame of FRAMES) {
+    const { screen } = await openScreenAt(page, frame, 'patient/doctor_reception_patient_page', {
+      doctorId: 20031,
+    });
+    const view = screen.getByTestId('empty-widget');
+    await expect(view.getByText('暂无接诊患者')).toBeVisible();
+    const [box, bar, picture, text, height] = await Promise.all([
+      pointBox(view),
+      pointBox(screen.locator('header')),
+      pointBox(view.locator('.empty-widget-img')),
+      pointBox(view.locator('.empty-widget-text')),
+      screen.evaluate(() => (window.innerHeight * 375) / document.documentElement.clientWidth),
+    ]);
+    expect([box.left, box.right].map(Math.round), frame.name).toEqual([0, 375]);
+    expect(box.top, frame.name).toBeCloseTo(bar.bottom, 0);
+    expect(box.bottom - box.top, frame.name).toBeCloseTo(height - 56 - 60, 0);
+    expect((picture.top + text.bottom) / 2, frame.name).toBeCloseTo((box.top + box.bottom) / 2, 0);
+  }
 });

@@ -54,6 +54,13 @@ export function doctorCardHeight(fieldWidth: number, screenWidth: number, own: b
   return 224 + (fieldWidth + 63 > screenWidth - 48 ? 44 : 24) + (own ? 0 : 30);
 }
 
+/**
+ * The height in points of the doctor panel's upper block, from the panel's top down to the thin
+ * line (name, title and place lines): 117, and 30 more on another doctor's page for the
+ * received-patients row.
+ */
+export const doctorCardUpperHeight = (own: boolean): number => (own ? 117 : 147);
+
 /** The manager card's height in points: 166 and the introduction's height laid out in the screen less 48. */
 export const managerCardHeight = (introHeight: number) => 166 + introHeight;
 

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { ArticleListItem } from '@/article_post/widgets/article_list_item';
@@ -13,6 +13,7 @@ import { Assets } from '@/util/assets';
 import { emptyOnceCounted, usePagedList, type PageAnswer } from '@/util/paged_list';
 import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
+import { dp } from '@/styles/units';
 import {
   DoctorDetailPublishedType,
   type DoctorPatientListModel,
@@ -46,10 +47,16 @@ function ProfileList<T>({
       <Refresh<T>
         list={list}
         estimateSize={80}
-        // Nothing until an answer counts the rows; then centred under the bar and the tabs.
+        // Nothing until an answer counts the rows; then centred in what shows of the list.
         empty={emptyOnceCounted(
           list,
-          <EmptyWidget text={empty} image={image} height={heightLess(56 + 64, true)} />,
+          <div
+            className="profile-empty"
+            // The box the rule gives: the screen less the bars, and 60 less again.
+            style={{ '--profile-empty-max': dp(heightLess(56 + 64, true) - 60) } as CSSProperties}
+          >
+            <EmptyWidget text={empty} image={image} />
+          </div>,
         )}
         renderItem={(row, i) => renderItem(row, i, i === list.items.length - 1, () => void refresh())}
       />

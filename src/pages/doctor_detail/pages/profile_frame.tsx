@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAnyPageShow, useIsTopPage, usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { useDoctorWanted, useUserInfo } from '@/account/use_user_info';
@@ -75,6 +75,27 @@ export function useProfileRecord(doctorId: number) {
 
 const TITLE_FONT = 17;
 
+/**
+ * Keeps on the profile's body, as --profile-rest-room, the height its tab lists show of
+ * themselves while the card is in view: the body's less the card's and the strip's. Measured
+ * as they are laid out (never in the first commit), again whenever one of them resizes.
+ */
+function useRestRoom(body: HTMLElement | null, withTabs: boolean) {
+  useLayoutEffect(() => {
+    if (!body || !withTabs || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const pages = body.querySelector('.tab-pager-body');
+      if (!pages) return;
+      const top = pages.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+      body.style.setProperty('--profile-rest-room', `${Math.max(0, body.clientHeight - top)}px`);
+    };
+    const ro = new ResizeObserver(measure);
+    ro.observe(body);
+    for (const el of body.querySelectorAll('.profile-card-wrap, .profile-strip')) ro.observe(el);
+    return () => ro.disconnect();
+  }, [body, withTabs]);
+}
+
 export interface ProfileFrameProps {
   doctorId: number;
   manager: boolean;
@@ -107,6 +128,7 @@ export function ProfileFrame({
   const [index, setIndex] = useState(0);
   const [pinned, setPinned] = useState(false);
   const cardRef = useRef<HTMLDivElement>(null);
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   const widths = useMemo(
     // Each title measured as one line of the bold face it is drawn in.
     () => tabs.map((t) => Tool.calculateTextSize(t.title, 'sans-serif', TITLE_FONT, 1000, 1, 'bold').width),
@@ -136,6 +158,7 @@ export function ProfileFrame({
   const bar = bottomBarKind(record, me, !!uncertified);
   const warn = record != null && (uncertified?.(record) ?? false);
   const showTabs = record != null && !warn;
+  useRestRoom(body, showTabs);
   const pageTitle = me === null ? '' : own ? '我的主页' : record ? title : '';
   return (
     <div className="profile-page" data-testid="profile-page">
@@ -158,6 +181,7 @@ export function ProfileFrame({
       ) : (
         record && (
           <div
+            ref={setBody}
             className={`profile-body${pinned ? ' profile-pinned' : ''}${own ? ' profile-body-fab' : ''}${
               warn ? ' profile-body-warn' : ''
             }`}

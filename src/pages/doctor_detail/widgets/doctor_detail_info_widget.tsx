@@ -3,7 +3,12 @@ import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { useOverlayClose } from '@/widgets/overlay';
 import { Assets } from '@/util/assets';
 import type { DoctorDetailModel } from '../models/detail/doctor_detail_model';
-import { doctorCardHeight, doctorCardLines, managerCardHeight } from '../models/profile_rules';
+import {
+  doctorCardHeight,
+  doctorCardLines,
+  doctorCardUpperHeight,
+  managerCardHeight,
+} from '../models/profile_rules';
 import { Tool } from '@/util/text_util';
 import { rpx, windowSize } from '@/util/screen';
 import { dp } from '@/styles/units';
@@ -71,29 +76,32 @@ export function DoctorDetailInfoWidget({
       style={{ minHeight: dp(height - 12) }}
     >
       <Strip />
-      <div className="profile-card-panel">
-        <div className="profile-card-name">
-          <span>{record.doctorName ?? ''}</span>
-          {own && <EditButton onEdit={onEdit} />}
-        </div>
-        <div className="profile-card-title">{lines.title}</div>
-        <div className="profile-card-place">
-          {lines.badge && (
-            <span className="profile-badge">
-              <CusImg path={Assets.imgDoctorDetail('doctor_detail_hospital')} width={10} height={10} />
-              {lines.badge}
-            </span>
+      <div className="profile-card-panel profile-card-panel-doctor">
+        {/* The upper block is as high as its rule says, whatever its lines' fonts measure. */}
+        <div className="profile-card-upper" style={{ height: dp(doctorCardUpperHeight(own)) }}>
+          <div className="profile-card-name">
+            <span className="profile-card-name-text">{record.doctorName ?? ''}</span>
+            {own && <EditButton onEdit={onEdit} />}
+          </div>
+          <div className="profile-card-title profile-card-one-line">{lines.title}</div>
+          <div className="profile-card-place">
+            {lines.badge && (
+              <span className="profile-badge">
+                <CusImg path={Assets.imgDoctorDetail('doctor_detail_hospital')} width={10} height={10} />
+                {lines.badge}
+              </span>
+            )}
+            <span className="profile-card-place-text">{lines.place}</span>
+          </div>
+          {!own && (
+            <button type="button" className="profile-reception block-hit" onClick={onReception}>
+              <CusImg path={Assets.imgDoctorDetail('doctor_detail_star')} width={16} height={16} />
+              <span>接诊患者</span>
+              <span className="profile-reception-count">{record.acceptTotal ?? 0}</span>
+              <CusImg path={Assets.imgOther('grey_arrow')} width={12} height={12} />
+            </button>
           )}
-          <span className="profile-card-place-text">{lines.place}</span>
         </div>
-        {!own && (
-          <button type="button" className="profile-reception" onClick={onReception}>
-            <CusImg path={Assets.imgDoctorDetail('doctor_detail_star')} width={16} height={16} />
-            <span>接诊患者</span>
-            <span className="profile-reception-count">{record.acceptTotal ?? 0}</span>
-            <CusImg path={Assets.imgOther('grey_arrow')} width={12} height={12} />
-          </button>
-        )}
         <div className="profile-card-line" />
         <button
           type="button"
