@@ -4,7 +4,16 @@
 // once the load has ended; a 401 ends the session. One test per feature and
 // fault, so the workers share the walk.
 import { test, expect, type HostPage, type RecordedRequest } from './fixtures';
-import { BUSY, closeAll, featureDirs, NOT_A_SCREEN, samplesOf, settled } from './catalogue_walk';
+import {
+  BUSY,
+  closeAll,
+  drawsBelowBar,
+  featureDirs,
+  NOT_A_SCREEN,
+  ONLY_THE_BAR,
+  samplesOf,
+  settled,
+} from './catalogue_walk';
 
 /**
  * Screens (a route, or "route — sample") whose requests are not a main load:
@@ -22,27 +31,8 @@ const NO_MAIN_LOAD = new Set<string>([
   'doctor/photo_ocr_page',
 ]);
 
-/** Samples whose screen is, as it should be, only its app bar over the page (a handed-in empty list). */
-const ONLY_THE_BAR = new Set<string>(['doctor/sync_patient_list_page — 宿主传入空数组（只有标题栏）']);
-
 /** Samples whose arguments the route refuses: the screen shows its argument error and loads nothing. */
 const refusedArgs = (title: string) => /^(参数错误|缺少)/.test(title);
-
-/** Whether the page draws anything of its own below its app bar. */
-function drawsBelowBar(page: Element): boolean {
-  const bar = page.querySelector('header.custom-appbar');
-  const barBottom = bar ? bar.getBoundingClientRect().bottom : page.getBoundingClientRect().top;
-  for (const el of page.querySelectorAll<HTMLElement>('*')) {
-    if (el.closest('header.custom-appbar')) continue;
-    const box = el.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1 || box.bottom <= barBottom) continue;
-    const style = getComputedStyle(el);
-    if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
-    const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
-    if (ownText || /^(BUTTON|INPUT|TEXTAREA|IMG|svg|CANVAS|IFRAME|VIDEO)$/.test(el.tagName)) return true;
-  }
-  return false;
-}
 
 /** Requests for data (a picture the page shows is not one). */
 const dataRequests = async (host: HostPage) =>

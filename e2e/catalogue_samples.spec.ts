@@ -59,11 +59,15 @@ for (const dir of featureDirs) {
 // Each sample opens right after a new sign-in whose profile answers a second
 // and a half late, or fails: no request carries a default in place of the
 // doctor's fields, no screen shows an alert it owes to the missing profile,
-// and a failed first load's retry asks for the profile again and clears.
-// The samples go by turns to two dev hosts (each its own browser context, so
-// its own back end) walking side by side: most of a sample's time is the wait.
+// and a failed first load's retry asks for the profile again and clears. With
+// the profile held back, each sample's screen then stays open while the other
+// doctor signs in, and ends as a normal open for him (or closes).
+// The samples go by turns to dev hosts (each its own browser context, so its
+// own back end) walking side by side: most of a sample's time is the wait.
+// The walk with the profile held back does more per sample, on three.
 
 for (const profile of ['held', 'failsOnce'] as const) {
+  const lanes = profile === 'held' ? 3 : 2;
   for (const dir of featureDirs) {
     test(`${dir}'s samples with the profile ${profile === 'held' ? 'held back' : 'failing once'}`, async ({
       host,
@@ -71,17 +75,18 @@ for (const profile of ['held', 'failsOnce'] as const) {
     }) => {
       test.setTimeout(240_000);
       const { baseURL, locale } = test.info().project.use;
-      const context = await browser.newContext({ baseURL, locale });
-      const besidePage = await context.newPage();
+      const contexts = await Promise.all(
+        Array.from({ length: lanes - 1 }, () => browser.newContext({ baseURL, locale })),
+      );
+      const pages = await Promise.all(contexts.map((c) => c.newPage()));
       try {
-        const beside = await openHost(besidePage);
-        await Promise.all([
-          walkFeature(host, dir, undefined, profile, { index: 0, of: 2 }),
-          walkFeature(beside, dir, undefined, profile, { index: 1, of: 2 }),
-        ]);
+        const beside = await Promise.all(pages.map((p) => openHost(p)));
+        await Promise.all(
+          [host, ...beside].map((h, index) => walkFeature(h, dir, undefined, profile, { index, of: lanes })),
+        );
       } finally {
-        await checkRequests(besidePage);
-        await context.close();
+        for (const p of pages) await checkRequests(p);
+        await Promise.all(contexts.map((c) => c.close()));
       }
     });
   }

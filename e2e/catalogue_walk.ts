@@ -4,7 +4,7 @@
 // none, one that starts with "不存在", "参数错误" or "缺少" its failure, and
 // any other promises data.
 import './sample_location';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { openHost, test, expect, type HostPage, type RecordedRequest } from './fixtures';
 import { doctorFieldFaults } from '../sandbox/api/doctor_fields_check';
@@ -39,6 +39,40 @@ export const NOT_A_SCREEN = new Set(['/', 'sandbox/throw_page']);
 /** What a busy view looks like: the page's loading view, a list's, a spinner or the loading indicator. */
 export const BUSY =
   '.nav-loading, [aria-busy="true"], [data-testid="loading-widget"], [data-testid="loading"], .adm-spin-loading, .adm-dot-loading';
+
+/** Samples whose screen is, as it should be, only its app bar over the page (a handed-in empty list). */
+export const ONLY_THE_BAR = new Set<string>(['doctor/sync_patient_list_page — 宿主传入空数组（只有标题栏）']);
+
+/** Whether the page draws anything of its own below its app bar. */
+export function drawsBelowBar(page: Element): boolean {
+  const bar = page.querySelector('header.custom-appbar');
+  const barBottom = bar ? bar.getBoundingClientRect().bottom : page.getBoundingClientRect().top;
+  for (const el of page.querySelectorAll<HTMLElement>('*')) {
+    if (el.closest('header.custom-appbar')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1 || box.bottom <= barBottom) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+    const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+    if (ownText || /^(BUTTON|INPUT|TEXTAREA|IMG|svg|CANVAS|IFRAME|VIDEO)$/.test(el.tagName)) return true;
+  }
+  return false;
+}
+
+/**
+ * Routes marked `forItsDoctor` in the route tables (their arguments are the doctor's own): their
+ * page closes when another doctor signs in, however it was opened.
+ */
+export const FOR_ITS_DOCTOR = new Set(
+  readdirSync(new URL('../src/routes/table/', import.meta.url))
+    .filter((f) => f.endsWith('_routes.ts'))
+    .flatMap((f) => [
+      ...readFileSync(new URL(`../src/routes/table/${f}`, import.meta.url), 'utf8').matchAll(
+        /^ {2}(['"])([^'"\n]+)\1\s*:\s*forItsDoctor\(/gm,
+      ),
+    ])
+    .map((m) => m[2]),
+);
 
 /**
  * Waits until the back end has heard nothing new for a while and (unless
@@ -145,20 +179,32 @@ const until = async (since: number, ms: number) => {
 const asked = (r: RecordedRequest) =>
   `${r.method} ${r.path} ${JSON.stringify(Object.entries(r.query).sort())} ${JSON.stringify(r.body ?? null)}`;
 
+/** What `normal` holds that `seen` lacks, and the other way round (each as often as it comes). */
+function apart(seen: readonly string[], normal: readonly string[]) {
+  const left = [...normal];
+  const extra: string[] = [];
+  for (const x of seen) {
+    const i = left.indexOf(x);
+    if (i >= 0) left.splice(i, 1);
+    else extra.push(x);
+  }
+  return { missing: left.sort(), extra: extra.sort() };
+}
+
 /** The requests one open sent that the other did not, and the other way round (each as often as sent). */
 export function requestsApart(seen: readonly RecordedRequest[], normal: readonly RecordedRequest[]) {
   // The profile's own requests differ by design; a picture the browser has cached is not asked again.
   const ignored = (r: RecordedRequest) =>
     r.path === 'user/user/info' || (r.headers.accept ?? '').startsWith('image/');
-  const left = normal.filter((r) => !ignored(r)).map(asked);
-  const extra: string[] = [];
-  for (const r of seen.filter((r) => !ignored(r))) {
-    const i = left.indexOf(asked(r));
-    if (i >= 0) left.splice(i, 1);
-    else extra.push(asked(r));
-  }
-  return { missing: left.sort(), extra: extra.sort() };
+  return apart(seen.filter((r) => !ignored(r)).map(asked), normal.filter((r) => !ignored(r)).map(asked));
 }
+
+/** The lines of text a page shows. */
+const linesOf = async (page: Locator) =>
+  (await page.innerText({ timeout: 2000 }).catch(() => ''))
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
 
 /**
  * Opens a sample with the profile at hand (for the doctor `host` is signed in
@@ -191,9 +237,13 @@ export interface Opened {
  * view, whose "重新加载" asks for the profile again and clears it. With the
  * profile failing once, the screen (from its retry on, when it offers one)
  * then sends request for request what a normal open of the same sample sends.
- * With the profile held back, the next sample's sign-in comes while this
- * sample's screen is still open, and its main action is used at once: nothing
- * it sends may carry the previous doctor under the new one's token.
+ * With the profile held back, each sample's screen then stays open while the
+ * other doctor signs in, and ends as a normal open of the sample for him: loaded,
+ * showing and having sent what that open shows and sends (a route whose
+ * arguments are the doctor's own closes, and the host is told to close the
+ * container). Then the sample opens normally for him, and the next sample's
+ * sign-in comes while that screen is still open, its main action used at once:
+ * nothing it sends may carry the previous doctor under the new one's token.
  */
 export async function walkFeature(
   first: HostPage,
@@ -314,11 +364,144 @@ export async function walkFeature(
         test.info().annotations.push({ type: 'normal open ms', description: String(Date.now() - comparing) });
       }
       await after?.({ route, sample, shows, page });
+      if (profile !== 'held') return;
+      host = await switchLeftOpen(host, route, sample, shows);
       const next = walked[i + 1];
-      if (profile === 'held' && next)
-        switched = await switchWhileOpen(host, page, `${route} — ${sample.title}`, holdFor(next.route));
+      if (next)
+        switched = await switchWhileOpen(
+          host,
+          host.module.locator(`.nav-page[data-route="${route}"]`).last(),
+          `${route} — ${sample.title}`,
+          holdFor(next.route),
+        );
     });
   }
+}
+
+/** How long the profile is held back when the other doctor signs in over a settled screen. */
+const LEFT_OPEN_HOLD_MS = 500;
+
+/** What a page of the previous doctor tells when something of it was refused. */
+const ACCOUNT_CHANGED = '登录账号已变更，请重新填写';
+
+/**
+ * Starts watching the module's page for `text` coming (a toast that comes and goes too; not one
+ * already there); the function returned tells whether it came since, and stops watching.
+ */
+async function watchFor(host: HostPage, text: string): Promise<() => Promise<boolean>> {
+  const body = host.module.locator('body');
+  await body.evaluate((b, t) => {
+    const w = window as unknown as { __watch?: { seen: boolean; stop: () => void } };
+    w.__watch?.stop();
+    const watch = { seen: false, stop: () => observer.disconnect() };
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const nodes = r.type === 'characterData' ? [r.target] : [...r.addedNodes];
+        if (nodes.some((n) => (n.textContent ?? '').includes(t))) watch.seen = true;
+      }
+    });
+    observer.observe(b, { subtree: true, childList: true, characterData: true });
+    w.__watch = watch;
+  }, text);
+  return () =>
+    body.evaluate(() => {
+      const w = window as unknown as { __watch?: { seen: boolean; stop: () => void } };
+      w.__watch?.stop();
+      return w.__watch?.seen ?? false;
+    });
+}
+
+/**
+ * The other doctor signs in while the sample's settled screen is left open, and nothing on it is
+ * used. Once his profile has come and the screen has settled again, it is what a normal open of
+ * the sample for him is: loaded (no busy view, no error view or retry unless the sample promises
+ * its failure, something drawn below the bar, data or the empty view as the title promises),
+ * having sent request for request what that open sends. A route whose arguments are the doctor's
+ * own closes instead: the host opened it over the container's empty first page, so the host is
+ * told to close the container, and nothing more is asked. Either way nothing tells the doctor to
+ * fill anything in again. Then the sample opens normally for the new doctor (the comparison),
+ * and that screen stays open.
+ */
+async function switchLeftOpen(
+  host: HostPage,
+  route: string,
+  sample: RouteSample,
+  shows: Shows,
+): Promise<HostPage> {
+  const title = `${sample.title}, left open while the other doctor signs in`;
+  const pageOf = (h: HostPage) => h.module.locator(`.nav-page[data-route="${route}"]`).last();
+  // A tap of the walk may have closed the screen or covered it: it opens again first.
+  if ((await host.module.locator('.nav-page').last().getAttribute('data-route')) !== route) {
+    host = await closeAll(host);
+    await openNormally(host, route, sample);
+  }
+  const page = pageOf(host);
+  const sent = (await host.requests()).length;
+  const containerCloses = async () => (await host.log()).filter((l) => l.startsWith('close ')).length;
+  const closedBefore = await containerCloses();
+  const refusedShown = await watchFor(host, ACCOUNT_CHANGED);
+  await host.holdProfileOnce(LEFT_OPEN_HOLD_MS);
+  await host.signInAgain({ otherDoctor: true });
+  await until(Date.now(), LEFT_OPEN_HOLD_MS + 100);
+  const closes = FOR_ITS_DOCTOR.has(route);
+  let shown: string[] = [];
+  if (closes) {
+    await expect.soft(page, `${title}: its page closes`).toHaveCount(0);
+    await expect
+      .soft(host.module.locator('.nav-page').last(), `${title}: the container's empty first page is left`)
+      .toHaveAttribute('data-route', '/');
+    await expect.soft
+      .poll(containerCloses, { message: `${title}: the host is told to close the container` })
+      .toBe(closedBefore + 1);
+  } else {
+    await expect.soft(page, `${title}: its page opens again`).toBeVisible();
+    // The profile has come, so a short quiet spell tells; a screen that never ends loading fails
+    // below, with the others that do not.
+    await settled(host, page, { interval: 250 }).catch(() => {});
+    const retry = page.getByRole('button', { name: '重新加载' }).filter({ visible: true });
+    const empty = page.getByTestId('empty-widget').filter({ visible: true });
+    const alert = page.getByRole('alert');
+    await expect
+      .soft(page.locator(BUSY).filter({ visible: true }), `${title}: it ends loading`)
+      .toHaveCount(0);
+    if (!ONLY_THE_BAR.has(`${route} — ${sample.title}`))
+      await expect.soft
+        .poll(() => page.evaluate(drawsBelowBar), { message: `${title}: it draws its screen` })
+        .toBe(true);
+    if (shows === 'error') {
+      await expect.soft(retry.or(alert).or(empty).first(), `${title}: it shows its failure`).toBeVisible();
+    } else {
+      await expect.soft(alert, `${title}: no error view`).toHaveCount(0);
+      await expect.soft(retry, `${title}: its load does not fail`).toHaveCount(0);
+      if (shows === 'empty') await expect.soft(empty.first(), `${title}: promises no data`).toBeVisible();
+      if (shows === 'data') await expect.soft(empty, `${title}: promises data`).toHaveCount(0);
+    }
+    shown = await linesOf(page);
+  }
+  expect.soft(await refusedShown(), `${title}: "${ACCOUNT_CHANGED}" shows`).toBe(false);
+  const seen = (await host.requests()).slice(sent);
+  expect
+    .soft(doctorFieldFaults(seen), `${title}: requests without the signed-in doctor's fields`)
+    .toEqual([]);
+  const doctor = host.doctorId();
+  host = await closeAll(host);
+  // A fresh dev host signs in the demo doctor: the normal open is the new doctor's.
+  if (host.doctorId() !== doctor) await host.signInAgain({ otherDoctor: true });
+  const normal = await openNormally(host, route, sample);
+  expect
+    .soft(
+      requestsApart(seen, closes ? [] : normal),
+      `${title}: its requests against a normal open for the new doctor`,
+    )
+    .toEqual({ missing: [], extra: [] });
+  if (!closes)
+    expect
+      .soft(
+        apart(shown, await linesOf(pageOf(host))),
+        `${title}: what it shows against a normal open for the new doctor`,
+      )
+      .toEqual({ missing: [], extra: [] });
+  return host;
 }
 
 /** A sign-in made while a screen was open: the next sample opens under it. */

@@ -1,5 +1,6 @@
 // Mounts a route on a real navigator over the sandbox, for screen tests.
 import { profilePendingForTests, signInForTests } from '@/account/testing';
+import type { ReactElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack } from '@/route/page_stack';
@@ -11,17 +12,28 @@ import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { installFakeHost } from './fake_host';
 
-/** `user` null: the session's token is there, its profile has not answered yet. */
-export function mountRoute(name: string, args: RouteArgs = {}, user: Record<string, unknown> | null = {}) {
+/**
+ * `user` null: the session's token is there, its profile has not answered yet. `wrap` builds the
+ * page around the route's own screen.
+ */
+export function mountRoute(
+  name: string,
+  args: RouteArgs = {},
+  user: Record<string, unknown> | null = {},
+  wrap?: (screen: ReactElement) => ReactElement,
+) {
   ApiManager.resetForTests();
   // The sandbox's demo doctor: his hospital and department go with every library request.
   if (user) signInForTests({ id: DOCTOR_ID, name: '林晓岚', hospitalId: 301, departmentId: 12, ...user });
   else profilePendingForTests();
   const host = installFakeHost();
-  const nav = new Navigator(
-    (n) => (n === '/' ? eagerRoute(() => <div>root</div>) : Routes.getRouterMap(n)),
-    host.bridge,
-  );
+  const nav = new Navigator((n) => {
+    if (n === '/') return eagerRoute(() => <div>root</div>);
+    const def = Routes.getRouterMap(n);
+    return def && wrap && n === name
+      ? { ...def, build: (a: RouteArgs, started: unknown) => wrap(def.build(a, started)) }
+      : def;
+  }, host.bridge);
   setNavigator(nav);
   render(<PageStack nav={nav} />);
   let result: Promise<unknown> | null = null;

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor, within } from '@testing-library/react';
@@ -148,6 +149,38 @@ describe('before a visit report arrives', () => {
     await waitFor(() => expect(answer).not.toBeNull(), slow);
     answer!();
     await waitFor(() => expect(screen.getByTestId('visit-box')).toHaveTextContent(loaded), slow);
+  });
+});
+
+describe('a visit report whose first render React throws away', () => {
+  // A part beside the screen suspends once its first render has got that far: React drops what
+  // the screen's render made and renders it afresh, as when an update interrupts it.
+  const suspendingOnce = () => {
+    let reached = false;
+    const SuspendsOnce = () => {
+      if (reached) return null;
+      reached = true;
+      throw new Promise((r) => setTimeout(r, 20));
+    };
+    return (screen: ReactElement) => (
+      <>
+        {screen}
+        <SuspendsOnce />
+      </>
+    );
+  };
+
+  it.each([
+    ['doctor/after_advice_index_page', 'getAfterTreatment', null],
+    ['doctor/after_advice_readonly_page', 'getAfterTreatment', 100203],
+    ['doctor/before_advice_index_page', 'getBeforeTreatment', null],
+    ['doctor/before_advice_detail_page', 'getBeforeTreatment', 100202],
+  ])('%s asks for its report once', async (route, path, adviceId) => {
+    mountRoute(route, { patientId: P, adviceId }, {}, suspendingOnce());
+    // The stored report (or the server's draft) has come: its visit replaces the empty one.
+    await screen.findByTestId('visit-box', {}, slow);
+    await waitFor(() => expect(screen.queryByText('研究助理｜')).toBeNull(), slow);
+    expect(requestsTo(`doctor/healthRecord/${path}`)).toHaveLength(1);
   });
 });
 

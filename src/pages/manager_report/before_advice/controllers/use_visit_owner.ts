@@ -13,17 +13,21 @@ export function useVisitOwner<T extends VisitOwner>(create: () => T): T {
   return c;
 }
 
-/** A report page's controller for the report of `patientId` and `adviceId`, loading at once. */
+/**
+ * A report page's controller for the report of `patientId` and `adviceId`, loading once the page
+ * has mounted: a render React throws away (and makes again) asks for nothing.
+ */
 export function useVisitReport<R extends VisitBound, C extends VisitReportController<R>>(
   Ctor: new () => C,
   patientId: number,
   adviceId: number | null,
 ): C {
-  return useVisitOwner(() => {
-    const c = new Ctor();
-    c.patientId = patientId;
-    c.adviceId = adviceId;
-    void c.getAdviceInfo();
-    return c;
+  const c = useVisitOwner(() => {
+    const made = new Ctor();
+    made.patientId = patientId;
+    made.adviceId = adviceId;
+    return made;
   });
+  useEffect(() => void c.getAdviceInfo(), [c]);
+  return c;
 }
