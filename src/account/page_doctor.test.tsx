@@ -7,7 +7,7 @@ import { api, ok } from '@sandbox/api/sandbox';
 import { server } from '@sandbox/api/node';
 import { Navigator, setNavigator } from '@/route/navigator';
 import { PageStack, useAnyPageShow, usePageShow } from '@/route/page_stack';
-import { eagerRoute, forItsDoctor, kinds, pageCode, type RouteDef } from '@/route/route_def';
+import { deferredRoute, eagerRoute, forItsDoctor, kinds, pageCode, type RouteDef } from '@/route/route_def';
 import type { HostBridge } from '@/host/host_bridge';
 import { endpoint, ignoreBody } from '@/network/endpoint';
 import { ApiManager } from '@/network/api_manager';
@@ -67,9 +67,19 @@ const firstLoad: RouteDef = {
   build: (_, started) => <FirstLoaded first={started as Promise<string>} />,
 };
 
+/** A route of the doctor's own whose table loads when `tableLoads` is called. */
+let tableLoads = () => {};
+const lateOwn = deferredRoute(
+  () =>
+    new Promise<RouteDef>((resolve) => {
+      tableLoads = () => resolve(forItsDoctor(eagerRoute(Held, () => ({ note: 'late own' }))));
+    }),
+);
+
 const table = {
   '/': eagerRoute(() => <div>root</div>),
   firstLoad,
+  lateOwn,
   own: eagerRoute(Held, () => ({ note: 'own' })),
   given: eagerRoute(Held, (r) => ({ note: r.req('note', kinds.text) })),
   onShow: eagerRoute(OnShow, () => ({ any: false })),
@@ -173,6 +183,32 @@ describe('a page after the signed-in doctor changed', () => {
     await act(() => void profileArrivesForTests({ id: next }));
     await screen.findByText('first:tok-B');
     expect(nav.pages.map((p) => p.name)).toEqual(['/', 'firstLoad']);
+  });
+
+  it("a page's show listeners work for their page, even while another page's answer is handed over", async () => {
+    const nav = open(false, 'onShow');
+    await screen.findByText('shown:tok-A');
+    await answered();
+    const previous = nav.top!;
+    act(() => void (UserManager.shared.token = 'tok-B'));
+    await act(() => void profileArrivesForTests({ id: 30002 }));
+    // The reopened page's first frame comes before the previous page's last answer has been handed over.
+    act(() => deliverAs(previous, () => nav.firstFrame(nav.top!)));
+    await screen.findByText('shown:tok-B');
+  });
+
+  it("a page of the doctor's own whose table is still loading closes once it has loaded", async () => {
+    const nav = open(false);
+    await screen.findByText('own:tok-A');
+    act(() => void nav.push('lateOwn'));
+    await answered();
+    act(() => void (UserManager.shared.token = 'tok-B'));
+    await act(() => void profileArrivesForTests({ id: 30002 }));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/', 'own', 'lateOwn']);
+    await act(async () => tableLoads());
+    await waitFor(() => expect(nav.pages.map((p) => p.name)).toEqual(['/', 'own']));
+    await screen.findByText('own:tok-B');
+    expect(screen.queryByText(/^late own/)).toBeNull();
   });
 
   it('a page that closes for the new doctor and was the only page closes the container', async () => {

@@ -186,6 +186,13 @@ export class Navigator {
     const oldTop = this.top;
     const stack = this.stack.map((e) => {
       if (e === this.root || pageDoctor(e) !== 'changed') return e;
+      // Whether its arguments are the doctor's own is known once its table is there: it waits
+      // for it (asking nothing meanwhile: whatever it sends is refused).
+      const unknown = e.def.unknownUntil?.();
+      if (unknown) {
+        void unknown.then(() => this.followDoctor());
+        return e;
+      }
       gone.push(e);
       if (e.handed || e.def.ownArgs) {
         closed.push(e);

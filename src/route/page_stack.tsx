@@ -61,7 +61,7 @@ export function useAnyPageShow(cb: (name: string) => void) {
   useEffect(() => {
     if (!ctx) return;
     const off = ctx.nav.onTopShown((name) => {
-      if (ctx.nav.standing(ctx.entry) !== 'closed') ref.current(name);
+      if (ctx.nav.standing(ctx.entry) !== 'closed') asPage(ctx.entry, () => ref.current(name));
     });
     return () => {
       off();
@@ -80,13 +80,24 @@ function usePageEvent(kind: PageEvent, cb: () => void) {
   useEffect(() => {
     if (!ctx) return;
     const l = (e: PageEvent) => {
-      if (e === kind) ref.current();
+      if (e === kind) asPage(ctx.entry, () => ref.current());
     };
     ctx.entry.listeners.add(l);
     return () => {
       ctx.entry.listeners.delete(l);
     };
   }, [ctx, kind]);
+}
+
+// A page's show and hide listeners work for the page they sit in, whichever page's answer is
+// being handed over when the event comes (a first frame may come before that task has ended).
+function asPage(entry: PageEntry, run: () => void) {
+  const leave = enterPage(entry);
+  try {
+    run();
+  } finally {
+    leave();
+  }
 }
 
 /** Intercepts the back action while this page is on top; return true to keep the page. */

@@ -39,6 +39,11 @@ export interface RouteDef {
    * signs in, the page closes however it was opened (see `forItsDoctor`).
    */
   readonly ownArgs?: boolean;
+  /**
+   * A route whose table has not loaded yet (so `ownArgs` is not known): settles once it has
+   * loaded or failed. Null once it is known.
+   */
+  unknownUntil?(): Promise<void> | null;
 }
 
 /** A route whose arguments are the signed-in doctor's own: it closes when another doctor signs in. */
@@ -275,6 +280,8 @@ export function deferredRoute(load: () => Promise<RouteDef>): RouteDef {
     get ownArgs() {
       return real?.ownArgs;
     },
+    // Waits for the table being loaded now; after a failed load the page shows its error view.
+    unknownUntil: () => (real || !pending ? null : pending.then(noop, noop)),
     start(args) {
       if (real) return real.start?.(args);
       return new LateStart(get(), args);
