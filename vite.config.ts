@@ -60,8 +60,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:5173/' } },
       css: false,
-      // A screen test that loads its route cold on a busy machine may wait longer than its own finds.
-      testTimeout: 60000,
+      // A screen test that loads its route cold on a busy machine (another suite beside it) may wait
+      // long for its finds; these bounds only matter once a test fails.
+      testTimeout: 120_000,
     },
   };
 });

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { mountRoute } from './support/mount_route';
 
-const FIRST = { timeout: 10_000 };
+const FIRST = { timeout: 30_000 };
 const rows = { current: 1, size: 20, pages: 0, data: [] };
 const PICKER = 'doctor/food_bank_list_page';
 

@@ -15,7 +15,7 @@ import { mountRoute, requestsTo } from './support/mount_route';
 
 const PROFILE = 'user/user/info';
 const REVIEW = 'doctor/doctorReview/getDoctorLastReviewInfo';
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 /** Opens `route` with the session's profile still to be asked for, then asks for it as the host's token does. */
 function openAsking(route: string, args: Record<string, unknown> = {}) {

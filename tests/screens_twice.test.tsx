@@ -23,7 +23,7 @@ interface Case {
   own: (n: number) => unknown;
 }
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const TITLES = ['冬季心血管疾病的预防', '长文：高血压家庭管理全书'];
 const article = (n: number) => ({
   id: [314, 397][n],

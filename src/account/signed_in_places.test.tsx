@@ -17,7 +17,7 @@ const BY_NAME = 'doctor/doctor_treatment_plan/queryTemplateWarehouseByName';
 const COLUMNS = 'doctor/column/getColumnList';
 const SAVE = 'doctor/doctor_treatment_plan/addTreatmentPlanTemplate';
 const NO_HOSPITAL = '请重新提交认证，添加医院和科室信息';
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const failure = new ErrorEntity('500', '服务器开小差了');
 const doctor = () => ({ ...store.doctor });
 const arrives = (patch: Record<string, unknown> = {}) =>

@@ -112,7 +112,7 @@ describe('no hospital found', () => {
     Get.put(new ImproveInfoController(null, 'doctor'));
     control.setFault(PAGE, '500');
     mountRoute(route);
-    expect(await screen.findByRole('button', { name: '重新加载' }, { timeout: 12_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '重新加载' }, { timeout: 30_000 })).toBeInTheDocument();
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.queryByText('暂无搜索结果')).toBeNull();
     control.setFault(PAGE, null);

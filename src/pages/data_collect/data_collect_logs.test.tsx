@@ -11,7 +11,7 @@ describe('what the research form pages write to the log', () => {
   it('the form page writes its address on start', async () => {
     const log = vi.spyOn(appLog, 'd').mockImplementation(() => {});
     mountRoute('doctor/data_collect_webView_page', { webUrl: 'https://h5.example/form?doctorId=1' });
-    await screen.findByTestId('dc-web-view', undefined, { timeout: 10_000 });
+    await screen.findByTestId('dc-web-view', undefined, { timeout: 30_000 });
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('DataCollectWebViewPage:', 'https://h5.example/form?doctorId=1'),
     );

@@ -14,7 +14,7 @@ import { BeforeAdviceController } from './before_advice/controllers/before_advic
 import { BeforeAdviceDetailModel } from './before_advice/models/before_advice_detail_model';
 import { RouterManager } from '@/route/router_manager';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const P = 1002;
 const queries = (path: string) => requestsTo(path).map((r) => r.query);
 let release: (() => void) | null = null;

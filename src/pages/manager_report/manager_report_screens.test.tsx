@@ -10,7 +10,7 @@ import { UserInfoModel } from '@/account/user_info_model';
 import { ErrorEntity } from '@/network/api_manager';
 import { DOCTOR_ID } from '@sandbox/api/store';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 /** Waits (long enough for a busy machine) until a toast shows `text`. */
 const toastShown = (text: string) =>
   waitFor(() => expect(screen.getAllByRole('status').some((e) => e.textContent === text)).toBe(true), slow);

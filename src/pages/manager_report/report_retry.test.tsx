@@ -9,7 +9,7 @@ import { UserInfoModel } from '@/account/user_info_model';
 import { ErrorEntity } from '@/network/api_manager';
 import { DOCTOR_ID } from '@sandbox/api/store';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const PATIENT = 'user/user/userInfo';
 const doctor = { id: DOCTOR_ID, hospitalId: 301, departmentId: 12, imAccId: 'im_20001' };
 

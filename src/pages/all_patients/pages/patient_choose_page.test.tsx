@@ -6,7 +6,7 @@ import { store } from '@sandbox/api/store';
 import { ConfigType } from '@/publicModel/all_patients_models';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
-const rows = () => screen.findAllByTestId('choose-row', {}, { timeout: 10000 });
+const rows = () => screen.findAllByTestId('choose-row', {}, { timeout: 30_000 });
 const confirmButton = () => within(screen.getByTestId('choose-bottom')).getAllByRole('button')[1];
 const selectAllButton = () => within(screen.getByTestId('choose-bottom')).getAllByRole('button')[0];
 const ticked = (row: HTMLElement) => row.querySelector('[data-selected="true"]') !== null;

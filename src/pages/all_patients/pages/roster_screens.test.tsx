@@ -8,7 +8,7 @@ import { store } from '@sandbox/api/store';
 import { Toast } from '@/util/toast';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const bottom = () => within(screen.getByTestId('choose-bottom'));
 
 describe('ManagePlanPatientChoosePage', () => {

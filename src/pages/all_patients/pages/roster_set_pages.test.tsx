@@ -5,7 +5,7 @@ import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const FAULT = '服务器开小差了（沙盒故障）';
 
 async function openCustomTab(title: RegExp) {

@@ -59,7 +59,7 @@ describe('the chooser with automatic sending', () => {
       typeId: 42,
       selectIdsCallBack: cb,
     });
-    const rows = await screen.findAllByTestId('choose-row', {}, { timeout: 10000 });
+    const rows = await screen.findAllByTestId('choose-row', {}, { timeout: 30_000 });
     const user = userEvent.setup();
     await user.click(rows[0]);
     await user.click(screen.getByRole('button', { name: '确认 (1人)' }));

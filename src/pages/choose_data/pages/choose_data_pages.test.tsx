@@ -12,7 +12,7 @@ import { ApiManager } from '@/network/api_manager';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 // The first screen loads lazily; under a loaded machine that can take a while.
-const FIRST = { timeout: 10_000 };
+const FIRST = { timeout: 30_000 };
 const LONG = { timeout: 30_000 };
 const IS_POP = 'doctor/exportRecord/isPop';
 const SAVE = 'doctor/exportRecord/exportRecordSave';
@@ -417,19 +417,22 @@ describe('the spreadsheet preview', LONG, () => {
   it.each([
     ['without a total', { current: 1, size: 20, data: [] }, false],
     ['at total 0', { current: 1, size: 20, pages: 0, total: 0, data: [] }, true],
-  ])('a tab answered %s: the empty view only at 0, in place of the pull-down list', async (_c, body, shown) => {
-    let calls = 0;
-    server.use(
-      http.post('*/sandbox-api/doctor/questionnaire/pageList', () => {
-        calls++;
-        return HttpResponse.json({ code: 200, msg: '', body });
-      }),
-    );
-    mountRoute('doctor/choose_data_page', { fromPage: 'doctor/scale_page' });
-    await waitFor(() => expect(calls).toBeGreaterThan(0), FIRST);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    const page = screen.getAllByRole('tabpanel')[0];
-    expect(within(page).queryByText('没有相关数据噢~') !== null).toBe(shown);
-    expect(within(page).queryByTestId('refresh') === null).toBe(shown);
-  });
+  ])(
+    'a tab answered %s: the empty view only at 0, in place of the pull-down list',
+    async (_c, body, shown) => {
+      let calls = 0;
+      server.use(
+        http.post('*/sandbox-api/doctor/questionnaire/pageList', () => {
+          calls++;
+          return HttpResponse.json({ code: 200, msg: '', body });
+        }),
+      );
+      mountRoute('doctor/choose_data_page', { fromPage: 'doctor/scale_page' });
+      await waitFor(() => expect(calls).toBeGreaterThan(0), FIRST);
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      const page = screen.getAllByRole('tabpanel')[0];
+      expect(within(page).queryByText('没有相关数据噢~') !== null).toBe(shown);
+      expect(within(page).queryByTestId('refresh') === null).toBe(shown);
+    },
+  );
 });

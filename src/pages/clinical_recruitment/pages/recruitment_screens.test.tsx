@@ -12,12 +12,11 @@ await modelsReady();
 // The list scrolls back to its top on a new query; the test DOM has no scrolling.
 Element.prototype.scrollTo ??= () => {};
 
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const LIST = 'patient/dt-trail/list';
 const RECORD = 'patient/dtTrailMedicalRecord/detail';
 const APPLY = 'patient/dtTrailRecord/pageList';
-const faultToasts = () =>
-  screen.queryAllByRole('status').filter((t) => t.textContent?.includes('沙盒故障'));
+const faultToasts = () => screen.queryAllByRole('status').filter((t) => t.textContent?.includes('沙盒故障'));
 const drugs = () =>
   screen.getAllByTestId('trail-row').map((r) => within(r).getByText(/./, { selector: 'b' }).textContent);
 

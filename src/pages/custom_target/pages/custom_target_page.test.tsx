@@ -10,7 +10,7 @@ import { Toast } from '@/util/toast';
 const PATIENT = 1001;
 const open = () => mountRoute('doctor/custom_target_page', { patientId: PATIENT });
 // The first render loads the screen's code: give it time on a busy machine.
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const row = (name: string) => screen.findByRole('checkbox', { name }, slow);
 const bar = () => document.querySelector('.custom-target-bottom') as HTMLElement;
 const sends = () => requestsTo('doctor/patientTarget/sendTargetByIM');

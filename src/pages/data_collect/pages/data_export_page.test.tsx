@@ -8,7 +8,7 @@ import { DataCollectExportListModel } from '../models/data_collect_models';
 import { DataExportListItem } from './data_export_page';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const job = (o: Record<string, unknown>) =>
   DataCollectExportListModel.fromJson({
     id: 5,

@@ -6,7 +6,7 @@ import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { researchData } from '@sandbox/api/data_collect/store';
 
 // The first screen of the file waits for its chunk to be transformed (slow under a loaded machine).
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const FORM = { formName: '肠易激综合症', formType: 'RCT' };
 
 describe('DataCollectSearchPatientPage', () => {

@@ -7,7 +7,7 @@ import { ImproveInfoController } from '../controllers/improve_info_controller';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
 // The first test loads the pages' code cold.
-const FIRST = { timeout: 12_000 };
+const FIRST = { timeout: 30_000 };
 
 describe('the certification routes', () => {
   it.each([

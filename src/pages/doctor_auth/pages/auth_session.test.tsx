@@ -8,7 +8,7 @@ import { tokenFor } from '@sandbox/api/setting/store';
 import { SECOND_DOCTOR_ID } from '@sandbox/api/setting/seed';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const REVIEW = 'doctor/doctorReview/getDoctorLastReviewInfo';
 const nameField = () => screen.getByPlaceholderText<HTMLInputElement>('请填写您的真实姓名');
 

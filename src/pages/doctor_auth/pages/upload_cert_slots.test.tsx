@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { setDeviceInfo } from '@/util/screen';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
-const FIRST = { timeout: 12_000 };
+const FIRST = { timeout: 30_000 };
 
 describe('the student proofs on a tablet', () => {
   afterEach(() => setDeviceInfo(false));

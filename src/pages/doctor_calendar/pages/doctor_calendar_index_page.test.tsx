@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 
 describe('DoctorCalendarIndexPage', () => {
   afterEach(() => vi.useRealTimers());

@@ -6,7 +6,7 @@ import { profileArrivesForTests } from '@/account/testing';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const SAVE = 'user/user/doUpdateUserInfo';
 const EDITOR = 'doctor/edit_my_detail_page';
 

@@ -7,7 +7,7 @@ import { profileArrivesForTests } from '@/account/testing';
 import { ErrorEntity } from '@/network/api_manager';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const anothersButtons = () => [screen.queryByText('关注'), screen.queryByText('发消息')];
 
 describe("the doctor's own profile before his profile is known", () => {

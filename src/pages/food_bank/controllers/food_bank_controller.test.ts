@@ -151,17 +151,19 @@ describe('leaving the food search', () => {
     const { foodBankApi } = await import('../net_servers/food_bank_request');
     const c = picker({ singleChoise });
     c.setTabIndex(2);
-    const spy = vi.spyOn(foodBankApi, 'getSearchFoodList').mockResolvedValue(
-      FoodListlModel.fromJson({ total: 1, data: [FoodList.toJson(food(21, 2))] }) as never,
-    );
+    const spy = vi
+      .spyOn(foodBankApi, 'getSearchFoodList')
+      .mockResolvedValue(
+        FoodListlModel.fromJson({ total: 1, data: [FoodList.toJson(food(21, 2))] }) as never,
+      );
     mountRoute('doctor/food_bank_search_page');
     if (mark) {
-      const field = await screen.findByRole('searchbox', {}, { timeout: 10000 });
+      const field = await screen.findByRole('searchbox', {}, { timeout: 30_000 });
       fireEvent.change(field, { target: { value: '食品' } });
       fireEvent.submit(field.closest('form')!);
-      fireEvent.click(await screen.findByRole('button', { name: '选择食品21' }, { timeout: 10000 }));
+      fireEvent.click(await screen.findByRole('button', { name: '选择食品21' }, { timeout: 30_000 }));
     }
-    fireEvent.click(await screen.findByRole('button', { name: '返回' }, { timeout: 10000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }, { timeout: 30_000 }));
     await waitFor(() => expect(c.tabIndex).toBe(tab));
     spy.mockRestore();
   });

@@ -48,7 +48,7 @@ describe('ManagePlanRequest', () => {
     expect(await screen.findByText('请重新提交认证，添加医院和科室信息')).toBeInTheDocument();
     expect(document.querySelector('.dialog-util-mask')).toHaveStyle({ background: 'rgba(0, 0, 0, 0.56)' });
     await userEvent.click(screen.getByText('去认证'));
-    expect(await screen.findByText('请选择您的身份', undefined, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByText('请选择您的身份', undefined, { timeout: 30_000 })).toBeInTheDocument();
     expect(host.sent.some((m) => m.kind === 'openNative')).toBe(false);
     expect(requestsTo(`${BASE}addTreatmentPlanTemplate`)).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();

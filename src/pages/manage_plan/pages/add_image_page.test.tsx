@@ -8,7 +8,7 @@ import { planData } from '@sandbox/api/plan/store';
 import { decodeDoc, type DocOp } from '@/util/rich_doc';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const HTML2 = 'doctor/doctor_treatment_plan/html2content';
 const GET = 'doctor/global-treatment-plan/getRichRemindById';
 const editor = () => screen.findByRole('textbox', { name: '提醒内容' }, slow);

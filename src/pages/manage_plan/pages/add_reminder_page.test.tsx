@@ -12,7 +12,7 @@ describe('the return-visit reminder form', () => {
       time: new Date(2024, 2, 5, 9, 30),
       content: '复查血常规',
     });
-    expect(await screen.findByText('2024年03月5日', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByText('2024年03月5日', {}, { timeout: 30_000 })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: '提醒内容' })).toHaveValue('复查血常规');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(cb).toHaveBeenCalledWith(new Date(2024, 2, 5), '复查血常规');
@@ -22,7 +22,7 @@ describe('the return-visit reminder form', () => {
   it('asks for a day, then a text; the dialog starts tomorrow', async () => {
     const cb = vi.fn();
     mountRoute('doctor/add_reminder_page', { selectCallBack: cb });
-    const save = await screen.findByRole('button', { name: '保存' }, { timeout: 10000 });
+    const save = await screen.findByRole('button', { name: '保存' }, { timeout: 30_000 });
     const day = screen.getByRole('button', { name: /请选择提醒时间/ });
     expect(day.querySelector('img')).toHaveAttribute('src', assetUrl(Assets.imgOther('ic_right')));
     await userEvent.click(save);

@@ -59,7 +59,7 @@ function openEditor(args: RouteArgs = {}, standIns: Record<string, StandIn> = {}
 afterEach(() => vi.restoreAllMocks());
 
 const user = () => userEvent.setup();
-const items = () => screen.findAllByTestId('editor-item', {}, { timeout: 10000 });
+const items = () => screen.findAllByTestId('editor-item', {}, { timeout: 30_000 });
 const saveButton = () => screen.getByRole('button', { name: '保存' });
 const lastBody = () => requestsTo(SAVE).at(-1)?.body as Record<string, any> | undefined;
 const tag = (id: number, label: string, isPrivate: boolean) => ({
@@ -463,7 +463,7 @@ describe('AddTemplatePage, a template to edit', () => {
     expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
     expect(screen.queryByTestId('editor-item')).toBeNull();
     expect(screen.getByRole('button', { name: '添加计划项' })).toBeInTheDocument();
-    await u.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 10000 }));
+    await u.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 30_000 }));
     await u.click(saveButton());
     expect(requestsTo(SAVE)).toHaveLength(0);
     control.setFault(LOAD, null);

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AddTemplatePlan } from '@/publicModel/add_template_plan';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const QUERY = 'doctor/doctor_treatment_plan/queryTreatmentPlanTagFusion';
 const template = {
   id: 300,

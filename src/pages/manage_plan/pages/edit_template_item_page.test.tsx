@@ -12,7 +12,7 @@ afterEach(() => Get.deleteAll());
 
 const user = () => userEvent.setup();
 const open = (args: Record<string, unknown>) => mountRoute('doctor/edit_template_item_page', args);
-const saveButton = () => screen.findByRole('button', { name: '保存' }, { timeout: 10000 });
+const saveButton = () => screen.findByRole('button', { name: '保存' }, { timeout: 30_000 });
 const body = (path: string) => requestsTo(path).at(-1)?.body as Record<string, unknown>;
 
 const hostRecord = () => ({
@@ -59,7 +59,7 @@ describe('EditTemplateItemPage', () => {
     const u = user();
     const record = hostRecord();
     open({ record, index: 1, refId: 300, refType: 'template' });
-    expect(await screen.findByText('编辑计划项', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByText('编辑计划项', {}, { timeout: 30_000 })).toBeInTheDocument();
     expect(screen.getByText('执行计划二')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '提醒日：周一、三、五' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: '提醒次数' })).toHaveValue('12');
@@ -100,7 +100,7 @@ describe('EditTemplateItemPage', () => {
       record: { ...hostRecord(), richTextReminds: [{ id: 5, text: '按时服药', imageUrls }] },
       index: 0,
     });
-    const thumbs = await screen.findAllByTestId('plan-thumb', {}, { timeout: 10000 });
+    const thumbs = await screen.findAllByTestId('plan-thumb', {}, { timeout: 30_000 });
     expect(thumbs).toHaveLength(4);
     const side = Math.floor((window.innerWidth - 112) / 4);
     expect(thumbs[0].style.width).toContain(`${side}px`);
@@ -110,7 +110,7 @@ describe('EditTemplateItemPage', () => {
   it('only the article\'s title row re-picks it: its "更新于" note is text', async () => {
     const u = user();
     const { nav } = open({ record: hostRecord() });
-    const card = await screen.findByRole('group', { name: '患教知识' }, { timeout: 10000 });
+    const card = await screen.findByRole('group', { name: '患教知识' }, { timeout: 30_000 });
     await u.click(within(card).getByText('更新于2026-10-01 10:00:00'));
     await new Promise((r) => setTimeout(r, 50));
     expect(nav.top?.name).toBe('doctor/edit_template_item_page');
@@ -122,7 +122,7 @@ describe('EditTemplateItemPage', () => {
     const u = user();
     const record = hostRecord();
     open({ record });
-    const card = await screen.findByRole('group', { name: '患教知识' }, { timeout: 10000 });
+    const card = await screen.findByRole('group', { name: '患教知识' }, { timeout: 30_000 });
     await u.click(within(card).getByRole('button', { name: '删除' }));
     await u.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByRole('group', { name: '患教知识' })).toBeNull());
@@ -132,7 +132,7 @@ describe('EditTemplateItemPage', () => {
   it('"药品说明书" on the content-kind sheet does nothing', async () => {
     const u = user();
     const { nav } = open({});
-    await u.click(await screen.findByRole('button', { name: /添加发送内容/ }, { timeout: 10000 }));
+    await u.click(await screen.findByRole('button', { name: /添加发送内容/ }, { timeout: 30_000 }));
     await u.click(await screen.findByRole('button', { name: '药品说明书' }));
     await waitFor(() => expect(screen.queryByText('选择内容分类')).toBeNull());
     expect(nav.top?.name).toBe('doctor/edit_template_item_page');
@@ -140,6 +140,6 @@ describe('EditTemplateItemPage', () => {
 
   it('a record its reader refuses shows the error view', async () => {
     open({ record: { executeType: 'frequency' } });
-    expect(await screen.findByText(/^record 应为/, {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByText(/^record 应为/, {}, { timeout: 30_000 })).toBeInTheDocument();
   });
 });

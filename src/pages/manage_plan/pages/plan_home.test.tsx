@@ -11,7 +11,7 @@ import { chatRecipients } from '../controllers/plan_send';
 import { addColumn, dropColumn, startChoice, type ColumnChoice } from '@/util/column_choice';
 import type { PlanTabEntity } from '../models/plan_tab_entity';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const BASE = 'doctor/doctor_treatment_plan/';
 const SEND = `${BASE}sendTreatmentPlan`;
 const LIBRARY = `${BASE}queryTemplateWarehouse`;

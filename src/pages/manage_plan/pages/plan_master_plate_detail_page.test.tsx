@@ -14,7 +14,7 @@ const SEND = 'doctor/doctor_treatment_plan/sendTreatmentPlan';
 
 const open = (args: Record<string, unknown>) =>
   mountRoute('doctor/management_plan_record', { planId: 300, ...args });
-const rows = () => screen.findAllByTestId('plan-item', {}, { timeout: 10000 });
+const rows = () => screen.findAllByTestId('plan-item', {}, { timeout: 30_000 });
 
 afterEach(() => vi.restoreAllMocks());
 

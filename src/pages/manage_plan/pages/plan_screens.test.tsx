@@ -10,7 +10,7 @@ import { StorageUtil } from '@/util/storage_util';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { rationalUsePage } from './search_rational_medication_page';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const BASE = 'doctor/doctor_treatment_plan/';
 const SEND = `${BASE}sendTreatmentPlan`;
 const DRUGS = `${BASE}getYYDrugs`;

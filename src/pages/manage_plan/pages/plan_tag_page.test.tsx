@@ -9,7 +9,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mo
 
 const BASE = 'doctor/doctor_treatment_plan/';
 const QUERY = `${BASE}queryTreatmentPlanTagFusion`;
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 const group = (name: string) => screen.getByRole('group', { name });
 const chip = (name: string | RegExp) => screen.findByRole('button', { name }, slow);

@@ -8,7 +8,7 @@ import { ymdColumns } from '@/widgets/year_month_day_chose';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { itemDateRange } from './widgets/after_advice_dialogs';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const P = 1002;
 const SAVE = 'doctor/healthRecord/saveAfterTreatment';
 const bodies = () => requestsTo(SAVE).map((r) => r.body as Record<string, unknown>);

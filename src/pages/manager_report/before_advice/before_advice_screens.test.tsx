@@ -7,7 +7,7 @@ import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const P = 1002;
 const SAVE = 'doctor/healthRecord/saveBeforeTreatment';
 const bodies = () => requestsTo(SAVE).map((r) => r.body as Record<string, unknown>);

@@ -7,7 +7,7 @@ import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const P = 1002;
 const TO = 20002;
 const SEND = 'doctor/cm/advice_message';

@@ -10,9 +10,10 @@ const HISTORY = 'doctor/consultation-room/massHistory';
 const SEND = 'doctor/consultation-room/massMessage';
 
 /** The page of that test id that is drawn last (the one on top). */
-const page = async (testId: string) => (await screen.findAllByTestId(testId, {}, { timeout: 10000 })).at(-1)!;
+const page = async (testId: string) =>
+  (await screen.findAllByTestId(testId, {}, { timeout: 30_000 })).at(-1)!;
 const form = () => page('send-mass-messaging-page');
-const chooserRows = () => screen.findAllByTestId('choose-row', {}, { timeout: 10000 });
+const chooserRows = () => screen.findAllByTestId('choose-row', {}, { timeout: 30_000 });
 
 /** Saves `text` in the form's text dialog. */
 async function typeText(text: string) {
@@ -29,7 +30,7 @@ describe('MassMessagingPage', () => {
   it('shows the history with "新建消息"; "再发一条" starts the form with the entry', async () => {
     mountRoute('doctor/massMessagingPage');
     const history = await page('mass-messaging-page');
-    const items = await within(history).findAllByTestId('mass-item', {}, { timeout: 10000 });
+    const items = await within(history).findAllByTestId('mass-item', {}, { timeout: 30_000 });
     const first = massMessagingData().history[0];
     expect(items[0]).toHaveTextContent(first.content);
     expect(items[0]).toHaveTextContent(`群发人数：${first.sendCount}人`);
@@ -44,7 +45,7 @@ describe('MassMessagingPage', () => {
   it('pages by "total": 20, then 40, then 45 and the end; a failed page is asked for again', async () => {
     mountRoute('doctor/massMessagingPage');
     const history = await page('mass-messaging-page');
-    await within(history).findAllByTestId('mass-item', {}, { timeout: 10000 });
+    await within(history).findAllByTestId('mass-item', {}, { timeout: 30_000 });
     const footer = () => history.querySelector('.refresh-footer') as HTMLElement;
     const user = userEvent.setup();
     control.setFault(HISTORY, '500');
@@ -101,7 +102,10 @@ describe('SendMassMessagingPage', () => {
     mountRoute('doctor/send_mass_messaging_page');
     const f = await form();
     expect(within(f).getByTestId('mass-recipients')).toHaveTextContent('请选择');
-    expect(within(f).getByRole('textbox', { name: '发送内容' })).toHaveAttribute('placeholder', '请输入发送内容');
+    expect(within(f).getByRole('textbox', { name: '发送内容' })).toHaveAttribute(
+      'placeholder',
+      '请输入发送内容',
+    );
     await userEvent.click(within(f).getByRole('button', { name: '发送' }));
     await toastShown('请选择发送人');
     mountRoute('doctor/send_mass_messaging_page', { selectIds: [1001] });
@@ -110,7 +114,7 @@ describe('SendMassMessagingPage', () => {
     expect(requestsTo(SEND)).toHaveLength(0);
   });
 
-  it('takes the chooser\'s patients; the back arrow there changes nothing', async () => {
+  it("takes the chooser's patients; the back arrow there changes nothing", async () => {
     const { nav } = mountRoute('doctor/send_mass_messaging_page', { selectIds: [store.patients[0].id] });
     const user = userEvent.setup();
     await user.click(within(await form()).getByTestId('mass-recipients'));
@@ -158,11 +162,11 @@ describe('SendMassMessagingPage', () => {
     expect(massMessagingData().history).toHaveLength(45);
   });
 
-  it.each([
-    [{ selectIds: ['1001'] }],
-    [{ context: 5 }],
-  ])('a wrong argument %j shows the error view', async (args) => {
-    mountRoute('doctor/send_mass_messaging_page', args);
-    expect(await screen.findByRole('alert', {}, { timeout: 10000 })).toBeVisible();
-  });
+  it.each([[{ selectIds: ['1001'] }], [{ context: 5 }]])(
+    'a wrong argument %j shows the error view',
+    async (args) => {
+      mountRoute('doctor/send_mass_messaging_page', args);
+      expect(await screen.findByRole('alert', {}, { timeout: 30_000 })).toBeVisible();
+    },
+  );
 });

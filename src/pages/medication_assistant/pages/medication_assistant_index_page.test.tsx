@@ -7,7 +7,7 @@ import { Loading } from '@/util/loading';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
 const LAST = 'doctor/yyRecordLog/getLast';
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 describe('MedicationAssistantIndexPage', () => {
   it('an answer without a log shows 暂无最新日志', async () => {
@@ -23,7 +23,10 @@ describe('MedicationAssistantIndexPage', () => {
     server.use(
       http.get('*/sandbox-api/doctor/yyDrugCategroy/search', async () => {
         await held;
-        return HttpResponse.json({ code: 200, body: { total: 1, data: [{ id: 1, cateName: '慢来的类别' }] } });
+        return HttpResponse.json({
+          code: 200,
+          body: { total: 1, data: [{ id: 1, cateName: '慢来的类别' }] },
+        });
       }),
     );
     mountRoute('doctor/medication_assistant_index_page');

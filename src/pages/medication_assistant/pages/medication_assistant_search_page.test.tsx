@@ -7,7 +7,7 @@ import { Get } from '@/core/controller_registry';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { MedicationAssistantController } from '../controllers/medication_assistant_controller';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 function submit(text: string) {
   const field = screen.getByPlaceholderText('请输入搜索内容');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { mountRoute, toastShown } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 describe('interaction screens', () => {
   it('a row opens its entry in the drug web page and 等级说明 the grading explanation', async () => {

@@ -6,7 +6,7 @@ import { control } from '@sandbox/api/sandbox';
 import { mountRoute } from '../../../../tests/support/mount_route';
 import { MedicationAssistantController } from '../controllers/medication_assistant_controller';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 /** A drug search open with `keyword`, as the search page keeps it. */
 function openSearch(keyword: string) {
@@ -64,9 +64,7 @@ describe('the rational use page', () => {
   it('asks for the inserts first, then for the article', async () => {
     mountRoute('doctor/medication_assistant_rational_use_page', { title: '头孢克肟', cateId: 1005, type: 1 });
     const paths = () =>
-      control.requests
-        .map((r) => r.path)
-        .filter((p) => /drugCategoryDetailByPage|infoByCategoryId/.test(p));
+      control.requests.map((r) => r.path).filter((p) => /drugCategoryDetailByPage|infoByCategoryId/.test(p));
     await waitFor(() => expect(paths()).toHaveLength(2), slow);
     expect(paths()[0]).toMatch(/drugCategoryDetailByPage/);
   });

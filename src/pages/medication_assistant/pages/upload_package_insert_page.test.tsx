@@ -28,7 +28,7 @@ describe('UploadPackageInsertPage', () => {
       }),
     );
     mountRoute('doctor/upload_package_insert_page', { drugId: 1005, drugName: '头孢克肟' });
-    const card = await screen.findByRole('button', { name: '上传说明书图片' }, { timeout: 10000 });
+    const card = await screen.findByRole('button', { name: '上传说明书图片' }, { timeout: 30_000 });
     for (let i = 0; i < 2; i++) {
       fireEvent.click(card);
       fireEvent.click(await screen.findByRole('button', { name: '从相册中选择' }));

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, toastShown } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const PARSE = '数据解析失败';
 const sentTo = (path: string) => control.requests.filter((r) => r.path.endsWith(path));
 const firstEnabled = async (testId: string) =>

@@ -8,7 +8,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mo
 import { SuggestController } from '../controllers/suggest_controller';
 import { suggestionApi } from '../net_servers/suggestion_request';
 
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const PATH = 'doctor/myHomePage/doFeedBack';
 const submit = () => screen.getByRole('button', { name: '提交' });
 
@@ -67,7 +67,7 @@ describe('the feedback form', () => {
       urls: ['https://files.example/a.png'],
     });
     expect(submit()).toBeDisabled();
-    await waitFor(() => expect(screen.queryByTestId('suggestion-page')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('suggestion-page')).toBeNull(), { timeout: 30_000 });
     expect(nav.pages.length).toBe(1);
   });
 

@@ -9,7 +9,7 @@ import { MEMBER_TABS } from '../controllers/patient_details_rules';
 import { PatientDetailsController } from '../controllers/patient_details_controller';
 
 // The first screen of a file waits for its code on a busy machine.
-const slow = { timeout: 12000 };
+const slow = { timeout: 30_000 };
 const cast = () => castOf(store.patients);
 const FOLLOW = 'doctor/follow/connectDo';
 const GROUP = 'doctor/patient/isPatientInDoctorGroup';

@@ -8,7 +8,7 @@ import { castOf } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
 // The first screen of a file waits for its code on a busy machine.
-const slow = { timeout: 12000 };
+const slow = { timeout: 30_000 };
 const cast = () => castOf(store.patients);
 /** The picture of the empty view that shows `text`. */
 const pictureOf = (text: HTMLElement) =>

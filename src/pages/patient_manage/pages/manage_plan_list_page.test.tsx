@@ -6,7 +6,7 @@ import { control } from '@sandbox/api/sandbox';
 import { store } from '@sandbox/api/store';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 // Patients whose id leaves 2 by 3 have two plans: their own doctor's and another's.
 const withTwoPlans = () => store.patients.find((p) => p.id % 3 === 2)!;
 

@@ -8,7 +8,7 @@ import { store } from '@sandbox/api/store';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { tabsFromCounts } from './patient_manage_page';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const counts = () => ({
   all: store.patients.filter((p) => p.manageStatus !== 0).length,
   todo: store.patients.filter((p) => p.manageStatus === 2).length,

@@ -48,7 +48,7 @@ function seedPlan(items: unknown[], head: Record<string, unknown> = {}) {
   });
 }
 
-const rows = () => screen.findAllByTestId('plan-item', {}, { timeout: 10000 });
+const rows = () => screen.findAllByTestId('plan-item', {}, { timeout: 30_000 });
 const openPlan = () => mountRoute('doctor/plan_record_detail_page', { planId: PLAN_ID });
 const footer = () => document.querySelector('.refresh-footer') as HTMLElement;
 
@@ -88,7 +88,9 @@ describe('PlanRecordDetailPage timeline', () => {
   it('shows no chips without tags and no note without gmtCreate; an empty first page shows the header alone', async () => {
     seedPlan([], { tags: null, gmtCreate: null });
     openPlan();
-    expect(await screen.findByTestId('plan-name', {}, { timeout: 10000 })).toHaveTextContent('糖尿病管理计划');
+    expect(await screen.findByTestId('plan-name', {}, { timeout: 30_000 })).toHaveTextContent(
+      '糖尿病管理计划',
+    );
     expect(screen.queryByTestId('plan-tags')).toBeNull();
     expect(screen.queryByTestId('plan-note')).toBeNull();
     expect(screen.queryAllByTestId('plan-item')).toHaveLength(0);

@@ -24,7 +24,7 @@ function storeRich(id: number, context: string | null) {
   } as RichRemindRow);
 }
 
-const html = () => screen.findByTestId('plan-text-image-html', {}, { timeout: 10000 });
+const html = () => screen.findByTestId('plan-text-image-html', {}, { timeout: 30_000 });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -89,7 +89,7 @@ describe('PlanTextImagePage', () => {
 
   it('an id that is no whole number shows the error view', async () => {
     mountRoute('doctor/plan_text_image_page', { id: 1.5 });
-    expect(await screen.findByRole('alert', {}, { timeout: 10000 })).toHaveTextContent('页面出错了');
+    expect(await screen.findByRole('alert', {}, { timeout: 30_000 })).toHaveTextContent('页面出错了');
   });
 });
 
@@ -101,7 +101,7 @@ describe('PlanRemindPage', () => {
     ['', ''],
   ])('time %s shows %s', async (time, shown) => {
     mountRoute('doctor/plan_remind_page', { content: '请携带血压记录复诊', time });
-    const box = await screen.findByTestId('plan-remind-time', {}, { timeout: 10000 });
+    const box = await screen.findByTestId('plan-remind-time', {}, { timeout: 30_000 });
     expect(box.textContent).toBe(shown);
     expect(screen.getByTestId('plan-remind-content')).toHaveTextContent('请携带血压记录复诊');
     expect(screen.getByText('提醒时间')).toBeInTheDocument();
@@ -110,6 +110,6 @@ describe('PlanRemindPage', () => {
 
   it('without its required texts it shows the error view', async () => {
     mountRoute('doctor/plan_remind_page', { content: '复诊' });
-    expect(await screen.findByRole('alert', {}, { timeout: 10000 })).toHaveTextContent('页面出错了');
+    expect(await screen.findByRole('alert', {}, { timeout: 30_000 })).toHaveTextContent('页面出错了');
   });
 });

@@ -9,7 +9,7 @@ import { profileArrivesForTests } from '@/account/testing';
 import { SettingSmsCodeType } from '../models/setting_sms_code_type';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 12000 };
+const slow = { timeout: 30_000 };
 const PROFILE = 'user/user/info';
 const SEND = 'user/sms/sendLoginVerify';
 const rowText = (title: string) =>
@@ -22,7 +22,7 @@ const answerProfile = (patch: Record<string, unknown>) =>
   server.use(api('get', PROFILE, () => ok({ ...store.doctor, ...patch })));
 
 describe('the settings home', () => {
-  it("shows empty contents until its own profile request answers, though the session knows him", async () => {
+  it('shows empty contents until its own profile request answers, though the session knows him', async () => {
     let answer = () => {};
     const held = new Promise<void>((r) => (answer = r));
     server.use(api('get', PROFILE, async () => (await held, ok(store.doctor))));

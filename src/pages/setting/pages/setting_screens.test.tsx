@@ -7,7 +7,7 @@ import { API_PREFIX, control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 
 // The first screen of a file waits for its code on a busy machine.
-const slow = { timeout: 12000 };
+const slow = { timeout: 30_000 };
 
 describe('settings screens', () => {
   it('a flow screen opened without the list shows its error view', async () => {

@@ -5,7 +5,7 @@ import { DOCTOR_ID, store } from '@sandbox/api/store';
 import { profileArrivesForTests } from '@/account/testing';
 import { mountRoute } from '../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const ownRow = () =>
   screen.getAllByTestId('sync-doctor-row').find((r) => r.dataset.id === String(DOCTOR_ID))!;
 

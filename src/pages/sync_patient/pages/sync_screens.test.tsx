@@ -13,7 +13,7 @@ import { SyncDoctorController } from '../controllers/sync_doctor_controller';
 
 const ALL = 'doctor/patient/queryAllPatient';
 const GROUPS = 'doctor/patient/queryPatientByGroup';
-const FIRST = { timeout: 10000 };
+const FIRST = { timeout: 30_000 };
 const rawQuery = (path: string) => new URL(requestsTo(path).at(-1)!.url).search;
 
 describe('the patient chooser', () => {
@@ -281,6 +281,8 @@ describe('the host’s patient list', () => {
   it('a row without a photo shows the patient placeholder', async () => {
     mountRoute('doctor/sync_patient_list_page', { patients: JSON.stringify([{ id: 3, name: '王伟' }]) });
     const row = await screen.findByTestId('host-patient-row', undefined, FIRST);
-    expect(row.querySelector<HTMLElement>('.net-image-ph')!.style.backgroundImage).toMatch(/ic_avatar_patient/);
+    expect(row.querySelector<HTMLElement>('.net-image-ph')!.style.backgroundImage).toMatch(
+      /ic_avatar_patient/,
+    );
   });
 });

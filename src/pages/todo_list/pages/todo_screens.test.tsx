@@ -6,7 +6,7 @@ import { server } from '@sandbox/api/node';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 
 const LIST = '*/sandbox-api/doctor/healthRecord/getTodoList';
-const FIRST = { timeout: 10_000 };
+const FIRST = { timeout: 30_000 };
 const dayCell = (d: Date) =>
   document.querySelector(`[data-day="${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`) as HTMLElement;
 

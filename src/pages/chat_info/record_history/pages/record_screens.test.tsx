@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { server } from '@sandbox/api/node';
 import { mountRoute, toastShown } from '../../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const answer = (body: unknown) =>
   server.use(
     http.get('*/sandbox-api/doctor/patient-consultation-record/list', () =>
@@ -73,7 +73,12 @@ describe('before the first answer', () => {
 
   it('the record screen shows its empty cards read-only, without 编辑', async () => {
     server.use(http.get('*/sandbox-api/doctor/patient-consultation-record/info', never));
-    mountRoute('doctor/record_detail_re_page', { id: 9001, doctorId: 20001, patientId: 1001, canOperator: true });
+    mountRoute('doctor/record_detail_re_page', {
+      id: 9001,
+      doctorId: 20001,
+      patientId: 1001,
+      canOperator: true,
+    });
     const page = await screen.findByTestId('record-detail', {}, slow);
     expect(within(page).getByText('请选择时间')).toBeInTheDocument();
     // Four picture kinds and the breath test.

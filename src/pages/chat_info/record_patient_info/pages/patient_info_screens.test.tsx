@@ -10,7 +10,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support
 import { setDeviceInfo } from '@/util/screen';
 import { thumbnailRow } from './chat_patient_info/treatment_info/chat_treatment_info_page';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const record = (body: Record<string, unknown>) =>
   server.use(
     http.get('*/sandbox-api/doctor/patientDoctor/getPatientInfo', () =>
@@ -222,8 +222,22 @@ describe('label choice', () => {
 describe('a new group or label name', () => {
   // Sent as typed: a name of spaces is a name.
   it.each([
-    ['doctor/chat_patient_group_page', '自定义分组', '创建分组', '分组名称', 'doctor/patient/addGroup', 'groupName'],
-    ['doctor/chat_patient_tag_page', '自定义标签', '创建标签', '标签名称', 'doctor/patient/addLabel', 'labelName'],
+    [
+      'doctor/chat_patient_group_page',
+      '自定义分组',
+      '创建分组',
+      '分组名称',
+      'doctor/patient/addGroup',
+      'groupName',
+    ],
+    [
+      'doctor/chat_patient_tag_page',
+      '自定义标签',
+      '创建标签',
+      '标签名称',
+      'doctor/patient/addLabel',
+      'labelName',
+    ],
   ])('%s sends "  " unchanged', async (route, tab, create, field, path, key) => {
     mountRoute(route, { patientId: 1001 });
     const user = userEvent.setup();

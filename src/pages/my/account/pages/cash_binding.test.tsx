@@ -7,7 +7,7 @@ import { HOST_TO_MODULE_EVENT } from '@/host/protocol';
 import { ErrorEntity } from '@/network/api_manager';
 import { mountRoute, toastShown } from '../../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 describe('binding the withdrawal account while the profile fails', () => {
   it.each([

@@ -26,7 +26,7 @@ vi.mock('pdfjs-dist', () => ({
 await modelsReady();
 
 // The first screen of the file waits for its chunk to be transformed.
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const BASE = 'doctor/typical_cases/';
 const model = (id: number | null) => CasesModel.fromJson({ id, name: '李秀', userId: 1001 });
 

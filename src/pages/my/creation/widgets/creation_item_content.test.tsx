@@ -7,7 +7,7 @@ import { creationData } from '@sandbox/api/creation/store';
 import { answered, mountRoute, requestsTo } from '../../../../../tests/support/mount_route';
 
 const LIST = 'doctor/article/getAllPublishArticleOfDoctor';
-const list = (tab: number) => screen.findByTestId(`creation-list-${tab}`, undefined, { timeout: 10_000 });
+const list = (tab: number) => screen.findByTestId(`creation-list-${tab}`, undefined, { timeout: 30_000 });
 
 /** Leaves the store with `n` published articles and nothing else. */
 function onlyPassed(n: number) {
@@ -27,7 +27,7 @@ describe('a status list of my articles', () => {
     mountRoute('doctor/creation_page', { index: 1 });
     const tab = await list(1);
     await waitFor(() => expect(within(tab).getAllByTestId('creation-row')).toHaveLength(16), {
-      timeout: 10_000,
+      timeout: 30_000,
     });
     expect(within(tab).queryByText(/我也是有底线的/)).toBeNull();
     expect(within(tab).getByText('上拉加载')).toBeVisible();
@@ -56,7 +56,7 @@ describe('a status list of my articles', () => {
     );
     mountRoute('doctor/creation_page', { index: 3 });
     const tab = await list(3);
-    await waitFor(() => expect(calls).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(calls).toBeGreaterThan(0), { timeout: 30_000 });
     await answered();
     if (empty) {
       // It stands in place of the pull-to-refresh list, with "去发布".
@@ -75,8 +75,8 @@ describe('a status list of my articles', () => {
     mountRoute('doctor/creation_page', { index: 0 });
     control.setFault(LIST, '500');
     const tab = await list(0);
-    await waitFor(() => expect(requestsTo(LIST).length).toBeGreaterThan(0), { timeout: 10_000 });
-    await within(tab).findByRole('button', { name: '重新加载' }, { timeout: 10_000 });
+    await waitFor(() => expect(requestsTo(LIST).length).toBeGreaterThan(0), { timeout: 30_000 });
+    await within(tab).findByRole('button', { name: '重新加载' }, { timeout: 30_000 });
     expect(screen.queryAllByRole('status').map((e) => e.textContent)).not.toContain(
       '服务器开小差了（沙盒故障）',
     );

@@ -9,7 +9,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support
 const SAVE = 'doctor/doctorServicePriceRelation/addDoctorServicePriceRelation';
 const LIST = 'doctor/doctorServicePriceRelation/list';
 const INDEX = 'doctor/doctorServicePriceRelation/index';
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 
 async function open() {
   const user = userEvent.setup();

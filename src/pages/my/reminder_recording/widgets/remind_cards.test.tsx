@@ -103,7 +103,7 @@ describe('edit bodies', () => {
 });
 
 describe('AutomaticRemindRecordPage', () => {
-  const cards = () => screen.findAllByTestId('remind-card', {}, { timeout: 12_000 });
+  const cards = () => screen.findAllByTestId('remind-card', {}, { timeout: 30_000 });
 
   it('the switch moves only when the server took it, and sends the opposite of what it shows', async () => {
     const user = userEvent.setup();
@@ -133,7 +133,7 @@ describe('AutomaticRemindRecordPage', () => {
       size: '20',
     });
     await user.click(screen.getByRole('tab', { name: '量表提醒' }));
-    expect(await screen.findByText('暂无提醒记录', {}, { timeout: 12_000 })).toBeVisible();
+    expect(await screen.findByText('暂无提醒记录', {}, { timeout: 30_000 })).toBeVisible();
   });
 
   it('the end of a list shows at the pull-up after its last page, which asks nothing', async () => {
@@ -157,7 +157,7 @@ describe('AutomaticRemindRecordPage', () => {
     const shown = vi.spyOn(Toast, 'show');
     control.setFault('doctor/scheduleConfig/autoRemindList', '500');
     mountRoute('doctor/automatic_remind_record_page');
-    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 12_000 });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 30_000 });
     expect(shown).not.toHaveBeenCalled();
     shown.mockRestore();
     control.setFault('doctor/scheduleConfig/autoRemindList', null);

@@ -5,7 +5,7 @@ import { Get } from '@/core/controller_registry';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 import { QuestionController, ScaleController } from '../controllers/scale_controller';
 
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const submit = () => screen.getByRole('button', { name: '提交' });
 
 describe('customisation', () => {

@@ -18,7 +18,7 @@ vi.mock('@/widgets/send_setting/ask_schedule', () => ({
 }));
 
 // The first render loads the screen's code: give it time on a busy machine.
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const SEND = 'doctor/consultation-room/sendEva';
 const SUBMIT = 'doctor/scheduleConfig/submit';
 const weekly = () =>

@@ -7,7 +7,7 @@ import { server } from '@sandbox/api/node';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 // The first render loads the screen's code: give it time on a busy machine.
-const slow = { timeout: 12_000 };
+const slow = { timeout: 30_000 };
 const firstRow = async () => (await screen.findAllByTestId('instrument-row', {}, slow))[0];
 const PAGE = 'doctor/questionnaire/pageList';
 

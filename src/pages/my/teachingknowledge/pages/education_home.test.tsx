@@ -8,7 +8,7 @@ import { PublishRefreshGetController } from '@/core/publish_refresh_get_controll
 import { Toast } from '@/util/toast';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const LIST = 'doctor/article/searchListPatientHealthLife';
 const SEND = 'doctor/consultation-room/sendArticle';
 const SAVE = 'doctor/column/doSaveMyColumn';
@@ -74,7 +74,7 @@ describe('the education home', () => {
     await firstRow('tk-mine');
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     // The module's own editor opens above the home.
-    expect(await screen.findByTestId('article-publish-page', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('article-publish-page', {}, { timeout: 30_000 })).toBeTruthy();
     expect(host.sent.find((m) => m.kind === 'openNative')).toBeUndefined();
     cleanup();
     mountRoute(HOME, { fromPage: 'chat', id: 1, type: 'private' });

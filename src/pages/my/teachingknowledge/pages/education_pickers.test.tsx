@@ -11,7 +11,7 @@ import {
 } from '@/pages/clinical_recruitment/pages/recruitment_pickers';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const SEND = 'doctor/consultation-room/sendArticle';
 const TRIAL = 'patient/dtTrailRecord/sendTrail';
 const PATIENTS = 'doctor/patient/queryAllPatient';

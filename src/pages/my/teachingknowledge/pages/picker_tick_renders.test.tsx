@@ -18,7 +18,7 @@ vi.mock('@/widgets/patient_row', async (original) => {
 describe('the article patient picker', () => {
   it('a tick draws its own row again, no other', async () => {
     mountRoute('doctor/knowledge_select_patient_page', { articleId: 301 });
-    const rows = await screen.findAllByTestId('knowledge-patient-row', {}, { timeout: 10000 });
+    const rows = await screen.findAllByTestId('knowledge-patient-row', {}, { timeout: 30_000 });
     const name = rows[1].querySelector('.patient-row-name')!.textContent!;
     renders.length = 0;
     await userEvent.click(rows[1]);

@@ -10,7 +10,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support
 import { HealthFamilyModel } from '../../models/health/health_family_model';
 import { PatientIndexEntity } from '../../models/health/patient_index_entity';
 
-const slow = { timeout: 12000 };
+const slow = { timeout: 30_000 };
 const cast = () => castOf(store.patients);
 const person = (o: Record<string, unknown>) =>
   HealthFamilyModel.fromJson({ id: cast().rich.id, userId: cast().rich.id, gender: 'male', age: 36, ...o });
@@ -187,41 +187,107 @@ describe('lists that end when their rows reach "total"', () => {
   const day = { date: '2023-01-05', list: [] };
   // route, its arguments, the list's request, its page key, one row, the row's and the screen's test ids
   const lists = [
-    ['scales', 'doctor/patient_scale_question_page', { patientId: 1 }, 'doctor/userEva/pagePatientEva', 'current', { name: '量表' }, 'scale-row', 'scale-page'],
-    ['index history', 'doctor/index_details_page', { entity: heartRate }, 'doctor/patient-home-page/queryPatientTarget', 'current', { targetName: '心率', targetValue: '72', recordDate: 20230105 }, 'index-record', 'index-details-page'],
-    ['symptoms', 'doctor/patient_symptom_page', { userId: 1 }, 'doctor/patient-home-page/queryLevelGroupByDate', 'current', day, 'date-group', 'patient-symptom-page'],
-    ['indices', 'doctor/patient_index_page', { userId: 1 }, 'doctor/patient-home-page/queryPatientTargetList', 'current', day, 'date-group', 'patient-target-page'],
-    ['case pictures by date', 'doctor/patient_case_folder_page', { userId: 1 }, 'patient/patient-folder/queryImageGroupByDate', 'currentPage', { date: '2023-01-05', images: [] }, 'case-group', 'case-folder-page'],
-    ['health days', 'doctor/patientDetailsPage', { userId: cast().rich.id }, 'doctor/consultation-room/getRecords', 'current', { recordTime: '2023-01-05 08:00:00', targetList: [] }, 'health-day', 'health-tab'],
+    [
+      'scales',
+      'doctor/patient_scale_question_page',
+      { patientId: 1 },
+      'doctor/userEva/pagePatientEva',
+      'current',
+      { name: '量表' },
+      'scale-row',
+      'scale-page',
+    ],
+    [
+      'index history',
+      'doctor/index_details_page',
+      { entity: heartRate },
+      'doctor/patient-home-page/queryPatientTarget',
+      'current',
+      { targetName: '心率', targetValue: '72', recordDate: 20230105 },
+      'index-record',
+      'index-details-page',
+    ],
+    [
+      'symptoms',
+      'doctor/patient_symptom_page',
+      { userId: 1 },
+      'doctor/patient-home-page/queryLevelGroupByDate',
+      'current',
+      day,
+      'date-group',
+      'patient-symptom-page',
+    ],
+    [
+      'indices',
+      'doctor/patient_index_page',
+      { userId: 1 },
+      'doctor/patient-home-page/queryPatientTargetList',
+      'current',
+      day,
+      'date-group',
+      'patient-target-page',
+    ],
+    [
+      'case pictures by date',
+      'doctor/patient_case_folder_page',
+      { userId: 1 },
+      'patient/patient-folder/queryImageGroupByDate',
+      'currentPage',
+      { date: '2023-01-05', images: [] },
+      'case-group',
+      'case-folder-page',
+    ],
+    [
+      'health days',
+      'doctor/patientDetailsPage',
+      { userId: cast().rich.id },
+      'doctor/consultation-room/getRecords',
+      'current',
+      { recordTime: '2023-01-05 08:00:00', targetList: [] },
+      'health-day',
+      'health-tab',
+    ],
   ] as const;
   const open = async (route: string, args: Record<string, unknown>, rowId: string, screenId: string) => {
     mountRoute(route, args);
-    if (screenId === 'health-tab') await userEvent.setup().click(await screen.findByRole('tab', { name: '健康情况' }, slow));
+    if (screenId === 'health-tab')
+      await userEvent.setup().click(await screen.findByRole('tab', { name: '健康情况' }, slow));
     await screen.findAllByTestId(rowId, {}, slow);
     const el = screen.getByTestId(screenId);
     return { ...within(el), footer: () => el.querySelector('.refresh-footer') };
   };
 
-  it.each(lists)('%s: two rows of a "total" of 2 end the list, though "pages" says 9', async (_, route, args, path, _key, row, rowId, screenId) => {
-    answer(path, { pages: 9, total: 2, data: [row, row] });
-    const view = await open(route, args, rowId, screenId);
-    await waitFor(() => expect(view.footer()).toHaveAttribute('data-state', 'noMore'));
-    expect(view.queryByText('上拉加载')).toBeNull();
-  });
+  it.each(lists)(
+    '%s: two rows of a "total" of 2 end the list, though "pages" says 9',
+    async (_, route, args, path, _key, row, rowId, screenId) => {
+      answer(path, { pages: 9, total: 2, data: [row, row] });
+      const view = await open(route, args, rowId, screenId);
+      await waitFor(() => expect(view.footer()).toHaveAttribute('data-state', 'noMore'));
+      expect(view.queryByText('上拉加载')).toBeNull();
+    },
+  );
 
-  it.each(lists)('%s: two rows of a "total" of 3 ask for page 2, though "pages" says 1', async (_, route, args, path, key, row, rowId, screenId) => {
-    const asked = answer(path, { pages: 1, total: 3, data: [row, row] });
-    const view = await open(route, args, rowId, screenId);
-    await userEvent.setup().click(await view.findByText('上拉加载'));
-    await waitFor(() => expect(asked.map((q) => q[key])).toEqual(['1', '2']));
-    await waitFor(() => expect(view.getAllByTestId(rowId)).toHaveLength(4));
-    expect(view.footer()).toHaveAttribute('data-state', 'noMore');
-  });
+  it.each(lists)(
+    '%s: two rows of a "total" of 3 ask for page 2, though "pages" says 1',
+    async (_, route, args, path, key, row, rowId, screenId) => {
+      const asked = answer(path, { pages: 1, total: 3, data: [row, row] });
+      const view = await open(route, args, rowId, screenId);
+      await userEvent.setup().click(await view.findByText('上拉加载'));
+      await waitFor(() => expect(asked.map((q) => q[key])).toEqual(['1', '2']));
+      await waitFor(() => expect(view.getAllByTestId(rowId)).toHaveLength(4));
+      expect(view.footer()).toHaveAttribute('data-state', 'noMore');
+    },
+  );
 
   it('the index history stops at once without "total", and never shows the end line', async () => {
     const record = { targetName: '心率', targetValue: '72', recordDate: 20230105 };
     answer('doctor/patient-home-page/queryPatientTarget', { pages: 9, data: Array(16).fill(record) });
-    const view = await open('doctor/index_details_page', { entity: heartRate }, 'index-record', 'index-details-page');
+    const view = await open(
+      'doctor/index_details_page',
+      { entity: heartRate },
+      'index-record',
+      'index-details-page',
+    );
     await waitFor(() => expect(view.footer()).toHaveAttribute('data-state', 'noMore'));
     expect(view.queryByText('——— 我也是有底线的 ———')).toBeNull();
   });

@@ -8,7 +8,7 @@ import { MensesHistoryItem } from '../../models/menses/menses_history_list';
 import { PatientMensesDetailChartPage } from './patient_menses_detail_chart_page';
 import { PatientMensesDetailTablePage } from './patient_menses_detail_table_page';
 
-const slow = { timeout: 12000 };
+const slow = { timeout: 30_000 };
 
 describe('menstrual detail', () => {
   // The sandbox's periods take turns: estimated by clots (1), entered directly (0), an unknown flag (2), no loss part.

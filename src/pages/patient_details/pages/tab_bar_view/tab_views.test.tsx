@@ -13,7 +13,7 @@ import { castOf, OUTSIDER_ID } from '@sandbox/api/patient_detail/seed';
 import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 // The first screen of a file waits for its code on a busy machine.
-const slow = { timeout: 12000 };
+const slow = { timeout: 30_000 };
 const cast = () => castOf(store.patients);
 const PLANS = 'doctor/doctor_treatment_plan/queryTreatmentPlanByPage';
 

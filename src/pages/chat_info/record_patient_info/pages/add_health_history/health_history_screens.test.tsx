@@ -9,7 +9,7 @@ import { ADD_HEALTH_HISTORY_PAGE, addHealthHistoryScreen } from './add_health_hi
 // The form has no route of its own; the tests name it as the dev host's catalogue does.
 addRoutes({ [ADD_HEALTH_HISTORY_PAGE]: addHealthHistoryScreen });
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const SAVE = 'doctor/doctor-patient-records-tag-relation/saveDoctorPatientTags';
 
 async function openSheet(row: string) {

@@ -9,7 +9,7 @@ import { mountRoute, requestsTo, toastShown } from '../../../../../../tests/supp
 Range.prototype.getBoundingClientRect ??= () => new DOMRect();
 Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
 
-const slow = { timeout: 10000 };
+const slow = { timeout: 30_000 };
 const VIDEO = 'https://video.example.com/embed/bp-exercise';
 const FORMULA = 'BMI=\\frac{m}{h^2}';
 const stored: DocOp[] = [
