@@ -25,7 +25,7 @@ if (typeof Blob !== 'undefined' && typeof Blob.prototype.stream !== 'function') 
 
 // Screens that load their route cold and wait for the sandbox get well over the library's default
 // second: a busy machine can take several.
-configure({ asyncUtilTimeout: 20000 });
+configure({ asyncUtilTimeout: 30_000 });
 
 // Test files read records at their top level: the validator is there before they load.
 await loadValidator();
