@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { control } from '@sandbox/api/sandbox';
 import { server } from '@sandbox/api/node';
-import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
+import { answered, mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 // The first render loads the screen's code: give it time on a busy machine.
 const slow = { timeout: 30_000 };
@@ -130,13 +130,13 @@ describe("what a row offers, by the home's use", () => {
     await user.type(field, '量表{Enter}');
     const rows = await screen.findAllByTestId('instrument-row', {}, slow);
     expect(rows).toHaveLength(20);
-    const told = () => screen.queryAllByText('服务器开小差了（沙盒故障）').length;
-    const before = told();
+    // Toasts of earlier tests may still be fading out: only one that comes with this search counts.
+    const before = screen.queryAllByRole('status');
     control.setFault(PAGE, '500');
     await user.type(field, '2{Enter}');
     await waitFor(() => expect(requestsTo(PAGE).at(-1)?.body).toMatchObject({ name: '量表2' }));
-    await new Promise((r) => setTimeout(r, 300));
-    expect(told()).toBe(before);
+    await answered();
+    expect(screen.queryAllByRole('status').filter((t) => !before.includes(t))).toEqual([]);
     expect(screen.getAllByTestId('instrument-row')).toHaveLength(20);
   });
 
