@@ -15,7 +15,7 @@ import {
 import { ControllerOwner } from '@/core/controller_registry';
 import type { Navigator, PageEntry, PageEvent } from './navigator';
 import { appLog } from '@/core/app_log';
-import { enterPage } from '@/util/page_owner';
+import { enterPage, runAs } from '@/util/page_owner';
 import { RouteArgumentError } from './route_def';
 import { edgeSwipeBack } from './edge_swipe_back';
 import './page_stack.css';
@@ -61,7 +61,7 @@ export function useAnyPageShow(cb: (name: string) => void) {
   useEffect(() => {
     if (!ctx) return;
     const off = ctx.nav.onTopShown((name) => {
-      if (ctx.nav.standing(ctx.entry) !== 'closed') asPage(ctx.entry, () => ref.current(name));
+      if (ctx.nav.standing(ctx.entry) !== 'closed') runAs(ctx.entry, () => ref.current(name));
     });
     return () => {
       off();
@@ -80,24 +80,14 @@ function usePageEvent(kind: PageEvent, cb: () => void) {
   useEffect(() => {
     if (!ctx) return;
     const l = (e: PageEvent) => {
-      if (e === kind) asPage(ctx.entry, () => ref.current());
+      // A page's listeners work for it, whichever page's answer is handed over when the event comes.
+      if (e === kind) runAs(ctx.entry, () => ref.current());
     };
     ctx.entry.listeners.add(l);
     return () => {
       ctx.entry.listeners.delete(l);
     };
   }, [ctx, kind]);
-}
-
-// A page's show and hide listeners work for the page they sit in, whichever page's answer is
-// being handed over when the event comes (a first frame may come before that task has ended).
-function asPage(entry: PageEntry, run: () => void) {
-  const leave = enterPage(entry);
-  try {
-    run();
-  } finally {
-    leave();
-  }
 }
 
 /** Intercepts the back action while this page is on top; return true to keep the page. */

@@ -144,14 +144,17 @@ export function enterPage(page: object): () => void {
 export function forPage<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
   const page = currentAsker();
   if (!page) return run;
-  return (...args) => {
-    const leave = enterPage(page);
-    try {
-      run(...args);
-    } finally {
-      leave();
-    }
-  };
+  return (...args) => runAs(page, () => run(...args));
+}
+
+/** Runs `run` now as work for `page`, whichever page's answer this task hands over. */
+export function runAs(page: object, run: () => void) {
+  const leave = enterPage(page);
+  try {
+    run();
+  } finally {
+    leave();
+  }
 }
 
 /**
