@@ -20,6 +20,24 @@ export async function settledIn(page: Locator) {
 }
 
 /**
+ * Waits until `target` has come to rest: its box is the same over two animation frames. A
+ * sheet rising or a pager sliding is moved by script, which a screenshot's "animations:
+ * disabled" does not stop.
+ */
+export async function stopped(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate(async (el) => {
+        const box = () => JSON.stringify(el.getBoundingClientRect());
+        const before = box();
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return before === box();
+      }),
+    )
+    .toBe(true);
+}
+
+/**
  * The room between what the app bar's right element draws (text, pictures, painted
  * boxes) and the window's right edge, in design points.
  */

@@ -3,7 +3,7 @@
 // width / 375) unless a screen computes them from its own width.
 import type { Locator } from '@playwright/test';
 import { openHost, expect, test, type HostPage } from './fixtures';
-import { FRAMES } from './looks';
+import { FRAMES, stopped } from './looks';
 
 const top = (host: HostPage) => host.module.locator('.nav-page').last();
 
@@ -192,6 +192,7 @@ for (const frame of FRAMES) {
       .click();
     const sheet = m.locator('.aa-hour-sheet');
     await expect(sheet).toBeVisible();
+    await stopped(sheet);
     expect((await pointBox(sheet)).height).toBeCloseTo(300, 0);
     expect(await style(sheet, 'border-top-left-radius', 'padding-bottom')).toEqual({
       'border-top-left-radius': `${(18 * frame.width) / 375}px`,
@@ -211,8 +212,19 @@ for (const frame of FRAMES) {
     });
     await expect(sheet.locator('.aa-hour-unit')).toHaveText(['年', '月', '日']);
     // The selected rows stand in the band: the year row's middle is the wheels' middle.
-    const [row, wheels] = [await pointBox(active), await pointBox(sheet.locator('.aa-hour-wheels'))];
-    expect(Math.abs(row.top + row.height / 2 - (wheels.top + wheels.height / 2))).toBeLessThan(1);
+    // Both are measured in one frame, so nothing that still moves the sheet can part them; the
+    // wheel may still be turning to the row it opens at.
+    const offCentre = () =>
+      sheet.evaluate((el) => {
+        const unit = document.documentElement.clientWidth / 375;
+        const middle = (e: Element) => {
+          const b = e.getBoundingClientRect();
+          return b.top + b.height / 2;
+        };
+        const row = el.querySelector('.aa-hour-view .adm-picker-view-column-item-active')!;
+        return Math.abs(middle(row) - middle(el.querySelector('.aa-hour-wheels')!)) / unit;
+      });
+    await expect.poll(offCentre).toBeLessThan(1);
   });
 }
 

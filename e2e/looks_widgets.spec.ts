@@ -2,7 +2,7 @@
 // width / 375) unless a size is kept in CSS pixels, and the named pictures where screens draw them.
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { coloursAt, FRAMES, inkBox, openScreenAt, pointBox } from './looks';
+import { coloursAt, FRAMES, inkBox, openScreenAt, pointBox, stopped } from './looks';
 
 const openAt = openScreenAt;
 
@@ -268,6 +268,8 @@ for (const [what, route, args, tab] of CONFIRM_BARS) {
     if (tab) await screen.getByRole('tab', { name: tab }).click();
     const bar = screen.locator('.bottom-button-bar').last();
     await expect(bar).toBeVisible();
+    // The pager slides the tab in; the clip is taken where the bar comes to rest.
+    await stopped(bar);
     expect(await styleOf(bar, 'box-shadow')).toBe('rgba(0, 73, 167, 0.1) 0px 5px 15px 0.08px');
     const box = (await bar.boundingBox())!;
     const clip = { x: box.x + 20, y: box.y - 6, width: box.width - 40, height: 6 };
