@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { appBarRightGap, FRAMES, settledIn } from './looks';
+import { appBarRightGap, FRAMES, settledIn, stopped } from './looks';
 
 test('dialogs and sheets hand back what the doctor chose', async ({ host, page }) => {
   await host.openRoute('sandbox/ui_kit_page');
@@ -25,7 +25,10 @@ test('dialogs and sheets hand back what the doctor chose', async ({ host, page }
 
   // An action sheet can be dragged down to close it.
   await m.getByRole('button', { name: '拍照或相册' }).click();
-  const box = (await m.getByRole('button', { name: '拍照', exact: true }).boundingBox())!;
+  // The drags start once the sheet has risen, where its rows come to rest.
+  const camera = m.getByRole('button', { name: '拍照', exact: true });
+  await stopped(camera);
+  const box = (await camera.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 5);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 75, { steps: 8 });
@@ -34,6 +37,7 @@ test('dialogs and sheets hand back what the doctor chose', async ({ host, page }
 
   // A sheet opened without dragging stays when dragged; a tap on the barrier closes it.
   await m.getByRole('button', { name: '底部弹窗' }).click();
+  await stopped(m.getByText('不可拖动关闭的底部弹窗'));
   const fixed = (await m.getByText('不可拖动关闭的底部弹窗').boundingBox())!;
   await page.mouse.move(fixed.x + 20, fixed.y + 5);
   await page.mouse.down();
