@@ -27,13 +27,17 @@ export function busyDay(today = new Date()): string {
   return fmtDate(d);
 }
 
-/** How many patients of a kind a day has: 150 appointments on the busy day, else 0–6. */
+/**
+ * How many patients of a kind a day has: 150 appointments on the busy day, 1–6 today (the
+ * calendar opens on today, whatever the date), else 0–6.
+ */
 export function patientCount(date: string, kind: Kind, today = new Date()): number {
   // Every day with 120 (or 3) patients of each kind: for measuring.
   if (control.switches.get('calendarFull')) return 120;
   if (control.switches.get('calendarThree')) return 3;
   if (kind === 'appoint' && date === busyDay(today)) return 150;
   const n = hash(`${date}/${kind}`) % 10;
+  if (date === fmtDate(today)) return 1 + (n % 6);
   return n < 4 ? 0 : n - 3;
 }
 
