@@ -1,6 +1,7 @@
 import { test, expect, type HostPage } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { pullDown as dragDown } from './gestures';
+import { stopped } from './looks';
 
 const shareLog = (host: HostPage) =>
   host.page.getByTestId('host-log').locator('li').filter({ hasText: 'shareToWxFriend' });
@@ -291,6 +292,7 @@ async function exportWithRange(host: HostPage) {
 
 /** A finger drag down from the top of a list: its pull-to-refresh. */
 async function pullDown(host: HostPage, list: ReturnType<HostPage['module']['locator']>) {
+  await stopped(list);
   const box = (await list.boundingBox())!;
   const cdp = await host.page.context().newCDPSession(host.page);
   const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];

@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { stopped } from './looks';
 import { pageCaughtUp } from './page_tasks';
 
 const FAULT = '服务器开小差了（沙盒故障）';
@@ -322,6 +323,8 @@ test('the text dialog: a box 160 high, six lines of text over the counter in its
   // The phone frame is 375 wide: a design point is a pixel. Once the dialog has zoomed in:
   const panel = dialog.locator('.remark-dialog-panel');
   await expect.poll(async () => (await panel.boundingBox())?.height).toBeCloseTo(160, 0);
+  // Within half a point of its size it may still be scaling: the boxes are read once it stands still.
+  await stopped(panel);
   const box = (await panel.boundingBox())!;
   const row = (await count.boundingBox())!;
   const text = (await field.boundingBox())!;

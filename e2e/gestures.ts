@@ -1,10 +1,15 @@
 import { expect, type CDPSession, type Locator } from '@playwright/test';
 import type { HostPage } from './fixtures';
+import { stopped } from './looks';
 
 type Point = { x: number; y: number };
 
+// Each gesture starts where `target` rests: a page still sliding in or a sheet still rising would
+// take the finger somewhere else.
+
 /** A one-finger gesture from the middle of `target`, moved by (dx, dy) in small steps. */
 export async function touchDrag(cdp: CDPSession, target: Locator, dx: number, dy: number) {
+  await stopped(target);
   const box = (await target.boundingBox())!;
   const from: Point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const at = (f: number) => [{ x: from.x + dx * f, y: from.y + dy * f }];
@@ -17,6 +22,7 @@ export async function touchDrag(cdp: CDPSession, target: Locator, dx: number, dy
 
 /** The same with the mouse, as on the dev host. */
 export async function mouseDrag(host: HostPage, target: Locator, dx: number) {
+  await stopped(target);
   const box = (await target.boundingBox())!;
   const { mouse } = host.page;
   await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -27,6 +33,7 @@ export async function mouseDrag(host: HostPage, target: Locator, dx: number) {
 
 /** Drags the list down well past the head with the mouse, and lets go: its pull-to-refresh. */
 export async function pullDown(host: HostPage, list: Locator) {
+  await stopped(list);
   const box = (await list.boundingBox())!;
   const { mouse } = host.page;
   await mouse.move(box.x + box.width / 2, box.y + 20);

@@ -1,13 +1,14 @@
 // How screens look on a small phone, the design's phone and a tablet: a tablet draws the
 // 375-point design scaled up, so what is measured in design points is the same at every width.
-import type { Locator, Page } from '@playwright/test';
-import { openHost, test, expect, type HostPage } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
 import {
   answersTapsOver,
   drawsAsWithoutTapLayer,
   FRAMES,
   inkBox,
   missedTaps,
+  openScreenAt,
   overlaps,
   pointBox,
   pointBoxesOf,
@@ -15,20 +16,9 @@ import {
 } from './looks';
 
 type Args = Record<string, unknown>;
-type Frame = (typeof FRAMES)[number];
 
-const pageOf = (host: HostPage, route: string) =>
-  host.module.locator(`.nav-page[data-route="${route}"]`).last();
-
-/** Opens `route` in the dev host's `frame` and waits until its page has slid in. */
-async function openAt(page: Page, frame: Frame, route: string, args: Args = {}) {
-  const host = await openHost(page, frame.query);
-  await host.openRoute(route, args);
-  const screen = pageOf(host, route);
-  // The page has slid in (not every page has the common app bar).
-  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
-  return { host, screen };
-}
+/** Opens `route` in the dev host's `frame`, once its page has slid in and come to rest. */
+const openAt = openScreenAt;
 
 const near = (a: number, b: number, within: number) => Math.abs(a - b) <= within;
 

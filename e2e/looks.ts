@@ -10,13 +10,17 @@ export const FRAMES = [
   { name: '768 × 1024', query: '?frame=tablet', width: 768 },
 ] as const;
 
-/** Waits until the page has slid in: its app bar starts at the window's left edge. */
+/**
+ * Waits until the page has slid in: its app bar starts at the window's left edge, and the page
+ * has stopped (a bar less than half a pixel in rounds to the edge while the slide still eases).
+ */
 export async function settledIn(page: Locator) {
   await expect
     .poll(() =>
       page.evaluate((el) => Math.round(el.querySelector('header')?.getBoundingClientRect().left ?? -1)),
     )
     .toBe(0);
+  await stopped(page);
 }
 
 /**
@@ -249,8 +253,9 @@ export async function openScreenAt(
   await before?.(page);
   await host.openRoute(route, args);
   const screen = host.module.locator(`.nav-page[data-route="${route}"]`).last();
-  // The page has slid in (not every page has the common app bar).
+  // The page has slid in (not every page has the common app bar) and come to rest.
   await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  await stopped(screen);
   return { host, screen };
 }
 

@@ -1,20 +1,10 @@
 // The pull-down head, the list footer and the empty view, measured in design points at each width.
-import type { Locator, Page } from '@playwright/test';
-import { openHost, test, expect, type HostPage } from './fixtures';
-import { FRAMES } from './looks';
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { FRAMES, openScreenAt, stopped } from './looks';
 
-type Frame = (typeof FRAMES)[number];
-
-const pageOf = (host: HostPage, route: string) =>
-  host.module.locator(`.nav-page[data-route="${route}"]`).last();
-
-async function openAt(page: Page, frame: Frame, route: string, args: Record<string, unknown> = {}) {
-  const host = await openHost(page, frame.query);
-  await host.openRoute(route, args);
-  const screen = pageOf(host, route);
-  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
-  return { host, screen };
-}
+/** Opens `route` in the dev host's `frame`, once its page has slid in and come to rest. */
+const openAt = openScreenAt;
 
 /** A box in design points. */
 const pointsOf = (el: Locator) =>
@@ -39,6 +29,7 @@ for (const frame of FRAMES) {
       });
       await host.setFault(path, 'slow');
       const list = screen.getByTestId('refresh');
+      await stopped(list);
       const box = (await list.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + 10);
       await page.mouse.down();

@@ -1,19 +1,13 @@
 // Looks of the roster, patient-detail, drug-reference, plan and chat-side screens at the dev
 // host's three frames: pictures in design points, and sizes that follow the screen's real width.
-import type { Locator, Page } from '@playwright/test';
-import { openHost, test, expect } from './fixtures';
-import { FRAMES, pointBox } from './looks';
+import type { Locator } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { FRAMES, openScreenAt, pointBox, stopped } from './looks';
 
 type Args = Record<string, unknown>;
-type Frame = (typeof FRAMES)[number];
 
-async function openAt(page: Page, frame: Frame, route: string, args: Args = {}) {
-  const host = await openHost(page, frame.query);
-  await host.openRoute(route, args);
-  const screen = host.module.locator(`.nav-page[data-route="${route}"]`).last();
-  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
-  return { host, screen };
-}
+/** Opens `route` in the dev host's `frame`, once its page has slid in and come to rest. */
+const openAt = openScreenAt;
 
 type Measure = 'width' | 'height' | 'radius';
 
@@ -127,7 +121,8 @@ test.describe('sizes from the real width', () => {
       const row = screen.getByTestId('case-photos');
       const thumb = row.locator('.pi-thumb').first();
       await expect(thumb).toBeVisible();
-      // The tab's page has come to rest.
+      // The tab's page has come to rest where it belongs.
+      await stopped(row);
       const left = () => row.evaluate((el) => el.getBoundingClientRect().left);
       await expect
         .poll(async () =>

@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { stopped } from './looks';
 
 /** The page on top of the module's stack. */
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -10,6 +11,8 @@ const HISTORY = 'doctor/consultation-room/massHistory';
 
 /** Drags the list down from its top with the mouse, as a pull-to-refresh. */
 async function dragDown(host: HostPage) {
+  // From where the list rests once its page has slid in.
+  await stopped(top(host).getByTestId('refresh'));
   const box = (await top(host).getByTestId('refresh').boundingBox())!;
   const x = box.x + box.width / 2;
   await host.page.mouse.move(x, box.y + 20);

@@ -23,12 +23,11 @@ test('dialogs and sheets hand back what the doctor chose', async ({ host, page }
   await expect(result).toHaveText('结果：null');
   await expect(m.getByRole('button', { name: '删除确认' })).toBeVisible();
 
-  // An action sheet can be dragged down to close it.
+  // An action sheet can be dragged down to close it: from its first row, once the sheet has risen.
   await m.getByRole('button', { name: '拍照或相册' }).click();
-  // The drags start once the sheet has risen, where its rows come to rest.
-  const camera = m.getByRole('button', { name: '拍照', exact: true });
-  await stopped(camera);
-  const box = (await camera.boundingBox())!;
+  const takePhoto = m.getByRole('button', { name: '拍照', exact: true });
+  await stopped(takePhoto);
+  const box = (await takePhoto.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 5);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 75, { steps: 8 });
@@ -37,8 +36,9 @@ test('dialogs and sheets hand back what the doctor chose', async ({ host, page }
 
   // A sheet opened without dragging stays when dragged; a tap on the barrier closes it.
   await m.getByRole('button', { name: '底部弹窗' }).click();
-  await stopped(m.getByText('不可拖动关闭的底部弹窗'));
-  const fixed = (await m.getByText('不可拖动关闭的底部弹窗').boundingBox())!;
+  const fixedText = m.getByText('不可拖动关闭的底部弹窗');
+  await stopped(fixedText);
+  const fixed = (await fixedText.boundingBox())!;
   await page.mouse.move(fixed.x + 20, fixed.y + 5);
   await page.mouse.down();
   await page.mouse.move(fixed.x + 20, fixed.y + 90, { steps: 8 });
@@ -74,7 +74,8 @@ test('a list of 10,000 rows draws only the visible rows, loads more on scroll an
   await expect(m.getByTestId('kit-total')).toHaveText('共 10000 人，已加载 500');
   expect(await m.locator('.kit-row').count()).toBeLessThan(40);
 
-  // Pulling the list down reloads page 1.
+  // Pulling the list down reloads page 1 (from where the list rests once its page has slid in).
+  await stopped(m.getByTestId('refresh'));
   const list = (await m.getByTestId('refresh').boundingBox())!;
   await page.mouse.move(list.x + 100, list.y + 20);
   await page.mouse.down();

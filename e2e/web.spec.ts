@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { stopped } from './looks';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const H5 = `http://127.0.0.1:${port + 1}`;
@@ -77,6 +78,8 @@ test('the photo viewer opens from a post card and swipes', async ({ host, page }
   await row.getByRole('button', { name: '查看第 1 张图片' }).click();
   const gallery = host.module.getByTestId('photos-gallery');
   await expect(gallery).toHaveAttribute('data-index', '0');
+  // From where the viewer rests once its page has slid in.
+  await stopped(gallery);
   const box = (await gallery.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
