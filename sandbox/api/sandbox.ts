@@ -30,6 +30,11 @@ export interface FaultRule {
   once?: boolean;
   /** How long the answer is held before the fault strikes, ms ('timeout' holds it this long instead of `timeoutMs`). */
   holdMs?: number;
+  /**
+   * The answer is held until this settles, in place of `holdMs`: a unit test lets it go once it
+   * has looked at the screen while the request is out, however slow the machine.
+   */
+  until?: Promise<unknown>;
 }
 
 export const control = {
@@ -180,7 +185,8 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
     control.changed();
     if (control.latencyMs) await delay(control.latencyMs);
     const { fault, rule } = control.strike(path);
-    if (rule.holdMs && fault !== 'timeout') await delay(rule.holdMs);
+    if (rule.until) await rule.until;
+    else if (rule.holdMs && fault !== 'timeout') await delay(rule.holdMs);
     switch (fault) {
       case '401':
       case '410':
@@ -189,7 +195,7 @@ export function api(method: Method, path: string, resolve: (ctx: Ctx) => Respons
       case '500':
         return fail('服务器开小差了（沙盒故障）');
       case 'timeout':
-        await delay(rule.holdMs ?? control.timeoutMs);
+        if (!rule.until) await delay(rule.holdMs ?? control.timeoutMs);
         break;
       case 'nonjson':
         return new HttpResponse('<html>not json</html>', {

@@ -8,7 +8,7 @@ import { Routes } from '@/routes/routes';
 import { eagerRoute, type RouteArgs } from '@/route/route_def';
 import { ApiManager } from '@/network/api_manager';
 import { Loading } from '@/util/loading';
-import { control } from '@sandbox/api/sandbox';
+import { control, type Fault, type FaultRule } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { installFakeHost } from './fake_host';
 
@@ -45,6 +45,17 @@ export function mountRoute(
 
 /** Requests the sandbox saw on `path`. */
 export const requestsTo = (path: string) => control.requests.filter((r) => r.path === path);
+
+/**
+ * Sets `fault` on `path` (the late answer by default) with its answer held until the test calls
+ * the function this returns: what a screen shows while its request is out is then looked at with
+ * the request still out, however slow the machine.
+ */
+export function holdAnswer(path: string, fault: Fault = 'timeout', rule: Omit<FaultRule, 'until'> = {}) {
+  let release!: () => void;
+  control.setFault(path, fault, { ...rule, until: new Promise<void>((r) => (release = r)) });
+  return () => release();
+}
 
 /** Waits until the toast shows `text`. */
 export const toastShown = (text: string) =>

@@ -10,7 +10,7 @@ import { eagerRoute, type RouteArgs } from '@/route/route_def';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { installFakeHost } from '../../../../tests/support/fake_host';
-import { requestsTo, toastShown } from '../../../../tests/support/mount_route';
+import { holdAnswer, requestsTo, toastShown } from '../../../../tests/support/mount_route';
 import { Tag } from '@/publicModel/plan_tag_all_entity';
 import { fixedDayText, referralDay } from '../widgets/plan_item_editor';
 
@@ -457,12 +457,13 @@ describe('AddTemplatePage, a template to edit', () => {
 
   it('while loading shows the empty form and the loading view; a failed load offers a retry, allows no save, and the retry loads the template', async () => {
     const u = user();
-    control.setFault(LOAD, '500', { holdMs: 600 });
+    const release = holdAnswer(LOAD, '500');
     openEditor({ addTemplatePlanId: 300 });
     expect(await screen.findByRole('textbox', { name: '计划名称' })).toHaveValue('');
     expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
     expect(screen.queryByTestId('editor-item')).toBeNull();
     expect(screen.getByRole('button', { name: '添加计划项' })).toBeInTheDocument();
+    release();
     await u.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 30_000 }));
     await u.click(saveButton());
     expect(requestsTo(SAVE)).toHaveLength(0);

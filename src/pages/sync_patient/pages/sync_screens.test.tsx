@@ -7,7 +7,7 @@ import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { Get } from '@/core/controller_registry';
 import { notification, UpdateAllPatientFilterEventBus } from '@/core/notification';
-import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
+import { holdAnswer, mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { FilterDateController, SyncPatientController } from '@/core/sync_patient_controller';
 import { SyncDoctorController } from '../controllers/sync_doctor_controller';
 
@@ -111,10 +111,11 @@ describe('the QR card', () => {
   it('shows the loading view and disabled actions until the profile arrives; a failure offers a retry in its place, without a toast', async () => {
     const user = userEvent.setup();
     const toast = vi.spyOn(Toast, 'show');
-    control.setFault('doctor/doctor/appIndex', '500', { holdMs: 300 });
+    const release = holdAnswer('doctor/doctor/appIndex', '500');
     mountRoute('doctor/addPatientPage');
     const card = await screen.findByTestId('add-patient-card', undefined, FIRST);
     expect(within(card).getByTestId('loading-widget')).toBeInTheDocument();
+    release();
     const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByRole('img', { name: '二维码' })).toBeNull();

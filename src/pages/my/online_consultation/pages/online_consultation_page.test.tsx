@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { control } from '@sandbox/api/sandbox';
 import { DOCTOR_ID, store } from '@sandbox/api/store';
-import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
+import { holdAnswer, mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 const SAVE = 'doctor/doctorServicePriceRelation/addDoctorServicePriceRelation';
 const LIST = 'doctor/doctorServicePriceRelation/list';
@@ -27,7 +27,7 @@ describe('OnlineConsultationPage', () => {
   beforeAll(() => import('./online_consultation_page'), 30_000);
 
   it('while the settings load: the defaults and "保存", none of which switches or saves', async () => {
-    control.setFault(INDEX, 'timeout', { holdMs: 1500, once: true });
+    const release = holdAnswer(INDEX, 'timeout', { once: true });
     const user = userEvent.setup();
     mountRoute('doctor/online_consultation_page');
     const toggle = await screen.findByRole('switch', {}, slow);
@@ -43,6 +43,7 @@ describe('OnlineConsultationPage', () => {
     expect(screen.queryByTestId('option-price-sheet')).toBeNull();
     expect(screen.queryByTestId('people-sheet')).toBeNull();
     // The doctor's own settings come, untouched.
+    release();
     expect(await screen.findByText('30元/3次', {}, slow)).toBeInTheDocument();
     expect(screen.getByText('20人')).toBeInTheDocument();
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
