@@ -44,16 +44,19 @@ async function chooseDays(m: FrameLocator, days: string[], end: '确定' | '取�
   await expect(m.getByText('选择提醒日')).toBeHidden();
 }
 
-/** A return-visit reminder for tomorrow with `text`, through the reminder form. */
-async function addReferral(m: FrameLocator, item: Locator, text: string) {
+/** A return-visit reminder for tomorrow with `text`, through the reminder form; gives that day. */
+async function addReferral(m: FrameLocator, item: Locator, text: string): Promise<string> {
   await addKind(m, item, '复诊提醒');
   await m.getByRole('button', { name: /请选择提醒时间/ }).click();
   await m.getByRole('button', { name: '确认' }).click();
+  // Tomorrow as the form took it, not as it is once the test checks the save.
+  const day = tomorrow();
   await m.getByRole('button', { name: '点击编辑' }).click();
   await m.getByRole('dialog').getByRole('textbox').fill(text);
   await m.getByRole('dialog').getByRole('button', { name: '保存' }).click();
   await m.getByRole('button', { name: '保存' }).click();
   await expect(item.getByText(`提醒内容：${text}`)).toBeVisible();
+  return day;
 }
 
 const PNG = Buffer.from(
@@ -136,7 +139,7 @@ test('plan home → 创建管理计划: tags, a weekly item with a reminder, a r
   await first.getByRole('button', { name: '提醒日：请选择' }).click();
   await chooseDays(m, ['五', '一', '三'], '确定');
   await expect(first.getByRole('button', { name: '提醒日：周一、三、五' })).toBeVisible();
-  await addReferral(m, first, '请携带血压记录复诊');
+  const remindDay = await addReferral(m, first, '请携带血压记录复诊');
   await addRichText(host, first, '每日监测血压');
   await expect(cards(first).filter({ hasText: '每日监测血压' }).getByTestId('plan-thumb')).toHaveCount(1);
   await addKind(m, first, '药品说明书');
@@ -169,7 +172,7 @@ test('plan home → 创建管理计划: tags, a weekly item with a reminder, a r
   const [a, b] = body.list as Body[];
   expect(a).toMatchObject({ executeType: 'frequency', frequency: '1/3/5/', cycle: 3, periodNum: null });
   expect(a.referralReminds).toEqual([
-    expect.objectContaining({ context: '请携带血压记录复诊', remindDate: `${tomorrow()} 00:00:00` }),
+    expect.objectContaining({ context: '请携带血压记录复诊', remindDate: `${remindDay} 00:00:00` }),
   ]);
   expect(a.drugs).toHaveLength(2);
   expect(a.richTextReminds).toHaveLength(1);
@@ -316,6 +319,7 @@ test('the host opens the single-item editor with refId and refType: a reminder, 
   await m.getByRole('button', { name: '复诊提醒', exact: true }).click();
   await m.getByRole('button', { name: /请选择提醒时间/ }).click();
   await m.getByRole('button', { name: '确认' }).click();
+  const remindDay = tomorrow();
   await m.getByRole('button', { name: '点击编辑' }).click();
   await m.getByRole('dialog').getByRole('textbox').fill('复查肝功能');
   await m.getByRole('dialog').getByRole('button', { name: '保存' }).click();
@@ -334,7 +338,7 @@ test('the host opens the single-item editor with refId and refType: a reminder, 
     refId: 300,
     refType: 'template',
     drugVOS: [],
-    referralRemindVOS: [{ context: '复查肝功能', remindDate: `${tomorrow()} 00:00:00`, id: null }],
+    referralRemindVOS: [{ context: '复查肝功能', remindDate: `${remindDay} 00:00:00`, id: null }],
   });
   expect(Object.keys(body)).not.toContain('foodVOS');
 });

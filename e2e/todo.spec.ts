@@ -30,16 +30,29 @@ async function swipe(host: HostPage, dir: 'left' | 'right') {
   await host.page.mouse.up();
 }
 
-/** The date shown in the browser of the test, which is the sandbox's today too. */
-const today = () => new Date();
+/**
+ * The day the open calendar marks "今": the page's today, which the sandbox seeded from. Read
+ * from the page, not from this process, so that a test running across midnight expects the day
+ * the page opened on; that day is this process's today at the start or at the end.
+ */
+async function shownToday(host: HostPage, opened: Date): Promise<Date> {
+  const cell = top(host)
+    .locator('[data-day]')
+    .filter({ has: host.module.locator('.calendar-day-circle', { hasText: /^今$/ }) })
+    .first();
+  const [y, m, d] = (await cell.getAttribute('data-day'))!.split('-').map(Number);
+  const shown = new Date(y, m - 1, d);
+  expect([ymd(opened), ymd(new Date())]).toContain(ymd(shown));
+  return shown;
+}
 
 test('to-dos: the calendar and its marks, adding with the picker, editing, completing and reopening', async ({
   host,
 }) => {
-  const now = today();
+  const opened = new Date();
   await host.openRoute('doctor/todo_list_page', {});
   await expect(top(host).getByText('待办事项', { exact: true })).toBeVisible();
-  await expect(day(host, now)).toContainText('今');
+  const now = await shownToday(host, opened);
   await expect(section(host, '就诊跟进')).toContainText('就诊跟进（1）');
 
   // The month, then the next one: its marks are asked for by "year" and "month".
@@ -166,9 +179,10 @@ test('to-dos: the calendar and its marks, adding with the picker, editing, compl
 });
 
 test('doctor calendar: totals, the count box, a day of 150, a month of marks', async ({ host }) => {
-  const now = today();
+  const opened = new Date();
   await host.openRoute('doctor/doctor_calendar_index_page', {});
   await expect(top(host).getByText('接诊日历', { exact: true })).toBeVisible();
+  const now = await shownToday(host, opened);
   await expect(top(host).getByText('累计接诊 (2145)')).toBeVisible();
   await expect(top(host).getByTestId('dc-count')).toContainText('今天已挂号数量');
   const [firstCount] = await host.requests('doctor/doctorCalendar/count');
@@ -289,8 +303,9 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
 test('doctor calendar: "回今天" loads today\'s patients and leaves the count box as it was', async ({
   host,
 }) => {
-  const now = today();
+  const opened = new Date();
   await host.openRoute('doctor/doctor_calendar_index_page', {});
+  const now = await shownToday(host, opened);
   const box = top(host).getByTestId('dc-count');
   await expect(box).toContainText('今天已挂号数量');
   await top(host).getByRole('button', { name: '展开' }).click();

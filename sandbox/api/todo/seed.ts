@@ -22,8 +22,9 @@ const plusDays = (base: Date, n: number) => new Date(base.getFullYear(), base.ge
 
 /**
  * To-dos from 60 days back to 60 ahead, of every type, some done: today with
- * three types (one done), a day with two "其他", the last day of this month and
- * the first of the next, and more than 100 in all.
+ * three types (one done), three days on with two "其他", a "检查跟进" on the last
+ * day of this month (unless that is today), a lone "手术跟进" on the first of
+ * the next, and more than 100 in all.
  */
 export function makeTodos(today = new Date()): SandboxTodo[] {
   const r = rng(2109);
@@ -52,12 +53,16 @@ export function makeTodos(today = new Date()): SandboxTodo[] {
   add(twoOthers, 5, false, '提醒预约体检');
   add(twoOthers, 5, false, '寄送检查报告');
   const lastOfMonth = new Date(today.getFullYear(), today.getMonth() + 1, 0);
-  add(lastOfMonth, 2, false, '复查血常规');
-  add(plusDays(lastOfMonth, 1), 1, false, '术后第一次换药');
+  // On the last day of a month, today keeps its three types.
+  if (lastOfMonth.getDate() !== today.getDate()) add(lastOfMonth, 2, false, '复查血常规');
+  const firstOfNext = plusDays(lastOfMonth, 1);
+  add(firstOfNext, 1, false, '术后第一次换药');
+  // The days above hold only what they were given, whatever the date.
+  const seeded = new Set([today, twoOthers, lastOfMonth, firstOfNext].map(fmtDate));
   for (let n = -60; n <= 60; n++) {
-    if (n === 0 || n === 3) continue;
-    if (r() < 0.3) continue;
     const day = plusDays(today, n);
+    if (seeded.has(fmtDate(day))) continue;
+    if (r() < 0.3) continue;
     const count = 1 + Math.floor(r() * 2);
     for (let k = 0; k < count; k++) add(day, Math.floor(r() * 6), n < 0 && r() < 0.6);
   }
