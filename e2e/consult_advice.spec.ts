@@ -315,11 +315,11 @@ test('visit picker: a tab tap shows its page at once, a swipe slides; the regist
   await expect(m.getByTestId('check-ins').getByRole('radio').first()).toBeVisible();
   expect(await host.requests('doctor/consultation-room/pageScanCodeList')).toHaveLength(1);
 
-  // A swipe to the orders slides.
+  // A swipe to the orders slides; a tap while the pages still slide shows its page at once.
   await mouseDrag(host, pickerBody(host), 220);
   await expect(m.getByRole('tab', { name: '咨询记录' })).toHaveAttribute('aria-selected', 'true');
   await expect(pickerBody(host)).toHaveAttribute('data-sliding');
-  await expect(pickerBody(host)).not.toHaveAttribute('data-sliding');
+  expect(await tapTab(host, 'ta的报到', 'check-ins')).toEqual({ sliding: false, off: 0, line: 0 });
   expect(await registrations()).toEqual(['all', 'cancel']);
 
   // Back on the registrations: built afresh, on "全部", loaded anew.

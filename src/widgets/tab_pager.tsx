@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 // The spring library antd-mobile animates with (the same version): the swiper's ref has no way to move without sliding.
-import { Globals } from '@react-spring/web';
+import { Globals, update as advanceSprings } from '@react-spring/web';
 import './tab_pager.css';
 
 export interface TabPagerTab {
@@ -88,6 +88,9 @@ const SWIPE_SLOP = 8;
 /** How long (ms) the neighbours stay drawn after a swipe or a tap, while the pages slide. */
 const SETTLE_MS = 600;
 
+/** How far (ms) a jump runs the springs still moving on: enough for any slide to come to rest. */
+const JUMP_MS = 10_000;
+
 /** Moves the swiper to page `i` in one step: its spring skips the slide for this one move. */
 function jumpTo(swiper: SwiperRef | null, i: number) {
   if (!swiper) return;
@@ -98,6 +101,9 @@ function jumpTo(swiper: SwiperRef | null, i: number) {
   } finally {
     Globals.assign({ skipAnimation: skip });
   }
+  // A spring still moving (a swipe's slide, on a busy phone longer than its settling time) only
+  // takes the new page as its goal and would slide there: run what still moves to its end now.
+  advanceSprings(JUMP_MS);
 }
 
 /**
