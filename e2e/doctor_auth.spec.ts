@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { pageToday } from './dates';
 import { stopped } from './looks';
 import { pageCaughtUp } from './page_tasks';
 
@@ -197,9 +198,8 @@ test('a medical student picks school, speciality (by tree and by search), year a
 
   await step(host).getByRole('button', { name: '请选择您的入学时间' }).click();
   // The wheel opens at this year; a tap on a row turns the wheel to it.
-  await expect(
-    host.module.getByRole('button', { name: `当前选择的是：${new Date().getFullYear()}` }),
-  ).toBeAttached();
+  const thisYear = (await pageToday(host)).getFullYear();
+  await expect(host.module.getByRole('button', { name: `当前选择的是：${thisYear}` })).toBeAttached();
   await host.module.locator('.adm-picker-view-column-item', { hasText: '2022' }).dispatchEvent('click');
   await expect(host.module.getByRole('button', { name: '当前选择的是：2022' })).toBeAttached();
   await host.module.getByRole('button', { name: '确认' }).click();

@@ -172,6 +172,9 @@ export const test = base.extend<HostOptions & { host: HostPage }>({
   page: async ({ page }, provide) => {
     unchecked.clear();
     found = [];
+    // E2E_TODAY="2029-12-30T10:00" runs the tests with the pages' clock fixed on that moment, to
+    // check that a test holds on any day (the back end's worker keeps the real clock).
+    if (process.env.E2E_TODAY) await page.clock.setFixedTime(new Date(process.env.E2E_TODAY));
     await provide(page);
     for (const p of [...unchecked.keys()]) await checkRequests(p);
     expect(found, "requests sent without the signed-in doctor's fields").toEqual([]);

@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { pageToday, ymdOf } from './dates';
 
 const SEARCH = 'doctor/yydrug/searchlist';
 
@@ -191,8 +192,7 @@ test('the upload page offers 提交审核 once everything is set and saves once'
     await m.getByRole('button', { name: hint }).click();
     await m.getByRole('button', { name: '确认' }).last().click();
   }
-  const d = new Date();
-  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const today = ymdOf(await pageToday(host));
   await expect(m.getByRole('button', { name: today })).toHaveCount(2);
   await expect(submit).toHaveAttribute('data-active', 'false');
 

@@ -1,9 +1,9 @@
 import { test, expect, type HostPage, type RecordedRequest } from './fixtures';
 import { activeLineAndTitle, FRAMES, settledIn } from './looks';
+import { lastWheelYear, pageToday, sameDayIn, SCHEDULE_LAST_DAY, ymdOf } from './dates';
 
 const SEND = 'doctor/consultation-room/sendEva';
 const SUBMIT = 'doctor/scheduleConfig/submit';
-const pad = (n: number) => String(n).padStart(2, '0');
 const urlOf = (r: RecordedRequest) => new URL((r as RecordedRequest & { url: string }).url);
 const toast = (host: HostPage, text: string) =>
   host.module.getByRole('status').filter({ hasText: text }).first();
@@ -19,7 +19,7 @@ const wheelRow = (host: HostPage, label: string) =>
 const confirmWheel = (host: HostPage) =>
   host.module.getByRole('button', { name: '确定', exact: true }).last().click();
 
-/** In the open schedule dialog: "每周" with a deadline a year ahead; gives the deadline. */
+/** In the open schedule dialog: "每周" with a deadline in the wheel's last year; gives the deadline. */
 async function weeklyWithDeadline(host: HostPage) {
   const m = host.module;
   const sheet = m.locator('.auto-send-setting-sheet');
@@ -27,12 +27,11 @@ async function weeklyWithDeadline(host: HostPage) {
   await m.getByRole('button', { name: '每周' }).click();
   await confirmWheel(host);
   await sheet.getByRole('button', { name: /截止日期/ }).click();
-  const today = new Date();
-  const year = today.getFullYear() + 1;
+  const today = await pageToday(host);
+  const year = await lastWheelYear(host);
   await wheelRow(host, `${year}`);
   await confirmWheel(host);
-  const day = Math.min(today.getDate(), new Date(year, today.getMonth() + 1, 0).getDate());
-  const deadline = `${year}-${pad(today.getMonth() + 1)}-${pad(day)}`;
+  const deadline = ymdOf(sameDayIn(today, year, SCHEDULE_LAST_DAY));
   await expect(sheet.getByRole('button', { name: /截止日期/ })).toContainText(deadline);
   return deadline;
 }
@@ -176,7 +175,7 @@ test('reminder records: a schedule is switched off and moved to custom dates', a
   await m.getByText('自定义频率', { exact: true }).last().click();
   await confirmWheel(host);
   await sheet.getByRole('button', { name: '添加时间' }).click();
-  const year = new Date().getFullYear() + 1;
+  const year = await lastWheelYear(host);
   await wheelRow(host, `${year}`);
   await confirmWheel(host);
   await sheet.getByRole('button', { name: '确认' }).click();

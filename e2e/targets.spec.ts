@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { lastWheelYear, pageToday, sameDayIn, SCHEDULE_LAST_DAY, ymdOf } from './dates';
 
 const PATIENT = 1001;
 const SEND = 'doctor/patientTarget/sendTargetByIM';
@@ -12,8 +13,6 @@ async function openTargets(host: HostPage) {
 async function wheelRow(host: HostPage, label: string) {
   await host.module.locator('.adm-picker-view-column-item', { hasText: label }).last().dispatchEvent('click');
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 test('the doctor picks a recent and a new target, sets a weekly schedule and sends', async ({ host }) => {
   const m = host.module;
@@ -58,7 +57,7 @@ test('the doctor picks a recent and a new target, sets a weekly schedule and sen
     isDefault: null,
   });
 
-  // A weekly schedule until the same day next year.
+  // A weekly schedule until the same day in the wheel's last year (or its last day).
   await m.getByRole('button', { name: '发送' }).click();
   const sheet = m.locator('.auto-send-setting-sheet');
   await expect(sheet.getByText('自动发送设置')).toBeVisible();
@@ -68,13 +67,12 @@ test('the doctor picks a recent and a new target, sets a weekly schedule and sen
   await expect(sheet.getByRole('button', { name: /提醒间隔/ })).toContainText('每周');
   await sheet.getByRole('button', { name: /截止日期/ }).click();
   await expect(m.getByText('选择截止时间', { exact: true })).toBeVisible();
-  const today = new Date();
-  const year = today.getFullYear() + 1;
+  const today = await pageToday(host);
+  const year = await lastWheelYear(host);
   await wheelRow(host, `${year}`);
   await m.getByRole('button', { name: '确定' }).last().click();
   // The wheel keeps month and day; 29 February falls back to the 28th.
-  const day = Math.min(today.getDate(), new Date(year, today.getMonth() + 1, 0).getDate());
-  const deadline = `${year}-${pad(today.getMonth() + 1)}-${pad(day)}`;
+  const deadline = ymdOf(sameDayIn(today, year, SCHEDULE_LAST_DAY));
   await expect(sheet.getByRole('button', { name: /截止日期/ })).toContainText(deadline);
   await sheet.getByRole('button', { name: '确认' }).click();
 

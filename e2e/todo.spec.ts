@@ -1,3 +1,4 @@
+import { lastWheelYear, pageToday } from './dates';
 import { test, expect, type HostPage } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -33,7 +34,7 @@ async function swipe(host: HostPage, dir: 'left' | 'right') {
 /**
  * The day the open calendar marks "今": the page's today, which the sandbox seeded from. Read
  * from the page, not from this process, so that a test running across midnight expects the day
- * the page opened on; that day is this process's today at the start or at the end.
+ * the page opened on; that day is the page's today at the start or at the end.
  */
 async function shownToday(host: HostPage, opened: Date): Promise<Date> {
   const cell = top(host)
@@ -42,14 +43,14 @@ async function shownToday(host: HostPage, opened: Date): Promise<Date> {
     .first();
   const [y, m, d] = (await cell.getAttribute('data-day'))!.split('-').map(Number);
   const shown = new Date(y, m - 1, d);
-  expect([ymd(opened), ymd(new Date())]).toContain(ymd(shown));
+  expect([ymd(opened), ymd(await pageToday(host))]).toContain(ymd(shown));
   return shown;
 }
 
 test('to-dos: the calendar and its marks, adding with the picker, editing, completing and reopening', async ({
   host,
 }) => {
-  const opened = new Date();
+  const opened = await pageToday(host);
   await host.openRoute('doctor/todo_list_page', {});
   await expect(top(host).getByText('待办事项', { exact: true })).toBeVisible();
   const now = await shownToday(host, opened);
@@ -138,14 +139,14 @@ test('to-dos: the calendar and its marks, adding with the picker, editing, compl
   await expect(top(host).getByText('查看待办', { exact: true })).toBeVisible();
   await expect(top(host).getByLabel('备注')).toHaveValue('三个月后复查');
   await top(host).getByText(ymd(now)).click();
-  const nextYear = String(now.getFullYear() + 1);
+  const lastYear = String(await lastWheelYear(host));
   await host.module
     .locator('.adm-picker-view-column')
     .nth(0)
-    .getByText(nextYear, { exact: true })
+    .getByText(lastYear, { exact: true })
     .dispatchEvent('click');
   await host.module.getByRole('button', { name: '确定' }).click();
-  await expect(top(host).getByText(new RegExp(`^${nextYear}-`))).toBeVisible();
+  await expect(top(host).getByText(new RegExp(`^${lastYear}-`))).toBeVisible();
   await top(host).getByRole('button', { name: '保存' }).click();
   await expect(toast(host, '保存成功')).toBeVisible();
   const [edited] = (await host.requests('doctor/healthRecord/updateTodo')).map((r) => r.body);
@@ -160,7 +161,7 @@ test('to-dos: the calendar and its marks, adding with the picker, editing, compl
   ]);
   expect(edited).toMatchObject({
     status: '待完成',
-    remindDate: expect.stringMatching(new RegExp(`^${nextYear}-`)),
+    remindDate: expect.stringMatching(new RegExp(`^${lastYear}-`)),
   });
   await expect(section(host, '定期回访')).toContainText('定期回访（1）');
 
@@ -179,7 +180,7 @@ test('to-dos: the calendar and its marks, adding with the picker, editing, compl
 });
 
 test('doctor calendar: totals, the count box, a day of 150, a month of marks', async ({ host }) => {
-  const opened = new Date();
+  const opened = await pageToday(host);
   await host.openRoute('doctor/doctor_calendar_index_page', {});
   await expect(top(host).getByText('接诊日历', { exact: true })).toBeVisible();
   const now = await shownToday(host, opened);
@@ -303,7 +304,7 @@ test('doctor calendar: totals, the count box, a day of 150, a month of marks', a
 test('doctor calendar: "回今天" loads today\'s patients and leaves the count box as it was', async ({
   host,
 }) => {
-  const opened = new Date();
+  const opened = await pageToday(host);
   await host.openRoute('doctor/doctor_calendar_index_page', {});
   const now = await shownToday(host, opened);
   const box = top(host).getByTestId('dc-count');
