@@ -235,8 +235,8 @@ export interface Opened {
  * fails once), signing in the sandbox's two doctors by turns: a screen that
  * waits for the doctor shows its data once the profile came, or its error
  * view, whose "重新加载" asks for the profile again and clears it. With the
- * profile failing once, the screen (from its retry on, when it offers one)
- * then sends request for request what a normal open of the same sample sends.
+ * profile failing once, the screen (from the profile's failure on, when it
+ * offers a retry) then sends request for request what a normal open of the same sample sends.
  * With the profile held back, each sample's screen then stays open while the
  * other doctor signs in, and ends as a normal open of the sample for him: loaded,
  * showing and having sent what that open shows and sends (a route whose
@@ -276,14 +276,18 @@ export async function walkFeature(
       const road = profile === 'held' ? HELD_ROADS[route] : undefined;
       const holdMs = early?.holdMs ?? holdFor(route);
       let profileAsked = early?.profileAsked ?? 0;
+      let failsAt = Infinity;
       if (rule && !early) {
         // Each sample signs in the other of the sandbox's two doctors: nothing of the previous one may go out.
         await host.holdProfileOnce(holdMs, rule.fails);
         await host.signInAgain({ otherDoctor: true });
-        profileAsked = (await host.requests('user/user/info')).length;
+        const profiles = await host.requests('user/user/info');
+        profileAsked = profiles.length;
+        // The held profile fails this long after it arrived.
+        failsAt = profiles[profiles.length - 1].time + holdMs;
       }
       const signedIn = early?.at ?? Date.now();
-      // What the screen asked for since it opened, or since its retry was tapped.
+      // What the screen asked for since it opened, or (when it offers a retry) since the profile failed.
       let asking = (await host.requests()).length;
       await host.openRoute(route, sample.args);
       const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
@@ -306,7 +310,11 @@ export async function walkFeature(
             test
               .info()
               .annotations.push({ type: 'profile retry', description: `${route} — ${sample.title}` });
-            asking = (await host.requests()).length;
+            // From the failure on: a part of the screen that started after it may have asked for the
+            // profile again by itself and sent what waited for it before the retry was tapped.
+            const all = await host.requests();
+            const fromFailure = all.findIndex((r, at) => at >= asking && r.time >= failsAt);
+            asking = fromFailure < 0 ? all.length : fromFailure;
             await retry.first().click();
             // The failed profile is asked for again: by the retry, or by a part of the screen
             // that started after the failure (then the retry finds the profile there).

@@ -7,6 +7,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   query: Record<string, string>;
   body: unknown;
+  /** When it arrived at the back end (ms, the back end's clock). */
+  time: number;
   /** The account the request's token logged into as it arrived. */
   signedIn: SignedInDoctor | null;
 }
