@@ -235,8 +235,8 @@ export interface Opened {
  * fails once), signing in the sandbox's two doctors by turns: a screen that
  * waits for the doctor shows its data once the profile came, or its error
  * view, whose "重新加载" asks for the profile again and clears it. With the
- * profile failing once, the screen (from the profile's failure on, when it
- * offers a retry) then sends request for request what a normal open of the same sample sends.
+ * profile failing once, the screen (from its retry on, when it offers one, and
+ * missing nothing from the profile's failure on) then sends request for request what a normal open of the same sample sends.
  * With the profile held back, each sample's screen then stays open while the
  * other doctor signs in, and ends as a normal open of the sample for him: loaded,
  * showing and having sent what that open shows and sends (a route whose
@@ -287,8 +287,10 @@ export async function walkFeature(
         failsAt = profiles[profiles.length - 1].time + holdMs;
       }
       const signedIn = early?.at ?? Date.now();
-      // What the screen asked for since it opened, or (when it offers a retry) since the profile failed.
+      // What the screen asked for since it opened, or since its retry was tapped.
       let asking = (await host.requests()).length;
+      // Where what the screen asked for in all begins: its opening, or the profile's failure.
+      let recovering = asking;
       await host.openRoute(route, sample.args);
       const page = host.module.locator(`.nav-page[data-route="${route}"]`).last();
       await expect(page).toBeVisible();
@@ -310,11 +312,13 @@ export async function walkFeature(
             test
               .info()
               .annotations.push({ type: 'profile retry', description: `${route} — ${sample.title}` });
-            // From the failure on: a part of the screen that started after it may have asked for the
-            // profile again by itself and sent what waited for it before the retry was tapped.
+            // A part of the screen that started after the failure may have asked for the profile
+            // again by itself and sent what waited for it before the retry was tapped: nothing may
+            // be missing from the failure on, and the retry asks for nothing a normal open does not.
             const all = await host.requests();
             const fromFailure = all.findIndex((r, at) => at >= asking && r.time >= failsAt);
-            asking = fromFailure < 0 ? all.length : fromFailure;
+            recovering = fromFailure < 0 ? all.length : fromFailure;
+            asking = all.length;
             await retry.first().click();
             // The failed profile is asked for again: by the retry, or by a part of the screen
             // that started after the failure (then the retry finds the profile there).
@@ -359,7 +363,7 @@ export async function walkFeature(
         .toEqual([]);
       if (rule?.fails && shows !== 'error') {
         // The screen (after its retry) asked for what it asks for when it opens with the profile at hand.
-        const failedOnce = (await host.requests()).slice(asking);
+        const failedOnce = await host.requests();
         const comparing = Date.now();
         const doctor = host.doctorId();
         host = await closeAll(host);
@@ -367,7 +371,13 @@ export async function walkFeature(
         if (host.doctorId() !== doctor) await host.signInAgain({ otherDoctor: true });
         const normal = await openNormally(host, route, sample);
         expect
-          .soft(requestsApart(failedOnce, normal), `${sample.title}: its requests against a normal open`)
+          .soft(
+            {
+              missing: requestsApart(failedOnce.slice(recovering), normal).missing,
+              extra: requestsApart(failedOnce.slice(asking), normal).extra,
+            },
+            `${sample.title}: its requests against a normal open`,
+          )
           .toEqual({ missing: [], extra: [] });
         test.info().annotations.push({ type: 'normal open ms', description: String(Date.now() - comparing) });
       }
