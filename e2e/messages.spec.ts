@@ -199,6 +199,42 @@ test('teams: create from follows, fans and the search, manage the members, then 
   expect(invite[0].members2).not.toContain('im_20001');
 });
 
+test('a doctor without a chat account: no teams, as the server says; a new team goes with the empty account and the server refuses it', async ({
+  host,
+}) => {
+  const t = () => top(host);
+  await host.sandbox((s) => void (s.store.doctor.imAccId = null));
+  await host.signInAgain();
+  await host.openRoute('doctor/message_my_group_page', {});
+  await expect(t().getByText('还没有团队噢～')).toBeVisible();
+  await shot(host, 'teams_no_account');
+  expect((await host.requests('doctor/userChatGroup/getJoinedChatGroups')).map((r) => r.query.accid)).toEqual(
+    [''],
+  );
+  await t().getByRole('button', { name: '新建团队' }).click();
+  await tick(host, 'add-group-list-follow', 0);
+  await t().getByRole('button', { name: '确认 (1)' }).click();
+  await expect(host.module.getByText('成员账号错误')).toBeVisible();
+  const [create] = await host.requests('user/userChatGroup/createChatGroup');
+  const body = create.body as { owner: string; members2: string[] };
+  expect([body.owner, body.members2.at(-1)]).toEqual(['', '']);
+  await expect(t().getByTestId('add-group-page')).toBeVisible();
+});
+
+test('a system message whose link names no screen of the module hands the name to the host', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/message_system_detail_page', {
+    type: 'System',
+    msgClass: 'system_notice',
+    msgClassName: '系统通知',
+  });
+  const item = top(host).getByTestId('message-system-item').filter({ hasText: '新版本功能预告' });
+  await item.getByRole('button', { name: '立即查看' }).click();
+  await expect.poll(() => host.log()).toContain('openNative doctor/unknown_feature_page');
+  await expect(top(host).getByTestId('message-system-detail-page')).toBeVisible();
+});
+
 test('team invitation: either answer shows the result', async ({ host }) => {
   const t = () => top(host);
   await host.openRoute('doctor/message_team_invitation_page', {});

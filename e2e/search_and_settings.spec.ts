@@ -197,6 +197,24 @@ test('phone change: two codes, then the settings show the new number', async ({ 
   ]);
 });
 
+test('a doctor without a phone: "手机号" opens the page with no number, and the code request gets the server\'s answer', async ({
+  host,
+}) => {
+  await host.sandbox((s) => void (s.store.doctor.phone = null));
+  await host.signInAgain();
+  await host.openRoute('doctor/setting_index_page', { version: '5.2.0' });
+  await expect(row(host, '检查版本')).toContainText('V 5.2.0');
+  await expect(row(host, '手机号')).toHaveText('手机号');
+  await row(host, '手机号').click();
+  await expect(top(host).getByTestId('setting-current-phone-page')).toBeVisible();
+  await expect(top(host).locator('.setting-flow-phone')).toHaveText('');
+  await top(host).getByRole('button', { name: '更换手机号' }).click();
+  await top(host).getByRole('button', { name: '发送验证码' }).click();
+  await expect(host.module.getByText('请输入正确的手机号码')).toBeVisible();
+  expect((await host.requests('user/sms/sendLoginVerify')).map((r) => r.query.phone)).toEqual(['']);
+  await expect(top(host).getByTestId('setting-auth-phone-page')).toBeVisible();
+});
+
 test('authorised accounts and switching: authorise a found user, withdraw one; switch into a doctor and back', async ({
   host,
 }) => {

@@ -3,6 +3,8 @@ import { doctorFieldFaults, type SeenRequest, type SignedInDoctor } from './doct
 
 const LIN: SignedInDoctor = { id: 20001, hospitalId: 301, departmentId: 12, accid: 'im_20001' };
 const NEW: SignedInDoctor = { id: 20201, hospitalId: null, departmentId: null, accid: 'im_20201' };
+/** A doctor without a chat account. */
+const NO_CHAT: SignedInDoctor = { ...LIN, accid: null };
 
 const req = (path: string, fields: { query?: Record<string, string>; body?: unknown }, signedIn = LIN) =>
   ({ method: 'POST', path, query: fields.query ?? {}, body: fields.body ?? null, signedIn }) as SeenRequest;
@@ -51,6 +53,15 @@ describe('the check of the doctor fields a request carries', () => {
       [`another ${key}`, req('doctor/x', { query: { [key]: '20002' } })],
     ]),
     ['an empty accid', req('user/userChatGroup/createChatGroup', { body: { accid: '' } })],
+    [
+      'an empty owner of a doctor with a chat account',
+      req('x', { query: { accid: 'im_20001' }, body: { owner: '' } }),
+    ],
+    ['a chat account when the doctor has none', req('x', { body: { owner: 'im_20001' } }, NO_CHAT)],
+    [
+      'a missing chat account written into a text, of a doctor who has none',
+      req('user/userChatGroup/createChatGroup', { body: { owner: '', accid: 'undefined' } }, NO_CHAT),
+    ],
     ['another owner', req('user/userChatGroupMember/add', { body: { owner: 'im_20002' } })],
     ["a profile change with another's id", req('user/user/doUpdateUserInfo', { body: { id: 20002 } })],
     ...[
@@ -108,6 +119,17 @@ describe('the check of the doctor fields a request carries', () => {
         'doctor/doctor_treatment_plan/queryTemplateWarehouse',
         { body: { hospitalId: null, departmentId: null } },
         NEW,
+      ),
+    ],
+    [
+      'the empty chat account of a doctor who has none, as owner, member and query',
+      req(
+        'user/userChatGroup/createChatGroup',
+        {
+          query: { accid: '' },
+          body: { owner: '', userChatGroupMembers: [{ accid: 'im_30004' }, { accid: '' }] },
+        },
+        NO_CHAT,
       ),
     ],
     [

@@ -194,12 +194,19 @@ function* entries(v: unknown, at = ''): Generator<[key: string, value: unknown, 
   }
 }
 
+/** A field the doctor does not have: absent from his record, or the empty text there. */
+const lacks = (his: number | string | null | undefined) => his === null || his === undefined || his === '';
+
+/** How the module sends a field the doctor does not have: null, or the empty text. */
+const sentAsNone = (v: unknown) => v === null || v === '';
+
 /**
  * Whether a sent value is the doctor's own: numbers compare with their text
- * form too, and a null hospital or department is his own when he has none.
+ * form too, and a field he does not have (no hospital, no chat account) is his
+ * own when it goes as null or the empty text.
  */
 const same = (sent: unknown, his: number | string | null) =>
-  his === null ? sent === null : String(sent) === String(his);
+  lacks(his) ? sentAsNone(sent) : String(sent) === String(his);
 
 /**
  * The requests that carry a doctor field ("doctorId", "ownerId", "managerId",
@@ -208,8 +215,8 @@ const same = (sent: unknown, his: number | string | null) =>
  * depth of their query or body that is 0, "0", null or "" (the module read
  * the doctor before his profile answered, or sent a default), or that is not
  * the value of the doctor signed in with the request's token (an older
- * account's, or another record's); a null hospital or department passes when
- * the doctor has none. Requests of an endpoint that always carries the doctor
+ * account's, or another record's); a field the doctor does not have (no
+ * hospital, no chat account) passes as null or "", and only then. Requests of an endpoint that always carries the doctor
  * must carry him. Without a signed-in doctor only the blanks are checked. One
  * line per fault: "METHOD path: key=value" (the key with its place below the
  * top level, "missing" for a field left out).
@@ -229,7 +236,11 @@ export function doctorFieldFaults(requests: readonly SeenRequest[]): string[] {
         if (!field) continue;
         // "id" names the doctor only at the top level of his profile's changes.
         if ((key === 'id' || TOP_LEVEL_ONLY.has(key)) && where !== key) continue;
-        const wrong = chosen.includes(key) || !signedIn ? blank(v) : !same(v, signedIn[field]);
+        const wrong = !signedIn
+          ? blank(v)
+          : chosen.includes(key)
+            ? blank(v) && !(lacks(signedIn[field]) && sentAsNone(v))
+            : !same(v, signedIn[field]);
         if (wrong) faults.push(`${r.method} ${r.path}: ${where}=${JSON.stringify(v)}`);
       }
     }

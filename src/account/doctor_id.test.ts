@@ -10,7 +10,7 @@ import { ApiUrl } from '@/network/api_url';
 import { SessionEndedError } from '@/network/session_ended';
 import { takeOverLogin } from '@/pages/setting/net_servers/setting_request';
 import { installFakeHost } from '../../tests/support/fake_host';
-import { signedInDoctor, signedInDoctorId } from './doctor_id';
+import { signedInChatDoctor, signedInDoctor, signedInDoctorId, signedInDoctorPhone } from './doctor_id';
 import { UserManager } from './user_manager';
 
 const PROFILE = 'user/user/info';
@@ -75,17 +75,35 @@ describe('requests that need the doctor wait for the session profile', () => {
     expect(profileRequests().map((r) => r.headers.authorization)).toEqual(['tok-1', 'tok-2']);
   });
 
-  it.each<[string, object, object]>([
+  // What each helper gives for a profile: a field the doctor does not have goes as the empty
+  // text (the server answers for it); only a profile without an id is nobody's.
+  const PARSE = { message: '数据解析失败' };
+  const WHOLE = { id: DOCTOR_ID, hospitalId: 301, departmentId: 12, phone: '13800138000', imAccId: 'im_1' };
+  it.each<[string, object, object, object, object]>([
     [
       'the whole record',
-      { id: DOCTOR_ID, hospitalId: 301, departmentId: 12 },
+      WHOLE,
       { hospitalId: 301, departmentId: 12 },
+      { id: DOCTOR_ID, imAccId: 'im_1' },
+      { phone: '13800138000' },
     ],
-    ['a profile without an id', { name: '林晓岚' }, { message: '数据解析失败' }],
-  ])('signedInDoctor gives %s', async (_n, profile, outcome) => {
+    [
+      'no chat account',
+      { ...WHOLE, imAccId: null },
+      { id: DOCTOR_ID, imAccId: null },
+      { id: DOCTOR_ID, imAccId: '' },
+      { phone: '13800138000' },
+    ],
+    ['no phone', { ...WHOLE, phone: null }, { phone: null }, { imAccId: 'im_1' }, { phone: '' }],
+    ['an empty phone', { ...WHOLE, phone: '' }, { phone: '' }, { imAccId: 'im_1' }, { phone: '' }],
+    ['no id', { ...WHOLE, id: null }, PARSE, PARSE, PARSE],
+  ])('a profile with %s', async (_n, profile, doctor, chat, phone) => {
     server.use(api('get', PROFILE, () => ok(profile)));
     signIn('tok-1');
-    expect(await signedInDoctor().catch((e: unknown) => e)).toMatchObject(outcome);
+    const outcome = (p: Promise<unknown>) => p.catch((e: unknown) => e);
+    expect(await outcome(signedInDoctor())).toMatchObject(doctor);
+    expect(await outcome(signedInChatDoctor())).toMatchObject(chat);
+    expect(await outcome(signedInDoctorPhone().then((p) => ({ phone: p })))).toMatchObject(phone);
   });
 
   it('an empty token fails the wait instead of leaving it open', async () => {

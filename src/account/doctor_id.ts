@@ -26,13 +26,12 @@ export type ChatDoctor = SignedInDoctor & { imAccId: string };
 
 /**
  * The signed-in doctor once his profile has arrived, for requests that carry
- * his chat account ("accid", "owner"): a profile without one is refused with
- * "数据解析失败" like one without an id, so nothing goes out with an empty account.
+ * his chat account ("accid", "owner"): a doctor without one has the empty text
+ * there, and the server answers for it.
  */
 export async function signedInChatDoctor(): Promise<ChatDoctor> {
   const user = await signedInDoctor();
-  if (!user.imAccId) throw new ErrorEntity(null, PARSE_FAILED);
-  return user as ChatDoctor;
+  return { ...user, imAccId: user.imAccId ?? '' };
 }
 
 /**
@@ -45,15 +44,14 @@ export async function signedInDoctorId(): Promise<number> {
   return (await signedInDoctor()).id;
 }
 
-export const NO_PHONE = '请先绑定手机号';
-
 export const ACCOUNT_CHANGED = '登录账号已变更，请重新填写';
 
-/** The signed-in doctor's phone (a verification code goes to it), once his profile is there; none is refused. */
+/**
+ * The signed-in doctor's phone (a verification code goes to it), once his
+ * profile is there: the empty text when he has none, and the server answers for it.
+ */
 export async function signedInDoctorPhone(): Promise<string> {
-  const { phone } = await signedInDoctor();
-  if (!phone) throw new ErrorEntity(null, NO_PHONE);
-  return phone;
+  return (await signedInDoctor()).phone ?? '';
 }
 
 /**

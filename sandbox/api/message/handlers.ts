@@ -196,7 +196,8 @@ export const handlers: RequestHandler[] = [
     return ok(null);
   }),
   api('get', 'doctor/userChatGroup/getJoinedChatGroups', (ctx) => {
-    const me = str(ctx, 'accid') || accOf(DOCTOR_ID);
+    // A doctor without a chat account (an empty "accid") is in no team.
+    const me = str(ctx, 'accid') ?? accOf(DOCTOR_ID);
     const name = str(ctx, 'tname') ?? '';
     const mine = data().teams.filter((t) => t.members.includes(me) && t.tname.includes(name));
     return ok(mine.map((t) => teamRow(t, me)));

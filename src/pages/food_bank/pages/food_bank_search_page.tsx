@@ -90,7 +90,7 @@ export function FoodBankSearchPage() {
         </div>
       </div>
     );
-  } else if (answer && (answer.total ?? 0) === 0) {
+  } else if (answer && answer.total === 0) {
     below = (
       <div className="food-search-empty">
         <EmptyWidget image="lib/assets/empty/empty_icon4.png" text="暂无搜索结果" />
@@ -101,9 +101,7 @@ export function FoodBankSearchPage() {
       <Results
         logic={logic}
         answer={answer}
-        onMarked={(categoryId) =>
-          (backTab.current = logic.singleChoise ? logic.indexOf(categoryId) : -1)
-        }
+        onMarked={(categoryId) => (backTab.current = logic.singleChoise ? logic.indexOf(categoryId) : -1)}
       />
     );
   }

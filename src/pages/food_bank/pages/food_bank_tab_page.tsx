@@ -40,7 +40,7 @@ export const FoodBankTabPage = observer(function FoodBankTabPage({
   }
   const model = tab.foodListModel;
   if (!model) return null;
-  if ((model.total ?? 0) === 0) {
+  if (model.total === 0) {
     return (
       <div className="food-center">
         <EmptyWidget image={EMPTY_FOOD_IMAGE} text="暂无相关食品" />

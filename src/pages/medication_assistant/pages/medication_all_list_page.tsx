@@ -11,12 +11,16 @@ import { CategoryRow, InsertRow, RudRow } from '../widgets/result_rows';
 /** The package-insert count as its header writes it: above 99 as "99+". */
 export const insertCountText = (count: number) => (count > 99 ? '99+' : String(count));
 
-/** What the 全部 tab shows: the loading view before the answer, the empty view without categories and inserts, else its sections. */
+/**
+ * What the 全部 tab shows: the loading view before the answer, the empty view when the answer
+ * counts 0 categories and 0 inserts, else its sections (a group without its count, or absent, is
+ * no 0: the list shows the sections that have rows).
+ */
 export function allTabView(m: DrugSearchResultModel | undefined) {
   if (!m) return { kind: 'none' as const };
   const cats = m.yyCategorySearchVO;
   const ins = m.yyDrugSearchVO;
-  if ((cats?.count ?? 0) === 0 && (ins?.count ?? 0) === 0) return { kind: 'empty' as const };
+  if (cats?.count === 0 && ins?.count === 0) return { kind: 'empty' as const };
   const has = <T,>(rows: T[] | null | undefined): rows is T[] => !!rows && rows.length > 0;
   return {
     kind: 'sections' as const,

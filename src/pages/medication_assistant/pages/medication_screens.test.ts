@@ -74,7 +74,18 @@ describe('the 全部 tab', () => {
       },
       'empty',
     ],
-    ['both groups absent', {}, 'empty'],
+    // Only the answer's own 0 counts empty the tab.
+    ['both groups absent', {}, 'sections'],
+    [
+      'no category group, 0 inserts, articles found',
+      { yyRudSearchVO: { count: 3, rudSimpleVOList: rows(3, 'commonName') }, yyDrugSearchVO: { count: 0 } },
+      'sections',
+    ],
+    [
+      'categories without a count, 0 inserts',
+      { yyCategorySearchVO: {}, yyDrugSearchVO: { count: 0 } },
+      'sections',
+    ],
     [
       'one insert only',
       { yyDrugSearchVO: { count: 1, drugSimpleVOList: rows(1, 'commonName') } },

@@ -66,7 +66,6 @@ describe('the read request before opening', () => {
 });
 
 describe('system message links', () => {
-  const known = (n: string) => n === 'doctor/patientDetailsPage' || n === 'doctor/message_my_group_page';
   it.each([
     [
       'doctor/patientDetailsPage',
@@ -81,11 +80,16 @@ describe('system message links', () => {
     ],
     ['doctor/message_my_group_page', null, { kind: 'route', name: 'doctor/message_my_group_page', args: {} }],
     ['https://h5.example.com/#/demo', null, { kind: 'web', url: 'https://h5.example.com/#/demo' }],
-    ['doctor/unknown_page', {}, null],
-    ['javascript:alert(1)', {}, null],
-    ['', {}, null],
+    [' HTTP://h5.example.com/a ', null, { kind: 'web', url: 'http://h5.example.com/a' }],
+    ['https://', {}, null],
+    // Any other name goes unchanged: the navigator hands a name it has no route for to the host.
+    ['doctor/unknown_page', { a: 1 }, { kind: 'route', name: 'doctor/unknown_page', args: { a: 1 } }],
+    ['javascript:alert(1)', {}, { kind: 'route', name: 'javascript:alert(1)', args: {} }],
+    [' doctor/x ', null, { kind: 'route', name: ' doctor/x ', args: {} }],
+    ['', null, { kind: 'route', name: '', args: {} }],
     [null, { userId: 1 }, null],
-  ])('%s', (link, param, out) => expect(systemLinkOf(link, param, known)).toEqual(out));
+    [undefined, {}, null],
+  ])('%s', (link, param, out) => expect(systemLinkOf(link, param)).toEqual(out));
 
   it('keeps "paramObj" as the server sent it', () => {
     const m = MessageDetailListModel.fromJson({ jumpLink: 'x', paramObj: { a: [1, { b: 2 }] } });

@@ -47,32 +47,33 @@ export function classPageArgs(row: MessageSystemListModel): Record<string, strin
   return { type: row.type, msgClass: row.msgClass, msgClassName: row.msgClassName ?? '' };
 }
 
-/** Where a system message's "立即查看" goes: a screen of the module, a web address, or nowhere (no row). */
+/** Where a system message's "立即查看" goes: a page by name (the module's or the host's), or a web address. */
 export type SystemLink =
   { kind: 'route'; name: string; args: Record<string, unknown> } | { kind: 'web'; url: string };
 
 const isHttp = (s: string) => /^https?:\/\//i.test(s);
 
 /**
- * The link of a message. A route name opens only when the route table knows
- * it (its arguments are then read by that route's own rules); an http(s)
- * address opens in the web page screen; anything else gets no link row.
+ * The link of a message; null (no link row) when it has none. A name goes to
+ * the navigator unchanged, the empty text included: a route of the module opens
+ * with the server's arguments (read by that route's own rules), any other name
+ * is the host's page. An http(s) address opens only in the web page screen (one
+ * that is not a valid address gets no row).
  */
 export function systemLinkOf(
   jumpLink: string | null | undefined,
   paramObj: Record<string, unknown> | null | undefined,
-  known: (name: string) => boolean,
 ): SystemLink | null {
-  const link = jumpLink?.trim() ?? '';
-  if (!link) return null;
-  if (isHttp(link)) {
+  if (jumpLink == null) return null;
+  const text = jumpLink.trim();
+  if (isHttp(text)) {
     try {
-      return { kind: 'web', url: new URL(link).href };
+      return { kind: 'web', url: new URL(text).href };
     } catch {
       return null;
     }
   }
-  return known(link) ? { kind: 'route', name: link, args: { ...(paramObj ?? {}) } } : null;
+  return { kind: 'route', name: jumpLink, args: { ...(paramObj ?? {}) } };
 }
 
 /** What a comment row writes: its label, the deleted pill or the text, and the box of the article or post. */

@@ -34,7 +34,7 @@ export type CreateGroupModel = ReturnType<typeof CreateGroupModel.fromJson>;
 export type AddGroupScreen = 'add' | 'search';
 export type AddGroupJob = 'create' | 'invite';
 
-/** The signed-in doctor as a team member: his chat account is always there. */
+/** The signed-in doctor as a team member: his chat account, the empty text when he has none. */
 export type DoctorSelf = Pick<UserInfoModel, 'nickName' | 'name' | 'remark' | 'avatarUrl'> & {
   imAccId: string;
 };

@@ -1,4 +1,3 @@
-import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { Assets } from '@/util/assets';
@@ -27,12 +26,10 @@ export function MessageSystemDetailPage({
   msgClassName,
   firstPage = null,
 }: MessageSystemDetailPageProps) {
-  const { nav } = usePage();
   const list = usePagedList<MessageDetailListModel>(
     (current, size) => systemMessagesPage({ type, msgClass }, current, size),
     { onError: toastFailure, first: firstPage },
   );
-  const known = (name: string) => nav.has(name);
 
   const follow = (link: SystemLink) => {
     if (link.kind === 'web') RouterManager.pushWebpage(link.url);
@@ -51,7 +48,7 @@ export function MessageSystemDetailPage({
           )
         }
         renderItem={(row) => {
-          const link = systemLinkOf(row.jumpLink, row.paramObj, known);
+          const link = systemLinkOf(row.jumpLink, row.paramObj);
           return (
             <div className="message-system-item" data-testid="message-system-item">
               <div className="message-system-date">

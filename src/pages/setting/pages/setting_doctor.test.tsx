@@ -34,13 +34,17 @@ describe('the settings home', () => {
     expect(rowText('手机号')).toBe('手机号13800138000');
   });
 
-  it('with no phone bound, "手机号" says "请先绑定手机号" and opens nothing', async () => {
+  it('with no phone bound, "手机号" shows none and opens the bound number as the empty text', async () => {
     answerProfile({ phone: null });
     const { nav } = mountRoute('doctor/setting_index_page', { version: '5.2.0' }, { phone: null });
     await screen.findByText('V 5.2.0', {}, slow);
+    expect(rowText('手机号')).toBe('手机号');
     await tapRow('手机号');
-    await toastShown('请先绑定手机号');
-    expect(nav.top?.name).toBe('doctor/setting_index_page');
+    await waitFor(() => expect(nav.top?.name).toBe('doctor/setting_current_phone_page'));
+    expect(nav.top?.args).toEqual({ phone: '' });
+    expect(await screen.findByTestId('setting-current-phone-page', {}, slow)).toHaveTextContent(
+      /^当前绑定的手机号更换手机号$/,
+    );
   });
 
   it('after a token change the rows and the code follow the new doctor', async () => {
@@ -65,16 +69,35 @@ describe('the settings home', () => {
 });
 
 describe('the security check', () => {
-  it.each<[string, Record<string, unknown>, string, string[]]>([
-    ['opened with "" and no phone bound: no code, "请先绑定手机号"', { phone: null }, '', []],
-    ["opened with another account's number: the code goes to his own", {}, '13700000000', ['13800138000']],
-  ])('%s', async (_, user, passed, sentTo) => {
+  it.each<[string, Record<string, unknown>, string, string[], string | null]>([
+    [
+      'opened with "" and no phone bound: the code is asked for "", the server refuses',
+      { phone: null },
+      '',
+      [''],
+      '请输入正确的手机号码',
+    ],
+    [
+      "opened with another account's number: the code goes to his own",
+      {},
+      '13700000000',
+      ['13800138000'],
+      null,
+    ],
+  ])('%s', async (_, user, passed, sentTo, refused) => {
     if (!user.phone && 'phone' in user) answerProfile({ phone: null });
-    mountRoute('doctor/setting_auth_phone_page', { phone: passed }, { phone: '13800138000', ...user });
+    const { nav } = mountRoute(
+      'doctor/setting_auth_phone_page',
+      { phone: passed },
+      { phone: '13800138000', ...user },
+    );
     fireEvent.click(await screen.findByRole('button', { name: '发送验证码' }, slow));
-    if (sentTo.length === 0) await toastShown('请先绑定手机号');
-    else await waitFor(() => expect(requestsTo(SEND)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(SEND)).toHaveLength(1));
     expect(requestsTo(SEND).map((r) => r.query.phone)).toEqual(sentTo);
+    if (refused) {
+      await toastShown(refused);
+      expect(nav.top?.name).toBe('doctor/setting_auth_phone_page');
+    }
     expect(screen.queryByText('13700000000')).toBeNull();
   });
 });

@@ -60,7 +60,7 @@ export const SettingIndexPage = observer(function SettingIndexPage({ version }: 
         await ctrl.wechatCancelBindRequest();
     });
 
-  // The bound number opens only once it is known: a code is never asked for "" or another account's.
+  // The bound number opens once his profile is there (the empty text when he has none), never another account's.
   const openPhone = () =>
     run(() =>
       signedInDoctorPhone().then(

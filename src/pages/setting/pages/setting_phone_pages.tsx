@@ -1,4 +1,4 @@
-import { NO_PHONE, signedInDoctorPhone } from '@/account/doctor_id';
+import { signedInDoctorPhone } from '@/account/doctor_id';
 import { useUserInfo } from '@/account/use_user_info';
 import { Get } from '@/core/controller_registry';
 import { RouterManager } from '@/route/router_manager';
@@ -23,15 +23,16 @@ export async function sent(p: () => Promise<unknown>): Promise<boolean> {
 /**
  * The number bound to the signed-in doctor as the session has him (the route's
  * number is his when the screen opens; after a token change it is the new
- * doctor's once known): "" while nobody is known, "请先绑定手机号" for none.
+ * doctor's once known): "" while nobody is known, and for a doctor without one.
  */
 function useBoundPhone(): string {
-  const user = useUserInfo();
-  if (user.id === null) return '';
-  return user.phone || NO_PHONE;
+  return useUserInfo().phone ?? '';
 }
 
-/** Sends a code to the signed-in doctor's own number, never to "" or another account's; that number once it went, else null. */
+/**
+ * Sends a code to the signed-in doctor's own number (the empty text when he has
+ * none: the server answers), never to another account's; that number once it went, else null.
+ */
 async function sendCheckCode(): Promise<string | null> {
   let phone = '';
   const ok = await sent(async () => {

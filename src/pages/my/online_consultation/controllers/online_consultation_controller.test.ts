@@ -6,6 +6,7 @@ import { DOCTOR_ID } from '@sandbox/api/store';
 import { ServicePriceModel } from '../models/online_consultation_models';
 import { PRICE_FORMATTERS, TIMES_FORMATTERS } from '../widgets/setting_price_times_dialog';
 import { beginTime, OnlineConsultationController } from './online_consultation_controller';
+import { requestsTo, toastShown } from '../../../../../tests/support/mount_route';
 
 describe('beginTime', () => {
   it.each([
@@ -72,6 +73,23 @@ describe('OnlineConsultationController', () => {
     c.changeServicePriceModel(pkg({ id: 3, price: '30', times: 3 }));
     c.changeServiceTimes(null);
     expect(c.hasUnsavedChanges).toBe(true);
+  });
+
+  // "保存" refuses only a missing package; a stored one goes as it stands and the server answers.
+  it.each<[string, Record<string, unknown> | null, unknown[]]>([
+    ['a whole package', { id: 7, price: '59', times: 6 }, [7]],
+    ['a stored package without its id', { price: '59', times: 6 }, [null]],
+    ['no package', null, []],
+  ])('"保存" with %s', async (_, chosen, sent) => {
+    signIn();
+    const c = new OnlineConsultationController();
+    c.indexState = 'loaded';
+    c.isOpenConsulting = true;
+    c.changeServicePriceModel(chosen && pkg(chosen));
+    await c.addPriceRelation();
+    const saves = requestsTo('doctor/doctorServicePriceRelation/addDoctorServicePriceRelation');
+    expect(saves.map((r) => (r.body as { servicePriceId: unknown }).servicePriceId)).toEqual(sent);
+    if (!chosen) await toastShown('请设置咨询包价格');
   });
 
   it('saves the next day from its clock, the limit as null for none', async () => {

@@ -149,7 +149,7 @@ export class OnlineConsultationController extends BaseController {
   async addPriceRelation(): Promise<boolean> {
     if (!this.loaded || !this.isOpenConsulting) return false;
     const pkg = this.servicePriceModel;
-    if (pkg?.id == null) {
+    if (!pkg) {
       Toast.show('请设置咨询包价格');
       return false;
     }

@@ -95,9 +95,20 @@ describe('the index', () => {
       { servicePriceId: 3, price: '30', times: 3 },
       { id: 3, price: '30', times: 3, label: '30元/3次' },
     ],
-    [{ price: '30', times: 3 }, null],
-    [{ servicePriceId: 3, times: 3 }, null],
-    [{ servicePriceId: 3, price: '30' }, null],
+    // A stored package as it stands, whatever it lacks.
+    [
+      { price: '30', times: 3 },
+      { id: null, price: '30', times: 3, label: '30元/3次' },
+    ],
+    [
+      { servicePriceId: 3, times: 3 },
+      { id: 3, price: null, times: 3, label: '元/3次' },
+    ],
+    [
+      { servicePriceId: 3, price: '30' },
+      { id: 3, price: '30', times: null, label: '30元/次' },
+    ],
+    [{ serviceTimes: 5, isOpenConsulting: true }, null],
   ])('%j names the package %j', (json, expected) => {
     const m = indexPackage(PriceRelationIndexModel.fromJson(json));
     if (expected == null) expect(m).toBeNull();

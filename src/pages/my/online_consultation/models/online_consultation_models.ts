@@ -78,10 +78,11 @@ export const opensCustomDialog = (cells: readonly ServicePriceModel[], index: nu
   index === cells.length - 1;
 
 /**
- * The package the index names, or null when it names none the screen can
- * show and save (its id, price and times are all needed).
+ * The doctor's stored package, made of the index's "servicePriceId", "price"
+ * and "times" as they stand (any of them may be absent: the server answers for
+ * what is saved); null when the index names none of them.
  */
 export function indexPackage(index: PriceRelationIndexModel): ServicePriceModel | null {
-  if (index.servicePriceId == null || index.price == null || index.times == null) return null;
+  if (index.servicePriceId == null && index.price == null && index.times == null) return null;
   return ServicePriceModel.fromJson({ id: index.servicePriceId, price: index.price, times: index.times });
 }
