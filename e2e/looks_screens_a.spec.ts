@@ -147,6 +147,13 @@ test.describe('sizes from the real width', () => {
         .evaluate((el) => el.getBoundingClientRect().right);
       const end = await row.evaluate((el) => el.getBoundingClientRect().right);
       expect(last).toBeLessThanOrEqual(end + 0.5);
+      // 10 points free at the right of each but the fourth.
+      const rights = await row
+        .locator('.pi-thumb')
+        .evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).marginRight)));
+      expect(rights.map((r) => Math.round((r / unit) * 10) / 10)).toEqual(
+        rights.map((_, i) => (i === 3 ? 0 : 10)),
+      );
     });
   }
 
@@ -160,15 +167,16 @@ test.describe('sizes from the real width', () => {
   });
 });
 
-for (const [what, route, bar, points] of [
-  ['the plan home', 'doctor/manage_plan_page', '.plan-home-tab-items', 14],
-  ['the scale home', 'doctor/scale_page', '.instrument-home-tabs', 12],
+for (const [what, route, args, bar, points] of [
+  ['the plan home', 'doctor/manage_plan_page', {}, '.plan-home-tab-items', 14],
+  ['the scale home', 'doctor/scale_page', {}, '.instrument-home-tabs', 12],
+  ['the patient page', 'doctor/patientDetailsPage', { userId: 1001 }, '.patient-details-tab-items', 12],
 ] as const) {
   test(`${what}'s tab line stands ${points} points above its tab bar's bottom, at 320, 375 and 768`, async ({
     page,
   }) => {
     for (const frame of FRAMES) {
-      const { screen } = await openAt(page, frame, route);
+      const { screen } = await openAt(page, frame, route, args);
       const tabs = screen.locator(`.adm-tabs${bar}`).first();
       await expect(tabs.locator('.adm-tabs-tab-line')).toBeAttached();
       const lift = await tabs.evaluate((el) => {
@@ -180,6 +188,27 @@ for (const [what, route, bar, points] of [
     }
   });
 }
+
+test("a rational-use row keeps the maker's line breaks: the plain row shows the first line, cut, as high as any", async ({
+  page,
+}) => {
+  const { screen } = await openAt(page, FRAMES[1], 'doctor/medication_assistant_rational_use_page', {
+    title: '头孢克肟',
+    cateId: 1005,
+    type: 1,
+  });
+  const makers = screen.locator('.med-rud-company');
+  await expect(makers.first()).toBeVisible();
+  const drawn = await makers.evaluateAll((els) =>
+    els.map((el) => ({ text: el.textContent ?? '', height: el.getBoundingClientRect().height })),
+  );
+  expect(
+    drawn.some((d) => d.text.includes('\n')),
+    JSON.stringify(drawn),
+  ).toBe(true);
+  const plain = drawn.find((d) => !d.text.includes('\n'))!;
+  for (const d of drawn) expect(Math.abs(d.height - plain.height), d.text).toBeLessThanOrEqual(0.5);
+});
 
 test("the patient header's three figures stand in their 47 points, over the introduction, at 320, 375 and 768", async ({
   page,
