@@ -189,25 +189,38 @@ for (const [what, route, args, bar, points] of [
   });
 }
 
-test("a rational-use row keeps the maker's line breaks: the plain row shows the first line, cut, as high as any", async ({
-  page,
-}) => {
-  const { screen } = await openAt(page, FRAMES[1], 'doctor/medication_assistant_rational_use_page', {
-    title: '头孢克肟',
-    cateId: 1005,
-    type: 1,
-  });
+const RUD_ARGS = { title: '头孢克肟', cateId: 1005, type: 1 };
+/** Each maker's text on the rational-use page, and how many lines of the one-line makers it stands. */
+async function makerLines(screen: Locator) {
   const makers = screen.locator('.med-rud-company');
   await expect(makers.first()).toBeVisible();
   const drawn = await makers.evaluateAll((els) =>
     els.map((el) => ({ text: el.textContent ?? '', height: el.getBoundingClientRect().height })),
   );
+  const line = drawn.find((d) => !d.text.includes('\n'))!.height;
+  return drawn.map((d) => ({ broken: d.text.includes('\n'), lines: Math.round(d.height / line) }));
+}
+
+test("a rational-use row keeps the maker's line breaks: its first line, cut, when plain; every line when highlighted", async ({
+  page,
+}) => {
+  const { host, screen } = await openAt(
+    page,
+    FRAMES[1],
+    'doctor/medication_assistant_rational_use_page',
+    RUD_ARGS,
+  );
+  const plain = await makerLines(screen);
   expect(
-    drawn.some((d) => d.text.includes('\n')),
-    JSON.stringify(drawn),
+    plain.some((m) => m.broken),
+    JSON.stringify(plain),
   ).toBe(true);
-  const plain = drawn.find((d) => !d.text.includes('\n'))!;
-  for (const d of drawn) expect(Math.abs(d.height - plain.height), d.text).toBeLessThanOrEqual(0.5);
+  expect(plain.map((m) => m.lines)).toEqual(plain.map(() => 1));
+  // With a drug search open the names are drawn highlighted, with all their lines.
+  await host.openRoute('doctor/medication_assistant_search_page', {});
+  await host.openRoute('doctor/medication_assistant_rational_use_page', RUD_ARGS);
+  const marked = await makerLines(host.module.locator('.nav-page').last());
+  expect(marked.map((m) => m.lines)).toEqual(marked.map((m) => (m.broken ? 2 : 1)));
 });
 
 test("the patient header's three figures stand in their 47 points, over the introduction, at 320, 375 and 768", async ({
