@@ -147,6 +147,13 @@ test.describe('sizes from the real width', () => {
         .evaluate((el) => el.getBoundingClientRect().right);
       const end = await row.evaluate((el) => el.getBoundingClientRect().right);
       expect(last).toBeLessThanOrEqual(end + 0.5);
+      // 10 points free at the right of each but the fourth.
+      const rights = await row
+        .locator('.pi-thumb')
+        .evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).marginRight)));
+      expect(rights.map((r) => Math.round((r / unit) * 10) / 10)).toEqual(
+        rights.map((_, i) => (i === 3 ? 0 : 10)),
+      );
     });
   }
 
@@ -160,15 +167,16 @@ test.describe('sizes from the real width', () => {
   });
 });
 
-for (const [what, route, bar, points] of [
-  ['the plan home', 'doctor/manage_plan_page', '.plan-home-tab-items', 14],
-  ['the scale home', 'doctor/scale_page', '.instrument-home-tabs', 12],
+for (const [what, route, args, bar, points] of [
+  ['the plan home', 'doctor/manage_plan_page', {}, '.plan-home-tab-items', 14],
+  ['the scale home', 'doctor/scale_page', {}, '.instrument-home-tabs', 12],
+  ['the patient page', 'doctor/patientDetailsPage', { userId: 1001 }, '.patient-details-tab-items', 12],
 ] as const) {
   test(`${what}'s tab line stands ${points} points above its tab bar's bottom, at 320, 375 and 768`, async ({
     page,
   }) => {
     for (const frame of FRAMES) {
-      const { screen } = await openAt(page, frame, route);
+      const { screen } = await openAt(page, frame, route, args);
       const tabs = screen.locator(`.adm-tabs${bar}`).first();
       await expect(tabs.locator('.adm-tabs-tab-line')).toBeAttached();
       const lift = await tabs.evaluate((el) => {
@@ -180,6 +188,40 @@ for (const [what, route, bar, points] of [
     }
   });
 }
+
+const RUD_ARGS = { title: '头孢克肟', cateId: 1005, type: 1 };
+/** Each maker's text on the rational-use page, and how many lines of the one-line makers it stands. */
+async function makerLines(screen: Locator) {
+  const makers = screen.locator('.med-rud-company');
+  await expect(makers.first()).toBeVisible();
+  const drawn = await makers.evaluateAll((els) =>
+    els.map((el) => ({ text: el.textContent ?? '', height: el.getBoundingClientRect().height })),
+  );
+  const line = drawn.find((d) => !d.text.includes('\n'))!.height;
+  return drawn.map((d) => ({ broken: d.text.includes('\n'), lines: Math.round(d.height / line) }));
+}
+
+test("a rational-use row keeps the maker's line breaks: its first line, cut, when plain; every line when highlighted", async ({
+  page,
+}) => {
+  const { host, screen } = await openAt(
+    page,
+    FRAMES[1],
+    'doctor/medication_assistant_rational_use_page',
+    RUD_ARGS,
+  );
+  const plain = await makerLines(screen);
+  expect(
+    plain.some((m) => m.broken),
+    JSON.stringify(plain),
+  ).toBe(true);
+  expect(plain.map((m) => m.lines)).toEqual(plain.map(() => 1));
+  // With a drug search open the names are drawn highlighted, with all their lines.
+  await host.openRoute('doctor/medication_assistant_search_page', {});
+  await host.openRoute('doctor/medication_assistant_rational_use_page', RUD_ARGS);
+  const marked = await makerLines(host.module.locator('.nav-page').last());
+  expect(marked.map((m) => m.lines)).toEqual(marked.map((m) => (m.broken ? 2 : 1)));
+});
 
 test("the patient header's three figures stand in their 47 points, over the introduction, at 320, 375 and 768", async ({
   page,

@@ -228,6 +228,58 @@ for (const frame of FRAMES) {
   });
 }
 
+// Where each report editor puts its patient header: at the top of its scrolling column, or
+// above it (the health report over its date row, counselling over its cards).
+const EDITOR_HEADERS: [route: string, scrolls: boolean][] = [
+  ['doctor/general_advice_page', true],
+  ['doctor/after_advice_index_page', true],
+  ['doctor/before_advice_index_page', true],
+  ['doctor/health_report_page', false],
+  ['doctor/psychological_counseling_index_page', false],
+];
+for (const [route, scrolls] of EDITOR_HEADERS) {
+  test(`${route}: the patient header ${scrolls ? 'scrolls with the cards' : 'stays above the scrolling cards'}`, async ({
+    host,
+  }) => {
+    await host.openRoute(route, { patientId: 1002 });
+    const screen = top(host);
+    const header = screen.getByTestId('patient-header');
+    await expect(header.locator('.mr-patient-name')).not.toBeEmpty();
+    const body = screen.locator('.mr-body');
+    if (scrolls)
+      await expect.poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(40);
+    const headerTop = () => header.evaluate((el) => el.getBoundingClientRect().top);
+    const before = await headerTop();
+    const moved = await body.evaluate((el) => {
+      el.scrollTop = 40;
+      return el.scrollTop;
+    });
+    expect(Math.abs((await headerTop()) - (before - (scrolls ? moved : 0)))).toBeLessThanOrEqual(0.5);
+  });
+}
+
+for (const frame of [FRAMES[1], FRAMES[2]]) {
+  test(`the article's empty cover cells at ${frame.name}: corners of 4`, async ({ page }) => {
+    const host = await openHost(page, frame.query);
+    await host.openRoute('doctor/worktable_article_edit', { isUpdate: false, fromPage: 'native/home' });
+    const editor = host.module.getByTestId('article-publish-page');
+    await editor.getByRole('textbox', { name: '标题' }).fill('封面');
+    await editor.getByRole('textbox', { name: '正文' }).click();
+    await editor.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+    await editor.getByRole('button', { name: '下一步' }).click();
+    await editor.getByRole('tab', { name: '三图' }).click();
+    const cells = editor.getByTestId('ap-covers').getByRole('button', { name: '添加图片' });
+    await expect(cells).toHaveCount(3);
+    const radii = await cells.evaluateAll((els) =>
+      els.map(
+        (el) =>
+          parseFloat(getComputedStyle(el).borderTopLeftRadius) / (document.documentElement.clientWidth / 375),
+      ),
+    );
+    for (const r of radii) expect(r).toBeCloseTo(4, 1);
+  });
+}
+
 test('the pre-visit item dialog: its field grows from 5 lines with the text, then scrolls', async ({
   host,
 }) => {

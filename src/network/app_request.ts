@@ -35,12 +35,12 @@ type UploadStart = (
  */
 function uploadCall<T>(start: UploadStart, read: (body: unknown) => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const ticket = Loading.show();
+    Loading.show();
     let settled = false;
     const settle = (finish: () => void) => {
       if (settled) return;
       settled = true;
-      ticket.dismiss();
+      Loading.dismiss();
       finish();
     };
     const send = () =>

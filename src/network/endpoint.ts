@@ -51,7 +51,7 @@ export function call<T>(
       reject(cancelled());
       return;
     }
-    const ticket = loading ? Loading.show() : null;
+    if (loading) Loading.show();
     // The answer is handed over as the page that sent the request: what it opens belongs there.
     // The session's own answer (a profile that may name another doctor) is no page's.
     const owner = anyDoctor ? null : currentAsker();
@@ -59,7 +59,7 @@ export function call<T>(
     const settle = (finish: () => void) => {
       if (settled) return;
       settled = true;
-      ticket?.dismiss();
+      if (loading) Loading.dismiss();
       signal?.removeEventListener('abort', abort);
       deliverAs(owner, finish);
     };

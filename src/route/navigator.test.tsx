@@ -3,7 +3,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { Loading } from '@/util/loading';
-import { forPage } from '@/util/page_owner';
 import { Navigator, setNavigator } from './navigator';
 import { PageStack, useAnyPageShow, usePageShow } from './page_stack';
 import { eagerRoute, kinds, lazyRoute, type FirstPageProps, type RouteDef } from './route_def';
@@ -306,7 +305,7 @@ describe('Navigator', () => {
   });
 });
 
-describe('the loading indicator belongs to the page that asked for it', () => {
+describe('the loading indicator is one for the module, over whatever page is in view', () => {
   // A route whose start asks for the indicator at once, as a first request with it does.
   const asking: RouteDef = { ...table.a, start: () => Loading.show() };
   const slowAsking: RouteDef = { ...asking, ready: () => new Promise(() => {}) };
@@ -321,80 +320,52 @@ describe('the loading indicator belongs to the page that asked for it', () => {
     document.querySelectorAll('.loading-box').forEach((e) => e.remove());
   });
   const indicator = () => {
-    const box = document.querySelector('.loading-box');
+    const boxes = document.querySelectorAll('.loading-box');
+    if (boxes.length > 1) return 'stacked';
+    const box = boxes[0];
     if (!box) return 'none';
-    return box.classList.contains('loading-box-covered') ? 'covered' : 'shown';
+    return getComputedStyle(box).visibility === 'hidden' ? 'hidden' : 'shown';
   };
 
-  it.each<[string, (nav: Navigator) => void | Promise<void>, string]>([
-    ['a page that covers it hides it', (nav) => void nav.push('b'), 'covered'],
+  it.each<[string, (nav: Navigator) => void | Promise<void>]>([
+    ['a page opening over its page', (nav) => void nav.push('b')],
     [
-      'it shows again once the covering page closed',
+      'the covering page closing again',
       (nav) => {
         void nav.push('b');
         nav.pop();
       },
-      'shown',
     ],
-    ['its page closing ends it', (nav) => nav.pop(), 'none'],
-    ['its page replaced ends it', (nav) => void nav.replace('b'), 'none'],
-    ['a flow closing its page ends it', (nav) => nav.popUntil('/'), 'none'],
-  ])('asked for on the top page: %s', (_, then, expected) => {
-    const nav = stack();
-    void nav.push('a');
-    Loading.show();
-    void then(nav);
-    expect(indicator()).toBe(expected);
-  });
-
-  it("a route's first request belongs to the new page, not the page it opens over", () => {
-    const nav = stack();
-    void nav.push('a');
-    void nav.push('asking');
-    expect(indicator()).toBe('shown');
-    nav.pop();
-    expect(indicator()).toBe('none');
-  });
-
-  it('a page the host opens owns its request while it waits, and ends it when it closes', async () => {
-    const nav = stack();
-    void nav.push('a');
-    const opened = nav.open('slowAsking', {}, 0);
-    expect(indicator()).toBe('shown');
-    await opened;
-    expect(nav.top?.name).toBe('slowAsking');
-    expect(indicator()).toBe('shown');
-    nav.pop();
-    expect(indicator()).toBe('none');
-  });
-
-  it("a covered page's timer works for its own page: its indicator waits hidden under the top page", () => {
+    ['its page closing', (nav) => nav.pop()],
+    ['its page replaced', (nav) => void nav.replace('b')],
+    ['a flow closing its page', (nav) => nav.popUntil('/')],
+    ['a route that asks for it as it opens', (nav) => void nav.push('asking')],
+    ['a page the host opens asking for it while it waits', (nav) => void nav.open('slowAsking', {}, 0)],
+  ])('asked for on the top page, it stays up through %s, until a dismiss', (_, then) => {
     vi.useFakeTimers();
     try {
       const nav = stack();
       void nav.push('a');
-      setTimeout(
-        forPage(() => Loading.show()),
-        100,
-      );
-      void nav.push('b');
-      vi.advanceTimersByTime(100);
-      expect(indicator()).toBe('covered');
-      nav.pop();
+      Loading.show();
+      void then(nav);
+      vi.advanceTimersByTime(1000);
       expect(indicator()).toBe('shown');
+      Loading.dismiss();
+      vi.advanceTimersByTime(250);
+      expect(indicator()).toBe('none');
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it("a covered page's answer leaves the top page's indicator up", () => {
+  it("a covered page's answer takes down the top page's indicator too: dismisses are not counted", () => {
     const nav = stack();
     void nav.push('a');
-    const below = Loading.show();
+    Loading.show();
     void nav.push('b');
     Loading.show();
-    below.dismiss();
-    expect(indicator()).toBe('shown');
+    Loading.dismiss();
+    expect(Loading.isShowing).toBe(false);
   });
 });
 

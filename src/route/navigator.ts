@@ -1,5 +1,4 @@
 import type { HostBridge } from '@/host/host_bridge';
-import { Loading, type LoadingScope, type LoadingStanding } from '@/util/loading';
 import { actingPage, followPages } from '@/util/page_owner';
 import { clearedFor, pageDoctor, pageOpens } from '@/account/page_doctor';
 import { toastFailure } from '@/util/toast';
@@ -7,6 +6,9 @@ import { UserManager } from '@/account/user_manager';
 import type { RouteArgs, RouteLookup, RouteDef } from './route_def';
 
 export type PageEvent = 'show' | 'hide';
+
+/** Where a page stands: in view (or being opened), covered by another page, or closed. */
+export type PageStanding = 'shown' | 'covered' | 'closed';
 
 export interface PageEntry {
   readonly key: string;
@@ -296,8 +298,8 @@ export class Navigator {
   }
 
   /**
-   * The page that code running now works for, and so the page a request, a dialog or the
-   * loading indicator started now belongs to: the page whose route is starting; else the page
+   * The page that code running now works for, and so the page a request or a dialog started
+   * now belongs to: the page whose route is starting; else the page
    * whose request's answer is being handed over (it may be covered or closed by now); else
    * the page the host is opening; else the top page.
    */
@@ -308,17 +310,10 @@ export class Navigator {
   }
 
   /** Whether `entry` is in view (or being opened), covered by another page, or closed. */
-  standing(entry: PageEntry): LoadingStanding {
+  standing(entry: PageEntry): PageStanding {
     if (entry === this.top || this.opening.includes(entry) || this.starting.includes(entry)) return 'shown';
     return this.stack.includes(entry) ? 'covered' : 'closed';
   }
-
-  /** The loading indicator's view of this stack: an indicator belongs to the page that asked for it. */
-  readonly loadingScope: LoadingScope = {
-    asker: () => this.asking ?? null,
-    standing: (owner) => this.standing(owner as PageEntry),
-    subscribe: (l) => this.subscribe(l),
-  };
 
   subscribe = (l: Listener) => {
     this.subscribers.add(l);
@@ -445,7 +440,6 @@ export function setNavigator(nav: Navigator | null) {
     nav ? () => nav.asking ?? null : null,
     nav ? { closed: (page) => nav.standing(page as PageEntry) === 'closed', subscribe: nav.subscribe } : null,
   );
-  Loading.follow(nav?.loadingScope ?? null);
 }
 
 /** The module's navigator; set up by the application root. */

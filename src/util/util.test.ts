@@ -105,6 +105,18 @@ describe('toast and loading', () => {
     }
   });
 
+  it('fades the indicator in only when none was up; a replacement stands at once', async () => {
+    const faded = () => !document.querySelector('.loading-box')!.classList.contains('loading-box-in');
+    Loading.show();
+    expect(faded()).toBe(true);
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(faded()).toBe(false);
+    Loading.show();
+    expect(faded()).toBe(false);
+    expect(document.querySelectorAll('.loading-box')).toHaveLength(1);
+    Loading.dismiss();
+  });
+
   it('keeps one indicator: a second show replaces it, one dismiss removes it', () => {
     vi.useFakeTimers();
     try {

@@ -82,11 +82,11 @@ export function DataExportListItem({ job, last }: { job: DataCollectExportListMo
   const share = () =>
     run(async () => {
       if (!job.fileUrl) return;
-      const ticket = Loading.show();
+      Loading.show();
       try {
         await downloadAndShare(job.fileUrl, job.finishTime);
       } finally {
-        ticket.dismiss();
+        Loading.dismiss();
       }
     });
   return (

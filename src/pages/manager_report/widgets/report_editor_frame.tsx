@@ -123,6 +123,8 @@ export interface ReportEditorFrameProps {
   patient: UserInfoModel | null | undefined;
   /** The header's bottom divider; true when not given. */
   headerDivider?: boolean;
+  /** The header stays above the scrolling body; when not given it scrolls with the body. */
+  pinnedHeader?: boolean;
   /** "清空暂存". */
   onClear: () => void;
   /** Whether leaving asks "数据暂存" first (the app bar's and the system's back); absent: leaves at once. */
@@ -143,6 +145,7 @@ export function ReportEditorFrame({
   title,
   patient,
   headerDivider = true,
+  pinnedHeader = false,
   onClear,
   asksOnBack,
   onSave,
@@ -166,6 +169,7 @@ export function ReportEditorFrame({
     });
     return true;
   });
+  const header = <PatientInfoWidget patient={patient} divider={headerDivider} />;
   return (
     <div className="mr-page">
       <CustomAppbar
@@ -176,9 +180,12 @@ export function ReportEditorFrame({
           </button>
         }
       />
-      <PatientInfoWidget patient={patient} divider={headerDivider} />
+      {pinnedHeader && header}
       {top}
-      <div className="mr-body">{children}</div>
+      <div className="mr-body">
+        {!pinnedHeader && header}
+        {children}
+      </div>
       {ready &&
         (bar === 'select' ? (
           <SelectWidget

@@ -11,7 +11,6 @@ import { medicationApi } from '../net_servers/medication_request';
 import {
   EMPTY_IMAGE,
   insertUrl,
-  oneLine,
   openInstructionPage,
   rationalUseUrl,
   RightArrow,
@@ -168,7 +167,7 @@ const InsertItem = observer(function InsertItem({
   search: MedicationAssistantController | null;
 }) {
   const name = row.commonName ?? '';
-  const company = oneLine(row.company);
+  const company = row.company ?? '';
   const keyword = search?.keyword ?? '';
   return (
     <button

@@ -278,7 +278,7 @@ function MemberTabBar({
       activeKey={titles[index]}
       onChange={(k) => onSelect(titles.indexOf(k))}
       stretch={false}
-      indicator={new CustomGradientIndicator({ indicatorWidth: widths[index] ?? 0, bottomMargin: 4 })}
+      indicator={new CustomGradientIndicator({ indicatorWidth: widths[index] ?? 0 })}
       items={titles.map((t) => ({ key: t, title: t }))}
       style={tabWidth ? ({ '--tab-width': `${tabWidth}px` } as CSSProperties) : undefined}
     />

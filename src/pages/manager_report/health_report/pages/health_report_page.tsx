@@ -115,6 +115,7 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
       title="健康报告"
       patient={patient}
       headerDivider={false}
+      pinnedHeader
       onClear={() => {
         edit(clearedReport);
         setGeneration((g) => g + 1);

@@ -96,6 +96,7 @@ export function PsychologicalCounselingIndexPage({
     <ReportEditorFrame
       title="心理疏导"
       patient={patient}
+      pinnedHeader
       onClear={() => rebuild(PsychologicalCounselingDetailModel.empty())}
       asksOnBack={() => !isUntouched(record)}
       onSave={save}

@@ -104,6 +104,23 @@ describe('HealthConditionTabView', () => {
     expect(await within(tab).findAllByTestId('health-day')).not.toHaveLength(0);
   });
 
+  it('every day card has its grey box of indices: one line per index, an empty box for none', async () => {
+    const day = (targetList: unknown) => ({ recordTime: '2023-01-05 08:00:00', targetList });
+    const pulse = { targetId: 6, targetName: '心率', targetValue: '72', targetUnit: '次/分' };
+    answer('doctor/consultation-room/getRecords', {
+      total: 3,
+      data: [day([pulse]), day([]), day(null)],
+    });
+    mountRoute('doctor/patientDetailsPage', { userId: cast().rich.id });
+    await userEvent.setup().click(await screen.findByRole('tab', { name: '健康情况' }, slow));
+    const cards = await screen.findAllByTestId('health-day', {}, slow);
+    expect(
+      cards.map(
+        (c) => within(within(c).getByTestId('health-day-box')).queryAllByTestId('health-day-line').length,
+      ),
+    ).toEqual([1, 0, 0]);
+  });
+
   it('a double tap on a day asks for the person once and opens one detail of that day', async () => {
     const { nav } = mountRoute('doctor/patientDetailsPage', { userId: cast().rich.id });
     const user = userEvent.setup();

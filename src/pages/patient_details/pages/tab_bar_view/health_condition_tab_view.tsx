@@ -63,13 +63,12 @@ function DayCard({ day, onOpen }: { day: PatientDetailHealthListModel; onOpen: (
         <span className="health-day-score-value">{Math.trunc(day.healthScore ?? 0)}</span>
         <span className="health-day-score-unit">分</span>
       </div>
-      {(day.targetList?.length ?? 0) > 0 && (
-        <div className="health-day-box">
-          {day.targetList!.map((t, i) => (
-            <TargetLine key={`${t.targetId ?? 'x'}-${i}`} t={t} />
-          ))}
-        </div>
-      )}
+      {/* The grey box stands also for a day without indices. */}
+      <div className="health-day-box" data-testid="health-day-box">
+        {(day.targetList ?? []).map((t, i) => (
+          <TargetLine key={`${t.targetId ?? 'x'}-${i}`} t={t} />
+        ))}
+      </div>
     </div>
   );
 }
