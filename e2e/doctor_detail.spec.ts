@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type HostPage } from './fixtures';
-import { FRAMES, openScreenAt, pointBox } from './looks';
+import { test, expect, openHost, type HostPage } from './fixtures';
+import { FRAMES, openScreenAt, pointBox, settledIn } from './looks';
 
 const END = '——— 我也是有底线的 ———';
 const top = (host: HostPage) => host.module.locator('.nav-page:not(.nav-covered)').last();
@@ -271,47 +271,87 @@ for (const frame of FRAMES) {
 
 // The empty articles list under follow and "聊一聊": a doctor's card is 298 points high, a quiet
 // manager's 198, so on the tablet (500 points high) the doctor's list shows 70 points of itself
-// until the page is scrolled, too little for the picture: there the wheel brings it up first.
-const EMPTY_LISTS: [frame: (typeof FRAMES)[number], route: string, doctorId: number, wheel: boolean][] =
-  FRAMES.flatMap((frame) => [
-    [frame, 'doctor/doctor_detail_page', 20031, frame.width === 768] as const,
-    [frame, 'doctor/manager_detail_page', 20042, false] as const,
-  ]);
+// while the card is in view, too little for the picture and its text: there the page scrolls the
+// view up above the bar by itself as it appears.
+const EMPTY_LISTS: [frame: (typeof FRAMES)[number], route: string, doctorId: number][] = FRAMES.flatMap(
+  (frame) => [
+    [frame, 'doctor/doctor_detail_page', 20031] as const,
+    [frame, 'doctor/manager_detail_page', 20042] as const,
+  ],
+);
 
-for (const [frame, route, doctorId, wheel] of EMPTY_LISTS) {
-  test(`at ${frame.name} ${route} ${doctorId}: the empty view stands whole above the bottom bar, as wide as the screen${
-    wheel ? ' once the wheel has moved the page' : ''
-  }`, async ({ page }) => {
+for (const [frame, route, doctorId] of EMPTY_LISTS) {
+  test(`at ${frame.name} ${route} ${doctorId}: the empty view stands whole above the bottom bar as it shows, as wide as the screen`, async ({
+    page,
+  }) => {
     const { screen } = await openScreenAt(page, frame, route, { doctorId });
     const view = screen.getByTestId('empty-widget').first();
     await expect(view.getByText('暂无发布的文章')).toBeAttached();
-    if (wheel) {
-      await wheelOverList(page, screen, 120, async () => {
-        const s = await bodyScroll(screen);
-        return s.top >= s.max - 1;
-      });
-    }
-    const [box, picture, text, strip, bar] = await Promise.all([
-      pointBox(view),
+    const bar = screen.getByTestId('profile-bar');
+    // Nothing of the view under the bar, with nothing moved by the test.
+    await expect
+      .poll(async () => (await pointBox(view)).bottom - (await pointBox(bar)).top, {
+        message: 'the view ends above the bar',
+      })
+      .toBeLessThanOrEqual(0.5);
+    const [picture, text, strip, barBox] = await Promise.all([
       pointBox(view.locator('.empty-widget-img')),
       pointBox(view.locator('.empty-widget-text')),
       pointBox(screen.locator('.profile-strip')),
-      pointBox(screen.getByTestId('profile-bar')),
+      pointBox(bar),
     ]);
-    expect(box.bottom, 'the view ends above the bar').toBeLessThanOrEqual(bar.top + 0.5);
     expect(picture.bottom - picture.top).toBeCloseTo(100, 0);
     expect(picture.top, 'the picture starts under the strip').toBeGreaterThanOrEqual(strip.bottom - 0.5);
-    expect(text.bottom, 'the text ends above the bar').toBeLessThanOrEqual(bar.top + 0.5);
-    if (!wheel)
-      expect((picture.top + text.bottom) / 2, 'centred between the strip and the bar').toBeCloseTo(
-        (strip.bottom + bar.top) / 2,
-        0,
-      );
+    expect(text.bottom, 'the text ends above the bar').toBeLessThanOrEqual(barBox.top + 0.5);
+    expect((picture.top + text.bottom) / 2, 'centred between the strip and the bar').toBeCloseTo(
+      (strip.bottom + barBox.top) / 2,
+      0,
+    );
     expect(await groundsBeside(view, (text.top + text.bottom) / 2), 'white to both edges').toEqual([
       'rgb(255, 255, 255)',
       'rgb(255, 255, 255)',
     ]);
   });
+}
+
+// The doctor's own page draws no bottom bar: once the strip is pinned a list reaches the screen's
+// bottom, and its last rows scroll clear of "发布".
+for (const frame of [FRAMES[1], FRAMES[2]]) {
+  for (const route of ['doctor/doctor_detail_page', 'doctor/manager_detail_page']) {
+    test(`at ${frame.name} the own ${route}: with the strip pinned the list reaches the screen's bottom`, async ({
+      page,
+    }) => {
+      const host = await openHost(page, frame.query);
+      // The manager profile in his own view is that of a health manager.
+      if (route === 'doctor/manager_detail_page') await host.setSwitch('profileManager', true);
+      await host.openRoute(route, { doctorId: 20001 });
+      const screen = host.module.locator(`.nav-page[data-route="${route}"]`).last();
+      await settledIn(screen);
+      await expect(screen.getByText('我的主页', { exact: true })).toBeVisible();
+      const list = screen.locator('.profile-list .refresh').first();
+      const rows = list.locator('[data-testid^="article-row-"]');
+      await expect(rows.first()).toBeVisible();
+      await expect(screen.getByTestId('profile-bar')).toHaveCount(0);
+      await screen.locator('.profile-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(screen.locator('.profile-body.profile-pinned')).toBeAttached();
+      const height = await screen.evaluate(
+        () => (window.innerHeight * 375) / document.documentElement.clientWidth,
+      );
+      const box = await pointBox(list);
+      expect(
+        Math.abs(box.bottom - height),
+        `the list ends at ${box.bottom} of ${height}`,
+      ).toBeLessThanOrEqual(1);
+      // At the list's end its last row stands clear of "发布".
+      for (let i = 0; i < 4; i++) await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(list.getByText(END)).toBeVisible();
+      const [last, fab] = await Promise.all([
+        pointBox(rows.last()),
+        pointBox(screen.getByRole('button', { name: '发布' })),
+      ]);
+      expect(last.bottom, 'the last row above "发布"').toBeLessThanOrEqual(fab.top + 0.5);
+    });
+  }
 }
 
 for (const frame of [FRAMES[1], FRAMES[2]]) {

@@ -5,7 +5,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { RouteSamples } from '../sandbox/api/samples';
 import { samples as planTemplates } from '../sandbox/api/plan_templates/samples';
-import { drawsAsWithoutTapLayer, FRAMES, missedTaps, openScreenAt, setTopInset } from './looks';
+import { drawsAsWithoutTapLayer, FRAMES, missedTaps, openScreenAt, setTopInset, stopped } from './looks';
 import { featureDirs, walkFeature } from './catalogue_walk';
 
 type Args = Record<string, unknown>;
@@ -521,5 +521,110 @@ test("the post editor's video tile is 200 × 150 pixels at 320, 375 and 768", as
     const tile = screen.getByTestId('publish-video');
     await expect(tile).toBeVisible();
     expect(await pxBox(tile), `at ${frame.name}`).toEqual({ width: 200, height: 150 });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// At 768 × 1024 an empty view is as high as its screen gives it (the window less its bars, in
+// design points, less the view's own 60), and it stands whole in the room below its bars: no
+// scrolling box cuts it, and nothing is drawn over its top or bottom edge.
+
+const TABLET = FRAMES[2];
+/** A search for what nothing matches. */
+const searchNothing = async (field: Locator) => {
+  await field.fill('无此名称zz');
+  await field.press('Enter');
+};
+
+const EMPTY_ROOMS: [
+  what: string,
+  route: string,
+  args: Args,
+  text: string,
+  /** The bars the screen takes from the window for the view, in design points (null: the view
+   * is as high as its picture and text, in a box of the screen's own). */
+  bars: number | null,
+  /** What brings the empty view: a tab, a search. */
+  act?: (screen: Locator) => Promise<void>,
+][] = [
+  ['the index records', 'doctor/patient_index_page', { userId: 1004 }, '暂无指标记录', 56 + 44],
+  ['the symptom records', 'doctor/patient_symptom_page', { userId: 1004 }, '暂无症状记录', 56],
+  ['the menstrual history', 'doctor/patient_menses_list_page', { patientId: 1004 }, '暂无经期记录', 56],
+  ['the case folder', 'doctor/patient_case_folder_page', { userId: 1004 }, '暂无病历报告', 56 + 44],
+  ["a managed patient's plans", 'doctor/manage_plan_list_page', { patientId: 1002 }, '暂无数据', 56 + 44],
+  ['the report plan list', 'doctor/general_advice_plan_list_page', { patientId: 1004 }, '暂无管理计划', 56],
+  ['the consultation history', 'doctor/advice_history_page', { patientId: 1004 }, '暂无咨询记录', 56],
+  ['the appointment history', 'doctor/appointment_history_page', { patientId: 1004 }, '暂无预约记录', 56],
+  ['the visit records', 'doctor/record_history_page', { patientId: 1004 }, '暂无就诊记录', 56],
+  [
+    'my scales searched',
+    'doctor/scale_page',
+    {},
+    '暂无搜索结果',
+    56 + 44 + 48,
+    (s) => searchNothing(s.getByTestId('my-content').getByRole('searchbox')),
+  ],
+  [
+    'the answer data searched',
+    'doctor/scale_page',
+    {},
+    '暂无搜索结果',
+    56 + 64 + 48,
+    async (s) => {
+      await s.getByRole('tab', { name: '量表数据', exact: true }).click();
+      await searchNothing(s.getByRole('searchbox').filter({ visible: true }).first());
+    },
+  ],
+  [
+    "a scale's answers searched",
+    'doctor/scale_data_details_page',
+    { evaId: 7001 },
+    '没有相关数据噢~',
+    56 + 48,
+    (s) => searchNothing(s.getByPlaceholder('请输入患者姓名')),
+  ],
+  ["another doctor's articles", 'doctor/doctor_detail_page', { doctorId: 20031 }, '暂无发布的文章', null],
+];
+
+/** The view's height and the window's, in design points, and what cuts or covers it. */
+function emptyViewRoom(el: Element) {
+  const unit = document.documentElement.clientWidth / 375;
+  const b = el.getBoundingClientRect();
+  const cut: string[] = [];
+  if (b.top < -0.5 || b.bottom > window.innerHeight + 0.5) cut.push('the window');
+  for (let a = el.parentElement; a; a = a.parentElement) {
+    if (getComputedStyle(a).overflowY === 'visible') continue;
+    const top = a.getBoundingClientRect().top + a.clientTop;
+    if (b.top < top - 0.5 || b.bottom > top + a.clientHeight + 0.5) cut.push(`.${a.className}`);
+  }
+  const x = (b.left + b.right) / 2;
+  for (const [edge, y] of [
+    ['top', b.top + 2 * unit],
+    ['bottom', b.bottom - 2 * unit],
+  ] as const) {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !el.contains(hit)) cut.push(`covered at its ${edge} by .${hit?.className}`);
+  }
+  return { height: b.height / unit, window: window.innerHeight / unit, cut };
+}
+
+test.describe(`at ${TABLET.name}, empty views in the room below their bars`, () => {
+  for (const [what, route, args, text, bars, act] of EMPTY_ROOMS) {
+    test(`${what}: ${bars == null ? '' : `the window less ${bars} and 60 points high, `}whole below its bars`, async ({
+      page,
+    }) => {
+      const { screen } = await openScreenAt(page, TABLET, route, args);
+      await act?.(screen);
+      const view = screen.getByTestId('empty-widget').filter({ hasText: text }).filter({ visible: true });
+      await expect(view).toHaveCount(1);
+      await stopped(view);
+      const room = await view.evaluate(emptyViewRoom);
+      if (bars != null)
+        expect(room.height, `${room.height} of a ${room.window}-point window`).toBeCloseTo(
+          room.window - bars - 60,
+          0,
+        );
+      expect(room.cut, 'what cuts or covers the view').toEqual([]);
+    });
   }
 });

@@ -46,15 +46,6 @@ export function widthShareInPoints(reserve: number, count: number, floor = false
   return Math.min(widthShare(reserve, count, floor) / rpx(1), Math.max(0, (DESIGN_WIDTH - reserve) / count));
 }
 
-/**
- * The window's height less the top safe-area inset (and the bottom one when
- * asked) and `less` CSS pixels, in design points; 0 at least.
- */
-export function windowHeightLess(less: number, bottomInsetToo = false): number {
-  const px = windowSize().height - safeInset('top') - (bottomInsetToo ? safeInset('bottom') : 0) - less;
-  return Math.max(0, px) / rpx(1);
-}
-
 /** Design points (375-point width) to CSS pixels of this window. */
 export function rpx(n: number): number {
   const w = typeof window === 'undefined' ? DESIGN_WIDTH : windowSize().width || DESIGN_WIDTH;
@@ -115,12 +106,14 @@ export function screenWidth(): number {
 }
 
 /**
- * The window's height below the status bar less `bars` design points (and less the bottom
- * safe area when `lessBottom`), in design points: the box a screen centres its empty view in.
+ * The window's height below the top safe-area inset, less `points` design points (the bars a
+ * screen stands under, and the bottom safe area too when `lessBottom`), in design points, 0 at
+ * least: the box a screen gives its empty view. The insets are the window's own pixels and are
+ * converted; `points` is not, so a bar's 56 takes 56 × (width ÷ 375) pixels on every screen.
  */
-export function heightLess(bars: number, lessBottom = false): number {
-  const h = windowSize().height - safeInset('top') - (lessBottom ? safeInset('bottom') : 0);
-  return Math.max(0, h / rpx(1) - bars);
+export function heightLess(points: number, lessBottom = false): number {
+  const px = windowSize().height - safeInset('top') - (lessBottom ? safeInset('bottom') : 0);
+  return Math.max(0, px / rpx(1) - points);
 }
 
 let bottomSafe: number | null = null;

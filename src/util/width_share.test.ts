@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { widthShare, widthShareInPoints, windowHeightLess } from './screen';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { heightLess, widthShare, widthShareInPoints } from './screen';
 
 const wide = window.innerWidth;
 const resize = (w: number) => {
@@ -29,19 +29,29 @@ it('a floored share floors the pixels before they become points', () => {
   resize(wide);
 });
 
-describe('heights from the window', () => {
+describe('heights from the window, in design points', () => {
   const tall = window.innerHeight;
-  afterEach(() => Object.defineProperty(window, 'innerHeight', { value: tall, configurable: true }));
-  // width, height, pixels less: design points (no safe-area insets in a test document).
-  it.each([
-    [375, 814, 56, 758],
-    [320, 568, 100, (468 * 375) / 320],
-    [768, 1024, 214, (810 * 375) / 768],
-    [375, 40, 56, 0],
-  ])('at %i × %i, less %i', (w, h, less, points) => {
-    Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
-    resize(w);
-    expect(windowHeightLess(less)).toBeCloseTo(points, 6);
-    expect(windowHeightLess(less, true)).toBeCloseTo(points, 6);
+  afterEach(() => {
+    Object.defineProperty(window, 'innerHeight', { value: tall, configurable: true });
+    vi.restoreAllMocks();
   });
+  // width × height and the safe-area insets (top, bottom) in CSS pixels; the bars in design
+  // points; the box with and without the bottom inset, in design points.
+  it.each([
+    [375, 814, 0, 0, 56, 758, 758],
+    [375, 812, 44, 34, 56 + 44, 668, 634],
+    [768, 1024, 0, 0, 56 + 44, 400, 400],
+    [768, 1024, 24, 20, 188, 1000 / 2.048 - 188, 980 / 2.048 - 188],
+    [375, 40, 0, 0, 56, 0, 0],
+  ])(
+    'at %i × %i with insets %i and %i, less %i points',
+    (w, h, top, bottom, points, want, wantLessBottom) => {
+      Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+      resize(w);
+      const style = { paddingTop: `${top}px`, paddingBottom: `${bottom}px` } as CSSStyleDeclaration;
+      vi.spyOn(window, 'getComputedStyle').mockReturnValue(style);
+      expect(heightLess(points)).toBeCloseTo(want, 6);
+      expect(heightLess(points, true)).toBeCloseTo(wantLessBottom, 6);
+    },
+  );
 });

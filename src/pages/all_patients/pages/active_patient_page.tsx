@@ -12,7 +12,7 @@ import { LabelsGroupGrey } from '@/widgets/labels_group';
 import { PatientAvatar } from '@/widgets/patient_row';
 import { infoLine } from '@/widgets/roster_util';
 import { toastFailure } from '@/util/toast';
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import './active_patient_page.css';
 
 /** The doctor's recently active patients, 20 at a time. */
@@ -38,7 +38,7 @@ export function ActivePatientPage() {
             <EmptyWidget
               text="暂无患者"
               image={Assets.imgEmpty('empty_icon1')}
-              height={windowHeightLess(56 + 40)}
+              height={heightLess(56 + 40)}
             />,
           )}
         />

@@ -1,4 +1,4 @@
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 // Group and label management are twins: one implementation, two kinds.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -140,7 +140,7 @@ function SetList<M>({
       <EmptyWidget
         text={segment === 'local' ? `暂无默认${kind.what}` : `暂无自定义${kind.what}`}
         image={Assets.imgEmpty('empty_icon6')}
-        height={windowHeightLess(56 + 44)}
+        height={heightLess(56 + 44)}
       />
     );
   }
@@ -279,7 +279,7 @@ export function SetDetailPage<M>({ kind, model }: { kind: SetKind<M>; model: M }
       <EmptyWidget
         text="暂无患者"
         image={Assets.imgEmpty('empty_icon1')}
-        height={windowHeightLess(56 + 64, true)}
+        height={heightLess(56 + 64, true)}
       />
     );
   else

@@ -1,4 +1,4 @@
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { useCallback, type Key, type ReactNode } from 'react';
 import { usePagedList, type PagedList, type PageAnswer } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
@@ -43,11 +43,7 @@ export function HistoryList<T>({
   if (list.rawTotal === 0) {
     return (
       <div className="history-list" data-testid={testId}>
-        <EmptyWidget
-          text={emptyText}
-          image={Assets.imgEmpty('empty_icon9')}
-          height={windowHeightLess(56, true)}
-        />
+        <EmptyWidget text={emptyText} image={Assets.imgEmpty('empty_icon9')} height={heightLess(56, true)} />
       </div>
     );
   }

@@ -5,7 +5,7 @@ import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { assetUrl, Assets } from '@/util/assets';
 import { usePagedList, type PageAnswer } from '@/util/paged_list';
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { GlobalSearchWidget, SearchBox } from '@/widgets/global_search_widget';
@@ -109,11 +109,7 @@ export function ClinicalRecruitmentIndexPage({ firstPage = null }: FirstPageProp
           // The end mark counts the rows of the last page that arrived.
           minLength={list.lastCount >= 15 ? 0 : Number.POSITIVE_INFINITY}
           empty={
-            <EmptyWidget
-              text="暂无数据"
-              image={Assets.imgEmpty('empty_icon7')}
-              height={windowHeightLess(188)}
-            />
+            <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} height={heightLess(188)} />
           }
         />
         {panel !== 0 && (

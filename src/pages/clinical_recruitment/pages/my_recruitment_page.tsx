@@ -3,7 +3,7 @@ import { navigator } from '@/route/navigator';
 import { kinds, lazyNamed } from '@/route/route_def';
 import { Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { CusImg, CusNetImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -75,9 +75,7 @@ export function MyRecruitmentChild({ status }: { status: string }) {
       renderItem={(a) => <ApplyCard item={a} />}
       // The end mark counts the rows of the last page that arrived.
       minLength={list.lastCount >= 15 ? 0 : Number.POSITIVE_INFINITY}
-      empty={
-        <EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} height={windowHeightLess(188)} />
-      }
+      empty={<EmptyWidget text="暂无数据" image={Assets.imgEmpty('empty_icon7')} height={heightLess(188)} />}
     />
   );
 }

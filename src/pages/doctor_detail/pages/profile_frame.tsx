@@ -96,6 +96,35 @@ function useRestRoom(body: HTMLElement | null, withTabs: boolean) {
   }, [body, withTabs]);
 }
 
+/**
+ * Keeps the shown tab's empty view whole above the bottom bar (or the screen's bottom): where the
+ * room the card leaves the lists is smaller than the view, the body scrolls by what is missing.
+ * It does so as a view appears, as its tab is shown and as the body changes size; a view the
+ * doctor has scrolled away again stays where he left it until then.
+ */
+function useEmptyViewInRoom(body: HTMLElement | null, index: number) {
+  useLayoutEffect(() => {
+    if (!body) return;
+    const placed = new WeakSet<Element>();
+    const reveal = (again: boolean) => {
+      const view = body.querySelector('.tab-pager-page:not([aria-hidden]) .profile-empty');
+      if (!view || (!again && placed.has(view))) return;
+      placed.add(view);
+      const below = view.getBoundingClientRect().bottom - body.getBoundingClientRect().bottom;
+      if (below > 0.5) body.scrollTop += Math.ceil(below);
+    };
+    reveal(true);
+    const added = new MutationObserver(() => reveal(false));
+    added.observe(body, { childList: true, subtree: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => reveal(true));
+    resized?.observe(body);
+    return () => {
+      added.disconnect();
+      resized?.disconnect();
+    };
+  }, [body, index]);
+}
+
 export interface ProfileFrameProps {
   doctorId: number;
   manager: boolean;
@@ -159,9 +188,10 @@ export function ProfileFrame({
   const warn = record != null && (uncertified?.(record) ?? false);
   const showTabs = record != null && !warn;
   useRestRoom(body, showTabs);
+  useEmptyViewInRoom(showTabs ? body : null, index);
   const pageTitle = me === null ? '' : own ? '我的主页' : record ? title : '';
   return (
-    <div className="profile-page" data-testid="profile-page">
+    <div className={`profile-page${bar === 'none' ? '' : ' profile-page-bar'}`} data-testid="profile-page">
       <CustomAppbar title={pageTitle} bgColor={warn ? palette.warnTint : palette.primaryLight} />
       {me === null ? (
         doctor.failure != null ? (

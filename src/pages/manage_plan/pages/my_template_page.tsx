@@ -1,4 +1,4 @@
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { useCallback } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { signedInDoctorId } from '@/account/doctor_id';
@@ -95,7 +95,7 @@ export function MyTemplatePage({
           <EmptyWidget
             text="暂无管理计划"
             image="lib/assets/empty/empty_icon9.png"
-            height={windowHeightLess(56 + 158)}
+            height={heightLess(56 + 158)}
           />
         ) : (
           <Refresh<PlanTabViewEntity>

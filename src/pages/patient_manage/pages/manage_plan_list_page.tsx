@@ -4,7 +4,7 @@ import { assetUrl, Assets } from '@/util/assets';
 import { Refresh } from '@/widgets/refresh';
 import { RouterManager } from '@/route/router_manager';
 import { navigator } from '@/route/navigator';
-import { isPad, windowHeightLess } from '@/util/screen';
+import { isPad, heightLess } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { useIsOwn } from '@/account/use_user_info';
 import { failureText } from '@/util/toast';
@@ -80,7 +80,7 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
       <EmptyWidget
         text="暂无数据"
         image={Assets.imgEmpty('empty_icon6')}
-        height={windowHeightLess(56 + 44, true)}
+        height={heightLess(56 + 44, true)}
       />
     );
   else

@@ -1,4 +1,4 @@
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import type { ReactNode } from 'react';
 import { CustomTabs } from '@/widgets/custom_indicator';
 import { CusImg } from '@/widgets/cus_img';
@@ -64,7 +64,7 @@ export function ChoiceEmpty({ text, onRetry }: { text: string; onRetry?: () => v
       <EmptyWidget
         text={text}
         image="lib/assets/empty/empty_icon6.png"
-        height={onRetry ? undefined : windowHeightLess(56 + 44)}
+        height={onRetry ? undefined : heightLess(56 + 44)}
         onRetry={onRetry}
       />
     </div>

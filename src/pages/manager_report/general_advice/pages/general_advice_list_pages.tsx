@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Assets } from '@/util/assets';
 import { usePagedList } from '@/util/paged_list';
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { toastFailure } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { asPage } from '@/network/endpoint';
@@ -73,7 +73,7 @@ export function GeneralAdvicePlanListPage({ patientId }: { patientId: number }) 
               <EmptyWidget
                 text="暂无管理计划"
                 image={Assets.imgEmpty('empty_icon1')}
-                height={windowHeightLess(56, true)}
+                height={heightLess(56, true)}
               />
             ) : list.error ? (
               <EmptyWidget text="管理计划加载失败" onRetry={() => void list.refresh()} />

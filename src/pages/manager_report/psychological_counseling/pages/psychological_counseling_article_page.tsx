@@ -1,4 +1,4 @@
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { useCallback, useRef, useState } from 'react';
 import { asPage } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
@@ -79,7 +79,7 @@ export function PsychologicalCounselingArticlePage({
               <EmptyWidget
                 text="暂无文章"
                 image={Assets.imgEmpty('empty_icon1')}
-                height={windowHeightLess(56 + 106, true)}
+                height={heightLess(56 + 106, true)}
               />
             ) : list.error ? (
               <EmptyWidget text="文章加载失败" onRetry={() => void list.refresh()} />

@@ -6,7 +6,7 @@ import { RouterManager } from '@/route/router_manager';
 import type { FirstPageProps } from '@/route/route_def';
 import { palette } from '@/styles/palette';
 import { Assets } from '@/util/assets';
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { Toast, failureText, toastFailure } from '@/util/toast';
 import { useReloadable } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
@@ -97,11 +97,7 @@ export function CasesListPage({ firstPage = null }: FirstPageProps<CasesListMode
       );
   else if (value.data.length === 0)
     body = (
-      <EmptyWidget
-        text="暂无病例"
-        image={Assets.imgEmpty('empty_icon6')}
-        height={windowHeightLess(56, true)}
-      />
+      <EmptyWidget text="暂无病例" image={Assets.imgEmpty('empty_icon6')} height={heightLess(56, true)} />
     );
   else
     body = value.data.map((c, i) => (

@@ -1,4 +1,4 @@
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { useCallback, useRef } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { withDoctorId } from '@/account/doctor_id';
@@ -83,7 +83,7 @@ export function ScaleDataDetailsPage({
             <EmptyWidget
               text="没有相关数据噢~"
               image="lib/assets/empty/empty_icon6.png"
-              height={windowHeightLess(56 + 48, true)}
+              height={heightLess(56 + 48, true)}
             />,
           )}
         />

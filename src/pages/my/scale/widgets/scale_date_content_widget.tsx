@@ -2,7 +2,7 @@ import { RouterManager } from '@/route/router_manager';
 import { assetUrl } from '@/util/assets';
 import { useKeyboardUp } from '@/util/keyboard';
 import { emptyAtTotalZero, emptyInPlaceOfList } from '@/util/paged_list';
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { Refresh } from '@/widgets/refresh';
 import { QUESTIONNAIRE, SCALE, type InstrumentKind } from '../models/instrument_kinds';
@@ -42,7 +42,7 @@ export function AnswerDataTab({ kind }: { kind: InstrumentKind }) {
           )}
           // The empty view (total 0) is not pulled: a search loads again.
           enablePullDown={!(list.rawTotal === 0 && emptyInPlaceOfList(list))}
-          empty={emptyAtTotalZero(list, empty(kind.dataEmpty, windowHeightLess(56 + 64 + 48, true)))}
+          empty={emptyAtTotalZero(list, empty(kind.dataEmpty, heightLess(56 + 64 + 48, true)))}
         />
       </div>
       {!keyboardUp && (

@@ -3,7 +3,7 @@ import { signedInDoctorId } from '@/account/doctor_id';
 import { usePage } from '@/route/page_stack';
 import { RouterManager } from '@/route/router_manager';
 import { emptyInPlaceOfList, usePagedList } from '@/util/paged_list';
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { useKeyboardUp } from '@/util/keyboard';
 import { toastFailure } from '@/util/toast';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -111,7 +111,7 @@ export function ScaleMyContent(props: InstrumentTabProps) {
           // questionnaire tab's is a row of its list, and a pull empties the list at once.
           enablePullDown={clearAtOnce || !emptyInPlaceOfList(list)}
           onRefresh={clearAtOnce ? list.reload : undefined}
-          empty={empty(kind.myEmpty, windowHeightLess(56 + 44 + 48))}
+          empty={empty(kind.myEmpty, heightLess(56 + 44 + 48))}
         />
       </div>
       {actions.use !== 'chat' && ready && !keyboardUp && (

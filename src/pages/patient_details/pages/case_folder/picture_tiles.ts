@@ -1,4 +1,4 @@
-import { widthShareInPoints, windowHeightLess } from '@/util/screen';
+import { widthShareInPoints, heightLess } from '@/util/screen';
 
 // Which pictures a grid shows and what a tap hands to the viewer.
 
@@ -46,4 +46,4 @@ export const tileSides = {
 };
 
 /** The empty views' height: the window less both safe-area insets, the bar's 56 and the tabs' 44. */
-export const caseEmptyHeight = () => windowHeightLess(56 + 44, true);
+export const caseEmptyHeight = () => heightLess(56 + 44, true);

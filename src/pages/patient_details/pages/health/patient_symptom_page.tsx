@@ -3,7 +3,7 @@ import { asPage } from '@/network/endpoint';
 import { Assets } from '@/util/assets';
 import { endByTotal, usePagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
-import { rpx, windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { EmptyWidget } from '@/widgets/empty_widget';
 import { Refresh } from '@/widgets/refresh';
@@ -37,7 +37,7 @@ export function PatientSymptomPage({ userId }: { userId: number | null }) {
   // A page of groups whose total is not above 0 counts as none.
   const none = list.loaded && list.total <= 0;
   // The empty view fills the screen below the app bar.
-  const [emptyHeight] = useState(() => windowHeightLess(rpx(56)));
+  const [emptyHeight] = useState(() => heightLess(56));
   return (
     <div className="date-page" data-testid="patient-symptom-page">
       <CustomAppbar title="症状" />

@@ -1,4 +1,4 @@
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { useCallback } from 'react';
 import { asPage } from '@/network/endpoint';
 import { RouterManager } from '@/route/router_manager';
@@ -72,13 +72,18 @@ export function PatientTargetPage({ userId }: { userId: number | null }) {
           estimateSize={(i) => (list.items[i]?.expanded ? 60 + 62 * (list.items[i].list?.length ?? 0) : 60)}
           keyOf={(g, i) => `${g.date ?? 'x'}-${i}`}
           renderItem={(g, i) => (
-            <DateGroupView group={g} first={i === 0} onToggle={() => toggle(g)} renderRow={(e) => <IndexRow entity={e} />} />
+            <DateGroupView
+              group={g}
+              first={i === 0}
+              onToggle={() => toggle(g)}
+              renderRow={(e) => <IndexRow entity={e} />}
+            />
           )}
           empty={
             <EmptyWidget
               text="暂无指标记录"
               image={Assets.imgEmpty('empty_icon9')}
-              height={windowHeightLess(56 + 44, true)}
+              height={heightLess(56 + 44, true)}
             />
           }
         />

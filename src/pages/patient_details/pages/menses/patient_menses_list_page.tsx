@@ -1,4 +1,4 @@
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/controller_registry';
@@ -42,9 +42,7 @@ const Body = observer(function Body({
       />
     );
   if (ctrl.loaded)
-    return (
-      <EmptyWidget text="暂无经期记录" image={Assets.imgEmpty('empty_icon9')} height={windowHeightLess(56)} />
-    );
+    return <EmptyWidget text="暂无经期记录" image={Assets.imgEmpty('empty_icon9')} height={heightLess(56)} />;
   return null;
 });
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { navigator } from '@/route/navigator';
 import { emptyOnceCounted, usePagedList } from '@/util/paged_list';
 import { Assets } from '@/util/assets';
-import { windowHeightLess } from '@/util/screen';
+import { heightLess } from '@/util/screen';
 import { toastErrorMessage } from '@/util/toast';
 import { asPage } from '@/network/endpoint';
 import { EmptyWidget } from '@/widgets/empty_widget';
@@ -48,7 +48,7 @@ export function ManagerSuggestView({ patientId }: { patientId: number }) {
   );
   const list = usePagedList<ManagerSuggestListModel>(load, { pageSize: 20, onError: toastErrorMessage });
   // As tall as the window below the top inset and the 56 of the bar.
-  const [emptyHeight] = useState(() => windowHeightLess(56));
+  const [emptyHeight] = useState(() => heightLess(56));
   return (
     <div className="advice-tab" data-testid="advice-tab">
       <Refresh<ManagerSuggestListModel>

@@ -147,8 +147,8 @@ describe('manager advice tab', () => {
     if (view) {
       expect(view).toHaveTextContent('暂无管理师建议');
       expect(view.querySelector('img')!.getAttribute('src')).toContain('empty_icon9');
-      // The window's height less the bar's 56, in design points, less the view's own 60.
-      const points = (window.innerHeight - 56) / (window.innerWidth / 375) - 60;
+      // The window's height in design points less the bar's 56 points and the view's own 60.
+      const points = window.innerHeight / (window.innerWidth / 375) - 56 - 60;
       expect(parseFloat(view.style.height.replace('calc(', ''))).toBeCloseTo(points, 3);
     }
     spy.mockRestore();
