@@ -162,3 +162,77 @@ test.describe('while its first answer is on its way a screen shows that it is lo
     await expect(top(host).getByTestId('empty-widget')).toHaveCount(0);
   });
 });
+
+test.describe('a failed pull-down puts the footer back to idle', () => {
+  const LISTS: [route: string, args: Record<string, unknown>, path: string, screen: string, row: string][] = [
+    [
+      'doctor/record_history_page',
+      { patientId: 1001 },
+      'doctor/patient-consultation-record/list',
+      'record-history',
+      'history-card',
+    ],
+    [
+      'doctor/message_comment_page',
+      {},
+      'doctor/userMessage/comment',
+      'message-comment-page',
+      'message-comment',
+    ],
+  ];
+  for (const [route, args, path, screen, row] of LISTS) {
+    test(`${route}: the retry of a failed pull-up goes with the failed pull-down; the next pull-up asks again`, async ({
+      host,
+    }) => {
+      await host.openRoute(route, args);
+      const list = top(host).getByTestId(screen).getByTestId('refresh');
+      const rows = list.getByTestId(row);
+      await expect(rows.first()).toBeVisible();
+      const shown = await rows.count();
+      const footer = list.locator('.refresh-footer');
+      const pages = async () => (await host.requests(path)).map((r) => r.query.current);
+
+      await host.setFault(path, '500');
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(footer).toHaveText('加载失败！点击重试！');
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      await pullDown(host, list);
+      await expect(head(host)).toHaveAttribute('data-status', 'failed');
+      await expect(footer).toHaveAttribute('data-state', 'idle');
+      await expect(list.getByText('加载失败！点击重试！')).toHaveCount(0);
+      await expect(rows).toHaveCount(shown);
+
+      await host.setFault(path, null);
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(pages).toEqual(['1', '2', '1', '2']);
+      await expect(footer).not.toHaveText('加载失败！点击重试！');
+    });
+  }
+});
+
+test('a follows search that fails keeps the rows and tells the failure; the next one replaces them', async ({
+  host,
+}) => {
+  const PATH = 'doctor/myHomePage/getMyFollowUser';
+  await host.openRoute('doctor/my_follows_fans_list_Page', { index: 0 });
+  const follows = top(host).getByTestId('follows-fans-list-0');
+  const rows = follows.getByTestId('follows-fans-row');
+  await expect(rows.first()).toBeVisible();
+  const names = async () => (await rows.locator('.search-user-name').allTextContents()).map((n) => n.trim());
+  const before = await names();
+  const field = follows.locator('input[type="search"]');
+
+  await host.setFault(PATH, '500');
+  await field.fill(before[0]);
+  await field.press('Enter');
+  await expect(host.module.getByRole('status').filter({ hasText: '沙盒故障' }).first()).toBeVisible();
+  await expect.poll(async () => (await host.requests(PATH)).map((r) => r.query.name)).toContain(before[0]);
+  expect(await names()).toEqual(before);
+  await expect(top(host).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+
+  await host.setFault(PATH, null);
+  await field.fill(before[1]);
+  await field.press('Enter');
+  await expect(rows).toHaveCount(1);
+  expect(await names()).toEqual([before[1]]);
+});

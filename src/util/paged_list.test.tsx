@@ -29,6 +29,12 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+const FOOTER_TEXT = {
+  idle: '上拉加载',
+  failed: '加载失败！点击重试！',
+  noMore: '——— 我也是有底线的 ———',
+} as const;
+
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `行${from + i}`);
 
 /** Renders a list whose loads the test answers by hand. */
@@ -39,7 +45,7 @@ function setup(
   endAtPullUp?: EndRule<string>,
   stopAtPullUp?: EndRule<string>,
   idleAfterRefresh?: boolean,
-  resetFooterOnFailedRefresh?: boolean,
+  keepFooterOnFailedRefresh?: boolean,
 ) {
   const calls: Array<{ page: number; size: number; d: Deferred<PageAnswer<string>> }> = [];
   const onError = vi.fn();
@@ -58,7 +64,7 @@ function setup(
       endAtPullUp,
       stopAtPullUp,
       idleAfterRefresh,
-      resetFooterOnFailedRefresh,
+      keepFooterOnFailedRefresh,
     });
     ref.list = list;
     return (
@@ -300,23 +306,26 @@ describe('usePagedList', () => {
   });
 
   it.each([
+    ['at the end: the footer goes idle and a pull-up ends it unasked', false, 1, 'idle', [1, 1], 'noMore'],
     [
-      'at the end, with the reset: the footer goes idle and a pull-up ends it unasked',
-      true,
-      1,
-      'idle',
-      [1, 1],
-    ],
-    [
-      'after a failed pull-up, with the reset: the pull-up asks for the next page',
-      true,
+      'after a failed pull-up: the footer goes idle and a pull-up asks for the next page',
+      false,
       2,
       'idle',
       [1, 2, 1, 2],
+      'loading',
     ],
-    ['at the end, without the reset: the end stays', false, 1, 'noMore', [1, 1]],
-  ] as const)('a failed pull-down %s', async (_, reset, pages, footer, asked) => {
-    const t = setup(3, null, undefined, undefined, undefined, undefined, reset);
+    ['at the end, keeping the footer: the end stays', true, 1, 'noMore', [1, 1], 'noMore'],
+    [
+      'after a failed pull-up, keeping the footer: the retry stays and asks for the next page',
+      true,
+      2,
+      'failed',
+      [1, 2, 1, 2],
+      'loading',
+    ],
+  ] as const)('a failed pull-down %s', async (_, keep, pages, footer, asked, after) => {
+    const t = setup(3, null, undefined, undefined, undefined, undefined, keep);
     await t.answer(0, { pages, data: rows(1, 3) });
     if (pages > 1) {
       await act(async () => void t.list().loadMore());
@@ -329,9 +338,10 @@ describe('usePagedList', () => {
     await t.answer(failing, new Error('断网'));
     await expect(refreshed).resolves.toBe(false);
     expect(t.list()).toMatchObject({ loadState: footer, items: rows(1, 3), page: 1 });
+    expect(screen.getByText(FOOTER_TEXT[footer])).toBeInTheDocument();
     await act(async () => void t.list().loadMore());
     expect(t.calls.map((c) => c.page)).toEqual(asked);
-    expect(t.list().loadState).toBe(pages > 1 ? 'loading' : 'noMore');
+    expect(t.list().loadState).toBe(after);
   });
 
   it.each([
@@ -404,6 +414,53 @@ describe('usePagedList', () => {
     const before = t.renders();
     await t.answer(1, { pages: 5, data: rows(4, 3) });
     expect(t.renders() - before).toBe(1);
+  });
+
+  it.each([
+    ['rows shown: they stay until the answer replaces them', { pages: 1, data: ['张三'] }, null],
+    [
+      'rows shown and the search fails: they stay, the failure is told',
+      { pages: 1, data: ['张三'] },
+      new Error('断网'),
+    ],
+    ['an empty view: the loading view shows until the answer', { pages: 0, data: [] }, null],
+    ['an error view: the loading view shows until the answer', new Error('断网'), null],
+  ] as Array<[string, PageAnswer<string> | Error, Error | null]>)(
+    'a search with %s',
+    async (_, before, failure) => {
+      const t = setup();
+      await t.answer(0, before);
+      const held = t.list().items;
+      t.onError.mockClear();
+      let searched: Promise<boolean> | null = null;
+      act(() => void (searched = t.list().search()));
+      expect(t.calls.map((c) => c.page)).toEqual([1, 1]);
+      if (held.length > 0) {
+        expect(screen.getByText('张三')).toBeInTheDocument();
+        expect(t.list()).toMatchObject({ items: held, loaded: true });
+      } else {
+        expect(screen.getByText('加载中')).toBeInTheDocument();
+        expect(screen.queryByText('暂无患者')).not.toBeInTheDocument();
+        expect(screen.queryByRole('button', { name: '重新加载' })).not.toBeInTheDocument();
+      }
+      await t.answer(1, failure ?? { pages: 1, data: ['李四'] });
+      await expect(searched).resolves.toBe(failure === null);
+      expect(t.list().items).toEqual(failure ? held : ['李四']);
+      expect(t.list().error).toBeNull();
+      expect(t.onError).toHaveBeenCalledTimes(failure ? 1 : 0);
+    },
+  );
+
+  it('after a failed search the pull-up asks for page 1 again and replaces the rows kept', async () => {
+    const t = setup();
+    await t.answer(0, { pages: 3, data: rows(1, 3) });
+    await act(async () => void t.list().search());
+    await t.answer(1, new Error('断网'));
+    await act(async () => void t.list().loadMore());
+    await t.answer(2, { pages: 2, data: ['新1', '新2', '新3'] });
+    expect(t.list().items).toEqual(['新1', '新2', '新3']);
+    await act(async () => void t.list().loadMore());
+    expect(t.calls.map((c) => c.page)).toEqual([1, 1, 1, 2]);
   });
 
   it('an empty first page shows the empty text', async () => {

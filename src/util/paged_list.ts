@@ -56,11 +56,12 @@ export interface PagedListOptions<T = unknown> {
    */
   stopAtPullUp?: EndRule<T>;
   /**
-   * A failed pull-down puts the footer back to idle (the end text, or a failed pull-up's retry,
-   * goes); the next pull-up then shows the end without asking when the end rule holds for the
-   * last page that arrived, and asks for the page after it otherwise.
+   * A failed pull-down leaves the footer as it was (the end text, or a failed pull-up's retry,
+   * stays). By default a failed pull-down puts the footer back to idle, and the next pull-up
+   * then shows the end without asking when the end rule holds for the last page that arrived,
+   * and asks for the page after it otherwise. A function is asked at each failed pull-down.
    */
-  resetFooterOnFailedRefresh?: boolean;
+  keepFooterOnFailedRefresh?: boolean | (() => boolean);
 }
 
 export type EndRule<T> = (
@@ -104,8 +105,15 @@ export interface PagedList<T> {
    * Resolves to whether it succeeded, so the pull-down head shows how it ended.
    */
   refresh(): Promise<boolean>;
-  /** Clears the rows and loads page 1 (a new search or filter); resolves as `refresh`. */
+  /** Clears the rows and loads page 1 (a list that empties itself for a new query); resolves as `refresh`. */
   reload(): Promise<boolean>;
+  /**
+   * A submitted search or a new filter: asks for page 1 as a pull-down does, so the rows shown
+   * stay until its answer replaces them, and stay when it fails (told to `onError`). A list
+   * without rows shows its loading view meanwhile, as `reload`. After a failed search the next
+   * pull-up asks for page 1 again, as the rows kept are not the new query's. Resolves as `refresh`.
+   */
+  search(): Promise<boolean>;
   /** Pull-up: asks for the next page and appends it; a failure keeps the page number. */
   loadMore(): Promise<void>;
   /** Changes the held rows locally (a row removed or edited). */
@@ -126,6 +134,8 @@ interface State<T> {
 }
 
 const defaultOnError = (error: unknown) => Toast.show(failureText(error));
+
+const keepsFooter = (keep: boolean | (() => boolean)) => (typeof keep === 'function' ? keep() : keep);
 
 function toNumber(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
@@ -193,9 +203,10 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   endAtPullUpRef.current = options.endAtPullUp;
   const stopAtPullUpRef = useRef(options.stopAtPullUp);
   stopAtPullUpRef.current = options.stopAtPullUp;
-  const resetFooterRef = useRef(options.resetFooterOnFailedRefresh ?? false);
-  resetFooterRef.current = options.resetFooterOnFailedRefresh ?? false;
+  const keepFooterRef = useRef(options.keepFooterOnFailedRefresh ?? false);
+  keepFooterRef.current = options.keepFooterOnFailedRefresh ?? false;
   const lastAnswer = useRef<PageAnswer<T> | null | undefined>(null);
+  const staleRows = useRef(false);
 
   const [state, setState] = useState<State<T>>(() => {
     const empty: State<T> = {
@@ -268,7 +279,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
           apply((s) => ({
             ...s,
             refreshing: false,
-            loadState: kind === 'more' ? 'failed' : resetFooterRef.current ? 'idle' : s.loadState,
+            loadState: kind === 'more' ? 'failed' : keepsFooter(keepFooterRef.current) ? s.loadState : 'idle',
             error: s.loaded || ended ? null : e,
           }));
           if (!ended) (onErrorRef.current ?? defaultOnError)(e);
@@ -278,6 +289,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
         }
         if (id !== seq.current) return overtaken();
         lastAnswer.current = answer;
+        if (kind === 'refresh') staleRows.current = false;
         apply((s) => arrived(s, kind, page, answer, endedRef.current, idleRef.current));
         return true;
       })();
@@ -289,14 +301,23 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
 
   const refresh = useCallback(() => fetchPage('refresh', false), [fetchPage]);
   const reload = useCallback(() => fetchPage('refresh', true), [fetchPage]);
+  // Rows to keep are kept; with none, the loading view shows in place of a stale empty or error view.
+  const search = useCallback(async () => {
+    const ok = await fetchPage('refresh', stateRef.current.items.length === 0);
+    // Rows kept by a failed search belong to the query before it: the next pull-up asks for
+    // page 1 of the new query again rather than appending its further pages to them.
+    staleRows.current = !ok && stateRef.current.items.length > 0;
+    return ok;
+  }, [fetchPage]);
   const loadMore = useCallback(async () => {
     const s = stateRef.current;
     // A running request (a pull-down or another pull-up) comes first.
     if (inFlight.current) return void (await inFlight.current.promise);
     if (!s.loaded || s.loadState === 'noMore') return;
+    if (staleRows.current) return void (await search());
     const atEnd =
       endAtPullUpRef.current ??
-      (idleRef.current || resetFooterRef.current ? (endedRef.current ?? endByPages) : undefined);
+      (idleRef.current || !keepsFooter(keepFooterRef.current) ? (endedRef.current ?? endByPages) : undefined);
     if (atEnd?.(lastAnswer.current, s.items, s.page)) {
       apply((x) => ({ ...x, loadState: 'noMore' }));
       return;
@@ -306,7 +327,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
       return;
     }
     await fetchPage('more', false);
-  }, [apply, fetchPage]);
+  }, [apply, fetchPage, search]);
   const setItems = useCallback(
     (update: (items: T[]) => T[]) => apply((s) => ({ ...s, items: update(s.items) })),
     [apply],
@@ -329,7 +350,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { ...state, pageSize, refresh, reload, loadMore, setItems };
+  return { ...state, pageSize, refresh, reload, search, loadMore, setItems };
 }
 
 /**

@@ -44,6 +44,7 @@ export function useChooseVisitingHospitalController(): ChooseVisitingHospitalCon
   // A failure says so in the list itself (the retry view, the footer), never in a toast.
   const list = usePagedList<HospitalModel>(load, {
     pageSize: HOSPITAL_PAGE_SIZE,
+    keepFooterOnFailedRefresh: true,
     onError: () => {},
     ended: endAfterMore,
   });

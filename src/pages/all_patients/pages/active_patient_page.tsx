@@ -22,7 +22,11 @@ export function ActivePatientPage() {
       asPage(await allPatientsApi.getActivePatient({ current: page, size })),
     [],
   );
-  const list = usePagedList<ActivePatientListModel>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<ActivePatientListModel>(load, {
+    pageSize: 20,
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+  });
   return (
     <div className="active-patient" data-testid="active-patient-page">
       <CustomAppbar title="活跃患者" />

@@ -86,6 +86,8 @@ export function PatientChoosePage(props: PatientChoosePageProps) {
     onError: (e) => (source.current === 'set' ? appLog.w('patient choose list failed:', e) : toastFailure(e)),
     first: props.firstPage,
     ended,
+    // The plain list's failed pull-down leaves the footer; a group or label list resets it.
+    keepFooterOnFailedRefresh: () => source.current === 'plain',
   });
   loaded.current = list.loaded;
 

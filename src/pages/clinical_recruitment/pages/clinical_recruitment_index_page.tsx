@@ -42,6 +42,8 @@ export function ClinicalRecruitmentIndexPage({ firstPage = null }: FirstPageProp
   });
   const { reload } = list;
 
+  // A new keyword or filter empties the trials at once: its failure says nothing, so rows kept
+  // through it would read as the new query's result.
   const restart = () => {
     scroller.current?.scrollToTop();
     void reload();

@@ -109,7 +109,11 @@ export function ParticipatingPatientPage({
       }),
     [status, formName, formType],
   );
-  const list = usePagedList<ParticipatingPatientModel>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<ParticipatingPatientModel>(load, {
+    pageSize: 20,
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+  });
   return (
     <div className="dc-tab-page" data-testid={`dc-participants-${status}`}>
       <div className="dc-search">

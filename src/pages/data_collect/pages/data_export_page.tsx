@@ -33,7 +33,6 @@ export function DataExportPage() {
   const list = usePagedList<DataCollectExportListModel>(load, {
     pageSize: 20,
     onError: toastFailure,
-    resetFooterOnFailedRefresh: true,
   });
   const { refresh } = list;
   useEffect(() => notification.on(UpdateDataCollectExportListEventBus, () => void refresh()), [refresh]);

@@ -106,10 +106,11 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
   // already selected.
   const asked = c.patientsAsked;
   useEffect(() => {
-    void online.reload();
-    void appoint.reload();
-    void scan.reload();
-    // The lists' reload functions are stable; the choice alone starts them.
+    // Each list keeps its patients until the new day's answer replaces them, and after a failure.
+    void online.search();
+    void appoint.search();
+    void scan.search();
+    // The lists' search functions are stable; the choice alone starts them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asked]);
 

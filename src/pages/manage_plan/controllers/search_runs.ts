@@ -7,17 +7,12 @@ import type { PagedList } from '@/util/paged_list';
  * page 1 again. The rows shown stay until its answer replaces them, and stay
  * when it fails; a list without rows shows its loading view meanwhile.
  */
-export function useSearchRuns(
-  generation: number,
-  list: Pick<PagedList<unknown>, 'items' | 'refresh' | 'reload'>,
-) {
+export function useSearchRuns(generation: number, list: Pick<PagedList<unknown>, 'search'>) {
   const searched = useRef(generation);
-  const shown = useRef(0);
-  shown.current = list.items.length;
-  const { refresh, reload } = list;
+  const { search } = list;
   useEffect(() => {
     if (searched.current === generation) return;
     searched.current = generation;
-    void (shown.current > 0 ? refresh() : reload());
-  }, [generation, refresh, reload]);
+    void search();
+  }, [generation, search]);
 }

@@ -104,7 +104,7 @@ function SearchResults({
         }),
       [keyword],
     ),
-    { onError: toastErrorMessage },
+    { keepFooterOnFailedRefresh: true, onError: toastErrorMessage },
   );
   useSearchRuns(generation, list);
 

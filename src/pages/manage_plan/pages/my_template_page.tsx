@@ -41,7 +41,7 @@ export function MyTemplatePage({
       return managePlanApi.queryMyTemplate({ current: page, size, userId });
     }, []),
     // A failed first load shows the empty view with its message; a failed further page, the footer's retry.
-    { ended: endByTotal, onError: () => {} },
+    { ended: endByTotal, keepFooterOnFailedRefresh: true, onError: () => {} },
   );
   const { refresh, setItems } = list;
   const { busy, send } = usePlanSend({ sender: 'myTemplate', fromPage, patientId, sendCallBack });

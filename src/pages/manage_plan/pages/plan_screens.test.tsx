@@ -284,6 +284,44 @@ describe('the drug-leaflet picker', () => {
   });
 });
 
+describe('the drug pickers', () => {
+  const entries = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, commonName: `条目${i + 1}` }));
+  it.each([
+    [
+      'the rational-medication picker',
+      'doctor/search_rational_medication_page',
+      'doctor/yydrug/searchlist',
+      { yyRudSearchVO: { count: 20, rudSimpleVOList: entries(20) } },
+    ],
+    [
+      'the drug picker',
+      'doctor/search_drug_page',
+      DRUGS,
+      { current: 1, pages: 1, total: 20, data: entries(20) },
+    ],
+  ])(
+    '%s leaves the footer idle after a search; the pull-up on the last page ends it unasked',
+    async (_n, route, path, body) => {
+      let asked = 0;
+      server.use(
+        http.all(`*/${API_PREFIX.slice(1)}${path}`, () => {
+          asked++;
+          return HttpResponse.json({ code: 200, msg: 'ok', body });
+        }),
+      );
+      mountRoute(route, { id: '20001', type: 'patient' });
+      await search('条目');
+      await screen.findAllByTestId('picker-row', {}, slow);
+      const footer = () => document.querySelector('.refresh-footer');
+      expect(footer()?.getAttribute('data-state')).toBe('idle');
+      await userEvent.click(footer()!);
+      expect(footer()?.getAttribute('data-state')).toBe('noMore');
+      expect(asked).toBe(1);
+    },
+  );
+});
+
 describe('the rational-medication picker', () => {
   const answer = (count: number | null, list: unknown[] | null) =>
     server.use(

@@ -53,7 +53,8 @@ const DrugResults = observer(function DrugResults({
       (page, size) => managePlanApi.queryDrugListData({ current: page, size, drugName: keyword }),
       [keyword],
     ),
-    { onError: toastErrorMessage },
+    // A search leaves the footer idle: the end shows at the pull-up that finds every page held.
+    { onError: toastErrorMessage, idleAfterRefresh: true },
   );
   useSearchRuns(c.generation, list);
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));

@@ -70,7 +70,8 @@ const RudResults = observer(function RudResults({
 }) {
   const list = usePagedList<RudSimpleVOList>(
     useCallback((page) => rationalUsePage(keyword, page), [keyword]),
-    { pageSize: SEARCH_PAGE_SIZE, onError: toastErrorMessage },
+    // A search leaves the footer idle: the end shows at the pull-up that finds every page held.
+    { pageSize: SEARCH_PAGE_SIZE, onError: toastErrorMessage, idleAfterRefresh: true },
   );
   useSearchRuns(c.generation, list);
   const { busy, tap } = usePickerConfirm(useCallback(() => c.confirm(), [c]));

@@ -32,7 +32,7 @@ export function SendPlanRecordPage() {
       return managePlanApi.sendPlanRecord({ current: page, size, doctorId });
     }, []),
     // A failed first load shows the empty view with its message; a failed further page, the footer's retry.
-    { ended: endByTotal, onError: () => {} },
+    { ended: endByTotal, keepFooterOnFailedRefresh: true, onError: () => {} },
   );
   const open = (r: SendPlanRecordData) =>
     void nav.push('doctor/management_plan_record', {

@@ -50,12 +50,13 @@ export function PlanListView({
     {
       ended: endByTotal,
       // A failed further page shows the footer's retry only.
+      keepFooterOnFailedRefresh: true,
       onError: (e) => {
         if (lastPage.current === 1 && !isSessionEnded(e)) Toast.show(errorText(e) || '获取数据异常');
       },
     },
   );
-  const { reload } = list;
+  const { search } = list;
 
   const choose = (i: number) => {
     const c = column.childColumns[i];
@@ -66,9 +67,9 @@ export function PlanListView({
   // A chip change loads the first page of its child column (the start's load is the list's own).
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) void reload();
+    if (started.current) void search();
     started.current = true;
-  }, [columnIds, reload]);
+  }, [columnIds, search]);
 
   return (
     <div className="plan-list-view" data-testid={`plan-list-${column.columnName ?? ''}`}>

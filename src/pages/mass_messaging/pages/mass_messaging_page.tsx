@@ -22,6 +22,7 @@ export function MassMessagingPage({ firstPage = null }: FirstPageProps<PageAnswe
     first: firstPage,
     ended: endByTotal,
     // A failed page only marks the pull or the footer as failed.
+    keepFooterOnFailedRefresh: true,
     onError: () => {},
   });
   const rows = useRef<RefreshHandle>(null);

@@ -56,6 +56,7 @@ export function MedicationRationalUsePage({ title, cateId, type }: MedicationRat
   const list = usePagedList<InstructionsListModel>(load, {
     ...PAGES_AT_PULL_UP,
     pageSize: 20,
+    keepFooterOnFailedRefresh: true,
     onError: toastFailure,
   });
 

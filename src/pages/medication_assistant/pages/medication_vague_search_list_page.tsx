@@ -26,6 +26,7 @@ export function MedicationVagueSearchListPage() {
   // A pull-down leaves the footer idle; the next pull-up finds the end by "pages".
   const list = usePagedList<SearchListModel>(load, {
     pageSize: 20,
+    keepFooterOnFailedRefresh: true,
     onError: toastFailure,
     idleAfterRefresh: true,
   });

@@ -61,5 +61,10 @@ export function useSearchGroupList<K extends GroupType>(
         .then((m) => groupPage(type, m)),
     [type, keyword],
   );
-  return usePagedList<GroupRows[K]>(load, { ...paging, pageSize: SEARCH_PAGE_SIZE, onError: toastFailure });
+  return usePagedList<GroupRows[K]>(load, {
+    ...paging,
+    pageSize: SEARCH_PAGE_SIZE,
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+  });
 }

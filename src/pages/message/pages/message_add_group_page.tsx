@@ -166,7 +166,10 @@ export function MessageAddGroupListPage({
     },
     [kind, tid, holder],
   );
-  const list = usePagedList<SearchUserListModel>(load, { onError: toastFailure });
+  const list = usePagedList<SearchUserListModel>(load, {
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+  });
   return (
     <div className="message-add-list" data-testid={`add-group-list-${kind}`}>
       <Refresh<SearchUserListModel>
@@ -246,7 +249,10 @@ const SearchBody = observer(function SearchBody({
     },
     [args.tid, keyword],
   );
-  const list = usePagedList<SearchUserListModel>(load, { onError: toastFailure });
+  const list = usePagedList<SearchUserListModel>(load, {
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+  });
   useEffect(() => {
     holder.setAddInFront(false);
     return () => holder.setAddInFront(true);
@@ -260,7 +266,7 @@ const SearchBody = observer(function SearchBody({
             hintText="请输入用户昵称、姓名、手机号"
             onSubmit={(t) => {
               keyword.current = t ?? '';
-              void list.reload();
+              void list.search();
             }}
           />
         </SearchBox>
@@ -270,7 +276,11 @@ const SearchBody = observer(function SearchBody({
         estimateSize={76}
         empty={
           list.rawTotal === null ? null : (
-            <EmptyWidget text="暂无搜索结果" image={Assets.imgEmpty('empty_icon4')} height={heightLess(56 + 52)} />
+            <EmptyWidget
+              text="暂无搜索结果"
+              image={Assets.imgEmpty('empty_icon4')}
+              height={heightLess(56 + 52)}
+            />
           )
         }
         renderItem={(u) => <MessageAddGroupItem user={u} holder={holder} />}

@@ -40,7 +40,11 @@ export function MyCollectionListPage({ type, firstPage = null }: { type: Collect
     },
     [type],
   );
-  const list = usePagedList<ArticleListModel>(load, { onError: toastFailure, first: firstPage });
+  const list = usePagedList<ArticleListModel>(load, {
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+    first: firstPage,
+  });
   return (
     <div className="mine-follow-list mine-collection" data-testid={`collection-list-${type}`}>
       <div className="mine-collection-search">
@@ -49,7 +53,7 @@ export function MyCollectionListPage({ type, firstPage = null }: { type: Collect
             hintText="搜索"
             onSubmit={(t) => {
               keyword.current = t ?? '';
-              void list.reload();
+              void list.search();
             }}
           />
         </SearchBox>

@@ -91,8 +91,12 @@ export function MyFollowsFansListPage({ index, firstPage = null }: { index: numb
     },
     [index],
   );
-  const list = usePagedList<SearchUserListModel>(load, { onError: toastFailure, first: firstPage });
-  const { reload, refresh } = list;
+  const list = usePagedList<SearchUserListModel>(load, {
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+    first: firstPage,
+  });
+  const { search, refresh } = list;
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -100,11 +104,11 @@ export function MyFollowsFansListPage({ index, firstPage = null }: { index: numb
       return;
     }
     const t = setTimeout(
-      forPage(() => void reload()),
+      forPage(() => void search()),
       KEYWORD_WAIT_MS,
     );
     return () => clearTimeout(t);
-  }, [keyword, reload]);
+  }, [keyword, search]);
 
   return (
     <div className="mine-follow-list" data-testid={`follows-fans-list-${index}`}>

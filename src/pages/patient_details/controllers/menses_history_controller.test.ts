@@ -48,6 +48,31 @@ describe('MensesHistoryController', () => {
     expect(pages()).toEqual(['1', '2', '2']);
   });
 
+  it.each([
+    ['at the end: the pull-up after it shows the end without asking', 3, 'noMore', ['1', '2', '3', '1']],
+    [
+      'after a failed pull-up: the pull-up after it asks for the next page',
+      1,
+      'loading',
+      ['1', '2', '1', '2'],
+    ],
+  ] as const)('a failed pull-down puts the footer back to idle %s', async (_, held, after, asked) => {
+    const c = controller();
+    await c.onRefreshPage();
+    if (held === 1) control.setFault(PATH, '500');
+    await c.onLoadMore();
+    if (held === 3) await c.onLoadMore();
+    expect(c.loadState).toBe(held === 1 ? 'failed' : 'noMore');
+    control.setFault(PATH, '500');
+    await expect(c.onRefreshPage()).resolves.toBe(false);
+    expect(c.loadState).toBe('idle');
+    control.setFault(PATH, null);
+    const more = c.onLoadMore();
+    expect(c.loadState).toBe(after);
+    await more;
+    expect(pages()).toEqual(asked);
+  });
+
   it('a patient without periods is loaded and empty; a failed first load keeps its error for a retry', async () => {
     const quiet = controller(castOf(store.patients).quiet.id);
     await quiet.onRefreshPage();

@@ -20,6 +20,8 @@ export class MensesHistoryController extends BaseController {
   loadState: LoadState = 'idle';
   /** The failure of a first load that has not yet succeeded. */
   error: unknown = null;
+  /** "pages" of the last page that arrived (0 when absent). */
+  private pages = 0;
   private seq = 0;
   private closed = false;
 
@@ -53,6 +55,7 @@ export class MensesHistoryController extends BaseController {
         this.loaded = true;
         this.error = null;
         this.page = page;
+        this.pages = answer.pages ?? 0;
         this.list = page === 1 ? answer.data : [...this.list, ...answer.data];
         this.loadState = page >= (answer.pages ?? 0) ? 'noMore' : 'idle';
       });
@@ -61,7 +64,8 @@ export class MensesHistoryController extends BaseController {
       if (this.closed || id !== this.seq) return true;
       toastFailure(e);
       runInAction(() => {
-        if (page > 1) this.loadState = 'failed';
+        // A failed pull-down puts the footer back to idle; a failed pull-up offers its retry.
+        this.loadState = page > 1 ? 'failed' : 'idle';
         if (!this.loaded && !isSessionEnded(e)) this.error = e;
       });
       return false;
@@ -73,9 +77,13 @@ export class MensesHistoryController extends BaseController {
     return this.getMenstruationHistoryList({ page: 1 });
   }
 
-  /** Pull up: the next page. */
+  /** Pull up: the next page, or the end without asking once the last page has arrived. */
   onLoadMore() {
     if (this.loadState === 'noMore' || this.loadState === 'loading') return Promise.resolve(true);
+    if (this.loaded && this.page >= this.pages) {
+      runInAction(() => (this.loadState = 'noMore'));
+      return Promise.resolve(true);
+    }
     return this.getMenstruationHistoryList();
   }
 }

@@ -43,7 +43,7 @@ export function PatientDrugPlanListPage({
       planApi.searchMyDrugEx({ currentPage: page, pageSize: size, patientId, useDrugFlag }).then(asPage),
     [patientId, useDrugFlag],
   );
-  const list = usePagedList<DrugMode>(load, { pageSize: 10 });
+  const list = usePagedList<DrugMode>(load, { pageSize: 10, keepFooterOnFailedRefresh: true });
   // The empty view only when the server counts no plan ("total" 0).
   const empty = emptyAtTotalZero(
     list,

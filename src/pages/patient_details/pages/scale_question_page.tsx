@@ -52,7 +52,12 @@ export function ScaleQuestionPage({ patientId }: { patientId: number | null }) {
       patientDetailsApi.pagePatientEva({ current: page, size, patientId }).then(asPage),
     [patientId],
   );
-  const list = usePagedList<ScaleQuestionData>(load, { pageSize: 20, ended: endByTotal, onError: () => {} });
+  const list = usePagedList<ScaleQuestionData>(load, {
+    pageSize: 20,
+    ended: endByTotal,
+    keepFooterOnFailedRefresh: true,
+    onError: () => {},
+  });
   return (
     <div className="scale-page" data-testid="scale-page">
       <CustomAppbar title="量表/问卷" />

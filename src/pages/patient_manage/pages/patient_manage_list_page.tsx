@@ -35,6 +35,7 @@ export function useManagedList(
   return usePagedList<PatientManageEntity>(load, {
     pageSize: MANAGE_PAGE_SIZE,
     auto,
+    keepFooterOnFailedRefresh: true,
     onError: toastFailure,
     first,
   });

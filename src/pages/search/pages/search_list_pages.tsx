@@ -123,15 +123,14 @@ export function SearchListPage({ kind, content }: { kind: SearchListKind; conten
     [kind],
   );
   const list = usePagedList<unknown>(load, { onError: toastFailure });
-  const { refresh, reload } = list;
+  const { search } = list;
   useEffect(
     () =>
       notification.on(SearchUpdateDataEventBus, (e) => {
-        if (!e.update) return;
-        // A new keyword drops the old rows at once; the same one keeps them until its answer.
-        void (contentRef.current === shownFor.current ? refresh() : reload());
+        // The rows shown stay until the answer for the keyword replaces them, and after a failure.
+        if (e.update) void search();
       }),
-    [refresh, reload],
+    [search],
   );
   const last = list.items.length - 1;
   return (

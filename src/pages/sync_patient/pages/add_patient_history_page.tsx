@@ -45,7 +45,7 @@ export function AddPatientHistoryPage() {
             onChanged={store}
             onSubmit={(t) => {
               store(t);
-              void list.reload();
+              void list.search();
             }}
           />
         </SearchBox>

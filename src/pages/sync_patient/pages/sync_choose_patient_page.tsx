@@ -139,8 +139,8 @@ export function SyncChoosePatientTimePage({ now }: { now?: () => Date }) {
     [filter],
   );
   const list = usePagedList<Patients>(load, { onError: toastFailure });
-  const { reload } = list;
-  useEffect(() => notification.on(UpdateAllPatientFilterEventBus, () => void reload()), [reload]);
+  const { search } = list;
+  useEffect(() => notification.on(UpdateAllPatientFilterEventBus, () => void search()), [search]);
   const entries = useMemo(() => daySections(list.items, now?.() ?? new Date()), [list.items, now]);
   return (
     <Refresh<DayEntry>

@@ -55,7 +55,7 @@ function DoctorSearch({ kind }: { kind: SearchKind }) {
               searched.current = t;
               setText(t);
               input.current?.blur();
-              void list.reload();
+              void list.search();
             }}
           />
         </SearchBox>

@@ -47,7 +47,7 @@ export function SyncPatientSearchPage() {
             keyword.current = t;
             setText(t);
             input.current?.blur();
-            void list.reload();
+            void list.search();
           }}
         />
       </div>

@@ -57,7 +57,7 @@ export function TodoSelectPatientPage({
           hintText="请输入患者姓名"
           onSubmit={(text) => {
             keyword.current = text;
-            void list.reload();
+            void list.search();
           }}
         />
       </div>

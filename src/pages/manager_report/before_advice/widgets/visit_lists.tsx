@@ -108,7 +108,7 @@ function VisitList<T>({
 }) {
   const list = usePagedList<T>(
     useCallback((page: number, size: number) => load(page, size).then(asPage), [load]),
-    { pageSize: PAGE, onError: toastFailure, resetFooterOnFailedRefresh: true },
+    { pageSize: PAGE, onError: toastFailure },
   );
   return (
     <div className="visit-list" data-testid={testId}>

@@ -51,7 +51,11 @@ export function ChatSelectPatientPage({ doctorId }: { doctorId: number }) {
       ),
     [],
   );
-  const list = usePagedList<Patient>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<Patient>(load, {
+    pageSize: 20,
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+  });
   const next = () => {
     if (chosen?.patientId == null) return Toast.show('请选择患者');
     RouterManager.pushNewPage('doctor/chat_select_advice_page', { patientId: chosen.patientId, doctorId });
@@ -152,7 +156,11 @@ export const ChatSelectAdvicePage = observer(function ChatSelectAdvicePage({
       asPage(await patientListsApi.getManagerSuggestList({ patientId, pageNum, pageSize })),
     [patientId],
   );
-  const list = usePagedList<Report>(load, { pageSize: 20, onError: toastFailure });
+  const list = usePagedList<Report>(load, {
+    pageSize: 20,
+    keepFooterOnFailedRefresh: true,
+    onError: toastFailure,
+  });
   const toggle = (r: Report) =>
     setTicked((cur) => (cur.some((x) => x.id === r.id) ? cur.filter((x) => x.id !== r.id) : [...cur, r]));
   return (

@@ -81,6 +81,7 @@ export function AccountPage() {
   // At "pages" a pull-up only ends the load; only an empty further page tells that no more exist.
   const list = usePagedList<RecordItemModel>(load, {
     pageSize: PAGE_SIZE,
+    keepFooterOnFailedRefresh: true,
     onError: toastFailure,
     stopAtPullUp: endByPages,
   });

@@ -46,6 +46,7 @@ export function CasesDiseasePage({ diseaseId }: { diseaseId: number }) {
   // The end shows at a pull-up past the last page, or when a further page comes back empty.
   const list = usePagedList<DiseaseList>(load, {
     pageSize: CASES_PAGE_SIZE,
+    keepFooterOnFailedRefresh: true,
     onError: toastFailure,
     endAtPullUp: endByPages,
   });
@@ -60,7 +61,7 @@ export function CasesDiseasePage({ diseaseId }: { diseaseId: number }) {
   const submit = (text: string) => {
     search.current = text;
     setSearched(text);
-    void list.reload();
+    void list.search();
   };
   const save = () => {
     if (!chosen) return;

@@ -44,7 +44,7 @@ export function DraftsPage() {
         ),
       [],
     ),
-    { onError: toastFailure },
+    { keepFooterOnFailedRefresh: true, onError: toastFailure },
   );
   const { refresh, items, loaded, setItems } = list;
   const [choice, setChoice] = useState<DraftsChoice>(NO_CHOICE);

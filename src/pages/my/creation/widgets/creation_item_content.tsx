@@ -50,7 +50,7 @@ export function CreationItemContent({ title, tabIndex }: CreationItemContentProp
     ),
     // A page only completes the load: the end shows at the next pull-up. A failed page
     // stops the spinner and says nothing.
-    { endAtPullUp: endByPages, onError: () => undefined },
+    { endAtPullUp: endByPages, keepFooterOnFailedRefresh: true, onError: () => undefined },
   );
   const { refresh } = list;
   const refreshRef = useRef(refresh);

@@ -29,7 +29,11 @@ function ScheduleList<T extends AnySchedule>({
 }) {
   // A failed page only ends its indicator: nothing is told. The end of the list shows at the
   // pull-up after its last page, which asks nothing.
-  const list = usePagedList<T>(load, { onError: quiet, endAtPullUp: endByPages });
+  const list = usePagedList<T>(load, {
+    keepFooterOnFailedRefresh: true,
+    onError: quiet,
+    endAtPullUp: endByPages,
+  });
   const { setItems, refresh } = list;
   return (
     <Refresh<T>

@@ -103,7 +103,7 @@ export function ScaleQuestionChoosePatientPage({
           .then((p) => ({ ...p, data: p.data.filter((r): r is PublicAllPatientListModel => r !== null) })),
       [],
     ),
-    { onError: toastFailure },
+    { keepFooterOnFailedRefresh: true, onError: toastFailure },
   );
 
   useEffect(() => {

@@ -72,7 +72,7 @@ function ColumnList({ column, ...props }: InstrumentTabProps & { column: Column 
       },
       [kind, column.id],
     ),
-    { onError: toastFailure },
+    { keepFooterOnFailedRefresh: true, onError: toastFailure },
   );
   return (
     <div className="instrument-tab-list" data-testid={`column-${column.name}`}>

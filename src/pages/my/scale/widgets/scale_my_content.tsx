@@ -62,7 +62,7 @@ export function useOwnEntries(kind: InstrumentKind, answerData: boolean) {
       },
       [kind, answerData],
     ),
-    { onError: toastFailure },
+    { keepFooterOnFailedRefresh: !answerData, onError: toastFailure },
   );
   const searched = !!name.current;
   const search = (hint: string) => (

@@ -27,7 +27,7 @@ function useArticleList(
       (page, size) => teaKnowApi.getSearchListPatientHealthLifeRequest(queryRef.current(page, size)),
       [],
     ),
-    { onError: quiet, first: firstPage },
+    { keepFooterOnFailedRefresh: true, onError: quiet, first: firstPage },
   );
   const { refresh } = list;
   useEffect(() => PublishRefreshGetController.listen(() => void refresh()), [refresh]);

@@ -49,6 +49,7 @@ export function PatientCaseImagePage({ patientId }: { patientId: number | null }
   const list = usePagedList<PatientCaseFolderEntity>(load, {
     pageSize: 20,
     ended: endByTotal,
+    keepFooterOnFailedRefresh: true,
     onError: () => {},
   });
   if (emptyInPlaceOfList(list))

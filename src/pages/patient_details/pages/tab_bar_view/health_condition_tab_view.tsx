@@ -87,6 +87,7 @@ export function HealthConditionTabView({ userId }: { userId: number }) {
   const list = usePagedList<PatientDetailHealthListModel>(load, {
     pageSize: 20,
     ended: endByTotal,
+    keepFooterOnFailedRefresh: true,
     onError: () => {},
   });
   const [, run] = useLock();

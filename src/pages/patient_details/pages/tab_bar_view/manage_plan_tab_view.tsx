@@ -110,6 +110,7 @@ export function ManagePlanTabView({
   );
   const list = usePagedList<PatientManagePlanEntity>(load, {
     pageSize: 20,
+    keepFooterOnFailedRefresh: true,
     onError: () => {},
     // The footer is told of the end only at the pull-up that finds all rows held.
     endAtPullUp: endByTotal,
