@@ -67,7 +67,7 @@ export function FoodBankSearchPage() {
   };
 
   const back = () => {
-    if (backTab.current >= 0) logic.setTabIndex(backTab.current);
+    if (backTab.current >= 0) logic.animateTab(backTab.current);
     nav.popIf(entry);
   };
 
@@ -101,9 +101,7 @@ export function FoodBankSearchPage() {
       <Results
         logic={logic}
         answer={answer}
-        onMarked={(categoryId) =>
-          (backTab.current = logic.singleChoise ? logic.indexOf(categoryId) : -1)
-        }
+        onMarked={(categoryId) => (backTab.current = logic.singleChoise ? logic.indexOf(categoryId) : -1)}
       />
     );
   }
