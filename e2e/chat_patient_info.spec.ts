@@ -200,3 +200,40 @@ test('health-history form: tags of three kinds, a disease date and a treatment, 
   await sheet.getByRole('region', { name: '手术史' }).getByText('手术史', { exact: true }).click();
   await expect(sheet.getByRole('region', { name: '手术史' })).toBeVisible();
 });
+
+test('a tag remark fades in over 150 ms and out over 75 ms; the list stays still while it is open', async ({
+  host,
+}) => {
+  const m = host.module;
+  const sheet = m.getByTestId('tag-sheet');
+  await host.openRoute('doctor/add_health_history_page', { patientId: 1001 });
+  await m.getByRole('button', { name: '过敏史' }).click();
+  await expect(sheet).toBeVisible();
+  // Each fade the bubble starts, with its length as drawn.
+  await sheet.evaluate((el) => {
+    const w = el.ownerDocument.defaultView as Window & { fades?: string[][] };
+    w.fades = [];
+    el.ownerDocument.addEventListener('animationstart', (e) => {
+      const t = e.target as HTMLElement;
+      if (t.classList.contains('ff-remark-popover'))
+        w.fades!.push([e.animationName, getComputedStyle(t).animationDuration]);
+    });
+  });
+  const fades = () =>
+    sheet.evaluate((el) => (el.ownerDocument.defaultView as Window & { fades?: string[][] }).fades);
+  const bubble = m.locator('.ff-remark-popover');
+
+  await sheet.getByRole('button', { name: '说明' }).first().click();
+  await expect(bubble.getByText('包括阿莫西林等青霉素类药物')).toBeVisible();
+  await expect.poll(fades).toEqual([['ff-remark-in', '0.15s']]);
+  await expect.poll(() => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await expect(sheet.locator('.ff-sheet-list')).toHaveCSS('overflow-y', 'hidden');
+
+  await sheet.locator('.ff-sheet-title').click();
+  await expect(bubble).toBeHidden();
+  expect(await fades()).toEqual([
+    ['ff-remark-in', '0.15s'],
+    ['ff-remark-out', '0.075s'],
+  ]);
+  await expect(sheet.locator('.ff-sheet-list')).not.toHaveCSS('overflow-y', 'hidden');
+});

@@ -19,7 +19,26 @@ test('multiple choice: badges, marks, select all, the sheet of chosen foods and 
   await fruit.click();
   await mark(host, '猕猴桃').click();
   await expect(m.getByText('已选 3 项')).toBeVisible();
-  await m.getByRole('tab', { name: /蔬菜类/ }).click();
+  // The tab row moves over 100 ms: the tapped category is marked, and its page shown, once it has settled.
+  const vegetables = m.getByRole('tab', { name: /蔬菜类/ });
+  await vegetables.evaluate((el) => {
+    const w = el.ownerDocument.defaultView as Window & { markedAfter?: number };
+    let tapped = 0;
+    el.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+    new MutationObserver((_, o) => {
+      if (el.getAttribute('aria-selected') !== 'true') return;
+      o.disconnect();
+      w.markedAfter = performance.now() - tapped;
+    }).observe(el, { attributes: true, attributeFilter: ['aria-selected'] });
+  });
+  await vegetables.click();
+  await expect(vegetables).toHaveAttribute('aria-selected', 'true');
+  const markedAfter = await vegetables.evaluate(
+    (el) => (el.ownerDocument.defaultView as Window & { markedAfter?: number }).markedAfter,
+  );
+  expect(markedAfter).toBeGreaterThanOrEqual(100);
+  expect(markedAfter).toBeLessThan(1000);
+  await expect(mark(host, '菠菜')).toBeVisible();
   await m.getByRole('button', { name: '全选' }).click();
   await expect(m.getByRole('button', { name: '取消全选' })).toBeVisible();
   await expect(m.getByText('已选 8 项')).toBeVisible();
@@ -39,6 +58,7 @@ test('multiple choice: badges, marks, select all, the sheet of chosen foods and 
   // Marked, then back: nothing comes back and the plan item keeps its foods.
   await m.getByRole('button', { name: '多选（计划项已有两样）' }).click();
   await m.getByRole('tab', { name: /谷薯类/ }).click();
+  await expect(m.getByRole('tab', { name: /谷薯类/ })).toHaveAttribute('aria-selected', 'true');
   await mark(host, '燕麦').click();
   await m.getByRole('button', { name: '请输入食品关键词' }).click();
   const field = m.getByPlaceholder('请输入食品关键词');

@@ -152,6 +152,34 @@ test('the 药品分类 header opens the sheet; a row closes it and opens the cat
   await expect(category.getByTestId('custom-appbar')).toContainText('头孢菌素类药物');
 });
 
+test('the feedback description counts characters: emoji typed or pasted past 500 stay whole', async ({
+  host,
+}) => {
+  const m = host.module;
+  await openResults(host);
+  await m.getByRole('button', { name: '错误反馈' }).click();
+  const sheet = m.getByTestId('feedback-sheet');
+  await sheet.getByRole('button', { name: '其他' }).click();
+  const field = sheet.getByLabel('描述');
+  const start = '问'.repeat(497);
+  await field.fill(start);
+  await host.page.keyboard.type('😀');
+  await expect(sheet.getByText('498/500')).toBeVisible();
+  // Three emoji pasted where two fit: the two go in whole, the third is left out.
+  await host.page.keyboard.insertText('😀😀😀');
+  await expect(sheet.getByText('500/500')).toBeVisible();
+  await host.page.keyboard.type('😀');
+  await expect(field).toHaveValue(`${start}😀😀😀`);
+  // Pasted into the middle at the limit: nothing goes in, the end stays.
+  await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(10, 10));
+  await host.page.keyboard.insertText('𠀀𠀀');
+  await expect(field).toHaveValue(`${start}😀😀😀`);
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(m.getByText('反馈成功')).toBeVisible();
+  const sent = await host.requests('doctor/yyRecordLog/doFeedBack');
+  expect((sent[0].body as { content: string }).content).toBe(`${start}😀😀😀`);
+});
+
 test('feedback asks for a description, then sends the reasons in the order chosen', async ({ host }) => {
   const m = host.module;
   await openResults(host);

@@ -42,10 +42,12 @@ const cases: [string, Case][] = [
       route: 'doctor/worktable_article_edit',
       args: (n) => ({ model: article(n), isUpdate: true, fromPage: 'native/home' }),
       shows: async (page, n) => {
-        // The body's editor joins the page after the title field (it loads on its own).
+        // The body's editor joins the page after the title field (it loads on its own); "下一步" reads
+        // the two a moment after the body is in place.
         await waitFor(() => {
           expect(page.getByRole('textbox', { name: '标题' })).toHaveValue(TITLES[n]);
           expect(page.getByRole('textbox', { name: '正文' })).toHaveTextContent(`正文${n}`);
+          expect(page.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'false');
         }, slow);
       },
       send: async (page) => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  charCount,
+  cutToLength,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   XNumberTextInputFormatter,
@@ -51,14 +53,37 @@ describe('XNumberTextInputFormatter', () => {
 });
 
 describe('length and character filters', () => {
-  it('counts an emoji as one character', () => {
-    const f = new LengthLimitingTextInputFormatter(3);
-    expect(edit(f, 'ab', 'ab😀').text).toBe('ab😀');
-    expect(edit(f, 'ab😀', 'ab😀c').text).toBe('ab😀');
+  // An edit as the browser hands it over: the text after it and the cursor (at the end of what went in).
+  const at = (f: LengthLimitingTextInputFormatter, from: string, to: string, cursor = to.length) =>
+    f.formatEditUpdate({ text: from, selectionEnd: from.length }, { text: to, selectionEnd: cursor });
+
+  it.each([
+    ['an emoji counts one', 3, 'ab', 'ab😀', undefined, 'ab😀', 4],
+    ['typing at the limit behind an emoji is refused', 3, 'ab😀', 'ab😀c', undefined, 'ab😀', 4],
+    ['a character outside the BMP counts one', 3, '𠀀𠀀', '𠀀𠀀𠀀', undefined, '𠀀𠀀𠀀', 6],
+    ['typing past such characters is refused', 3, '𠀀𠀀𠀀', '𠀀𠀀𠀀a', undefined, '𠀀𠀀𠀀', 6],
+    ['a paste is cut to the limit', 4, '', '123456', undefined, '1234', 4],
+    ['a paste across the limit is never cut inside an emoji', 3, '', '12😀😀', undefined, '12😀', 4],
+    ['a paste across the limit keeps whole characters outside the BMP', 2, 'a', 'a𠀀𠀀', undefined, 'a𠀀', 3],
+    ['a paste in the middle is cut, the text after it stays', 5, 'abcd', 'abXYZcd', 5, 'abXcd', 3],
+    ['a paste over a selection takes the room the selection leaves', 5, 'abcd', 'aXYZWd', 5, 'aXYZd', 4],
+    ['two emoji of one first half are told apart', 2, '😀a', '😁😁a', 4, '😁a', 2],
+    ['a text loaded over the limit takes a deletion', 3, 'abcde', 'abce', undefined, 'abce', 4],
+  ] as const)('%s', (_name, max, from, to, cursor, text, end) => {
+    expect(at(new LengthLimitingTextInputFormatter(max), from, to, cursor)).toEqual({
+      text,
+      selectionEnd: end,
+    });
   });
 
-  it('cuts a pasted text to the limit', () => {
-    expect(edit(new LengthLimitingTextInputFormatter(4), '', '123456').text).toBe('1234');
+  it.each([
+    ['abc', 2, 'ab'],
+    ['a😀b', 2, 'a😀'],
+    ['𠀀𠀀', 1, '𠀀'],
+    ['ab', 5, 'ab'],
+  ])('%j cut to %i characters is %j, counted as the counter counts', (text, max, cut) => {
+    expect(cutToLength(text, max)).toBe(cut);
+    expect(charCount(cut)).toBe(Math.min(max, charCount(text)));
   });
 
   it('keeps only digits', () => {

@@ -66,17 +66,48 @@ export class XNumberTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Refuses edits that make the text longer than `max` characters (a character is a code point). */
+/**
+ * The limit of a field of at most `max` characters (a character is a code point, as `charCount`
+ * counts and the counters show). Typing at the limit is refused; a paste is cut to the room left,
+ * where it goes in, so the text around it stays and no character is split. An edit that leaves a
+ * text over the limit (one loaded so) no longer than it was is taken.
+ */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly max: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const chars = Array.from(newValue.text);
-    if (chars.length <= this.max) return newValue;
-    // Pasted text is cut to the limit rather than refused.
-    const text = chars.slice(0, this.max).join('');
-    return oldValue.text.length >= text.length ? oldValue : collapse(text, text.length);
+    const length = charCount(newValue.text);
+    if (length <= this.max || length <= charCount(oldValue.text)) return newValue;
+    const edit = insertedPart(oldValue.text, newValue);
+    if (!edit) {
+      const text = cutToLength(newValue.text, this.max);
+      return collapse(text, text.length);
+    }
+    const room = Math.max(0, this.max - charCount(edit.head) - charCount(edit.tail));
+    const head = edit.head + cutToLength(edit.inserted, room);
+    return collapse(head + edit.tail, head.length);
   }
+}
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * An edit as the text kept before it, the text put in (ending at the cursor) and the old text's
+ * end after the cursor; null when the text after the cursor is not the old text's end.
+ */
+function insertedPart(
+  old: string,
+  next: TextEditingValue,
+): { head: string; inserted: string; tail: string } | null {
+  const cursor = Math.max(0, Math.min(next.selectionEnd, next.text.length));
+  const tail = next.text.slice(cursor);
+  if (!old.endsWith(tail)) return null;
+  const limit = Math.min(cursor, old.length - tail.length);
+  let start = 0;
+  while (start < limit && old.charCodeAt(start) === next.text.charCodeAt(start)) start++;
+  // Two characters that share their first half differ in the second: the head keeps neither half.
+  if (start > 0 && isHighSurrogate(next.text.charCodeAt(start - 1))) start--;
+  return { head: next.text.slice(0, start), inserted: next.text.slice(start, cursor), tail };
 }
 
 /** Keeps only the characters that match `allow` (one character at a time). */
@@ -128,9 +159,22 @@ export function applyFormatters(
   return v;
 }
 
-/** Length of a text in characters (code points), as counters show it. */
+/** Length of a text in characters (code points), as counters show it and limits count. */
 export function charCount(text: string): number {
   return Array.from(text).length;
+}
+
+/** The first `max` characters of `text` (code points: never half of one). */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let n = 0;
+  let end = 0;
+  for (const ch of text) {
+    if (n === max) break;
+    n++;
+    end += ch.length;
+  }
+  return text.slice(0, end);
 }
 
 /** A count of people: at most three digits, no point, only the parts matching "[1-9][0-9]{0,3}" (no leading zero). */

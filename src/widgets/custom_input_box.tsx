@@ -48,7 +48,6 @@ export function CustomInputWidget({
         tabIndex={-1}
         value={value}
         placeholder={shownHint}
-        maxLength={maxLength}
         rows={minLines}
         style={{ maxHeight: dp(maxLines * 22) }}
         aria-label={title}

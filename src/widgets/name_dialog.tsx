@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOverlayClose } from '@/widgets/dialog_util';
 import { useLock } from '@/util/use_lock';
+import { charCount, cutToLength, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
+import { FormattedInput } from '@/widgets/formatted_input';
 import { dp } from '@/styles/units';
 import './name_dialog.css';
 
@@ -40,11 +42,12 @@ export function NameDialog({
 }: NameDialogProps) {
   const close = useOverlayClose();
   const renaming = name !== undefined && name !== null;
-  const [text, setText] = useState(() => (prefill ? [...(name ?? '')].slice(0, max).join('') : ''));
+  const [text, setText] = useState(() => (prefill ? cutToLength(name ?? '', max) : ''));
+  const [limit] = useState(() => [new LengthLimitingTextInputFormatter(max)]);
   const [busy, run] = useLock();
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
-  const length = [...text].length;
+  const length = charCount(text);
   const blocked = needsText && length === 0;
   const confirm = () =>
     blocked
@@ -58,15 +61,16 @@ export function NameDialog({
     <div className="add-dialog" data-testid="add-dialog">
       <div className="add-dialog-title">{title ?? (renaming ? `修改${what}名称` : `创建${what}`)}</div>
       <div className="add-dialog-field" style={{ borderRadius: dp(radius) }}>
-        <input
+        <FormattedInput
           ref={input}
           value={text}
+          formatters={limit}
           placeholder={`请输入${what}名称`}
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
           aria-label={`${what}名称`}
-          onChange={(e) => setText([...e.target.value].slice(0, max).join(''))}
+          onChange={setText}
         />
         <span className="add-dialog-counter">
           <span className={length ? 'add-dialog-count-on' : ''}>{length}</span>/{max}

@@ -3,7 +3,7 @@ import { useBaseState } from '@/base/base_page';
 import { Get } from '@/core/controller_registry';
 import { navigator } from '@/route/navigator';
 import { Assets, assetUrl } from '@/util/assets';
-import { LengthLimitingTextInputFormatter } from '@/util/input_formatter';
+import { cutToLength, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { Toast } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { BottomSheetUtil } from '@/widgets/bottom_sheet_util';
@@ -23,7 +23,6 @@ export const customTargetUnits: readonly string[] = MEASURE_UNITS;
 
 const NAME_MAX = 15;
 const nameFormatters = [new LengthLimitingTextInputFormatter(NAME_MAX)];
-const cutName = (text: string) => [...text].slice(0, NAME_MAX).join('');
 
 /** Numeric (0) or positive/negative (1). */
 type Kind = 0 | 1;
@@ -93,7 +92,7 @@ export function AddCustomTargetPage() {
   const [busy, run] = useLock();
   const add = () => {
     if (name === '') return;
-    const targetName = cutName(name);
+    const targetName = cutToLength(name, NAME_MAX);
     void run(() =>
       controller.addCustomTarget({ ...body, targetName, targetType: '用户自定义' }, () => {
         Toast.show('添加成功');

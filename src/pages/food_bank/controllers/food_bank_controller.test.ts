@@ -3,7 +3,7 @@ import { Get } from '@/core/controller_registry';
 import { Toast } from '@/util/toast';
 import { FoodCategoryModel, FoodList, FoodListlModel } from '@/publicModel/food_models';
 import { submitted } from '../pages/food_bank_search_page';
-import { badgeOf, FoodBankController, FoodBankTabController } from './food_bank_controller';
+import { badgeOf, FoodBankController, FoodBankTabController, TAB_MOVE_MS } from './food_bank_controller';
 
 const food = (id: number, categoryId: number) => FoodList.fromJson({ id, name: `食品${id}`, categoryId });
 const CATS = FoodCategoryModel.fromJson({
@@ -138,6 +138,89 @@ it('the tab controllers go with the picker', () => {
   expect(Get.isRegistered(FoodBankTabController, '2')).toBe(true);
   Get.delete(FoodBankController);
   expect(Get.isRegistered(FoodBankTabController, '2')).toBe(false);
+});
+
+describe('the tab row moves over 100 ms, then marks its tab and shows its page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** [marked tab, shown page] after each step: a move, or the clock going on by some ms. */
+  type Step = ['tap' | 'swipe', number] | ['wait', number] | ['close'];
+  it.each<[string, Step[], [number, number][]]>([
+    [
+      'a tap: nothing changes until the move has settled, then both at once',
+      [
+        ['tap', 2],
+        ['wait', TAB_MOVE_MS - 1],
+        ['wait', 1],
+      ],
+      [
+        [0, 0],
+        [0, 0],
+        [2, 2],
+      ],
+    ],
+    [
+      'a swipe: the page is there at once, the tab marked once the row has followed',
+      [
+        ['swipe', 1],
+        ['wait', TAB_MOVE_MS - 1],
+        ['wait', 1],
+      ],
+      [
+        [0, 1],
+        [0, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      'a second tap while the row moves takes the first one’s place and runs its own 100 ms',
+      [
+        ['tap', 2],
+        ['wait', 60],
+        ['tap', 1],
+        ['wait', 60],
+        ['wait', 40],
+      ],
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [1, 1],
+      ],
+    ],
+    [
+      'a tap on the marked tab does nothing',
+      [
+        ['tap', 0],
+        ['wait', TAB_MOVE_MS],
+      ],
+      [
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      'a move still under way when the picker closes comes to nothing',
+      [['tap', 2], ['close'], ['wait', TAB_MOVE_MS]],
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+  ])('%s', (_name, steps, seen) => {
+    vi.useFakeTimers();
+    const c = picker({});
+    const got = steps.map((s) => {
+      if (s[0] === 'tap') c.animateTab(s[1]);
+      else if (s[0] === 'swipe') c.pageSettled(s[1]);
+      else if (s[0] === 'wait') vi.advanceTimersByTime(s[1]);
+      else c.onClose();
+      return [c.tabIndex, c.pageIndex];
+    });
+    expect(got).toEqual(seen);
+  });
 });
 
 describe('leaving the food search', () => {

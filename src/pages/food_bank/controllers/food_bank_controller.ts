@@ -3,6 +3,7 @@
 // with the choice rules every screen of the picker applies.
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { BaseController, Get } from '@/core/controller_registry';
+import { Timers } from '@/util/timers';
 import { Toast, toastFailure } from '@/util/toast';
 import {
   FoodList,
@@ -70,6 +71,9 @@ export class FoodBankTabController extends BaseController {
   }
 }
 
+/** How long the tab row's move to another category runs (ms); the tab is marked and its page shown once it has settled. */
+export const TAB_MOVE_MS = 100;
+
 /** The picker's arguments. */
 export interface FoodPickerArgs {
   food: FoodList | null;
@@ -86,12 +90,18 @@ export class FoodBankController extends BaseController {
   /** Single choice: the current choice. */
   singleSelect: FoodList | null;
   detailOpen = false;
+  /** The marked tab. */
   tabIndex = 0;
+  /** The page the pages show: the marked tab's, or the one a swipe brought until the tabs follow. */
+  pageIndex = 0;
   categoryModel: FoodCategoryModel | null = null;
   categoryList: FoodCategory[] = [];
   tabLogicList: FoodBankTabController[] = [];
   /** The failure of the category request, until one succeeds. */
   error: unknown = null;
+  private readonly timers = new Timers();
+  /** The tab row's move under way: the tab it goes to. */
+  private move: { to: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(
     args: FoodPickerArgs,
@@ -106,11 +116,14 @@ export class FoodBankController extends BaseController {
       singleSelect: observable.ref,
       detailOpen: observable,
       tabIndex: observable,
+      pageIndex: observable,
       categoryModel: observable.ref,
       categoryList: observable.ref,
       tabLogicList: observable.ref,
       error: observable.ref,
       setTabIndex: action,
+      tabSettled: action,
+      pageSettled: action,
       setDetailOpen: action,
       loadCategories: action,
       failCategories: action,
@@ -158,7 +171,9 @@ export class FoodBankController extends BaseController {
     });
     // Single choice opens on the replaced food's category.
     const at = this.singleChoise ? this.categoryList.findIndex((c) => c.id === this.food?.categoryId) : -1;
+    this.stopMove();
     this.tabIndex = Math.max(at, 0);
+    this.pageIndex = this.tabIndex;
   }
 
   /** The tab controller of a category, or null when the picker has no such category. */
@@ -174,6 +189,37 @@ export class FoodBankController extends BaseController {
 
   setTabIndex(i: number) {
     this.tabIndex = i;
+  }
+
+  /**
+   * Moves the tab row to tab `i` (a tap on its label, the category sheet, the search's way back):
+   * once the move has settled, `TAB_MOVE_MS` later, the tab is marked and its page shown at once.
+   * A move to another tab while one runs takes its place.
+   */
+  animateTab(i: number) {
+    if (i < 0 || i >= this.categoryList.length || i === (this.move?.to ?? this.tabIndex)) return;
+    this.stopMove();
+    const timer = this.timers.later(TAB_MOVE_MS, () => {
+      this.move = null;
+      this.tabSettled(i);
+    });
+    this.move = { to: i, timer };
+  }
+
+  tabSettled(i: number) {
+    this.setTabIndex(i);
+    this.pageIndex = i;
+  }
+
+  /** The pages came to rest on page `i` under the doctor's finger: the tab row follows. */
+  pageSettled(i: number) {
+    this.pageIndex = i;
+    this.animateTab(i);
+  }
+
+  private stopMove() {
+    if (this.move) this.timers.cancel(this.move.timer);
+    this.move = null;
   }
 
   setDetailOpen(open: boolean) {
@@ -271,6 +317,7 @@ export class FoodBankController extends BaseController {
   }
 
   onClose() {
+    this.timers.clear();
     this.dropTabs();
   }
 }

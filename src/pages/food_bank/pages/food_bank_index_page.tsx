@@ -106,8 +106,8 @@ const Categories = observer(function Categories({
       <TabPager
         className="food-pager"
         tabs={tabs}
-        index={logic.tabIndex}
-        onChange={(i) => logic.setTabIndex(i)}
+        index={logic.pageIndex}
+        onChange={(i) => logic.pageSettled(i)}
         jumpOnTap
         renderTabBar={(bar) => <CategoryRow bar={bar} logic={logic} />}
         renderPage={(i) => <FoodBankTabPage logic={logic} tab={logic.tabLogicList[i]} />}
@@ -133,11 +133,12 @@ const CategoryRow = observer(function CategoryRow({
   logic: FoodBankController;
 }) {
   const row = useRef<HTMLDivElement>(null);
+  const marked = logic.tabIndex;
   // The marked label stays in view.
   useEffect(() => {
-    const el = row.current?.children[bar.index] as HTMLElement | undefined;
+    const el = row.current?.children[marked] as HTMLElement | undefined;
     el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [bar.index]);
+  }, [marked]);
   return (
     <div className="food-category-row">
       <div className="food-category-labels" ref={row} role="tablist">
@@ -146,9 +147,9 @@ const CategoryRow = observer(function CategoryRow({
             key={t.key}
             type="button"
             role="tab"
-            aria-selected={i === bar.index}
+            aria-selected={i === marked}
             className="food-category-label"
-            onClick={() => bar.select(i)}
+            onClick={() => logic.animateTab(i)}
           >
             {t.title}
             {!logic.singleChoise && (

@@ -67,7 +67,7 @@ export function FoodBankSearchPage() {
   };
 
   const back = () => {
-    if (backTab.current >= 0) logic.setTabIndex(backTab.current);
+    if (backTab.current >= 0) logic.animateTab(backTab.current);
     nav.popIf(entry);
   };
 

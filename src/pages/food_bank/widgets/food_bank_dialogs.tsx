@@ -28,7 +28,7 @@ export const FoodBankChooseCategoryDialog = observer(function FoodBankChooseCate
           type="button"
           className="food-sheet-confirm"
           onClick={() => {
-            logic.setTabIndex(chosenIndex);
+            logic.animateTab(chosenIndex);
             close(null);
           }}
         >

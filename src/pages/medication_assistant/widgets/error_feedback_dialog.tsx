@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Assets } from '@/util/assets';
+import { charCount, LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { CusImg } from '@/widgets/cus_img';
+import { FormattedTextArea } from '@/widgets/formatted_input';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { useOverlayClose } from '@/widgets/overlay';
@@ -8,6 +10,7 @@ import { medicationApi } from '../net_servers/medication_request';
 
 export const FEEDBACK_REASONS = ['没有搜到想要的', '排序不合理', '操作不方便', '其他'] as const;
 export const FEEDBACK_MAX = 500;
+const FEEDBACK_LIMIT = [new LengthLimitingTextInputFormatter(FEEDBACK_MAX)];
 
 /** The selection after a tap on the reason at `position`: removed when selected, else appended. */
 export const toggleReason = (selected: readonly number[], position: number) =>
@@ -83,17 +86,17 @@ export function ErrorFeedBackDialog() {
       <div className="med-feedback-form">
         <div className="med-feedback-note">* 描述为必填项</div>
         <div className="med-feedback-area">
-          <textarea
+          <FormattedTextArea
             ref={field}
             rows={5}
-            maxLength={FEEDBACK_MAX}
             placeholder="描述具体问题,帮助我们尽快修正"
             aria-label="描述"
             value={content}
-            onChange={(e) => setContent(e.target.value.slice(0, FEEDBACK_MAX))}
+            formatters={FEEDBACK_LIMIT}
+            onChange={setContent}
           />
           <span className="med-feedback-counter">
-            {content.length}/{FEEDBACK_MAX}
+            {charCount(content)}/{FEEDBACK_MAX}
           </span>
         </div>
         <button

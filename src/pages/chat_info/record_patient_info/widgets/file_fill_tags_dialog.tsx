@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Popover } from 'antd-mobile';
 import { signedInDoctorId } from '@/account/doctor_id';
 import { navigator } from '@/route/navigator';
@@ -106,7 +106,11 @@ function TagSheet({
       clearNoHistory(groups);
       tag.tagLabel = text;
       try {
-        insertStored(g, tag, await fileApi.saveCustomTag(addTagBody(tag, backEnum, await signedInDoctorId())));
+        insertStored(
+          g,
+          tag,
+          await fileApi.saveCustomTag(addTagBody(tag, backEnum, await signedInDoctorId())),
+        );
       } catch (e) {
         toastFailure(e);
       } finally {
@@ -306,19 +310,11 @@ function TagSheet({
                           )}
                         </span>
                         {t.remark ? (
-                          <Popover
-                            content={<div className="ff-remark">{t.remark}</div>}
-                            trigger="click"
-                            placement="top"
-                            mode="dark"
-                            className="ff-remark-popover"
-                            getContainer={container}
-                            onVisibleChange={(v) => setScrollable(!v)}
-                          >
-                            <button type="button" className="ff-icon" aria-label="说明">
-                              <CusImg path="lib/assets/file/file_why.png" width={14} height={14} />
-                            </button>
-                          </Popover>
+                          <RemarkTip
+                            remark={t.remark}
+                            container={container}
+                            onOpen={(v) => setScrollable(!v)}
+                          />
                         ) : null}
                       </span>
                     ),
@@ -329,5 +325,56 @@ function TagSheet({
           })}
       </div>
     </div>
+  );
+}
+
+/** The remark bubble fades in over 150 ms and out over 75 ms. */
+export const REMARK_FADE_IN_MS = 150;
+export const REMARK_FADE_OUT_MS = 75;
+
+/** The question mark of a tag with a remark: a tap opens the remark over it until a tap elsewhere. */
+function RemarkTip({
+  remark,
+  container,
+  onOpen,
+}: {
+  remark: string;
+  container: () => HTMLElement;
+  onOpen: (open: boolean) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  // Closing: the bubble fades out before it goes.
+  const [leaving, setLeaving] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const change = (v: boolean) => {
+    if (v === open && !leaving) return;
+    clearTimeout(timer.current);
+    onOpen(v);
+    setLeaving(!v);
+    if (v) setOpen(true);
+    else
+      timer.current = setTimeout(() => {
+        setOpen(false);
+        setLeaving(false);
+      }, REMARK_FADE_OUT_MS);
+  };
+  return (
+    <Popover
+      content={<div className="ff-remark">{remark}</div>}
+      trigger="click"
+      placement="top"
+      mode="dark"
+      className="ff-remark-popover"
+      data-leaving={leaving || undefined}
+      style={{ '--ff-remark-fade': `${leaving ? REMARK_FADE_OUT_MS : REMARK_FADE_IN_MS}ms` } as CSSProperties}
+      getContainer={container}
+      visible={open}
+      onVisibleChange={change}
+    >
+      <button type="button" className="ff-icon" aria-label="说明">
+        <CusImg path="lib/assets/file/file_why.png" width={14} height={14} />
+      </button>
+    </Popover>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { usePage } from '@/route/page_stack';
+import { useEffect, useRef, useState } from 'react';
+import { usePage, usePageShow } from '@/route/page_stack';
 import { Assets } from '@/util/assets';
 import { CusImg } from '@/widgets/cus_img';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -14,6 +14,8 @@ export const RETURN_SECONDS = 10;
 export function CashCommentPage({ count, name }: { count: string; name: string }) {
   const { nav, entry } = usePage();
   const [left, setLeft] = useState<number | null>(RETURN_SECONDS);
+  // The countdown ended while another page covered this one: it closes once it is in view again.
+  const due = useRef(false);
   useEffect(() => {
     let seconds = RETURN_SECONDS;
     const t = setInterval(() => {
@@ -24,11 +26,18 @@ export function CashCommentPage({ count, name }: { count: string; name: string }
       }
       clearInterval(t);
       setLeft(null);
-      // Only this page closes, and only while it is on top.
-      nav.popIf(entry);
+      seconds = RETURN_SECONDS;
+      // Only this page closes: never the page above it.
+      if (!nav.popIf(entry)) due.current = true;
     }, 1000);
     return () => clearInterval(t);
   }, [nav, entry]);
+  usePageShow(() => {
+    if (!due.current) return;
+    due.current = false;
+    // After the navigator has told everyone this page is in view, so the page below comes after it.
+    queueMicrotask(() => nav.popIf(entry));
+  });
   return (
     <div className="cash-comment-page">
       <CustomAppbar title="提现" onBack={() => nav.popIf(entry)} />

@@ -4,7 +4,7 @@ import { signedInDoctorId } from '@/account/doctor_id';
 import { isMap } from '@/core/is_map';
 import { RouterManager } from '@/route/router_manager';
 import { palette } from '@/styles/palette';
-import { XNumberTextInputFormatter } from '@/util/input_formatter';
+import { LengthLimitingTextInputFormatter, XNumberTextInputFormatter } from '@/util/input_formatter';
 import { Toast, failureText, toastFailure } from '@/util/toast';
 import { useLoad } from '@/util/use_load';
 import { useLock } from '@/util/use_lock';
@@ -29,6 +29,8 @@ import { ChooseSexDialog } from '../widgets/choose_sex_dialog';
 import { RecordTabs } from '../widgets/record_tabs';
 import '../widgets/cases.css';
 
+const NAME = [new LengthLimitingTextInputFormatter(10)];
+const ID_CARD = [new LengthLimitingTextInputFormatter(18)];
 const AGE = [new XNumberTextInputFormatter({ maxLength: 18 })];
 const PHONE = [new XNumberTextInputFormatter({ maxLength: 11 })];
 
@@ -145,12 +147,12 @@ export function CasesBusPage({ id, isAdd }: { id: number | null; isAdd: boolean 
           <div className="cases-heading">基本信息</div>
           <div className="cases-form-card block-card">
             <Row label="患者姓名" required>
-              <input
+              <FormattedInput
                 className="cases-input"
                 placeholder="请填写患者的真实姓名"
-                maxLength={10}
                 value={f.name}
-                onChange={(e) => set({ name: e.target.value })}
+                formatters={NAME}
+                onChange={(name) => set({ name })}
               />
             </Row>
             <Row label="患者性别" required>
@@ -176,12 +178,12 @@ export function CasesBusPage({ id, isAdd }: { id: number | null; isAdd: boolean 
               </button>
             </Row>
             <Row label="患者证件号">
-              <input
+              <FormattedInput
                 className="cases-input"
                 placeholder="请填写患者的证件号"
-                maxLength={18}
                 value={f.idCard}
-                onChange={(e) => set({ idCard: e.target.value })}
+                formatters={ID_CARD}
+                onChange={(idCard) => set({ idCard })}
               />
             </Row>
             <Row label="患者手机号">

@@ -2,13 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/base/base_page';
 import { RouterManager } from '@/route/router_manager';
 import { palette } from '@/styles/palette';
+import { LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { useKeyboardUp } from '@/util/keyboard';
 import { Toast, toastFailure } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { ConfirmWidget } from '@/widgets/bottom_button_widget';
 import { CustomAppbar } from '@/widgets/custom_appbar';
+import { FormattedInput } from '@/widgets/formatted_input';
 import { casesApi } from '../net_servers/cases_request';
 import '../widgets/cases.css';
+
+const DISEASE_NAME = [new LengthLimitingTextInputFormatter(20)];
 
 /**
  * "新建疾病" / "编辑疾病": one of the doctor's own diseases. Closes with its id
@@ -81,18 +85,18 @@ export function EditDiseasePage({ disease, id }: { disease: string | null; id: n
           {title}
           <span className="cases-required">*</span>
         </label>
-        <input
+        <FormattedInput
           id="cases-disease-name"
           className="cases-input"
           placeholder="请输入疾病名称"
-          maxLength={20}
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
           autoFocus
           ref={field}
           value={name}
-          onChange={(e) => setName(e.target.value)}
+          formatters={DISEASE_NAME}
+          onChange={setName}
         />
       </div>
       {!keyboardUp && (

@@ -6,7 +6,11 @@ import { useDoctorSeededField } from '@/account/use_user_info';
 import { useController } from '@/core/controller_registry';
 import { publicApi } from '@/network/public_request';
 import { usePage } from '@/route/page_stack';
-import { XNumberTextInputFormatter } from '@/util/input_formatter';
+import {
+  charCount,
+  LengthLimitingTextInputFormatter,
+  XNumberTextInputFormatter,
+} from '@/util/input_formatter';
 import { isPad, widthShareInPoints } from '@/util/screen';
 import { Toast, failureText, toastFailure } from '@/util/toast';
 import { RetryBar } from '@/widgets/retry_bar';
@@ -24,13 +28,11 @@ import './scale_customization_page.css';
 
 const MAX_PICTURES = 9;
 const NAME_MAX = 30;
+const NAME_LIMIT = [new LengthLimitingTextInputFormatter(NAME_MAX)];
 const PHONE = [new XNumberTextInputFormatter({ maxLength: 11 })];
 
 /** Uploads one pick in one request. */
 const uploadPick = (files: Blob[]) => publicApi.fileUploads(files);
-
-/** The first 30 characters (a character is a code point). */
-const cut = (text: string) => [...text].slice(0, NAME_MAX).join('');
 
 /** Asks the platform for a scale or questionnaire of the doctor's own. */
 const CustomizationForm = observer(function CustomizationForm({
@@ -54,7 +56,7 @@ const CustomizationForm = observer(function CustomizationForm({
   const [tile] = useState(() => (isPad ? widthShareInPoints(24 + 60, 6) : widthShareInPoints(24 + 36, 4)));
   const urls = controller.imageUrls;
   const complete = urls.length > 0 && name !== '' && phone !== '';
-  const nameLength = [...name].length;
+  const nameLength = charCount(name);
 
   const submit = () =>
     void run(async () => {
@@ -96,12 +98,13 @@ const CustomizationForm = observer(function CustomizationForm({
           <LabelRedDot text={kind.custom.nameLabel} />
         </label>
         <div className="customization-box">
-          <input
+          <FormattedInput
             id="customization-name"
             className="customization-input"
             placeholder={kind.custom.nameHint}
             value={name}
-            onChange={(e) => setName(cut(e.target.value))}
+            formatters={NAME_LIMIT}
+            onChange={setName}
           />
           <span className="customization-counter">
             <span data-active={nameLength > 0}>{nameLength}</span>/{NAME_MAX}

@@ -5,7 +5,8 @@ import { CirclePublishImageModel } from './forum_article_detail';
 export const MAX_MEDIA = 9;
 /** Largest video from the album, in MB (bytes / 1024 / 1024). */
 export const MAX_VIDEO_MB = 100;
-/** Longest video from the camera, in seconds. */
+/** Shortest and longest video from the camera, in seconds. */
+export const MIN_VIDEO_SECONDS = 1;
 export const MAX_VIDEO_SECONDS = 15;
 
 /** Where a choice came from: the album (the file chooser) or the camera (the chooser asked to capture). */
@@ -26,8 +27,8 @@ export function pickerFor(
  * What a choice becomes: pictures to upload, one video to upload, or a toast.
  * With pictures held only pictures are taken; a choice that mixes a video with
  * other files keeps its pictures. An album video is limited by its size alone
- * (over 100 MB is refused); a camera video by its length alone (longer than
- * 15 s by its metadata is refused), however large it is.
+ * (over 100 MB is refused); a camera video by its length alone (shorter than
+ * 1 s or longer than 15 s by its metadata is refused), however large it is.
  */
 export function chooseMedia(
   files: readonly File[],
@@ -47,6 +48,7 @@ export function chooseMedia(
     if (video.size / 1024 / 1024 > MAX_VIDEO_MB) return { toast: '视频不得超过100M哦' };
   } else {
     const seconds = duration(video);
+    if (seconds != null && seconds < MIN_VIDEO_SECONDS) return { toast: '视频时长不能少于1秒' };
     if (seconds != null && seconds > MAX_VIDEO_SECONDS) return { toast: '视频时长不能超过15秒' };
   }
   return { files: [video], isVideo: true };

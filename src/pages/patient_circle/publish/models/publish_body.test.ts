@@ -114,12 +114,16 @@ describe('choosing media', () => {
     else expect(got && 'files' in got && { isVideo: got.isVideo, count: got.files.length }).toEqual(expected);
   });
 
-  // The album limits a video by its size alone, the camera by its length alone.
+  // The album limits a video by its size alone, the camera by its length alone (1 to 15 s).
   const refusedLong = { toast: '视频时长不能超过15秒' };
+  const refusedShort = { toast: '视频时长不能少于1秒' };
   it.each([
     ['an album video of 20 minutes', 'album', MB, 1200, true],
     ['a camera video of 15.5 s', 'camera', MB, 15.5, refusedLong],
     ['a camera video of 15 s', 'camera', MB, 15, true],
+    ['a camera video of 0.9 s', 'camera', MB, 0.9, refusedShort],
+    ['a camera video of 1 s', 'camera', MB, 1, true],
+    ['an album video of 0.5 s', 'album', MB, 0.5, true],
     ['a camera video of unknown length', 'camera', MB, null, true],
     ['a camera video of 300 MB and 10 s', 'camera', 300 * MB, 10, true],
   ] as const)('%s', (_name, source, size, seconds, expected) => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type Quill from 'quill';
 import { BaseController } from '@/core/controller_registry';
 import type {
@@ -9,6 +9,7 @@ import type {
 } from '@/publicModel/article_details_model';
 import { ErrorEntity } from '@/network/api_manager';
 import { isSessionEnded } from '@/network/session_ended';
+import { Timers } from '@/util/timers';
 import { Toast, toastFailure } from '@/util/toast';
 import type { DiseaseListModel, DiseaseModel } from '../models/disease_models';
 import { articleApi } from '../net_servers/article_request';
@@ -24,6 +25,9 @@ export const showErrorRecord = (e: unknown) => {
   else toastFailure(e);
 };
 
+/** How long after an opened article's body is in place "下一步" first reads the title and body. */
+export const CONTENT_CHECK_MS = 200;
+
 /** The article editor's state, shared by its two steps. */
 export class ArticlePublishController extends BaseController implements ArticleChoices {
   /** 0: title and body; 1: cover and choices. */
@@ -35,6 +39,8 @@ export class ArticlePublishController extends BaseController implements ArticleC
   title = '';
   /** The document holds only its final line break. */
   docEmpty = true;
+  /** The title or the body is empty: "下一步" waits. Kept by every edit, and read once after an article opens. */
+  contentEmpty = true;
   articleModel: ArticleDetailsModel | null = null;
   allDiseases: DiseaseModel[] = [];
   chosenDisease: Partial<DiseaseListModel> = {};
@@ -47,6 +53,7 @@ export class ArticlePublishController extends BaseController implements ArticleC
   threeCovers: CreationImageModel[] = [emptyCover(), emptyCover(), emptyCover()];
   coverMode: CoverMode = 0;
   private listsAsked = false;
+  private readonly timers = new Timers();
 
   constructor(model: ArticleDetailsModel | null = null) {
     super();
@@ -58,7 +65,7 @@ export class ArticlePublishController extends BaseController implements ArticleC
       stepIndex: observable,
       title: observable,
       docEmpty: observable,
-      contentEmpty: computed,
+      contentEmpty: observable,
       articleModel: observable.ref,
       chosenDisease: observable.ref,
       chosenTopic: observable.ref,
@@ -69,6 +76,7 @@ export class ArticlePublishController extends BaseController implements ArticleC
       setStep: action,
       setTitle: action,
       setDocEmpty: action,
+      checkContent: action,
       setArticle: action,
       setCoverMode: action,
       setSingleCover: action,
@@ -83,20 +91,29 @@ export class ArticlePublishController extends BaseController implements ArticleC
     });
   }
 
-  /** The title or the body is empty: "下一步" waits. */
-  get contentEmpty() {
-    return this.title === '' || this.docEmpty;
-  }
-
   setStep(i: number) {
     this.stepIndex = i;
   }
   setTitle(t: string) {
     this.title = t;
     if (this.articleModel) this.articleModel = { ...this.articleModel, title: t };
+    this.checkContent();
   }
+  /** A change of the body or its selection. */
   setDocEmpty(empty: boolean) {
     this.docEmpty = empty;
+    this.checkContent();
+  }
+  /**
+   * The body editor holds its start document: an opened article's title and body are read
+   * `CONTENT_CHECK_MS` later (until then, or an edit, "下一步" waits).
+   */
+  docLoaded(empty: boolean) {
+    this.docEmpty = empty;
+    if (this.articleModel) this.timers.later(CONTENT_CHECK_MS, () => this.checkContent());
+  }
+  checkContent() {
+    this.contentEmpty = this.title === '' || this.docEmpty;
   }
   setArticle(m: ArticleDetailsModel) {
     this.articleModel = m;
@@ -165,5 +182,6 @@ export class ArticlePublishController extends BaseController implements ArticleC
 
   override onClose() {
     this.editor = null;
+    this.timers.clear();
   }
 }

@@ -10,6 +10,13 @@ Range.prototype.getBoundingClientRect ??= () => new DOMRect();
 Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
 
 const slow = { timeout: 30_000 };
+
+/** "下一步" once it is live: an opened article's title and body are read a moment after it shows. */
+async function tapNext() {
+  const next = screen.getByRole('button', { name: '下一步' });
+  await waitFor(() => expect(next).toHaveAttribute('aria-disabled', 'false'));
+  await userEvent.click(next);
+}
 const VIDEO = 'https://video.example.com/embed/bp-exercise';
 const FORMULA = 'BMI=\\frac{m}{h^2}';
 const stored: DocOp[] = [
@@ -45,7 +52,7 @@ describe('the article editor on a stored article with a video and a formula', ()
     expect(video).toHaveAttribute('sandbox', 'allow-scripts allow-presentation allow-same-origin');
     expect(field).toHaveTextContent('散步的正确姿势');
 
-    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await tapNext();
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await toastShown(done);
     const [sent] = requestsTo(path);
@@ -87,7 +94,7 @@ describe('step 2 asks for its lists once', () => {
       fromPage: 'doctor_home',
     });
     await screen.findByRole('textbox', { name: '正文' }, slow);
-    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await tapNext();
     await toastShown('Error(data:null, code: 500, message:服务器开小差了（沙盒故障）)');
     control.setFault('doctor/tag/selectListByType1', null);
     await userEvent.click(screen.getByRole('button', { name: /^标签/ }));

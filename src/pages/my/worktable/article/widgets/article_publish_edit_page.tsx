@@ -79,9 +79,9 @@ export const ArticlePublishEditPage = observer(function ArticlePublishEditPage({
     c.editor = q;
     if (!q) return;
     // Only a one-character document can be empty: a long one is never read out for it.
-    const check = () => c.setDocEmpty(q.getLength() <= 1 && isEmptyDoc(q.getContents().ops as DocOp[]));
-    q.on('editor-change', check);
-    check();
+    const empty = () => q.getLength() <= 1 && isEmptyDoc(q.getContents().ops as DocOp[]);
+    q.on('editor-change', () => c.setDocEmpty(empty()));
+    c.docLoaded(empty());
   };
 
   return (
