@@ -218,12 +218,12 @@ test('the export range: both days, then the patient choice in its place', async 
   await expect(t().getByRole('button', { name: '开始时间' })).toHaveText('2023-01-01');
   // An end in 2023 and a start on 1 January of this year: the two days are not compared.
   const year = new Date().getFullYear();
-  const wheelYear = (y: number) =>
-    host.module
-      .locator('.adm-picker-view-column')
-      .nth(0)
-      .getByText(`${y}`, { exact: true })
-      .dispatchEvent('click');
+  // The year wheel of the sheet opened last (a closed sheet may stay in the page).
+  const wheelYear = async (y: number) => {
+    const years = host.module.locator('.adm-picker-view').last().locator('.adm-picker-view-column').nth(0);
+    await expect(years.getByText('2023', { exact: true })).toBeVisible();
+    await years.getByText(`${y}`, { exact: true }).dispatchEvent('click');
+  };
   await t().getByRole('button', { name: '结束时间' }).click();
   await wheelYear(2023);
   await host.module.getByRole('button', { name: '确定' }).click();
