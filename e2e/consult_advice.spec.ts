@@ -155,6 +155,25 @@ test('after-visit: bind a registration, review, surgery, examination and a searc
   await expect(m.getByTestId('advice-card')).toContainText('复查血脂');
 });
 
+test('an older after-visit report whose review has no item: 是 over two empty strips; the editor takes its date', async ({
+  host,
+}) => {
+  const m = host.module;
+  // Patient 1001's later reports keep the review in the report's fields only.
+  const older = { patientId: 1001, adviceId: 100109 };
+  await host.openRoute('doctor/after_advice_readonly_page', older);
+  const review = question(host, 1);
+  await expect(review).toContainText('请选择复查时间');
+  await expect(review).toContainText('请输入复查内容');
+  await expect(review.locator('.mr-checks')).toHaveText('是');
+  await expect(review.locator('.aa-readonly-strip')).toHaveText(['', '']);
+  await expect(m.getByTestId('section-检查项目')).toContainText('动态心电图');
+
+  await host.openRoute('doctor/after_advice_index_page', older);
+  await expect(m.getByTestId('review-date')).toHaveText(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+  await expect(question(host, 1).getByRole('textbox')).toHaveValue('复查血脂');
+});
+
 test('pre-visit: bind a check-in, items, clear cancelled, draft; the back alert on reopening', async ({
   host,
 }) => {

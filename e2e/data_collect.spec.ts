@@ -216,13 +216,28 @@ test('the export range: both days, then the patient choice in its place', async 
   await t().getByRole('button', { name: '开始时间' }).click();
   await host.module.getByRole('button', { name: '确定' }).click();
   await expect(t().getByRole('button', { name: '开始时间' })).toHaveText('2023-01-01');
+  // An end in 2023 and a start on 1 January of this year: the two days are not compared.
+  const year = new Date().getFullYear();
+  // The year wheel of the sheet opened last (a closed sheet may stay in the page).
+  const wheelYear = async (y: number) => {
+    const years = host.module.locator('.adm-picker-view').last().locator('.adm-picker-view-column').nth(0);
+    await expect(years.getByText('2023', { exact: true })).toBeVisible();
+    await years.getByText(`${y}`, { exact: true }).dispatchEvent('click');
+  };
   await t().getByRole('button', { name: '结束时间' }).click();
+  await wheelYear(2023);
   await host.module.getByRole('button', { name: '确定' }).click();
-  await expect(t().getByRole('button', { name: '结束时间' })).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(t().getByRole('button', { name: '结束时间' })).toHaveText(/^2023-\d{2}-\d{2}$/);
+  const end = await t().getByRole('button', { name: '结束时间' }).innerText();
+  await t().getByRole('button', { name: '开始时间' }).click();
+  await wheelYear(year);
+  await host.module.getByRole('button', { name: '确定' }).click();
+  await expect(t().getByRole('button', { name: '开始时间' })).toHaveText(`${year}-01-01`);
   await t().getByRole('button', { name: '选择患者' }).click();
+  await expect(t().getByTestId('dc-export-patient-page')).toBeVisible({ timeout: 10_000 });
   await expect
-    .poll(async () => (await host.log()).filter((l) => l.includes('data_export_select_patient_page')).length)
-    .toBeGreaterThan(0);
+    .poll(async () => (await host.requests('qiaolinwu/project/patients')).map((r) => r.body))
+    .toContainEqual(expect.objectContaining({ startTime: `${year}-01-01`, endTime: end }));
 });
 
 test('collect: a new patient enrols through the clinical form, then week 1 is saved as a draft', async ({
@@ -326,6 +341,12 @@ test('project export: range, the whole tab, "查看记录" to the jobs; the job 
 
   await all.getByRole('button', { name: '全选' }).click();
   await expect(all.getByRole('button', { name: `导出 (${total}人)` })).toBeVisible();
+  // Under 全选 a tap on a row not chosen adds its id: it still shows chosen, the whole tab still goes.
+  const firstRow = all.getByTestId('dc-export-row').first();
+  const firstId = Number(await firstRow.getAttribute('data-id'));
+  await firstRow.click();
+  await expect(firstRow).toHaveAttribute('aria-pressed', 'true');
+  await expect(all.getByRole('button', { name: `导出 (${total}人)` })).toBeVisible();
   await host.setSwitch('exportFails', true);
   await all.getByRole('button', { name: `导出 (${total}人)` }).click();
   await host.module.getByRole('button', { name: '查看记录' }).click();
@@ -338,7 +359,7 @@ test('project export: range, the whole tab, "查看记录" to the jobs; the job 
     formProject: '肠易激综合症',
     formType: 'RCT',
     checkAll: true,
-    patientIds: [],
+    patientIds: [firstId],
     startTime: '2023-01-01 00:00:00',
     endTime: `${body.endTime} 23:59:59`,
     projectStatus: '',

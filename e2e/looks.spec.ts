@@ -503,12 +503,6 @@ const TAP_TARGETS: [
     (s) => s.getByRole('button', { name: /点赞/ }).first(),
   ],
   [
-    "a post's comments",
-    'doctor/circle_detail_page',
-    { circleId: 11, isIndexFlag: false },
-    (s) => s.getByRole('button', { name: '评论' }).first(),
-  ],
-  [
     '"草稿箱"',
     'doctor/creation_page',
     {},

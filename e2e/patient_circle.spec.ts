@@ -48,6 +48,27 @@ const pictures = (n: number) =>
     buffer: PNG_1x1,
   }));
 
+test('a post card: its comment count is part of the card, the like is a control of its own', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/circle_detail_page', { circleId: 11, isIndexFlag: false });
+  const m = host.module;
+  const card = m.getByTestId('article-row-409');
+  const bar = card.getByTestId('post-like-bar');
+  await expect(bar.getByRole('button', { name: /评论/ })).toHaveCount(0);
+  await host.setFault('patient/forumArticleLike/doLikeFlag', '500');
+  await bar.getByRole('button', { name: /点赞/ }).click();
+  await expect(m.getByRole('status').filter({ hasText: '服务器开小差了' })).toBeVisible();
+  await expect(m.getByTestId('public-web-view')).toHaveCount(0);
+  await bar.getByTestId('post-comments').click();
+  const web = m.getByTestId('public-web-view');
+  await expect(web).toBeVisible();
+  await expect(web.locator('iframe.h5-frame')).toHaveAttribute(
+    'src',
+    /forum\/detail\?type=doctor&articleId=409/,
+  );
+});
+
 test('publishing from circle 11: checks, circle, topic, two pictures, one release, the newest list reloads', async ({
   host,
 }) => {

@@ -50,6 +50,11 @@ test('a scale from my list goes to two patients with a weekly schedule, which th
 
   const rows = m.getByTestId('choose-row');
   await expect(rows.first()).toBeVisible();
+  // The chooser asks for the doctor's whole id list first, then page 1.
+  const asked = (await host.requests())
+    .map((r) => r.path)
+    .filter((p) => p.startsWith('doctor/patient/queryAllPatient'));
+  expect(asked).toEqual(['doctor/patient/queryAllPatientIds', 'doctor/patient/queryAllPatient']);
   const names = [
     await rows.nth(0).locator('.patient-row-name').innerText(),
     await rows.nth(1).locator('.patient-row-name').innerText(),
@@ -169,6 +174,9 @@ test('reminder records: a schedule is switched off and moved to custom dates', a
   const [sw] = await host.requests('doctor/scheduleConfig/switch');
   expect(sw.query.status).toBe('0');
 
+  const deadlineOf = (c: typeof card) =>
+    c.locator('.remind-row').filter({ hasText: '截止发送时间' }).locator('.remind-row-value');
+  const deadline = await deadlineOf(card).innerText();
   await card.getByRole('button', { name: '点击修改' }).click();
   const sheet = m.locator('.auto-send-setting-sheet');
   await sheet.getByRole('button', { name: /发送频率/ }).click();
@@ -178,13 +186,18 @@ test('reminder records: a schedule is switched off and moved to custom dates', a
   const year = await lastWheelYear(host);
   await wheelRow(host, `${year}`);
   await confirmWheel(host);
+  // The sheet shows the latest date as the deadline; the stored deadline goes back as it was.
+  await expect(sheet.locator('.auto-send-setting-row').filter({ hasText: '截止日期' })).toContainText(
+    `${year}-`,
+  );
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);
   const edited = m.getByTestId('remind-card').filter({ hasText: name }).first();
   await expect(edited).toContainText('自定义频率');
   await expect(edited).toContainText(`${year}-`);
+  await expect(deadlineOf(edited)).toHaveText(deadline);
   const [body] = (await host.requests(SUBMIT)).map((r) => r.body as Record<string, unknown>);
-  expect(body).toMatchObject({ type: 1, periodType: 'custom', typeId: null });
+  expect(body).toMatchObject({ type: 1, periodType: 'custom', typeId: null, lastSendDate: deadline || null });
   expect(typeof body.id).toBe('number');
 });
 

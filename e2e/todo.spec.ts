@@ -341,6 +341,32 @@ test('doctor calendar: "回今天" loads today\'s patients and leaves the count 
   }
 });
 
+for (const route of ['doctor/todo_list_page', 'doctor/doctor_calendar_index_page']) {
+  test(`${route}: the calendar reaches 365 days back; the days before are disabled`, async ({ host }) => {
+    const opened = new Date();
+    await host.openRoute(route, {});
+    const now = await shownToday(host, opened);
+    const first = plus(now, -365);
+    await top(host).getByRole('button', { name: '展开' }).click();
+    await monthTitle(host).click();
+    const column = (n: number) => host.module.locator('.adm-picker-view-column').nth(n);
+    // The sheet still offers 2023 onwards.
+    await expect(column(0).locator('.adm-picker-view-column-item').first()).toHaveText('2023');
+    await column(0).getByText(`${first.getFullYear()}`, { exact: true }).dispatchEvent('click');
+    await column(1)
+      .getByText(`${first.getMonth() + 1}`, { exact: true })
+      .dispatchEvent('click');
+    await host.module.getByRole('button', { name: '确定' }).click();
+    await expect(monthTitle(host)).toHaveText(`${first.getFullYear()}年${first.getMonth() + 1}月`);
+    await expect(day(host, first)).toBeVisible();
+    const disabled = top(host).locator('.swipe-calendar-cell-disabled').filter({ visible: true });
+    const before = Array.from({ length: first.getDate() - 1 }, (_, i) => `${i + 1}`);
+    await expect(disabled).toHaveText(before);
+    for (const d of [1, first.getDate() - 1].filter((n) => n >= 1))
+      await expect(day(host, new Date(first.getFullYear(), first.getMonth(), d))).toHaveCount(0);
+  });
+}
+
 test('failures: the list keeps its calendar, the detail offers 重新加载', async ({ host }) => {
   await host.setFault('doctor/healthRecord/getTodoList', '500');
   await host.openRoute('doctor/todo_list_page', {});

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   canTurn,
   dayKey,
+  inRange,
   MonthMarks,
   shownMonths,
   turnMonth,
   turnWeek,
   weekDays,
+  yearBefore,
 } from './swipe_calendar_logic';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
@@ -20,6 +22,19 @@ describe('the calendar pages', () => {
     ['31 Mar 2024 → Apr', d(2024, 3, 31), 1, '2024-04-30'],
   ])('a month swipe keeps the day of the month, at most its last: %s', (_, day, delta, want) => {
     expect(dayKey(turnMonth(day, day, delta))).toBe(want);
+  });
+
+  it.each([
+    ['a day in a leap year', new Date(2024, 4, 15, 9, 30), '2023-05-16'],
+    ['1 March after a leap day', new Date(2024, 2, 1, 8), '2023-03-02'],
+    ['a day after no leap day', new Date(2026, 11, 29, 23, 59), '2025-12-29'],
+    ['1 January', new Date(2031, 0, 1, 0, 0, 1), '2030-01-01'],
+  ])('the first day of the range is 365 days back: %s', (_, now, first) => {
+    const start = yearBefore(now);
+    expect(dayKey(start)).toBe(first);
+    const last = new Date(now.getTime() + 365 * 86_400_000);
+    const dayBefore = new Date(start.getFullYear(), start.getMonth(), start.getDate() - 1);
+    expect([inRange(start, start, last), inRange(dayBefore, start, last)]).toEqual([true, false]);
   });
 
   it('a week swipe moves by whole weeks, kept within the range', () => {

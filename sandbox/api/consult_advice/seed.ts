@@ -247,6 +247,9 @@ export function grouped(drugs: readonly Json[]): Json[] {
 /** A stored after-visit report of a seeded row. */
 export function afterRecordOf(row: Json, p: SandboxPatient): Json {
   const reg = registrationsOf(p)[0];
+  // A patient's later reports are older records: their review answer and date
+  // are in the report's fields only, with no review item.
+  const older = (row.id as number) % 100 > 6;
   return {
     patientId: p.id,
     bizId: reg.id,
@@ -266,7 +269,7 @@ export function afterRecordOf(row: Json, p: SandboxPatient): Json {
       { pId: row.id, type: '复查', item: '复查血脂', time: `${fmtDate(day(20))} 00:00:00`, id: 1 },
       { pId: row.id, type: '检查', item: '动态心电图', time: `${fmtDate(day(7))} 08:00:00`, id: 2 },
       { pId: row.id, type: '用药', item: '氨氯地平片', time: '每日一次，每次一片', id: 3 },
-    ],
+    ].filter((s) => !older || s.type !== '复查'),
     keywords: row.keywords,
     jiuzhenVO: {
       doctorName: reg.doctorName,

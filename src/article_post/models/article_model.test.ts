@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModelParseError } from '@/core/model';
 import { ArticleDataDetail, ArticleImgUrlModel, ArticleListModel, ArticleModel } from './article_model';
-import {
-  ForumArticleDataModel,
-  forumArticleDataToString,
-  ShareModel,
-} from '@/publicModel/share_model';
+import { ForumArticleDataModel, forumArticleDataToString, ShareModel } from '@/publicModel/share_model';
 
 describe('article and post records', () => {
   it.each([{}, { data: null }])('a page %j has an empty row list', (json) => {

@@ -70,6 +70,25 @@ describe('ArticleListItem', () => {
     });
   });
 
+  it.each([
+    ['a post', { forward: 0 }],
+    ['a repost', { forward: 1, articleSimpleInfo: { id: 3, title: '原文' } }],
+  ])('a tap on the comment count of %s opens the detail; like and collect do not', async (_, extra) => {
+    const post = row({ id: 8, type: 'Forum_Article', summary: '帖子', comments: 4, ...extra });
+    render(<ArticleListItem row={post} />);
+    const bar = screen.getByTestId('post-like-bar');
+    expect(within(bar).queryByRole('button', { name: /评论/ })).toBeNull();
+    control.setFault('patient/forumArticleLike/doLikeFlag', '500');
+    await userEvent.click(within(bar).getByRole('button', { name: '点赞' }));
+    control.setFault('patient/forumArticleLike/doLikeFlag', null);
+    expect(nav.top?.name).toBe('/');
+    await userEvent.click(within(bar).getByTestId('post-comments'));
+    expect(top()).toEqual({
+      name: 'doctor/public_webView_page',
+      args: { url: `${WebViewUrlCore.forumUrl}8`, fromPage: null },
+    });
+  });
+
   it('a single video plays from its play button only', async () => {
     render(
       <ArticleListItem

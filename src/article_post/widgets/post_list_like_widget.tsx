@@ -23,7 +23,13 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
   const [, runCollect] = useLock();
   const tapLike = () => void runLike(() => send('like'));
   const tapCollect = () => void runCollect(() => send('collect'));
-  const item = (icon: string, count: number, gap: number, label: string, onTap?: () => void) => (
+  const content = (icon: string, count: number) => (
+    <>
+      <CusImg path={Assets.imgArticlePost(icon)} width={20} height={20} />
+      <span className="post-like-count">{count}</span>
+    </>
+  );
+  const item = (icon: string, count: number, gap: number, label: string, onTap: () => void) => (
     <button
       type="button"
       className="post-like-item block-hit"
@@ -31,11 +37,10 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
       aria-label={label}
       onClick={(e) => {
         e.stopPropagation();
-        onTap?.();
+        onTap();
       }}
     >
-      <CusImg path={Assets.imgArticlePost(icon)} width={20} height={20} />
-      <span className="post-like-count">{count}</span>
+      {content(icon, count)}
     </button>
   );
   return (
@@ -54,7 +59,14 @@ export function PostListLikeWidget({ row }: { row: ArticleListModel }) {
         row.isFavorite ? '取消收藏' : '收藏',
         tapCollect,
       )}
-      {item('comment_grey', row.comments, 28, '评论')}
+      {/* The comment count takes no tap of its own: a tap on it is the card's (the detail opens). */}
+      <span
+        className="post-like-item post-like-comments"
+        style={{ marginLeft: dp(28) }}
+        data-testid="post-comments"
+      >
+        {content('comment_grey', row.comments)}
+      </span>
     </div>
   );
 }

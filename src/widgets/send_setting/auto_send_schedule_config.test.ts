@@ -4,6 +4,7 @@ import {
   AutoSendScheduleConfig,
   changeMode,
   chooseFrequency,
+  confirmSchedule,
   customDateRefusal,
   deadlineRefusal,
   latestDate,
@@ -154,6 +155,53 @@ describe('opening and changing a schedule', () => {
     expect(typeof s).not.toBe('string');
     expect(given.fixedDate).toEqual(['2026-05-01']);
     expect(given.frequencyMode).toBe('fixed');
+  });
+});
+
+describe('confirming a schedule', () => {
+  const custom = openSchedule(
+    new AutoSendScheduleConfig({
+      periodType: 'custom',
+      monthNum: 2,
+      fixedDate: ['2026-05-01', '2026-09-01'],
+      lastSendDate: '2026-06-30',
+    }),
+  );
+  const fixed = chooseFrequency(openSchedule(null), 3);
+  it.each<[string, ScheduleState, Record<string, unknown> | string]>([
+    [
+      'custom dates keep the stored deadline and period count',
+      custom,
+      {
+        periodType: 'custom',
+        monthNum: 2,
+        fixedDate: ['2026-05-01', '2026-09-01'],
+        lastSendDate: '2026-06-30',
+      },
+    ],
+    [
+      'custom dates without a stored deadline leave it unset',
+      changeMode({ ...fixed, config: fixed.config.copy({ fixedDate: ['2026-05-01'] }) }, 1),
+      { periodType: 'custom', monthNum: 1, fixedDate: ['2026-05-01'], lastSendDate: null },
+    ],
+    ['custom mode without dates', removeCustomDate(removeCustomDate(custom, 0), 0), '请选择提醒时间'],
+    ['a fixed schedule without a deadline', fixed, '请选择截止时间'],
+    [
+      'a fixed schedule keeps the dates of custom mode',
+      { ...fixed, config: fixed.config.copy({ lastSendDate: '2026-12-01', fixedDate: ['2026-05-01'] }) },
+      { periodType: 'month', monthNum: 1, fixedDate: ['2026-05-01'], lastSendDate: '2026-12-01' },
+    ],
+  ])('%s', (_, s, want) => {
+    const got = confirmSchedule(s);
+    if (typeof want === 'string') expect(got).toBe(want);
+    else expect(typeof got === 'string' ? got : got.toJson()).toMatchObject(want);
+  });
+
+  it('shows the latest custom date as the deadline without storing it', () => {
+    const s = addCustomDate(custom, ymd('2026-12-24'), MID_MARCH);
+    if (typeof s === 'string') throw new Error(s);
+    expect(s.customDeadlineText).toBe('2026-12-24');
+    expect(confirmSchedule(s)).toMatchObject({ lastSendDate: '2026-06-30' });
   });
 });
 

@@ -271,16 +271,15 @@ export function removeCustomDate(s: ScheduleState, index: number): ScheduleState
 }
 
 /**
- * The record "确认" hands back, with the other mode's fields cleared: a fixed
- * schedule has no dates, a custom one no period count and its latest date as
- * deadline. A missing deadline or date list comes back as its message.
+ * The record "确认" hands back, as it stands: the other mode's fields keep what
+ * they hold, and a custom schedule keeps its stored "lastSendDate" (the latest
+ * date is only the deadline text shown). A missing deadline or date list comes
+ * back as its message.
  */
 export function confirmSchedule(s: ScheduleState): AutoSendScheduleConfig | string {
   const c = s.config;
   if (c.frequencyMode === 'custom') {
     if (!c.fixedDate?.length) return '请选择提醒时间';
-    return c.copy({ monthNum: null, lastSendDate: latestDate(c.fixedDate) });
-  }
-  if (!c.lastSendDate) return '请选择截止时间';
-  return c.copy({ fixedDate: null });
+  } else if (!c.lastSendDate) return '请选择截止时间';
+  return c.copy();
 }

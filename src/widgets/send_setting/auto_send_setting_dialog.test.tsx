@@ -47,6 +47,9 @@ async function open(edit?: Partial<AutoSendScheduleFields>) {
 const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 const lastToast = () => toast.mock.lastCall?.[0];
+/** The deadline text of custom mode (a plain row, not a button). */
+const customDeadline = () =>
+  screen.getByText('截止日期', { selector: '.auto-send-setting-row-label' }).parentElement!;
 const returned = (confirm: Awaited<ReturnType<typeof open>>['confirm']) => confirm.mock.lastCall![0].toJson();
 
 async function pickDeadline(date: string) {
@@ -147,7 +150,7 @@ describe('fixed frequency', () => {
 });
 
 describe('custom dates', () => {
-  it('collects dates in order, refuses today and repeats, hands back the latest as deadline', async () => {
+  it('collects dates in order, refuses today and repeats, shows the latest as deadline', async () => {
     const { confirm } = await open();
     await chooseMode('自定义频率');
     expect(screen.getByText('截止时间')).toBeInTheDocument();
@@ -176,12 +179,14 @@ describe('custom dates', () => {
     await screen.findByRole('button', { name: '2026-04-04' });
     expect(screen.getByText('2026-08-08', { selector: '.auto-send-setting-row-value' })).toBeInTheDocument();
 
+    expect(customDeadline()).toHaveTextContent('2026-08-08');
     await tap('确认');
+    // the stored fields go back as they were: the deadline shown is not stored
     expect(returned(confirm)).toMatchObject({
       periodType: 'custom',
-      monthNum: null,
+      monthNum: 1,
       fixedDate: ['2026-05-01', '2026-08-08', '2026-04-04'],
-      lastSendDate: '2026-08-08',
+      lastSendDate: null,
     });
   });
 
@@ -243,8 +248,14 @@ describe('editing a record', () => {
     expect(screen.getByRole('button', { name: '2026-06-01' })).toBeInTheDocument();
     expect(screen.getByText('2026-05-20')).toBeInTheDocument();
     expect(row('发送频率')).toHaveTextContent('自定义频率');
+    await tap('删除2026-06-01');
+    expect(customDeadline()).toHaveTextContent('2026-04-01');
     await tap('确认');
-    expect(returned(confirm)).toMatchObject({ lastSendDate: '2026-06-01', monthNum: null });
+    expect(returned(confirm)).toMatchObject({
+      fixedDate: ['2026-04-01'],
+      lastSendDate: '2026-05-20',
+      monthNum: 3,
+    });
   });
 
   it('dates that do not read as dates open the picker on today and are left out of the deadline', async () => {
@@ -252,8 +263,9 @@ describe('editing a record', () => {
     picks.push('2026-03-20');
     await tap('不是日期');
     expect(picker).toHaveBeenLastCalledWith(expect.objectContaining({ initialDate: NOW }));
+    expect(customDeadline()).toHaveTextContent('2026-04-01');
     await tap('确认');
-    expect(returned(confirm)).toMatchObject({ lastSendDate: '2026-04-01' });
+    expect(returned(confirm)).toMatchObject({ lastSendDate: null });
   });
 
   it('hands back an edited copy; the caller keeps its record', async () => {
@@ -269,7 +281,11 @@ describe('editing a record', () => {
     await tap('确认');
     const back = confirm.mock.lastCall![0];
     expect(back).not.toBe(given);
-    expect(back.toJson()).toMatchObject({ periodType: 'month', lastSendDate: '2026-08-01', fixedDate: null });
+    expect(back.toJson()).toMatchObject({
+      periodType: 'month',
+      lastSendDate: '2026-08-01',
+      fixedDate: ['2026-05-01'],
+    });
     expect(JSON.stringify(given!.toJson())).toBe(before);
   });
 });

@@ -82,7 +82,7 @@ export class DataExportSelectPatientController extends BaseController {
   }
 
   updateSelectedData(id: number) {
-    this.choice = tapRow(this.choice, this.shown, id);
+    this.choice = tapRow(this.choice, id);
   }
 
   /** Starts the export job: false when nobody is chosen (nothing is sent); a failure rejects. */

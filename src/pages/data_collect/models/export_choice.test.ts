@@ -16,9 +16,9 @@ const tab = (ids: number[]): ShownRows => ({ keyword: '', ids });
 const search = (keyword: string, ids: number[]): ShownRows => ({ keyword, ids });
 const total = (n: number, c: ExportChoice = noChoice) => withTabTotal(c, '', n);
 
-type Step = ['all', ShownRows] | ['row', ShownRows, number];
+type Step = ['all', ShownRows] | ['row', number];
 const run = (start: ExportChoice, steps: Step[]) =>
-  steps.reduce((c, s) => (s[0] === 'all' ? tapAll(c, s[1]) : tapRow(c, s[1], s[2])), start);
+  steps.reduce((c, s) => (s[0] === 'all' ? tapAll(c, s[1]) : tapRow(c, s[1])), start);
 const view = (c: ExportChoice) => ({ all: c.checkAll, ids: c.ids, label: exportLabel(c).text });
 
 describe('the select-all rules', () => {
@@ -39,7 +39,7 @@ describe('the select-all rules', () => {
       '全选 twice empties the choice',
       total(12),
       [
-        ['row', tab([1, 2]), 1],
+        ['row', 1],
         ['all', tab([1, 2])],
         ['all', tab([1, 2])],
       ],
@@ -49,7 +49,7 @@ describe('the select-all rules', () => {
       'turning it on keeps the ids chosen before',
       total(12),
       [
-        ['row', tab([1, 2]), 2],
+        ['row', 2],
         ['all', tab([1, 2])],
       ],
       { all: true, ids: [2], label: '导出 (12人)' },
@@ -72,16 +72,16 @@ describe('the select-all rules', () => {
     [
       'the flag ignores a searched total',
       total(12),
-      [['row', search('王', [3]), 3]],
+      [['row', 3]],
       { all: false, ids: [3], label: '导出 (1人)' },
     ],
     [
       'choosing every patient of the tab turns the flag on',
       total(3),
       [
-        ['row', tab([1, 2, 3]), 1],
-        ['row', tab([1, 2, 3]), 2],
-        ['row', tab([1, 2, 3]), 3],
+        ['row', 1],
+        ['row', 2],
+        ['row', 3],
       ],
       { all: true, ids: [1, 2, 3], label: '导出 (3人)' },
     ],
@@ -92,21 +92,32 @@ describe('the select-all rules', () => {
       { all: true, ids: [1, 2, 3], label: '导出 (3人)' },
     ],
     [
-      'a chosen row is unchosen under the whole tab: the loaded rows stay',
-      total(12),
+      'under the whole tab a row not chosen adds its id: the whole tab stays',
+      total(45),
       [
         ['all', tab([1, 2, 3])],
-        ['row', tab([1, 2, 3]), 2],
+        ['row', 2],
       ],
-      { all: false, ids: [1, 3], label: '导出 (2人)' },
+      { all: true, ids: [2], label: '导出 (45人)' },
+    ],
+    [
+      'under the whole tab a row chosen before takes it off; the other ids stay',
+      total(45),
+      [
+        ['row', 1],
+        ['row', 3],
+        ['all', tab([1, 2, 3])],
+        ['row', 1],
+      ],
+      { all: false, ids: [3], label: '导出 (1人)' },
     ],
     [
       'a chosen row is unchosen',
       total(12),
       [
-        ['row', tab([1, 2]), 1],
-        ['row', tab([1, 2]), 2],
-        ['row', tab([1, 2]), 1],
+        ['row', 1],
+        ['row', 2],
+        ['row', 1],
       ],
       { all: false, ids: [2], label: '导出 (1人)' },
     ],
@@ -159,8 +170,16 @@ describe('the export body', () => {
       patientIds: [],
     });
   });
-  it('is null with nobody chosen', () => {
+  it('is null only with the whole tab off and no id chosen', () => {
     expect(exportBody(total(12), args, '')).toBeNull();
-    expect(exportBody({ ...noChoice, checkAll: true, tabTotal: 0 }, args, '')).toBeNull();
+    const whole = { ...noChoice, checkAll: true };
+    expect([0, null].map((n) => exportBody({ ...whole, tabTotal: n }, args, ''))).toEqual([
+      expect.objectContaining({ checkAll: true, patientIds: [] }),
+      expect.objectContaining({ checkAll: true, patientIds: [] }),
+    ]);
+    expect(exportBody(tapRow(tapAll(noChoice, tab([1])), 1), args, '')).toMatchObject({
+      checkAll: true,
+      patientIds: [1],
+    });
   });
 });

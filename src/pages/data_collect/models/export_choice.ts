@@ -58,10 +58,13 @@ export function tapAll(c: ExportChoice, shown: ShownRows): ExportChoice {
   return settle({ ...c, ids: union(c.ids, shown.ids) });
 }
 
-/** A tap on a row: a row shown as chosen is unchosen (under the whole tab, the loaded rows stay chosen). */
-export function tapRow(c: ExportChoice, shown: ShownRows, id: number): ExportChoice {
-  if (c.checkAll) return { ...c, checkAll: false, ids: union(c.ids, shown.ids).filter((x) => x !== id) };
-  if (c.ids.includes(id)) return { ...c, ids: c.ids.filter((x) => x !== id) };
+/**
+ * A tap on a row: a chosen id is unchosen and takes the whole tab off (the
+ * other ids stay); any other id is added, also under the whole tab, which
+ * then stays on, so the patients not loaded yet are still exported.
+ */
+export function tapRow(c: ExportChoice, id: number): ExportChoice {
+  if (c.ids.includes(id)) return { ...c, checkAll: false, ids: c.ids.filter((x) => x !== id) };
   return settle({ ...c, ids: [...c.ids, id] });
 }
 
@@ -99,9 +102,12 @@ export const listBody = (
   endTime: a.end,
 });
 
-/** The export's body (no keyword; the days as whole days), or null when nobody is chosen. */
+/**
+ * The export's body (no keyword; the days as whole days), or null when nobody
+ * is chosen. The whole tab goes as "checkAll" also before its total is known.
+ */
 export function exportBody(c: ExportChoice, a: ExportArgs, projectStatus: string) {
-  if (exportCount(c) === 0) return null;
+  if (!c.checkAll && c.ids.length === 0) return null;
   return {
     formProject: a.formProject,
     formType: a.formType,

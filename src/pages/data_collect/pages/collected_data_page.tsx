@@ -12,25 +12,18 @@ import { heightLess } from '@/util/screen';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import type { CollectedDataModel, DoctorRecord, PatientRecord } from '../models/data_collect_models';
 import { answerAddress, doctorRecordAddress, weekOf } from '../models/form_address';
+import { recordTag } from '../models/record_tags';
 import { dataRecordApi } from '../net_servers/data_collect_request';
 import { showSelectProjectDialog } from '../widgets/select_project_dialog';
 import './data_collect_pages.css';
-import { palette } from '@/styles/palette';
 
 const TABS = [
   { key: 'doctor', title: '医生记录' },
   { key: 'patient', title: '患者记录' },
 ];
 
-const TAGS: Record<string, { text: string; color: string }> = {
-  Draft: { text: '已暂存', color: palette.warning },
-  Save: { text: '已填写', color: palette.textTertiary },
-  filled: { text: '已填写', color: palette.textTertiary },
-  send: { text: '已发送', color: palette.primary },
-};
-
-function StatusTag({ status }: { status: string | null }) {
-  const tag = TAGS[status ?? ''];
+function StatusTag({ tab, status }: { tab: 'doctor' | 'patient'; status: string | null }) {
+  const tag = recordTag(tab, status);
   if (!tag) return null;
   return (
     <span className="dc-outline-tag" style={{ color: tag.color, borderColor: tag.color }}>
@@ -159,7 +152,7 @@ function DoctorList({
                     {r.formName ?? ''}
                     {weekOf(r.formName, r.number)}
                   </span>
-                  <StatusTag status={r.status} />
+                  <StatusTag tab="doctor" status={r.status} />
                   <span className="dc-spacer" />
                   {arrow}
                 </div>
@@ -250,7 +243,7 @@ function PatientRecordRow({
     <div className="dc-job" data-testid="dc-patient-record" role="button" tabIndex={0} onClick={open}>
       <div className="dc-row-head">
         <b className="dc-eva-name">{r.evaName ?? ''}</b>
-        <StatusTag status={r.status} />
+        <StatusTag tab="patient" status={r.status} />
         <span className="dc-spacer" />
         {arrow}
       </div>

@@ -9,11 +9,12 @@ import './data_collect_pages.css';
 
 const EARLIEST = new Date(2023, 0, 1);
 
-/** What a complete range leads to: the range is checked first (start after end is refused). */
+/**
+ * The refusal of the range the bottom button would pass on: only a missing day.
+ * The two days are not compared; an end before the start goes on as chosen.
+ */
 export function rangeProblem(start: string | null, end: string | null): string | null {
-  if (!start || !end) return '请选择选择导出时间范围';
-  if (start > end) return '开始时间不能晚于结束时间';
-  return null;
+  return !start || !end ? '请选择选择导出时间范围' : null;
 }
 
 function RangePage({ button, onRange }: { button: string; onRange: (start: string, end: string) => void }) {

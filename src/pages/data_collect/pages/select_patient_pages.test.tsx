@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
 import { researchData } from '@sandbox/api/data_collect/store';
@@ -115,5 +117,41 @@ describe('SelectProjectDialog', () => {
     );
     nav.back();
     await waitFor(() => expect(requestsTo('qiaolinwu/project/patients/:id')).toHaveLength(loads + 1));
+  });
+});
+
+describe('CollectedDataPage tags', () => {
+  it("each tab tags its own statuses only: the doctor's Draft and Save, the patient's filled and send", async () => {
+    const statuses = ['Draft', 'Save', 'filled', 'send', 'Other'];
+    server.use(
+      http.get('*/sandbox-api/qiaolinwu/project/patients/:id', () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          body: {
+            doctorRecords: statuses.map((status, i) => ({ recordId: i + 1, formName: `表${i}`, status })),
+            patientRecords: statuses.map((status, i) => ({ id: i + 1, evaName: `量表${i}`, status })),
+          },
+        }),
+      ),
+    );
+    mountRoute('doctor/collected_data_page', { patientId: 7, ...FORM });
+    const tags = (rows: HTMLElement[]) =>
+      rows.map((r) => r.querySelector('.dc-outline-tag')?.textContent ?? null);
+    expect(tags(await screen.findAllByTestId('dc-doctor-record', {}, slow))).toEqual([
+      '已暂存',
+      '已填写',
+      null,
+      null,
+      null,
+    ]);
+    await userEvent.click(screen.getByRole('tab', { name: '患者记录' }));
+    expect(tags(await screen.findAllByTestId('dc-patient-record'))).toEqual([
+      null,
+      null,
+      '已填写',
+      '已发送',
+      null,
+    ]);
   });
 });

@@ -7,7 +7,7 @@ import { asPage } from '@/network/endpoint';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, customTabBar } from '@/widgets/custom_indicator';
 import { MonthsCalendar } from '@/widgets/months_calendar';
-import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
+import { addDays, dayKey, yearBefore } from '@/widgets/swipe_calendar_logic';
 import { TabPager } from '@/widgets/tab_pager';
 import { usePagedList, type PagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
@@ -69,13 +69,12 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
   now?: () => Date;
 }) {
   const c = useController(() => new DoctorCalendarController(now));
-  // The calendar spans a year either side of the day the screen opened; the year-month sheet offers
-  // 2023-01 up to that day's month, and the calendar reaches back to each month it offers.
+  // The calendar spans 365 days either side of the day the screen opened; days outside are disabled.
+  // The year-month sheet offers 2023-01 up to that day's month.
   const [range] = useState(() => {
     const t = now();
-    const back = addDays(t, -365);
     return {
-      first: back < FIRST_PICKED_MONTH ? back : FIRST_PICKED_MONTH,
+      first: yearBefore(t),
       last: addDays(t, 365),
       firstMonth: FIRST_PICKED_MONTH,
       lastMonth: t,

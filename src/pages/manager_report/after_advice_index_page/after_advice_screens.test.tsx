@@ -171,6 +171,22 @@ describe('read-only after-visit report', () => {
     expect(within(card).queryByTestId('section-手术信息')).toBeNull();
   });
 
+  it('a review answered yes without its item shows 是, both captions and two empty strips', async () => {
+    answerWith({
+      patientId: P,
+      needReview: 1,
+      reviewTime: '2024-05-01 00:00:00',
+      reviewContent: '血脂',
+      subs: [],
+    });
+    mountRoute('doctor/after_advice_readonly_page', { patientId: P, adviceId: 100209 });
+    await waitFor(() => expect(question(1)).toHaveTextContent('请选择复查时间'), slow);
+    expect(question(1).querySelector('.mr-checks')).toHaveTextContent(/^是$/);
+    expect(question(1)).toHaveTextContent('请输入复查内容');
+    const strips = question(1).querySelectorAll('.aa-readonly-strip');
+    expect([...strips].map((e) => e.textContent)).toEqual(['', '']);
+  });
+
   it('a failed load never shows the empty report', async () => {
     control.setFault('doctor/healthRecord/getAfterTreatment', '500');
     mountRoute('doctor/after_advice_readonly_page', { patientId: P, adviceId: 100203 });

@@ -7,7 +7,7 @@ import { CusImg } from '@/widgets/cus_img';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { failureText } from '@/util/toast';
 import { MonthsCalendar } from '@/widgets/months_calendar';
-import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
+import { addDays, dayKey, yearBefore } from '@/widgets/swipe_calendar_logic';
 import { Assets } from '@/util/assets';
 import { palette } from '@/styles/palette';
 import { TodoListController } from '../controllers/todo_list_controller';
@@ -27,16 +27,11 @@ const ICONS = {
 export const TodoListPage = observer(function TodoListPage({ now = () => new Date() }: { now?: () => Date }) {
   const { nav } = usePage();
   const c = useController(() => new TodoListController(now));
-  // The calendar's range is fixed when the screen opens: a year back, 1000 days on; the year-month
-  // picker offers 2023-01 onwards, and the calendar reaches back to each month it offers.
+  // The calendar's range is fixed when the screen opens: 365 days back, 1000 days on; days outside
+  // it are disabled. The year-month picker offers 2023-01 onwards.
   const [range] = useState(() => {
     const t = now();
-    const back = addDays(t, -365);
-    return {
-      first: back < EARLIEST_MONTH ? back : EARLIEST_MONTH,
-      last: addDays(t, 1000),
-      firstMonth: EARLIEST_MONTH,
-    };
+    return { first: yearBefore(t), last: addDays(t, 1000), firstMonth: EARLIEST_MONTH };
   });
 
   const load = useCallback(() => {

@@ -48,9 +48,6 @@ export class AfterAdviceController extends VisitReportController<AfterAdviceDeta
       const slot = lists[s.type ?? ''];
       if (slot && slot[1] === 1) slot[0].push(s);
     }
-    // A review answered yes always has the item its date and content live in.
-    if (r.needReview === 1 && this.reviewList.length === 0)
-      this.reviewList.push(newItem(AfterItemType.review, r.reviewContent, r.reviewTime));
   }
 
   /** Empties the texts, answers and items; the bound visit and ids stay. Nothing is sent. */
@@ -122,5 +119,18 @@ export class AfterAdviceController extends VisitReportController<AfterAdviceDeta
 
   save(isTemp: boolean) {
     return afterAdviceApi.saveAfterAdvice(this.saveBody(isTemp));
+  }
+}
+
+/**
+ * The editor's report: a review answered yes always has the item its date and
+ * content are typed into, made from the report's review fields when the loaded
+ * items hold none. The read-only page shows the loaded items only.
+ */
+export class AfterAdviceEditController extends AfterAdviceController {
+  override applyRecord(r: AfterAdviceDetailModel) {
+    super.applyRecord(r);
+    if (r.needReview === 1 && this.reviewList.length === 0)
+      this.reviewList.push(newItem(AfterItemType.review, r.reviewContent, r.reviewTime));
   }
 }

@@ -9,7 +9,7 @@ import {
   withEndOffsets,
 } from './plan_char_drug_model';
 import { drugTag } from './drug_index_tag';
-import { AfterAdviceController } from '../controllers/after_advice_controller';
+import { AfterAdviceController, AfterAdviceEditController } from '../controllers/after_advice_controller';
 
 const sub = (type: string, item: string) => ({ type, item, time: null, pId: 9, id: null });
 
@@ -96,19 +96,22 @@ describe('after-visit record', () => {
     expect(b.jiuzhenVO).not.toHaveProperty('id');
   });
 
-  it('a review answered yes without its item gets one from the review date and content', () => {
-    const c = new AfterAdviceController();
-    c.applyRecord(
+  it('a review answered yes without its item: the editor makes one from the review date and content, the read-only report none', () => {
+    const record = () =>
       AfterAdviceDetailModel.fromJson({
         needReview: 1,
         reviewTime: '2024-05-01 00:00:00',
         reviewContent: '血脂',
         subs: [],
-      }),
-    );
-    expect(c.reviewList).toEqual([
+      });
+    const editor = new AfterAdviceEditController();
+    editor.applyRecord(record());
+    expect(editor.reviewList).toEqual([
       { pId: null, type: '复查', item: '血脂', time: '2024-05-01 00:00:00', id: null },
     ]);
+    const shown = new AfterAdviceController();
+    shown.applyRecord(record());
+    expect(shown.reviewList).toEqual([]);
   });
 
   it('clearTemp empties answers, texts and items and keeps the visit and ids', () => {

@@ -16,7 +16,7 @@ import {
   WhiteCardWidget,
 } from '../../widgets/manager_report_questions';
 import { ReportEditorFrame, saveReport, usePatientInfo } from '../../widgets/report_editor_frame';
-import { AfterAdviceController } from '../controllers/after_advice_controller';
+import { AfterAdviceController, AfterAdviceEditController } from '../controllers/after_advice_controller';
 import { itemText, QUESTIONS, type ItemSectionKind } from '../models/after_advice_questions';
 import {
   AfterAdviceInputOneLine,
@@ -189,7 +189,7 @@ export const AfterAdviceIndexPage = observer(function AfterAdviceIndexPage({
   now = () => new Date(),
 }: AfterAdviceIndexPageProps) {
   const [patient, askPatient] = usePatientInfo(patientId);
-  const c = useVisitReport(AfterAdviceController, patientId, adviceId);
+  const c = useVisitReport(AfterAdviceEditController, patientId, adviceId);
   const save = (isTemp: boolean) =>
     saveReport(
       !isTemp && (c.detailModel.keywords ?? '') === '' ? '请输入关键词' : null,

@@ -34,12 +34,28 @@ export class ScalePatientController extends BaseController {
     return chosen.size === all.length && all.every((id) => chosen.has(id));
   }
 
-  queryAllPatientIds(): Promise<void> {
+  /** Asks for every patient id of the doctor; `sent` runs once the request has gone out (or could not). */
+  queryAllPatientIds(sent?: () => void): Promise<void> {
+    let told = false;
+    const tell = () => {
+      if (!told) sent?.();
+      told = true;
+    };
     return signedInDoctorId()
-      .then((doctorId) => publicApi.queryAllPatientIds({ doctorId }))
-      .then((ids) => {
-        runInAction(() => (this.allPatientIds = ids));
-      }, toastFailure);
+      .then((doctorId) => {
+        const answer = publicApi.queryAllPatientIds({ doctorId });
+        tell();
+        return answer;
+      })
+      .then(
+        (ids) => {
+          runInAction(() => (this.allPatientIds = ids));
+        },
+        (e: unknown) => {
+          tell();
+          toastFailure(e);
+        },
+      );
   }
 
   addOrRemoveSelectedPatient(id: number) {

@@ -103,11 +103,14 @@ export function ScaleQuestionChoosePatientPage({
           .then((p) => ({ ...p, data: p.data.filter((r): r is PublicAllPatientListModel => r !== null) })),
       [],
     ),
-    { keepFooterOnFailedRefresh: true, onError: toastFailure },
+    { keepFooterOnFailedRefresh: true, onError: toastFailure, auto: false },
   );
 
+  // The doctor's whole id list is asked for first, then page 1 of the rows.
   useEffect(() => {
-    void controller.queryAllPatientIds();
+    void controller.queryAllPatientIds(() => void list.refresh());
+    // Once, when the page opens; the list's refresh is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const confirm = () =>

@@ -137,6 +137,15 @@ describe('the patient chooser', () => {
   const rows = () => screen.findAllByTestId('choose-row', {}, slow);
   const confirmButton = () => screen.getByRole('button', { name: /^确认/ });
 
+  it("asks for the doctor's whole id list first, then page 1", async () => {
+    openChooser();
+    await rows();
+    const asked = control.requests
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('doctor/patient/queryAllPatient'));
+    expect(asked).toEqual(['doctor/patient/queryAllPatientIds', 'doctor/patient/queryAllPatient']);
+  });
+
   it("全选 chooses all of the doctor's patients, a second tap none; a search keeps the choice", async () => {
     const user = userEvent.setup();
     openChooser();
