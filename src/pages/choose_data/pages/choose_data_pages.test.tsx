@@ -384,12 +384,15 @@ describe('the spreadsheet preview', LONG, () => {
   it.each<[Fault, string]>([
     ['500', '服务器开小差了（沙盒故障）'],
     ['nonjson', '文件格式不正确，无法预览'],
-  ])('a download answered with the fault %s shows "%s" and the retry', async (fault, text) => {
+  ])('a download answered with the fault %s shows "%s" and the retry, and no toast', async (fault, text) => {
     const user = userEvent.setup();
     control.setFault(FILE, fault);
+    const toastsBefore = new Set(screen.queryAllByRole('status'));
     mountRoute('doctor/preview_patient_data_page', { fileUrl, filePath: fileUrl, dateTime: '2024-03-05' });
     const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
     expect(screen.getByTestId('empty-widget')).toHaveTextContent(text);
+    // The failure is handled (the retry view is up): nothing toasted with it.
+    expect(screen.queryAllByRole('status').filter((t) => !toastsBefore.has(t))).toEqual([]);
     expect(document.querySelector('iframe.h5-frame')).toBeNull();
     control.setFault(FILE, null);
     await user.click(retry);

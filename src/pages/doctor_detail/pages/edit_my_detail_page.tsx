@@ -81,6 +81,7 @@ export function EditMyDetailPage({ doctorId, status }: { doctorId: number; statu
       return true;
     },
     [doctorId, status],
+    // A failed profile toasts; a failed last review shows nothing beyond the retry view.
     { toast: cfg.loads !== 'review' },
   );
   const [, run] = useLock();
