@@ -5,6 +5,8 @@ import { server } from '@sandbox/api/node';
 import { endpoint } from '@/network/endpoint';
 import { Loading } from './loading';
 import { useLoad, useReloadable } from './use_load';
+import {} from '../../tests/support/mount_route';
+import { toastsFromNow } from '../../tests/support/toasts';
 
 const FIRST = 'test/load/first';
 const SECOND = 'test/load/second';
@@ -162,13 +164,6 @@ describe('what a failed load shows besides its error view', () => {
     );
   }
 
-  /** The toasts that came since `before`. */
-  const since = (before: Set<HTMLElement>) =>
-    screen
-      .queryAllByRole('status')
-      .filter((t) => !before.has(t))
-      .map((t) => t.textContent);
-
   const answers = (codes: number[]) =>
     server.use(
       http.get(`*/sandbox-api/${FIRST}`, () => {
@@ -187,7 +182,7 @@ describe('what a failed load shows besides its error view', () => {
   ] as const)('%s', async (_, toast, codes, state, toasts) => {
     const left = [...codes];
     answers(left);
-    const before = new Set(screen.queryAllByRole('status'));
+    const toastsSince = toastsFromNow();
     render(<Screen toast={toast} />);
     await waitFor(() => expect(screen.getByTestId('state')).not.toHaveTextContent('loading'));
     if (codes.length > 1) {
@@ -199,6 +194,6 @@ describe('what a failed load shows besides its error view', () => {
     await waitFor(() => expect(Loading.isShowing).toBe(false));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByTestId('state')).toHaveTextContent(state);
-    expect(since(before)).toEqual(toasts);
+    expect(toastsSince()).toEqual(toasts);
   });
 });

@@ -6,6 +6,7 @@ import { profileArrivesForTests } from '@/account/testing';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../tests/support/toasts';
 
 const slow = { timeout: 30_000 };
 const SAVE = 'user/user/doUpdateUserInfo';
@@ -56,16 +57,11 @@ describe('the profile editor whose load failed', () => {
   ])('%s', async (_, status, path, toasts) => {
     control.setFault(path, '500');
     try {
-      const toastsBefore = new Set(screen.queryAllByRole('status'));
+      const toastsSince = toastsFromNow();
       mountRoute(EDITOR, { doctorId: DOCTOR_ID, status }, {});
       await screen.findByRole('button', { name: '重新加载' }, slow);
       // The failure is handled (the retry view is up): these toasts came with it.
-      expect(
-        screen
-          .queryAllByRole('status')
-          .filter((t) => !toastsBefore.has(t))
-          .map((t) => t.textContent),
-      ).toEqual(toasts);
+      expect(toastsSince()).toEqual(toasts);
     } finally {
       control.setFault(path, null);
     }

@@ -6,17 +6,12 @@ import { planData } from '@sandbox/api/plan/store';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import type { Tag } from '@/publicModel/plan_tag_all_entity';
 import { answered, mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../tests/support/toasts';
 
 const BASE = 'doctor/doctor_treatment_plan/';
 const QUERY = `${BASE}queryTreatmentPlanTagFusion`;
 const slow = { timeout: 30_000 };
 
-/** The texts of the toasts that came since `before`. */
-const newToasts = (before: Set<HTMLElement>) =>
-  screen
-    .queryAllByRole('status')
-    .filter((t) => !before.has(t))
-    .map((t) => t.textContent);
 const group = (name: string) => screen.getByRole('group', { name });
 const chip = (name: string | RegExp) => screen.findByRole('button', { name }, slow);
 /** The labels handed back by "确定". */
@@ -136,11 +131,11 @@ describe('the tag manager’s choice', () => {
   it('a failed first load offers a retry with no toast and hands nothing back until loaded', async () => {
     control.setFault(QUERY, '500');
     const cb = vi.fn();
-    const toastsBefore = new Set(screen.queryAllByRole('status'));
+    const toastsSince = toastsFromNow();
     mountRoute('doctor/plan_tag_page', { callBack: cb, templateId: 300 });
     const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
     await answered();
-    expect(newToasts(toastsBefore)).toEqual([]);
+    expect(toastsSince()).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(cb).not.toHaveBeenCalled();
     expect(screen.getByText('计划标签')).toBeInTheDocument();
@@ -155,13 +150,13 @@ describe('the tag manager’s choice', () => {
     const user = userEvent.setup();
     await chip('高血压');
     control.setFault(QUERY, '500');
-    const toastsBefore = new Set(screen.queryAllByRole('status'));
+    const toastsSince = toastsFromNow();
     await user.click(screen.getByRole('button', { name: '添加' }));
     await user.type(within(await screen.findByRole('dialog')).getByRole('textbox'), '随访重点');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(requestsTo(QUERY)).toHaveLength(2));
     await answered();
-    expect(newToasts(toastsBefore)).toEqual(['添加成功']);
+    expect(toastsSince()).toEqual(['添加成功']);
     expect(screen.getByRole('button', { name: '高血压' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@sandbox/api/node';
 import { answered, mountRoute, toastShown } from '../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../tests/support/toasts';
 
 const slow = { timeout: 30_000 };
 
@@ -72,7 +73,7 @@ describe('what a drug\u2019s combination and interaction screens show for an ans
           return HttpResponse.json(envelope);
         }),
       );
-      const toastsBefore = new Set(screen.queryAllByRole('status'));
+      const toastsSince = toastsFromNow();
       mountRoute(route, { id: 1005, name: '头孢克肟' });
       expect(await screen.findByText(title, {}, slow)).toBeInTheDocument();
       await waitFor(() => expect(asked).toBe(1));
@@ -81,12 +82,7 @@ describe('what a drug\u2019s combination and interaction screens show for an ans
       // Below the bar: the retry view for a failure, else nothing at all.
       expect(within(page as HTMLElement).queryByRole('button', { name: '重新加载' }) !== null).toBe(retry);
       if (!retry) expect(page.querySelector('header.custom-appbar')?.nextElementSibling ?? null).toBeNull();
-      expect(
-        screen
-          .queryAllByRole('status')
-          .filter((t) => !toastsBefore.has(t))
-          .map((t) => t.textContent),
-      ).toEqual(toasts);
+      expect(toastsSince()).toEqual(toasts);
     },
   );
 });
