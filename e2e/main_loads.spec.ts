@@ -1,4 +1,5 @@
 import { test, expect, type HostPage } from './fixtures';
+import { toastsDuring } from './page_tasks';
 
 /**
  * A failed main load shows the empty view with a retry; once the server is
@@ -44,3 +45,43 @@ test('the manage-plan chooser: error view, retry shows the patients', async ({ h
   );
   await expect(chooser.getByTestId('choose-row').first()).toBeVisible();
 });
+
+// Screens whose failed first load shows no message: the retry view alone, and its retry loads them.
+for (const [title, route, args, path, loaded] of [
+  [
+    'the health report',
+    'doctor/health_report_page',
+    { patientId: 1002 },
+    'doctor/healthRecord/generateHealthReport',
+    '清空暂存',
+  ],
+  [
+    'the case editor',
+    'doctor/edit_cases_page',
+    { id: 7001, isAdd: false },
+    'doctor/typical_cases/getCasesDetail',
+    '保存',
+  ],
+  [
+    'the plan tags',
+    'doctor/plan_tag_page',
+    { templateId: 300 },
+    'doctor/doctor_treatment_plan/queryTreatmentPlanTagFusion',
+    '高血压',
+  ],
+] as const)
+  test(`${title}: a failed first load shows its retry view and no toast`, async ({ host }) => {
+    await host.setFault(path, '500');
+    const retry = host.module.getByRole('button', { name: '重新加载' });
+    const toasts = await toastsDuring(host, async () => {
+      await host.openRoute(route, args);
+      await expect(retry).toBeVisible();
+      // A toast of the failure would be up with the retry view; give it a moment all the same.
+      await host.page.waitForTimeout(300);
+    });
+    expect(toasts).toEqual([]);
+    await host.setFault(path, null);
+    await retry.click();
+    await expect(host.module.getByRole('button', { name: loaded }).first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { toastsDuring } from './page_tasks';
 import { videoOfSeconds } from './pictures';
 
 test('circles: join from the list, my circles, the circle page collapses, leave and join again', async ({
@@ -375,6 +376,34 @@ test('failures: a refused release keeps everything; a failed first circle page o
   await expect(second.getByTestId('publish-forward')).toBeVisible();
   await expect(second.getByTestId('publish-picture')).toHaveCount(0);
   await expect(edit.getByTestId('publish-picture')).toHaveCount(2);
+
+  // A forwarded article that failed to load: its toast, no card, and the post is released all the same.
+  await host.setFault('doctor/article/getArticleDetail', '500');
+  const asked = (await host.requests('doctor/article/getArticleDetail')).length;
+  const bare = m.getByTestId('publish-page').last();
+  const toasts = await toastsDuring(host, async () => {
+    await host.openRoute('doctor/patient_circle_publish_page', { articleId: 302 });
+    await expect
+      .poll(async () => (await host.requests('doctor/article/getArticleDetail')).length)
+      .toBe(asked + 1);
+    await expect(
+      m.getByRole('status').filter({ hasText: '服务器开小差了（沙盒故障）' }).last(),
+    ).toBeVisible();
+  });
+  expect(toasts).toEqual(['服务器开小差了（沙盒故障）']);
+  await expect(bare.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await expect(bare.getByTestId('publish-forward')).toHaveCount(0);
+  await bare.getByPlaceholder('快来分享你的生活记录吧~').fill('没有文章也能发');
+  await bare.getByRole('button', { name: '添加话题' }).click();
+  await m.getByTestId('topic-picker').getByRole('button', { name: '#饮食打卡' }).click();
+  const released = (await host.requests('patient/forumArticle/release')).length;
+  await bare.getByTestId('publish-send').click();
+  await expect
+    .poll(async () => (await host.requests('patient/forumArticle/release')).length)
+    .toBe(released + 1);
+  const sent = (await host.requests('patient/forumArticle/release')).at(-1)!.body as Record<string, unknown>;
+  expect(sent.content).toBe('没有文章也能发');
+  await host.setFault('doctor/article/getArticleDetail', null);
 
   await host.setFault('patient/forumCircle/forumCircleList', '500');
   await host.openRoute('doctor/all_circle_page');

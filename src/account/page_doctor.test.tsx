@@ -29,7 +29,7 @@ const save = endpoint.post(SAVE, ignoreBody);
 
 /** Shows whose token its load went with, and saves what it loaded. */
 function Held({ note }: { note: string }) {
-  const [load] = useLoad((signal) => whose(undefined, undefined, { signal }), []);
+  const [load] = useLoad((signal) => whose(undefined, undefined, { signal }), [], { toast: true });
   const held = load.state === 'done' ? load.value : null;
   return (
     <div>

@@ -5,6 +5,8 @@ import { server } from '@sandbox/api/node';
 import { endpoint } from '@/network/endpoint';
 import { Loading } from './loading';
 import { useLoad, useReloadable } from './use_load';
+import {} from '../../tests/support/mount_route';
+import { toastsFromNow } from '../../tests/support/toasts';
 
 const FIRST = 'test/load/first';
 const SECOND = 'test/load/second';
@@ -21,17 +23,21 @@ function Chained({
   onValue: (n: number) => void;
   onEnd?: () => void;
 }) {
-  const [load] = useLoad(async (signal) => {
-    try {
-      const a = await first(undefined, undefined, { signal });
-      await between();
-      const b = await second(undefined, undefined, { signal });
-      if (!signal.aborted) onValue(a + b);
-      return a + b;
-    } finally {
-      onEnd();
-    }
-  }, []);
+  const [load] = useLoad(
+    async (signal) => {
+      try {
+        const a = await first(undefined, undefined, { signal });
+        await between();
+        const b = await second(undefined, undefined, { signal });
+        if (!signal.aborted) onValue(a + b);
+        return a + b;
+      } finally {
+        onEnd();
+      }
+    },
+    [],
+    { toast: true },
+  );
   return <div>{load.state === 'done' ? `共 ${load.value}` : '加载中'}</div>;
 }
 
@@ -101,6 +107,7 @@ describe('useReloadable', () => {
     const { load, value, reload } = useReloadable(
       (signal) => first(undefined, { arg }, { signal }).then((n) => `${arg}${n}`),
       [arg],
+      { toast: true },
     );
     return (
       <div>
@@ -138,5 +145,55 @@ describe('useReloadable', () => {
       await waitFor(() => expect(Loading.isShowing).toBe(false));
       await waitFor(() => expect(value).toHaveTextContent(shown));
     }
+  });
+});
+
+describe('what a failed load shows besides its error view', () => {
+  /** The first load's state, and a reload button once it has loaded. */
+  function Screen({ toast }: { toast: boolean }) {
+    const { load, reload } = useReloadable((signal) => first(undefined, undefined, { signal }), [], {
+      toast,
+    });
+    return (
+      <div>
+        <span data-testid="state">{load.state}</span>
+        <button type="button" onClick={() => void reload()}>
+          再来
+        </button>
+      </div>
+    );
+  }
+
+  const answers = (codes: number[]) =>
+    server.use(
+      http.get(`*/sandbox-api/${FIRST}`, () => {
+        const code = codes.shift() ?? 200;
+        return code === 200
+          ? HttpResponse.json({ code, body: 1 })
+          : HttpResponse.json({ code, msg: '服务器错误' });
+      }),
+    );
+
+  it.each([
+    ['the first load, toasting', true, [500], 'failed', ['服务器错误']],
+    ['the first load, quiet', false, [500], 'failed', []],
+    ['a reload, toasting', true, [200, 500], 'done', ['服务器错误']],
+    ['a reload, quiet', false, [200, 500], 'done', []],
+  ] as const)('%s', async (_, toast, codes, state, toasts) => {
+    const left = [...codes];
+    answers(left);
+    const toastsSince = toastsFromNow();
+    render(<Screen toast={toast} />);
+    await waitFor(() => expect(screen.getByTestId('state')).not.toHaveTextContent('loading'));
+    if (codes.length > 1) {
+      expect(screen.getByTestId('state')).toHaveTextContent('done');
+      act(() => screen.getByRole('button', { name: '再来' }).click());
+    }
+    // The failure's answer is in and handled: what toasted came with it.
+    await waitFor(() => expect(left).toHaveLength(0));
+    await waitFor(() => expect(Loading.isShowing).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('state')).toHaveTextContent(state);
+    expect(toastsSince()).toEqual(toasts);
   });
 });

@@ -8,7 +8,9 @@ export type Load<T> =
 
 /**
  * Runs `start` when the screen opens and whenever `deps` change; a failure
- * toasts and waits for `retry`. A session end shows nothing more. `signal`
+ * shows the error view and waits for `retry`, and toasts its message only
+ * where the screen's failure is told by a toast (`toast`, which every caller
+ * states). A session end shows nothing more. `signal`
  * aborts when the screen closes or a new load replaces this one: the loader
  * hands it to its requests (they are cancelled, their indicator goes) and
  * starts nothing and sets no state once it has aborted; whatever the load
@@ -17,7 +19,7 @@ export type Load<T> =
 export function useLoad<T>(
   start: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
-  { quiet = false }: LoadOptions = {},
+  { toast }: LoadOptions,
 ): [Load<T>, () => void, () => Promise<boolean>] {
   const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -36,7 +38,7 @@ export function useLoad<T>(
       },
       (error: unknown) => {
         if (signal.aborted) return;
-        if (!quiet) toastFailure(error);
+        if (toast) toastFailure(error);
         if (!isSessionEnded(error)) setLoad({ state: 'failed', error });
         tell(false);
       },
@@ -57,9 +59,15 @@ export function useLoad<T>(
   return [load, retry, retryFor];
 }
 
+/**
+ * What a failed load shows besides the screen's own error view (or the
+ * pull-down head's failed state). There is no default: screens differ, some
+ * tell a failure by a toast of its message and some show no message at all,
+ * so each caller says which is its own.
+ */
 export interface LoadOptions {
-  /** A failure shows only in the screen (its error view, the pull-down head), with no toast. */
-  quiet?: boolean;
+  /** True: the failure's message is also toasted. False: nothing but the screen shows it. */
+  toast: boolean;
 }
 
 /** A load that later reloads replace quietly. */
@@ -71,7 +79,7 @@ export interface Reloadable<T> {
   retry: () => void;
   /**
    * Loads again (a pull-down, a return from another page); a failure toasts
-   * (unless quiet) and keeps the value shown. Before a first value it is the
+   * (where `toast` says so) and keeps the value shown. Before a first value it is the
    * retry. Resolves to whether it succeeded, so the pull-down head shows how it ended.
    */
   reload: () => Promise<boolean>;
@@ -85,10 +93,10 @@ export interface Reloadable<T> {
 export function useReloadable<T>(
   start: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
-  options: LoadOptions = {},
+  options: LoadOptions,
 ): Reloadable<T> {
   const [load, retry, retryFor] = useLoad(start, deps, options);
-  const quiet = !!options.quiet;
+  const { toast } = options;
   const latest = useRef(start);
   latest.current = start;
   const [fresh, setFresh] = useState<{ of: Load<T>; value: T } | null>(null);
@@ -108,10 +116,10 @@ export function useReloadable<T>(
       if (!signal.aborted && mine === asked.current) setFresh({ of: load, value });
       return true;
     } catch (e) {
-      if (!signal.aborted && mine === asked.current && !quiet) toastFailure(e);
+      if (!signal.aborted && mine === asked.current && toast) toastFailure(e);
       return false;
     }
-  }, [load, retryFor, quiet]);
+  }, [load, retryFor, toast]);
   // A reload's value belongs to the load it followed: a change of `deps` or a retry starts afresh.
   const value = fresh?.of === load ? fresh.value : load.state === 'done' ? load.value : null;
   return { load, value, retry, reload };

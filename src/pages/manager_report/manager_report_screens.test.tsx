@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { server } from '@sandbox/api/node';
 import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo } from '../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../tests/support/toasts';
 import { UserManager } from '@/account/user_manager';
 import { UserInfoModel } from '@/account/user_info_model';
 import { ErrorEntity } from '@/network/api_manager';
@@ -210,11 +211,14 @@ describe('health report editor', () => {
     );
   });
 
-  it('a failed generation shows the retry view, not the empty week', async () => {
+  it('a failed generation shows the retry view, not the empty week, and no toast', async () => {
     control.setFault('doctor/healthRecord/generateHealthReport', '500');
+    const toastsSince = toastsFromNow();
     mountRoute('doctor/health_report_page', { patientId: 1002 });
     expect(await screen.findByRole('button', { name: '重新加载' }, slow)).toBeInTheDocument();
     expect(screen.queryByText('该周暂无报告数据')).not.toBeInTheDocument();
+    // The failure is handled (the retry view is up): nothing toasted with it.
+    expect(toastsSince()).toEqual([]);
   });
 
   it('清空暂存 empties the three texts; then 发送 asks for the keywords', async () => {

@@ -10,6 +10,7 @@ import { SyncPatientController } from '@/core/sync_patient_controller';
 import { Patients } from '@/publicModel/all_patients_models';
 import { ApiManager } from '@/network/api_manager';
 import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../tests/support/toasts';
 
 // The first screen loads lazily; under a loaded machine that can take a while.
 const FIRST = { timeout: 30_000 };
@@ -384,12 +385,15 @@ describe('the spreadsheet preview', LONG, () => {
   it.each<[Fault, string]>([
     ['500', '服务器开小差了（沙盒故障）'],
     ['nonjson', '文件格式不正确，无法预览'],
-  ])('a download answered with the fault %s shows "%s" and the retry', async (fault, text) => {
+  ])('a download answered with the fault %s shows "%s" and the retry, and no toast', async (fault, text) => {
     const user = userEvent.setup();
     control.setFault(FILE, fault);
+    const toastsSince = toastsFromNow();
     mountRoute('doctor/preview_patient_data_page', { fileUrl, filePath: fileUrl, dateTime: '2024-03-05' });
     const retry = await screen.findByRole('button', { name: '重新加载' }, FIRST);
     expect(screen.getByTestId('empty-widget')).toHaveTextContent(text);
+    // The failure is handled (the retry view is up): nothing toasted with it.
+    expect(toastsSince()).toEqual([]);
     expect(document.querySelector('iframe.h5-frame')).toBeNull();
     control.setFault(FILE, null);
     await user.click(retry);

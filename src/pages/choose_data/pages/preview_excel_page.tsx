@@ -93,16 +93,20 @@ export function PreviewExcelPage({ fileUrl, filePath, dateTime, file }: PreviewE
   const [progress, setProgress] = useState(0);
   // A file handed over is checked as it is; a retry after it was refused downloads afresh.
   const handed = useRef(file ?? null);
-  const [load, retry] = useLoad(async () => {
-    const own = handed.current;
-    if (!own) return checkedSpreadsheet(fileUrl);
-    try {
-      return await spreadsheetOnly(own);
-    } catch (e) {
-      handed.current = null;
-      throw e;
-    }
-  }, [fileUrl]);
+  const [load, retry] = useLoad(
+    async () => {
+      const own = handed.current;
+      if (!own) return checkedSpreadsheet(fileUrl);
+      try {
+        return await spreadsheetOnly(own);
+      } catch (e) {
+        handed.current = null;
+        throw e;
+      }
+    },
+    [fileUrl],
+    { toast: false },
+  );
   const openShare = () =>
     void BottomSheetUtil.showBottomSheet2(
       <ShareSheet onShare={() => shareToWx(filePath, dateTime)} />,

@@ -20,7 +20,7 @@ export function ViewMedicalRecordPage({ trailRecordId }: { trailRecordId: number
   const [load, retry] = useLoad(
     () => clinicalRecruitmentApi.getMedicalRecordDetail(trailRecordId),
     [trailRecordId],
-    { quiet: true },
+    { toast: false },
   );
   return (
     <div className="record-page" data-testid="medical-record-page">

@@ -243,6 +243,8 @@ describe('CustomTargetController', () => {
     if (fault) control.setFault('doctor/patientTarget/isShowFastTarget', fault);
     await c.isShowFastTarget();
     expect(c.showFastTarget).toBe(shown);
+    // Only a failed profile is kept for a retry.
+    expect(c.fastTargetDoctorError).toBeNull();
     expect(requestsTo('doctor/patientTarget/isShowFastTarget')[0].query).toEqual({
       doctorId: String(DOCTOR_ID),
     });

@@ -32,8 +32,11 @@ export class CustomTargetController extends BaseController {
   /** Their ids, parallel to `selectedList` (0 for a target without id). */
   targetIds: number[] = [];
   showFastTarget = false;
-  /** Why the fast-select entry could not be asked for; null otherwise. */
-  fastTargetError: unknown = null;
+  /**
+   * Why the signed-in doctor could not be had, so the fast-select entry was never
+   * asked for (the screen offers the profile's retry); null otherwise.
+   */
+  fastTargetDoctorError: unknown = null;
 
   constructor() {
     super();
@@ -44,7 +47,7 @@ export class CustomTargetController extends BaseController {
       selectedList: observable.ref,
       targetIds: observable.ref,
       showFastTarget: observable,
-      fastTargetError: observable.ref,
+      fastTargetDoctorError: observable.ref,
       addSingleData: action,
       removeSingleData: action,
       addMultiData: action,
@@ -82,18 +85,29 @@ export class CustomTargetController extends BaseController {
     return this.getTargetList(this.targetName);
   }
 
-  /** Whether the fast-select entry shows; a failure shows its message, hides the entry and is kept for its retry. */
+  /**
+   * Whether the fast-select entry shows. A failure shows its message and changes
+   * nothing (the entry stays as it was: hidden until an answer says true). A
+   * failed profile is kept as well, for the retry that asks for it again.
+   */
   async isShowFastTarget(): Promise<void> {
-    runInAction(() => (this.fastTargetError = null));
+    runInAction(() => (this.fastTargetDoctorError = null));
+    let doctorId: number;
     try {
-      const show = await api.isShowFastTarget({ doctorId: await signedInDoctorId() });
+      doctorId = await signedInDoctorId();
+    } catch (e) {
+      if (isSessionEnded(e)) return;
+      toastErrorMessage(e);
+      runInAction(() => (this.fastTargetDoctorError = e));
+      return;
+    }
+    try {
+      const show = await api.isShowFastTarget({ doctorId });
       runInAction(() => {
         this.showFastTarget = show;
       });
     } catch (e) {
-      if (isSessionEnded(e)) return;
       toastErrorMessage(e);
-      runInAction(() => (this.fastTargetError = e));
     }
   }
 

@@ -121,5 +121,7 @@ describe('CustomTargetPage', () => {
     await waitFor(() => expect(requestsTo('doctor/patientTarget/isShowFastTarget')).toHaveLength(1));
     if (fault) await toastShown('服务器开小差了（沙盒故障）');
     expect(screen.queryByRole('button', { name: '快捷指标' })).toBeNull();
+    // The catalogue stands alone: no bar with a retry above it.
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });

@@ -84,7 +84,7 @@ export function CustomTargetPage({ patientId }: { patientId: number }) {
           />
         </SearchBox>
       </div>
-      <FastTargetFailure controller={controller} />
+      <FastTargetDoctorFailure controller={controller} />
       <TargetGroups controller={controller} />
       <BottomBar controller={controller} busy={busy} onSend={send} />
       <FastTargetEntry controller={controller} />
@@ -163,16 +163,20 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
-/** The fast-select entry could not be asked for: the failure, and its retry. */
-const FastTargetFailure = observer(function FastTargetFailure({
+/**
+ * The signed-in doctor's profile failed, so the fast-select entry could not be
+ * asked for: that failure, and the retry that asks for the profile again. A
+ * failure of the entry's own request shows only its toast.
+ */
+const FastTargetDoctorFailure = observer(function FastTargetDoctorFailure({
   controller,
 }: {
   controller: CustomTargetController;
 }) {
-  if (controller.fastTargetError == null) return null;
+  if (controller.fastTargetDoctorError == null) return null;
   return (
     <RetryBar
-      text={errorText(controller.fastTargetError) || '加载失败'}
+      text={errorText(controller.fastTargetDoctorError) || '加载失败'}
       // The retry asks again for all the screen asks for as it opens: the catalogue too.
       onRetry={() => {
         void controller.isShowFastTarget();

@@ -46,7 +46,9 @@ export function CollectedDataPage({ patientId, formName = null, formType = null 
     value: data,
     retry,
     reload,
-  } = useReloadable((signal) => dataRecordApi.getProjectCollectedData(patientId, signal), [patientId]);
+  } = useReloadable((signal) => dataRecordApi.getProjectCollectedData(patientId, signal), [patientId], {
+    toast: true,
+  });
   // Until the first answer both tabs say they are loading; a failed one offers a retry.
   const failedView =
     first.state === 'failed' ? (

@@ -46,6 +46,7 @@ const SchoolPicker = observer(function SchoolPicker({
       return c.getSchoolList(signal);
     },
     [c, selectSchoolId],
+    { toast: true },
   );
   const spot = load.state === 'done' ? load.value : null;
   // A failed load keeps the groups of an earlier opening; without them it offers a retry.

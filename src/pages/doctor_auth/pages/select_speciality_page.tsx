@@ -27,6 +27,7 @@ const SpecialityPicker = observer(function SpecialityPicker({
       return c.getRecursionList(signal);
     },
     [c, selectedSpecialityId],
+    { toast: true },
   );
   const spot = load.state === 'done' ? load.value : null;
   const choose = (node: Children) => {

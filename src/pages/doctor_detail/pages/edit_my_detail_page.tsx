@@ -67,18 +67,23 @@ export function EditMyDetailPage({ doctorId, status }: { doctorId: number; statu
   // A loaded text fills only a field the doctor has not typed in yet.
   const typed = useRef({ remark: false, field: false });
   const [review, setReview] = useState<DoctorLastReviewInfoModel | null>(null);
-  const [load, retry] = useLoad(async () => {
-    if (cfg.loads === 'review') {
-      const r = await doctorApi.getDoctorLastReviewInfo({ doctorId: await signedInDoctorId() });
-      setReview(r);
-      if (!typed.current.remark) setRemark(r.remark ?? '');
-      if (!typed.current.field) setField(r.field ?? '');
-    } else {
-      const d = await doctorApi.doctorDetail({ doctorId }, undefined, { loading: cfg.indicator });
-      if (!typed.current.remark) setRemark(d.remark ?? '');
-    }
-    return true;
-  }, [doctorId, status]);
+  const [load, retry] = useLoad(
+    async () => {
+      if (cfg.loads === 'review') {
+        const r = await doctorApi.getDoctorLastReviewInfo({ doctorId: await signedInDoctorId() });
+        setReview(r);
+        if (!typed.current.remark) setRemark(r.remark ?? '');
+        if (!typed.current.field) setField(r.field ?? '');
+      } else {
+        const d = await doctorApi.doctorDetail({ doctorId }, undefined, { loading: cfg.indicator });
+        if (!typed.current.remark) setRemark(d.remark ?? '');
+      }
+      return true;
+    },
+    [doctorId, status],
+    // A failed profile toasts; a failed last review shows nothing beyond the retry view.
+    { toast: cfg.loads !== 'review' },
+  );
   const [, run] = useLock();
 
   const save = async () => {

@@ -4,11 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { UserManager } from '@/account/user_manager';
 import { profileArrivesForTests } from '@/account/testing';
 import { DOCTOR_ID } from '@sandbox/api/store';
+import { control } from '@sandbox/api/sandbox';
 import { mountRoute, requestsTo } from '../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../tests/support/toasts';
 
 const slow = { timeout: 30_000 };
 const SAVE = 'user/user/doUpdateUserInfo';
 const EDITOR = 'doctor/edit_my_detail_page';
+const FAULT = '服务器开小差了（沙盒故障）';
 
 describe('the profile editor', () => {
   it.each([
@@ -38,5 +41,29 @@ describe('the profile editor', () => {
     await waitFor(() =>
       expect(requestsTo(SAVE).map((r) => (r.body as { id: number }).id)).toEqual([DOCTOR_ID]),
     );
+  });
+});
+
+describe('the profile editor whose load failed', () => {
+  it.each([
+    [
+      'a certified doctor: nothing but the retry view',
+      'Adopt',
+      'doctor/doctorReview/getDoctorLastReviewInfo',
+      [],
+    ],
+    ['a student: the toast too', 'Adopt_Student', 'doctor/doctor/patientDoctorInfo', [FAULT]],
+    ['a manager: the toast too', 'Adopt_Manager', 'doctor/doctor/patientDoctorInfo', [FAULT]],
+  ])('%s', async (_, status, path, toasts) => {
+    control.setFault(path, '500');
+    try {
+      const toastsSince = toastsFromNow();
+      mountRoute(EDITOR, { doctorId: DOCTOR_ID, status }, {});
+      await screen.findByRole('button', { name: '重新加载' }, slow);
+      // The failure is handled (the retry view is up): these toasts came with it.
+      expect(toastsSince()).toEqual(toasts);
+    } finally {
+      control.setFault(path, null);
+    }
   });
 });

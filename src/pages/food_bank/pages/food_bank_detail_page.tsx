@@ -25,7 +25,7 @@ export const sectionText = (v: unknown) => (v === null || v === undefined ? '无
 
 /** Everything the food bank knows about one food. */
 export function FoodBankDetailPage({ id }: { id: number }) {
-  const [load, retry] = useLoad(() => foodBankApi.getFoodDetail({ id }), [id]);
+  const [load, retry] = useLoad(() => foodBankApi.getFoodDetail({ id }), [id], { toast: true });
   const food = load.state === 'done' ? load.value : null;
   return (
     <div className="food-page food-detail-page">

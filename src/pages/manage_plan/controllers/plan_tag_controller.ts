@@ -28,7 +28,8 @@ export class PlanTagController {
   }
 
   /**
-   * Loads the tags; only the newest answer is applied. A failed reload keeps what is shown.
+   * Loads the tags; only the newest answer is applied. A failure shows no message: a failed
+   * first load leaves the retry view, a failed reload keeps what is shown.
    * `isAddCustomTag`: the reload after a tag was created, which chooses the last private tag.
    */
   async init(isAddCustomTag = false): Promise<void> {
@@ -44,9 +45,8 @@ export class PlanTagController {
         this.all = next;
         this.failed = false;
       });
-    } catch (e) {
+    } catch {
       if (mine !== this.seq) return;
-      toastFailure(e);
       runInAction(() => {
         if (!this.all) this.failed = true;
       });

@@ -78,7 +78,7 @@ const HANDLERS = {
  */
 export function AddImagePage({ richTextReminds }: AddImagePageProps) {
   const { nav, entry } = usePage();
-  const [load, retry] = useLoad(() => loadStart(richTextReminds ?? null), [richTextReminds]);
+  const [load, retry] = useLoad(() => loadStart(richTextReminds ?? null), [richTextReminds], { toast: true });
   const quill = useRef<Quill | null>(null);
   const [busy, run] = useLock();
 

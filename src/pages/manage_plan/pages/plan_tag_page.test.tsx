@@ -5,7 +5,8 @@ import { control } from '@sandbox/api/sandbox';
 import { planData } from '@sandbox/api/plan/store';
 import { DOCTOR_ID } from '@sandbox/api/store';
 import type { Tag } from '@/publicModel/plan_tag_all_entity';
-import { mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
+import { answered, mountRoute, requestsTo, toastShown } from '../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../tests/support/toasts';
 
 const BASE = 'doctor/doctor_treatment_plan/';
 const QUERY = `${BASE}queryTreatmentPlanTagFusion`;
@@ -127,11 +128,14 @@ describe('the tag manager’s choice', () => {
     expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
   });
 
-  it('a failed first load offers a retry and hands nothing back until loaded', async () => {
+  it('a failed first load offers a retry with no toast and hands nothing back until loaded', async () => {
     control.setFault(QUERY, '500');
     const cb = vi.fn();
+    const toastsSince = toastsFromNow();
     mountRoute('doctor/plan_tag_page', { callBack: cb, templateId: 300 });
     const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    await answered();
+    expect(toastsSince()).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(cb).not.toHaveBeenCalled();
     expect(screen.getByText('计划标签')).toBeInTheDocument();
@@ -139,5 +143,21 @@ describe('the tag manager’s choice', () => {
     await userEvent.click(retry);
     await chip('高血压');
     expect(await confirmed(cb)).toEqual(['高血压', '老年慢病']);
+  });
+
+  it('a failed reload after a tag was added keeps the tags and toasts only "添加成功"', async () => {
+    mountRoute('doctor/plan_tag_page', { callBack: vi.fn(), templateId: 300 });
+    const user = userEvent.setup();
+    await chip('高血压');
+    control.setFault(QUERY, '500');
+    const toastsSince = toastsFromNow();
+    await user.click(screen.getByRole('button', { name: '添加' }));
+    await user.type(within(await screen.findByRole('dialog')).getByRole('textbox'), '随访重点');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(requestsTo(QUERY)).toHaveLength(2));
+    await answered();
+    expect(toastsSince()).toEqual(['添加成功']);
+    expect(screen.getByRole('button', { name: '高血压' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });

@@ -55,15 +55,18 @@ const interactions = (id: number) => {
   return path ? endpoint.get(path, objectOrEmpty('interactions'), loading)() : badId(id);
 };
 
-/** A drug's list of `kind` by the server's groups, each row read as a record of `m` in the request. */
+/**
+ * A drug's list of `kind` by the server's groups, each row read as a record of
+ * `m` in the request. An absent body is no group: the screen stays empty below
+ * its bar, with no message.
+ */
 function drugGroups<T extends object>(
   kind: 'interactions' | 'contraindicatedCombination',
   id: number,
   m: Model<T>,
 ) {
   const path = drugPath(`/doctor/yydrug/${kind}`, id);
-  // Interactions read an absent body as none; contraindicated combinations need one.
-  const body = kind === 'interactions' ? objectOrEmpty(kind) : objectRequired(kind);
+  const body = objectOrEmpty(kind);
   return path ? endpoint.get(path, (b) => readGroups(body(b), m), loading)() : badId(id);
 }
 

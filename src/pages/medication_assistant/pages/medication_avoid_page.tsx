@@ -7,7 +7,9 @@ const nameOf = (r: ContraindicatedModel) => r.name;
 
 /** The drugs one drug may or may not be combined with, by the server's groups and by initial. */
 export function MedicationAvoidPage({ id, name }: { id: number; name: string }) {
-  const [load, retry] = useLoad(() => medicationApi.contraindicatedGroups(id, ContraindicatedModel), [id]);
+  const [load, retry] = useLoad(() => medicationApi.contraindicatedGroups(id, ContraindicatedModel), [id], {
+    toast: true,
+  });
   return (
     <LetterTabsPage<ContraindicatedModel>
       title={`${name}的配伍禁忌`}

@@ -13,7 +13,9 @@ export const interactionUrl = (id: number | null) => `${WebViewUrlCore.roleDetai
 
 /** The drugs that interact with one drug, a tab per grade coloured by it, and by initial. */
 export function MedicationInteractListPage({ id, name }: { id: number; name: string }) {
-  const [load, retry] = useLoad(() => medicationApi.interactionGroups(id, InteractModel), [id]);
+  const [load, retry] = useLoad(() => medicationApi.interactionGroups(id, InteractModel), [id], {
+    toast: true,
+  });
   return (
     <LetterTabsPage<InteractModel>
       title={`${name}的相互作用`}

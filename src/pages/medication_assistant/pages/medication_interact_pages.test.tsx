@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { mountRoute, toastShown } from '../../../../tests/support/mount_route';
+import { http, HttpResponse } from 'msw';
+import { server } from '@sandbox/api/node';
+import { answered, mountRoute, toastShown } from '../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../tests/support/toasts';
 
 const slow = { timeout: 30_000 };
 
@@ -45,6 +48,41 @@ describe('interaction screens', () => {
       mountRoute('doctor/medication_interact_detail_page');
       fireEvent.click(await screen.findByRole('button', { name: hint }, slow));
       await toastShown(hint);
+    },
+  );
+});
+
+describe('what a drug\u2019s combination and interaction screens show for an answer', () => {
+  const screens = [
+    ['doctor/medication_avoid_page', 'doctor/yydrug/contraindicatedCombination/1005', '头孢克肟的配伍禁忌'],
+    ['doctor/medication_interact_list_page', 'doctor/yydrug/interactions/1005', '头孢克肟的相互作用'],
+  ] as const;
+  const answers = [
+    ['no body', { code: 200, msg: 'ok' }, { retry: false, toasts: [] }],
+    ['a null body', { code: 200, msg: 'ok', body: null }, { retry: false, toasts: [] }],
+    ['no group', { code: 200, msg: 'ok', body: {} }, { retry: false, toasts: [] }],
+    ['a failure', { code: 500, msg: '服务器错误' }, { retry: true, toasts: ['服务器错误'] }],
+  ] as const;
+  it.each(screens.flatMap(([route, path, title]) => answers.map((a) => [route, ...a, path, title] as const)))(
+    '%s, %s',
+    async (route, _, envelope, { retry, toasts }, path, title) => {
+      let asked = 0;
+      server.use(
+        http.get(`*/sandbox-api/${path}`, () => {
+          asked += 1;
+          return HttpResponse.json(envelope);
+        }),
+      );
+      const toastsSince = toastsFromNow();
+      mountRoute(route, { id: 1005, name: '头孢克肟' });
+      expect(await screen.findByText(title, {}, slow)).toBeInTheDocument();
+      await waitFor(() => expect(asked).toBe(1));
+      await answered();
+      const page = document.querySelector('.med-letter-page')!;
+      // Below the bar: the retry view for a failure, else nothing at all.
+      expect(within(page as HTMLElement).queryByRole('button', { name: '重新加载' }) !== null).toBe(retry);
+      if (!retry) expect(page.querySelector('header.custom-appbar')?.nextElementSibling ?? null).toBeNull();
+      expect(toastsSince()).toEqual(toasts);
     },
   );
 });

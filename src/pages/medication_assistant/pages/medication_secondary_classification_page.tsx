@@ -33,7 +33,7 @@ export function MedicationSecondaryClassificationPage({
   name,
   type,
 }: MedicationSecondaryClassificationPageProps) {
-  const [load, retry] = useLoad(() => medicationApi.levelListByL2({ id, type }), [id, type]);
+  const [load, retry] = useLoad(() => medicationApi.levelListByL2({ id, type }), [id, type], { toast: true });
   const body = listBody(load, retry, '暂无二级分类数据', (list) => (
     <div className="med-level-scroll">
       <div className="med-level-cards">

@@ -27,7 +27,7 @@ const openRationalUse = (row: ChildNodes) =>
 /** Everything below a second-level category: headings, captions and rows with their counts. */
 export function MedicationSecondaryDetailPage({ id, name }: MedicationSecondaryDetailPageProps) {
   const search = useOpenSearch();
-  const [load, retry] = useLoad(() => medicationApi.levelListByL3({ id }), [id]);
+  const [load, retry] = useLoad(() => medicationApi.levelListByL3({ id }), [id], { toast: true });
   const scroll = useRef<HTMLDivElement>(null);
 
   // Once the tiers are on screen, the searched row sits in the middle.

@@ -64,7 +64,7 @@ export function ManagePlanListPage({ patientId }: { patientId: number | null }) 
   } = useReloadable(
     (signal) => patientManageApi.queryTreatmentPlan({ patientId }, undefined, { signal }),
     [patientId],
-    { quiet: true },
+    { toast: false },
   );
 
   let body;

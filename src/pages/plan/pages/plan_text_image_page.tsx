@@ -46,6 +46,7 @@ export function PlanTextImagePage({ id }: { id: number | null }) {
   const [load, retry] = useLoad(
     (signal): Promise<RichRemindModel> => planApi.getRichRemind({ id }, undefined, { signal }),
     [id],
+    { toast: true },
   );
   const remind = load.state === 'done' ? load.value : null;
 

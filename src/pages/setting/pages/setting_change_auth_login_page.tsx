@@ -14,7 +14,7 @@ export const SettingChangeAuthLoginPage = observer(function SettingChangeAuthLog
     () => new SettingEmpowerController(ControllerType.switchLogin),
     ControllerType.switchLogin,
   );
-  const [load, retry] = useLoad(() => ctrl.loadAuthorizedList(), [ctrl]);
+  const [load, retry] = useLoad(() => ctrl.loadAuthorizedList(), [ctrl], { toast: true });
   return (
     <SettingFlowFrame testId="setting-change-auth-login-page">
       <div className="setting-flow-title">切换身份登录</div>

@@ -34,7 +34,7 @@ export const SettingEmpowerAccountPage = observer(function SettingEmpowerAccount
     () => new SettingEmpowerController(ControllerType.empower),
     ControllerType.empower,
   );
-  const [load, retry] = useLoad(() => ctrl.loadAccountList(), [ctrl]);
+  const [load, retry] = useLoad(() => ctrl.loadAccountList(), [ctrl], { toast: true });
   const list = ctrl.accountList ?? [];
   return (
     <div className="setting-page" data-testid="setting-empower-account-page">

@@ -57,7 +57,7 @@ export function AddPatientPage() {
   const { nav } = usePage();
   const card = useRef<HTMLDivElement>(null);
   // A failed profile is shown on the card alone, with its retry; no toast.
-  const [profile, retry] = useLoad(() => addPatientApi.getUserInfo(), [], { quiet: true });
+  const [profile, retry] = useLoad(() => addPatientApi.getUserInfo(), [], { toast: false });
   const user = profile.state === 'done' ? profile.value : null;
   const [saving, runSave] = useLock();
   const [sharing, runShare] = useLock();

@@ -187,6 +187,7 @@ export function SyncChoosePatientGroupPage() {
   } = useReloadable(
     async (signal) => allPatientsApi.getAllPatientByGroup(await filterQuery(filter), undefined, { signal }),
     [filter],
+    { toast: true },
   );
   useEffect(() => notification.on(UpdateAllPatientFilterEventBus, () => void fetchGroups()), [fetchGroups]);
   // A card's fold lives on its group: a flip draws the entries again.

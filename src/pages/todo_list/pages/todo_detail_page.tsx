@@ -29,12 +29,16 @@ import './todo_pages.css';
 export function TodoDetailPage({ todoId, now = () => new Date() }: { todoId: number; now?: () => Date }) {
   const [todo, setTodo] = useState<TodoDetailModel | null>(null);
   const [remark, setRemark] = useState('');
-  const [load, retry] = useLoad(async () => {
-    const got = await todoApi.todolistDetail({ todoId });
-    setTodo(got);
-    setRemark(got.remark ?? '');
-    return got;
-  }, [todoId]);
+  const [load, retry] = useLoad(
+    async () => {
+      const got = await todoApi.todolistDetail({ todoId });
+      setTodo(got);
+      setRemark(got.remark ?? '');
+      return got;
+    },
+    [todoId],
+    { toast: true },
+  );
 
   return (
     <div className="todo-page" data-testid="todo-detail-page">

@@ -106,8 +106,10 @@ function ChatBubble({ m }: { m: DoctorChatListModel }) {
 
 /** "在线咨询详情": the consulted person with "聊一聊", the description and the chat log. */
 export function AdviceHistoryDetailPage({ orderId }: { orderId: number }) {
-  const [order, retryOrder] = useLoad(() => adviceHistoryApi.orderDetail(orderId), [orderId]);
-  const [chat, retryChat] = useLoad(() => adviceHistoryApi.orderChat(orderId), [orderId]);
+  const [order, retryOrder] = useLoad(() => adviceHistoryApi.orderDetail(orderId), [orderId], {
+    toast: true,
+  });
+  const [chat, retryChat] = useLoad(() => adviceHistoryApi.orderChat(orderId), [orderId], { toast: true });
   return (
     <div className="chat-info-page" data-testid="advice-detail">
       <CustomAppbar title="在线咨询详情" />

@@ -27,7 +27,7 @@ export function appointmentRows(m: AppointmentDetailModel): Array<[string, strin
  * A failed load offers a retry: the empty card's "下午" would read as the visit's half-day.
  */
 export function AppointmentDetailPage({ id }: { id: number }) {
-  const [load, retry] = useLoad(() => appointmentHistoryApi.detail(id), [id]);
+  const [load, retry] = useLoad(() => appointmentHistoryApi.detail(id), [id], { toast: true });
   const record = load.state === 'done' ? load.value : AppointmentDetailModel.empty();
   return (
     <div className="chat-info-page" data-testid="appointment-detail">

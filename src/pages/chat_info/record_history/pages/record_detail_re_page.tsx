@@ -37,6 +37,7 @@ export function RecordDetailRePage({ id, doctorId, patientId, canOperator }: Rec
         return record;
       }),
     [id],
+    { toast: true },
   );
 
   const save = () =>

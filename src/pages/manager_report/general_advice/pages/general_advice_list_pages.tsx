@@ -16,7 +16,9 @@ import '../widgets/general_advice.css';
 
 /** "服药情况": the patient's whole current medication, loaded once. */
 export function GeneralAdviceDrugListPage({ patientId }: { patientId: number }) {
-  const [load, retry] = useLoad(() => generalAdviceApi.getMedicineHistory({ patientId }), [patientId]);
+  const [load, retry] = useLoad(() => generalAdviceApi.getMedicineHistory({ patientId }), [patientId], {
+    toast: true,
+  });
   return (
     <div className="mr-page">
       <CustomAppbar title="服药情况" />

@@ -80,6 +80,7 @@ export function HealthReportPage({ patientId, adviceId }: HealthReportPageProps)
       return got;
     },
     [patientId, adviceId],
+    { toast: false },
   );
 
   const edit = (change: (r: HealthReportModel) => HealthReportModel) => setReport((r) => (r ? change(r) : r));

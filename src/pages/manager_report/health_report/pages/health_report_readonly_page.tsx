@@ -19,7 +19,7 @@ export function HealthReportReadOnlyPage({ adviceId }: { adviceId: number | null
   const [empty] = useState(() => HealthReportModel.empty());
   // The failure shows in the error view only.
   const [load, retry] = useLoad(() => healthReportApi.getHealthReportById({ adviceId }), [adviceId], {
-    quiet: true,
+    toast: false,
   });
   const report = load.state === 'done' ? load.value : empty;
   return (

@@ -35,6 +35,7 @@ export function PsychologicalCounselingDetailPage({
     (signal) =>
       psychologicalCounselingApi.getPsyDetail({ patientId, adviceId, managerId }, undefined, { signal }),
     [patientId, adviceId, managerId],
+    { toast: true },
   );
   // Until the report arrives the page shows the empty record.
   const r = load.state === 'done' ? load.value : empty;

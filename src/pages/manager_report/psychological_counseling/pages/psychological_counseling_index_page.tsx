@@ -65,6 +65,7 @@ export function PsychologicalCounselingIndexPage({
       return r;
     },
     [patientId, adviceId],
+    { toast: true },
   );
 
   const rebuild = (next: Detail) => {

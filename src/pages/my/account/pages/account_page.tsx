@@ -51,7 +51,7 @@ export const ACCOUNT_REFRESH_TEXTS: RefreshTexts = {
 /** "我的账户": the balance with the way into a withdrawal, and the bills by month, page by page. */
 export function AccountPage() {
   // The balance's first load; later ones (a pull-down, back from a withdrawal) replace it quietly.
-  const [firstBalance, retryBalance] = useLoad(() => accountApi.getBalance(true), []);
+  const [firstBalance, retryBalance] = useLoad(() => accountApi.getBalance(true), [], { toast: true });
   const [fresh, setFresh] = useState<AccountModel | null>(null);
   const account = fresh ?? (firstBalance.state === 'done' ? firstBalance.value : null);
   // A failed balance is not a zero balance: it offers its retry until one arrives.

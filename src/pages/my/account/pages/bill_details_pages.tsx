@@ -21,7 +21,7 @@ const openService = () => RouterManager.pushWebpage(WebViewUrlCore.netEaseRobotS
 
 /** The bill of `id`: its load, the bill once it arrived, and the retry. */
 function useBill(id: string): [Load<RecordItemModel>, RecordItemModel | null, () => void] {
-  const [load, retry] = useLoad(() => accountApi.getRecordInfo(id), [id]);
+  const [load, retry] = useLoad(() => accountApi.getRecordInfo(id), [id], { toast: true });
   return [load, load.state === 'done' ? load.value : null, retry];
 }
 

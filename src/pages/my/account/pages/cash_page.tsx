@@ -57,11 +57,15 @@ export function CashPage() {
     setBound((b) => ({ wx: b.wx || !!m.wxOpenId, ali: b.ali || !!m.aliUserId }));
   }, []);
   // The balance is the screen's main load: without it there is nothing to withdraw from.
-  const [load, retry] = useLoad(async () => {
-    const m = await accountApi.getBalance(true);
-    apply(m);
-    return m;
-  }, []);
+  const [load, retry] = useLoad(
+    async () => {
+      const m = await accountApi.getBalance(true);
+      apply(m);
+      return m;
+    },
+    [],
+    { toast: true },
+  );
   /** The balance again after a binding; a failure keeps what the screen shows. */
   const loadBalance = async () => {
     try {

@@ -57,14 +57,18 @@ export function CasesBusPage({ id, isAdd }: { id: number | null; isAdd: boolean 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [current, setCurrent] = useState(0);
   const [busy, run] = useLock();
-  const [load, retry] = useLoad(async () => {
-    if (id == null) return null;
-    const c = await casesApi.detail(id);
-    loaded.current = c;
-    form.current = formOf(c);
-    setCurrent(0);
-    return c;
-  }, [id]);
+  const [load, retry] = useLoad(
+    async () => {
+      if (id == null) return null;
+      const c = await casesApi.detail(id);
+      loaded.current = c;
+      form.current = formOf(c);
+      setCurrent(0);
+      return c;
+    },
+    [id],
+    { toast: false },
+  );
   const f = form.current;
   const set = (patch: Partial<CaseForm>) => {
     Object.assign(form.current, patch);

@@ -49,6 +49,7 @@ export function CasesDetailPage({ casesModel }: { casesModel: CasesModel }) {
         return c;
       }),
     [id, version],
+    { toast: false },
   );
 
   // The arrow and the system back both tell the list whether an edit was saved.

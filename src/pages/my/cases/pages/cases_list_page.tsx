@@ -60,7 +60,7 @@ export function CasesListPage({ firstPage = null }: FirstPageProps<CasesListMode
       return first ?? casesApi.list(signal);
     },
     [],
-    { quiet: true },
+    { toast: false },
   );
   const [busy, run] = useLock();
   const reloadOn = (result: unknown) => {

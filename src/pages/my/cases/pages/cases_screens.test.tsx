@@ -10,7 +10,8 @@ import { Loading } from '@/util/loading';
 import { Toast } from '@/util/toast';
 import { ShareModel } from '@/publicModel/share_model';
 import { CasesModel } from '../models/cases_models';
-import { mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
+import { answered, mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../../tests/support/toasts';
 import { casePdfShare } from './cases_pdf_page';
 import { exportPdf } from './cases_list_page';
 import { rememberPdf } from '../widgets/pdf_files';
@@ -178,7 +179,7 @@ describe('the PDF', () => {
     await user.click(within(first).getByRole('button', { name: 'PDF预览' }));
     await waitFor(() => expect(requestsTo('files/:id/:name')).toHaveLength(1));
     expect(Loading.isShowing).toBe(false);
-    const toastsBefore = new Set(screen.queryAllByRole('status'));
+    const toastsSince = toastsFromNow();
     act(() => nav.back());
     expect(nav.top?.name).toBe('/');
     // Past the moment the whole file would have come.
@@ -186,16 +187,19 @@ describe('the PDF', () => {
     expect(nav.pages.map((p) => p.name)).toEqual(['/']);
     expect(Loading.isShowing).toBe(false);
     // Nor does it toast for that page.
-    expect(screen.queryAllByRole('status').filter((t) => !toastsBefore.has(t))).toEqual([]);
+    expect(toastsSince()).toEqual([]);
   });
 });
 
 describe('CasesBusPage', () => {
-  it('a case whose load failed shows its message and "重新加载", and no "保存" until it loads', async () => {
+  it('a case whose load failed shows its message and "重新加载" with no toast, and no "保存" until it loads', async () => {
     control.setFault(`${BASE}getCasesDetail`, '500');
+    const toastsSince = toastsFromNow();
     mountRoute('doctor/edit_cases_page', { id: 7001, isAdd: false });
     const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
-    await toastShown('服务器开小差了（沙盒故障）');
+    await answered();
+    expect(screen.getByText('服务器开小差了（沙盒故障）')).toBeInTheDocument();
+    expect(toastsSince()).toEqual([]);
     expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
     control.setFault(`${BASE}getCasesDetail`, null);
     const user = userEvent.setup();

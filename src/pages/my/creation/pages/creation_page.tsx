@@ -42,6 +42,7 @@ export function CreationPage({ index = 0 }: CreationPageProps) {
         await creationApi.getAllPublishArticleOfDoctorLittleRed({ authorId: await signedInDoctorId() }),
       ),
     [],
+    { toast: true },
   );
   const [dots, setDots] = useState<RedDots | null>(null);
   useEffect(() => {

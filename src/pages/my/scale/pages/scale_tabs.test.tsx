@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { control } from '@sandbox/api/sandbox';
 import { server } from '@sandbox/api/node';
 import { answered, mountRoute, requestsTo, toastShown } from '../../../../../tests/support/mount_route';
+import { toastsFromNow } from '../../../../../tests/support/toasts';
 
 // The first render loads the screen's code: give it time on a busy machine.
 const slow = { timeout: 30_000 };
@@ -93,13 +94,16 @@ describe("what a row offers, by the home's use", () => {
     expect(library[0].body).not.toHaveProperty('columnId');
   });
 
-  it('refused scale columns toast and show the message with a retry, which builds the columns', async () => {
+  it('refused scale columns show the message with a retry and no toast; the retry builds the columns', async () => {
     const user = userEvent.setup();
     mountRoute('doctor/scale_page');
     control.setFault('doctor/column/getListByPlant', '500');
+    const toastsSince = toastsFromNow();
     await user.click(await screen.findByRole('tab', { name: '量表库' }, slow));
-    await toastShown('服务器开小差了（沙盒故障）');
     const retry = await screen.findByRole('button', { name: '重新加载' }, slow);
+    // The failure is handled (its retry view is up): no toast came with it.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(toastsSince()).toEqual([]);
     expect(screen.queryByRole('tab', { name: '睡眠与认知' })).toBeNull();
     control.setFault('doctor/column/getListByPlant', null);
     await user.click(retry);

@@ -45,6 +45,7 @@ function useColumns(kind: InstrumentKind) {
       }
     },
     [scale],
+    { toast: false },
   );
   return {
     columns: load.state === 'done' ? load.value : scale ? null : ONLY_ALL,

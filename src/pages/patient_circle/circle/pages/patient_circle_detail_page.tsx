@@ -55,6 +55,7 @@ export const PatientCircleDetailPage = observer(function PatientCircleDetailPage
   const [detail, retry] = useLoad(
     () => circleApi.circleDetailRequest({ circleId, isIndexFlag }),
     [circleId, isIndexFlag],
+    { toast: true },
   );
   const model = detail.state === 'done' ? detail.value : null;
   const pending = detail.state === 'loading';

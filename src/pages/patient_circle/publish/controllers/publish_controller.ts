@@ -58,7 +58,10 @@ export class PublishController extends BaseController {
     }
   }
 
-  /** Loads the forwarded article (nothing for no id). A failure leaves the form waiting for a retry. */
+  /**
+   * Loads the forwarded article (nothing for no id). A failure toasts and leaves the
+   * article empty: no forwarded card, and the post can still be written and released.
+   */
   async getArticleDetail(articleId: number | null) {
     if (articleId == null) return;
     action(() => (this.articleLoad = 'loading'))();

@@ -83,9 +83,11 @@ export const PatientCirclePublishPage = observer(function PatientCirclePublishPa
     diseaseId,
     isOpen: isPublic,
   };
-  // An edit waits for its post (without it the body would empty the post), a forward for its article.
-  const waiting =
-    (isEdit && controller.postLoad !== 'done') || (articleId != null && controller.articleLoad !== 'done');
+  // An edit waits for its post (without it the body would empty the post), a forward for its
+  // article's answer. A failed article leaves the post without its card, to be written and released.
+  const articleComing =
+    articleId != null && controller.articleLoad !== 'done' && controller.articleLoad !== 'failed';
+  const waiting = (isEdit && controller.postLoad !== 'done') || articleComing;
 
   const publish = () =>
     run(async () => {
@@ -151,8 +153,6 @@ export const PatientCirclePublishPage = observer(function PatientCirclePublishPa
       </div>
       {isEdit && controller.postLoad === 'failed' ? (
         <EmptyWidget text="帖子加载失败" onRetry={loadPost} />
-      ) : controller.articleLoad === 'failed' ? (
-        <EmptyWidget text="文章加载失败" onRetry={() => void controller.getArticleDetail(articleId)} />
       ) : (
         <div className="publish-scroll">
           <div className="publish-card">

@@ -27,7 +27,9 @@ export function PatientCircleTopicDetailPage({ topicId }: { topicId: number }) {
   const [tab, setTab] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const showTitle = useCollapsed(box, H, false);
-  const [detail, retry] = useLoad(() => circleTopicApi.getTopicDetailRequest({ topicId }), [topicId]);
+  const [detail, retry] = useLoad(() => circleTopicApi.getTopicDetailRequest({ topicId }), [topicId], {
+    toast: true,
+  });
   const model = detail.state === 'done' ? detail.value : null;
   useStatusBarStyle('light');
 

@@ -81,7 +81,7 @@ export function HealthDetailPage({ familyModel, date }: { familyModel: HealthFam
       }
     },
     [ctrl, familyModel.familyMemberId, date],
-    { quiet: true },
+    { toast: false },
   );
   const failed = load.state === 'failed';
 

@@ -37,6 +37,7 @@ export function PatientMensesDetailChartPage({ item }: { item: MensesHistoryItem
     async (): Promise<MensesDetailBean | null> =>
       item.id == null ? null : mensesApi.getMenstruationHistoryDetail(item.id),
     [item.id],
+    { toast: true },
   );
   const detail = load.state === 'done' ? load.value : null;
   const bars = (detail?.abnormal ?? []).map(([label, value]) => ({ label, value }));

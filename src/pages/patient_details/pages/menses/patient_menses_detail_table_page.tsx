@@ -99,6 +99,7 @@ export function PatientMensesDetailTablePage({ item }: { item: MensesHistoryItem
     async (): Promise<MensesDetailBean2 | null> =>
       item.id == null ? null : mensesApi.getMenstruationHistoryDetail2(item.id),
     [item.id],
+    { toast: true },
   );
   if (load.state === 'failed')
     return (

@@ -41,17 +41,21 @@ export function AddHealthHistoryPage({ patientId }: { patientId: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [, run] = useLock();
   // The offered tags of all five kinds are the form: saving without them would empty the patient's history.
-  const [load, retry] = useLoad(async () => {
-    const doctorId = await signedInDoctorId();
-    return Promise.all(
-      HISTORY_KINDS.map((kind) =>
-        fileApi.getFileTagList({ patientId, doctorId, type: getTitleValue(kind).backEnum }),
-      ),
-    ).then((all) =>
-      // The doctor's saved choice is where the form starts, so saving at once keeps it.
-      all.map((groups): Kind => ({ groups: [...groups], chosen: chosenTags(groups) })),
-    );
-  }, [patientId]);
+  const [load, retry] = useLoad(
+    async () => {
+      const doctorId = await signedInDoctorId();
+      return Promise.all(
+        HISTORY_KINDS.map((kind) =>
+          fileApi.getFileTagList({ patientId, doctorId, type: getTitleValue(kind).backEnum }),
+        ),
+      ).then((all) =>
+        // The doctor's saved choice is where the form starts, so saving at once keeps it.
+        all.map((groups): Kind => ({ groups: [...groups], chosen: chosenTags(groups) })),
+      );
+    },
+    [patientId],
+    { toast: true },
+  );
   const kinds = load.state === 'done' ? load.value : null;
 
   const open = (kinds: Kind[], i: number) => {

@@ -16,6 +16,7 @@ export function usePatientRecord(patientId: number): PatientRecord {
   const { load, value, reload } = useReloadable(
     (signal) => chatPatientInfoApi.getPatientDetail({ patientId }, undefined, { signal }),
     [patientId],
+    { toast: true },
   );
   return { record: value, failed: load.state === 'failed', reload: () => void reload() };
 }

@@ -73,7 +73,7 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
     ctl.title = model?.title ?? '';
     return ctl;
   });
-  const [start, retry] = useLoad(() => startDocOf(model), []);
+  const [start, retry] = useLoad(() => startDocOf(model), [], { toast: true });
   const [busy, run] = useLock();
   const closed = useRef(false);
 
