@@ -3,7 +3,7 @@ import { test, expect, type HostPage } from './fixtures';
 import { answersTapsOver, settledIn } from './looks';
 import { scrollTo, toast } from './lists';
 import { choosePicture } from './pictures';
-import { evenPace, moveOf, sampleX } from './motion';
+import { evenPace, moveOf, sample } from './motion';
 
 const LIST = 'doctor/article/getAllPublishArticleOfDoctor';
 const SHOTS = process.env.CREATION_SHOTS;
@@ -483,7 +483,7 @@ test('"下一步" turns the pager to step 2 in 100 ms at an even pace, and "点�
   // Step 1's page, drawn throughout: it slides out to the left and back in.
   const step1 = page.getByRole('tabpanel', { includeHidden: true }).first();
   const turn = async (tap: () => Promise<void>, sign: number) => {
-    const frames = sampleX(step1, 600);
+    const frames = sample(step1, 600);
     await tap();
     const move = moveOf(await frames);
     expect(Math.sign(move.distance), JSON.stringify(move)).toBe(sign);

@@ -2,32 +2,36 @@
 // length and pace.
 import type { Locator } from '@playwright/test';
 
-/** One frame: its time (ms after sampling began) and the element's horizontal offset (px). */
+/** One frame: its time (ms after sampling began) and the measure taken (px). */
 export interface Frame {
   t: number;
   x: number;
 }
 
 /**
- * Starts sampling `target`'s horizontal place on screen at every animation frame for `ms`
- * milliseconds; call it before the action that moves it and await it after. The place is the
- * element's box, so a transform anywhere above it counts.
+ * Starts sampling a measure of `target` at every animation frame for `ms` milliseconds: its
+ * horizontal place on screen ("left": its box, so a transform anywhere above it counts) or how
+ * far it is scrolled ("scrollTop"). Call it before the action that moves it and await it after.
  */
-export function sampleX(target: Locator, ms: number): Promise<Frame[]> {
+export function sample(
+  target: Locator,
+  ms: number,
+  measure: 'left' | 'scrollTop' = 'left',
+): Promise<Frame[]> {
   return target.evaluate(
-    (el, ms) =>
+    (el, [ms, measure]) =>
       new Promise<Frame[]>((resolve) => {
         const out: Frame[] = [];
         let t0 = -1;
         const tick = (t: number) => {
           if (t0 < 0) t0 = t;
-          out.push({ t: t - t0, x: el.getBoundingClientRect().left });
+          out.push({ t: t - t0, x: measure === 'left' ? el.getBoundingClientRect().left : el.scrollTop });
           if (t - t0 < ms) requestAnimationFrame(tick);
           else resolve(out);
         };
         requestAnimationFrame(tick);
       }),
-    ms,
+    [ms, measure] as const,
   );
 }
 
