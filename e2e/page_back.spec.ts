@@ -85,3 +85,33 @@ test.describe('a page closing slides out to the right', () => {
     });
   }
 });
+
+test('two backs in quick succession close both pages, each sliding out, and leave the first one in view', async ({
+  host,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/patientDetailsPage', { userId: WOMAN });
+  await expect(m.getByTestId('patient-name')).not.toBeEmpty();
+  await host.openRoute('doctor/health_report_page', { patientId: WOMAN });
+  await host.openRoute('doctor/health_report_page', { patientId: WOMAN });
+  await expect(m.locator('.nav-page[data-route="doctor/health_report_page"]')).toHaveCount(2);
+  await settledIn(m.locator('.nav-page[data-route="doctor/health_report_page"]').last());
+  const frames = sampleStack(host, 1500);
+  // Each page's own back button, the second one while the first page still slides out.
+  const back = () =>
+    m.locator('.nav-page:not(.nav-covered)').last().getByRole('button', { name: '返回' }).first().click();
+  await back();
+  await back();
+  const seen = await frames;
+  const log = JSON.stringify(
+    seen.map((f) => [Math.round(f.t), f.ghost && Math.round(f.ghost), f.pages.at(-1)]),
+  );
+  expect(seen.at(-1)!.pages, log).toEqual(['/', 'doctor/patientDetailsPage']);
+  expect(
+    seen.some((f) => f.ghost !== null),
+    log,
+  ).toBe(true);
+  expect(seen.at(-1)!.ghost, log).toBeNull();
+  await expect(m.locator('.nav-ghost')).toHaveCount(0);
+  await expect(m.getByTestId('patient-name')).toBeVisible();
+});
