@@ -4,6 +4,7 @@ import { test, expect, type HostPage } from './fixtures';
 import { settledIn } from './looks';
 
 const WOMAN = 1002;
+const H5 = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
 
 interface Frame {
   t: number;
@@ -114,4 +115,29 @@ test('two backs in quick succession close both pages, each sliding out, and leav
   expect(seen.at(-1)!.ghost, log).toBeNull();
   await expect(m.locator('.nav-ghost')).toHaveCount(0);
   await expect(m.getByTestId('patient-name')).toBeVisible();
+});
+
+test('a web page that closes slides out as a still picture: its page does not load again', async ({
+  host,
+  page,
+}) => {
+  const m = host.module;
+  await host.openRoute('doctor/patientDetailsPage', { userId: WOMAN });
+  await expect(m.getByTestId('patient-name')).not.toBeEmpty();
+  await host.openRoute('doctor/public_webView_page', { url: `${H5}/#/demo` });
+  await expect(m.getByTestId('custom-appbar').last()).toContainText('通道演示');
+  const web = m.locator('.nav-page[data-route="doctor/public_webView_page"]');
+  await settledIn(web);
+  const width = await m.locator('.nav-stack').evaluate((s) => s.clientWidth);
+  const before = page.frames().length;
+  const frames = sampleStack(host, 700);
+  await web.getByRole('button', { name: '返回' }).first().click();
+  // The web page's frame goes with its page, and the copy opens none while it slides.
+  const counted: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    counted.push(page.frames().length);
+    await page.waitForTimeout(20);
+  }
+  expectSlidOut(await frames, 'doctor/patientDetailsPage', width);
+  expect(Math.max(...counted), JSON.stringify([before, counted])).toBeLessThan(before);
 });

@@ -61,15 +61,48 @@ function shiftOf(el: HTMLElement): number {
 }
 
 /**
- * Copies what cloning leaves behind: how far each part of `from` is scrolled, what its fields
- * hold, what its canvases show. `to` is a deep clone of `from`, in the document.
+ * Puts still stand-ins in `copies` for what would load or play again in a copy: a web page's
+ * frame, a video (its picture as it stands), a sound. Runs before the copy joins the document.
+ * `parts` and `copies` are the page's elements and the copy's, in the same order.
  */
-function copyLiveState(from: HTMLElement, to: HTMLElement) {
-  const a = [from, ...Array.from(from.querySelectorAll('*'))];
-  const b = [to, ...Array.from(to.querySelectorAll('*'))];
-  if (a.length !== b.length) return;
-  a.forEach((el, i) => {
-    const copy = b[i];
+function stillMedia(parts: Element[], copies: Element[]) {
+  parts.forEach((el, i) => {
+    if (!(
+      el instanceof HTMLIFrameElement ||
+      el instanceof HTMLMediaElement ||
+      el instanceof HTMLObjectElement ||
+      el instanceof HTMLEmbedElement
+    ))
+      return;
+    const box = el.getBoundingClientRect();
+    const still = document.createElement(el instanceof HTMLVideoElement ? 'canvas' : 'div');
+    still.className = el.className;
+    still.style.cssText = (el as HTMLElement).style.cssText;
+    still.style.width = `${box.width}px`;
+    still.style.height = `${box.height}px`;
+    still.style.display = box.width && box.height ? getComputedStyle(el).display : 'none';
+    if (el instanceof HTMLVideoElement && still instanceof HTMLCanvasElement && box.width && box.height) {
+      still.width = Math.round(box.width);
+      still.height = Math.round(box.height);
+      try {
+        still.getContext('2d')?.drawImage(el, 0, 0, still.width, still.height);
+      } catch {
+        // A video with no picture yet stays blank for the slide.
+      }
+    }
+    copies[i].replaceWith(still);
+  });
+}
+
+/**
+ * Copies what cloning leaves behind: how far each part of the page is scrolled, what its
+ * fields hold, what its canvases show. `parts` and `copies` as for `stillMedia`; the copy is in
+ * the document.
+ */
+function copyLiveState(parts: Element[], copies: Element[]) {
+  parts.forEach((el, i) => {
+    const copy = copies[i];
+    if (!copy.isConnected) return;
     if (el instanceof HTMLInputElement && copy instanceof HTMLInputElement) {
       copy.value = el.value;
       copy.checked = el.checked;
@@ -124,10 +157,14 @@ export function slideOut(page: HTMLElement, stack: HTMLElement): HTMLElement | n
   copy.classList.remove('nav-enter');
   copy.style.transform = '';
   copy.style.transition = '';
+  const parts = [page, ...Array.from(page.querySelectorAll('*'))];
+  const copies = [copy, ...Array.from(copy.querySelectorAll('*'))];
+  if (parts.length !== copies.length) return null;
+  stillMedia(parts, copies);
   root.append(copy);
   // Below the copies of the pages that left before it: they were above it on the stack.
   stack.insertBefore(ghost, stack.querySelector(':scope > .nav-ghost'));
-  copyLiveState(page, copy);
+  copyLiveState(parts, copies);
 
   const slide = ghost.animate([{ transform: `translateX(${from}px)` }, { transform: 'translateX(100%)' }], {
     duration: SLIDE_OUT_MS * (1 - from / width),
