@@ -3,6 +3,7 @@ import { test, expect, type HostPage } from './fixtures';
 import { answersTapsOver, settledIn } from './looks';
 import { scrollTo, toast } from './lists';
 import { choosePicture } from './pictures';
+import { evenPace, moveOf, sample } from './motion';
 
 const LIST = 'doctor/article/getAllPublishArticleOfDoctor';
 const SHOTS = process.env.CREATION_SHOTS;
@@ -463,6 +464,37 @@ test('a failed publish shows the error record and keeps step 2; cleared, it publ
   expect(await host.requests('doctor/article/saveArticle')).toHaveLength(2);
   await expect(m.getByTestId('creation-page')).toBeVisible();
   await expect(m.getByRole('tab', { name: '审核中' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('"下一步" turns the pager to step 2 in 100 ms at an even pace, and "点击修改" turns it back alike', async ({
+  host,
+}) => {
+  await host.openRoute('doctor/worktable_article_edit', {
+    isUpdate: false,
+    fromPage: 'doctor/creation_page',
+  });
+  const page = editor(host);
+  await page.getByRole('textbox', { name: '标题' }).fill('翻页');
+  await page.getByRole('textbox', { name: '正文' }).click();
+  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  const next = page.getByRole('button', { name: '下一步' });
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  const step2 = page.getByTestId('ap-step-2');
+  // Step 1's page, drawn throughout: it slides out to the left and back in.
+  const step1 = page.getByRole('tabpanel', { includeHidden: true }).first();
+  const turn = async (tap: () => Promise<void>, sign: number) => {
+    const frames = sample(step1, 600);
+    await tap();
+    const move = moveOf(await frames);
+    expect(Math.sign(move.distance), JSON.stringify(move)).toBe(sign);
+    expect(move.ms, JSON.stringify(move)).toBeGreaterThan(60);
+    expect(move.ms, JSON.stringify(move)).toBeLessThan(160);
+    expect(evenPace(move.between, 100), JSON.stringify(move)).toBe(true);
+  };
+  await turn(() => next.click(), -1);
+  await expectFullyInView(step2);
+  await turn(() => step2.getByRole('button', { name: '点击修改' }).click(), 1);
+  await expect(page.getByRole('textbox', { name: '标题' })).toBeFocused();
 });
 
 test.describe('on a tablet', () => {

@@ -120,5 +120,7 @@ test('a swipe from the left edge closes a page pushed over another; a short one 
 
   await swipe(frame.width * 0.7);
   await expect(pages).toHaveCount(1);
+  // The swipe has slid the page out already: it is not drawn sliding out once more.
+  expect(await host.module.locator('.nav-ghost').count()).toBe(0);
   await expect(host.module.getByTestId('echo-shows')).toHaveText('显示次数：2');
 });

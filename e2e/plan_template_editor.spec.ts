@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, type HostPage } from './fixtures';
 import { answersTapsOver } from './looks';
+import { moveOf, sample } from './motion';
 import { pageCaughtUp } from './page_tasks';
 
 const BASE = 'doctor/doctor_treatment_plan/';
@@ -423,4 +424,51 @@ test('the cards\' "编辑" / "重选" and "删除" answer taps over 32 × 32 poi
     await button.scrollIntoViewIfNeeded();
     expect(await answersTapsOver(button), name).toBe(true);
   }
+});
+
+/** Waits until `body` is scrolled no more over two frames. */
+const scrollStopped = (body: Locator) =>
+  expect
+    .poll(() =>
+      body.evaluate(async (el) => {
+        const before = el.scrollTop;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return before === el.scrollTop;
+      }),
+    )
+    .toBe(true);
+
+test('"添加计划项" at the end of a long template scrolls the new item into view', async ({ host }) => {
+  const m = host.module;
+  await host.openRoute('doctor/add_template_page');
+  const add = m.getByRole('button', { name: '添加计划项' });
+  const body = m.locator('.add-template-body');
+  for (let n = 2; n <= 5; n++) {
+    await add.click();
+    await expect(items(m)).toHaveCount(n);
+  }
+  // The body scrolled to its end, where a doctor taps to add one more.
+  await scrollStopped(body);
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const frames = sample(body, 700, 'scrollTop');
+  await add.click();
+  await expect(items(m)).toHaveCount(6);
+  // The scroll runs 300 ms, fast at first and slowing, to the end as it stood plus 100.
+  const move = moveOf(await frames);
+  const log = JSON.stringify(move);
+  expect(Math.round(move.distance), log).toBe(100);
+  expect(move.ms, log).toBeGreaterThan(250);
+  expect(move.ms, log).toBeLessThan(350);
+  const halfway = move.between.find((f) => f.t - move.between[0].t >= 120);
+  expect(halfway?.p, log).toBeGreaterThan(0.55);
+  // Once the scroll has stopped, the new item's title and first row lie wholly inside the body's box.
+  await scrollStopped(body);
+  const added = items(m).nth(5);
+  const box = (await body.boundingBox())!;
+  for (const part of [added.getByText('执行计划六'), added.getByRole('radio', { name: '自定义' })]) {
+    const shown = (await part.boundingBox())!;
+    expect(shown.y, JSON.stringify([box, shown])).toBeGreaterThanOrEqual(box.y);
+    expect(shown.y + shown.height, JSON.stringify([box, shown])).toBeLessThanOrEqual(box.y + box.height);
+  }
+  await shot(host, 'editor_added_at_end');
 });

@@ -44,7 +44,10 @@ export function edgeSwipeBack(nav: Navigator, stack: HTMLElement): () => void {
     if (drag || e.touches.length !== 1 || !canSwipe()) return;
     const t = e.touches[0];
     if (t.clientX - stack.getBoundingClientRect().left > EDGE_WIDTH) return;
-    const page = stack.lastElementChild;
+    // The top page (a closed page's copy may still slide out above it).
+    const page = Array.from(stack.children)
+      .filter((c) => c.classList.contains('nav-page'))
+      .at(-1);
     if (!(page instanceof HTMLElement) || page.dataset.route !== nav.top?.name) return;
     const below = page.previousElementSibling instanceof HTMLElement ? page.previousElementSibling : null;
     drag = {

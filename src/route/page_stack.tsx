@@ -18,6 +18,7 @@ import { appLog } from '@/core/app_log';
 import { enterPage, runAs } from '@/util/page_owner';
 import { RouteArgumentError } from './route_def';
 import { edgeSwipeBack } from './edge_swipe_back';
+import { clearGhosts, leavingPage, slideOut } from './page_ghost';
 import './page_stack.css';
 
 interface PageCtx {
@@ -197,6 +198,9 @@ function EffectsLeave({ entry }: { entry: PageEntry }) {
   return null;
 }
 
+/** Each page's element, for the copy that slides out as the page closes. */
+const elementOf = new WeakMap<PageEntry, HTMLElement>();
+
 const Page = memo(function Page({
   nav,
   entry,
@@ -209,6 +213,7 @@ const Page = memo(function Page({
   const ctx = useRef<PageCtx>({ nav, entry }).current;
   return (
     <div
+      ref={(el) => void (el && elementOf.set(entry, el))}
       className={`nav-page${entry.slide ? ' nav-enter' : ''}${covered ? ' nav-covered' : ''}`}
       data-route={entry.name}
       aria-hidden={covered || undefined}
@@ -235,6 +240,25 @@ export function PageStack({ nav }: { nav: Navigator }) {
   const pages = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
   const stack = useRef<HTMLDivElement>(null);
   useEffect(() => edgeSwipeBack(nav, stack.current!), [nav]);
+  // A page that goes back slides out the way it came in, whatever closed it. The navigator has
+  // moved on at once (the page below is the top page, the closed page's screen ends as it
+  // always does); only a still copy of the page is drawn on its way out. The copy is taken as
+  // the stack changes, before the page leaves the document.
+  useEffect(() => {
+    const el = stack.current!;
+    let before = nav.pages;
+    const off = nav.subscribe(() => {
+      const after = nav.pages;
+      const leaving = leavingPage(before, after);
+      before = after;
+      const page = leaving && elementOf.get(leaving);
+      if (page) slideOut(page, el);
+    });
+    return () => {
+      off();
+      clearGhosts(el);
+    };
+  }, [nav]);
   return (
     <div className="nav-stack" ref={stack}>
       {pages.map((entry, i) => (

@@ -81,6 +81,12 @@ export interface TabPagerProps {
    * when not given.
    */
   keepAlive?: (index: number) => boolean;
+  /**
+   * A tap or a new index from the parent slides the pages over this many
+   * milliseconds at an even pace instead of the spring's eased slide. The
+   * spring when not given.
+   */
+  slideMs?: number;
 }
 
 /** How far (px) a finger moves sideways before the pager takes it as a swipe. */
@@ -104,6 +110,25 @@ function jumpTo(swiper: SwiperRef | null, i: number) {
   // A spring still moving (a swipe's slide, on a busy phone longer than its settling time) only
   // takes the new page as its goal and would slide there: run what still moves to its end now.
   advanceSprings(JUMP_MS);
+}
+
+/**
+ * Moves the swiper to page `i` over `ms` at an even pace: the swiper jumps there (its track takes
+ * its new place at the next frame), and an animation above the track's own style draws it from
+ * where it stood to page `i`. Without the browser's animations it only jumps.
+ */
+function slideTo(swiper: SwiperRef | null, body: HTMLElement | null, i: number, ms: number) {
+  const track = body?.querySelector<HTMLElement>('.adm-swiper-track-inner');
+  const from = track ? getComputedStyle(track).transform : 'none';
+  jumpTo(swiper, i);
+  if (!track || typeof track.animate !== 'function') return;
+  // The swiper's own place for page i: its pages are each the track's width.
+  const to = `translate3d(${-100 * i}%, 0, 0)`;
+  track.getAnimations().forEach((a) => a.cancel());
+  track.animate([{ transform: from === 'none' ? 'translate3d(0, 0, 0)' : from }, { transform: to }], {
+    duration: ms,
+    easing: 'linear',
+  });
 }
 
 /**
@@ -170,6 +195,7 @@ export function TabPager({
   swipe = true,
   jumpOnTap = false,
   keepAlive,
+  slideMs,
 }: TabPagerProps) {
   const last = Math.max(tabs.length - 1, 0);
   const clamp = (i: number) => Math.min(Math.max(i, 0), last);
@@ -183,6 +209,7 @@ export function TabPager({
   const [moving, setMoving] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>();
   const drag = useRef<{ x: number; y: number; sideways: boolean } | null>(null);
+  const body = useRef<HTMLDivElement>(null);
   const kept = (i: number) => keepAlive?.(i) ?? true;
   const [skipSaved] = useState(() => ({ v: null as boolean | null }));
   // The current page is built; at rest, the pages that are not kept leave once another is shown
@@ -215,9 +242,9 @@ export function TabPager({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const settle = () => {
+  const settle = (ms = SETTLE_MS) => {
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setMoving(false), SETTLE_MS);
+    settleTimer.current = setTimeout(() => setMoving(false), ms);
   };
 
   const select = (i: number) => {
@@ -238,9 +265,14 @@ export function TabPager({
       return;
     }
     setMoving(true);
+    if (slideMs !== undefined) {
+      settle(slideMs + 20);
+      slideTo(swiper.current, body.current, current, slideMs);
+      return;
+    }
     settle();
     swiper.current?.swipeTo(current);
-  }, [current, own, jumpOnTap]);
+  }, [current, own, jumpOnTap, slideMs]);
 
   const onPointerDown = (e: PointerEvent) => {
     drag.current = e.isPrimary ? { x: e.clientX, y: e.clientY, sideways: false } : null;
@@ -285,6 +317,7 @@ export function TabPager({
       )}
       <SpringSkip at={current} on={jumpOnTap} end saved={skipSaved} />
       <div
+        ref={body}
         className="tab-pager-body"
         data-sliding={moving || undefined}
         onPointerDown={onPointerDown}

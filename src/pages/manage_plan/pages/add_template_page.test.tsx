@@ -144,18 +144,31 @@ describe('AddTemplatePage, a new template', () => {
     expect(within(first).getAllByRole('button', { name: '插入计划项' })).toHaveLength(2);
   });
 
-  it('"添加计划项" scrolls to the end plus 100 as it stands, then adds the item', async () => {
+  it('"添加计划项" starts the scroll to the end plus 100 as it stands, adds the item, and the scroll reaches it', async () => {
     const u = user();
     openEditor();
     await items();
-    const seen: number[] = [];
-    const scrollTo = vi.fn(() => seen.push(screen.getAllByTestId('editor-item').length));
-    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
+    const body = document.querySelector<HTMLElement>('.add-template-body')!;
+    // The body as the browser lays it out: 400 high, its content 1000.
+    Object.defineProperty(body, 'clientHeight', { value: 400, configurable: true });
+    Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true });
+    const writes: [top: number, items: number][] = [];
+    let top = 600;
+    Object.defineProperty(body, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (v: number) => {
+        top = v;
+        writes.push([v, screen.getAllByTestId('editor-item').length]);
+      },
+    });
     await u.click(screen.getByRole('button', { name: '添加计划项' }));
-    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
-    expect(seen).toEqual([1]);
-    expect(scrollTo.mock.calls[0]).toEqual([{ top: 100, behavior: 'smooth' }]);
     expect(await items()).toHaveLength(2);
+    // The moves come frame by frame, after the item is there, up to the end as it stood plus 100.
+    await waitFor(() => expect(writes.at(-1)?.[0]).toBe(700));
+    expect(writes.length).toBeGreaterThan(2);
+    expect(writes.every(([, n]) => n === 2)).toBe(true);
+    expect(writes.map(([v]) => v)).toEqual([...writes.map(([v]) => v)].sort((a, b) => a - b));
   });
 
   it('inserts, numbers and deletes items; only a confirmed delete removes', async () => {

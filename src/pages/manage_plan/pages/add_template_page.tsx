@@ -7,6 +7,7 @@ import { RouterManager } from '@/route/router_manager';
 import { palette } from '@/styles/palette';
 import { LengthLimitingTextInputFormatter } from '@/util/input_formatter';
 import { convertNumberToChineseWords } from '@/util/number_util';
+import { animateScrollTop } from '@/util/scroll_animation';
 import { Toast } from '@/util/toast';
 import { useLock } from '@/util/use_lock';
 import { CustomAppbar } from '@/widgets/custom_appbar';
@@ -236,6 +237,9 @@ const AddItemBar = observer(function AddItemBar({
   return c.loadState === 'failed' ? null : <BottomButton title="添加计划项" onTap={onTap} />;
 });
 
+/** How long the scroll towards a new item at the end takes. */
+const ADD_SCROLL_MS = 300;
+
 /** Creating or editing a management-plan template: its name, tags and items. */
 export function AddTemplatePage({
   patientId = null,
@@ -254,11 +258,17 @@ export function AddTemplatePage({
   }, [c]);
   const [busy, run] = useLock();
   const scroller = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<() => void>();
+  useEffect(() => () => stopScroll.current?.(), []);
   const addAtEnd = () => {
     if (!c.ready) return;
-    // Towards the present end plus 100, taken before the new item exists; then the item.
+    // Towards the present end plus 100, taken before the new item exists; then the item, which
+    // is drawn while the scroll runs and makes the room it ends in.
     const el = scroller.current;
-    if (el) el.scrollTo?.({ top: el.scrollHeight - el.clientHeight + 100, behavior: 'smooth' });
+    if (el) {
+      stopScroll.current?.();
+      stopScroll.current = animateScrollTop(el, el.scrollHeight - el.clientHeight + 100, ADD_SCROLL_MS);
+    }
     c.addListPlanEntity();
   };
   return (

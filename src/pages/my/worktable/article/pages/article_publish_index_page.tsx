@@ -60,6 +60,9 @@ export async function startDocOf(model: ArticleDetailsModel | null): Promise<Sta
   return { ops, html: null };
 }
 
+/** How long the pager takes, at an even pace, to turn from one step to the other. */
+const STEP_SLIDE_MS = 100;
+
 /** The article editor: step 1 the title and body, step 2 the cover and choices. */
 export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage({
   model = null,
@@ -238,6 +241,7 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
           tabs={STEPS}
           index={step}
           swipe={false}
+          slideMs={STEP_SLIDE_MS}
           renderTabBar={() => null}
           renderPage={(i) =>
             i === 0 ? (
@@ -247,7 +251,8 @@ export const ArticlePublishIndexPage = observer(function ArticlePublishIndexPage
                 c={c}
                 onEditTitle={() => {
                   c.setStep(0);
-                  c.focusTitle();
+                  // Step 1 is hidden until its slide starts: the field takes the focus once it is drawn.
+                  requestAnimationFrame(() => c.focusTitle());
                 }}
               />
             )
