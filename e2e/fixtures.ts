@@ -175,7 +175,7 @@ export const test = base.extend<HostOptions & { host: HostPage }>({
     unchecked.clear();
     found = [];
     // E2E_TODAY="2029-12-30T10:00" runs the tests with the pages' clock fixed on that moment, to
-    // check that a test holds on any day (the back end's worker keeps the real clock).
+    // check that a test holds on any day (the back end's worker follows the page's clock).
     if (process.env.E2E_TODAY) await page.clock.setFixedTime(new Date(process.env.E2E_TODAY));
     await provide(page);
     for (const p of [...unchecked.keys()]) await checkRequests(p);

@@ -37,9 +37,12 @@ describe('the profile editor', () => {
     act(() => void nav.push(EDITOR, { doctorId: 30002, status: 'Adopt' }));
     const field = await screen.findByRole('textbox', { name: '简介' }, slow);
     fireEvent.change(field, { target: { value: '简介' } });
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() =>
-      expect(requestsTo(SAVE).map((r) => (r.body as { id: number }).id)).toEqual([DOCTOR_ID]),
+    const save = screen.getByRole('button', { name: '保存' });
+    await waitFor(() => expect(save).not.toHaveAttribute('aria-disabled'), slow);
+    fireEvent.click(save);
+    await waitFor(
+      () => expect(requestsTo(SAVE).map((r) => (r.body as { id: number }).id)).toEqual([DOCTOR_ID]),
+      slow,
     );
   });
 });
