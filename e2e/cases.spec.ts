@@ -1,7 +1,7 @@
 import { test, expect, type HostPage } from './fixtures';
 import { answersTapsOver, settledIn } from './looks';
 import { choosePicture } from './pictures';
-import { pageCaughtUp } from './page_tasks';
+import { pageCaughtUp, toastsDuring } from './page_tasks';
 
 const BASE = 'doctor/typical_cases/';
 const END = '——— 我也是有底线的 ———';
@@ -207,14 +207,17 @@ test('PDF预览 downloads the case PDF, draws its pages and shares it; a foreign
   expect(files[1].headers.authorization).toBeUndefined();
 });
 
-test('failures: a failed detail retries; a failed add keeps the form', async ({ host }) => {
+test('failures: a failed detail says nothing and retries; a failed add keeps the form', async ({ host }) => {
   const t = () => top(host);
   await openList(host);
   await host.setFault(`${BASE}getCasesDetail`, '500');
-  await t().getByTestId('case-card').nth(1).click();
-  await expect(toast(host, '服务器开小差了（沙盒故障）')).toBeVisible();
   const retry = t().getByRole('button', { name: '重新加载' });
-  await expect(retry).toBeVisible();
+  const toasts = await toastsDuring(host, async () => {
+    await t().getByTestId('case-card').nth(1).click();
+    await expect(retry).toBeVisible();
+    await host.page.waitForTimeout(300);
+  });
+  expect(toasts).toEqual([]);
   await host.setFault(`${BASE}getCasesDetail`, null);
   await retry.click();
   await expect(t().getByTestId('case-header')).toBeVisible();

@@ -29,6 +29,8 @@ const NO_MAIN_LOAD = new Set<string>([
   'doctor/add_template_page — 创建管理计划',
   // The recognition page keeps its picture; its own "重新识别" asks again.
   'doctor/photo_ocr_page',
+  // A forwarded article only fills in the post's card; the post is still written and released without it.
+  'doctor/patient_circle_publish_page — 转发文章 302 到我的动态',
 ]);
 
 /** Samples whose arguments the route refuses: the screen shows its argument error and loads nothing. */

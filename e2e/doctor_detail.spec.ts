@@ -345,11 +345,12 @@ for (const frame of [FRAMES[1], FRAMES[2]]) {
       // At the list's end its last row stands clear of "发布".
       for (let i = 0; i < 4; i++) await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect(list.getByText(END)).toBeVisible();
-      const [last, fab] = await Promise.all([
-        pointBox(rows.last()),
-        pointBox(screen.getByRole('button', { name: '发布' })),
-      ]);
-      expect(last.bottom, 'the last row above "发布"').toBeLessThanOrEqual(fab.top + 0.5);
+      // The last page may have come after the last scroll: the end line is drawn, maybe below the fold.
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const fab = await pointBox(screen.getByRole('button', { name: '发布' }));
+      await expect
+        .poll(async () => (await pointBox(rows.last())).bottom, { message: 'the last row above "发布"' })
+        .toBeLessThanOrEqual(fab.top + 0.5);
     });
   }
 }
