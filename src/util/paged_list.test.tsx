@@ -306,10 +306,18 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['at the end: the footer goes idle and a pull-up ends it unasked', false, 1, 'idle', [1, 1], 'noMore'],
+    // By default (no option given) the footer is reset.
+    [
+      'at the end: the footer goes idle and a pull-up ends it unasked',
+      undefined,
+      1,
+      'idle',
+      [1, 1],
+      'noMore',
+    ],
     [
       'after a failed pull-up: the footer goes idle and a pull-up asks for the next page',
-      false,
+      undefined,
       2,
       'idle',
       [1, 2, 1, 2],
