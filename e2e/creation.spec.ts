@@ -114,6 +114,13 @@ test('drafts: a cancelled swipe delete closes the row, a confirmed one deletes',
 
 const editor = (host: HostPage) => host.module.getByTestId('article-publish-page');
 
+/** Types a title and the body "正文" on the editor's step 1. */
+async function writeArticle(page: Locator, title: string) {
+  await page.getByRole('textbox', { name: '标题' }).fill(title);
+  await page.getByRole('textbox', { name: '正文' }).click();
+  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+}
+
 test('drafts: "发布", then "存草稿": the editor closes onto the drafts with the new draft at the top', async ({
   host,
 }) => {
@@ -123,9 +130,7 @@ test('drafts: "发布", then "存草稿": the editor closes onto the drafts with
   await expect(drafts.getByTestId('draft-row').first()).toBeVisible();
   await drafts.getByRole('button', { name: '发布' }).click();
   const page = editor(host);
-  await page.getByRole('textbox', { name: '标题' }).fill('刚存的草稿');
-  await page.getByRole('textbox', { name: '正文' }).click();
-  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await writeArticle(page, '刚存的草稿');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '存草稿' }).click();
   await expect(toast(host, '保存成功')).toBeVisible();
@@ -387,9 +392,7 @@ test('the host back: on step 1 it closes at once, on step 2 it asks first like t
   await expect(drafts).toBeVisible();
 
   await drafts.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('textbox', { name: '标题' }).fill('返回时先问');
-  await page.getByRole('textbox', { name: '正文' }).click();
-  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await writeArticle(page, '返回时先问');
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByTestId('ap-step-2')).toBeVisible();
   // Step 2: the back asks; a second back while it asks closes the question only.
@@ -410,9 +413,7 @@ test('the host back: on step 1 it closes at once, on step 2 it asks first like t
 
   // "是" after the back stores the draft, and the editor closes onto the drafts.
   await drafts.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('textbox', { name: '标题' }).fill('返回时存草稿');
-  await page.getByRole('textbox', { name: '正文' }).click();
-  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await writeArticle(page, '返回时存草稿');
   await page.getByRole('button', { name: '下一步' }).click();
   await hostBack();
   await m.getByRole('button', { name: '是' }).click();
@@ -427,9 +428,7 @@ test('the host back: on step 1 it closes at once, on step 2 it asks first like t
 
   // The close button asks; "是" stores the draft and the editor closes onto the drafts.
   await drafts.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('textbox', { name: '标题' }).fill('关闭时存草稿');
-  await page.getByRole('textbox', { name: '正文' }).click();
-  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await writeArticle(page, '关闭时存草稿');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(prompt).toBeVisible();
@@ -450,9 +449,7 @@ test('a failed publish shows the error record and keeps step 2; cleared, it publ
     fromPage: 'doctor/teachingknowledge_page',
   });
   const page = editor(host);
-  await page.getByRole('textbox', { name: '标题' }).fill('失败后重试');
-  await page.getByRole('textbox', { name: '正文' }).click();
-  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await writeArticle(page, '失败后重试');
   await page.getByRole('button', { name: '下一步' }).click();
   await host.setFault('doctor/article/saveArticle', '500');
   await page.getByRole('button', { name: '发布' }).click();
@@ -474,9 +471,7 @@ test('"下一步" turns the pager to step 2 in 100 ms at an even pace, and "点�
     fromPage: 'doctor/creation_page',
   });
   const page = editor(host);
-  await page.getByRole('textbox', { name: '标题' }).fill('翻页');
-  await page.getByRole('textbox', { name: '正文' }).click();
-  await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+  await writeArticle(page, '翻页');
   const next = page.getByRole('button', { name: '下一步' });
   await expect(next).toHaveAttribute('aria-disabled', 'false');
   const step2 = page.getByTestId('ap-step-2');
@@ -503,9 +498,7 @@ test.describe('on a tablet', () => {
   test('"下一步" shows step 2 across the whole width, its three cover cells in a row', async ({ host }) => {
     await host.openRoute('doctor/worktable_article_edit', { isUpdate: false, fromPage: 'native/home' });
     const page = editor(host);
-    await page.getByRole('textbox', { name: '标题' }).fill('平板上的第二步');
-    await page.getByRole('textbox', { name: '正文' }).click();
-    await page.getByRole('textbox', { name: '正文' }).pressSequentially('正文');
+    await writeArticle(page, '平板上的第二步');
     await page.getByRole('button', { name: '下一步' }).click();
     const step2 = page.getByTestId('ap-step-2');
     await expectFullyInView(step2);

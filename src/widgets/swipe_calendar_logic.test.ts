@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addDays,
   canTurn,
   dayKey,
   inRange,
@@ -8,7 +9,6 @@ import {
   turnMonth,
   turnWeek,
   weekDays,
-  yearBefore,
 } from './swipe_calendar_logic';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
@@ -30,7 +30,7 @@ describe('the calendar pages', () => {
     ['a day after no leap day', new Date(2026, 11, 29, 23, 59), '2025-12-29'],
     ['1 January', new Date(2031, 0, 1, 0, 0, 1), '2030-01-01'],
   ])('the first day of the range is 365 days back: %s', (_, now, first) => {
-    const start = yearBefore(now);
+    const start = addDays(now, -365);
     expect(dayKey(start)).toBe(first);
     const last = new Date(now.getTime() + 365 * 86_400_000);
     const dayBefore = new Date(start.getFullYear(), start.getMonth(), start.getDate() - 1);

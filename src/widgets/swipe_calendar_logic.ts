@@ -35,9 +35,6 @@ export function shownMonths(format: CalendarFormat, focused: Date): string[] {
   return [...new Set(weekDays(focused).map(monthKey))];
 }
 
-/** The first day a calendar of the doctor's days reaches: 365 days (31,536,000 s) before `now`. */
-export const yearBefore = (now: Date) => new Date(now.getTime() - 365 * 86_400_000);
-
 /** Whether the day lies within [min, max], by calendar day. */
 export const inRange = (d: Date, min: Date, max: Date) => {
   const k = dayKey(d);

@@ -7,7 +7,7 @@ import { asPage } from '@/network/endpoint';
 import { CustomAppbar } from '@/widgets/custom_appbar';
 import { CustomMaterialIndicator, customTabBar } from '@/widgets/custom_indicator';
 import { MonthsCalendar } from '@/widgets/months_calendar';
-import { addDays, dayKey, yearBefore } from '@/widgets/swipe_calendar_logic';
+import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
 import { TabPager } from '@/widgets/tab_pager';
 import { usePagedList, type PagedList } from '@/util/paged_list';
 import { toastFailure } from '@/util/toast';
@@ -74,7 +74,7 @@ export const DoctorCalendarIndexPage = observer(function DoctorCalendarIndexPage
   const [range] = useState(() => {
     const t = now();
     return {
-      first: yearBefore(t),
+      first: addDays(t, -365),
       last: addDays(t, 365),
       firstMonth: FIRST_PICKED_MONTH,
       lastMonth: t,

@@ -7,7 +7,7 @@ import { CusImg } from '@/widgets/cus_img';
 import { EmptyWidget, LoadingWidget } from '@/widgets/empty_widget';
 import { failureText } from '@/util/toast';
 import { MonthsCalendar } from '@/widgets/months_calendar';
-import { addDays, dayKey, yearBefore } from '@/widgets/swipe_calendar_logic';
+import { addDays, dayKey } from '@/widgets/swipe_calendar_logic';
 import { Assets } from '@/util/assets';
 import { palette } from '@/styles/palette';
 import { TodoListController } from '../controllers/todo_list_controller';
@@ -31,7 +31,7 @@ export const TodoListPage = observer(function TodoListPage({ now = () => new Dat
   // it are disabled. The year-month picker offers 2023-01 onwards.
   const [range] = useState(() => {
     const t = now();
-    return { first: yearBefore(t), last: addDays(t, 1000), firstMonth: EARLIEST_MONTH };
+    return { first: addDays(t, -365), last: addDays(t, 1000), firstMonth: EARLIEST_MONTH };
   });
 
   const load = useCallback(() => {

@@ -26,7 +26,6 @@ export function CashCommentPage({ count, name }: { count: string; name: string }
       }
       clearInterval(t);
       setLeft(null);
-      seconds = RETURN_SECONDS;
       // Only this page closes: never the page above it.
       if (!nav.popIf(entry)) due.current = true;
     }, 1000);

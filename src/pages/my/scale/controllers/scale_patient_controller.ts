@@ -35,27 +35,21 @@ export class ScalePatientController extends BaseController {
   }
 
   /** Asks for every patient id of the doctor; `sent` runs once the request has gone out (or could not). */
-  queryAllPatientIds(sent?: () => void): Promise<void> {
-    let told = false;
-    const tell = () => {
-      if (!told) sent?.();
-      told = true;
-    };
-    return signedInDoctorId()
-      .then((doctorId) => {
-        const answer = publicApi.queryAllPatientIds({ doctorId });
-        tell();
-        return answer;
-      })
-      .then(
-        (ids) => {
-          runInAction(() => (this.allPatientIds = ids));
-        },
-        (e: unknown) => {
-          tell();
-          toastFailure(e);
-        },
-      );
+  async queryAllPatientIds(sent?: () => void): Promise<void> {
+    let asked: Promise<number[]>;
+    try {
+      asked = publicApi.queryAllPatientIds({ doctorId: await signedInDoctorId() });
+    } catch (e) {
+      sent?.();
+      return toastFailure(e);
+    }
+    sent?.();
+    try {
+      const ids = await asked;
+      runInAction(() => (this.allPatientIds = ids));
+    } catch (e) {
+      toastFailure(e);
+    }
   }
 
   addOrRemoveSelectedPatient(id: number) {
